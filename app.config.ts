@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import BUILD_DEFAULTS from './src/config/defaults.json';
+
+// Extras are read from the environment at build time; the app reads them through src/config.
+const appEnv = process.env.APP_ENV === 'production' ? 'production' : 'test';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vornexa',
+  slug: 'quorix',
+  version: '1.0.0',
+  scheme: 'quorix',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#141414',
+  icon: './assets/icon.png',
+  android: {
+    package: 'com.quorix.app',
+    backgroundColor: '#141414',
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icon.png',
+  },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#141414', resizeMode: 'cover' }],
+    'expo-image-picker',
+    'expo-media-library',
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    apiUrl: process.env.API_URL || BUILD_DEFAULTS.apiUrl,
+    imgUrl: process.env.IMAGE_URL || BUILD_DEFAULTS.imgUrl,
+    appEnv,
+    ...(process.env.IMG_URL ? { IMG_URL: process.env.IMG_URL } : {}),
+  },
+});

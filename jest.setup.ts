@@ -1,0 +1,32 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+// Reanimated 4 needs the native part of react-native-worklets; use its Jest mock.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Native-only SDKs: wechat reads NativeModules at import time, jpush on first call.
+jest.mock('react-native-wechat-lib', () => ({
+  registerApp: jest.fn(async () => true),
+  isWXAppInstalled: jest.fn(async () => false),
+  sendAuthRequest: jest.fn(async () => ({ errCode: 0, code: 'test-code' })),
+}));
+jest.mock('jpush-react-native', () => ({
+  __esModule: true,
+  default: { init: jest.fn(), setLoggerEnable: jest.fn(), addNotificationListener: jest.fn() },
+}));
+
+// react-native-webview's native module is looked up at import time.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+// Platform adapters: one fake each, driven by the tests.
+jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
+
+beforeEach(() => {
+  require('@/platform/storage/fake').storageFake.reset();
+});
+
+// Under jest-expo `fetch` is a stub; HTTP in tests goes to the in-process stand-in through axios' Node build.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

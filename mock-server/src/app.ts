@@ -1,0 +1,43 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { compress } from 'hono/compress';
+import { cors } from 'hono/cors';
+
+import { AREAS } from './areas';
+import { fail } from './envelope';
+import { faultsAndRecording, registerTestApi } from './testApi';
+
+/** The API lives below this prefix, so app addresses such as "/order/1" stay free for the web build. */
+export const API_PREFIX = '/v1';
+
+export interface AppOptions {
+  /** Turn on the `/__test/` control API (tests only). */
+  testApi?: boolean;
+  /** Folder of the web build to serve with single-page fallback. */
+  staticDir?: string;
+}
+
+export function createApp({ testApi = false, staticDir }: AppOptions = {}) {
+  const app = new Hono();
+  app.use(compress());
+  app.use(`${API_PREFIX}/*`, cors());
+
+  if (testApi) registerTestApi(app);
+
+  const api = new Hono();
+  api.use(faultsAndRecording(API_PREFIX));
+  for (const register of AREAS) register(api);
+  api.notFound((c) => fail(c, 'not found', 404));
+  app.route(API_PREFIX, api);
+
+  if (staticDir && existsSync(staticDir)) {
+    app.use('/*', serveStatic({ root: staticDir }));
+    const indexHtml = readFileSync(join(staticDir, 'index.html'), 'utf8');
+    // Single-page app: every other address is answered by the app's own router.
+    app.get('*', (c) => c.html(indexHtml));
+  }
+  return app;
+}

@@ -1,0 +1,54 @@
+// The one deterministic seed of the stand-in. Every area reads and changes the state built from it.
+
+export interface SeedUser {
+  userID: string;
+  phone: string; // with its dialing code, as the profile answers it
+  password: string;
+  nickname: string;
+  avatarUrl: string;
+  kycLevel: number;
+  realName?: string;
+  idNumber?: string;
+  inviteCode: string;
+}
+
+export interface SeedNotice {
+  id: string;
+  title: string;
+  content: string;
+  /** Days before "today" (0 = today). Dates are made when the state is built. */
+  daysAgo: number;
+  tags: string[];
+}
+
+export function createSeed() {
+  const users: SeedUser[] = [
+    {
+      userID: '10000001',
+      phone: '+8613800000001',
+      password: 'Test1234',
+      nickname: '藏家一号',
+      avatarUrl: '',
+      kycLevel: 2,
+      realName: '张三',
+      idNumber: '110101199001011234',
+      inviteCode: 'QX0001',
+    },
+    {
+      userID: '10000002',
+      phone: '+8613800000002',
+      password: 'Test1234',
+      nickname: '藏家二号',
+      avatarUrl: '',
+      kycLevel: 0,
+      inviteCode: 'QX0002',
+    },
+  ];
+  const notices: SeedNotice[] = [
+    { id: '1', title: '平台维护公告', content: '今晚 23:00 至 24:00 系统维护。', daysAgo: 0, tags: ['notice'] },
+    { id: '2', title: '新藏品发售预告', content: '本周五上新《星河》系列。', daysAgo: 2, tags: ['notice'] },
+  ];
+  return { users, notices };
+}
+
+export type Seed = ReturnType<typeof createSeed>;

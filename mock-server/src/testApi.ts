@@ -1,0 +1,106 @@
+import type { Hono, MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import { db } from './state';
+
+export interface Fault {
+  /** Path below the API base, e.g. "/user/profile". */
+  path: string;
+  method?: string;
+  status?: number;
+  /** Raw body to answer with (JSON value, or a string sent as is). */
+  body?: unknown;
+  /** Delay in ms before the request is handled (or the fault answered). */
+  delay?: number;
+  /** How many requests it hits; absent for every one until cleared. */
+  times?: number;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+const faults: Fault[] = [];
+const received: ReceivedRequest[] = [];
+/** Values the stand-in "sends" to the user (SMS codes ...), readable by tests. */
+export const outbox: { kind: string; to: string; value: string; at: number }[] = [];
+
+/** In-process controls, for Jest tests that start the stand-in themselves. */
+export const control = {
+  reset() {
+    db.reset();
+    faults.length = 0;
+    received.length = 0;
+    outbox.length = 0;
+  },
+  fault(fault: Fault) {
+    faults.push(fault);
+  },
+  requests(path?: string) {
+    return path ? received.filter((r) => r.path === path) : [...received];
+  },
+  outbox(to?: string) {
+    return to ? outbox.filter((m) => m.to === to) : [...outbox];
+  },
+};
+
+/** Records every API request and applies a matching fault. `apiPrefix` is stripped from paths. */
+export function faultsAndRecording(apiPrefix: string): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const path = url.pathname.slice(apiPrefix.length) || '/';
+    let parsed: unknown;
+    const text = await c.req.raw.clone().text().catch(() => '');
+    try {
+      parsed = text ? JSON.parse(text) : undefined;
+    } catch {
+      parsed = text;
+    }
+    received.push({
+      method: c.req.method,
+      path,
+      query: url.search,
+      headers: Object.fromEntries(c.req.raw.headers.entries()),
+      body: parsed,
+      at: Date.now(),
+    });
+    const fault = faults.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === c.req.method));
+    if (!fault) return next();
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
+    }
+    if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
+    if (fault.status === undefined && fault.body === undefined) return next();
+    const status = (fault.status ?? 200) as ContentfulStatusCode;
+    if (typeof fault.body === 'string') return c.body(fault.body, status);
+    return c.json((fault.body ?? {}) as object, status);
+  };
+}
+
+export function registerTestApi(app: Hono) {
+  app.post('/__test/reset', (c) => {
+    control.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__test/fault', async (c) => {
+    control.fault((await c.req.json()) as Fault);
+    return c.json({ ok: true });
+  });
+  app.delete('/__test/faults', (c) => {
+    faults.length = 0;
+    return c.json({ ok: true });
+  });
+  app.get('/__test/requests', (c) => {
+    return c.json(control.requests(c.req.query('path')));
+  });
+  app.get('/__test/outbox', (c) => {
+    return c.json(control.outbox(c.req.query('to')));
+  });
+  app.get('/__test/state', (c) => c.json({ users: db.state.users }));
+}

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Builds the web app against the stand-in backend and serves both from one address.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+PORT="${PORT:-4010}"
+npm run --silent build:web
+echo
+echo "Open http://127.0.0.1:${PORT}/ (Ctrl-C stops the stand-in)"
+PORT="$PORT" WEB_DIST=dist/web exec npx tsx mock-server/src/index.ts

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a screen that is not built yet, naming its route. */
+export function PlaceholderScreen({ route }: { route: string }) {
+  return (
+    <View style={styles.container} testID="placeholder-screen">
+      <Text style={styles.title}>{route}</Text>
+      <Text style={styles.note}>页面建设中</Text>
+    </View>
+  );
+}
+
+export default PlaceholderScreen;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#141414' },
+  title: { color: '#FFFFFF', fontSize: 16 },
+  note: { color: '#999999', fontSize: 13, marginTop: 8 },
+});

@@ -1,0 +1,9 @@
+export type ExecutionEnvironment = 'standalone' | 'storeClient' | 'bare' | 'web';
+
+export interface ConfigExtra {
+  apiUrl?: string;
+  imgUrl?: string;
+  appEnv?: string;
+  IMG_URL?: string;
+  [key: string]: unknown;
+}
