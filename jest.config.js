@@ -1,3 +1,10 @@
+const { readdirSync } = require('node:fs');
+
+// Each platform adapter registers its one fake in a file of tests/setup/.
+const adapterSetups = readdirSync(`${__dirname}/tests/setup`)
+  .filter((f) => /\.tsx?$/.test(f))
+  .map((f) => `<rootDir>/tests/setup/${f}`);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
@@ -10,6 +17,6 @@ module.exports = {
   ],
   globalSetup: '<rootDir>/tests/globalSetup.js',
   clearMocks: true,
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', ...adapterSetups],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

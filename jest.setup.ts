@@ -21,12 +21,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
-// Platform adapters: one fake each, driven by the tests.
-jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
-
-beforeEach(() => {
-  require('@/platform/storage/fake').storageFake.reset();
-});
 
 // Under jest-expo `fetch` is a stub; HTTP in tests goes to the in-process stand-in through axios' Node build.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -8,6 +8,7 @@ import { cors } from 'hono/cors';
 
 import { AREAS } from './areas';
 import { fail } from './envelope';
+import { PAGES } from './pages';
 import { faultsAndRecording, registerTestApi } from './testApi';
 
 /** The API lives below this prefix, so app addresses such as "/order/1" stay free for the web build. */
@@ -32,6 +33,8 @@ export function createApp({ testApi = false, staticDir }: AppOptions = {}) {
   for (const register of AREAS) register(api);
   api.notFound((c) => fail(c, 'not found', 404));
   app.route(API_PREFIX, api);
+
+  for (const register of PAGES) register(app);
 
   if (staticDir && existsSync(staticDir)) {
     app.use('/*', serveStatic({ root: staticDir }));

@@ -1,0 +1,7 @@
+import type { Hono } from 'hono';
+
+/**
+ * Stand-in pages of outside services that the app opens in its web view (payment providers, the face
+ * check, plain outside pages), served below `/__pages/`. Adding one is adding its module here.
+ */
+export const PAGES: ((app: Hono) => void)[] = [];

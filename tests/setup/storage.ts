@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
+
+beforeEach(() => {
+  require('@/platform/storage/fake').storageFake.reset();
+});
