@@ -44,7 +44,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx mock-server/src/index.ts',
-    env: { PORT: String(PORT), WEB_DIST: 'dist/web', MOCK_TEST_API: '1' },
+    env: { PORT: String(PORT), WEB_DIST: process.env.E2E_DIST ?? 'dist/web', MOCK_TEST_API: '1' },
     url: `http://127.0.0.1:${PORT}/__test/requests`,
     reuseExistingServer: false,
     timeout: 60_000,
