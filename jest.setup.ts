@@ -24,3 +24,6 @@ jest.mock('react-native-webview', () => {
 
 // Under jest-expo `fetch` is a stub; HTTP in tests goes to the in-process stand-in through axios' Node build.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// Icon fonts never load under Jest; report them loaded so icons render without act() warnings.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

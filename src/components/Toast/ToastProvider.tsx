@@ -1,0 +1,108 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
+
+import { ToastSurface } from './ToastSurface';
+import type { ToastContextValue, ToastOptions } from './types';
+
+const ANIMATION_MS = 300;
+const HIDDEN_OFFSET = -100;
+const FALLBACK_DURATION = 2000;
+
+const ToastContext = createContext<ToastContextValue | null>(null);
+
+export function CustomToastProvider({ children }: { children: ReactNode }) {
+  const [visible, setVisible] = useState(false);
+  const [options, setOptions] = useState<ToastOptions>({});
+  const opacity = useAnimatedValue(0);
+  const offset = useAnimatedValue(HIDDEN_OFFSET);
+  const hideTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Bumped by every request, so a tap handler can tell whether its onPress opened a new toast.
+  const requestSeqRef = useRef(0);
+
+  const clearHideTimer = useCallback(() => {
+    if (hideTimerRef.current !== null) {
+      clearTimeout(hideTimerRef.current);
+      hideTimerRef.current = null;
+    }
+  }, []);
+
+  const hideToast = useCallback(() => {
+    clearHideTimer();
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 0, duration: ANIMATION_MS, useNativeDriver: true }),
+      Animated.timing(offset, {
+        toValue: HIDDEN_OFFSET,
+        duration: ANIMATION_MS,
+        useNativeDriver: true,
+      }),
+    ]).start(({ finished }) => {
+      // An exit cut short by a new entrance must leave the new toast in place.
+      if (finished) setVisible(false);
+    });
+  }, [clearHideTimer, opacity, offset]);
+
+  const showToast = useCallback(
+    (next: ToastOptions) => {
+      requestSeqRef.current += 1;
+      // Cancelling through the ref keeps the earlier timer from firing even when
+      // two requests arrive before a redraw. Starting the entrance stops a running exit.
+      clearHideTimer();
+      setOptions(next);
+      setVisible(true);
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: true }),
+        Animated.timing(offset, { toValue: 0, duration: ANIMATION_MS, useNativeDriver: true }),
+      ]).start();
+      hideTimerRef.current = setTimeout(hideToast, next.duration || FALLBACK_DURATION);
+    },
+    [clearHideTimer, hideToast, opacity, offset],
+  );
+
+  useEffect(() => clearHideTimer, [clearHideTimer]);
+
+  const handlePress = useCallback(() => {
+    const seq = requestSeqRef.current;
+    options.onPress?.();
+    // If onPress showed another toast, hiding now would swallow it.
+    if (requestSeqRef.current === seq) hideToast();
+  }, [options, hideToast]);
+
+  const value: ToastContextValue = { showToast, hideToast };
+
+  return (
+    <ToastContext.Provider value={value}>
+      <View style={styles.root}>
+        {children}
+        {visible ? (
+          <ToastSurface
+            options={options}
+            opacity={opacity}
+            offset={offset}
+            onToastPress={handlePress}
+            onClose={hideToast}
+          />
+        ) : null}
+      </View>
+    </ToastContext.Provider>
+  );
+}
+
+export function useToast(): ToastContextValue {
+  const context = useContext(ToastContext);
+  if (!context) {
+    throw new Error('使用Toast的Hook必须在ToastProvider中使用');
+  }
+  return context;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
