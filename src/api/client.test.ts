@@ -4,11 +4,11 @@ import { apiClient, type ApiError } from '@/api/client';
 import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
-import { useStandIn } from '../../tests/helpers/standIn';
+import { setupStandIn } from '../../tests/helpers/standIn';
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 
-const { control } = useStandIn();
+const { control } = setupStandIn();
 
 async function failure(promise: Promise<unknown>): Promise<ApiError> {
   try {

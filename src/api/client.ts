@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosError, create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { router } from 'expo-router';
 
 import { Toast } from '@/components/Toast';
@@ -21,7 +21,7 @@ export type QueryParams = Record<string, unknown>;
 
 export const UNAUTHORIZED_MESSAGE = '未授权，请登录';
 
-export const axiosInstance = axios.create({
+export const axiosInstance = create({
   baseURL: API_URL,
   timeout: 15000,
   headers: {
@@ -89,7 +89,7 @@ function statusMessage(status: number): string {
 
 async function toApiError(error: unknown): Promise<ApiError> {
   if (error instanceof ApiError) return error;
-  if (!axios.isAxiosError(error)) {
+  if (!isAxiosError(error)) {
     return new ApiError(error instanceof Error && error.message ? error.message : '网络请求失败');
   }
   const { response } = error as AxiosError;

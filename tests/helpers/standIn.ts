@@ -7,7 +7,7 @@ import { control } from '../../mock-server/src/testApi';
  * Starts the stand-in backend in-process and points the app's HTTP client at it.
  * Call at the top of a test file; requires axios to be mapped to its Node build (see `useNodeAxios`).
  */
-export function useStandIn() {
+export function setupStandIn() {
   const ref: { server?: RunningServer; url: string } = { url: '' };
   beforeAll(async () => {
     ref.server = await startServer(0, { testApi: true });

@@ -1,0 +1,44 @@
+import { apiClient } from './client';
+import type {
+  MarketListing,
+  YeepayWalletDetailAnswer,
+  YeepayWalletOpenAnswer,
+  YeepayWalletStatusAnswer,
+} from './types';
+
+/** Return address of the Yeepay order payments. */
+export const YEEPAY_PAY_REDIRECT_URL = 'easy_app://';
+/** Return address sent when opening the Yeepay wallet. */
+export const YEEPAY_OPEN_REDIRECT_URL = '0.0';
+
+type OrderCreated = { orderID?: string };
+
+export const payApi = {
+  checkYeepayWalletStatus: () =>
+    apiClient.get<YeepayWalletStatusAnswer>('/payment/wallet/yeePay/status'),
+
+  getYeepayWalletInfo: () =>
+    apiClient.get<YeepayWalletDetailAnswer>('/payment/wallet/yeePay/walletInfo'),
+
+  getYeepayWalletOpenUrl: (query: { redirectUrl: string }) =>
+    apiClient.get<YeepayWalletOpenAnswer>('/payment/wallet/yeePay/openUrl', query),
+
+  createPrimaryMarketOrder: (body: { projectID: string; count: number }) =>
+    apiClient.post<OrderCreated>('/payment/order/market/primary', body),
+
+  buySecondaryMarketNFT: (body: { listingID: string; pay_type: number }) =>
+    apiClient.post<OrderCreated>('/payment/order/market/secondary/buy', body),
+
+  /** `listings` holds the listings taken, possibly fewer than `count`. */
+  batchBuySecondaryMarketNFT: (body: { projectID: string; count: number; pay_type: number }) =>
+    apiClient.post<OrderCreated & { listings?: MarketListing[] }>(
+      '/payment/order/market/secondary/buy/batch',
+      body,
+    ),
+
+  yeepayWalletPay: (body: { orderID: string; redirectURL: string }) =>
+    apiClient.post<{ payURL?: string }>('/payment/pay/yeepay/wallet', body),
+
+  yeepayQuickPay: (body: { orderID: string; redirectURL: string }) =>
+    apiClient.post<{ payURL?: string }>('/payment/pay/yeepay/quick', body),
+};

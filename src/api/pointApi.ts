@@ -1,0 +1,32 @@
+import { apiClient } from './client';
+import { type Id, seg } from './url';
+
+type Paging = { page: number; page_size: number };
+
+export const pointApi = {
+  getPointLogs: (query: Paging & { business_type?: number | string; days?: number }) =>
+    apiClient.get<Record<string, unknown>>('/reward/point/logs', query),
+
+  getPointBalance: () => apiClient.get<Record<string, unknown>>('/reward/point/balance'),
+
+  /** `name` absent when empty. */
+  getExchangePrizes: (query: Paging & { name?: string }) =>
+    apiClient.get<Record<string, unknown>>('/reward/point/exchange/prizes', query),
+
+  getExchangePrizeDetail: (id: Id) =>
+    apiClient.get<Record<string, unknown>>(`/reward/point/exchange/prizes/${seg(id)}`),
+
+  exchangePrize: (body: { prize_id: string | number; quantity: number }) =>
+    apiClient.post<Record<string, unknown>>('/reward/point/exchange', body),
+
+  getExchangeOrders: (query: Paging & { status?: number | string; name?: string }) =>
+    apiClient.get<Record<string, unknown>>('/reward/point/exchange/orders', query),
+
+  getBindingOrders: (query: Paging & { order_id?: string; status?: number | string }) =>
+    apiClient.get<Record<string, unknown>>('/reward/point/binding/orders', query),
+
+  unbindNft: (body: { nft_id: string }) => apiClient.post('/reward/point/unbind', body),
+
+  getPendingCount: (query?: { project_id?: string }) =>
+    apiClient.get<Record<string, unknown>>('/reward/point/pending/count', query),
+};

@@ -1,0 +1,5 @@
+export * from './common';
+export * from './content';
+export * from './nft';
+export * from './payment';
+export * from './user';

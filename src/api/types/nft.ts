@@ -1,0 +1,213 @@
+import type { NumberLike } from './common';
+
+/** Kind of a project (`resource_type`): 2 flash sale (order book), anything else — absent too — consignment. */
+export const RESOURCE_TYPE = {
+  CONSIGNMENT: 1,
+  FLASH_SALE: 2,
+} as const;
+export type ResourceType = (typeof RESOURCE_TYPE)[keyof typeof RESOURCE_TYPE];
+
+/** State of an owned item (`nft_status`); absent counts as `NORMAL`. */
+export const NFT_STATUS = {
+  NORMAL: 0,
+  ON_SALE: 1,
+  LOCKED: 2,
+  COMPOSABLE: 3,
+  PRIMARY_MARKET: 4,
+  ENTRUST: 5,
+  DEPOSITED: 6,
+  UNLOCKING: 7,
+  POINTS_MALL: 8,
+  ACTIVATING: 9,
+} as const;
+export type NftStatus = (typeof NFT_STATUS)[keyof typeof NFT_STATUS];
+
+/** State of an own listing (`operationType`); absent counts as on sale. Sent as text in the history query. */
+export const LISTING_OPERATION_TYPE = {
+  ON_SALE: 0,
+  DELISTED: 1,
+  COMPLETED: 2,
+} as const;
+export type ListingOperationType =
+  (typeof LISTING_OPERATION_TYPE)[keyof typeof LISTING_OPERATION_TYPE];
+
+/** One project in any market list, as the app builds it from the server's two row shapes. */
+export interface ProjectListItem {
+  id: string | number;
+  name: string;
+  imgURL: string;
+  floorPrice: string;
+  lastTradePrice: string;
+  changePercent: string;
+  change: string;
+  recPrice: number;
+  circulation: number;
+  limit: number;
+  description: string;
+  /** Consignment: 0 trading, 1 sold out, 2 not open yet. Flash sale: 0 not open, 1 open. */
+  status: number;
+  createTime: string;
+  releaseTime: string;
+  isVerified: boolean;
+  maxListingPrice: string;
+}
+
+/** GET "/nft/project/detail/{id}". */
+export interface ProjectInfo {
+  id?: string;
+  name?: string;
+  rec_price?: NumberLike;
+  hero_image_url?: string;
+  thumbnail_url?: string;
+  /** Comma-separated media paths. */
+  branding_image_url?: string;
+  /** Epoch milliseconds. */
+  project_sale_time?: number;
+  total_count?: number;
+  chain_id?: string;
+  isLock?: boolean;
+  resource_type?: number;
+  contract_address?: string;
+  creator_address?: string;
+  chain_name?: string;
+  contract_type?: string;
+  [field: string]: unknown;
+}
+
+/** GET "/nft/market/secondary/detail" (a project's market detail). */
+export interface ProjectMarketInfo {
+  maxListingPrice?: NumberLike;
+  walletType?: NumberLike | null;
+  maxPurchasereqPrice?: NumberLike;
+  minPurchasereqPrice?: NumberLike;
+  limit?: NumberLike;
+  [field: string]: unknown;
+}
+
+/** A flash-sale project as the server sends it; prices and amounts are numbers or decimal texts. */
+export interface FlashProject {
+  project_id?: string;
+  id?: string;
+  name?: string;
+  img_url?: string;
+  init_price?: NumberLike;
+  latest_trade_price?: NumberLike;
+  yesterday_close_price?: NumberLike;
+  circulation_amount?: NumberLike;
+  is_secondary_market_open?: boolean;
+  release_time?: string;
+  price_limit_up_rate?: NumberLike;
+  price_limit_down_rate?: NumberLike;
+  [field: string]: unknown;
+}
+
+/** A held project (GET "/nft/project/user"). */
+export interface UserProject {
+  id?: string;
+  name?: string;
+  img_url?: string;
+  resource_type?: number;
+  floor_price?: string;
+  flash_sale_latest_price?: string;
+  [field: string]: unknown;
+}
+
+/** An owned item (GET "/nft/project/user/{project_id}/nfts"). */
+export interface UserNft {
+  nft_id?: string;
+  project_id?: string;
+  name?: string;
+  image_url?: string;
+  chain_id?: string;
+  nft_status?: number;
+  listing_id?: string;
+  listing_price?: string;
+  operation_type?: NumberLike;
+  remaining_available_minutes?: number;
+  [field: string]: unknown;
+}
+
+/** A listing on a project's consignment market, as buyers receive it. */
+export interface MarketListing {
+  id?: string;
+  nftID?: string;
+  chainID?: string;
+  title?: string;
+  price?: string;
+  imgURL?: string;
+  listingTime?: NumberLike;
+  isLock?: boolean;
+  isOwn?: boolean;
+  seller?: {
+    yeepayWalletIsOpen?: boolean;
+    kfpayWalletIsOpen?: boolean;
+    hfpay_wallet_is_open?: boolean;
+  };
+  /** GET ".../sold/{id}" carries the seller's flags on the record itself. */
+  yeepayWalletIsOpen?: boolean;
+  kfpayWalletIsOpen?: boolean;
+  [field: string]: unknown;
+}
+
+/** An own listing (consignment management and history). */
+export interface Listing {
+  listingID?: string;
+  nftID?: string;
+  projectID?: string;
+  title?: string;
+  imageUrl?: string;
+  price?: string;
+  createdAt?: string;
+  chainID?: string | number;
+  operationType?: number;
+  [field: string]: unknown;
+}
+
+/** Order kinds of the open-order list (`tag`). */
+export const ORDER_TYPE_MAP = { 0: '发行', 1: '挂售', 2: '求购', 3: '限价' } as const;
+/** Status labels of the open-order list; a record's `status` is read by its type. */
+export const ORDER_STATUS_MAP = {
+  0: '待支付',
+  1: '求购中',
+  2: '上架中',
+  3: '委托中',
+  4: '已取消',
+  5: '已完成',
+} as const;
+/** Sides of the open-order list (`trade_side`). */
+export const ORDER_DIRECTION_MAP = { 0: '买入', 1: '卖出' } as const;
+export type OrderTypeCode = keyof typeof ORDER_TYPE_MAP;
+export type OrderStatusCode = keyof typeof ORDER_STATUS_MAP;
+export type OrderDirectionCode = keyof typeof ORDER_DIRECTION_MAP;
+
+/** An entry of the open-order list (GET "/nft/entrust/list"). */
+export interface EntrustRecord {
+  tag?: number;
+  status?: number;
+  trade_side?: number;
+  match_order_id?: string;
+  project_id?: NumberLike;
+  total_count?: number;
+  count?: number;
+  price?: string;
+  [field: string]: unknown;
+}
+
+type OneOrMany<T> = T | readonly T[];
+
+/** Query of the open-order list; `status`, `tag` and `project_id` take one value or a list. */
+export interface EntrustListQuery {
+  page?: number;
+  page_size?: number;
+  tag?: OneOrMany<number>;
+  status?: OneOrMany<number>;
+  project_id?: OneOrMany<string | number>;
+  trade_side?: number;
+  keyword?: string;
+  isAsc?: boolean;
+  sort_field?: string | number;
+  /** The server's own spelling. */
+  range_filed?: string | number;
+  start_time?: NumberLike;
+  end_time?: NumberLike;
+}

@@ -1,0 +1,122 @@
+import type { NumberLike } from './common';
+
+/** Payment channel of an order (`pay_type` in request bodies, `payType` on orders). 3 and 4 come only from the server (HF pay). */
+export const PAY_TYPE = {
+  YEEPAY_QUICK: 0,
+  YEEPAY_WALLET: 1,
+  KFT_PAY: 2,
+} as const;
+export type PayType = (typeof PAY_TYPE)[keyof typeof PAY_TYPE];
+
+/** The wallet a project or purchase request settles through (`walletType`); absent means both. */
+export const WALLET_TYPE = {
+  YEEPAY: 1,
+  KFT: 2,
+  /** Only the purchase-request accept route reads it. */
+  HFPAY: 3,
+} as const;
+export type WalletType = (typeof WALLET_TYPE)[keyof typeof WALLET_TYPE];
+
+/** Status codes of a `PaymentOrder`. */
+export const PAYMENT_ORDER_STATUS = {
+  PROCESSING: 1,
+  WAIT_PAY: 2,
+  PAYING: 3,
+  SUCCESS: 4,
+  FAILED: 5,
+  CANCELLED: 6,
+  TIMEOUT: 7,
+} as const;
+export type PaymentOrderStatus = (typeof PAYMENT_ORDER_STATUS)[keyof typeof PAYMENT_ORDER_STATUS];
+
+/** A time as seconds or milliseconds (above 9999999999), or a date text. */
+export type ServerTime = number | string;
+
+/** The order of the payment service; every field may be absent, and some come under one of several names. */
+export interface PaymentOrder {
+  orderID?: string;
+  id?: string;
+  orderNo?: string;
+  status?: number;
+  payType?: number;
+  pay_type?: number;
+  price?: NumberLike;
+  unitPrice?: NumberLike;
+  amount?: NumberLike;
+  count?: number;
+  num?: number;
+  title?: string;
+  projectName?: string;
+  name?: string;
+  imgURL?: string;
+  projectImage?: string;
+  image?: string;
+  chainID?: string;
+  createTime?: ServerTime;
+  payTime?: ServerTime;
+  updateTime?: ServerTime;
+  completedTime?: ServerTime;
+  expiredTime?: ServerTime;
+  expireTime?: ServerTime;
+  /** Items of a batch order. */
+  extras?: { chainID?: string; unitPrice?: NumberLike; [field: string]: unknown }[];
+  /** 0 buyer, 1 seller (order lists). */
+  role?: number;
+  /** "PM" issue market, "SM" consignment market (order lists). */
+  orderType?: string;
+  [field: string]: unknown;
+}
+
+/** State of the KFT payment account (the platform wallet). */
+export const KFT_WALLET_STATUS = {
+  NOT_OPENED: 0,
+  AUDITING: 1,
+  OPENED: 2,
+  AUDIT_FAILED: 3,
+} as const;
+export type KftWalletStatus = (typeof KFT_WALLET_STATUS)[keyof typeof KFT_WALLET_STATUS];
+
+/** GET "/payment/wallet/kfpay/info". A missing `status` counts as 0, a missing `has_password` as false. */
+export interface KftWalletInfo {
+  status?: number;
+  /** Decimal text in yuan. */
+  balance?: string;
+  has_password?: boolean;
+  [field: string]: unknown;
+}
+
+/** GET "/payment/wallet/hfpay/info". */
+export interface HfpayWalletInfo {
+  is_open?: boolean;
+  [field: string]: unknown;
+}
+
+/** Answers of the Yeepay wallet requests. */
+export interface YeepayWalletInfo {
+  /** Status and wallet answers. */
+  isOpen?: boolean;
+  /** Wallet answer: decimal text. */
+  balance?: string;
+  /** Wallet answer: the provider's wallet page. */
+  url?: string;
+  /** Opening answer: the provider's page on which the wallet is opened. */
+  openUrl?: string;
+}
+export type YeepayWalletStatusAnswer = Pick<YeepayWalletInfo, 'isOpen'>;
+export type YeepayWalletDetailAnswer = Pick<YeepayWalletInfo, 'isOpen' | 'balance' | 'url'>;
+export type YeepayWalletOpenAnswer = Pick<YeepayWalletInfo, 'openUrl'>;
+
+/** The Yeepay wallet as the phone keeps it (JSON under `wallet_info`, fields in this order). */
+export interface YeepayWalletState {
+  isActivated: boolean;
+  /** Decimal text as the server gives it. */
+  balance: string;
+  /** The wallet's page; empty when none. */
+  walletUrl: string;
+}
+
+export const DEFAULT_YEEPAY_WALLET_STATE: YeepayWalletState = Object.freeze({
+  isActivated: false,
+  balance: '0.00',
+  walletUrl: '',
+});
