@@ -30,7 +30,10 @@ export const JPUSH_APP_KEYS: Record<AppEnv, string> = {
   production: '7f3c2a9e41d05b86c1e4a2f9',
   test: '2b8d4e6f10a3c5e7f9b1d3a5',
 };
-export const JPUSH_CHANNEL = 'quorix';
+export const JPUSH_CHANNEL = 'dev';
+
+/** Fixed start of the token the slider check hands on a pass (made on the phone, not a secret). */
+export const CAPTCHA_TOKEN_PREFIX = 'quorix_slide_ok_';
 
 function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;

@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ToastSurface } from './ToastSurface';
 import type { ToastContextValue, ToastOptions } from './types';
@@ -21,8 +21,9 @@ const ToastContext = createContext<ToastContextValue | null>(null);
 export function CustomToastProvider({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<ToastOptions>({});
-  const opacity = useAnimatedValue(0);
-  const offset = useAnimatedValue(HIDDEN_OFFSET);
+  // useAnimatedValue is missing from react-native-web, so the values are kept in state.
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const hideTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Bumped by every request, so a tap handler can tell whether its onPress opened a new toast.
   const requestSeqRef = useRef(0);

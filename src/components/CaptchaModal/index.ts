@@ -1,0 +1,2 @@
+export { CaptchaModal, type CaptchaModalProps } from './CaptchaModal';
+export { makeCaptchaToken, type CaptchaStatus } from './captchaPuzzle';
