@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+
+beforeEach(() => {
+  require('@/platform/clipboard/fake').clipboardFake.reset();
+});
