@@ -3,18 +3,40 @@ import { Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { StaticSplash } from '@/components/StaticSplash';
 import { CustomToastProvider, ToastManager } from '@/components/Toast';
+import { PrivacyPolicyModal, renderPrivacyContent } from '@/components/privacy';
+import { prepareStartup } from '@/features/startup/startup';
+import { useStartup } from '@/features/startup/useStartup';
+import { PrivacyMessage } from '@/legal';
 
+prepareStartup();
 const queryClient = new QueryClient();
 
+const getPrivacyContent = () => renderPrivacyContent(PrivacyMessage);
+
 export default function RootLayout() {
+  const { isLoading, showPrivacyPolicy, isLoggedIn, handleAgreePrivacy, handleDisagreePrivacy } = useStartup();
+
   return (
     <QueryClientProvider client={queryClient}>
       <CustomToastProvider>
         <GestureHandlerRootView style={styles.root}>
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          </Stack>
+          {isLoading ? (
+            <StaticSplash />
+          ) : (
+            <>
+              <Stack screenOptions={{ headerShown: false, gestureEnabled: isLoggedIn }}>
+                <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+              </Stack>
+              <PrivacyPolicyModal
+                visible={showPrivacyPolicy}
+                onAgree={handleAgreePrivacy}
+                onDisagree={handleDisagreePrivacy}
+                renderContent={getPrivacyContent}
+              />
+            </>
+          )}
         </GestureHandlerRootView>
         <ToastManager />
       </CustomToastProvider>

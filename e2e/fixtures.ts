@@ -43,9 +43,13 @@ class StandIn {
   }
 }
 
-/** Waits for the app past its start-up splash. */
+/** Opens the app at `path` and waits until its start-up splash has come and gone. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
+  // The splash comes with the root layout's first render and leaves about 1.5 s later; the
+  // not-found screen stands outside the root layout and has none.
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  await expect(page.getByTestId('static-splash')).toHaveCount(0, { timeout: 20_000 });
   await page.waitForLoadState('networkidle');
 }
 

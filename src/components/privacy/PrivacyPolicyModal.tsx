@@ -1,0 +1,116 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+export interface PrivacyPolicyModalProps {
+  visible: boolean;
+  onAgree: () => void;
+  /** Also called for the back key while the gate is shown. */
+  onDisagree: () => void;
+  /** What the scrolling box shows. */
+  renderContent: () => ReactNode;
+}
+
+/** The first-launch privacy gate: agree and go on, or decline and leave the app. */
+export function PrivacyPolicyModal({ visible, onAgree, onDisagree, renderContent }: PrivacyPolicyModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onDisagree}>
+      <View style={styles.backdrop} testID="privacy-policy-modal">
+        <View style={styles.card}>
+          <LinearGradient colors={['#333333', '#000000']} style={styles.header}>
+            <Image source={require('../../../assets/icon.png')} style={styles.icon} />
+            <View style={styles.headerBadge}>
+              <Text style={styles.headerBadgeText}>隐私政策</Text>
+            </View>
+          </LinearGradient>
+
+          <View style={styles.body}>
+            <Text style={styles.title}>欢迎使用Vornexa</Text>
+            <Text style={styles.subtitle}>请在使用前阅读并同意隐私政策</Text>
+
+            <ScrollView
+              style={styles.contentBox}
+              contentContainerStyle={styles.contentInner}
+              showsVerticalScrollIndicator
+              testID="privacy-content"
+            >
+              {renderContent()}
+            </ScrollView>
+
+            <View style={styles.buttons}>
+              <Pressable
+                style={({ pressed }) => [styles.button, styles.disagree, pressed && styles.pressed]}
+                onPress={onDisagree}
+                testID="privacy-disagree"
+              >
+                <Text style={styles.disagreeText}>不同意并退出</Text>
+              </Pressable>
+              <Pressable
+                style={({ pressed }) => [styles.button, styles.agree, pressed && styles.pressed]}
+                onPress={onAgree}
+                testID="privacy-agree"
+              >
+                <Text style={styles.agreeText}>同意并继续</Text>
+              </Pressable>
+            </View>
+
+            <Text style={styles.note}>* 您必须同意隐私政策才能使用本应用</Text>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default PrivacyPolicyModal;
+
+/** Text styles of the gate's content, shared with the line renderer. */
+export const privacyStyles = StyleSheet.create({
+  sectionTitle: { fontSize: 17, fontWeight: 'bold', color: '#111111', marginBottom: 4 },
+  subTitle: { fontSize: 15, fontWeight: '600', color: '#222222', marginTop: 12, marginBottom: 6 },
+  contentText: { fontSize: 14, lineHeight: 20, color: '#444444' },
+  listItem: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
+  listNumberContainer: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#333333',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 1,
+    marginRight: 8,
+  },
+  listNumber: { fontSize: 10, color: '#ffffff', fontWeight: '600' },
+  listContent: { flex: 1, fontSize: 14, lineHeight: 20, color: '#444444' },
+  spacer: { height: 20 },
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '90%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 16, overflow: 'hidden' },
+  header: { height: 140, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 80, height: 80, borderRadius: 18 },
+  headerBadge: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  headerBadgeText: { fontSize: 11, color: '#ffffff' },
+  body: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 14 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#111111', textAlign: 'center' },
+  subtitle: { fontSize: 13, color: '#777777', textAlign: 'center', marginTop: 6 },
+  contentBox: { maxHeight: 170, marginTop: 14, borderRadius: 8, backgroundColor: '#f6f6f6' },
+  contentInner: { padding: 12 },
+  buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
+  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  disagree: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#cccccc' },
+  disagreeText: { fontSize: 15, color: '#555555' },
+  agree: { backgroundColor: '#141414' },
+  agreeText: { fontSize: 15, color: '#ffffff', fontWeight: '600' },
+  pressed: { opacity: 0.8 },
+  note: { fontSize: 11, fontStyle: 'italic', color: '#999999', textAlign: 'center', marginTop: 12 },
+});

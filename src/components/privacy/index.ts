@@ -1,0 +1,2 @@
+export { PrivacyPolicyModal, privacyStyles, type PrivacyPolicyModalProps } from './PrivacyPolicyModal';
+export { renderPrivacyContent, renderPrivacyLine } from './renderPrivacyContent';

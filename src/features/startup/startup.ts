@@ -1,0 +1,88 @@
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { imageCache } from '@/platform/imageCache';
+import { splash } from '@/platform/splash';
+import { storage } from '@/platform/storage';
+import { checkAllStartupNotifications, handleAppLaunchNotification, initJPush } from '@/push';
+
+export const APP_BACKGROUND = '#141414';
+/** Wait before the start-up flags are read. */
+export const STARTUP_READ_DELAY_MS = 500;
+/** How long the in-app splash stays after the flags were read. */
+export const STATIC_SPLASH_MS = 1000;
+/** Delay of the start-up notification check after push start. */
+export const STARTUP_NOTIFICATION_CHECK_MS = 4000;
+
+/** Before the first render: background colour and a held native splash. */
+export function prepareStartup(): void {
+  splash.setBackgroundColor(APP_BACKGROUND);
+  splash.preventAutoHide();
+}
+
+/**
+ * One-time purge of the image caches (pictures cached by an older build). Any failure leaves the
+ * key unwritten, so it runs again at the next start.
+ */
+export async function runCacheMigration(): Promise<void> {
+  try {
+    const done = await storage.getItem(STORAGE_KEYS.imageCacheCleared);
+    if (done) return;
+    await imageCache.clearDiskCache();
+    await imageCache.clearMemoryCache();
+    await storage.setItem(STORAGE_KEYS.imageCacheCleared, 'true');
+  } catch {
+    // retried at the next start
+  }
+}
+
+export interface StartupFlags {
+  isLoggedIn: boolean;
+  showPrivacyPolicy: boolean;
+}
+
+/** Reads the sign-in and first-launch flags; a failed read counts as signed out, with no gate. */
+export async function readStartupFlags(): Promise<StartupFlags> {
+  try {
+    const [token, hasLaunchedBefore] = await Promise.all([
+      storage.getItem(STORAGE_KEYS.token),
+      storage.getItem(STORAGE_KEYS.hasLaunchedBefore),
+    ]);
+    return { isLoggedIn: !!token, showPrivacyPolicy: !hasLaunchedBefore };
+  } catch {
+    return { isLoggedIn: false, showPrivacyPolicy: false };
+  }
+}
+
+export async function checkLoginStatus(): Promise<boolean> {
+  try {
+    return !!(await storage.getItem(STORAGE_KEYS.token));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Push start of a later launch, with the start-up notification check 4000 ms after the key was
+ * read. On a first launch push starts only when the privacy policy is accepted.
+ */
+export async function checkAndInitJPush(schedule: (run: () => void, ms: number) => void): Promise<void> {
+  let hasLaunchedBefore: string | null;
+  try {
+    hasLaunchedBefore = await storage.getItem(STORAGE_KEYS.hasLaunchedBefore);
+  } catch {
+    return;
+  }
+  if (hasLaunchedBefore !== 'true') return;
+  initJPush();
+  handleAppLaunchNotification();
+  schedule(checkAllStartupNotifications, STARTUP_NOTIFICATION_CHECK_MS);
+}
+
+/** Stores the consent; push starts only when it was stored. Returns whether it was. */
+export async function acceptPrivacyPolicy(): Promise<boolean> {
+  try {
+    await storage.setItem(STORAGE_KEYS.hasLaunchedBefore, 'true');
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,2 @@
+export { PrivacyMessage } from './privacy';
+export { TermsMessage } from './terms';

@@ -1,0 +1,11 @@
+import { BackHandler } from 'react-native';
+
+import type { ExitApp } from './types';
+
+export type { ExitApp } from './types';
+
+export const exitApp: ExitApp = () => {
+  BackHandler.exitApp();
+};
+
+export default exitApp;

@@ -1,0 +1,16 @@
+export { APP_LINK_PREFIX, handleDeepLink, parseAppLink } from './deepLink';
+export {
+  checkAllStartupNotifications,
+  clearBadge,
+  enterPage,
+  getRegistrationID,
+  handleAppLaunchNotification,
+  handleColdStartNotification,
+  initJPush,
+  leavePage,
+  navigateToPost,
+  requestNotificationPermission,
+  setColdStartNotification,
+  setPendingNotificationData,
+} from './jpush';
+export { handlePushNavigation } from './pushNavigation';

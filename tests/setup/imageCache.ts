@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/imageCache', () => require('@/platform/imageCache/fake'));
+
+beforeEach(() => {
+  require('@/platform/imageCache/fake').imageCacheFake.reset();
+});

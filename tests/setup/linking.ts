@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
+
+beforeEach(() => {
+  require('@/platform/linking/fake').linkingFake.reset();
+});

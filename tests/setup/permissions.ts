@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
+
+beforeEach(() => {
+  require('@/platform/permissions/fake').permissionsFake.reset();
+});

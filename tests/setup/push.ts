@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+
+beforeEach(() => {
+  require('@/platform/push/fake').pushFake.reset();
+});

@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/splash', () => require('@/platform/splash/fake'));
+
+beforeEach(() => {
+  require('@/platform/splash/fake').splashFake.reset();
+});

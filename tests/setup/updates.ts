@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/updates', () => require('@/platform/updates/fake'));
+
+beforeEach(() => {
+  require('@/platform/updates/fake').updatesFake.reset();
+});

@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
+
+beforeEach(() => {
+  require('@/platform/webview/fake').webViewFake.reset();
+});

@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/wechat', () => require('@/platform/wechat/fake'));
+
+beforeEach(() => {
+  require('@/platform/wechat/fake').wechatFake.reset();
+});
