@@ -17,9 +17,13 @@ function walk(dir) {
   );
 }
 
+// Files the router reads for itself; they are not routes.
+const ROUTER_FILES = new Set(['+native-intent.tsx']);
+
 const actual = new Map();
 for (const file of walk(appDir)) {
   const rel = relative(appDir, file);
+  if (ROUTER_FILES.has(rel)) continue;
   const route = rel.replace(/\.(tsx|ts|jsx|js)$/, '');
   if (route === rel) {
     console.error(`not a route file: app/${rel}`);

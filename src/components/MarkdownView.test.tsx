@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { linkingFake } from '@/platform/linking/fake';
 
 import { MarkdownView } from './MarkdownView';
 
@@ -55,18 +57,16 @@ describe('MarkdownView', () => {
   });
 
   it('opens a link target the system can open, and only warns for one it cannot', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<MarkdownView content={'[官网](https://example.com) [坏链](bad://x)'} />);
     flush();
 
     await act(async () => fireEvent.press(screen.getByText('官网')));
-    expect(open).toHaveBeenCalledWith('https://example.com');
+    expect(linkingFake.opened).toEqual(['https://example.com']);
 
+    linkingFake.setOpenable(false);
     await act(async () => fireEvent.press(screen.getByText('坏链')));
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(linkingFake.opened).toEqual(['https://example.com']);
     expect(warn).toHaveBeenCalledWith("Don't know how to open URL: bad://x");
-    expect(canOpen).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,6 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Linking,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import tw from 'twrnc';
 
+import { linking } from '@/platform/linking';
 import { colors, fontSizes } from '@/theme';
 
 import { parseMarkdown, type MarkdownBlock, type Span } from './parseMarkdown';
@@ -36,8 +36,8 @@ type Parsed = { content: string; blocks: MarkdownBlock[] };
 
 async function openLink(url: string) {
   try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
+    if (await linking.canOpenURL(url)) {
+      await linking.openURL(url);
     } else {
       console.warn("Don't know how to open URL: " + url);
     }

@@ -74,6 +74,31 @@ export function handleDeepLink(link: unknown): void {
   }
 }
 
+/**
+ * Where an app link that launched the app should start it, for the router's first screen.
+ * Same rules as `handleDeepLink`; a link that opens nothing starts on the home tab.
+ */
+export function initialPathOfAppLink(link: string): string {
+  try {
+    const { routePath, params } = parseAppLink(link);
+    switch (routePath) {
+      case '/post': {
+        const id = params.id ?? '';
+        if (!id) return '/';
+        const isNotification = params.isNotification || 'true';
+        return `/post?id=${encodeURIComponent(id)}&isNotification=${encodeURIComponent(isNotification)}`;
+      }
+      case '/notification':
+      case '/activity':
+        return routePath;
+      default:
+        return '/';
+    }
+  } catch {
+    return '/';
+  }
+}
+
 function openTabs() {
   try {
     router.push('/(tabs)');

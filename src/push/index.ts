@@ -1,4 +1,4 @@
-export { APP_LINK_PREFIX, handleDeepLink, parseAppLink } from './deepLink';
+export { APP_LINK_PREFIX, handleDeepLink, initialPathOfAppLink, parseAppLink } from './deepLink';
 export {
   checkAllStartupNotifications,
   clearBadge,

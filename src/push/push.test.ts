@@ -6,6 +6,8 @@ import { permissionsFake } from '@/platform/permissions/fake';
 import { pushFake } from '@/platform/push/fake';
 import { storageFake } from '@/platform/storage/fake';
 
+import { redirectSystemPath } from '../../app/+native-intent';
+
 import { handleDeepLink } from './deepLink';
 import {
   checkAllStartupNotifications,
@@ -72,6 +74,29 @@ describe('handleDeepLink', () => {
     });
     handleDeepLink('quorix://activity');
     expect(push.mock.calls).toEqual([['/activity'], ['/(tabs)']]);
+  });
+});
+
+describe('app links arriving from the system', () => {
+  it.each([
+    ['quorix://post?id=a%26b', '/post?id=a%26b&isNotification=true'],
+    ['quorix://post?id=7&isNotification=false', '/post?id=7&isNotification=false'],
+    ['quorix://post', '/'],
+    ['quorix://notification?x=1', '/notification'],
+    ['quorix://activity', '/activity'],
+    ['quorix://shop', '/'],
+    ['quorix://post?id=%E0%A4%A', '/'],
+  ])('a launch by %s starts on %s', (link, path) => {
+    expect(redirectSystemPath({ path: link, initial: true })).toBe(path);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('hands a later app link to the link reader and leaves other addresses to the router', () => {
+    expect(redirectSystemPath({ path: 'quorix://activity', initial: false })).toBeNull();
+    expect(push.mock.calls).toEqual([['/activity']]);
+    expect(redirectSystemPath({ path: 'https://www.vornexa.com/auth/wechat/redirect/x', initial: false })).toBe(
+      'https://www.vornexa.com/auth/wechat/redirect/x',
+    );
   });
 });
 

@@ -1,26 +1,34 @@
-import type { Linking, UrlListener } from './types';
+import type { Linking } from './types';
 
 export type * from './types';
 
-const listeners = new Set<UrlListener>();
+const opened: string[] = [];
+let settingsOpened = 0;
+let openable = true;
 
 export const linking: Linking = {
-  addUrlListener(listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  canOpenURL: async () => openable,
+  openURL: async (url) => {
+    opened.push(url);
+  },
+  openSettings: async () => {
+    settingsOpened += 1;
   },
 };
 
-/** Test controls: deliver an app link as another app would. */
+/** Test controls: what was opened, and whether addresses count as openable. */
 export const linkingFake = {
-  get listenerCount() {
-    return listeners.size;
+  opened,
+  get settingsOpened() {
+    return settingsOpened;
   },
-  open(url: string) {
-    for (const l of [...listeners]) l(url);
+  setOpenable(value: boolean) {
+    openable = value;
   },
   reset() {
-    listeners.clear();
+    opened.length = 0;
+    settingsOpened = 0;
+    openable = true;
   },
 };
 

@@ -1,14 +1,14 @@
+import { Linking as RNLinking } from 'react-native';
+
 import type { Linking } from './types';
 
 export type * from './types';
 
-// expo-router already opens every incoming "quorix://" address through the route table
-// (the scheme's paths are route paths). Handing the same event on as well would open each
-// screen twice, so no link arrives here until the router gives them up.
+// Incoming "quorix://" links are read by app/+native-intent.tsx, before the router matches them.
 export const linking: Linking = {
-  addUrlListener() {
-    return () => {};
-  },
+  canOpenURL: (url) => RNLinking.canOpenURL(url),
+  openURL: (url) => RNLinking.openURL(url),
+  openSettings: () => RNLinking.openSettings(),
 };
 
 export default linking;

@@ -2,11 +2,15 @@ import type { Linking } from './types';
 
 export type * from './types';
 
-// In a browser the page address is the route, which the router opens itself: no app links arrive.
+// In a browser outside addresses open in a new tab; there is no settings page to open.
 export const linking: Linking = {
-  addUrlListener() {
-    return () => {};
+  async canOpenURL(url) {
+    return /^(https?|mailto|tel):/i.test(url);
   },
+  async openURL(url) {
+    globalThis.open?.(url, '_blank', 'noopener');
+  },
+  async openSettings() {},
 };
 
 export default linking;

@@ -1,7 +1,7 @@
-export type UrlListener = (url: string) => void;
-
-/** App links that other apps open this app with ("quorix://..."). */
+/** Opening outside addresses and other apps by their URL schemes. */
 export interface Linking {
-  /** Listen to links that arrive while the app runs. Returns the unsubscribe. */
-  addUrlListener(listener: UrlListener): () => void;
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+  /** Opens this app's page in the system settings. */
+  openSettings(): Promise<void>;
 }
