@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { CommonWebView } from '@/features/webview/CommonWebView';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/common-webview" />;
-}
+export default CommonWebView;

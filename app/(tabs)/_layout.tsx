@@ -1,30 +1,78 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { useState, type ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
+
+import { LoginPromptModal } from '@/components/tabs';
+import { withLoginPrompt } from '@/features/tabs/loginGate';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function tabIcon(name: IconName) {
+  return function TabIcon({ color }: { color: ColorValue }) {
+    return <MaterialCommunityIcons name={name} size={24} color={color} />;
+  };
+}
 
 export default function TabLayout() {
+  const router = useRouter();
+  const [loginModalVisible, setLoginModalVisible] = useState(false);
+
+  // The assets tab is for signed-in users; anyone else stays where they are and is asked to sign in.
+  const handleAssetsPress = withLoginPrompt(
+    () => router.navigate('/(tabs)/assets'),
+    setLoginModalVisible,
+  );
+
   return (
-    <Tabs screenOptions={{ headerShown: false, tabBarStyle: { backgroundColor: '#141414' } }}>
-      <Tabs.Screen
-        name="index"
-        options={{
-          title: '首页',
-          tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name="home" color={color} size={size} />,
+    <>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: '#333333',
+          tabBarInactiveTintColor: '#999999',
+          tabBarStyle: { backgroundColor: '#FFFFFF' },
+          // A fixed line box keeps Chinese labels inside the bar.
+          tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
         }}
+      >
+        <Tabs.Screen
+          name="index"
+          options={{
+            title: '首页',
+            tabBarIcon: tabIcon('home-assistant'),
+            tabBarButtonTestID: 'tab-home',
+          }}
+        />
+        <Tabs.Screen
+          name="trade"
+          options={{
+            title: '交易',
+            tabBarIcon: tabIcon('swap-vertical-circle-outline'),
+            tabBarButtonTestID: 'tab-trade',
+          }}
+        />
+        <Tabs.Screen
+          name="assets"
+          options={{
+            title: '资产',
+            tabBarIcon: tabIcon('wallet'),
+            tabBarButtonTestID: 'tab-assets',
+          }}
+          listeners={{
+            tabPress: (event) => {
+              event.preventDefault();
+              void handleAssetsPress();
+            },
+          }}
+        />
+      </Tabs>
+      <LoginPromptModal
+        visible={loginModalVisible}
+        onClose={() => setLoginModalVisible(false)}
+        message="查看资产信息需要先登录"
       />
-      <Tabs.Screen
-        name="trade"
-        options={{
-          title: '交易',
-          tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name="swap-horizontal" color={color} size={size} />,
-        }}
-      />
-      <Tabs.Screen
-        name="assets"
-        options={{
-          title: '资产',
-          tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name="wallet" color={color} size={size} />,
-        }}
-      />
-    </Tabs>
+    </>
   );
 }

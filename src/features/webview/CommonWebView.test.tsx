@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { webViewFake } from '@/platform/webview/fake';
+
+import { CommonWebView } from './CommonWebView';
+
+const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+let mockParams: Record<string, string> = {};
+
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  useRouter: () => mockRouter,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useFocusEffect: (effect: () => () => void) => require('react').useEffect(effect, [effect]),
+}));
+
+const PAGE = 'https://example.com/a?x=1&y=2';
+
+function open(params: Record<string, string>) {
+  mockParams = params;
+  render(<CommonWebView />);
+}
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+describe('CommonWebView', () => {
+  beforeEach(() => {
+    mockRouter.canGoBack.mockReturnValue(true);
+  });
+
+  it.each([
+    ['no title', {}, '网页浏览'],
+    ['an encoded title', { title: encodeURIComponent('钱包管理') }, '钱包管理'],
+    ['a title that is not valid encoding', { title: '%E4%B8' }, '%E4%B8'],
+  ])('header with %s', (_, params, shown) => {
+    open({ url: encodeURIComponent(PAGE), ...params });
+    expect(screen.getByTestId('common-webview-title')).toHaveTextContent(shown);
+  });
+
+  it('loads the decoded address unchanged', () => {
+    open({ url: encodeURIComponent(PAGE) });
+    expect(webViewFake.props?.source).toEqual({ uri: PAGE });
+    expect(webViewFake.props?.injectedJavaScript).toContain('maximum-scale=5.0');
+  });
+
+  it.each([
+    ['absent', {}],
+    ['not valid encoding', { url: '%E4%B8' }],
+    ['a script address', { url: encodeURIComponent('javascript:alert(1)') }],
+  ])('a url that is %s shows "无效的链接" and the back key leaves', (_, params) => {
+    open(params);
+    expect(screen.getByText('无效的链接')).toBeOnTheScreen();
+    expect(screen.queryByTestId('common-webview-page')).toBeNull();
+    pressBack();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('the veil ends at the first finished load and does not come back', () => {
+    open({ url: encodeURIComponent(PAGE) });
+    expect(screen.getByTestId('common-webview-veil')).toBeOnTheScreen();
+    act(() => webViewFake.navigate({ loading: true }));
+    expect(screen.getByTestId('common-webview-veil')).toBeOnTheScreen();
+    act(() => webViewFake.navigate({ loading: false }));
+    expect(screen.queryByTestId('common-webview-veil')).toBeNull();
+    act(() =>
+      webViewFake.navigate({ url: 'https://example.com/b', loading: true, canGoBack: true }),
+    );
+    expect(screen.queryByTestId('common-webview-veil')).toBeNull();
+  });
+
+  it('a first load that fails ends the veil', () => {
+    open({ url: encodeURIComponent(PAGE) });
+    act(() => webViewFake.fail());
+    expect(screen.queryByTestId('common-webview-veil')).toBeNull();
+  });
+
+  it('"返回" leaves while the veil still stands', () => {
+    open({ url: encodeURIComponent(PAGE) });
+    fireEvent.press(screen.getByText('返回'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('"返回" on a screen opened directly goes home', () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    open({ url: encodeURIComponent(PAGE) });
+    fireEvent.press(screen.getByText('返回'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('the back key steps back through the page history, then leaves the screen', () => {
+    open({ url: encodeURIComponent(PAGE) });
+    act(() => webViewFake.navigate({ url: 'https://example.com/b', canGoBack: true }));
+    pressBack();
+    expect(webViewFake.calls.goBack).toBe(1);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+
+    act(() => webViewFake.navigate({ url: PAGE, canGoBack: false }));
+    pressBack();
+    expect(webViewFake.calls.goBack).toBe(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,15 @@
+import type { Updates } from './types';
+
+export type * from './types';
+
+// The browser build has no update service: never an update; restarting reloads the page.
+export const updates: Updates = {
+  checkForUpdate: async () => null,
+  fetchUpdate: () => Promise.reject(new Error('updates are not available in the browser')),
+  async reload() {
+    globalThis.location?.reload();
+  },
+  getUpdateId: () => null,
+};
+
+export default updates;

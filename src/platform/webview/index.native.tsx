@@ -1,0 +1,52 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import type { AppWebViewProps, WebViewHandle } from './types';
+
+export type * from './types';
+
+/** The embedded web view of the app, over react-native-webview. */
+export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function AppWebView(
+  { onNavigationStateChange, onError, onMessage, onShouldStartLoadWithRequest, ...props },
+  ref,
+) {
+  const inner = useRef<NativeWebView>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => inner.current?.goBack(),
+      reload: () => inner.current?.reload(),
+      injectJavaScript: (script) => inner.current?.injectJavaScript(script),
+      postMessage: (data) => inner.current?.postMessage(data),
+    }),
+    [],
+  );
+
+  return (
+    <NativeWebView
+      ref={inner}
+      {...props}
+      onNavigationStateChange={
+        onNavigationStateChange &&
+        ((e) =>
+          onNavigationStateChange({
+            url: e.url,
+            loading: e.loading,
+            title: e.title,
+            canGoBack: e.canGoBack,
+          }))
+      }
+      onError={
+        onError &&
+        ((e) => onError({ url: e.nativeEvent.url, description: e.nativeEvent.description }))
+      }
+      onMessage={onMessage && ((e) => onMessage(e.nativeEvent.data))}
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest && ((r) => onShouldStartLoadWithRequest({ url: r.url }))
+      }
+    />
+  );
+});
+
+export default AppWebView;

@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the web view loads: a remote address, or inline HTML (optionally with a base address). */
+export type WebViewSource =
+  { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
+
+/** One report of the page's navigation: its address and whether it is still loading. */
+export interface WebViewNavigationState {
+  url: string;
+  loading: boolean;
+  title: string;
+  canGoBack: boolean;
+}
+
+export interface WebViewLoadError {
+  url: string;
+  description: string;
+}
+
+/** Operations a screen may call on a shown web view. */
+export interface WebViewHandle {
+  /** One page back in the view's own history; nothing on the first page. */
+  goBack(): void;
+  reload(): void;
+  /** Runs script in the page (same-origin pages only on web). */
+  injectJavaScript(script: string): void;
+  /** Sends a string to the page (`message` event on its window). */
+  postMessage(data: string): void;
+}
+
+export interface AppWebViewProps {
+  source: WebViewSource;
+  /** Script run in the page after each page load. */
+  injectedJavaScript?: string;
+  /** Called at every load start and load end with the page's address. */
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** The main page failed to load (no answer, bad address...). */
+  onError?: (error: WebViewLoadError) => void;
+  /** A string the page sent through `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (data: string) => void;
+  /**
+   * Asked before the view loads an address; false keeps the view where it is. On web it is asked for the
+   * first address before loading and for later ones once they are known, stepping back on false.
+   */
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  /** Show `renderLoading` until the first page has loaded. */
+  startInLoadingState?: boolean;
+  renderLoading?: () => ReactElement;
+  javaScriptEnabled?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  scalesPageToFit?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
