@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
+import { backHandlerFake } from '@/platform/backHandler/fake';
 import { webViewFake } from '@/platform/webview/fake';
 
 import { CommonWebView } from './CommonWebView';
@@ -22,7 +22,7 @@ function open(params: Record<string, string>) {
   render(<CommonWebView />);
 }
 
-const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const pressBack = () => act(() => void backHandlerFake.press());
 
 describe('CommonWebView', () => {
   beforeEach(() => {
