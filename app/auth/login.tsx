@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Login } from '@/features/auth/login/Login';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/auth/login" />;
-}
+export default Login;

@@ -1,0 +1,73 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, usePathname, useRouter, type Href } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { getStatusBarHeight } from '@/platform/constants';
+import { storage } from '@/platform/storage';
+import { colors, spacing } from '@/theme';
+
+import { inAppRedirectPath } from './redirectPath';
+
+export type HeaderProps = {
+  showBack?: boolean;
+  backIcon?: ComponentProps<typeof Ionicons>['name'];
+  onBackPress?: () => void;
+  backTo?: string;
+};
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The top bar of the auth screens: one back icon at the left. */
+export function Header({
+  showBack = true,
+  backIcon = 'arrow-back-outline',
+  onBackPress,
+  backTo,
+}: HeaderProps) {
+  const router = useRouter();
+  const pathname = usePathname();
+  const redirect = inAppRedirectPath(useLocalSearchParams<{ redirect?: string }>().redirect);
+
+  const handleBack = async () => {
+    if (onBackPress) return onBackPress();
+    if (backTo) return router.push(backTo as Href);
+    if (redirect) return router.push(redirect as Href);
+    let token: string | null = null;
+    try {
+      token = await storage.getItem(STORAGE_KEYS.token);
+    } catch {
+      // Unreadable counts as signed out.
+    }
+    if (!pathname.includes('/auth/') || token) router.back();
+    else router.replace('/');
+  };
+
+  return (
+    <View style={[styles.bar, { paddingTop: getStatusBarHeight() }]}>
+      {showBack ? (
+        <Pressable
+          testID="auth-header-back"
+          accessibilityRole="button"
+          hitSlop={HIT_SLOP}
+          onPress={handleBack}
+        >
+          <Ionicons name={backIcon} size={24} color={colors.text} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export default Header;
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+});

@@ -1,0 +1,217 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { getStatusBarHeight } from '@/platform/constants';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+import { formatEmail, formatPhone } from '@/utils/mask';
+
+import { ruleMessage, verificationCodeSchema } from './schemas';
+import { useOtpCountdown } from './useOtpCountdown';
+
+export type VerificationCodeInputProps = {
+  recipient: string;
+  /** "phone" for a phone number; anything else is an e-mail address. */
+  recipientType: string;
+  onVerificationComplete: (code: string) => void;
+  onResend: () => void;
+  title?: string;
+  backIcon?: ComponentProps<typeof Ionicons>['name'];
+  onBack?: () => void;
+  buttonText?: string;
+};
+
+const CODE_LENGTH = 6;
+const RESEND_SECONDS = 60;
+const FOCUS_DELAY_MS = 100;
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The body of a code-entry screen: six boxes over one hidden field, a resend link and the main button. */
+export function VerificationCodeInput({
+  recipient,
+  recipientType,
+  onVerificationComplete,
+  onResend,
+  title = '请输入验证码',
+  backIcon = 'arrow-back-outline',
+  onBack,
+  buttonText = '下一步',
+}: VerificationCodeInputProps) {
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const inputRef = useRef<TextInput>(null);
+  const { countdown, startCountdown } = useOtpCountdown();
+
+  useEffect(() => {
+    // The screen before has just sent the code.
+    startCountdown(RESEND_SECONDS);
+    const timer = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [startCountdown]);
+
+  const isPhone = recipientType === 'phone';
+  const masked = isPhone ? formatPhone(recipient) : formatEmail(recipient);
+
+  const handleChange = (text: string) => {
+    setCode(text.replace(/\D/g, '').slice(0, CODE_LENGTH));
+    if (error) setError('');
+  };
+
+  const handleResend = () => {
+    startCountdown(RESEND_SECONDS);
+    onResend();
+  };
+
+  const handleSubmit = () => {
+    const message = ruleMessage(verificationCodeSchema, code);
+    if (message) {
+      setError(message);
+      return;
+    }
+    onVerificationComplete(code);
+  };
+
+  const complete = code.length === CODE_LENGTH;
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen}>
+        <View style={[styles.bar, { paddingTop: getStatusBarHeight() }]}>
+          <Pressable
+            testID="verification-code-back"
+            accessibilityRole="button"
+            hitSlop={HIT_SLOP}
+            onPress={onBack}
+          >
+            <Ionicons name={backIcon} size={24} color={colors.text} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.line}>
+            请输入我们发送到{isPhone ? '手机号' : '邮箱'}
+            <Text style={styles.recipient}>{masked}</Text>
+            的6位验证码
+          </Text>
+
+          <Pressable
+            testID="verification-code-boxes"
+            style={styles.boxes}
+            onPress={() => inputRef.current?.focus()}
+          >
+            {Array.from({ length: CODE_LENGTH }, (_, index) => (
+              <View
+                key={index}
+                style={[
+                  styles.box,
+                  index < code.length
+                    ? styles.boxFilled
+                    : index === code.length
+                      ? styles.boxNext
+                      : styles.boxEmpty,
+                ]}
+              >
+                <Text style={styles.digit}>{code[index] ?? ''}</Text>
+              </View>
+            ))}
+            <TextInput
+              ref={inputRef}
+              testID="verification-code-field"
+              style={styles.hiddenField}
+              value={code}
+              onChangeText={handleChange}
+              keyboardType="number-pad"
+              maxLength={CODE_LENGTH}
+              caretHidden
+              autoComplete="sms-otp"
+              textContentType="oneTimeCode"
+            />
+          </Pressable>
+          {error ? <Text style={styles.error}>{error}</Text> : null}
+
+          <Pressable
+            testID="verification-code-resend"
+            accessibilityRole="button"
+            disabled={countdown > 0}
+            accessibilityState={{ disabled: countdown > 0 }}
+            onPress={handleResend}
+            style={styles.resend}
+          >
+            <Text style={countdown > 0 ? styles.resendWaiting : styles.resendLink}>
+              {countdown > 0 ? `${countdown}秒后重新发送` : '没收到验证码？'}
+            </Text>
+          </Pressable>
+
+          <Pressable
+            testID="verification-code-submit"
+            accessibilityRole="button"
+            disabled={!complete}
+            accessibilityState={{ disabled: !complete }}
+            onPress={handleSubmit}
+            style={[styles.button, !complete && styles.buttonDisabled]}
+          >
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export default VerificationCodeInput;
+
+const BOX_SIZE = 45;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  bar: {
+    minHeight: 44,
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+  body: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl },
+  title: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: spacing.md },
+  line: { fontSize: fontSizes.sm, color: colors.textBody, lineHeight: 20 },
+  recipient: { color: colors.text, fontWeight: '500' },
+  boxes: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 40,
+    position: 'relative',
+  },
+  box: {
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+  },
+  boxNext: { borderBottomColor: colors.text },
+  boxFilled: { borderBottomColor: colors.textMuted },
+  boxEmpty: { borderBottomColor: colors.borderLight },
+  digit: { fontSize: 24, fontWeight: '600', color: colors.text },
+  hiddenField: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
+  error: { marginTop: spacing.sm, fontSize: fontSizes.xs, color: colors.danger },
+  resend: { marginTop: spacing.xxl, alignSelf: 'flex-start' },
+  resendLink: { fontSize: fontSizes.sm, color: colors.link },
+  resendWaiting: { fontSize: fontSizes.sm, color: colors.textMuted },
+  button: {
+    marginTop: 40,
+    height: 48,
+    borderRadius: radii.lg,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { backgroundColor: colors.borderInput },
+  buttonText: { fontSize: fontSizes.md, color: colors.textOnPrimary, fontWeight: '500' },
+});

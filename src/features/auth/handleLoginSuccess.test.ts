@@ -1,0 +1,153 @@
+import { QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+
+import { userApi } from '@/api/userApi';
+import { Toast } from '@/components/Toast';
+import { storageFake } from '@/platform/storage/fake';
+
+import { setupStandIn } from '../../../tests/helpers/standIn';
+import { handleLoginSuccess } from './handleLoginSuccess';
+import { LOGIN_SUCCESSFUL_IMAGE } from './loginSuccessImage';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), navigate: jest.fn() } }));
+
+const { control } = setupStandIn();
+
+const VERIFIED_WECHAT_USER = '13800000001';
+const PLAIN_USER = '13800000002';
+
+async function signIn(account: string) {
+  const { accessToken } = await userApi.login({
+    account,
+    password: 'Test1234',
+    dialingCode: '+86',
+    captcha: '',
+    clientInfo: { device: 'android', device_id: 'test-device' },
+  });
+  return String(accessToken);
+}
+
+function options(accessToken: string, redirectPath?: string) {
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  queryClient.setQueryData(['kftWalletInfo'], { balance: '99.00' });
+  return {
+    accessToken,
+    redirectPath,
+    clearWalletCache: jest.fn(async () => storageFake.values.delete('wallet_info')),
+    clearUserInfoCache: jest.fn(async () => storageFake.values.delete('userInfo')),
+    queryClient,
+  };
+}
+
+const storedRecord = () => JSON.parse(storageFake.values.get('userInfo') ?? 'null');
+
+describe('handleLoginSuccess', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
+    jest.spyOn(Toast, 'imageModal');
+    jest.spyOn(Toast, 'error');
+    storageFake.seed({
+      wallet_info: '{"isActivated":true}',
+      userInfo: '{"userID":"previous","kycLevel":2}',
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it("replaces the previous account's records with the profile, level and WeChat name, then opens the redirect 1000 ms later", async () => {
+    const token = await signIn(VERIFIED_WECHAT_USER);
+    const opts = options(token, '/entrust');
+    await handleLoginSuccess(opts);
+
+    expect(storageFake.values.get('token')).toBe(token);
+    expect(storageFake.values.has('wallet_info')).toBe(false);
+    expect(opts.queryClient.getQueryData(['kftWalletInfo'])).toBeUndefined();
+    expect(storedRecord()).toEqual({
+      userID: '10000001',
+      phone: '+8613800000001',
+      avatarUrl: '',
+      kycLevel: 2,
+      nickname: '微信藏家',
+      avatar: 'https://wx.stand-in.invalid/avatar/0001.png',
+    });
+    expect(Toast.imageModal).toHaveBeenCalledWith({
+      image: LOGIN_SUCCESSFUL_IMAGE,
+      duration: 2000,
+    });
+
+    expect(router.replace).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(router.replace).toHaveBeenCalledWith('/entrust');
+  });
+
+  it.each([[undefined], ['']])('with the redirect %j it ends on "/"', async (redirectPath) => {
+    await handleLoginSuccess(options(await signIn(PLAIN_USER), redirectPath));
+    jest.advanceTimersByTime(1000);
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('a failed bindings request keeps the profile nickname and writes no avatar', async () => {
+    const token = await signIn(VERIFIED_WECHAT_USER);
+    control.fault({ path: '/user/auth/oauth/binding-status', status: 500 });
+    await handleLoginSuccess(options(token));
+    expect(storedRecord()).toMatchObject({ userID: '10000001', nickname: '藏家一号', kycLevel: 2 });
+    expect(storedRecord()).not.toHaveProperty('avatar');
+  });
+
+  it.each([
+    ['no kycLevel', {}],
+    ['a kycLevel of null', { kycLevel: null }],
+    ['a non-numeric kycLevel', { kycLevel: 'n/a' }],
+  ])('a level answer with %s stores kycLevel 0', async (_, data) => {
+    const token = await signIn(PLAIN_USER);
+    control.fault({ path: '/account/kyc/level', body: { isSuccess: true, data, msg: '' } });
+    await handleLoginSuccess(options(token));
+    expect(storedRecord()).toMatchObject({ userID: '10000002', kycLevel: 0 });
+  });
+
+  it.each([
+    ['/user/profile', 'profile down'],
+    ['/account/kyc/level', 'level down'],
+  ])(
+    'a failed %s request shows "获取用户信息失败", writes no record, does not navigate and leaves no token',
+    async (path, msg) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const token = await signIn(PLAIN_USER);
+      control.fault({ path, status: 500, body: { isSuccess: false, data: null, msg } });
+      await handleLoginSuccess(options(token, '/entrust'));
+
+      expect(Toast.error).toHaveBeenCalledWith({
+        message: '获取用户信息失败',
+        description: msg,
+        duration: 3000,
+        position: 'top',
+      });
+      expect(storageFake.values.has('userInfo')).toBe(false);
+      expect(storageFake.values.has('token')).toBe(false);
+      jest.advanceTimersByTime(5000);
+      expect(router.replace).not.toHaveBeenCalled();
+    },
+  );
+
+  it('failing clearing operations are swallowed and the sign-in still completes', async () => {
+    const opts = {
+      ...options(await signIn(PLAIN_USER)),
+      clearWalletCache: jest.fn(() => Promise.reject(new Error('wallet'))),
+      clearUserInfoCache: jest.fn(() => Promise.reject(new Error('user'))),
+    };
+    await handleLoginSuccess(opts);
+    expect(storedRecord()).toMatchObject({ userID: '10000002' });
+    jest.advanceTimersByTime(1000);
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('a failure to store the token reaches the caller', async () => {
+    storageFake.fail('token', 'setItem');
+    await expect(handleLoginSuccess(options('t'))).rejects.toThrow();
+    expect(Toast.imageModal).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,419 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
+
+import { userApi } from '@/api/userApi';
+import { CaptchaModal } from '@/components/CaptchaModal';
+import { ConfirmModal } from '@/components/ConfirmModal';
+import { Toast } from '@/components/Toast';
+import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/config';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { useWechatLogin, wechatModule } from '@/features/wechat';
+import { useUserInfo } from '@/hooks/useUserInfo';
+import { useWallet } from '@/hooks/useWallet';
+import { storage } from '@/platform/storage';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+
+import { getClientInfo } from '../deviceId';
+import { DEFAULT_DIALING_CODE } from '../dialingCodes';
+import { handleLoginSuccess } from '../handleLoginSuccess';
+import { Header } from '../Header';
+import { inAppRedirectPath } from '../redirectPath';
+import { passwordSchema, phoneSchema, ruleMessage, verificationCodeSchema } from '../schemas';
+import { useAgreementGate } from '../useAgreementGate';
+import { useBackNavigationGuard } from '../useBackNavigationGuard';
+import { useKeyboardFloat } from '../useKeyboardFloat';
+import { useOtpRequest } from '../useOtpRequest';
+import { AnimatedTabs } from './AnimatedTabs';
+import { otpLoginFailure, passwordLoginFailure, type LoginFailureToast } from './loginFailures';
+import { PasswordLoginForm } from './PasswordLoginForm';
+import { PhoneVerificationForm } from './PhoneVerificationForm';
+import { WechatLoginButton } from './WechatLoginButton';
+
+const TABS = [
+  { key: 'phone', label: '手机验证码' },
+  { key: 'password', label: '账号密码' },
+] as const;
+type TabKey = (typeof TABS)[number]['key'];
+
+type FieldName = 'phone' | 'code' | 'account' | 'password';
+
+const RULES = {
+  phone: phoneSchema,
+  code: verificationCodeSchema,
+  account: phoneSchema,
+  password: passwordSchema,
+} as const;
+
+const WECHAT_BUTTON_BOTTOM = 150;
+const EMPTY_FIELDS: Record<FieldName, string> = { phone: '', code: '', account: '', password: '' };
+const NO_FOCUS: Record<FieldName, boolean> = {
+  phone: false,
+  code: false,
+  account: false,
+  password: false,
+};
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function showFailure({ message, description }: LoginFailureToast) {
+  Toast.error({ message, description, duration: 3000, position: 'top' });
+}
+
+/** "/auth/login": sign-in by SMS code (registering a new number) or by password, and the WeChat button. */
+export function Login() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ redirect?: string; fromLogout?: string }>();
+  const redirect = inAppRedirectPath(params.redirect);
+  const fromLogout = firstParam(params.fromLogout) === 'true';
+
+  const queryClient = useQueryClient();
+  const { clearWalletCache } = useWallet(true);
+  const { clearUserInfoCache } = useUserInfo();
+  const gate = useAgreementGate();
+  const { isSupported, wechatLogin } = useWechatLogin(redirect);
+  const { bottomPosition } = useKeyboardFloat(WECHAT_BUTTON_BOTTOM, -1000, WECHAT_BUTTON_BOTTOM);
+  useBackNavigationGuard(fromLogout);
+
+  const [activeTab, setActiveTab] = useState<TabKey>('phone');
+  const [values, setValues] = useState(EMPTY_FIELDS);
+  const [messages, setMessages] = useState(EMPTY_FIELDS);
+  const [focus, setFocus] = useState(NO_FOCUS);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [dialingCode, setDialingCode] = useState(DEFAULT_DIALING_CODE);
+  const [busy, setBusy] = useState(false);
+  const [tabSize, setTabSize] = useState({ width: 0, height: 0 });
+  const setMessage = useCallback((field: FieldName, message: string) => {
+    setMessages((current) => ({ ...current, [field]: message }));
+  }, []);
+
+  /** Runs the field's rule on `text`, shows or clears its message, and says whether it passed. */
+  const validate = useCallback(
+    (field: FieldName, text: string) => {
+      const message = ruleMessage(RULES[field], text);
+      setMessage(field, message);
+      return !message;
+    },
+    [setMessage],
+  );
+
+  const otp = useOtpRequest({
+    phone: values.phone,
+    dialingCode,
+    validatePhone: () => validate('phone', values.phone),
+  });
+
+  useEffect(() => {
+    let live = true;
+    storage
+      .getItem(STORAGE_KEYS.lastPhone)
+      .then((phone) => {
+        if (live && phone) setValues((current) => ({ ...current, phone }));
+      })
+      .catch(() => undefined);
+    wechatModule
+      .registerApp({ appid: WECHAT_APP_ID, universalLink: WECHAT_UNIVERSAL_LINK })
+      .catch((error: unknown) => console.warn('微信SDK注册失败:', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const changeField = (field: FieldName, raw: string) => {
+    // Blanks at either end never belong to an account or a password.
+    const text = field === 'account' || field === 'password' ? raw.trim() : raw;
+    setValues((current) => ({ ...current, [field]: text }));
+    // While a message shows, the text just typed is tested, so it goes as soon as the text passes.
+    if (messages[field]) validate(field, text);
+  };
+
+  const changeFocus = (field: FieldName, focused: boolean) => {
+    setFocus((current) => ({ ...current, [field]: focused }));
+    if (!focused) validate(field, values[field]);
+  };
+
+  const fieldProps = (field: FieldName) => ({
+    value: values[field],
+    onChangeText: (text: string) => changeField(field, text),
+    focused: focus[field],
+    onFocusChange: (focused: boolean) => changeFocus(field, focused),
+    message: messages[field],
+  });
+
+  const confirmOtpLogin = async () => {
+    const { phone, code } = values;
+    const phoneOk = validate('phone', phone);
+    const codeOk = validate('code', code);
+    if (!phoneOk || !codeOk) return;
+    setBusy(true);
+    try {
+      const clientInfo = await getClientInfo();
+      const answer = await userApi.authenticateOtp({
+        phone,
+        dialingCode,
+        otp: code,
+        captcha: '',
+        clientInfo,
+      });
+      // Only a convenience for the next visit: failing to keep it must not fail an accepted sign-in.
+      await storage.setItem(STORAGE_KEYS.lastPhone, phone).catch(() => undefined);
+      if (answer?.isSetPassword === true) {
+        await handleLoginSuccess({
+          accessToken: String(answer.accessToken ?? ''),
+          redirectPath: redirect,
+          clearWalletCache,
+          clearUserInfoCache,
+          queryClient,
+        });
+      } else {
+        router.push({
+          pathname: '/auth/reset-password',
+          params: {
+            phone,
+            dialingCode,
+            fromForgotPassword: 'false',
+            token: String(answer?.setPasswordToken ?? ''),
+            isNewUser: answer?.isRegistered === true ? 'false' : 'true',
+          },
+        } as Href);
+      }
+    } catch (error) {
+      console.warn('验证码登录失败:', error instanceof Error ? error.message : error);
+      showFailure(otpLoginFailure(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const confirmPasswordLogin = async () => {
+    const { account, password } = values;
+    const accountOk = validate('account', account);
+    const passwordOk = validate('password', password);
+    if (!accountOk || !passwordOk) return;
+    setBusy(true);
+    try {
+      const clientInfo = await getClientInfo();
+      const answer = await userApi.login({
+        account,
+        password,
+        dialingCode,
+        captcha: '',
+        clientInfo,
+      });
+      await handleLoginSuccess({
+        accessToken: String(answer?.accessToken ?? ''),
+        redirectPath: redirect,
+        clearWalletCache,
+        clearUserInfoCache,
+        queryClient,
+      });
+    } catch (error) {
+      console.warn('密码登录失败:', error instanceof Error ? error.message : error);
+      showFailure(passwordLoginFailure(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const isPhoneTab = activeTab === 'phone';
+  const filled = isPhoneTab
+    ? !!values.phone && !!values.code
+    : !!values.account && !!values.password;
+  const canSubmit = filled && !busy;
+
+  const handleSubmit = () =>
+    gate.checkAgreementAndExecute(isPhoneTab ? confirmOtpLogin : confirmPasswordLogin);
+  const handleWechat = () => gate.checkAgreementAndExecute(() => wechatLogin(setBusy));
+
+  const handleClose = () => router.replace((redirect && redirect !== '/' ? redirect : '/') as Href);
+
+  const openFromDialog = (path: '/terms' | '/privacy') => {
+    gate.cancelAgreement();
+    router.push(path);
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="height">
+      <StatusBar style="dark" />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.screen}>
+          <Header backIcon="close-outline" onBackPress={handleClose} />
+          <View style={styles.body}>
+            <Text testID="login-title" style={styles.title}>
+              {isPhoneTab ? '手机验证码登录' : '密码登录'}
+            </Text>
+            <AnimatedTabs
+              tabs={TABS}
+              activeTab={activeTab}
+              onChange={(key) => setActiveTab(key as TabKey)}
+              containerWidth={tabSize.width}
+              containerHeight={tabSize.height}
+              onContainerLayout={({ width, height }: LayoutRectangle) =>
+                setTabSize({ width, height })
+              }
+            />
+            <View style={styles.form}>
+              {isPhoneTab ? (
+                <PhoneVerificationForm
+                  phone={fieldProps('phone')}
+                  code={fieldProps('code')}
+                  dialingCode={dialingCode}
+                  onDialingCodeChange={setDialingCode}
+                  countdown={otp.countdown}
+                  onAskCode={otp.onAsk}
+                />
+              ) : (
+                <PasswordLoginForm
+                  account={fieldProps('account')}
+                  password={fieldProps('password')}
+                  passwordShown={passwordShown}
+                  onTogglePasswordShown={() => setPasswordShown((shown) => !shown)}
+                  onForgotPassword={() =>
+                    router.push({
+                      pathname: '/auth/set-password',
+                      params: { fromForgotPassword: 'true' },
+                    } as Href)
+                  }
+                />
+              )}
+            </View>
+
+            <Pressable
+              testID="login-submit"
+              accessibilityRole="button"
+              disabled={!canSubmit}
+              accessibilityState={{ disabled: !canSubmit, busy }}
+              onPress={handleSubmit}
+              style={[styles.submit, !filled && styles.submitDisabled]}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={colors.textOnPrimary} />
+              ) : (
+                <Text style={styles.submitText}>登录</Text>
+              )}
+            </Pressable>
+
+            <View style={styles.agreement}>
+              <Pressable
+                testID="login-agree-toggle"
+                accessibilityRole="checkbox"
+                aria-checked={gate.isAgreed}
+                hitSlop={8}
+                onPress={gate.toggleAgreement}
+              >
+                <Ionicons
+                  name="checkmark-circle"
+                  size={18}
+                  color={gate.isAgreed ? colors.text : colors.borderInput}
+                />
+              </Pressable>
+              <Text style={styles.agreementText}>
+                {isPhoneTab ? '新手机号将自动注册，我已经阅读并同意' : '我已经阅读并同意'}
+                <Text
+                  testID="login-terms-link"
+                  style={styles.link}
+                  onPress={() => router.push('/terms')}
+                >
+                  《用户协议》
+                </Text>
+                和
+                <Text
+                  testID="login-privacy-link"
+                  style={styles.link}
+                  onPress={() => router.push('/privacy')}
+                >
+                  《隐私政策》
+                </Text>
+              </Text>
+            </View>
+          </View>
+
+          <WechatLoginButton
+            bottom={bottomPosition}
+            loading={busy}
+            enabled={isSupported}
+            onPress={handleWechat}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+
+      <ConfirmModal
+        visible={gate.showModal}
+        title="温馨提示"
+        message={[
+          '为了更好的使用服务，登录前需阅读并同意',
+          <Text key="links" style={styles.dialogLinks}>
+            <Text
+              testID="login-dialog-terms"
+              style={styles.link}
+              onPress={() => openFromDialog('/terms')}
+            >
+              《用户协议》
+            </Text>
+            和
+            <Text
+              testID="login-dialog-privacy"
+              style={styles.link}
+              onPress={() => openFromDialog('/privacy')}
+            >
+              《隐私政策》
+            </Text>
+          </Text>,
+        ]}
+        cancelText="不同意"
+        confirmText="同意并继续"
+        onCancel={gate.cancelAgreement}
+        onConfirm={gate.confirmAgreement}
+      />
+      <CaptchaModal
+        visible={otp.showCaptchaModal}
+        title="安全验证"
+        onCaptchaPassed={otp.onCaptchaConfirm}
+        onCancel={otp.onCaptchaCancel}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default Login;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  body: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
+  title: { fontSize: 26, fontWeight: '600', color: colors.text, marginBottom: spacing.xxl },
+  form: { marginTop: spacing.xxl, zIndex: 10 },
+  submit: {
+    marginTop: spacing.lg,
+    height: 50,
+    borderRadius: radii.lg,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitDisabled: { backgroundColor: colors.borderInput },
+  submitText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: spacing.lg,
+    gap: spacing.xs,
+  },
+  agreementText: { flex: 1, fontSize: fontSizes.xs, lineHeight: 18, color: colors.textMuted },
+  link: { color: colors.text },
+  dialogLinks: { fontSize: fontSizes.md, lineHeight: 24, color: '#374151' },
+});
