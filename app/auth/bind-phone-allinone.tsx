@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { BindPhoneAllInOne } from '@/features/wechat/BindPhoneAllInOne';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/auth/bind-phone-allinone" />;
-}
+export default BindPhoneAllInOne;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SetPasswordWechat } from '@/features/wechat/SetPasswordWechat';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/auth/set-password-wechat" />;
-}
+export default SetPasswordWechat;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { WechatRedirectScreen } from '@/features/wechat/WechatRedirectScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/auth/wechat/redirect/[...rest]" />;
-}
+export default WechatRedirectScreen;

@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
+
+beforeEach(() => {
+  require('@/platform/alert/fake').alertFake.reset();
+});
