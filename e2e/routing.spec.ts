@@ -16,13 +16,19 @@ test.describe('route table', () => {
     ['/assets', '/assets'],
     ['/assets/assetsDetail', '/assets/assetsDetail'],
     ['/order/42', '/order/[id]'],
-    ['/auth/wechat/redirect/a', '/auth/wechat/redirect/[...rest]'],
-    ['/auth/wechat/redirect/a/b/c', '/auth/wechat/redirect/[...rest]'],
   ];
   for (const [address, route] of cases) {
     test(`${address} reaches ${route}`, async ({ page }) => {
       await openApp(page, address);
       await expect(page.getByTestId('placeholder-screen').getByText(route, { exact: true })).toBeVisible();
+    });
+  }
+
+  // The WeChat return screen sends a visitor with nothing beneath it on to the login screen.
+  for (const address of ['/auth/wechat/redirect/a', '/auth/wechat/redirect/a/b/c?code=x']) {
+    test(`${address} reaches the WeChat return screen`, async ({ page }) => {
+      await openApp(page, address);
+      await expect(page).toHaveURL(/\/auth\/login$/);
     });
   }
 
