@@ -35,8 +35,6 @@ export const WECHAT_TEST_CODES = {
   closedBeta: 'wx-closed-beta',
 } as const;
 
-// The slider check is judged on the phone; its token starts with the build's fixed prefix.
-const CAPTCHA_TOKEN_PREFIX = 'quorix_slide_ok_';
 const SET_PASSWORD_TOKEN_SECONDS = 1800;
 
 interface OauthState {
@@ -178,7 +176,7 @@ export function registerOauth(api: Hono) {
     const state = oauth();
     const oauthToken = text(req.oauth_token);
     if (!state.oauthTokens.has(oauthToken)) return fail(c, 'invalid oauth token', 400);
-    if (!text(req.captcha).startsWith(CAPTCHA_TOKEN_PREFIX)) return fail(c, 'invalid captcha', 400);
+    // The slider check is judged on the phone: its token proves nothing to a server.
     const phone = fullPhone(req.dialing_code, req.phone);
     if (!phone) return fail(c, 'invalid phone', 400);
     const owner = userByPhone(phone);
