@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { InviteCode } from '@/features/register';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/auth/invite-code" />;
-}
+export default InviteCode;

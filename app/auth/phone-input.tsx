@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { PhoneInput } from '@/features/register';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/auth/phone-input" />;
-}
+export default PhoneInput;

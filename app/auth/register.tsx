@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Register } from '@/features/register';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/auth/register" />;
-}
+export default Register;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { ResetPassword } from '@/features/password';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/auth/reset-password" />;
-}
+export default ResetPassword;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SetPassword } from '@/features/password';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/auth/set-password" />;
-}
+export default SetPassword;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { VerificationCode } from '@/features/register';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/auth/verification-code" />;
-}
+export default VerificationCode;

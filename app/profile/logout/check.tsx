@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { CheckItems } from '@/features/cancellation';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/logout/check" />;
-}
+export default CheckItems;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { LogoutReason } from '@/features/cancellation';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/logout" />;
-}
+export default LogoutReason;

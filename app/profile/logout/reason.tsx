@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { LogoutReason } from '@/features/cancellation';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/logout/reason" />;
+/** The single-choice variant of the reasons screen. */
+export default function LogoutReasonScreen() {
+  return <LogoutReason mode="single" />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SubmittedPage } from '@/features/cancellation';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/logout/submitted" />;
-}
+export default SubmittedPage;

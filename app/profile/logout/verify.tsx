@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { VerifyCode } from '@/features/cancellation';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/logout/verify" />;
-}
+export default VerifyCode;

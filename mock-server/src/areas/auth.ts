@@ -135,7 +135,7 @@ function registerPhone(phone: string): SeedUser {
     nickname: '',
     avatarUrl: '',
     kycLevel: 0,
-    inviteCode: `QX${userID.slice(-4)}`,
+    inviteCode: `QX${userID}`,
   };
   db.state.users.push(user);
   return user;

@@ -232,7 +232,7 @@ export function registerOauth(api: Hono) {
       nickname: identity.nickname,
       avatarUrl: '',
       kycLevel: 0,
-      inviteCode: `QX${userID.slice(-4)}`,
+      inviteCode: `QX${userID}`,
     };
     db.state.users.push(user);
     identity.userID = userID;

@@ -1,0 +1,116 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '@/theme';
+
+export type FormFieldProps = {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  focused: boolean;
+  onFocusChange: (focused: boolean) => void;
+  /** Shown in red under the field; "" for none. */
+  message?: string;
+  placeholder: string;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  secureTextEntry?: boolean;
+  maxLength?: number;
+  /** A clear button while the field has the focus and holds text. */
+  clearable?: boolean;
+  left?: ReactNode;
+  right?: ReactNode;
+  /** Lifts the field over the rows below it (for a drop-down opened from `left`). */
+  raised?: boolean;
+};
+
+/** A framed text field of the account forms: black while focused, red while it shows a message. */
+export function FormField({
+  testID,
+  value,
+  onChangeText,
+  focused,
+  onFocusChange,
+  message = '',
+  placeholder,
+  keyboardType,
+  autoCapitalize = 'none',
+  secureTextEntry,
+  maxLength,
+  clearable = false,
+  left,
+  right,
+  raised,
+}: FormFieldProps) {
+  const frameColor = focused ? colors.text : message ? colors.danger : colors.borderLight;
+  return (
+    <View style={[styles.wrapper, raised && styles.raised]}>
+      <View style={[styles.frame, { borderColor: frameColor }]}>
+        {left}
+        <TextInput
+          testID={testID}
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          placeholder={placeholder}
+          placeholderTextColor={colors.textSubtle}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          secureTextEntry={secureTextEntry}
+          maxLength={maxLength}
+        />
+        {clearable && focused && value ? (
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={8}
+            // Pressed before the field loses the focus, so the button is still there for the press.
+            onPressIn={() => onChangeText('')}
+            style={styles.clear}
+          >
+            <Ionicons name="close-circle" size={18} color={colors.textSubtle} />
+          </Pressable>
+        ) : null}
+        {right}
+      </View>
+      {message ? (
+        <Text testID={`${testID}-message`} style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export default FormField;
+
+const styles = StyleSheet.create({
+  wrapper: { marginBottom: spacing.md },
+  raised: { zIndex: 10 },
+  frame: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.surface,
+  },
+  // The frame shows the focus; the browser's own ring would double it.
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: fontSizes.md,
+    color: colors.text,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
+  clear: { paddingHorizontal: spacing.xs },
+  message: { marginTop: spacing.xs, marginLeft: spacing.xs, fontSize: fontSizes.xs, color: colors.danger },
+});

@@ -1,0 +1,151 @@
+import { useLocalSearchParams } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { Header } from '@/features/auth';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+
+import { FormField } from './FormField';
+import { goBackOrHome } from './goBackOrHome';
+import { PasswordField } from './PasswordField';
+import { getButtonText, getDescriptionText, getTitleText } from './passwordFlow';
+import { getPasswordStrengthColor, PASSWORD_RULES, PASSWORD_STRENGTH_SEGMENTS } from './passwordRules';
+import { RuleChecklist } from './RuleChecklist';
+import { firstParam } from './routeParams';
+import { StrengthBar } from './StrengthBar';
+import { useResetPassword } from './useResetPassword';
+
+/** "/auth/reset-password": the first password after an SMS sign-in, a recovered one, or a change. */
+export function ResetPassword() {
+  const raw = useLocalSearchParams<{
+    fromForgotPassword?: string;
+    phone?: string;
+    dialingCode?: string;
+    token?: string;
+    isNewUser?: string;
+  }>();
+  const form = useResetPassword({
+    fromForgotPassword: firstParam(raw.fromForgotPassword),
+    phone: firstParam(raw.phone),
+    dialingCode: firstParam(raw.dialingCode),
+    token: firstParam(raw.token),
+    isNewUser: firstParam(raw.isNewUser),
+  });
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Header backIcon="close-outline" onBackPress={goBackOrHome} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text testID="reset-password-title" style={styles.title}>
+            {getTitleText(form.flow)}
+          </Text>
+          <Text testID="reset-password-description" style={styles.description}>
+            {getDescriptionText(form.flow, form.phone, form.isNewUser)}
+          </Text>
+
+          <Text style={styles.label}>输入新密码</Text>
+          <PasswordField
+            testID="reset-password-input"
+            placeholder="输入新密码"
+            value={form.password}
+            onChangeText={form.handlePasswordChange}
+            focused={form.focus.password}
+            onFocusChange={(focused) => form.changeFocus('password', focused)}
+            message={form.passwordMessage}
+            shown={form.passwordShown}
+            onToggleShown={form.togglePasswordShown}
+          />
+          <StrengthBar
+            testID="reset-password-strength"
+            segments={PASSWORD_STRENGTH_SEGMENTS}
+            strength={form.strength}
+            colorOf={getPasswordStrengthColor}
+          />
+
+          <Text style={styles.label}>确认新密码</Text>
+          <PasswordField
+            testID="reset-password-confirm"
+            placeholder="确认新密码"
+            value={form.confirmation}
+            onChangeText={form.handleConfirmationChange}
+            focused={form.focus.confirmation}
+            onFocusChange={(focused) => form.changeFocus('confirmation', focused)}
+            message={form.confirmationMessage}
+            shown={form.confirmationShown}
+            onToggleShown={form.toggleConfirmationShown}
+          />
+
+          <RuleChecklist
+            testID="reset-password-rules"
+            heading="您的密码必须包含"
+            rules={PASSWORD_RULES}
+            password={form.password}
+          />
+
+          {form.showInviteCode ? (
+            <>
+              <Text style={styles.label}>邀请码（选填）</Text>
+              <FormField
+                testID="reset-password-invite"
+                placeholder="输入邀请码"
+                value={form.inviteCode}
+                onChangeText={form.handleInviteCodeChange}
+                focused={form.focus.inviteCode}
+                onFocusChange={(focused) => form.changeFocus('inviteCode', focused)}
+                message={form.inviteMessage}
+                autoCapitalize="characters"
+                clearable
+              />
+            </>
+          ) : null}
+
+          <Pressable
+            testID="reset-password-submit"
+            accessibilityRole="button"
+            disabled={!form.canSubmit}
+            accessibilityState={{ disabled: !form.canSubmit, busy: form.busy }}
+            onPress={form.handleNext}
+            style={[styles.submit, !form.canSubmit && styles.submitDisabled]}
+          >
+            {form.busy ? (
+              <ActivityIndicator size="small" color={colors.textOnPrimary} />
+            ) : (
+              <Text style={styles.submitText}>{getButtonText(form.flow)}</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+export default ResetPassword;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, paddingBottom: 40 },
+  title: { fontSize: 24, fontWeight: '600', color: colors.text },
+  description: { marginTop: spacing.sm, marginBottom: spacing.xxl, fontSize: fontSizes.sm, color: colors.textBody },
+  label: { marginBottom: spacing.sm, fontSize: fontSizes.sm, fontWeight: '500', color: colors.textSecondary },
+  submit: {
+    height: 52,
+    marginTop: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitDisabled: { backgroundColor: colors.borderInput },
+  submitText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
+});

@@ -1,0 +1,46 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, spacing } from '@/theme';
+
+export type ChecklistRule = { key: string; label: string; test: (password: string) => boolean };
+
+export type RuleChecklistProps = {
+  testID: string;
+  heading: string;
+  rules: readonly ChecklistRule[];
+  password: string;
+};
+
+/** The password rules as lines with a tick circle: filled black when met, an empty grey ring when not. */
+export function RuleChecklist({ testID, heading, rules, password }: RuleChecklistProps) {
+  return (
+    <View testID={testID} style={styles.list}>
+      <Text style={styles.heading}>{heading}</Text>
+      {rules.map((rule) => {
+        const met = rule.test(password);
+        return (
+          <View key={rule.key} testID={`${testID}-${rule.key}`} style={styles.row}>
+            <Ionicons
+              name={met ? 'checkmark-circle' : 'ellipse-outline'}
+              size={16}
+              color={met ? colors.text : colors.borderInput}
+              accessibilityLabel={met ? '已满足' : '未满足'}
+            />
+            <Text style={[styles.text, met && styles.textMet]}>{rule.label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export default RuleChecklist;
+
+const styles = StyleSheet.create({
+  list: { marginTop: spacing.xs, marginBottom: spacing.lg },
+  heading: { marginBottom: spacing.sm, fontSize: fontSizes.sm, color: colors.textSecondary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
+  text: { fontSize: fontSizes.xs, color: colors.textMuted },
+  textMet: { color: colors.textSecondary },
+});

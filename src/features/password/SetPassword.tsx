@@ -1,0 +1,167 @@
+import { useLocalSearchParams } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { CaptchaModal } from '@/components/CaptchaModal';
+import { CountryCodePicker, Header } from '@/features/auth';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+import { formatPhone } from '@/utils/mask';
+
+import { FormField } from './FormField';
+import { goBackOrHome } from './goBackOrHome';
+import { firstParam } from './routeParams';
+import { useSetPassword } from './useSetPassword';
+
+/** "/auth/set-password": the SMS code that recovers a forgotten password or confirms a change. */
+export function SetPassword() {
+  const raw = useLocalSearchParams<{ fromForgotPassword?: string; phone?: string; dialingCode?: string }>();
+  const form = useSetPassword({
+    fromForgotPassword: firstParam(raw.fromForgotPassword),
+    phone: firstParam(raw.phone),
+    dialingCode: firstParam(raw.dialingCode),
+  });
+  const waiting = form.countdown > 0;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Header onBackPress={goBackOrHome} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>验证手机号</Text>
+
+          {form.isRecovery ? (
+            <>
+              <Text style={styles.label}>手机号码</Text>
+              <FormField
+                testID="set-password-phone"
+                placeholder="请输入手机号"
+                keyboardType="phone-pad"
+                value={form.phone}
+                onChangeText={form.handlePhoneChange}
+                focused={form.focus.phone}
+                onFocusChange={(focused) => form.changeFocus('phone', focused)}
+                message={form.phoneMessage}
+                clearable
+                raised
+                left={
+                  <View style={styles.picker}>
+                    <CountryCodePicker selectedCode={form.dialingCode} onSelect={form.setDialingCode} />
+                    <View style={styles.divider} />
+                  </View>
+                }
+              />
+            </>
+          ) : (
+            <View testID="set-password-notice" style={styles.notice}>
+              <Text style={styles.noticeText}>
+                {'为了您账户的安全，需要验证您的手机\n'}
+                <Text style={styles.noticePhone}>{form.phone ? formatPhone(`${form.dialingCode}${form.phone}`) : ''}</Text>
+              </Text>
+            </View>
+          )}
+
+          <Text style={styles.label}>手机验证</Text>
+          <FormField
+            testID="set-password-code"
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+            value={form.code}
+            onChangeText={form.handleCodeChange}
+            focused={form.focus.code}
+            onFocusChange={(focused) => form.changeFocus('code', focused)}
+            message={form.codeMessage}
+            right={
+              <Pressable
+                testID="set-password-code-button"
+                accessibilityRole="button"
+                disabled={waiting}
+                accessibilityState={{ disabled: waiting }}
+                onPress={form.askForCode}
+                style={[styles.codeButton, waiting && styles.codeButtonWaiting]}
+              >
+                <Text style={styles.codeButtonText}>{waiting ? `${form.countdown}秒后重试` : '获取验证码'}</Text>
+              </Pressable>
+            }
+          />
+
+          <Pressable
+            testID="set-password-submit"
+            accessibilityRole="button"
+            disabled={!form.canSubmit}
+            accessibilityState={{ disabled: !form.canSubmit, busy: form.busy }}
+            onPress={form.handleSubmit}
+            style={[styles.submit, !form.canSubmit && styles.submitDisabled]}
+          >
+            {form.busy ? (
+              <ActivityIndicator size="small" color={colors.textOnPrimary} />
+            ) : (
+              <Text style={styles.submitText}>{form.isRecovery ? '下一步' : '完成'}</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+
+      <CaptchaModal
+        visible={form.showCaptcha}
+        title="请完成人机验证"
+        onCaptchaPassed={form.handleCaptchaPassed}
+        onCancel={form.handleCaptchaCancel}
+      />
+    </View>
+  );
+}
+
+export default SetPassword;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, paddingBottom: 40 },
+  title: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: spacing.xxl },
+  label: { marginBottom: spacing.sm, fontSize: fontSizes.sm, fontWeight: '500', color: colors.textSecondary },
+  picker: { flexDirection: 'row', alignItems: 'center' },
+  divider: {
+    width: StyleSheet.hairlineWidth * 2,
+    height: 18,
+    backgroundColor: colors.borderInput,
+    marginHorizontal: spacing.md,
+  },
+  notice: {
+    marginBottom: spacing.xl,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
+  noticeText: { fontSize: fontSizes.sm, lineHeight: 22, color: colors.textBody },
+  noticePhone: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
+  codeButton: {
+    height: 32,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: spacing.sm,
+  },
+  codeButtonWaiting: { backgroundColor: colors.textSubtle },
+  codeButtonText: { fontSize: fontSizes.xs, color: colors.textOnPrimary },
+  submit: {
+    height: 52,
+    marginTop: spacing.xl,
+    borderRadius: radii.lg,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitDisabled: { backgroundColor: colors.borderInput },
+  submitText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
+});

@@ -1,0 +1,131 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+
+import { userApi } from '@/api/userApi';
+import { Toast } from '@/components/Toast';
+import { FormField } from '@/features/password';
+import { useUserInfo } from '@/hooks/useUserInfo';
+import { colors, spacing } from '@/theme';
+
+import { fetchUserData } from './fetchUserData';
+import { checkInviteCode, normalizeInviteCode } from './inviteCode';
+import { registerStyles } from './registerStyles';
+
+const SUCCESS_GREEN = '#22C55E';
+
+/** "/auth/invite-code": an optional invitation code once the account exists, then the home tab. */
+export function InviteCode() {
+  const router = useRouter();
+  const { updateUserInfo } = useUserInfo();
+  const [code, setCode] = useState('');
+  const [message, setMessage] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const handleChange = (text: string) => {
+    setCode(normalizeInviteCode(text));
+    setMessage('');
+  };
+
+  const handleEnter = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const decision = checkInviteCode(code);
+      if (decision.action === 'invalid') {
+        setMessage(decision.message);
+        return;
+      }
+      if (decision.action === 'bind') {
+        try {
+          await userApi.bindInviteCode(decision.code);
+        } catch (error) {
+          Toast.error({
+            message: '邀请码绑定失败',
+            description: (error instanceof Error && error.message) || '请检查邀请码是否正确',
+            duration: 3000,
+            position: 'top',
+          });
+          return;
+        }
+      }
+      try {
+        await fetchUserData(updateUserInfo);
+        Toast.success({ message: '注册成功', description: '欢迎来到Vornexa！', position: 'top' });
+      } catch {
+        Toast.error({ message: '操作失败', description: '请稍后再试', position: 'top' });
+      }
+      router.replace('/');
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={registerStyles.screen}>
+        <StatusBar style="dark" />
+        <View style={styles.content}>
+          <View style={styles.badge}>
+            <Ionicons name="checkmark" size={36} color={colors.textOnPrimary} />
+          </View>
+          <Text style={styles.heading}>账号已创建</Text>
+          <Text style={registerStyles.label}>邀请码（选填）</Text>
+          <FormField
+            testID="invite-code-input"
+            placeholder="邀请码（选填）"
+            value={code}
+            onChangeText={handleChange}
+            focused={focused}
+            onFocusChange={setFocused}
+            message={message}
+            autoCapitalize="characters"
+          />
+          <Pressable
+            testID="invite-code-enter"
+            accessibilityRole="button"
+            disabled={busy}
+            accessibilityState={{ disabled: busy, busy }}
+            onPress={handleEnter}
+            style={[registerStyles.submit, busy && registerStyles.submitDisabled]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.textOnPrimary} />
+            ) : (
+              <Text style={registerStyles.submitText}>进入</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export default InviteCode;
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: spacing.xxl, paddingTop: 120 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SUCCESS_GREEN,
+  },
+  heading: {
+    marginTop: spacing.lg,
+    marginBottom: 40,
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '600',
+    color: colors.text,
+  },
+});

@@ -1,0 +1,253 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { ConfirmModal } from '@/components/ConfirmModal';
+import { Toast } from '@/components/Toast';
+import { Header, passwordSchema, ruleMessage } from '@/features/auth';
+import {
+  firstParam,
+  FormField,
+  goBackOrHome,
+  PASSWORD_MISMATCH,
+  PasswordField,
+  RuleChecklist,
+  StrengthBar,
+} from '@/features/password';
+import { useUserInfo } from '@/hooks/useUserInfo';
+import { useWallet } from '@/hooks/useWallet';
+import { colors } from '@/theme';
+
+import { registerAccount } from './registerAccount';
+import {
+  calculatePasswordStrength,
+  getPasswordStrengthColor,
+  meetsAllRules,
+  REGISTER_PASSWORD_RULES,
+  REGISTER_STRENGTH_SEGMENTS,
+} from './registerRules';
+import { registerStyles as styles } from './registerStyles';
+
+type Field = 'password' | 'confirmation' | 'inviteCode';
+
+/** "/auth/register": the new account's password, an optional invitation code and the agreement. */
+export function Register() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ phone?: string; token?: string }>();
+  const phone = firstParam(params.phone) ?? '';
+  const token = firstParam(params.token) ?? '';
+
+  const queryClient = useQueryClient();
+  const { clearWalletCache } = useWallet(true);
+  const { clearUserInfoCache, updateUserInfo } = useUserInfo();
+
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [inviteCode, setInviteCode] = useState('');
+  const [passwordMessage, setPasswordMessage] = useState('');
+  const [confirmationMessage, setConfirmationMessage] = useState('');
+  const [shown, setShown] = useState({ password: false, confirmation: false });
+  const [focus, setFocus] = useState<Record<Field, boolean>>({ password: false, confirmation: false, inviteCode: false });
+  const [agreed, setAgreed] = useState(false);
+  const [showAgreement, setShowAgreement] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const checkPassword = (text: string) => setPasswordMessage(ruleMessage(passwordSchema, text));
+  const checkConfirmation = (text: string, against: string) =>
+    setConfirmationMessage(text === against ? '' : PASSWORD_MISMATCH);
+
+  const handlePasswordChange = (text: string) => {
+    setPassword(text);
+    if (passwordMessage) checkPassword(text);
+  };
+
+  const handleConfirmationChange = (text: string) => {
+    setConfirmation(text);
+    if (confirmationMessage) checkConfirmation(text, password);
+  };
+
+  const changeFocus = (field: Field, focused: boolean) => {
+    setFocus((current) => ({ ...current, [field]: focused }));
+    if (focused) return;
+    if (field === 'password') checkPassword(password);
+    if (field === 'confirmation') checkConfirmation(confirmation, password);
+  };
+
+  const handleRegister = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await registerAccount({
+        phone,
+        token,
+        password,
+        inviteCode,
+        clearWalletCache,
+        clearUserInfoCache,
+        updateUserInfo,
+        queryClient,
+      });
+      Toast.success({ message: '注册成功', description: '欢迎来到Vornexa！', position: 'top' });
+      router.replace('/');
+    } catch (error) {
+      console.error('注册失败:', error instanceof Error ? error.message : error);
+      Toast.error({ message: '注册失败', description: '请稍后再试', position: 'top' });
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleCreate = () => {
+    if (agreed) void handleRegister();
+    else setShowAgreement(true);
+  };
+
+  const handleAgreeAndContinue = () => {
+    setAgreed(true);
+    setShowAgreement(false);
+    void handleRegister();
+  };
+
+  const canCreate = meetsAllRules(password) && confirmation === password && !busy;
+
+  const openDocument = (path: '/terms' | '/privacy', fromDialog: boolean) => {
+    if (fromDialog) setShowAgreement(false);
+    router.push(path);
+  };
+
+  const renderLinks = (fromDialog: boolean) => (
+    <>
+      <Text style={styles.link} onPress={() => openDocument('/terms', fromDialog)}>
+        《用户协议》
+      </Text>
+      和
+      <Text style={styles.link} onPress={() => openDocument('/privacy', fromDialog)}>
+        《隐私政策》
+      </Text>
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Header onBackPress={goBackOrHome} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>设置密码</Text>
+          <Text style={styles.description}>为了提供更好的服务，请您设置密码</Text>
+
+          <Text style={styles.label}>输入密码</Text>
+          <PasswordField
+            testID="register-password"
+            placeholder="输入密码"
+            value={password}
+            onChangeText={handlePasswordChange}
+            focused={focus.password}
+            onFocusChange={(focused) => changeFocus('password', focused)}
+            message={passwordMessage}
+            shown={shown.password}
+            onToggleShown={() => setShown((s) => ({ ...s, password: !s.password }))}
+          />
+          <StrengthBar
+            testID="register-strength"
+            segments={REGISTER_STRENGTH_SEGMENTS}
+            strength={calculatePasswordStrength(password)}
+            colorOf={getPasswordStrengthColor}
+          />
+
+          <Text style={styles.label}>确认密码</Text>
+          <PasswordField
+            testID="register-confirm"
+            placeholder="确认密码"
+            value={confirmation}
+            onChangeText={handleConfirmationChange}
+            focused={focus.confirmation}
+            onFocusChange={(focused) => changeFocus('confirmation', focused)}
+            message={confirmationMessage}
+            shown={shown.confirmation}
+            onToggleShown={() => setShown((s) => ({ ...s, confirmation: !s.confirmation }))}
+          />
+
+          <Text style={styles.label}>邀请码（选填）</Text>
+          <FormField
+            testID="register-invite"
+            placeholder="邀请码（选填）"
+            value={inviteCode}
+            onChangeText={setInviteCode}
+            focused={focus.inviteCode}
+            onFocusChange={(focused) => changeFocus('inviteCode', focused)}
+          />
+
+          <RuleChecklist
+            testID="register-rules"
+            heading="您的密码必须包含："
+            rules={REGISTER_PASSWORD_RULES}
+            password={password}
+          />
+
+          <View style={styles.agreement}>
+            <Pressable
+              testID="register-agree-toggle"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: agreed }}
+              hitSlop={8}
+              onPress={() => setAgreed((value) => !value)}
+            >
+              <Ionicons name="checkmark-circle" size={18} color={agreed ? colors.text : colors.borderInput} />
+            </Pressable>
+            <Text style={styles.agreementText}>
+              我已阅读并同意
+              {renderLinks(false)}
+            </Text>
+          </View>
+
+          <Pressable
+            testID="register-submit"
+            accessibilityRole="button"
+            disabled={!canCreate}
+            accessibilityState={{ disabled: !canCreate, busy }}
+            onPress={handleCreate}
+            style={[styles.submit, !canCreate && styles.submitDisabled]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.textOnPrimary} />
+            ) : (
+              <Text style={styles.submitText}>创建账号</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+
+      <ConfirmModal
+        visible={showAgreement}
+        title="温馨提示"
+        message={[
+          '为了更好的使用服务，注册前需阅读并同意',
+          <Text key="links" style={styles.dialogLinks}>
+            {renderLinks(true)}
+          </Text>,
+        ]}
+        cancelText="不同意"
+        confirmText="同意并继续"
+        onCancel={() => setShowAgreement(false)}
+        onConfirm={handleAgreeAndContinue}
+      />
+    </View>
+  );
+}
+
+export default Register;

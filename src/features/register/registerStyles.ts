@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '@/theme';
+
+/** The look the registration screens share with the other auth forms. */
+export const registerStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, paddingBottom: 40 },
+  title: { fontSize: 24, fontWeight: '600', color: colors.text },
+  description: { marginTop: spacing.sm, marginBottom: spacing.xxl, fontSize: fontSizes.sm, color: colors.textBody },
+  label: { marginBottom: spacing.sm, fontSize: fontSizes.sm, fontWeight: '500', color: colors.textSecondary },
+  picker: { flexDirection: 'row', alignItems: 'center' },
+  divider: {
+    width: StyleSheet.hairlineWidth * 2,
+    height: 18,
+    backgroundColor: colors.borderInput,
+    marginHorizontal: spacing.md,
+  },
+  submit: {
+    height: 52,
+    marginTop: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitDisabled: { backgroundColor: colors.borderInput },
+  submitText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs, marginTop: spacing.xs },
+  agreementText: { flex: 1, fontSize: fontSizes.xs, lineHeight: 18, color: colors.textMuted },
+  link: { color: colors.text },
+  dialogLinks: { fontSize: fontSizes.md, lineHeight: 24, color: '#374151' },
+});
