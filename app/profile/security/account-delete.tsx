@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { AccountDelete } from '@/features/security';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/security/account-delete" />;
+export default function AccountDeleteScreen() {
+  return <AccountDelete />;
 }

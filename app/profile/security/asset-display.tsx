@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { AssetDisplay } from '@/features/security';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/security/asset-display" />;
+export default function AssetDisplayScreen() {
+  return <AssetDisplay />;
 }

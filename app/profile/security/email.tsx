@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { EmailChange } from '@/features/security';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/security/email" />;
+export default function EmailScreen() {
+  return <EmailChange />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { PhoneVerification } from '@/features/security';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/security/phone" />;
+export default function PhoneScreen() {
+  return <PhoneVerification />;
 }

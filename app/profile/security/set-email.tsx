@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SetEmail } from '@/features/security';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/security/set-email" />;
+export default function SetEmailScreen() {
+  return <SetEmail />;
 }

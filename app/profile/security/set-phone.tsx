@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { NewPhoneVerification } from '@/features/security';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/security/set-phone" />;
+export default function SetPhoneScreen() {
+  return <NewPhoneVerification />;
 }

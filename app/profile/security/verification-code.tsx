@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { VerificationCodePage } from '@/features/security';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/security/verification-code" />;
+export default function VerificationCodeScreen() {
+  return <VerificationCodePage />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { ThirdPartyBindings } from '@/features/security';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile/security/wechat-unbind" />;
+export default function WechatUnbindScreen() {
+  return <ThirdPartyBindings />;
 }

@@ -1,0 +1,123 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { dragCaptcha } from './captcha';
+import { expect, openApp, shot, test } from './fixtures';
+
+const PHONE = '13800000001';
+
+/** Signs the seeded user in through the stand-in and seeds the token and user record the app keeps. */
+async function signIn(page: Page, request: APIRequestContext) {
+  const login = await request.post('/v1/user/auth/login', {
+    data: { account: PHONE, password: 'Test1234', dialingCode: '+86', clientInfo: { device: 'android' } },
+  });
+  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
+  const profile = await request.get('/v1/user/profile', { headers: { Authorization: `Bearer ${token}` } });
+  const record = { ...((await profile.json()) as { data: object }).data, kycLevel: 1 };
+  await page.addInitScript(
+    ([t, u]) => {
+      if (sessionStorage.getItem('__signedIn')) return;
+      sessionStorage.setItem('__signedIn', '1');
+      localStorage.setItem('token', t);
+      localStorage.setItem('userInfo', u);
+    },
+    [token, JSON.stringify(record)] as const,
+  );
+  return token;
+}
+
+test.describe('security screens, signed in', () => {
+  test('the WeChat bindings screen shows the row of a build without the WeChat SDK', async ({ page, request, standIn }) => {
+    await signIn(page, request);
+    await openApp(page, '/profile/security/wechat-unbind');
+    await expect(page.getByText('其他登录方式')).toBeVisible();
+    await expect(page.getByText('微信账号')).toBeVisible();
+    // The browser has no WeChat SDK: the row is inert, whatever the account's binding.
+    await expect(page.getByTestId('bindings-wechat-state')).toHaveText('需要开发构建版本');
+    expect(await standIn.requests('/user/auth/oauth/binding-status')).toHaveLength(1);
+    await page.getByTestId('bindings-wechat-row').click({ force: true });
+    await expect(page.getByText('确定要解除微信绑定？')).toHaveCount(0);
+    await shot(page, 'security-wechat-unbind');
+  });
+
+  test('account deletion signs out on this phone and points to customer service', async ({ page, request, standIn }) => {
+    void standIn;
+    await signIn(page, request);
+    await openApp(page, '/profile/security/account-delete');
+    await expect(page.getByText('请确认注销的账号及影响')).toBeVisible();
+    await expect(page.getByText('+86 138****0001')).toBeVisible();
+    await shot(page, 'security-account-delete');
+
+    await page.getByText('我已确认').click();
+    await expect(page.getByText('已在本机退出登录')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('账号已成功注销')).toHaveCount(0);
+    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([
+      null,
+      null,
+    ]);
+    await page.waitForTimeout(300);
+    await shot(page, 'security-account-delete-notice');
+
+    await page.getByTestId('confirm-modal-confirm').click();
+    await expect(page).toHaveURL(/\/contact$/);
+  });
+
+  test('the phone change checks the bound number and says the new one cannot be set in the app', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    void standIn;
+    await signIn(page, request);
+    await openApp(page, '/profile/security/phone');
+    await expect(page.getByText('现手机号验证')).toBeVisible();
+    await expect(page.getByText('请填写当前绑定手机号+86 138****0001的完整号码')).toBeVisible();
+
+    await page.getByPlaceholder('请输入手机号').fill(PHONE);
+    await page.getByTestId('security-code-button').click();
+    await dragCaptcha(page);
+    await expect(page.getByTestId('security-code-button')).toHaveText(/秒后重试$/);
+    await page.getByPlaceholder('请输入验证码').fill('1234');
+    await shot(page, 'security-phone');
+
+    await page.getByTestId('security-phone-submit').click();
+    await dragCaptcha(page);
+    await expect(page).toHaveURL(/\/profile\/security\/set-phone/);
+    await expect(page.getByText('新手机号绑定')).toBeVisible();
+    await shot(page, 'security-set-phone');
+
+    // The screen before stays mounted beneath: act on the one on top.
+    await page.getByPlaceholder('请输入手机号').last().fill('13900000009');
+    await page.getByPlaceholder('请输入验证码').last().fill('1');
+    await page.getByTestId('security-phone-submit').last().click();
+    await dragCaptcha(page);
+    await expect(page.getByText('暂不支持在App内更换手机号')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, 'security-set-phone-notice');
+  });
+
+  test('the e-mail screens, the code page and the asset-display switch', async ({ page, request, standIn }) => {
+    void standIn;
+    await signIn(page, request);
+    await openApp(page, '/profile/security/email');
+    await expect(page.getByText('验证原邮箱')).toBeVisible();
+    await page.getByPlaceholder('请输入当前邮箱').fill('user@');
+    await page.getByText('为了提供更好的服务，请您选择您的邮箱').click();
+    await expect(page.getByText('请输入正确的邮箱格式')).toBeVisible();
+    await shot(page, 'security-email');
+
+    await page.getByPlaceholder('请输入当前邮箱').fill('user@example.com');
+    await page.getByText('下一步').click();
+    await expect(page).toHaveURL(/\/profile\/security\/verification-code/);
+    await expect(page.getByText('user@example.com')).toBeVisible();
+    await page.getByTestId('verification-code-field').fill('123456');
+    await shot(page, 'security-verification-code');
+
+    await page.goto('/profile/security/set-email');
+    await expect(page.getByText('设置新邮箱')).toBeVisible();
+    await shot(page, 'security-set-email');
+
+    await page.goto('/profile/security/asset-display');
+    await expect(page.getByText('打开后访客可查看到你持有的资产')).toBeVisible();
+    await shot(page, 'security-asset-display');
+  });
+});

@@ -1,0 +1,10 @@
+export { AccountDelete } from './AccountDelete';
+export { AssetDisplay } from './AssetDisplay';
+export { EmailChange } from './EmailChange';
+export { NewPhoneVerification } from './NewPhoneVerification';
+export { PhoneInput, PhoneVerificationForm, type PhoneVerificationFormProps } from './PhoneForm';
+export { PhoneVerification } from './PhoneVerification';
+export { SecurityButton, SecurityInput, SecurityLayout } from './SecurityLayout';
+export { SetEmail } from './SetEmail';
+export { ThirdPartyBindings } from './ThirdPartyBindings';
+export { VerificationCodePage } from './VerificationCodePage';
