@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { FaceVerification } from '@/features/verify/FaceVerification';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/verify/face" />;
-}
+export default FaceVerification;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Identity } from '@/features/verify/Identity';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/verify" />;
-}
+export default Identity;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { VerifiedPage } from '@/features/verify/VerifiedPage';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/verify/verified" />;
-}
+export default VerifiedPage;

@@ -1,0 +1,198 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import { userApi } from '@/api/userApi';
+import { BottomButton } from '@/components/BottomButton';
+import { NavBar } from '@/components/NavBar';
+import { toKycLevel } from '@/features/auth';
+import { useUserInfo } from '@/hooks/useUserInfo';
+import { getStatusBarHeight } from '@/platform/constants';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+
+import { AGE_FAILURE, verifyFailureTexts, type ResultTexts } from './failures';
+import { ResultModal, type ResultStatus } from './ResultModal';
+import {
+  ID_NUMBER_MESSAGE,
+  isAgeAccepted,
+  NAME_MESSAGE,
+  normalizeIdNumber,
+  validateIdNumber,
+  validateName,
+} from './rules';
+
+type Result = ResultTexts & { status: ResultStatus; visible: boolean };
+
+const HIDDEN: Result = { status: 'error', title: '', description: '', visible: false };
+const SUCCESS: Result = {
+  status: 'success',
+  title: '实名认证成功',
+  description: '恭喜您完成实名认证',
+  visible: true,
+};
+
+/** "/verify": identity verification by name and ID number. */
+export function Identity() {
+  const router = useRouter();
+  const { updateUserInfo } = useUserInfo();
+  const [name, setName] = useState('');
+  const [idNumber, setIdNumber] = useState('');
+  const [nameMessage, setNameMessage] = useState('');
+  const [idMessage, setIdMessage] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [result, setResult] = useState<Result>(HIDDEN);
+  // Two quick taps land before the disabled button renders.
+  const busy = useRef(false);
+
+  // Already verified: this screen has nothing to do, go to the user centre.
+  useEffect(() => {
+    let live = true;
+    userApi
+      .getKycLevel()
+      .then((answer) => {
+        if (live && toKycLevel(answer?.kycLevel) > 0) router.replace('/profile');
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [router]);
+
+  const handleNameChange = (text: string) => {
+    setName(text);
+    setNameMessage(validateName(text) ? '' : NAME_MESSAGE);
+  };
+
+  const handleIdNumberChange = (text: string) => {
+    setIdNumber(text);
+    setIdMessage(validateIdNumber(text) ? '' : ID_NUMBER_MESSAGE);
+  };
+
+  const canSubmit =
+    !submitting && !!name && !!idNumber && validateName(name) && validateIdNumber(idNumber);
+
+  const verifyIdentity = async () => {
+    if (!canSubmit || busy.current) return;
+    const idCard = normalizeIdNumber(idNumber);
+    if (!isAgeAccepted(idCard, new Date())) {
+      setResult({ ...AGE_FAILURE, status: 'error', visible: true });
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      await userApi.bidAccount({ name, idCard });
+      setResult(SUCCESS);
+      const level = toKycLevel((await userApi.getKycLevel())?.kycLevel);
+      if (level > 0) {
+        try {
+          await updateUserInfo({ kycLevel: level });
+        } catch {
+          // Logged by the accessor; the server holds the level and the next sign-in stores it.
+        }
+        router.replace('/profile');
+      }
+    } catch (error) {
+      console.warn('实名认证失败:', error instanceof Error ? error.message : error);
+      setResult({ ...verifyFailureTexts(error), status: 'error', visible: true });
+    } finally {
+      busy.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const handleResultClose = () => {
+    const passed = result.status === 'success';
+    setResult(HIDDEN);
+    if (passed) router.replace('/profile');
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: getStatusBarHeight() }]} testID="verify-screen">
+      <StatusBar style="dark" />
+      <NavBar title="身份认证" />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.body}>
+          <Text style={styles.heading}>填写个人信息</Text>
+          <Text style={styles.hint}>请确保您的信息与证件上的完全一致</Text>
+
+          <Text style={styles.label}>姓名</Text>
+          <TextInput
+            testID="verify-name-input"
+            value={name}
+            onChangeText={handleNameChange}
+            placeholder="输入姓名"
+            placeholderTextColor={colors.textSubtle}
+            style={[styles.input, nameMessage ? styles.inputError : null]}
+          />
+          {nameMessage ? (
+            <Text style={styles.error} testID="verify-name-message">
+              {nameMessage}
+            </Text>
+          ) : null}
+
+          <Text style={styles.label}>身份证号</Text>
+          <TextInput
+            testID="verify-id-input"
+            value={idNumber}
+            onChangeText={handleIdNumberChange}
+            placeholder="输入身份证号"
+            placeholderTextColor={colors.textSubtle}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            maxLength={18}
+            style={[styles.input, idMessage ? styles.inputError : null]}
+          />
+          {idMessage ? (
+            <Text style={styles.error} testID="verify-id-message">
+              {idMessage}
+            </Text>
+          ) : null}
+        </View>
+      </TouchableWithoutFeedback>
+
+      <BottomButton
+        text={submitting ? '提交中...' : '完成'}
+        disabled={!canSubmit}
+        onPress={verifyIdentity}
+      />
+
+      <ResultModal
+        visible={result.visible}
+        status={result.status}
+        title={result.title}
+        description={result.description}
+        onClose={handleResultClose}
+      />
+    </View>
+  );
+}
+
+export default Identity;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { flex: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.xxl },
+  heading: { fontSize: fontSizes.xl, fontWeight: '600', color: colors.textStrong },
+  hint: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textMuted },
+  label: {
+    marginTop: spacing.xxl,
+    marginBottom: spacing.sm,
+    fontSize: fontSizes.sm,
+    fontWeight: '500',
+    color: colors.textSecondary,
+  },
+  input: {
+    height: 48,
+    paddingHorizontal: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+    borderRadius: radii.md,
+    backgroundColor: '#F9FAFB',
+    fontSize: fontSizes.md,
+    color: colors.textStrong,
+  },
+  inputError: { borderColor: colors.danger },
+  error: { marginTop: spacing.xs, fontSize: fontSizes.xs, color: colors.danger },
+});

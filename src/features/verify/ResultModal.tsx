@@ -1,0 +1,121 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type ResultStatus = 'success' | 'error';
+
+export type ResultModalProps = {
+  visible: boolean;
+  /** "success", or anything else for a failure. */
+  status?: string;
+  title?: string;
+  description?: string;
+  buttonText?: string;
+  onClose?: () => void;
+};
+
+const SUCCESS_COLOR = '#22c55e';
+const FAILURE_COLOR = '#ec4899';
+
+// Only its button closes it: the back key and taps on the dim layer do nothing.
+const ignore = () => {};
+
+/** The result dialog of identity verification and the face check. */
+export function ResultModal({
+  visible,
+  status = 'error',
+  title,
+  description,
+  buttonText,
+  onClose,
+}: ResultModalProps) {
+  const success = status === 'success';
+  const heading = title ?? (success ? '实名认证成功' : '实名认证失败');
+  const line = description ?? (success ? '恭喜您完成实名认证' : '');
+  const caption = buttonText ?? (success ? '确认' : '重试');
+  const accent = success ? SUCCESS_COLOR : FAILURE_COLOR;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
+      <View style={styles.layer} testID="result-modal">
+        <View style={styles.card}>
+          <View style={[styles.icon, { backgroundColor: accent }]}>
+            <Ionicons name={success ? 'checkmark' : 'close'} size={36} color="#FFFFFF" />
+          </View>
+          <Text style={styles.title} testID="result-modal-title">
+            {heading}
+          </Text>
+          {line ? (
+            <Text style={styles.description} testID="result-modal-description">
+              {line}
+            </Text>
+          ) : (
+            <View style={styles.gap} />
+          )}
+          <View style={styles.divider} />
+          <Pressable
+            testID="result-modal-button"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[styles.button, success ? styles.buttonSuccess : styles.buttonFailure]}
+          >
+            <Text style={styles.buttonText}>{caption}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default ResultModal;
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: 280,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingTop: 28,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
+  icon: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#111827', textAlign: 'center' },
+  description: {
+    marginTop: 8,
+    marginBottom: 20,
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#6B7280',
+    textAlign: 'center',
+  },
+  gap: { height: 16 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E5E7EB',
+    marginBottom: 16,
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonSuccess: { backgroundColor: SUCCESS_COLOR },
+  buttonFailure: { backgroundColor: '#000000' },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});
