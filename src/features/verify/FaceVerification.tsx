@@ -65,6 +65,10 @@ function Loading() {
 }
 
 /** "/verify/face": the face check on the provider's page, then on to the platform wallet. */
+// The face-check provider serves its page to this fixed mobile browser.
+const FACE_PAGE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 12; Pixel) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/96.0.4664.110 Mobile Safari/537.36';
+
 export function FaceVerification() {
   const router = useRouter();
   const { updateUserInfo } = useUserInfo();
@@ -248,8 +252,13 @@ export function FaceVerification() {
             onMessage={handleMessage}
             onError={handleLoadError}
             javaScriptEnabled
+            domStorageEnabled
+            geolocationEnabled
+            thirdPartyCookiesEnabled
             allowsInlineMediaPlayback
             mediaPlaybackRequiresUserAction={false}
+            allowsFullscreenVideo
+            userAgent={FACE_PAGE_USER_AGENT}
             style={styles.webView}
           />
         ) : null}

@@ -51,6 +51,12 @@ export interface AppWebViewProps {
   allowsInlineMediaPlayback?: boolean;
   mediaPlaybackRequiresUserAction?: boolean;
   scalesPageToFit?: boolean;
+  /** Native only: page storage, location requests, other sites' cookies, full-screen video, user agent. */
+  domStorageEnabled?: boolean;
+  geolocationEnabled?: boolean;
+  thirdPartyCookiesEnabled?: boolean;
+  allowsFullscreenVideo?: boolean;
+  userAgent?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
