@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { ProfileScreen } from '@/features/profile/ProfileScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/profile" />;
-}
+export default ProfileScreen;

@@ -1,0 +1,183 @@
+import { readFileSync } from 'node:fs';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, openApp, shot, test } from './fixtures';
+
+const AVATAR_FIXTURE = 'e2e/fixtures/avatar.png';
+
+/** Signs in through the stand-in and seeds what a sign-in stores, once per test. */
+async function signIn(page: Page, request: APIRequestContext, account: string) {
+  const login = await request.post('/v1/user/auth/login', {
+    data: { account, password: 'Test1234', dialingCode: '+86', clientInfo: { device: 'android' } },
+  });
+  const token = String((await login.json()).data.accessToken);
+  const headers = { Authorization: `Bearer ${token}` };
+  const profile = (await (await request.get('/v1/user/profile', { headers })).json()).data;
+  const { kycLevel } = (await (await request.get('/v1/account/kyc/level', { headers })).json()).data;
+  const userInfo = JSON.stringify({ ...profile, kycLevel });
+  await page.addInitScript(
+    ([t, u]) => {
+      if (sessionStorage.getItem('__signedIn')) return;
+      sessionStorage.setItem('__signedIn', '1');
+      localStorage.setItem('token', t);
+      localStorage.setItem('userInfo', u);
+      localStorage.setItem('wallet_info', '{"isActivated":false,"balance":"0.00","walletUrl":""}');
+    },
+    [token, userInfo] as const,
+  );
+  return headers;
+}
+
+/** The home tab first, then the user centre, as a user arriving from the app would have it behind. */
+async function openProfile(page: Page) {
+  await openApp(page, '/');
+  await openApp(page, '/profile');
+  await expect(page.getByText('用户中心')).toBeVisible();
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test.describe('user centre', () => {
+  test('shows both tabs; a new nickname shows here and on the server', async ({ page, request, standIn }) => {
+    const headers = await signIn(page, request, '13800000001');
+    await openProfile(page);
+    await expect(page.getByTestId('profile-name')).toHaveText('藏家一号');
+    await expect(page.getByTestId('profile-uid')).toHaveText('10000001');
+    await expect(page.getByTestId('profile-menu-verify')).toContainText('已认证');
+    await page.waitForTimeout(400);
+    await shot(page, 'profile-tab-profile');
+
+    await page.getByText('安全设置').click();
+    await expect(page.getByTestId('profile-security-phone')).toContainText('+86 138****0001');
+    await expect(page.getByTestId('profile-menu-logout')).toBeHidden();
+    await page.waitForTimeout(400);
+    await shot(page, 'profile-tab-security');
+    await page.getByText('个人资料').click();
+
+    await page.getByTestId('profile-nickname-edit').click();
+    const input = page.getByTestId('confirm-modal-input');
+    await expect(input).toHaveValue('藏家一号');
+    await input.fill(' 甲 ');
+    await expect(page.getByText('昵称至少需要2个字符')).toBeVisible();
+    await expect(page.getByTestId('confirm-modal-confirm')).toBeDisabled();
+    await shot(page, 'profile-nickname-dialog');
+
+    await input.fill('星河旅人');
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('profile-name')).toHaveText('星河旅人');
+    await expect(page.getByText('昵称修改成功')).toBeVisible();
+    const server = (await (await request.get('/v1/user/profile', { headers })).json()).data;
+    expect(server.nickname).toBe('星河旅人');
+    expect(JSON.parse((await stored(page, 'userInfo')) ?? '{}').nickname).toBe('星河旅人');
+
+    // What a reload shows comes from the stored record.
+    await openApp(page, '/profile');
+    await expect(page.getByTestId('profile-name')).toHaveText('星河旅人');
+    expect((await standIn.requests('/user/profile')).filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
+  test('a picture picked from the library is uploaded, confirmed and shown', async ({ page, request, standIn }) => {
+    const headers = await signIn(page, request, '13800000001');
+    await openProfile(page);
+
+    await page.getByTestId('profile-avatar-camera').click();
+    await expect(page.getByText('更换头像')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'profile-avatar-sheet');
+
+    // The system alert is the browser's confirm here; "同意" is its OK.
+    let consent = '';
+    page.once('dialog', (dialog) => {
+      consent = dialog.message();
+      void dialog.accept();
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择').click();
+    await expect.poll(() => consent).toContain('相册权限申请');
+    await (await chooser).setFiles(AVATAR_FIXTURE);
+
+    const avatar = page.getByTestId('profile-avatar-image');
+    await expect(avatar.locator('img[src*="/__upload/"]')).toBeVisible();
+    // The default picture gives way once the new one has loaded.
+    await expect(avatar.locator('img')).toHaveCount(1);
+    await expect(page.getByText('更换头像')).toBeHidden();
+
+    const [upload] = (await standIn.requests()).filter((r) => r.path.startsWith('/__upload/') && r.method === 'PUT');
+    expect(upload?.headers['content-type']).toBe('image/png');
+    expect(upload?.headers.authorization).toBeUndefined();
+    const [confirm] = (await standIn.requests('/user/profile')).filter((r) => r.method === 'PUT');
+    expect(confirm?.body).toEqual({ uploadID: expect.any(String), nickname: '藏家一号' });
+
+    const { avatarUrl } = (await (await request.get('/v1/user/profile', { headers })).json()).data;
+    expect(await avatar.locator('img').getAttribute('src')).toBe(avatarUrl);
+    expect(JSON.parse((await stored(page, 'userInfo')) ?? '{}').avatarUrl).toBe(avatarUrl);
+    const served = await request.get(avatarUrl);
+    expect(Buffer.from(await served.body()).equals(readFileSync(AVATAR_FIXTURE))).toBe(true);
+    await page.waitForTimeout(400);
+    await shot(page, 'profile-avatar-updated');
+
+    await page.getByTestId('profile-avatar').click();
+    await expect(page.getByText('双指捏合可缩放图片')).toBeVisible();
+    await expect(page.getByTestId('avatar-preview-image').locator('img').last()).toHaveAttribute('src', avatarUrl);
+    await page.waitForTimeout(400);
+    await shot(page, 'profile-avatar-preview');
+    // A tap beside the picture closes the viewer.
+    await page.mouse.click(195, 80);
+    await expect(page.getByText('双指捏合可缩放图片')).toBeHidden();
+  });
+});
+
+test.describe('sign-out', () => {
+  test('after verifying identity, signing out leaves only the login screen; back goes home', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, '13800000002');
+    await openProfile(page);
+    await expect(page.getByTestId('profile-menu-verify')).toContainText('未认证');
+
+    // Verification ends on a second user centre above the first.
+    await page.getByTestId('profile-menu-verify').click();
+    await expect(page).toHaveURL(/\/verify$/);
+    await page.getByTestId('verify-name-input').fill('王五');
+    await page.getByTestId('verify-id-input').fill('110101199505051232');
+    await page.getByText('完成', { exact: true }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByTestId('profile-menu-verify').last()).toContainText('已认证');
+
+    await page.getByTestId('profile-menu-logout').last().click();
+    await expect(page.getByText('您确定要退出当前账户吗？')).toBeVisible();
+    await page.getByTestId('confirm-modal-confirm').last().click();
+
+    await expect(page).toHaveURL(/\/auth\/login\?fromLogout=true&_t=\d+$/);
+    await expect(page.getByTestId('login-title')).toBeVisible();
+    // Nothing dismissed afterwards takes the login screen away.
+    await page.waitForTimeout(600);
+    await expect(page).toHaveURL(/\/auth\/login\?/);
+    await expect(page.getByTestId('login-title')).toBeVisible();
+    await expect(page.getByText('用户中心')).toHaveCount(0);
+    for (const key of ['token', 'userInfo', 'wallet_info']) expect(await stored(page, key)).toBeNull();
+    expect(await stored(page, 'isFromLogout')).toBe('true');
+    await shot(page, 'profile-after-sign-out');
+
+    // The browser's back leaves the login screen for the home tab, never for a signed-in screen.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('用户中心')).toHaveCount(0);
+    await expect(page.getByText('首页', { exact: true }).first()).toBeVisible();
+  });
+
+  test("the login screen's own back control goes home", async ({ page, request }) => {
+    await signIn(page, request, '13800000001');
+    await openApp(page, '/profile');
+    await page.getByTestId('profile-menu-logout').click();
+    await page.getByTestId('confirm-modal-confirm').click();
+    await expect(page.getByTestId('login-title')).toBeVisible();
+
+    await page.getByTestId('auth-header-back').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('首页', { exact: true }).first()).toBeVisible();
+    expect(await stored(page, 'token')).toBeNull();
+  });
+});

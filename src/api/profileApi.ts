@@ -1,0 +1,56 @@
+import { create, isAxiosError } from 'axios';
+
+import { ApiError } from './ApiError';
+import { apiClient } from './client';
+import type { UserProfile } from './types';
+
+/** The `data` of the avatar credentials request. */
+export interface UploadCredentials {
+  /** Pre-signed address the bytes are PUT to. */
+  url: string;
+  /** The server's id of this upload, handed back when confirming it. */
+  upload_id: string;
+}
+
+export interface UploadCredentialsRequest {
+  fileName?: string;
+  fileSize?: number;
+  contentType?: string;
+}
+
+export interface ProfileUpdateRequest {
+  uploadID: string;
+  /** Left out when the user has none. */
+  nickname?: string;
+}
+
+// A bare instance: the pre-signed address takes no token, no base address, no envelope and no time-out.
+const uploadClient = create();
+
+/**
+ * A plain PUT of raw bytes to a pre-signed address. Resolves only on a 2xx answer, so that an avatar is
+ * never confirmed when its bytes were refused.
+ */
+async function uploadFile(url: string, body: ArrayBuffer | Blob, contentType?: string): Promise<void> {
+  try {
+    await uploadClient.put(url, body, { headers: { 'Content-Type': contentType || '' } });
+  } catch (error) {
+    if (isAxiosError(error)) {
+      throw new ApiError(error.response ? `upload failed (${error.response.status})` : '网络连接失败', {
+        httpStatus: error.response?.status,
+        responseData: error.response?.data,
+        code: error.code,
+      });
+    }
+    throw error;
+  }
+}
+
+export const profileApi = {
+  getUploadCredentials: (body: UploadCredentialsRequest) =>
+    apiClient.post<UploadCredentials>('/user/profile/avatar/upload', body),
+
+  updateUserProfile: (body: ProfileUpdateRequest) => apiClient.put<UserProfile>('/user/profile', body),
+
+  uploadFile,
+};

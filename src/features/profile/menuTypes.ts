@@ -1,0 +1,44 @@
+import type { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Colour tokens of a row's right-hand text. */
+export const EXTRA_COLORS = {
+  'text-green-500': '#4CAF50',
+  'text-pink-500': '#FF4081',
+} as const;
+export type ExtraColor = keyof typeof EXTRA_COLORS;
+
+export const EXTRA_GREY = '#999999';
+
+/** A row of "个人资料". */
+export interface MenuItem {
+  id: string;
+  title: string;
+  icon: IconName;
+  extra?: string;
+  extraColor?: ExtraColor;
+  route?: string;
+  /** A copy button for `extra` stands in place of the chevron. */
+  copyable?: boolean;
+}
+
+/** A row of "安全设置". */
+export interface SecurityItem {
+  id: string;
+  title: string;
+  icon?: IconName;
+  extra?: string;
+  extraColor?: ExtraColor;
+  route?: string;
+  isToggle?: boolean;
+  value?: boolean;
+  onToggle?: (value: boolean) => void;
+}
+
+export interface SecuritySection {
+  id: string;
+  title?: string;
+  items: SecurityItem[];
+}

@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/picker', () => require('@/platform/picker/fake'));
+
+beforeEach(() => {
+  require('@/platform/picker/fake').pickerFake.reset();
+});
