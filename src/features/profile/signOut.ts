@@ -34,13 +34,24 @@ function openLoginAlone(router: SignOutRouter, href: Href) {
   router.replace(href);
 }
 
-/** Everything the signed-in user leaves on the phone; each step runs on even when another fails. */
-async function clearSignedInData({ clearAllCache, clearUserInfoCache, clearWalletCache }: SignOutDeps) {
+export type ClearingDeps = Pick<SignOutDeps, 'clearAllCache' | 'clearUserInfoCache' | 'clearWalletCache'>;
+
+/**
+ * Clears everything the signed-in user leaves on the phone; each step runs on even when another
+ * fails, and failures are only logged. Resolves with the failure of the token's deletion, if any,
+ * for callers that must not report a sign-out while the token is still stored.
+ */
+export async function clearSignedInData({
+  clearAllCache,
+  clearUserInfoCache,
+  clearWalletCache,
+}: ClearingDeps): Promise<{ tokenError?: unknown }> {
+  const deleteToken = () => storage.deleteItem(STORAGE_KEYS.token);
   const steps: (() => Promise<unknown> | unknown)[] = [
     () => imageCache.clearMemoryCache(),
     () => imageCache.clearDiskCache(),
     clearAllCache,
-    () => storage.deleteItem(STORAGE_KEYS.token),
+    deleteToken,
     clearUserInfoCache,
     clearWalletCache,
     () => storage.setItem(STORAGE_KEYS.isFromLogout, 'true'),
@@ -49,13 +60,15 @@ async function clearSignedInData({ clearAllCache, clearUserInfoCache, clearWalle
   for (const result of results) {
     if (result.status === 'rejected') console.error('后台清理数据时发生错误:', result.reason);
   }
+  const token = results[steps.indexOf(deleteToken)];
+  return token?.status === 'rejected' ? { tokenError: token.reason } : {};
 }
 
 /** Signs out on the phone only (nothing goes to the server). The returned promise ends with the clearing. */
 export function signOut(deps: SignOutDeps): Promise<void> {
   const href = loginAfterSignOut();
   // Started together: the login screen opens without waiting for the clearing.
-  const clearing = clearSignedInData(deps);
+  const clearing = clearSignedInData(deps).then(() => undefined);
   try {
     openLoginAlone(deps.router, href);
   } catch (error) {

@@ -48,8 +48,9 @@ it('signs the user out on this phone completely and points to customer service i
   fireEvent.press(screen.getByText('我已确认'));
 
   await waitFor(() => expect(screen.getByText(CLOSED_BY_SERVICE_TITLE)).toBeTruthy(), { timeout: 3000 });
-  const left = [...storageFake.values.keys()];
-  expect(left).toEqual([STORAGE_KEYS.deviceId]);
+  // As the user centre's sign-out: only the device id and the sign-out mark stay.
+  const left = [...storageFake.values.keys()].sort();
+  expect(left).toEqual([STORAGE_KEYS.isFromLogout, STORAGE_KEYS.deviceId].sort());
   expect(queryClient.getQueryData(['kftWalletInfo'])).toBeUndefined();
   expect(imageCacheFake.calls).toEqual({ disk: 1, memory: 1 });
   expect(success).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { imageCache } from '@/platform/imageCache';
+import { clearSignedInData } from '@/features/profile/signOut';
 import { storage } from '@/platform/storage';
 
 /**
@@ -10,15 +10,10 @@ import { storage } from '@/platform/storage';
  * user would still be signed in; the other clearings are only logged.
  */
 export async function signOutOnDevice(queryClient: QueryClient): Promise<void> {
-  queryClient.clear();
-  const [token, ...rest] = await Promise.allSettled([
-    storage.deleteItem(STORAGE_KEYS.token),
-    storage.deleteItem(STORAGE_KEYS.userInfo),
-    storage.deleteItem(STORAGE_KEYS.walletInfo),
-    imageCache.clearMemoryCache(),
-    imageCache.clearDiskCache(),
-  ]);
-  const failed = rest.find((result) => result.status === 'rejected');
-  if (failed?.status === 'rejected') console.error('后台清理数据时发生错误:', failed.reason);
-  if (token?.status === 'rejected') throw token.reason;
+  const { tokenError } = await clearSignedInData({
+    clearAllCache: () => queryClient.clear(),
+    clearUserInfoCache: () => storage.deleteItem(STORAGE_KEYS.userInfo),
+    clearWalletCache: () => storage.deleteItem(STORAGE_KEYS.walletInfo),
+  });
+  if (tokenError) throw tokenError;
 }
