@@ -1,6 +1,7 @@
 const { readdirSync } = require('node:fs');
 
 // Each platform adapter registers its one fake in a file of tests/setup/.
+// eslint-disable-next-line no-undef -- a CommonJS config file, run by Node
 const adapterSetups = readdirSync(`${__dirname}/tests/setup`)
   .filter((f) => /\.tsx?$/.test(f))
   .map((f) => `<rootDir>/tests/setup/${f}`);
