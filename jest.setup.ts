@@ -27,3 +27,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // Icon fonts never load under Jest; report them loaded so icons render without act() warnings.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// expo-status-bar's component, rendered under fake timers, leaves the worker's real timers stalled for
+// every later test file in it; the bar is a native detail no test looks at.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: jest.fn() }));
