@@ -26,3 +26,4 @@ export { useKeyboardFloat } from './useKeyboardFloat';
 export { useOtpCountdown } from './useOtpCountdown';
 export { useOtpRequest, type OtpRequestOptions } from './useOtpRequest';
 export { VerificationCodeInput, type VerificationCodeInputProps } from './VerificationCodeInput';
+export { FormField, type FormFieldProps } from './FormField';

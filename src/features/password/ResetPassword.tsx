@@ -14,7 +14,7 @@ import {
 import { Header } from '@/features/auth';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
-import { FormField } from './FormField';
+import { FormField } from '@/features/auth/FormField';
 import { goBackOrHome } from './goBackOrHome';
 import { PasswordField } from './PasswordField';
 import { getButtonText, getDescriptionText, getTitleText } from './passwordFlow';

@@ -16,7 +16,7 @@ import { CountryCodePicker, Header } from '@/features/auth';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatPhone } from '@/utils/mask';
 
-import { FormField } from './FormField';
+import { FormField } from '@/features/auth/FormField';
 import { goBackOrHome } from './goBackOrHome';
 import { firstParam } from './routeParams';
 import { useSetPassword } from './useSetPassword';

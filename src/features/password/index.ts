@@ -1,6 +1,5 @@
 export { ResetPassword } from './ResetPassword';
 export { SetPassword } from './SetPassword';
-export { FormField, type FormFieldProps } from './FormField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { RuleChecklist, type ChecklistRule } from './RuleChecklist';
 export { StrengthBar } from './StrengthBar';

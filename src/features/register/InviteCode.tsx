@@ -6,7 +6,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TouchableWith
 
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import { FormField } from '@/features/password';
+import { FormField } from '@/features/auth';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { colors, spacing } from '@/theme';
 

@@ -7,8 +7,15 @@ import { isApiError } from '@/api/ApiError';
 import { userApi } from '@/api/userApi';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { Toast } from '@/components/Toast';
-import { CountryCodePicker, DEFAULT_DIALING_CODE, Header, phoneSchema, ruleMessage } from '@/features/auth';
-import { FormField, goBackOrHome } from '@/features/password';
+import {
+  CountryCodePicker,
+  DEFAULT_DIALING_CODE,
+  FormField,
+  Header,
+  phoneSchema,
+  ruleMessage,
+} from '@/features/auth';
+import { goBackOrHome } from '@/features/password';
 
 import { registerStyles as styles } from './registerStyles';
 

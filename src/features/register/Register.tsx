@@ -15,10 +15,9 @@ import {
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Toast } from '@/components/Toast';
-import { Header, passwordSchema, ruleMessage } from '@/features/auth';
+import { FormField, Header, passwordSchema, ruleMessage } from '@/features/auth';
 import {
   firstParam,
-  FormField,
   goBackOrHome,
   PASSWORD_MISMATCH,
   PasswordField,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
 
-import { LoginField } from './LoginField';
+import { FormField } from '../FormField';
 
 type FieldState = {
   value: string;
@@ -31,14 +31,18 @@ export function PasswordLoginForm({
 }: PasswordLoginFormProps) {
   return (
     <View>
-      <LoginField
+      <FormField
         testID="login-account-input"
+        clearable
+        loose
         {...account}
         placeholder="请输入手机号"
         keyboardType="phone-pad"
       />
-      <LoginField
+      <FormField
         testID="login-password-input"
+        clearable
+        loose
         {...password}
         placeholder="请输入登录密码"
         secureTextEntry={!passwordShown}

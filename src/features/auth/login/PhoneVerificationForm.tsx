@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { CountryCodePicker } from '../CountryCodePicker';
-import { LoginField } from './LoginField';
+import { FormField } from '../FormField';
 
 type FieldState = {
   value: string;
@@ -34,8 +34,10 @@ export function PhoneVerificationForm({
   const waiting = countdown > 0;
   return (
     <View>
-      <LoginField
+      <FormField
         testID="login-phone-input"
+        clearable
+        loose
         {...phone}
         placeholder="请输入手机号"
         keyboardType="phone-pad"
@@ -47,8 +49,10 @@ export function PhoneVerificationForm({
           </View>
         }
       />
-      <LoginField
+      <FormField
         testID="login-code-input"
+        clearable
+        loose
         {...code}
         placeholder="请输入验证码"
         keyboardType="number-pad"

@@ -23,6 +23,8 @@ export type FormFieldProps = {
   right?: ReactNode;
   /** Lifts the field over the rows below it (for a drop-down opened from `left`). */
   raised?: boolean;
+  /** Roomier spacing below the field, as on the login screen. */
+  loose?: boolean;
 };
 
 /** A framed text field of the account forms: black while focused, red while it shows a message. */
@@ -42,10 +44,11 @@ export function FormField({
   left,
   right,
   raised,
+  loose,
 }: FormFieldProps) {
   const frameColor = focused ? colors.text : message ? colors.danger : colors.borderLight;
   return (
-    <View style={[styles.wrapper, raised && styles.raised]}>
+    <View style={[styles.wrapper, loose && styles.loose, raised && styles.raised]}>
       <View style={[styles.frame, { borderColor: frameColor }]}>
         {left}
         <TextInput
@@ -91,6 +94,7 @@ export default FormField;
 
 const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.md },
+  loose: { marginBottom: spacing.lg },
   raised: { zIndex: 10 },
   frame: {
     height: 52,
