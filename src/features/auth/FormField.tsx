@@ -25,6 +25,12 @@ export type FormFieldProps = {
   raised?: boolean;
   /** Roomier spacing below the field, as on the login screen. */
   loose?: boolean;
+  /** Keeps the message line even while it is empty, so the rows below never shift. */
+  reserveMessageLine?: boolean;
+  /** Defaults to `${testID}-clear`. */
+  clearTestID?: string;
+  /** Defaults to `${testID}-message`. */
+  messageTestID?: string;
 };
 
 /** A framed text field of the account forms: black while focused, red while it shows a message. */
@@ -45,10 +51,20 @@ export function FormField({
   right,
   raised,
   loose,
+  reserveMessageLine = false,
+  clearTestID = `${testID}-clear`,
+  messageTestID = `${testID}-message`,
 }: FormFieldProps) {
   const frameColor = focused ? colors.text : message ? colors.danger : colors.borderLight;
   return (
-    <View style={[styles.wrapper, loose && styles.loose, raised && styles.raised]}>
+    <View
+      style={[
+        styles.wrapper,
+        loose && styles.loose,
+        reserveMessageLine && styles.reserved,
+        raised && styles.raised,
+      ]}
+    >
       <View style={[styles.frame, { borderColor: frameColor }]}>
         {left}
         <TextInput
@@ -68,7 +84,7 @@ export function FormField({
         />
         {clearable && focused && value ? (
           <Pressable
-            testID={`${testID}-clear`}
+            testID={clearTestID}
             accessibilityRole="button"
             accessibilityLabel="清除"
             hitSlop={8}
@@ -81,8 +97,11 @@ export function FormField({
         ) : null}
         {right}
       </View>
-      {message ? (
-        <Text testID={`${testID}-message`} style={styles.message}>
+      {message || reserveMessageLine ? (
+        <Text
+          testID={messageTestID}
+          style={[styles.message, reserveMessageLine && styles.messageLine]}
+        >
           {message}
         </Text>
       ) : null}
@@ -95,6 +114,8 @@ export default FormField;
 const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.md },
   loose: { marginBottom: spacing.lg },
+  // The reserved message line brings its own spacing.
+  reserved: { marginBottom: 0 },
   raised: { zIndex: 10 },
   frame: {
     height: 52,
@@ -117,4 +138,5 @@ const styles = StyleSheet.create({
   },
   clear: { paddingHorizontal: spacing.xs },
   message: { marginTop: spacing.xs, marginLeft: spacing.xs, fontSize: fontSizes.xs, color: colors.danger },
+  messageLine: { minHeight: 18, marginBottom: spacing.sm },
 });

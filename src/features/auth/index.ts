@@ -27,3 +27,4 @@ export { useOtpCountdown } from './useOtpCountdown';
 export { useOtpRequest, type OtpRequestOptions } from './useOtpRequest';
 export { VerificationCodeInput, type VerificationCodeInputProps } from './VerificationCodeInput';
 export { FormField, type FormFieldProps } from './FormField';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';

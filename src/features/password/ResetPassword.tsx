@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import {
-  ActivityIndicator,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,9 +10,10 @@ import {
 } from 'react-native';
 
 import { Header } from '@/features/auth';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 import { FormField } from '@/features/auth/FormField';
+import { SubmitButton } from '@/features/auth/SubmitButton';
 import { goBackOrHome } from './goBackOrHome';
 import { PasswordField } from './PasswordField';
 import { getButtonText, getDescriptionText, getTitleText } from './passwordFlow';
@@ -110,20 +109,14 @@ export function ResetPassword() {
             </>
           ) : null}
 
-          <Pressable
+          <SubmitButton
             testID="reset-password-submit"
-            accessibilityRole="button"
+            title={getButtonText(form.flow)}
             disabled={!form.canSubmit}
-            accessibilityState={{ disabled: !form.canSubmit, busy: form.busy }}
+            busy={form.busy}
             onPress={form.handleNext}
-            style={[styles.submit, !form.canSubmit && styles.submitDisabled]}
-          >
-            {form.busy ? (
-              <ActivityIndicator size="small" color={colors.textOnPrimary} />
-            ) : (
-              <Text style={styles.submitText}>{getButtonText(form.flow)}</Text>
-            )}
-          </Pressable>
+            style={styles.submit}
+          />
         </ScrollView>
       </TouchableWithoutFeedback>
     </View>
@@ -138,14 +131,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '600', color: colors.text },
   description: { marginTop: spacing.sm, marginBottom: spacing.xxl, fontSize: fontSizes.sm, color: colors.textBody },
   label: { marginBottom: spacing.sm, fontSize: fontSizes.sm, fontWeight: '500', color: colors.textSecondary },
-  submit: {
-    height: 52,
-    marginTop: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitDisabled: { backgroundColor: colors.borderInput },
-  submitText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
+  submit: { marginTop: spacing.lg },
 });

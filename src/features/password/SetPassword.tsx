@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import {
-  ActivityIndicator,
   Keyboard,
   Pressable,
   ScrollView,
@@ -17,6 +16,7 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatPhone } from '@/utils/mask';
 
 import { FormField } from '@/features/auth/FormField';
+import { SubmitButton } from '@/features/auth/SubmitButton';
 import { goBackOrHome } from './goBackOrHome';
 import { firstParam } from './routeParams';
 import { useSetPassword } from './useSetPassword';
@@ -94,20 +94,14 @@ export function SetPassword() {
             }
           />
 
-          <Pressable
+          <SubmitButton
             testID="set-password-submit"
-            accessibilityRole="button"
+            title={form.isRecovery ? '下一步' : '完成'}
             disabled={!form.canSubmit}
-            accessibilityState={{ disabled: !form.canSubmit, busy: form.busy }}
+            busy={form.busy}
             onPress={form.handleSubmit}
-            style={[styles.submit, !form.canSubmit && styles.submitDisabled]}
-          >
-            {form.busy ? (
-              <ActivityIndicator size="small" color={colors.textOnPrimary} />
-            ) : (
-              <Text style={styles.submitText}>{form.isRecovery ? '下一步' : '完成'}</Text>
-            )}
-          </Pressable>
+            style={styles.submit}
+          />
         </ScrollView>
       </TouchableWithoutFeedback>
 
@@ -154,14 +148,5 @@ const styles = StyleSheet.create({
   },
   codeButtonWaiting: { backgroundColor: colors.textSubtle },
   codeButtonText: { fontSize: fontSizes.xs, color: colors.textOnPrimary },
-  submit: {
-    height: 52,
-    marginTop: spacing.xl,
-    borderRadius: radii.lg,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitDisabled: { backgroundColor: colors.borderInput },
-  submitText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
+  submit: { marginTop: spacing.xl },
 });

@@ -2,11 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import { FormField } from '@/features/auth';
+import { FormField, SubmitButton } from '@/features/auth';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { colors, spacing } from '@/theme';
 
@@ -87,20 +87,14 @@ export function InviteCode() {
             message={message}
             autoCapitalize="characters"
           />
-          <Pressable
+          <SubmitButton
             testID="invite-code-enter"
-            accessibilityRole="button"
+            title="进入"
             disabled={busy}
-            accessibilityState={{ disabled: busy, busy }}
+            busy={busy}
             onPress={handleEnter}
-            style={[registerStyles.submit, busy && registerStyles.submitDisabled]}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={colors.textOnPrimary} />
-            ) : (
-              <Text style={registerStyles.submitText}>进入</Text>
-            )}
-          </Pressable>
+            style={registerStyles.submit}
+          />
         </View>
       </View>
     </TouchableWithoutFeedback>

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { isApiError } from '@/api/ApiError';
 import { userApi } from '@/api/userApi';
@@ -14,6 +14,7 @@ import {
   Header,
   phoneSchema,
   ruleMessage,
+  SubmitButton,
 } from '@/features/auth';
 import { goBackOrHome } from '@/features/password';
 
@@ -101,16 +102,13 @@ export function PhoneInput() {
               </View>
             }
           />
-          <Pressable
+          <SubmitButton
             testID="phone-input-next"
-            accessibilityRole="button"
+            title="下一步"
             disabled={!canContinue}
-            accessibilityState={{ disabled: !canContinue }}
             onPress={handleNext}
-            style={[styles.submit, !canContinue && styles.submitDisabled]}
-          >
-            <Text style={styles.submitText}>下一步</Text>
-          </Pressable>
+            style={styles.submit}
+          />
         </View>
         <CaptchaModal
           visible={showCaptcha}

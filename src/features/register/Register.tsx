@@ -4,7 +4,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Pressable,
   ScrollView,
@@ -15,7 +14,7 @@ import {
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Toast } from '@/components/Toast';
-import { FormField, Header, passwordSchema, ruleMessage } from '@/features/auth';
+import { FormField, Header, passwordSchema, ruleMessage, SubmitButton } from '@/features/auth';
 import {
   firstParam,
   goBackOrHome,
@@ -214,20 +213,14 @@ export function Register() {
             </Text>
           </View>
 
-          <Pressable
+          <SubmitButton
             testID="register-submit"
-            accessibilityRole="button"
+            title="创建账号"
             disabled={!canCreate}
-            accessibilityState={{ disabled: !canCreate, busy }}
+            busy={busy}
             onPress={handleCreate}
-            style={[styles.submit, !canCreate && styles.submitDisabled]}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={colors.textOnPrimary} />
-            ) : (
-              <Text style={styles.submitText}>创建账号</Text>
-            )}
-          </Pressable>
+            style={styles.submit}
+          />
         </ScrollView>
       </TouchableWithoutFeedback>
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 /** The look the registration screens share with the other auth forms. */
 export const registerStyles = StyleSheet.create({
@@ -16,16 +16,7 @@ export const registerStyles = StyleSheet.create({
     backgroundColor: colors.borderInput,
     marginHorizontal: spacing.md,
   },
-  submit: {
-    height: 52,
-    marginTop: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitDisabled: { backgroundColor: colors.borderInput },
-  submitText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
+  submit: { marginTop: spacing.lg },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs, marginTop: spacing.xs },
   agreementText: { flex: 1, fontSize: fontSizes.xs, lineHeight: 18, color: colors.textMuted },
   link: { color: colors.text },

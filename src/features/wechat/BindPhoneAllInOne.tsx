@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
 import {
-  ActivityIndicator,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
-import { CountryCodePicker, Header } from '@/features/auth';
+import { CountryCodePicker, FormField, Header, SubmitButton } from '@/features/auth';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { useBindPhone } from './useBindPhone';
@@ -27,11 +26,6 @@ export function BindPhoneAllInOne() {
   const params = useLocalSearchParams<{ oauth_token?: string }>();
   const bind = useBindPhone(firstParam(params.oauth_token));
 
-  const phoneFrame = bind.phoneFocused
-    ? colors.text
-    : bind.phoneError
-      ? colors.danger
-      : colors.borderLight;
   const codeFrame = bind.codeError ? colors.danger : colors.borderLight;
 
   return (
@@ -42,36 +36,30 @@ export function BindPhoneAllInOne() {
           <View style={styles.content}>
             <Text style={styles.title}>绑定手机号</Text>
 
-            <View style={[styles.frame, styles.raised, { borderColor: phoneFrame }]}>
-              <CountryCodePicker selectedCode={bind.dialingCode} onSelect={bind.setDialingCode} />
-              <View style={styles.divider} />
-              <TextInput
-                testID="bind-phone-input"
-                style={styles.input}
-                value={bind.phone}
-                onChangeText={bind.onPhoneChange}
-                onFocus={() => bind.onPhoneFocusChange(true)}
-                onBlur={() => bind.onPhoneFocusChange(false)}
-                placeholder="请输入手机号"
-                placeholderTextColor={colors.textSubtle}
-                keyboardType="phone-pad"
-                autoCorrect={false}
-              />
-              {bind.phoneFocused && bind.phone ? (
-                <Pressable
-                  testID="bind-phone-clear"
-                  accessibilityRole="button"
-                  accessibilityLabel="清除"
-                  hitSlop={8}
-                  onPressIn={() => bind.onPhoneChange('')}
-                >
-                  <Ionicons name="close-circle" size={18} color={colors.textSubtle} />
-                </Pressable>
-              ) : null}
-            </View>
-            <Text testID="bind-phone-error" style={styles.error}>
-              {bind.phoneError}
-            </Text>
+            <FormField
+              testID="bind-phone-input"
+              clearTestID="bind-phone-clear"
+              messageTestID="bind-phone-error"
+              value={bind.phone}
+              onChangeText={bind.onPhoneChange}
+              focused={bind.phoneFocused}
+              onFocusChange={bind.onPhoneFocusChange}
+              message={bind.phoneError}
+              placeholder="请输入手机号"
+              keyboardType="phone-pad"
+              clearable
+              raised
+              reserveMessageLine
+              left={
+                <>
+                  <CountryCodePicker
+                    selectedCode={bind.dialingCode}
+                    onSelect={bind.setDialingCode}
+                  />
+                  <View style={styles.divider} />
+                </>
+              }
+            />
 
             <View style={styles.codeRow}>
               <View style={[styles.frame, styles.codeFrame, { borderColor: codeFrame }]}>
@@ -104,20 +92,15 @@ export function BindPhoneAllInOne() {
               {bind.codeError}
             </Text>
 
-            <Pressable
+            <SubmitButton
               testID="bind-submit"
-              accessibilityRole="button"
+              title="立即绑定"
               disabled={!bind.canBind}
-              accessibilityState={{ disabled: !bind.canBind }}
+              busy={bind.loading}
               onPress={bind.handleBind}
               style={[styles.submit, !bind.canBind && styles.disabled]}
-            >
-              {bind.loading ? (
-                <ActivityIndicator testID="bind-submit-spinner" color={colors.textOnPrimary} />
-              ) : (
-                <Text style={styles.submitText}>立即绑定</Text>
-              )}
-            </Pressable>
+              titleStyle={styles.submitText}
+            />
           </View>
         </View>
       </TouchableWithoutFeedback>
@@ -166,7 +149,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.surface,
   },
-  raised: { zIndex: 10 },
   divider: {
     width: StyleSheet.hairlineWidth * 2,
     height: 18,
@@ -201,15 +183,8 @@ const styles = StyleSheet.create({
   },
   codeButtonText: { fontSize: fontSizes.sm, color: colors.textOnPrimary },
   disabled: { backgroundColor: colors.textSubtle },
-  submit: {
-    height: 52,
-    marginTop: spacing.xl,
-    borderRadius: radii.lg,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
+  submit: { marginTop: spacing.xl },
+  submitText: { fontWeight: '600' },
   noticeLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   notice: {
     width: 260,

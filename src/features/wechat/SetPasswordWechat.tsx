@@ -1,19 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
 import {
-  ActivityIndicator,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
-import { Header } from '@/features/auth';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { FormField, Header, SubmitButton } from '@/features/auth';
+import { PasswordField } from '@/features/password';
+import { colors, fontSizes, spacing } from '@/theme';
 
 import { PASSWORD_RULES, strengthSegments } from './passwordRules';
 import { useSetPasswordWechat } from './useSetPasswordWechat';
@@ -21,67 +19,6 @@ import { useSetPasswordWechat } from './useSetPasswordWechat';
 function firstParam(value: string | string[] | undefined): string | undefined {
   const text = Array.isArray(value) ? value[0] : value;
   return text || undefined;
-}
-
-type PasswordFieldProps = {
-  testID: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  onFocusChange: (focused: boolean) => void;
-  focused: boolean;
-  error: string;
-  shown: boolean;
-  onToggleShown: () => void;
-};
-
-function PasswordField({
-  testID,
-  placeholder,
-  value,
-  onChangeText,
-  onFocusChange,
-  focused,
-  error,
-  shown,
-  onToggleShown,
-}: PasswordFieldProps) {
-  const frame = focused ? colors.text : error ? colors.danger : colors.borderLight;
-  return (
-    <>
-      <View style={[styles.frame, { borderColor: frame }]}>
-        <TextInput
-          testID={testID}
-          style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={() => onFocusChange(true)}
-          onBlur={() => onFocusChange(false)}
-          placeholder={placeholder}
-          placeholderTextColor={colors.textSubtle}
-          secureTextEntry={!shown}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <Pressable
-          testID={`${testID}-eye`}
-          accessibilityRole="button"
-          accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
-          hitSlop={8}
-          onPress={onToggleShown}
-        >
-          <Ionicons
-            name={shown ? 'eye-outline' : 'eye-off-outline'}
-            size={20}
-            color={colors.icon}
-          />
-        </Pressable>
-      </View>
-      <Text testID={`${testID}-error`} style={styles.error}>
-        {error}
-      </Text>
-    </>
-  );
 }
 
 /** "/auth/set-password-wechat": the first login password of a new WeChat user, with an optional invitation code. */
@@ -104,12 +41,14 @@ export function SetPasswordWechat() {
           <Text style={styles.label}>输入新密码</Text>
           <PasswordField
             testID="set-password-input"
+            messageTestID="set-password-input-error"
+            reserveMessageLine
             placeholder="输入新密码"
             value={form.password}
             onChangeText={form.onPasswordChange}
             onFocusChange={form.onPasswordFocusChange}
             focused={form.passwordFocused}
-            error={form.passwordError}
+            message={form.passwordError}
             shown={form.passwordShown}
             onToggleShown={form.togglePasswordShown}
           />
@@ -126,12 +65,14 @@ export function SetPasswordWechat() {
           <Text style={styles.label}>确认新密码</Text>
           <PasswordField
             testID="set-password-confirm"
+            messageTestID="set-password-confirm-error"
+            reserveMessageLine
             placeholder="确认新密码"
             value={form.confirmation}
             onChangeText={form.onConfirmationChange}
             onFocusChange={form.onConfirmationFocusChange}
             focused={form.confirmationFocused}
-            error={form.confirmationError}
+            message={form.confirmationError}
             shown={form.confirmationShown}
             onToggleShown={form.toggleConfirmationShown}
           />
@@ -153,51 +94,26 @@ export function SetPasswordWechat() {
           })}
 
           <Text style={[styles.label, styles.inviteLabel]}>邀请码（选填）</Text>
-          <View
-            style={[
-              styles.frame,
-              { borderColor: form.inviteFocused ? colors.text : colors.borderLight },
-            ]}
-          >
-            <TextInput
-              testID="set-password-invite"
-              style={styles.input}
-              value={form.inviteCode}
-              onChangeText={form.onInviteCodeChange}
-              onFocus={() => form.setInviteFocused(true)}
-              onBlur={() => form.setInviteFocused(false)}
-              placeholder="输入邀请码"
-              placeholderTextColor={colors.textSubtle}
-              autoCapitalize="characters"
-              autoCorrect={false}
-            />
-            {form.inviteFocused && form.inviteCode ? (
-              <Pressable
-                testID="set-password-invite-clear"
-                accessibilityRole="button"
-                accessibilityLabel="清除"
-                hitSlop={8}
-                onPressIn={() => form.onInviteCodeChange('')}
-              >
-                <Ionicons name="close-circle" size={18} color={colors.textSubtle} />
-              </Pressable>
-            ) : null}
-          </View>
+          <FormField
+            testID="set-password-invite"
+            value={form.inviteCode}
+            onChangeText={form.onInviteCodeChange}
+            focused={form.inviteFocused}
+            onFocusChange={form.setInviteFocused}
+            placeholder="输入邀请码"
+            autoCapitalize="characters"
+            clearable
+          />
 
-          <Pressable
+          <SubmitButton
             testID="set-password-submit"
-            accessibilityRole="button"
+            title="完成"
             disabled={!form.canSubmit}
-            accessibilityState={{ disabled: !form.canSubmit }}
+            busy={form.submitting}
             onPress={form.handleNext}
             style={[styles.submit, !form.canSubmit && styles.submitDisabled]}
-          >
-            {form.submitting ? (
-              <ActivityIndicator color={colors.textOnPrimary} />
-            ) : (
-              <Text style={styles.submitText}>完成</Text>
-            )}
-          </Pressable>
+            titleStyle={styles.submitText}
+          />
         </ScrollView>
       </TouchableWithoutFeedback>
     </View>
@@ -222,30 +138,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: colors.textSecondary,
   },
-  frame: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: radii.lg,
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.surface,
-  },
-  input: {
-    flex: 1,
-    height: '100%',
-    fontSize: fontSizes.md,
-    color: colors.text,
-    paddingVertical: 0,
-  },
-  error: {
-    minHeight: 18,
-    marginTop: spacing.xs,
-    marginBottom: spacing.sm,
-    marginLeft: spacing.xs,
-    fontSize: fontSizes.xs,
-    color: colors.danger,
-  },
   strengthRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   strengthLabel: { fontSize: fontSizes.xs, color: colors.textBody, marginRight: spacing.md },
   bar: { flex: 1, flexDirection: 'row', gap: spacing.xs },
@@ -265,14 +157,8 @@ const styles = StyleSheet.create({
   ruleText: { fontSize: fontSizes.xs, color: colors.textMuted },
   ruleTextMet: { color: colors.textSecondary },
   inviteLabel: { marginTop: spacing.lg },
-  submit: {
-    height: 52,
-    marginTop: 32,
-    borderRadius: radii.lg,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // 32 above the button, less the invitation field's own margin.
+  submit: { marginTop: spacing.xl },
   submitDisabled: { backgroundColor: colors.textSubtle },
-  submitText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
+  submitText: { fontWeight: '600' },
 });
