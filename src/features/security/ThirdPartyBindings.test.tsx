@@ -46,6 +46,8 @@ function signIn(userID: string, record: Record<string, unknown> = { userID }) {
 async function openScreen() {
   render(<ThirdPartyBindings />);
   await waitFor(() => expect(screen.queryByTestId('bindings-loading')).toBeNull());
+  // The row shows a spinner while the first status settles; wait for its text.
+  await waitFor(() => expect(screen.getByTestId('bindings-wechat-state')).toBeTruthy());
 }
 
 async function startUnbind() {
