@@ -9,17 +9,15 @@ import {
   View,
 } from 'react-native';
 
-import { Header } from '@/features/auth';
+import { FormField, Header, SubmitButton } from '@/features/auth';
 import { colors, fontSizes, spacing } from '@/theme';
+import { firstParam } from '@/utils/routeParams';
 
-import { FormField } from '@/features/auth/FormField';
-import { SubmitButton } from '@/features/auth/SubmitButton';
 import { goBackOrHome } from './goBackOrHome';
 import { PasswordField } from './PasswordField';
 import { getButtonText, getDescriptionText, getTitleText } from './passwordFlow';
 import { getPasswordStrengthColor, PASSWORD_RULES, PASSWORD_STRENGTH_SEGMENTS } from './passwordRules';
 import { RuleChecklist } from './RuleChecklist';
-import { firstParam } from './routeParams';
 import { StrengthBar } from './StrengthBar';
 import { useResetPassword } from './useResetPassword';
 

@@ -11,14 +11,12 @@ import {
 } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
-import { CountryCodePicker, Header } from '@/features/auth';
+import { CountryCodePicker, FormField, Header, SubmitButton } from '@/features/auth';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatPhone } from '@/utils/mask';
+import { firstParam } from '@/utils/routeParams';
 
-import { FormField } from '@/features/auth/FormField';
-import { SubmitButton } from '@/features/auth/SubmitButton';
 import { goBackOrHome } from './goBackOrHome';
-import { firstParam } from './routeParams';
 import { useSetPassword } from './useSetPassword';
 
 /** "/auth/set-password": the SMS code that recovers a forgotten password or confirms a change. */

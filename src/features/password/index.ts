@@ -4,6 +4,5 @@ export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { RuleChecklist, type ChecklistRule } from './RuleChecklist';
 export { StrengthBar } from './StrengthBar';
 export { goBackOrHome } from './goBackOrHome';
-export { firstParam } from './routeParams';
 export { dropToken, resetStackTo, startSignIn } from './session';
 export { PASSWORD_MISMATCH } from './passwordFailures';

@@ -16,13 +16,13 @@ import { ConfirmModal } from '@/components/ConfirmModal';
 import { Toast } from '@/components/Toast';
 import { FormField, Header, passwordSchema, ruleMessage, SubmitButton } from '@/features/auth';
 import {
-  firstParam,
   goBackOrHome,
   PASSWORD_MISMATCH,
   PasswordField,
   RuleChecklist,
   StrengthBar,
 } from '@/features/password';
+import { firstParam } from '@/utils/routeParams';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { useWallet } from '@/hooks/useWallet';
 import { colors } from '@/theme';

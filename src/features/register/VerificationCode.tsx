@@ -7,7 +7,8 @@ import { CaptchaModal } from '@/components/CaptchaModal';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Toast } from '@/components/Toast';
 import { DEFAULT_DIALING_CODE, VerificationCodeInput } from '@/features/auth';
-import { firstParam, goBackOrHome } from '@/features/password';
+import { goBackOrHome } from '@/features/password';
+import { firstParam } from '@/utils/routeParams';
 
 function showRequestFailure(error: unknown) {
   Toast.error({ message: (error instanceof Error && error.message) || '请求错误', position: 'top' });

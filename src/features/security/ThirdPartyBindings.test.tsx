@@ -46,7 +46,7 @@ function signIn(userID: string, record: Record<string, unknown> = { userID }) {
 async function openScreen() {
   render(<ThirdPartyBindings />);
   await waitFor(() => expect(screen.queryByTestId('bindings-loading')).toBeNull());
-  // The row shows a spinner while the first status settles; wait for its text.
+  // The row shows a spinner while a status load or a change settles; reads of it wait for its text.
   await waitFor(() => expect(screen.getByTestId('bindings-wechat-state')).toBeTruthy());
 }
 
@@ -73,7 +73,9 @@ describe('removing the WeChat login', () => {
   it('asks for the SMS code, removes the login and rewrites the stored record without the WeChat fields', async () => {
     signIn(BOUND_USER.userID, STORED_RECORD);
     await openScreen();
-    expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('微信藏家');
+    await waitFor(() =>
+      expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('微信藏家'),
+    );
 
     const code = await startUnbind();
     expect(screen.getByText('+86 138****0001')).toBeTruthy();
@@ -83,10 +85,14 @@ describe('removing the WeChat login', () => {
     expect(control.requests('/user/auth/user/verify-otp')).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('unbind-code-field'), code);
 
-    await waitFor(() => expect(screen.getByTestId('bindings-result')).toHaveTextContent(/解绑成功/));
+    await waitFor(() =>
+      expect(screen.getByTestId('bindings-result')).toHaveTextContent(/解绑成功/),
+    );
     await waitFor(() => expect(stored(STORAGE_KEYS.profileNeedsRefresh)).toBe('true'));
     expect(screen.queryByTestId('unbind-code-dialog')).toBeNull();
-    expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定');
+    await waitFor(() =>
+      expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'),
+    );
     expect(boundOnServer(BOUND_USER.userID)).toBe(false);
 
     const record = JSON.parse(stored(STORAGE_KEYS.userInfo) ?? '{}');
@@ -109,11 +115,15 @@ describe('removing the WeChat login', () => {
     const wrong = code === '000000' ? '111111' : '000000';
 
     fireEvent.changeText(screen.getByTestId('unbind-code-field'), wrong);
-    await waitFor(() => expect(screen.getByTestId('unbind-wrong-code')).toHaveTextContent(/验证码错误/));
+    await waitFor(() =>
+      expect(screen.getByTestId('unbind-wrong-code')).toHaveTextContent(/验证码错误/),
+    );
     expect(alert).toHaveBeenCalledWith('invalid otp');
     expect(screen.getByTestId('unbind-code-dialog')).toBeTruthy();
     expect(control.requests('/user/auth/wechat/oauth/unbind')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByTestId('unbind-wrong-code')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('unbind-wrong-code')).toBeNull(), {
+      timeout: 3000,
+    });
     expect(screen.getByTestId('unbind-code-field').props.value).toBe('');
     expect(boundOnServer(BOUND_USER.userID)).toBe(true);
   });
@@ -126,12 +136,18 @@ describe('removing the WeChat login', () => {
     control.fault({ path: '/user/auth/oauth/binding-status', status: 500, times: 1 });
 
     fireEvent.changeText(screen.getByTestId('unbind-code-field'), code);
-    await waitFor(() => expect(screen.getByTestId('bindings-result')).toHaveTextContent(/解绑成功/));
-    await waitFor(() => expect(control.requests('/user/auth/oauth/binding-status')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('bindings-result')).toHaveTextContent(/解绑成功/),
+    );
+    await waitFor(() =>
+      expect(control.requests('/user/auth/oauth/binding-status')).toHaveLength(2),
+    );
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('bindings-wrong-code')).toBeNull();
     expect(screen.queryByTestId('unbind-wrong-code')).toBeNull();
-    expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定');
+    await waitFor(() =>
+      expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'),
+    );
     expect(stored(STORAGE_KEYS.profileNeedsRefresh)).toBeUndefined();
 
     await act(async () => mockFocus.effect?.());
@@ -155,7 +171,11 @@ describe('removing the WeChat login', () => {
   it('a failed code request shows "验证码发送失败" and frees the resend button', async () => {
     signIn(BOUND_USER.userID);
     const error = jest.spyOn(Toast, 'error');
-    control.fault({ path: '/user/auth/user/send-otp', status: 429, body: { isSuccess: false, data: null, msg: 'limit' } });
+    control.fault({
+      path: '/user/auth/user/send-otp',
+      status: 429,
+      body: { isSuccess: false, data: null, msg: 'limit' },
+    });
     await openScreen();
     fireEvent.press(screen.getByTestId('bindings-wechat-row'));
     fireEvent.press(screen.getByText('下一步'));
@@ -166,25 +186,47 @@ describe('removing the WeChat login', () => {
 
 describe('binding WeChat', () => {
   it.each([
-    ['a free WeChat login binds and shows its nickname', WECHAT_TEST_CODES.bindPhone, '绑定成功', true],
-    ['a login bound to another account opens the bind-failed dialog', WECHAT_TEST_CODES.registered, null, false],
+    [
+      'a free WeChat login binds and shows its nickname',
+      WECHAT_TEST_CODES.bindPhone,
+      '绑定成功',
+      true,
+    ],
+    [
+      'a login bound to another account opens the bind-failed dialog',
+      WECHAT_TEST_CODES.registered,
+      null,
+      false,
+    ],
   ])('%s', async (_, code, result, boundAfter) => {
     wechatFake.answerCode(code);
     signIn(UNBOUND_USER.userID);
     await openScreen();
-    expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定');
+    await waitFor(() =>
+      expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'),
+    );
 
     fireEvent.press(screen.getByTestId('bindings-wechat-row'));
     if (result) {
-      await waitFor(() => expect(screen.getByTestId('bindings-result')).toHaveTextContent(new RegExp(result)));
-      await waitFor(() => expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('微信访客'));
+      await waitFor(() =>
+        expect(screen.getByTestId('bindings-result')).toHaveTextContent(new RegExp(result)),
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('微信访客'),
+      );
     } else {
-      await waitFor(() => expect(screen.getByText('绑定失败，该微信已绑定其他Vornexa账号')).toBeTruthy());
+      await waitFor(() =>
+        expect(screen.getByText('绑定失败，该微信已绑定其他Vornexa账号')).toBeTruthy(),
+      );
       fireEvent.press(screen.getByText('知道了'));
       expect(screen.queryByTestId('bindings-bind-failed')).toBeNull();
     }
     const [request] = control.requests('/user/auth/wechat/oauth/bind');
-    expect(request?.body).toEqual({ code, state: wechatFake.calls.authRequests[0]?.state, app_type: 'mobile' });
+    expect(request?.body).toEqual({
+      code,
+      state: wechatFake.calls.authRequests[0]?.state,
+      app_type: 'mobile',
+    });
     expect(boundOnServer(UNBOUND_USER.userID)).toBe(boundAfter);
   });
 
@@ -197,7 +239,9 @@ describe('binding WeChat', () => {
     signIn(UNBOUND_USER.userID);
     await openScreen();
     fireEvent.press(screen.getByTestId('bindings-wechat-row'));
-    await waitFor(() => expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'));
+    await waitFor(() =>
+      expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'),
+    );
     expect(control.requests('/user/auth/wechat/oauth/bind')).toHaveLength(0);
     expect(screen.queryByTestId('bindings-result')).toBeNull();
     expect(screen.queryByTestId('bindings-bind-failed')).toBeNull();
@@ -207,13 +251,21 @@ describe('binding WeChat', () => {
     wechatFake.answerCode(WECHAT_TEST_CODES.bindPhone);
     signIn(UNBOUND_USER.userID);
     await openScreen();
-    const notYet = { isSuccess: true, data: { bindings: [{ provider: 'wechat', is_bound: false }] }, msg: '' };
+    const notYet = {
+      isSuccess: true,
+      data: { bindings: [{ provider: 'wechat', is_bound: false }] },
+      msg: '',
+    };
     control.fault({ path: '/user/auth/oauth/binding-status', body: notYet, times: 1 });
 
     fireEvent.press(screen.getByTestId('bindings-wechat-row'));
-    await waitFor(() => expect(screen.getByTestId('bindings-result')).toHaveTextContent(/绑定成功/));
+    await waitFor(() =>
+      expect(screen.getByTestId('bindings-result')).toHaveTextContent(/绑定成功/),
+    );
     expect(control.requests('/user/auth/oauth/binding-status')).toHaveLength(3);
-    await waitFor(() => expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('微信访客'));
+    await waitFor(() =>
+      expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('微信访客'),
+    );
   });
 });
 
@@ -221,7 +273,9 @@ it('without native modules the row is inert and reads "需要开发构建版本"
   wechatFake.setNativeModules(false);
   signIn(BOUND_USER.userID);
   await openScreen();
-  expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('需要开发构建版本');
+  await waitFor(() =>
+    expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('需要开发构建版本'),
+  );
   fireEvent.press(screen.getByTestId('bindings-wechat-row'));
   expect(screen.queryByText('确定要解除微信绑定？')).toBeNull();
 });
@@ -232,5 +286,7 @@ it('a failed status load shows "信息加载失败" and the row as unbound', asy
   signIn(BOUND_USER.userID);
   await openScreen();
   expect(error).toHaveBeenCalledWith({ message: '信息加载失败' });
-  expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定');
+  await waitFor(() =>
+    expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'),
+  );
 });

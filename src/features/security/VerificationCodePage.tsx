@@ -4,8 +4,9 @@ import { useEffect, useMemo } from 'react';
 import { Alert } from 'react-native';
 
 import { VerificationCodeInput } from '@/features/auth';
+import { firstParam } from '@/utils/routeParams';
 
-import { codePageRecipient, firstParam, safeNextRoute } from './emailChange';
+import { codePageRecipient, safeNextRoute } from './emailChange';
 
 type Params = { email?: string; phone?: string; nextRoute?: string; showToast?: string; buttonText?: string };
 

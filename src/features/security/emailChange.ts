@@ -29,8 +29,3 @@ export function safeNextRoute(value: string | undefined): string {
   return FALLBACK_ROUTE;
 }
 
-/** The first value of a route parameter, or undefined when empty. */
-export function firstParam(value: string | string[] | undefined): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  return text || undefined;
-}

@@ -10,14 +10,11 @@ import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, spacing } from '@/theme';
+import { firstParam } from '@/utils/routeParams';
 
 import { maskIdNumber } from './rules';
 
 type Outcome = 'pending' | 'passed' | 'failed';
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 const STATUS_VIEW = {
   passed: { icon: 'checkmark', color: '#22c55e', text: '实名认证已通过' },
@@ -28,8 +25,8 @@ const STATUS_VIEW = {
 export function VerifiedPage() {
   const router = useRouter();
   const params = useLocalSearchParams<{ name?: string | string[]; idCard?: string | string[] }>();
-  const name = firstParam(params.name);
-  const idCard = firstParam(params.idCard);
+  const name = firstParam(params.name) ?? '';
+  const idCard = firstParam(params.idCard) ?? '';
   const [outcome, setOutcome] = useState<Outcome>('pending');
   const sent = useRef(false);
 

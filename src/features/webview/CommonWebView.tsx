@@ -7,8 +7,9 @@ import { backHandler } from '@/platform/backHandler';
 import { getStatusBarHeight } from '@/platform/constants';
 import { AppWebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/webview';
 import { colors } from '@/theme';
+import { firstParam } from '@/utils/routeParams';
 
-import { firstParam, readWebTitle, readWebUrl } from './webParams';
+import { readWebTitle, readWebUrl } from './webParams';
 
 // Lets the user zoom pages that lock their scale.
 const VIEWPORT_SCRIPT = `(function () {

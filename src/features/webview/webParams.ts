@@ -7,11 +7,6 @@ export function safeDecode(value: string): string | null {
   }
 }
 
-/** The first value of a route parameter, which the router may hand in as a list. */
-export function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 export const DEFAULT_WEB_TITLE = '网页浏览';
 
 /** Header title: decoded, else the raw text when it is not valid encoding, else the default. */

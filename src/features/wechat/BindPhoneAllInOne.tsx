@@ -13,13 +13,9 @@ import {
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { CountryCodePicker, FormField, Header, SubmitButton } from '@/features/auth';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { firstParam } from '@/utils/routeParams';
 
 import { useBindPhone } from './useBindPhone';
-
-function firstParam(value: string | string[] | undefined): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  return text || undefined;
-}
 
 /** "/auth/bind-phone-allinone": binds a phone number to a WeChat login that has no account yet. */
 export function BindPhoneAllInOne() {

@@ -12,14 +12,10 @@ import {
 import { FormField, Header, SubmitButton } from '@/features/auth';
 import { PasswordField } from '@/features/password';
 import { colors, fontSizes, spacing } from '@/theme';
+import { firstParam } from '@/utils/routeParams';
 
 import { PASSWORD_RULES, strengthSegments } from './passwordRules';
 import { useSetPasswordWechat } from './useSetPasswordWechat';
-
-function firstParam(value: string | string[] | undefined): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  return text || undefined;
-}
 
 /** "/auth/set-password-wechat": the first login password of a new WeChat user, with an optional invitation code. */
 export function SetPasswordWechat() {

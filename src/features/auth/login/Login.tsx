@@ -26,6 +26,7 @@ import { useUserInfo } from '@/hooks/useUserInfo';
 import { useWallet } from '@/hooks/useWallet';
 import { storage } from '@/platform/storage';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { firstParam } from '@/utils/routeParams';
 
 import { getClientInfo } from '../deviceId';
 import { DEFAULT_DIALING_CODE } from '../dialingCodes';
@@ -66,10 +67,6 @@ const NO_FOCUS: Record<FieldName, boolean> = {
   account: false,
   password: false,
 };
-
-function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 function showFailure({ message, description }: LoginFailureToast) {
   Toast.error({ message, description, duration: 3000, position: 'top' });
