@@ -8,56 +8,28 @@ function show(options: ToastOptions) {
   globalToastRef.current?.showToast(options);
 }
 
+type CardKind = 'success' | 'error' | 'info' | 'warning';
+
 // Absent, empty and 0 all fall back to the operation's default, hence `||`.
+function card(type: CardKind, message: string, duration: number, options: ToastOptions) {
+  show({
+    type,
+    style: (type === 'success' && options.style) || 'default',
+    message: options.message || message,
+    description: options.description,
+    duration: options.duration || duration,
+    position: options.position || DEFAULT_POSITION,
+    onPress: options.onPress,
+    // Only the success card shows a picture in place of its icon.
+    ...(type === 'success' ? { image: options.image } : {}),
+  });
+}
+
 export const Toast = {
-  success(options: ToastOptions = {}) {
-    show({
-      type: 'success',
-      style: options.style || 'default',
-      message: options.message || '操作成功',
-      description: options.description,
-      duration: options.duration || 2000,
-      position: options.position || DEFAULT_POSITION,
-      onPress: options.onPress,
-      image: options.image,
-    });
-  },
-
-  error(options: ToastOptions = {}) {
-    show({
-      type: 'error',
-      style: 'default',
-      message: options.message || '操作失败',
-      description: options.description,
-      duration: options.duration || 3000,
-      position: options.position || DEFAULT_POSITION,
-      onPress: options.onPress,
-    });
-  },
-
-  info(options: ToastOptions = {}) {
-    show({
-      type: 'info',
-      style: 'default',
-      message: options.message || '提示信息',
-      description: options.description,
-      duration: options.duration || 2000,
-      position: options.position || DEFAULT_POSITION,
-      onPress: options.onPress,
-    });
-  },
-
-  warning(options: ToastOptions = {}) {
-    show({
-      type: 'warning',
-      style: 'default',
-      message: options.message || '警告',
-      description: options.description,
-      duration: options.duration || 3000,
-      position: options.position || DEFAULT_POSITION,
-      onPress: options.onPress,
-    });
-  },
+  success: (options: ToastOptions = {}) => card('success', '操作成功', 2000, options),
+  error: (options: ToastOptions = {}) => card('error', '操作失败', 3000, options),
+  info: (options: ToastOptions = {}) => card('info', '提示信息', 2000, options),
+  warning: (options: ToastOptions = {}) => card('warning', '警告', 3000, options),
 
   modal(options: ToastOptions = {}) {
     const type = options.type || 'success';
