@@ -3,14 +3,17 @@ import { Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { setUnauthorizedHandler } from '@/api/client';
 import { StaticSplash } from '@/components/StaticSplash';
 import { CustomToastProvider, ToastManager } from '@/components/Toast';
 import { PrivacyPolicyModal, renderPrivacyContent } from '@/components/privacy';
 import { prepareStartup } from '@/features/startup/startup';
+import { signOutOnUnauthorized } from '@/features/startup/unauthorized';
 import { useStartup } from '@/features/startup/useStartup';
 import { PrivacyMessage } from '@/legal';
 
 prepareStartup();
+setUnauthorizedHandler(signOutOnUnauthorized);
 const queryClient = new QueryClient();
 
 const getPrivacyContent = () => renderPrivacyContent(PrivacyMessage);

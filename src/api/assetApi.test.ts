@@ -1,9 +1,9 @@
 import { inspect } from 'node:util';
 
-import { isAxiosError } from 'axios';
 import { router } from 'expo-router';
 
 import { assetApi } from '@/api/assetApi';
+import { isApiError } from '@/api/client';
 import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
@@ -82,7 +82,7 @@ describe('getLockNum', () => {
       (e: unknown) => e,
     );
 
-    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(isApiError(error) && [error.kind, error.httpStatus]).toEqual(['unauthorized', 401]);
     expect(warning).not.toHaveBeenCalled();
     expect(router.navigate).not.toHaveBeenCalled();
     expect(storageFake.values.get('token')).toBe('expired-token');

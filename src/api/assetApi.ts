@@ -1,10 +1,4 @@
-import axios, { isAxiosError } from 'axios';
-
-import { API_URL } from '@/config';
-import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { storage } from '@/platform/storage';
-
-import { apiClient, axiosInstance } from './client';
+import { apiClient, errorText, getOutsideEnvelope, isApiError } from './client';
 import type { MarketListing, ProjectInfo } from './types';
 import { type Id, seg, withQuery } from './url';
 
@@ -43,68 +37,24 @@ function toLockNumEntries(body: unknown): LockNumEntry[] {
   });
 }
 
-async function readToken(): Promise<string | null> {
-  try {
-    return await storage.getItem(STORAGE_KEYS.token);
-  } catch {
-    return null;
-  }
-}
-
-/** What the console may show of a failure: never the request headers, which hold the token. */
-function describeFailure(url: string, error: unknown) {
-  const record: Record<string, unknown> = {
-    endpoint: LOCK_NUM_ENDPOINT,
-    method: 'GET',
-    url,
-    message: error instanceof Error ? error.message : String(error),
-  };
-  if (isAxiosError(error)) {
-    if (error.response) {
-      record.status = error.response.status;
-      record.statusText = error.response.statusText;
-      record.data = error.response.data;
-      record.headers = error.response.headers;
-    }
-    record.requestSent = Boolean(error.request);
-    record.code = error.code;
-    record.requestUrl = error.config?.url;
-    record.requestMethod = error.config?.method;
-  }
-  return record;
-}
-
 /**
- * Lock counts per project. This endpoint sits beside the API client: it answers a bare array (no envelope)
- * and takes the token without "Bearer ". Its failures reach the caller as they are (no 401 rule).
+ * Lock counts per project. This endpoint is outside the envelope contract: it answers a bare array and
+ * takes the token without "Bearer ". Its failures reach the caller as they are (no 401 rule).
  */
 async function getLockNum(): Promise<LockNumEntry[]> {
-  // Follow the client's base, so a re-pointed client (tests, demo) reaches the same backend.
-  const url = `${axiosInstance.defaults.baseURL || API_URL}${LOCK_NUM_ENDPOINT}`;
-  const token = await readToken();
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'Grpc-Timeout': '100S',
-  };
-  if (token) headers.Authorization = token;
-  console.log('[getLockNum] 开始请求:', {
-    method: 'GET',
-    endpoint: LOCK_NUM_ENDPOINT,
-    url,
-    hasToken: Boolean(token),
-  });
+  const request = { endpoint: LOCK_NUM_ENDPOINT, method: 'GET' };
+  console.log('[getLockNum] 开始请求:', request);
   try {
-    const response = await axios.get<unknown>(url, { timeout: 15000, headers });
-    const entries = toLockNumEntries(response.data);
-    console.log('[getLockNum] 请求成功:', {
-      status: response.status,
-      count: entries.length,
-      entries,
-    });
+    const entries = toLockNumEntries(await getOutsideEnvelope<unknown>(LOCK_NUM_ENDPOINT));
+    console.log('[getLockNum] 请求成功:', { count: entries.length, entries });
     return entries;
   } catch (error) {
-    console.error('[getLockNum] 请求失败:', describeFailure(url, error));
+    // Plain values only: never the request, whose headers hold the token.
+    console.error('[getLockNum] 请求失败:', {
+      ...request,
+      message: errorText(error, '网络请求失败'),
+      status: isApiError(error) ? error.httpStatus : undefined,
+    });
     throw error;
   }
 }

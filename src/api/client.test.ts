@@ -1,7 +1,13 @@
+import { inspect } from 'node:util';
+
 import { router } from 'expo-router';
 
-import { apiClient, type ApiError } from '@/api/client';
+import { apiClient, setUnauthorizedHandler, type ApiError } from '@/api/client';
+import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
+import { passwordLoginFailure } from '@/features/auth/login/loginFailures';
+import { signOutOnUnauthorized } from '@/features/startup/unauthorized';
+import { getTodayNotice } from '@/features/tabs/noticeOfToday';
 import { storageFake } from '@/platform/storage/fake';
 
 import { setupStandIn } from '../../tests/helpers/standIn';
@@ -9,6 +15,9 @@ import { setupStandIn } from '../../tests/helpers/standIn';
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 
 const { control } = setupStandIn();
+// As the root layout registers it.
+beforeAll(() => setUnauthorizedHandler(signOutOnUnauthorized));
+afterAll(() => setUnauthorizedHandler(null));
 
 async function failure(promise: Promise<unknown>): Promise<ApiError> {
   try {
@@ -37,7 +46,8 @@ describe('apiClient answers', () => {
     const error = await failure(apiClient.get('/probe'));
     expect(error.message).toBe(message);
     expect(error.httpStatus).toBe(status);
-    expect(error.response?.status).toBe(status);
+    expect(error.kind).toBe(status === 200 ? 'rejected' : 'http');
+    expect(error.responseData).toEqual(body);
     expect(router.navigate).not.toHaveBeenCalled();
   });
 
@@ -122,6 +132,121 @@ describe('apiClient requests', () => {
     const error = await failure(apiClient.get('http://127.0.0.1:1/unreachable'));
     expect(error.message).toBe('网络请求失败');
     expect(error.httpStatus).toBeUndefined();
-    expect(error.request).toBeDefined();
+    expect(error.kind).toBe('network');
+  });
+});
+
+describe('ApiError', () => {
+  const TOKEN = 'secret-token-4711';
+
+  it.each([
+    [
+      'an error status',
+      () => control.fault({ path: '/probe', status: 500, body: { msg: 'boom' } }),
+      undefined,
+    ],
+    [
+      'a refusal inside a 2xx',
+      () => control.fault({ path: '/probe', status: 200, body: { isSuccess: false, msg: 'no' } }),
+      undefined,
+    ],
+    [
+      'a time-out',
+      () => control.fault({ path: '/probe', delay: 300, status: 200, body: {} }),
+      { timeout: 50 },
+    ],
+  ])(
+    'bearer token kept out of the error of %s (React Native logs every field of an error)',
+    async (_, arrange, settings) => {
+      storageFake.seed({ token: TOKEN });
+      arrange();
+      const error = await failure(apiClient.get('/probe', undefined, settings));
+      expect(inspect(error, { depth: Infinity, showHidden: true })).not.toContain(TOKEN);
+      expect(Object.keys(error)).not.toEqual(expect.arrayContaining(['request']));
+      expect(error).not.toHaveProperty('config');
+      expect(error).not.toHaveProperty('response');
+    },
+  );
+
+  it('bearer token kept out of the error when no answer arrives', async () => {
+    storageFake.seed({ token: TOKEN });
+    const error = await failure(apiClient.get('http://127.0.0.1:1/unreachable'));
+    expect(inspect(error, { depth: Infinity, showHidden: true })).not.toContain(TOKEN);
+  });
+
+  it.each([
+    [
+      'a refusal inside a 2xx',
+      'rejected',
+      false,
+      { status: 200, body: { isSuccess: false, msg: 'no' } },
+    ],
+    ['404', 'http', false, { status: 404, body: {} }],
+    ['429', 'http', false, { status: 429, body: { msg: 'too many requests' } }],
+    ['500', 'http', false, { status: 500, body: {} }],
+    ['502', 'http', true, { status: 502, body: 'Bad Gateway' }],
+    ['503', 'http', true, { status: 503, body: {} }],
+    ['a guest’s 401', 'unauthorized', false, { status: 401, body: {} }],
+    ['a time-out', 'timeout', true, { status: 200, body: {}, delay: 300 }],
+  ])('%s: kind %s, transient %s', async (_, kind, transient, fault) => {
+    control.fault({ path: '/probe', ...fault });
+    const error = await failure(apiClient.get('/probe', undefined, { timeout: 100 }));
+    expect(error.kind).toBe(kind);
+    expect(error.isTransient).toBe(transient);
+  });
+
+  it('no answer at all is of kind network, and transient', async () => {
+    const error = await failure(apiClient.get('http://127.0.0.1:1/unreachable'));
+    expect([error.kind, error.isTransient]).toEqual(['network', true]);
+  });
+});
+
+describe('the 401 rule skips requests sent without a token', () => {
+  let warning: jest.SpyInstance;
+  beforeEach(() => {
+    warning = jest.spyOn(Toast, 'warning');
+  });
+  afterEach(() => warning.mockRestore());
+
+  it('a guest whose public notice read answers 401 stays where they are', async () => {
+    control.fault({
+      path: '/cms/post/notice',
+      status: 401,
+      body: { isSuccess: false, msg: 'unauthorized' },
+    });
+    await expect(getTodayNotice()).resolves.toBe(false);
+    expect(control.requests('/cms/post/notice')).toHaveLength(1);
+    expect(warning).not.toHaveBeenCalled();
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a sign-in refused with 401 shows its own toast only, not the sign-out warning', async () => {
+    control.fault({
+      path: '/user/auth/login',
+      status: 401,
+      body: { isSuccess: false, msg: 'invalid credentials' },
+    });
+    const error = await failure(
+      userApi.login({
+        account: '13800000001',
+        password: 'wrong',
+        dialingCode: '+86',
+        clientInfo: { device: 'android', device_id: 'd' },
+      }),
+    );
+    expect(passwordLoginFailure(error)).toEqual({
+      message: '账号或密码错误',
+      description: '请重新输入账号密码',
+    });
+    expect([error.kind, error.httpStatus]).toEqual(['unauthorized', 401]);
+    expect(warning).not.toHaveBeenCalled();
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a tokenless 401 without a message fails with "未授权，请登录"', async () => {
+    control.fault({ path: '/probe', status: 401, body: {} });
+    const error = await failure(apiClient.get('/probe'));
+    expect(error.message).toBe('未授权，请登录');
+    expect(warning).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,12 @@
-import { AxiosError, create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { router } from 'expo-router';
+import { create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { Toast } from '@/components/Toast';
 import { API_URL } from '@/config';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storage } from '@/platform/storage';
 
 import { ApiError } from './ApiError';
 
-export { ApiError, isApiError } from './ApiError';
+export { ApiError, errorText, isApiError, type ApiErrorKind } from './ApiError';
 
 export interface ApiEnvelope<T = unknown> {
   isSuccess: boolean;
@@ -31,11 +29,26 @@ export const axiosInstance = create({
   },
 });
 
-axiosInstance.interceptors.request.use(async (config) => {
-  const token = await readToken();
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  return config;
-});
+/** What the app does when a signed-in request meets a 401; awaited before the caller sees the failure. */
+export type UnauthorizedHandler = () => void | Promise<void>;
+
+let unauthorizedHandler: UnauthorizedHandler | null = null;
+
+/**
+ * The root layout registers the sign-out of a 401 here, so that the client knows nothing of toasts or
+ * navigation. `null` removes it.
+ */
+export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
+  unauthorizedHandler = handler;
+}
+
+async function runUnauthorizedHandler(): Promise<void> {
+  try {
+    await unauthorizedHandler?.();
+  } catch {
+    // The caller still gets its failure.
+  }
+}
 
 async function readToken(): Promise<string | null> {
   try {
@@ -60,25 +73,10 @@ function unwrap<T>(response: AxiosResponse): T {
   const body: unknown = response.data;
   if (isEnvelope(body) && body.isSuccess === true) return body.data as T;
   throw new ApiError(bodyMessage(body) ?? '请求失败', {
+    kind: 'rejected',
     httpStatus: response.status,
     responseData: body,
-    response,
   });
-}
-
-/** Signs the user out on the phone and opens the login screen before the caller sees the failure. */
-async function runUnauthorizedRule() {
-  Toast.warning({ message: UNAUTHORIZED_MESSAGE, position: 'top' });
-  try {
-    await storage.deleteItem(STORAGE_KEYS.token);
-  } catch {
-    // The login screen stores a new token; a stale one is replaced there.
-  }
-  try {
-    router.navigate('/auth/login');
-  } catch {
-    // No navigator mounted yet (start-up): the caller still gets the failure.
-  }
 }
 
 function statusMessage(status: number): string {
@@ -87,47 +85,66 @@ function statusMessage(status: number): string {
   return `请求遇到问题，状态码：${status}`;
 }
 
-async function toApiError(error: unknown): Promise<ApiError> {
-  if (error instanceof ApiError) return error;
-  if (!isAxiosError(error)) {
-    return new ApiError(error instanceof Error && error.message ? error.message : '网络请求失败');
-  }
-  const { response } = error as AxiosError;
-  const transport = {
-    request: error.request,
-    config: error.config,
-    code: error.code,
-  };
-  if (response) {
-    const msg = bodyMessage(response.data);
-    let message: string;
-    if (response.status === 401) {
-      await runUnauthorizedRule();
-      message = UNAUTHORIZED_MESSAGE;
-    } else {
-      message = msg ?? statusMessage(response.status);
-    }
-    return new ApiError(message, {
-      ...transport,
-      httpStatus: response.status,
-      responseData: response.data,
-      response,
-      statusText: response.statusText,
-      responseHeaders: response.headers,
-    });
-  }
-  const timedOut = error.code === 'ECONNABORTED' || /timeout/i.test(error.message ?? '');
-  return new ApiError(timedOut ? '请求超时，请检查您的网络连接' : '网络请求失败', transport);
+/** How a request was sent, which decides what its failure means. */
+interface Sending {
+  /** A token went with it: only then is a 401 the end of the session. */
+  withToken: boolean;
+  /** The 401 rule applies (every endpoint but the one outside the envelope). */
+  unauthorizedRule: boolean;
 }
 
-async function send<T>(config: AxiosRequestConfig): Promise<T> {
+async function toApiError(error: unknown, sending: Sending): Promise<ApiError> {
+  if (error instanceof ApiError) return error;
+  if (!isAxiosError(error)) {
+    return new ApiError(error instanceof Error && error.message ? error.message : '网络请求失败', {
+      kind: 'network',
+    });
+  }
+  const { response, code } = error;
+  if (response) {
+    const { status, data } = response;
+    if (status !== 401) {
+      return new ApiError(bodyMessage(data) ?? statusMessage(status), {
+        kind: 'http',
+        httpStatus: status,
+        responseData: data,
+        code,
+      });
+    }
+    // A 401 to a request without a token (a guest's public read, a sign-in's refusal) signs nobody out.
+    const signsOut = sending.withToken && sending.unauthorizedRule;
+    if (signsOut) await runUnauthorizedHandler();
+    return new ApiError(signsOut ? UNAUTHORIZED_MESSAGE : (bodyMessage(data) ?? UNAUTHORIZED_MESSAGE), {
+      kind: 'unauthorized',
+      httpStatus: status,
+      responseData: data,
+      code,
+    });
+  }
+  const timedOut = code === 'ECONNABORTED' || /timeout/i.test(error.message ?? '');
+  return timedOut
+    ? new ApiError('请求超时，请检查您的网络连接', { kind: 'timeout', code })
+    : new ApiError('网络请求失败', { kind: 'network', code });
+}
+
+/** The standard contract: a bearer token, the envelope, the 401 rule. */
+const ENVELOPED = { bearer: true, envelope: true, unauthorizedRule: true } as const;
+/** The one endpoint outside it: the token alone, the bare body, a 401 left to the caller. */
+const OUTSIDE_ENVELOPE = { bearer: false, envelope: false, unauthorizedRule: false } as const;
+
+type Contract = typeof ENVELOPED | typeof OUTSIDE_ENVELOPE;
+
+async function send<T>(config: AxiosRequestConfig, contract: Contract = ENVELOPED): Promise<T> {
+  // Read on every request: a token stored or deleted meanwhile counts from the next one.
+  const token = await readToken();
+  const authorization = token ? { Authorization: contract.bearer ? `Bearer ${token}` : token } : {};
   let response: AxiosResponse;
   try {
-    response = await axiosInstance.request(config);
+    response = await axiosInstance.request({ ...config, headers: { ...authorization, ...config.headers } });
   } catch (error) {
-    throw await toApiError(error);
+    throw await toApiError(error, { withToken: !!token, unauthorizedRule: contract.unauthorizedRule });
   }
-  return unwrap<T>(response);
+  return contract.envelope ? unwrap<T>(response) : (response.data as T);
 }
 
 function merge(own: AxiosRequestConfig, settings?: RequestSettings): AxiosRequestConfig {
@@ -149,6 +166,14 @@ export function put<T = unknown>(path: string, body?: unknown, settings?: Reques
 
 export function del<T = unknown>(path: string, params?: QueryParams, settings?: RequestSettings) {
   return send<T>(merge({ method: 'DELETE', url: path, params }, settings));
+}
+
+/**
+ * GET of the endpoint that sits outside the contract (lock counts): resolves with the whole body, sends
+ * the token without "Bearer ", and hands a 401 to the caller like any other failure.
+ */
+export function getOutsideEnvelope<T = unknown>(path: string, params?: QueryParams) {
+  return send<T>({ method: 'GET', url: path, params }, OUTSIDE_ENVELOPE);
 }
 
 export const apiClient = { get, post, put, delete: del };

@@ -1,3 +1,5 @@
+import { logFailure } from '@/utils/logFailure';
+
 import { apiClient } from './client';
 import type {
   FlashProject,
@@ -174,7 +176,7 @@ export const projectApi = {
       );
       return data ?? EMPTY_USER_NFTS();
     } catch (error) {
-      console.error('获取用户持有项目NFT列表失败:', error);
+      logFailure('获取用户持有项目NFT列表失败', error);
       return EMPTY_USER_NFTS();
     }
   },
@@ -216,7 +218,7 @@ export const projectApi = {
     try {
       return await apiClient.get<Record<string, unknown>>(`/nft/detail/${seg(id)}`);
     } catch (error) {
-      console.error('获取NFT详情失败:', error);
+      logFailure('获取NFT详情失败', error);
       throw error;
     }
   },

@@ -354,7 +354,7 @@ describe('getUserProjectNfts', () => {
     await expect(projectApi.getUserProjectNfts('p1')).resolves.toEqual({ nfts: [], total: '0' });
     expect(logged).toHaveBeenCalledWith(
       '获取用户持有项目NFT列表失败:',
-      expect.objectContaining({ httpStatus: 500 }),
+      '服务器内部错误，请稍后重试 (HTTP 500)',
     );
 
     answer('/nft/project/user/p1/nfts', null);

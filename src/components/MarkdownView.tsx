@@ -13,6 +13,7 @@ import tw from 'twrnc';
 
 import { linking } from '@/platform/linking';
 import { colors, fontSizes } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 
 import { parseMarkdown, type MarkdownBlock, type Span } from './parseMarkdown';
 
@@ -42,7 +43,7 @@ async function openLink(url: string) {
       console.warn("Don't know how to open URL: " + url);
     }
   } catch (error) {
-    console.error('An error occurred checking URL:', error);
+    logFailure('An error occurred checking URL', error);
   }
 }
 

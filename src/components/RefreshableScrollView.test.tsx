@@ -105,6 +105,6 @@ describe('RefreshableScrollView pull-to-refresh', () => {
     await act(async () => control().props.onRefresh());
     expect(control().props.refreshing).toBe(false);
     expect(screen.getByText('内容')).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith('刷新失败:', failure);
+    expect(warn).toHaveBeenCalledWith('刷新失败:', failure.message);
   });
 });

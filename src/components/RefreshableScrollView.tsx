@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 
 import { isNearEnd, type ScrollMetrics } from './scrollEnd';
 
@@ -83,7 +84,7 @@ export function RefreshableScrollView({
     try {
       await onRefresh();
     } catch (error) {
-      console.warn('刷新失败:', error);
+      logFailure('刷新失败', error, 'warn');
     } finally {
       setRefreshing(false);
     }

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, type DependencyList } from 'react';
 
+import { logFailure } from '@/utils/logFailure';
+
 /**
  * Leading-edge throttle for taps: the first call runs at once, calls within
  * `wait` ms after it are dropped. The lock lives in a ref so it survives
@@ -28,10 +30,10 @@ export function useDebounceCallback<Args extends unknown[]>(
         try {
           const result = callback(...args);
           if (result instanceof Promise) {
-            result.catch((error: unknown) => console.error('点击操作执行失败:', error));
+            result.catch((error: unknown) => logFailure('点击操作执行失败', error));
           }
         } catch (error) {
-          console.error('点击操作执行失败:', error);
+          logFailure('点击操作执行失败', error);
         }
         // Started even when the callback threw, so the guard always reopens.
         timer.current = setTimeout(() => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { UserInfo } from '@/api/types';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storage } from '@/platform/storage';
+import { logFailure } from '@/utils/logFailure';
 
 // Updates from every screen run one after another, so that two overlapping merges cannot undo each other's fields.
 let updateQueue: Promise<unknown> = Promise.resolve();
@@ -34,7 +35,7 @@ export function useUserInfo() {
         setUserInfo(merged);
         return merged;
       } catch (error) {
-        console.error('更新用户信息失败:', error);
+        logFailure('更新用户信息失败', error);
         throw error;
       }
     });
@@ -47,7 +48,7 @@ export function useUserInfo() {
       await storage.deleteItem(STORAGE_KEYS.userInfo);
       setUserInfo(null);
     } catch (error) {
-      console.error('清理用户信息缓存失败:', error);
+      logFailure('清理用户信息缓存失败', error);
     }
   }, []);
 

@@ -83,7 +83,7 @@ describe('useWallet check', () => {
     const result = await checked();
     expect(state(result.current)).toEqual(expected);
     expect(storedText()).toBe(JSON.stringify(expected));
-    expect(logged).toHaveBeenCalledWith('检查钱包状态失败', { isSuccess: false, msg: 'down' });
+    expect(logged).toHaveBeenCalledWith('检查钱包状态失败:', 'down (HTTP 500)');
     expect(control.requests(INFO)).toHaveLength(0);
     logged.mockRestore();
   });

@@ -5,6 +5,7 @@ import { payApi, YEEPAY_OPEN_REDIRECT_URL } from '@/api/payApi';
 import { DEFAULT_YEEPAY_WALLET_STATE, type YeepayWalletState } from '@/api/types';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storage } from '@/platform/storage';
+import { logFailure } from '@/utils/logFailure';
 
 /** `handleWalletAction` fails with this when the user must verify their identity before opening a wallet. */
 export const WALLET_NEEDS_VERIFICATION = 'NEEDS_VERIFICATION';
@@ -72,7 +73,7 @@ export function useWallet(skipInit = false) {
       try {
         status = await payApi.checkYeepayWalletStatus();
       } catch (error) {
-        console.error('检查钱包状态失败', error instanceof ApiError ? error.responseData : error);
+        logFailure('检查钱包状态失败', error);
         await store(held.current);
         return held.current;
       }
@@ -111,8 +112,8 @@ export function useWallet(skipInit = false) {
         answer = await payApi.getYeepayWalletOpenUrl({ redirectUrl: YEEPAY_OPEN_REDIRECT_URL });
       } catch (error) {
         if (error instanceof Error && error.message === USER_NOT_AUTH) {
-          const { httpStatus, responseData, response } = error as ApiError;
-          throw new ApiError(WALLET_NEEDS_VERIFICATION, { httpStatus, responseData, response });
+          const { kind, httpStatus, responseData } = error as ApiError;
+          throw new ApiError(WALLET_NEEDS_VERIFICATION, { kind, httpStatus, responseData });
         }
         throw error;
       }

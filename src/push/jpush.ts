@@ -4,6 +4,7 @@ import { getExecutionEnvironment, getExtra } from '@/platform/constants';
 import { permissions } from '@/platform/permissions';
 import { push, type PushMessage } from '@/platform/push';
 import { storage } from '@/platform/storage';
+import { logFailure } from '@/utils/logFailure';
 
 import { buildTargetLink, handleDeepLink } from './deepLink';
 import { handleInappMessage, handlePushNavigation } from './pushNavigation';
@@ -167,7 +168,7 @@ export async function getRegistrationID(): Promise<string | null> {
     await storage.setItem(STORAGE_KEYS.jpushRegistrationId, id).catch(() => {});
     return id;
   } catch (error) {
-    console.warn('获取 Registration ID 失败:', error);
+    logFailure('获取 Registration ID 失败', error, 'warn');
     return null;
   }
 }

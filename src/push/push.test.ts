@@ -310,7 +310,7 @@ describe('small operations', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     pushFake.failRegistrationId();
     await expect(getRegistrationID()).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledWith('获取 Registration ID 失败:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('获取 Registration ID 失败:', 'registration id failed');
     warn.mockRestore();
   });
 });

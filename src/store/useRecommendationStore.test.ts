@@ -35,7 +35,7 @@ describe('useRecommendationStore', () => {
     storageFake.fail(KEY, 'getItem');
     const store = await createStore();
     expect(store.getState().enabled).toBe(true);
-    expect(console.error).toHaveBeenCalledWith('初始化推荐设置失败:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('初始化推荐设置失败:', 'storage getItem failed: recommendation_disabled');
   });
 
   it('stores the opposite under the key and survives a new start', async () => {

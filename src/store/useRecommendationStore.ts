@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storage } from '@/platform/storage';
+import { logFailure } from '@/utils/logFailure';
 
 export interface RecommendationState {
   /** Personalised recommendations are shown; on until the user switches them off. */
@@ -28,7 +29,7 @@ export const useRecommendationStore = create<RecommendationState>()((set) => ({
       const stored = await storage.getItem(STORAGE_KEYS.recommendationDisabled);
       if (!chosen) set({ enabled: stored !== 'true' });
     } catch (error) {
-      console.error('初始化推荐设置失败:', error);
+      logFailure('初始化推荐设置失败', error);
     }
   },
 }));

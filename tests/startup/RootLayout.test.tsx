@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { apiClient, axiosInstance } from '@/api/client';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { pushFake } from '@/platform/push/fake';
 import { storageFake } from '@/platform/storage/fake';
@@ -15,8 +16,12 @@ function Home() {
 
 const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+function Login() {
+  return <Text>login-screen</Text>;
+}
+
 function renderApp() {
-  renderRouter({ _layout: RootLayout, '(tabs)/index': Home }, { initialUrl: '/' });
+  renderRouter({ _layout: RootLayout, '(tabs)/index': Home, 'auth/login': Login }, { initialUrl: '/' });
 }
 
 beforeEach(() => {
@@ -54,5 +59,29 @@ describe('RootLayout', () => {
     await later(1000);
     expect(screen.getByText('home-screen')).toBeOnTheScreen();
     expect(screen.queryByText('欢迎使用Vornexa')).toBeNull();
+  });
+
+  it('registers the 401 rule: a signed-in request answered 401 signs out and opens the login screen', async () => {
+    storageFake.seed({ [STORAGE_KEYS.hasLaunchedBefore]: 'true', [STORAGE_KEYS.token]: 'stale' });
+    renderApp();
+    await later(500);
+    await later(1000);
+    const adapter = axiosInstance.defaults.adapter;
+    axiosInstance.defaults.adapter = async (config) =>
+      Promise.reject(
+        Object.assign(new Error('Request failed with status code 401'), {
+          isAxiosError: true,
+          config,
+          response: { status: 401, statusText: '', headers: {}, config, data: { msg: 'token expired' } },
+        }),
+      );
+    try {
+      await act(() => expect(apiClient.get('/user/profile')).rejects.toThrow('未授权，请登录'));
+    } finally {
+      axiosInstance.defaults.adapter = adapter;
+    }
+    expect(storageFake.values.get(STORAGE_KEYS.token)).toBeUndefined();
+    expect(screen.getByText('login-screen')).toBeOnTheScreen();
+    expect(screen.getByText('未授权，请登录')).toBeOnTheScreen();
   });
 });

@@ -5,6 +5,7 @@ import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storage } from '@/platform/storage';
+import { logFailure } from '@/utils/logFailure';
 
 import { buildUserInfo } from './buildUserInfo';
 import { LOGIN_SUCCESSFUL_IMAGE } from './loginSuccessImage';
@@ -44,7 +45,7 @@ export async function handleLoginSuccess({
   try {
     queryClient.clear();
   } catch (error) {
-    console.error('清理查询缓存失败:', error);
+    logFailure('清理查询缓存失败', error);
   }
 
   Toast.imageModal({ image: LOGIN_SUCCESSFUL_IMAGE, duration: SUCCESS_PICTURE_MS });
@@ -58,7 +59,7 @@ export async function handleLoginSuccess({
     const record = buildUserInfo(profile, level?.kycLevel, bindings?.bindings);
     await storage.setItem(STORAGE_KEYS.userInfo, JSON.stringify(record));
   } catch (error) {
-    console.error('获取用户信息失败:', error);
+    logFailure('获取用户信息失败', error);
     // A sign-in that reports failure must not leave the user signed in without a record.
     await storage.deleteItem(STORAGE_KEYS.token).catch(() => undefined);
     Toast.error({

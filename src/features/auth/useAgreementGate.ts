@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { logFailure } from '@/utils/logFailure';
+
 type Action = () => unknown;
 
 /** Holds back a sign-in until the user has agreed to the terms; asked afresh on every screen. */
@@ -13,7 +15,7 @@ export function useAgreementGate() {
   const run = (action: Action) => {
     const result = action();
     if (result instanceof Promise)
-      result.catch((error: unknown) => console.error('登录操作执行失败:', error));
+      result.catch((error: unknown) => logFailure('登录操作执行失败', error));
   };
 
   const checkAgreementAndExecute = useCallback((action: Action) => {

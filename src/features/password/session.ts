@@ -3,6 +3,7 @@ import { router, type Href } from 'expo-router';
 
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storage } from '@/platform/storage';
+import { logFailure } from '@/utils/logFailure';
 
 /** The clearing operations of the screen's record accessors, and its query cache. */
 export type AccountRecords = {
@@ -34,7 +35,7 @@ export async function dropToken() {
   try {
     await storage.deleteItem(STORAGE_KEYS.token);
   } catch (error) {
-    console.warn('清理token失败:', error instanceof Error ? error.message : error);
+    logFailure('清理token失败', error, 'warn');
   }
 }
 

@@ -7,6 +7,7 @@ import { Toast } from '@/components/Toast';
 import { DEFAULT_DIALING_CODE, passwordSchema, phoneSchema, ruleMessage } from '@/features/auth';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { useWallet } from '@/hooks/useWallet';
+import { logFailure } from '@/utils/logFailure';
 
 import {
   bindInviteCodeIfNeeded,
@@ -166,7 +167,7 @@ export function useResetPassword(params: ResetPasswordParams) {
       if (flow === PASSWORD_FLOW.first) await handleOtpLoginPasswordSetup();
       else await handleForgotPasswordFlow();
     } catch (error) {
-      console.error('设置密码失败:', error instanceof Error ? error.message : error);
+      logFailure('设置密码失败', error);
       await handleFailure(error);
     } finally {
       running.current = false;

@@ -13,6 +13,7 @@ import {
 } from '@/features/auth';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { useWallet } from '@/hooks/useWallet';
+import { logFailure } from '@/utils/logFailure';
 
 import { smsSubmitFailureText } from './passwordFailures';
 import { PASSWORD_FLOW, passwordSource, setPasswordFlow, type PasswordFlow } from './passwordFlow';
@@ -151,7 +152,7 @@ export function useSetPassword(params: SetPasswordParams) {
         resetStackTo({ pathname: '/auth/login', params: { fromLogout: 'true' } });
       }
     } catch (error) {
-      console.error('验证手机号失败:', error instanceof Error ? error.message : error);
+      logFailure('验证手机号失败', error);
       Toast.error({ message: smsSubmitFailureText(error), position: 'top', duration: 3000 });
     } finally {
       submitting.current = false;

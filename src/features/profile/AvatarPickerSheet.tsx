@@ -6,6 +6,7 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { systemAlert } from '@/platform/alert';
 import { picker, type PickedImage, type PickOptions } from '@/platform/picker';
 import { colors, fontSizes, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 
 import type { IconName } from './menuTypes';
 
@@ -59,7 +60,7 @@ export function AvatarPickerSheet({ visible, onClose, onImageSelected }: AvatarP
       const image = source === 'library' ? await picker.pickFromLibrary(options) : await picker.takePhoto(options);
       if (image) onImageSelected(image);
     } catch (error) {
-      console.error('选择图片失败:', error);
+      logFailure('选择图片失败', error);
     }
     close();
   };

@@ -250,7 +250,7 @@ describe('sign-out', () => {
     imageCacheFake.fail('disk');
     await signOutNow();
     expect(mockRouter.replace).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith('后台清理数据时发生错误:', expect.any(Error)));
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith('后台清理数据时发生错误:', 'clear disk cache failed'));
     for (const key of ['token', 'userInfo', 'wallet_info']) expect(storageFake.values.has(key)).toBe(false);
   });
 

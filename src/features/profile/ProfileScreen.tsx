@@ -22,6 +22,7 @@ import type { PickedImage } from '@/platform/picker';
 import { storage } from '@/platform/storage';
 import { useRecommendationStore } from '@/store/useRecommendationStore';
 import { colors, fontSizes, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 import { formatPhone } from '@/utils/mask';
 
 import { AvatarPickerSheet } from './AvatarPickerSheet';
@@ -88,7 +89,7 @@ export function ProfileScreen() {
       await storage.deleteItem(STORAGE_KEYS.profileNeedsRefresh);
     } catch (error) {
       // The flag stays for the next check.
-      console.error('刷新用户信息失败:', error);
+      logFailure('刷新用户信息失败', error);
     }
   }, [updateUserInfo]);
 
@@ -111,7 +112,7 @@ export function ProfileScreen() {
       await updateUserInfo({ nickname });
       Toast.success({ message: '昵称修改成功', position: 'top', duration: 3000 });
     } catch (error) {
-      console.error('更新昵称失败:', error instanceof Error ? error.message : error);
+      logFailure('更新昵称失败', error);
       Toast.error({ message: '更新昵称失败', description: '请稍后重试', position: 'top', duration: 3000 });
     } finally {
       nicknameBusy.current = false;
@@ -126,7 +127,7 @@ export function ProfileScreen() {
       await setRecommendationEnabled(next);
       Toast.success({ message: next ? '已开启个性化推荐' : '已关闭个性化推荐', position: 'top', duration: 2000 });
     } catch (error) {
-      console.error('保存个性化推荐设置失败:', error);
+      logFailure('保存个性化推荐设置失败', error);
       Toast.error({ message: '设置保存失败', position: 'top', duration: 2000 });
     }
   };

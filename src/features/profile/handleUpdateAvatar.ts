@@ -2,6 +2,7 @@ import { profileApi } from '@/api/profileApi';
 import type { UserInfo } from '@/api/types';
 import { Toast } from '@/components/Toast';
 import { picker, type PickedImage } from '@/platform/picker';
+import { logFailure } from '@/utils/logFailure';
 
 export const AVATAR_UPDATE_FAILED = '更新头像失败，请重试';
 
@@ -37,7 +38,7 @@ export async function handleUpdateAvatar(image: PickedImage, { nickname, updateU
     if (typeof avatarUrl !== 'string' || !avatarUrl) throw new Error('确认头像未返回地址');
     await updateUserInfo({ avatarUrl });
   } catch (error) {
-    console.error('更新头像失败:', error instanceof Error ? error.message : error);
+    logFailure('更新头像失败', error);
     Toast.error({ message: AVATAR_UPDATE_FAILED, position: 'top', duration: 3000 });
   }
 }

@@ -3,6 +3,7 @@ import type { Href } from 'expo-router';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { imageCache } from '@/platform/imageCache';
 import { storage } from '@/platform/storage';
+import { logFailure } from '@/utils/logFailure';
 
 export interface SignOutRouter {
   canDismiss(): boolean;
@@ -58,7 +59,7 @@ export async function clearSignedInData({
   ];
   const results = await Promise.allSettled(steps.map(async (step) => step()));
   for (const result of results) {
-    if (result.status === 'rejected') console.error('后台清理数据时发生错误:', result.reason);
+    if (result.status === 'rejected') logFailure('后台清理数据时发生错误', result.reason);
   }
   const token = results[steps.indexOf(deleteToken)];
   return token?.status === 'rejected' ? { tokenError: token.reason } : {};
@@ -72,11 +73,11 @@ export function signOut(deps: SignOutDeps): Promise<void> {
   try {
     openLoginAlone(deps.router, href);
   } catch (error) {
-    console.error('登出过程中发生错误:', error);
+    logFailure('登出过程中发生错误', error);
     try {
       deps.router.replace(href);
     } catch (again) {
-      console.error('登出过程中发生错误:', again);
+      logFailure('登出过程中发生错误', again);
     }
   }
   return clearing;

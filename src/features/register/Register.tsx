@@ -26,6 +26,7 @@ import { firstParam } from '@/utils/routeParams';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { useWallet } from '@/hooks/useWallet';
 import { colors } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 
 import { registerAccount } from './registerAccount';
 import {
@@ -101,7 +102,7 @@ export function Register() {
       Toast.success({ message: '注册成功', description: '欢迎来到Vornexa！', position: 'top' });
       router.replace('/');
     } catch (error) {
-      console.error('注册失败:', error instanceof Error ? error.message : error);
+      logFailure('注册失败', error);
       Toast.error({ message: '注册失败', description: '请稍后再试', position: 'top' });
     } finally {
       running.current = false;

@@ -12,6 +12,7 @@ import { Toast } from '@/components/Toast';
 import { getDefaultAvatar } from '@/features/profile/defaults';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 import { formatPhone } from '@/utils/mask';
 
 import { signOutOnDevice } from './signOutOnDevice';
@@ -50,7 +51,7 @@ export function AccountDelete() {
       await signOutOnDevice(queryClient);
       setNoticeShown(true);
     } catch (error) {
-      console.error('注销失败:', error);
+      logFailure('注销失败', error);
       Toast.error({ message: '注销失败，请重试', position: 'top', duration: 3000 });
       busy.current = false;
       setWorking(false);

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { Toast } from '@/components/Toast';
+import { logFailure } from '@/utils/logFailure';
 
 import { SECURITY_DIR } from './emailChange';
 import { EmailStep } from './EmailStep';
@@ -14,7 +15,7 @@ export function EmailChange() {
         params: { email, nextRoute: `${SECURITY_DIR}/set-email` },
       });
     } catch (error) {
-      console.error('打开验证码页面失败:', error);
+      logFailure('打开验证码页面失败', error);
       Toast.error({ message: '错误', description: '验证邮箱失败，请稍后重试', duration: 2000 });
     }
   };

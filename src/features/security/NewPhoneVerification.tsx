@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 
 import { CloseBar } from './CloseBar';
 import { PhoneVerificationForm } from './PhoneForm';
@@ -25,7 +26,7 @@ export function NewPhoneVerification() {
     try {
       router.push('/profile');
     } catch (error) {
-      console.error('打开用户中心失败:', error);
+      logFailure('打开用户中心失败', error);
       Toast.error({ message: '验证手机号失败，请稍后重试', position: 'top' });
     }
   };

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { CountryCodePicker, DEFAULT_DIALING_CODE, phoneSchema, ruleMessage, useOtpCountdown } from '@/features/auth';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 
 const COUNTDOWN_SECONDS = 60;
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -126,7 +127,7 @@ export function PhoneVerificationForm({
       if (onVerifyPhone && !(await onVerifyPhone(phone, dialingCode))) return;
       startCountdown(COUNTDOWN_SECONDS);
     } catch (failure) {
-      console.error('发送验证码失败', failure);
+      logFailure('发送验证码失败', failure);
     } finally {
       setSending(false);
     }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Toast } from '@/components/Toast';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { colors } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 import { formatPhone } from '@/utils/mask';
 
 import { CloseBar } from './CloseBar';
@@ -30,7 +31,7 @@ export function PhoneVerification() {
     try {
       router.push({ pathname: '/profile/security/set-phone', params: { phone, dialingCode } });
     } catch (error) {
-      console.error('打开新手机号页面失败:', error);
+      logFailure('打开新手机号页面失败', error);
       Toast.error({ message: '验证失败，请稍后重试', position: 'top' });
     }
   };

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { Toast } from '@/components/Toast';
+import { logFailure } from '@/utils/logFailure';
 
 import { SECURITY_DIR } from './emailChange';
 import { EmailStep } from './EmailStep';
@@ -17,7 +18,7 @@ export function SetEmail() {
         params: { email, nextRoute: '/profile', showToast: EMAIL_NOT_CHANGED_TEXT, buttonText: '确认' },
       });
     } catch (error) {
-      console.error('打开验证码页面失败:', error);
+      logFailure('打开验证码页面失败', error);
       Toast.error({ message: '错误', description: '发送验证码失败，请稍后重试', duration: 2000 });
     }
   };

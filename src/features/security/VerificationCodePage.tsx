@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { Alert } from 'react-native';
 
 import { VerificationCodeInput } from '@/features/auth';
+import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
 import { codePageRecipient, safeNextRoute } from './emailChange';
@@ -37,7 +38,7 @@ export function VerificationCodePage() {
       if (notice) Alert.alert('提示', notice, [{ text: '确定', onPress: () => router.replace(nextRoute) }]);
       else router.replace(nextRoute);
     } catch (error) {
-      console.error('验证失败：', error);
+      logFailure('验证失败', error);
       Alert.alert('错误', '验证失败，请稍后重试');
     }
   };

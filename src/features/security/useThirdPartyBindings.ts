@@ -11,6 +11,7 @@ import { useOtpCountdown } from '@/features/auth';
 import { wechatModule } from '@/features/wechat';
 import { storage } from '@/platform/storage';
 import { wechatSdk } from '@/platform/wechat';
+import { logFailure } from '@/utils/logFailure';
 
 import {
   bindFailureText,
@@ -121,7 +122,7 @@ export function useThirdPartyBindings() {
             setUser(profile ?? null);
           },
           (error: unknown) => {
-            console.error('获取绑定信息失败:', error);
+            logFailure('获取绑定信息失败', error);
             Toast.error({ message: '信息加载失败' });
           },
         )
@@ -137,7 +138,7 @@ export function useThirdPartyBindings() {
   useEffect(() => {
     wechatModule
       .registerApp({ appid: WECHAT_APP_ID, universalLink: WECHAT_UNIVERSAL_LINK })
-      .catch((error: unknown) => console.warn('微信SDK注册失败:', error));
+      .catch((error: unknown) => logFailure('微信SDK注册失败', error, 'warn'));
     // `loading` starts true, so the first load needs no spinner switch of its own.
     void loadStatus();
   }, [loadStatus]);
@@ -154,14 +155,14 @@ export function useThirdPartyBindings() {
       await storage.setItem(STORAGE_KEYS.profileNeedsRefresh, 'true');
       setUser(record);
     } catch (error) {
-      console.error('解绑后更新用户信息失败:', error);
+      logFailure('解绑后更新用户信息失败', error);
       pending.profile = true;
     }
     try {
       const status = await userApi.getOauthBindingStatus();
       applyBinding(findWechatEntry(status?.bindings));
     } catch (error) {
-      console.error('解绑后获取绑定状态失败:', error);
+      logFailure('解绑后获取绑定状态失败', error);
       pending.status = true;
     }
   }, [applyBinding]);
@@ -179,7 +180,7 @@ export function useThirdPartyBindings() {
     try {
       await userApi.sendUserOtp({});
     } catch (error) {
-      console.error('发送验证码失败:', error);
+      logFailure('发送验证码失败', error);
       Toast.error({ message: '验证码发送失败' });
       resetCountdown();
     }
@@ -206,7 +207,7 @@ export function useThirdPartyBindings() {
       }
       later(BIND_BUSY_RELEASE_MS, release);
     } catch (error) {
-      console.error('微信绑定流程出错:', error);
+      logFailure('微信绑定流程出错', error);
       const text = bindFailureText(error);
       if (text) setBindFailedText(text);
       release();
@@ -221,7 +222,7 @@ export function useThirdPartyBindings() {
       try {
         await unbindWechat(otp);
       } catch (error) {
-        console.error('解除微信绑定失败:', error);
+        logFailure('解除微信绑定失败', error);
         Alert.alert(failureMessage(error) || '验证失败');
         showWrongCode();
         unbindingBusyRef.current = false;

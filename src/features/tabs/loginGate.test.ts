@@ -18,7 +18,7 @@ describe('checkIsLoggedIn', () => {
     storageFake.seed({ [STORAGE_KEYS.token]: 'abc' });
     storageFake.fail(STORAGE_KEYS.token, 'getItem');
     await expect(checkIsLoggedIn()).resolves.toBe(false);
-    expect(log).toHaveBeenCalledWith('检查登录状态出错:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('检查登录状态出错:', 'storage getItem failed: token');
     log.mockRestore();
   });
 });

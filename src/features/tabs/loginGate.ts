@@ -1,5 +1,6 @@
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storage } from '@/platform/storage';
+import { logFailure } from '@/utils/logFailure';
 
 /** Signed in while a non-empty token is stored; read afresh at every call. */
 export async function checkIsLoggedIn(): Promise<boolean> {
@@ -7,7 +8,7 @@ export async function checkIsLoggedIn(): Promise<boolean> {
     const token = await storage.getItem(STORAGE_KEYS.token);
     return !!token;
   } catch (error) {
-    console.error('检查登录状态出错:', error);
+    logFailure('检查登录状态出错', error);
     return false;
   }
 }

@@ -13,6 +13,7 @@ import {
 
 import { updates } from '@/platform/updates';
 import { colors, fontSizes, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 
 import { parseReleaseNotes, readUpdateInfo, type UpdateInfo } from './updateInfo';
 
@@ -80,7 +81,7 @@ export function UpdateModal() {
     }
     setVisible(false);
     setTimeout(() => {
-      updates.reload().catch((error: unknown) => console.error('重启应用失败:', error));
+      updates.reload().catch((error: unknown) => logFailure('重启应用失败', error));
     }, RELOAD_DELAY_MS);
   };
 

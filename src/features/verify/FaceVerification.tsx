@@ -16,6 +16,7 @@ import { getStatusBarHeight } from '@/platform/constants';
 import { storage } from '@/platform/storage';
 import { AppWebView, type WebViewNavigationState } from '@/platform/webview';
 import { colors } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 
 import { checkVerificationResult, parseFacePageMessage } from './faceAddress';
 import { FACE_PAGE_SCRIPT } from './facePageScript';
@@ -116,7 +117,7 @@ export function FaceVerification() {
         if (live.current) setPageUrl(answer.url);
       })
       .catch((error: unknown) => {
-        console.warn('获取人脸验证链接失败:', error instanceof Error ? error.message : error);
+        logFailure('获取人脸验证链接失败', error, 'warn');
         if (live.current) setFailure(URL_FAILURE);
       })
       .finally(() => {
@@ -151,7 +152,7 @@ export function FaceVerification() {
       );
     } catch (error) {
       // The user stays on the loading indicator and leaves with the back key or the title bar.
-      console.warn('人脸验证后跳转失败:', error instanceof Error ? error.message : error);
+      logFailure('人脸验证后跳转失败', error, 'warn');
       navigation.current = 'idle';
     }
   }, [router, writeStoredLevel]);

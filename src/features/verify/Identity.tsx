@@ -10,6 +10,7 @@ import { toKycLevel } from '@/features/auth';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 
 import { AGE_FAILURE, verifyFailureTexts, type ResultTexts } from './failures';
 import { ResultModal, type ResultStatus } from './ResultModal';
@@ -94,7 +95,7 @@ export function Identity() {
         router.replace('/profile');
       }
     } catch (error) {
-      console.warn('实名认证失败:', error instanceof Error ? error.message : error);
+      logFailure('实名认证失败', error, 'warn');
       setResult({ ...verifyFailureTexts(error), status: 'error', visible: true });
     } finally {
       busy.current = false;

@@ -1,3 +1,5 @@
+import { logFailure } from '@/utils/logFailure';
+
 const NOTIFY_PATH = '/account/kyc/face/notify';
 const SUCCESS_FRAGMENT = '/action/success';
 
@@ -11,7 +13,7 @@ export function checkVerificationResult(address: string): boolean {
   try {
     url = new URL(address);
   } catch (error) {
-    console.log('人脸验证地址无法解析:', error);
+    logFailure('人脸验证地址无法解析', error, 'log');
     return false;
   }
   if (url.pathname.includes(NOTIFY_PATH)) {

@@ -31,7 +31,7 @@ describe('SafeWechatModule availability', () => {
     await expect(module.sendAuthRequest('1234')).rejects.toThrow('微信模块不可用');
     expect(wechatFake.calls.loads).toBe(1);
     expect(module.isAvailable()).toBe(false);
-    expect(warn).toHaveBeenCalledWith('微信模块加载失败:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('微信模块加载失败:', 'WeChat native module missing');
   });
 
   it('registers with the app id and universal link; a failed registration gives false', async () => {
@@ -42,7 +42,7 @@ describe('SafeWechatModule availability', () => {
 
     wechatFake.failRegister();
     await expect(module.registerApp(APP)).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith('微信注册失败:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('微信注册失败:', 'registerApp failed');
   });
 
   it('asks for "snsapi_userinfo" with the given state and passes the SDK refusal on as its text', async () => {

@@ -4,6 +4,7 @@ import {
   type WechatBridge,
   type WechatSdk,
 } from '@/platform/wechat';
+import { logFailure } from '@/utils/logFailure';
 
 /** Scope of every authorisation the app asks for. */
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
@@ -29,7 +30,7 @@ export class SafeWechatModule {
       try {
         this.wechatModule = this.sdk.loadBridge();
       } catch (error) {
-        console.warn('微信模块加载失败:', error);
+        logFailure('微信模块加载失败', error, 'warn');
         this.wechatModule = null;
       }
     }
@@ -51,7 +52,7 @@ export class SafeWechatModule {
     try {
       return await this.wechatModule.registerApp(appid, universalLink);
     } catch (error) {
-      console.warn('微信注册失败:', error);
+      logFailure('微信注册失败', error, 'warn');
       return false;
     }
   }

@@ -1,6 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logFailure } from '@/utils/logFailure';
+
 import type { AppWebViewProps, WebViewHandle, WebViewNavigationState } from './types';
 
 export type * from './types';
@@ -118,7 +120,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
           try {
             win.eval(p.injectedJavaScript);
           } catch (error) {
-            console.warn('网页脚本执行失败:', error);
+            logFailure('网页脚本执行失败', error, 'warn');
           }
         }
       }
@@ -141,7 +143,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
         try {
           (el?.contentWindow as unknown as { eval(s: string): unknown } | null)?.eval(script);
         } catch (error) {
-          console.warn('网页脚本执行失败:', error);
+          logFailure('网页脚本执行失败', error, 'warn');
         }
       },
       postMessage(data) {

@@ -26,6 +26,7 @@ import { useUserInfo } from '@/hooks/useUserInfo';
 import { useWallet } from '@/hooks/useWallet';
 import { storage } from '@/platform/storage';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
 import { getClientInfo } from '../deviceId';
@@ -125,7 +126,7 @@ export function Login() {
       .catch(() => undefined);
     wechatModule
       .registerApp({ appid: WECHAT_APP_ID, universalLink: WECHAT_UNIVERSAL_LINK })
-      .catch((error: unknown) => console.warn('微信SDK注册失败:', error));
+      .catch((error: unknown) => logFailure('微信SDK注册失败', error, 'warn'));
     return () => {
       live = false;
     };
@@ -190,7 +191,7 @@ export function Login() {
         } as Href);
       }
     } catch (error) {
-      console.warn('验证码登录失败:', error instanceof Error ? error.message : error);
+      logFailure('验证码登录失败', error, 'warn');
       showFailure(otpLoginFailure(error));
     } finally {
       setBusy(false);
@@ -220,7 +221,7 @@ export function Login() {
         queryClient,
       });
     } catch (error) {
-      console.warn('密码登录失败:', error instanceof Error ? error.message : error);
+      logFailure('密码登录失败', error, 'warn');
       showFailure(passwordLoginFailure(error));
     } finally {
       setBusy(false);
