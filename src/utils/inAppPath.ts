@@ -19,7 +19,6 @@ export function inAppPath(value: string | string[] | null | undefined): string |
   const path = Array.isArray(value) ? value[0] : value;
   if (typeof path !== 'string' || !path.startsWith('/')) return undefined;
   if (path.startsWith('//') || path.startsWith('/\\')) return undefined;
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f\\]/.test(path)) return undefined;
   if (WEB_PAGE_ROUTES.includes(pathnameOf(path))) return undefined;
   return path;
