@@ -1,17 +1,17 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useState, type ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
+import { TabIcons } from '@/components/icons/subsetIcons';
 import { LoginPromptModal } from '@/components/tabs';
 import { withLoginPrompt } from '@/features/tabs/loginGate';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof TabIcons>['name'];
 
 function tabIcon(name: IconName) {
   return function TabIcon({ color }: { color: ColorValue }) {
-    return <MaterialCommunityIcons name={name} size={24} color={color} />;
+    return <TabIcons name={name} size={24} color={color} />;
   };
 }
 

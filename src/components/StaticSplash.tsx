@@ -7,7 +7,7 @@ const { width, height } = Dimensions.get('window');
 export function StaticSplash() {
   return (
     <View style={styles.root} testID="static-splash">
-      <Image source={require('../../assets/splash.png')} style={styles.image} resizeMode="cover" />
+      <Image source={require('../../assets/splash.webp')} style={styles.image} resizeMode="cover" />
     </View>
   );
 }

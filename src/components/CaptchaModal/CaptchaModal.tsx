@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -23,7 +23,7 @@ export type CaptchaModalProps = {
   onCancel: () => void;
 };
 
-const PICTURE = require('../../../assets/icon.png');
+const PICTURE = require('../../../assets/images/captcha-picture.webp');
 
 // Taken once at start-up, like the rest of the dialog's sizes.
 const GEOMETRY = captchaGeometry(Dimensions.get('window').width);

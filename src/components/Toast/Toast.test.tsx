@@ -1,8 +1,10 @@
-import { Entypo, Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { NativeModules, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastIcons } from '@/components/icons/subsetIcons';
 
 import {
   CustomToastProvider,
@@ -35,9 +37,10 @@ function renderApp(children: ReactNode = <Text>screen</Text>) {
 }
 
 type Glyph = { font: 'ionicons' | 'entypo'; name: string; color: string };
+// Entypo's one glyph comes from its subset font.
+const ICON_SETS = { ionicons: Ionicons, entypo: ToastIcons };
 const glyphText = ({ font, name }: Glyph) => {
-  const map: Record<string, number | string> =
-    font === 'entypo' ? Entypo.glyphMap : Ionicons.glyphMap;
+  const map: Record<string, number | string> = ICON_SETS[font].glyphMap;
   const glyph = map[name]!;
   return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
 };
@@ -230,7 +233,10 @@ describe('Toast operations', () => {
     if (icon) {
       const glyph = screen.getByTestId('toast-icon');
       expect(glyph).toHaveTextContent(glyphText(icon));
-      expect(glyph).toHaveStyle({ fontFamily: icon.font, color: icon.color });
+      expect(glyph).toHaveStyle({
+        fontFamily: ICON_SETS[icon.font].getFontFamily(),
+        color: icon.color,
+      });
     } else {
       expect(screen.queryByTestId('toast-icon')).toBeNull();
     }

@@ -1,14 +1,16 @@
-import { Entypo, Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useContext, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ToastIcons } from '@/components/icons/subsetIcons';
+
 import type { ToastOptions } from './types';
 
 type Glyph =
   | { font: 'ionicons'; name: ComponentProps<typeof Ionicons>['name']; color: string }
-  | { font: 'entypo'; name: ComponentProps<typeof Entypo>['name']; color: string };
+  | { font: 'entypo'; name: ComponentProps<typeof ToastIcons>['name']; color: string };
 
 type KindLook = { accent: string; cardIcon: Glyph; squareIcon: Glyph };
 
@@ -168,7 +170,7 @@ export function ToastSurface({
 
 function GlyphIcon({ glyph, size }: { glyph: Glyph; size: number }) {
   return glyph.font === 'entypo' ? (
-    <Entypo testID="toast-icon" name={glyph.name} size={size} color={glyph.color} />
+    <ToastIcons testID="toast-icon" name={glyph.name} size={size} color={glyph.color} />
   ) : (
     <Ionicons testID="toast-icon" name={glyph.name} size={size} color={glyph.color} />
   );

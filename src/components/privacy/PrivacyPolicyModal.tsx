@@ -18,7 +18,7 @@ export function PrivacyPolicyModal({ visible, onAgree, onDisagree, renderContent
       <View style={styles.backdrop} testID="privacy-policy-modal">
         <View style={styles.card}>
           <LinearGradient colors={['#333333', '#000000']} style={styles.header}>
-            <Image source={require('../../../assets/icon.png')} style={styles.icon} />
+            <Image source={require('../../../assets/images/app-icon.webp')} style={styles.icon} />
             <View style={styles.headerBadge}>
               <Text style={styles.headerBadgeText}>隐私政策</Text>
             </View>

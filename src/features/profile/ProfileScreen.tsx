@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -43,7 +43,7 @@ const TABS = [
 type TabId = (typeof TABS)[number]['id'];
 const TAB_IDS: readonly TabId[] = TABS.map((t) => t.id);
 
-const HEADER_IMAGE = require('../../../assets/images/profile/header-bg.png');
+const HEADER_IMAGE = require('../../../assets/images/profile/header-bg.webp');
 const NAVIGATION_WAIT_MS = 800;
 
 /** "/profile", the user centre: avatar, name and UID, the profile and security lists, and sign-out. */

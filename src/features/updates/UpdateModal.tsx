@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,7 +17,7 @@ import { logFailure } from '@/utils/logFailure';
 
 import { parseReleaseNotes, readUpdateInfo, type UpdateInfo } from './updateInfo';
 
-const APP_ICON = require('../../../assets/icon.png');
+const APP_ICON = require('../../../assets/images/app-icon.webp');
 const RELOAD_DELAY_MS = 1000;
 
 function ReleaseNotes({ message }: { message: string }) {
