@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/theme';
-
-import { DIALING_CODES } from './dialingCodes';
+import { DIALING_CODES } from '@/utils/validation';
 
 export type CountryCodePickerProps = {
   selectedCode: string;

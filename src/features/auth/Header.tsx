@@ -7,8 +7,8 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { getStatusBarHeight } from '@/platform/constants';
 import { storage } from '@/platform/storage';
 import { colors, spacing } from '@/theme';
+import { inAppPath } from '@/utils/inAppPath';
 
-import { inAppRedirectPath } from './redirectPath';
 
 export type HeaderProps = {
   showBack?: boolean;
@@ -28,7 +28,7 @@ export function Header({
 }: HeaderProps) {
   const router = useRouter();
   const pathname = usePathname();
-  const redirect = inAppRedirectPath(useLocalSearchParams<{ redirect?: string }>().redirect);
+  const redirect = inAppPath(useLocalSearchParams<{ redirect?: string }>().redirect);
 
   const handleBack = async () => {
     if (onBackPress) return onBackPress();

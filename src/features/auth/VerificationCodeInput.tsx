@@ -10,11 +10,12 @@ import {
   View,
 } from 'react-native';
 
+import { CODE_LENGTH, CodeCells } from '@/components/form';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatEmail, formatPhone } from '@/utils/mask';
+import { ruleMessage, verificationCodeSchema } from '@/utils/validation';
 
-import { ruleMessage, verificationCodeSchema } from './schemas';
 import { useOtpCountdown } from './useOtpCountdown';
 
 export type VerificationCodeInputProps = {
@@ -29,7 +30,6 @@ export type VerificationCodeInputProps = {
   buttonText?: string;
 };
 
-const CODE_LENGTH = 6;
 const RESEND_SECONDS = 60;
 const FOCUS_DELAY_MS = 100;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -60,8 +60,8 @@ export function VerificationCodeInput({
   const isPhone = recipientType === 'phone';
   const masked = isPhone ? formatPhone(recipient) : formatEmail(recipient);
 
-  const handleChange = (text: string) => {
-    setCode(text.replace(/\D/g, '').slice(0, CODE_LENGTH));
+  const handleChange = (digits: string) => {
+    setCode(digits);
     if (error) setError('');
   };
 
@@ -102,39 +102,7 @@ export function VerificationCodeInput({
             的6位验证码
           </Text>
 
-          <Pressable
-            testID="verification-code-boxes"
-            style={styles.boxes}
-            onPress={() => inputRef.current?.focus()}
-          >
-            {Array.from({ length: CODE_LENGTH }, (_, index) => (
-              <View
-                key={index}
-                style={[
-                  styles.box,
-                  index < code.length
-                    ? styles.boxFilled
-                    : index === code.length
-                      ? styles.boxNext
-                      : styles.boxEmpty,
-                ]}
-              >
-                <Text style={styles.digit}>{code[index] ?? ''}</Text>
-              </View>
-            ))}
-            <TextInput
-              ref={inputRef}
-              testID="verification-code-field"
-              style={styles.hiddenField}
-              value={code}
-              onChangeText={handleChange}
-              keyboardType="number-pad"
-              maxLength={CODE_LENGTH}
-              caretHidden
-              autoComplete="sms-otp"
-              textContentType="oneTimeCode"
-            />
-          </Pressable>
+          <CodeCells value={code} onChangeText={handleChange} inputRef={inputRef} />
           {error ? <Text style={styles.error}>{error}</Text> : null}
 
           <Pressable
@@ -168,8 +136,6 @@ export function VerificationCodeInput({
 
 export default VerificationCodeInput;
 
-const BOX_SIZE = 45;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   bar: {
@@ -182,24 +148,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: spacing.md },
   line: { fontSize: fontSizes.sm, color: colors.textBody, lineHeight: 20 },
   recipient: { color: colors.text, fontWeight: '500' },
-  boxes: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: 40,
-    position: 'relative',
-  },
-  box: {
-    width: BOX_SIZE,
-    height: BOX_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-  },
-  boxNext: { borderBottomColor: colors.text },
-  boxFilled: { borderBottomColor: colors.textMuted },
-  boxEmpty: { borderBottomColor: colors.borderLight },
-  digit: { fontSize: 24, fontWeight: '600', color: colors.text },
-  hiddenField: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
   error: { marginTop: spacing.sm, fontSize: fontSizes.xs, color: colors.danger },
   resend: { marginTop: spacing.xxl, alignSelf: 'flex-start' },
   resendLink: { fontSize: fontSizes.sm, color: colors.link },

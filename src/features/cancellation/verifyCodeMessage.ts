@@ -1,4 +1,4 @@
-import { ruleMessage, verificationCodeSchema } from '@/features/auth';
+import { ruleMessage, verificationCodeSchema } from '@/utils/validation';
 
 /** The message under the code field, or "" when the code has the right form. */
 export function verifyCodeMessage(code: string): string {

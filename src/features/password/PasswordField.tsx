@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { colors } from '@/theme';
 
-import { FormField, type FormFieldProps } from '@/features/auth/FormField';
+import { FormField, type FormFieldProps } from '@/components/form';
 
 export type PasswordFieldProps = Omit<FormFieldProps, 'secureTextEntry' | 'right'> & {
   shown: boolean;

@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { FormField, Header, SubmitButton } from '@/features/auth';
+import { FormField, SubmitButton } from '@/components/form';
+import { Header } from '@/features/auth';
 import { colors, fontSizes, spacing } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 

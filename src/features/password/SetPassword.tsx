@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
-import { CountryCodePicker, FormField, Header, SubmitButton } from '@/features/auth';
+import { FormField, SubmitButton } from '@/components/form';
+import { CountryCodePicker, Header } from '@/features/auth';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatPhone } from '@/utils/mask';
 import { firstParam } from '@/utils/routeParams';

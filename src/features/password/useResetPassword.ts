@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import { DEFAULT_DIALING_CODE, passwordSchema, phoneSchema, ruleMessage } from '@/features/auth';
+import { DEFAULT_DIALING_CODE, passwordSchema, phoneSchema, ruleMessage } from '@/utils/validation';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { useWallet } from '@/hooks/useWallet';
 import { logFailure } from '@/utils/logFailure';

@@ -3,14 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import {
-  DEFAULT_DIALING_CODE,
-  otpSendFailureText,
-  phoneSchema,
-  ruleMessage,
-  useOtpCountdown,
-  verificationCodeSchema,
-} from '@/features/auth';
+import { otpSendFailureText, useOtpCountdown } from '@/features/auth';
+import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage, verificationCodeSchema } from '@/utils/validation';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { useWallet } from '@/hooks/useWallet';
 import { logFailure } from '@/utils/logFailure';

@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'reac
 
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import { FormField, SubmitButton } from '@/features/auth';
+import { FormField, SubmitButton } from '@/components/form';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { colors, spacing } from '@/theme';
 

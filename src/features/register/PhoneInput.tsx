@@ -7,15 +7,9 @@ import { isApiError } from '@/api/ApiError';
 import { userApi } from '@/api/userApi';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { Toast } from '@/components/Toast';
-import {
-  CountryCodePicker,
-  DEFAULT_DIALING_CODE,
-  FormField,
-  Header,
-  phoneSchema,
-  ruleMessage,
-  SubmitButton,
-} from '@/features/auth';
+import { FormField, SubmitButton } from '@/components/form';
+import { CountryCodePicker, Header } from '@/features/auth';
+import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage } from '@/utils/validation';
 import { goBackOrHome } from '@/features/password';
 
 import { registerStyles as styles } from './registerStyles';

@@ -14,7 +14,9 @@ import {
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Toast } from '@/components/Toast';
-import { FormField, Header, passwordSchema, ruleMessage, SubmitButton } from '@/features/auth';
+import { FormField, SubmitButton } from '@/components/form';
+import { Header } from '@/features/auth';
+import { passwordSchema, ruleMessage } from '@/utils/validation';
 import {
   goBackOrHome,
   PASSWORD_MISMATCH,

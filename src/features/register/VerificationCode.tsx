@@ -6,7 +6,8 @@ import { userApi } from '@/api/userApi';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Toast } from '@/components/Toast';
-import { DEFAULT_DIALING_CODE, VerificationCodeInput } from '@/features/auth';
+import { VerificationCodeInput } from '@/features/auth';
+import { DEFAULT_DIALING_CODE } from '@/utils/validation';
 import { goBackOrHome } from '@/features/password';
 import { firstParam } from '@/utils/routeParams';
 

@@ -2,7 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { UserInfo } from '@/api/types';
 import { userApi } from '@/api/userApi';
-import { DEFAULT_DIALING_CODE, getClientInfo } from '@/features/auth';
+import { getClientInfo } from '@/features/auth';
+import { DEFAULT_DIALING_CODE } from '@/utils/validation';
 import { dropToken, startSignIn } from '@/features/password';
 
 import { fetchUserData } from './fetchUserData';

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
-import { CountryCodePicker, DEFAULT_DIALING_CODE, phoneSchema, ruleMessage, useOtpCountdown } from '@/features/auth';
+import { CountryCodePicker, useOtpCountdown } from '@/features/auth';
+import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage } from '@/utils/validation';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 

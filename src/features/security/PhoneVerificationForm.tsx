@@ -2,13 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
-import {
-  CountryCodePicker,
-  DEFAULT_DIALING_CODE,
-  phoneSchema,
-  useOtpCountdown,
-  verificationCodeSchema,
-} from '@/features/auth';
+import { CountryCodePicker, useOtpCountdown } from '@/features/auth';
+import { DEFAULT_DIALING_CODE, phoneSchema, verificationCodeSchema } from '@/utils/validation';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export type PhoneVerificationFormProps = {

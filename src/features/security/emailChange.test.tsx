@@ -39,6 +39,8 @@ describe('safeNextRoute', () => {
     ['https://evil.example/x', '/profile'],
     ['//evil.example', '/profile'],
     ['../../wallet', '/profile'],
+    ['/\\evil.example', '/profile'],
+    ['/common-webview?url=https://evil.example/login', '/profile'],
   ])('%s -> %s', (value, expected) => {
     expect(safeNextRoute(value)).toBe(expected);
   });

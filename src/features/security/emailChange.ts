@@ -1,4 +1,5 @@
-import { emailSchema, phoneSchema, ruleMessage } from '@/features/auth';
+import { inAppPathOr } from '@/utils/inAppPath';
+import { emailSchema, phoneSchema, ruleMessage } from '@/utils/validation';
 
 export const SECURITY_DIR = '/profile/security';
 const FALLBACK_ROUTE = '/profile';
@@ -19,13 +20,11 @@ export function codePageRecipient(params: { email?: string; phone?: string }): C
 }
 
 /**
- * Where the code page goes on: an in-app path, or a "./name" relative to the security directory.
- * Anything else (an outside address, "//host") falls back to the user centre.
+ * Where the code page goes on: a "./name" relative to the security directory, or an in-app path.
+ * Anything else (an outside address, "//host", a web page) falls back to the user centre.
  */
 export function safeNextRoute(value: string | undefined): string {
-  if (!value) return FALLBACK_ROUTE;
-  if (/^\.\/[\w-]+$/.test(value)) return `${SECURITY_DIR}/${value.slice(2)}`;
-  if (value.startsWith('/') && !value.startsWith('//') && !value.includes('\\')) return value;
-  return FALLBACK_ROUTE;
+  if (value && /^\.\/[\w-]+$/.test(value)) return `${SECURITY_DIR}/${value.slice(2)}`;
+  return inAppPathOr(value, FALLBACK_ROUTE);
 }
 

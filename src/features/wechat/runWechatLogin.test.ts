@@ -123,6 +123,9 @@ describe('runWechatLogin against the server', () => {
   it.each([
     ['absent', undefined],
     ['an outside address', 'https://example.com/'],
+    // Browsers read "/\\host" as "//host": the return path once let it through.
+    ['a backslash host', '/\\evil.example/'],
+    ['a web page', '/common-webview?url=https://evil.example/login'],
   ])('ends on "/" when the return path is %s', async (_, redirectPath) => {
     await signIn(redirectPath);
     expect(replace).toHaveBeenCalledWith('/');

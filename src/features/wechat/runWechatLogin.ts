@@ -5,6 +5,7 @@ import { userApi } from '@/api/userApi';
 import type { UserInfo } from '@/api/types';
 import { Toast } from '@/components/Toast';
 import { buildUserInfo, getClientInfo, getKycLevel, LOGIN_SUCCESSFUL_IMAGE } from '@/features/auth';
+import { inAppPathOr } from '@/utils/inAppPath';
 
 import { makeOauthState, wechatModule } from './SafeWechatModule';
 import {
@@ -12,7 +13,6 @@ import {
   failureText,
   forgetPreviousUser,
   readStoredUserInfo,
-  returnPath,
   storeToken,
   storeUserInfo,
   textValue,
@@ -174,7 +174,7 @@ export async function handleRegisteredUserLogin({
   }
 
   Toast.imageModal({ image: LOGIN_SUCCESSFUL_IMAGE, duration: 2000 });
-  router.replace(returnPath(redirectPath));
+  router.replace(inAppPathOr(redirectPath, '/'));
 }
 
 /** Registered but without an access token: on to the phone binding when possible. */

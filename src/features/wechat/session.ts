@@ -59,8 +59,3 @@ export function alertFailure(error: unknown) {
 export function textValue(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
-
-/** The path to return to after a sign-in: an in-app path only, else the home tab. */
-export function returnPath(path: string | undefined | null): string {
-  return typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') ? path : '/';
-}

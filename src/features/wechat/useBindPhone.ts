@@ -5,14 +5,8 @@ import { Keyboard } from 'react-native';
 
 import { oauthBindWithPhone, oauthSendOtp } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import {
-  DEFAULT_DIALING_CODE,
-  getClientInfo,
-  LOGIN_SUCCESSFUL_IMAGE,
-  phoneSchema,
-  ruleMessage,
-  useOtpCountdown,
-} from '@/features/auth';
+import { getClientInfo, LOGIN_SUCCESSFUL_IMAGE, useOtpCountdown } from '@/features/auth';
+import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage } from '@/utils/validation';
 
 import { alertFailure, textValue } from './session';
 import { signInWithWechatAccount } from './signInWithWechatAccount';

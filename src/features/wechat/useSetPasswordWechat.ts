@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { oauthSetPassword } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import { passwordSchema, ruleMessage } from '@/features/auth';
+import { passwordSchema, ruleMessage } from '@/utils/validation';
 
 import { passwordStrength, PASSWORD_RULES } from './passwordRules';
 import { REGISTRATION_SUCCESSFUL_PICTURE } from './pictures';

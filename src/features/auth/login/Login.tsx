@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import {
-  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -18,6 +18,7 @@ import {
 import { userApi } from '@/api/userApi';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { ConfirmModal } from '@/components/ConfirmModal';
+import { SubmitButton, useRuleForm } from '@/components/form';
 import { Toast } from '@/components/Toast';
 import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/config';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
@@ -25,24 +26,23 @@ import { useWechatLogin, wechatModule } from '@/features/wechat';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { useWallet } from '@/hooks/useWallet';
 import { storage } from '@/platform/storage';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
+import { inAppPath } from '@/utils/inAppPath';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
+import { DEFAULT_DIALING_CODE, passwordLoginSchema, phoneLoginSchema } from '@/utils/validation';
 
 import { getClientInfo } from '../deviceId';
-import { DEFAULT_DIALING_CODE } from '../dialingCodes';
 import { handleLoginSuccess } from '../handleLoginSuccess';
 import { Header } from '../Header';
-import { inAppRedirectPath } from '../redirectPath';
-import { passwordSchema, phoneSchema, ruleMessage, verificationCodeSchema } from '../schemas';
 import { useAgreementGate } from '../useAgreementGate';
 import { useBackNavigationGuard } from '../useBackNavigationGuard';
 import { useKeyboardFloat } from '../useKeyboardFloat';
 import { useOtpRequest } from '../useOtpRequest';
 import { AnimatedTabs } from './AnimatedTabs';
 import { otpLoginFailure, passwordLoginFailure, type LoginFailureToast } from './loginFailures';
-import { PasswordLoginForm } from './PasswordLoginForm';
-import { PhoneVerificationForm } from './PhoneVerificationForm';
+import { PasswordLoginForm, type PasswordLoginValues } from './PasswordLoginForm';
+import { PhoneVerificationForm, type PhoneLoginValues } from './PhoneVerificationForm';
 import { WechatLoginButton } from './WechatLoginButton';
 
 const TABS = [
@@ -51,23 +51,7 @@ const TABS = [
 ] as const;
 type TabKey = (typeof TABS)[number]['key'];
 
-type FieldName = 'phone' | 'code' | 'account' | 'password';
-
-const RULES = {
-  phone: phoneSchema,
-  code: verificationCodeSchema,
-  account: phoneSchema,
-  password: passwordSchema,
-} as const;
-
 const WECHAT_BUTTON_BOTTOM = 150;
-const EMPTY_FIELDS: Record<FieldName, string> = { phone: '', code: '', account: '', password: '' };
-const NO_FOCUS: Record<FieldName, boolean> = {
-  phone: false,
-  code: false,
-  account: false,
-  password: false,
-};
 
 function showFailure({ message, description }: LoginFailureToast) {
   Toast.error({ message, description, duration: 3000, position: 'top' });
@@ -77,7 +61,7 @@ function showFailure({ message, description }: LoginFailureToast) {
 export function Login() {
   const router = useRouter();
   const params = useLocalSearchParams<{ redirect?: string; fromLogout?: string }>();
-  const redirect = inAppRedirectPath(params.redirect);
+  const redirect = inAppPath(params.redirect);
   const fromLogout = firstParam(params.fromLogout) === 'true';
 
   const queryClient = useQueryClient();
@@ -89,39 +73,24 @@ export function Login() {
   useBackNavigationGuard(fromLogout);
 
   const [activeTab, setActiveTab] = useState<TabKey>('phone');
-  const [values, setValues] = useState(EMPTY_FIELDS);
-  const [messages, setMessages] = useState(EMPTY_FIELDS);
-  const [focus, setFocus] = useState(NO_FOCUS);
+  // One form per tab: switching keeps every typed value and message, and a send tests only its own tab.
+  const phoneForm = useRuleForm(phoneLoginSchema, { phone: '', verificationCode: '' });
+  const passwordForm = useRuleForm(passwordLoginSchema, { account: '', password: '' });
+  const [phone, code] = useWatch({ control: phoneForm.control, name: ['phone', 'verificationCode'] });
+  const [account, password] = useWatch({ control: passwordForm.control, name: ['account', 'password'] });
   const [passwordShown, setPasswordShown] = useState(false);
   const [dialingCode, setDialingCode] = useState(DEFAULT_DIALING_CODE);
   const [busy, setBusy] = useState(false);
   const [tabSize, setTabSize] = useState({ width: 0, height: 0 });
-  const setMessage = useCallback((field: FieldName, message: string) => {
-    setMessages((current) => ({ ...current, [field]: message }));
-  }, []);
-
-  /** Runs the field's rule on `text`, shows or clears its message, and says whether it passed. */
-  const validate = useCallback(
-    (field: FieldName, text: string) => {
-      const message = ruleMessage(RULES[field], text);
-      setMessage(field, message);
-      return !message;
-    },
-    [setMessage],
-  );
-
-  const otp = useOtpRequest({
-    phone: values.phone,
-    dialingCode,
-    validatePhone: () => validate('phone', values.phone),
-  });
+  const { setValue, checkField } = phoneForm;
+  const otp = useOtpRequest({ phone, dialingCode, validatePhone: () => checkField('phone') });
 
   useEffect(() => {
     let live = true;
     storage
       .getItem(STORAGE_KEYS.lastPhone)
       .then((phone) => {
-        if (live && phone) setValues((current) => ({ ...current, phone }));
+        if (live && phone) setValue('phone', phone);
       })
       .catch(() => undefined);
     wechatModule
@@ -130,34 +99,9 @@ export function Login() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [setValue]);
 
-  const changeField = (field: FieldName, raw: string) => {
-    // Blanks at either end never belong to an account or a password.
-    const text = field === 'account' || field === 'password' ? raw.trim() : raw;
-    setValues((current) => ({ ...current, [field]: text }));
-    // While a message shows, the text just typed is tested, so it goes as soon as the text passes.
-    if (messages[field]) validate(field, text);
-  };
-
-  const changeFocus = (field: FieldName, focused: boolean) => {
-    setFocus((current) => ({ ...current, [field]: focused }));
-    if (!focused) validate(field, values[field]);
-  };
-
-  const fieldProps = (field: FieldName) => ({
-    value: values[field],
-    onChangeText: (text: string) => changeField(field, text),
-    focused: focus[field],
-    onFocusChange: (focused: boolean) => changeFocus(field, focused),
-    message: messages[field],
-  });
-
-  const confirmOtpLogin = async () => {
-    const { phone, code } = values;
-    const phoneOk = validate('phone', phone);
-    const codeOk = validate('code', code);
-    if (!phoneOk || !codeOk) return;
+  const confirmOtpLogin = async ({ phone, verificationCode: code }: PhoneLoginValues) => {
     setBusy(true);
     try {
       const clientInfo = await getClientInfo();
@@ -198,11 +142,7 @@ export function Login() {
     }
   };
 
-  const confirmPasswordLogin = async () => {
-    const { account, password } = values;
-    const accountOk = validate('account', account);
-    const passwordOk = validate('password', password);
-    if (!accountOk || !passwordOk) return;
+  const confirmPasswordLogin = async ({ account, password }: PasswordLoginValues) => {
     setBusy(true);
     try {
       const clientInfo = await getClientInfo();
@@ -229,13 +169,15 @@ export function Login() {
   };
 
   const isPhoneTab = activeTab === 'phone';
-  const filled = isPhoneTab
-    ? !!values.phone && !!values.code
-    : !!values.account && !!values.password;
-  const canSubmit = filled && !busy;
+  const filled = isPhoneTab ? !!phone && !!code : !!account && !!password;
 
+  // Both fields of the tab are tested at the press, so both messages show at once.
   const handleSubmit = () =>
-    gate.checkAgreementAndExecute(isPhoneTab ? confirmOtpLogin : confirmPasswordLogin);
+    gate.checkAgreementAndExecute(
+      isPhoneTab
+        ? phoneForm.submitWith(confirmOtpLogin)
+        : passwordForm.submitWith(confirmPasswordLogin),
+    );
   const handleWechat = () => gate.checkAgreementAndExecute(() => wechatLogin(setBusy));
 
   const handleClose = () => router.replace((redirect && redirect !== '/' ? redirect : '/') as Href);
@@ -268,8 +210,7 @@ export function Login() {
             <View style={styles.form}>
               {isPhoneTab ? (
                 <PhoneVerificationForm
-                  phone={fieldProps('phone')}
-                  code={fieldProps('code')}
+                  form={phoneForm}
                   dialingCode={dialingCode}
                   onDialingCodeChange={setDialingCode}
                   countdown={otp.countdown}
@@ -277,8 +218,7 @@ export function Login() {
                 />
               ) : (
                 <PasswordLoginForm
-                  account={fieldProps('account')}
-                  password={fieldProps('password')}
+                  form={passwordForm}
                   passwordShown={passwordShown}
                   onTogglePasswordShown={() => setPasswordShown((shown) => !shown)}
                   onForgotPassword={() =>
@@ -291,20 +231,15 @@ export function Login() {
               )}
             </View>
 
-            <Pressable
+            <SubmitButton
               testID="login-submit"
-              accessibilityRole="button"
-              disabled={!canSubmit}
-              accessibilityState={{ disabled: !canSubmit, busy }}
+              title="登录"
+              disabled={!filled || busy}
+              busy={busy}
               onPress={handleSubmit}
-              style={[styles.submit, !filled && styles.submitDisabled]}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={colors.textOnPrimary} />
-              ) : (
-                <Text style={styles.submitText}>登录</Text>
-              )}
-            </Pressable>
+              // Black with its spinner while a sign-in runs; grey only while a field is empty.
+              style={[styles.submit, filled && styles.submitBusy]}
+            />
 
             <View style={styles.agreement}>
               <Pressable
@@ -395,16 +330,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
   title: { fontSize: 26, fontWeight: '600', color: colors.text, marginBottom: spacing.xxl },
   form: { marginTop: spacing.xxl, zIndex: 10 },
-  submit: {
-    marginTop: spacing.lg,
-    height: 50,
-    borderRadius: radii.lg,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitDisabled: { backgroundColor: colors.borderInput },
-  submitText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
+  submit: { marginTop: spacing.lg, height: 50 },
+  submitBusy: { backgroundColor: colors.primary },
   agreement: {
     flexDirection: 'row',
     alignItems: 'flex-start',

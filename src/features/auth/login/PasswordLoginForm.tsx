@@ -1,21 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ControlledField, type RuleForm } from '@/components/form';
 import { colors, fontSizes, spacing } from '@/theme';
 
-import { FormField } from '../FormField';
+export type PasswordLoginValues = { account: string; password: string };
 
-type FieldState = {
-  value: string;
-  onChangeText: (text: string) => void;
-  focused: boolean;
-  onFocusChange: (focused: boolean) => void;
-  message: string;
-};
+// Blanks at either end never belong to an account or a password.
+const trim = (text: string) => text.trim();
 
 export type PasswordLoginFormProps = {
-  account: FieldState;
-  password: FieldState;
+  form: RuleForm<PasswordLoginValues>;
   passwordShown: boolean;
   onTogglePasswordShown: () => void;
   onForgotPassword: () => void;
@@ -23,27 +18,30 @@ export type PasswordLoginFormProps = {
 
 /** The password tab: the account (a phone number), the password with its eye toggle, and the recovery link. */
 export function PasswordLoginForm({
-  account,
-  password,
+  form,
   passwordShown,
   onTogglePasswordShown,
   onForgotPassword,
 }: PasswordLoginFormProps) {
   return (
     <View>
-      <FormField
+      <ControlledField
+        form={form}
+        name="account"
+        transform={trim}
         testID="login-account-input"
         clearable
         loose
-        {...account}
         placeholder="请输入手机号"
         keyboardType="phone-pad"
       />
-      <FormField
+      <ControlledField
+        form={form}
+        name="password"
+        transform={trim}
         testID="login-password-input"
         clearable
         loose
-        {...password}
         placeholder="请输入登录密码"
         secureTextEntry={!passwordShown}
         right={

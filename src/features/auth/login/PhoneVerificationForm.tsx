@@ -1,21 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { CodeButton, ControlledField, type RuleForm } from '@/components/form';
+import { colors, spacing } from '@/theme';
 
 import { CountryCodePicker } from '../CountryCodePicker';
-import { FormField } from '../FormField';
 
-type FieldState = {
-  value: string;
-  onChangeText: (text: string) => void;
-  focused: boolean;
-  onFocusChange: (focused: boolean) => void;
-  message: string;
-};
+export type PhoneLoginValues = { phone: string; verificationCode: string };
 
 export type PhoneVerificationFormProps = {
-  phone: FieldState;
-  code: FieldState;
+  form: RuleForm<PhoneLoginValues>;
   dialingCode: string;
   onDialingCodeChange: (code: string) => void;
   countdown: number;
@@ -24,21 +17,20 @@ export type PhoneVerificationFormProps = {
 
 /** The SMS-code tab: dialing code and number, then the code with its request button. */
 export function PhoneVerificationForm({
-  phone,
-  code,
+  form,
   dialingCode,
   onDialingCodeChange,
   countdown,
   onAskCode,
 }: PhoneVerificationFormProps) {
-  const waiting = countdown > 0;
   return (
     <View>
-      <FormField
+      <ControlledField
+        form={form}
+        name="phone"
         testID="login-phone-input"
         clearable
         loose
-        {...phone}
         placeholder="请输入手机号"
         keyboardType="phone-pad"
         raised
@@ -49,27 +41,15 @@ export function PhoneVerificationForm({
           </View>
         }
       />
-      <FormField
+      <ControlledField
+        form={form}
+        name="verificationCode"
         testID="login-code-input"
         clearable
         loose
-        {...code}
         placeholder="请输入验证码"
         keyboardType="number-pad"
-        right={
-          <Pressable
-            testID="login-code-button"
-            accessibilityRole="button"
-            disabled={waiting}
-            accessibilityState={{ disabled: waiting }}
-            onPress={onAskCode}
-            style={[styles.codeButton, waiting && styles.codeButtonWaiting]}
-          >
-            <Text style={styles.codeButtonText}>
-              {waiting ? `${countdown}秒后重试` : '获取验证码'}
-            </Text>
-          </Pressable>
-        }
+        right={<CodeButton testID="login-code-button" countdown={countdown} onPress={onAskCode} />}
       />
     </View>
   );
@@ -85,15 +65,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.borderInput,
     marginHorizontal: spacing.md,
   },
-  codeButton: {
-    height: 32,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: spacing.sm,
-  },
-  codeButtonWaiting: { backgroundColor: colors.textSubtle },
-  codeButtonText: { fontSize: fontSizes.xs, color: colors.textOnPrimary },
 });

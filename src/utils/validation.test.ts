@@ -5,7 +5,7 @@ import {
   phoneSchema,
   ruleMessage,
   verificationCodeSchema,
-} from './schemas';
+} from './validation';
 
 describe('input rules', () => {
   it.each([

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -8,8 +8,10 @@ export type FormFieldProps = {
   testID: string;
   value: string;
   onChangeText: (text: string) => void;
-  focused: boolean;
-  onFocusChange: (focused: boolean) => void;
+  /** Held by the field itself unless the screen holds it. */
+  focused?: boolean;
+  onFocusChange?: (focused: boolean) => void;
+  onBlur?: () => void;
   /** Shown in red under the field; "" for none. */
   message?: string;
   placeholder: string;
@@ -17,8 +19,8 @@ export type FormFieldProps = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   secureTextEntry?: boolean;
   maxLength?: number;
-  /** A clear button while the field has the focus and holds text. */
-  clearable?: boolean;
+  /** A clear button while the field holds text: only while it has the focus, or "always". */
+  clearable?: boolean | 'always';
   left?: ReactNode;
   right?: ReactNode;
   /** Lifts the field over the rows below it (for a drop-down opened from `left`). */
@@ -38,8 +40,9 @@ export function FormField({
   testID,
   value,
   onChangeText,
-  focused,
+  focused: focusedProp,
   onFocusChange,
+  onBlur,
   message = '',
   placeholder,
   keyboardType,
@@ -55,7 +58,15 @@ export function FormField({
   clearTestID = `${testID}-clear`,
   messageTestID = `${testID}-message`,
 }: FormFieldProps) {
+  const [ownFocus, setOwnFocus] = useState(false);
+  const focused = focusedProp ?? ownFocus;
+  const changeFocus = (next: boolean) => {
+    setOwnFocus(next);
+    onFocusChange?.(next);
+    if (!next) onBlur?.();
+  };
   const frameColor = focused ? colors.text : message ? colors.danger : colors.borderLight;
+  const showClear = clearable === 'always' ? !!value : clearable && focused && !!value;
   return (
     <View
       style={[
@@ -72,8 +83,8 @@ export function FormField({
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
-          onFocus={() => onFocusChange(true)}
-          onBlur={() => onFocusChange(false)}
+          onFocus={() => changeFocus(true)}
+          onBlur={() => changeFocus(false)}
           placeholder={placeholder}
           placeholderTextColor={colors.textSubtle}
           keyboardType={keyboardType}
@@ -82,7 +93,7 @@ export function FormField({
           secureTextEntry={secureTextEntry}
           maxLength={maxLength}
         />
-        {clearable && focused && value ? (
+        {showClear ? (
           <Pressable
             testID={clearTestID}
             accessibilityRole="button"
