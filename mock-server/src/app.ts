@@ -7,7 +7,7 @@ import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
 import { AREAS } from './areas';
-import { fail } from './envelope';
+import { fail } from './lib/envelope';
 import { PAGES } from './pages';
 import { faultsAndRecording, registerTestApi } from './testApi';
 
@@ -30,7 +30,7 @@ export function createApp({ testApi = false, staticDir }: AppOptions = {}) {
 
   const api = new Hono();
   api.use(faultsAndRecording(API_PREFIX));
-  for (const register of AREAS) register(api);
+  for (const [prefix, routes] of AREAS) api.route(prefix, routes);
   api.notFound((c) => fail(c, 'not found', 404));
   app.route(API_PREFIX, api);
 

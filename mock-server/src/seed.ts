@@ -2,7 +2,8 @@
 
 export interface SeedUser {
   userID: string;
-  phone: string; // with its dialing code, as the profile answers it
+  phone: string; // with its dialing code, as the profile answers it; "" for a WeChat account without one
+  /** "" until an account registered by SMS code or WeChat sets its first password. */
   password: string;
   nickname: string;
   avatarUrl: string;
@@ -10,14 +11,24 @@ export interface SeedUser {
   realName?: string;
   idNumber?: string;
   inviteCode: string;
+  /** The invitation code the account was bound to: one per account, for good. */
+  invitedWith?: string;
 }
 
 /** A user's Yeepay wallet at the provider; users without an entry have none. */
 export interface SeedYeepayWallet {
   userID: string;
   isOpen: boolean;
-  /** Decimal text, as the provider answers it. */
-  balance: string;
+  balanceFen: number;
+}
+
+/** A user's platform (KFT) wallet; users without an entry have not opened one. */
+export interface SeedKftWallet {
+  userID: string;
+  /** 1 opened (the app's `KFT_WALLET_STATUS`). */
+  status: number;
+  balanceFen: number;
+  hasPassword: boolean;
 }
 
 export interface SeedNotice {
@@ -28,6 +39,31 @@ export interface SeedNotice {
   daysAgo: number;
   tags: string[];
 }
+
+/** A WeChat login as the stand-in knows it; `userID` is the account it is bound to. */
+export interface WechatIdentity {
+  openid: string;
+  nickname: string;
+  avatar_url: string;
+  userID?: string;
+  /** A new WeChat user that the server lets set a password straight away (no phone binding). */
+  directRegistration?: boolean;
+}
+
+/**
+ * Fixed one-time codes that the WeChat app "hands out" in tests (the Jest fake answers "test-code"):
+ * each stands for one WeChat login, or for a login the closed beta does not admit.
+ */
+export const WECHAT_TEST_CODES = {
+  /** Bound to the seeded user 10000001: signed in at once. */
+  registered: 'test-code',
+  /** A new WeChat user: a password-setting token. */
+  newUser: 'wx-new-user',
+  /** Not bound to any account: a phone-binding token. */
+  bindPhone: 'wx-bind-phone',
+  /** Not admitted during the closed beta. */
+  closedBeta: 'wx-closed-beta',
+} as const;
 
 export function createSeed() {
   const users: SeedUser[] = [
@@ -65,9 +101,11 @@ export function createSeed() {
     },
   ];
   const yeepayWallets: SeedYeepayWallet[] = [
-    { userID: '10000001', isOpen: true, balance: '1024.50' },
-    { userID: '10000003', isOpen: false, balance: '0.00' },
+    { userID: '10000001', isOpen: true, balanceFen: 102450 },
+    { userID: '10000003', isOpen: false, balanceFen: 0 },
   ];
+  // No stand-in user has a platform wallet yet.
+  const kftWallets: SeedKftWallet[] = [];
   const notices: SeedNotice[] = [
     {
       id: '1',
@@ -84,7 +122,32 @@ export function createSeed() {
       tags: ['notice'],
     },
   ];
-  return { users, notices, yeepayWallets };
+  const wechatIdentities: WechatIdentity[] = [
+    {
+      openid: 'wx-openid-0001',
+      nickname: '微信藏家',
+      avatar_url: 'https://wx.stand-in.invalid/avatar/0001.png',
+      userID: '10000001',
+    },
+    {
+      openid: 'wx-openid-0002',
+      nickname: '微信新人',
+      avatar_url: 'https://wx.stand-in.invalid/avatar/0002.png',
+      directRegistration: true,
+    },
+    {
+      openid: 'wx-openid-0003',
+      nickname: '微信访客',
+      avatar_url: 'https://wx.stand-in.invalid/avatar/0003.png',
+    },
+  ];
+  /** One-time WeChat authorisation codes → the openid each stands for. */
+  const wechatCodes = new Map<string, string>([
+    [WECHAT_TEST_CODES.registered, 'wx-openid-0001'],
+    [WECHAT_TEST_CODES.newUser, 'wx-openid-0002'],
+    [WECHAT_TEST_CODES.bindPhone, 'wx-openid-0003'],
+  ]);
+  return { users, notices, yeepayWallets, kftWallets, wechatIdentities, wechatCodes };
 }
 
 export type Seed = ReturnType<typeof createSeed>;

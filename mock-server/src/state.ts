@@ -3,23 +3,110 @@ import { createSeed, type Seed } from './seed';
 export interface Session {
   token: string;
   userID: string;
+  expiresAt: number;
+}
+
+/** What each kind of one-time token stands for. */
+export interface GrantPayloads {
+  /** Handed out by an SMS-code sign-in of an account without a password. */
+  setPassword: { userID: string };
+  /** A confirmed recovery code. */
+  recovery: { userID: string };
+  /** A confirmed registration code. */
+  registration: { phone: string };
+  /** A confirmed code of the signed-in account, for changes that need one (removing a WeChat login). */
+  userVerification: { userID: string };
+  /** A WeChat login not bound to any account yet, waiting for a phone number. */
+  oauthBinding: { openid: string };
+  /** A new WeChat login's first password, with the number bound to it if any. */
+  oauthSetPassword: { openid: string; phone?: string };
+  /** A face check at the provider; `notifyUrl` is where its page ends. */
+  faceSession: { userID: string; notifyUrl: string };
+}
+
+export type GrantKind = keyof GrantPayloads;
+
+export interface Grant<K extends GrantKind = GrantKind> {
+  kind: K;
+  payload: GrantPayloads[K];
+  expiresAt: number;
+}
+
+export interface SentCode {
+  code: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface OutboxMessage {
+  kind: 'sms';
+  to: string;
+  value: string;
+  at: number;
+}
+
+export interface Upload {
+  id: string;
+  key: string;
+  userID: string;
+  /** The type the address was signed for, when the client named one; the bytes must carry the same. */
+  contentType?: string;
+  /** The size the client declared, when it did; the bytes must have exactly that many. */
+  declaredSize?: number;
+  /** The picture's address once confirmed. */
+  url: string;
+  bytes?: Uint8Array<ArrayBuffer>;
+  storedType?: string;
+  confirmed: boolean;
 }
 
 export interface State extends Seed {
   sessions: Map<string, Session>;
+  /** One-time tokens, keyed by `${kind} ${token}`. */
+  grants: Map<string, Grant>;
+  sms: {
+    /** Full phone ("+86…") → times of the codes sent, oldest first. */
+    sends: Map<string, number[]>;
+    /** `${purpose} ${full phone}` → the live code. */
+    codes: Map<string, SentCode>;
+  };
+  /** What the stand-in "sent" to users (SMS codes), readable by tests. */
+  outbox: OutboxMessage[];
+  /** userID → wrong passwords in a row, and the end of the lock they led to. */
+  loginFailures: Map<string, { count: number; lockedUntil: number }>;
+  /** userID → times of the identity-verification attempts. */
+  kycAttempts: Map<string, number[]>;
+  /** userID → the new password waiting for the account's SMS code. */
+  pendingPasswordChanges: Map<string, { password: string; expiresAt: number }>;
+  /** Upload id → the upload. */
+  uploads: Map<string, Upload>;
   /** Counter for ids made at run time, so they never clash with seeded ones. */
   nextId: number;
 }
 
-function build(): State {
-  return { ...createSeed(), sessions: new Map(), nextId: 90000000 };
+export function buildState(): State {
+  return {
+    ...createSeed(),
+    sessions: new Map(),
+    grants: new Map(),
+    sms: { sends: new Map(), codes: new Map() },
+    outbox: [],
+    loginFailures: new Map(),
+    kycAttempts: new Map(),
+    pendingPasswordChanges: new Map(),
+    uploads: new Map(),
+    nextId: 90000000,
+  };
 }
 
-/** The in-memory state of the stand-in; `reset` rebuilds it from the seed. */
+/**
+ * The in-memory state of the stand-in, every area's in this one object; `reset` rebuilds it from the
+ * seed. Modules read `db.state` at each use and never keep a part of it.
+ */
 export const db: { state: State; reset(): void; newId(): string } = {
-  state: build(),
+  state: buildState(),
   reset() {
-    this.state = build();
+    this.state = buildState();
   },
   newId() {
     this.state.nextId += 1;

@@ -6,6 +6,8 @@ import { db } from './state';
 export interface Fault {
   /** Path below the API base, e.g. "/user/profile". */
   path: string;
+  /** Match every path that starts with `path` (upload addresses carry a random key), not only `path` itself. */
+  prefix?: boolean;
   method?: string;
   status?: number;
   /** Raw body to answer with (JSON value, or a string sent as is). */
@@ -27,16 +29,19 @@ export interface ReceivedRequest {
 
 const faults: Fault[] = [];
 const received: ReceivedRequest[] = [];
-/** Values the stand-in "sends" to the user (SMS codes ...), readable by tests. */
-export const outbox: { kind: string; to: string; value: string; at: number }[] = [];
+
+function matches(fault: Fault, path: string, method: string) {
+  const pathMatches = fault.prefix ? path.startsWith(fault.path) : path === fault.path;
+  return pathMatches && (!fault.method || fault.method.toUpperCase() === method);
+}
 
 /** In-process controls, for Jest tests that start the stand-in themselves. */
 export const control = {
+  /** Back to the seed: every area's state, the faults and the recorded requests. */
   reset() {
     db.reset();
     faults.length = 0;
     received.length = 0;
-    outbox.length = 0;
   },
   fault(fault: Fault) {
     faults.push(fault);
@@ -44,7 +49,9 @@ export const control = {
   requests(path?: string) {
     return path ? received.filter((r) => r.path === path) : [...received];
   },
+  /** What the stand-in "sent" to users (SMS codes), oldest first. */
   outbox(to?: string) {
+    const { outbox } = db.state;
     return to ? outbox.filter((m) => m.to === to) : [...outbox];
   },
 };
@@ -69,7 +76,7 @@ export function faultsAndRecording(apiPrefix: string): MiddlewareHandler {
       body: parsed,
       at: Date.now(),
     });
-    const fault = faults.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === c.req.method));
+    const fault = faults.find((f) => matches(f, path, c.req.method));
     if (!fault) return next();
     if (fault.times !== undefined) {
       fault.times -= 1;

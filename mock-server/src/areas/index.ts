@@ -1,28 +1,37 @@
 import type { Hono } from 'hono';
 
-import { registerAuth } from './auth';
-import { registerCms } from './cms';
-import { registerKyc } from './kyc';
-import { registerNft } from './nft';
-import { registerOauth } from './oauth';
-import { registerOauthBinding } from './oauthBinding';
-import { registerPassword } from './password';
-import { registerPayment } from './payment';
-import { registerProfile } from './profile';
-import { registerRegistration } from './register';
-import { registerUser } from './user';
+import { auth } from './auth';
+import { cms } from './cms';
+import { invite } from './invite';
+import { kft } from './kft';
+import { kyc } from './kyc';
+import { nft } from './nft';
+import { oauth } from './oauth';
+import { password } from './password';
+import { profile } from './profile';
+import { register } from './register';
+import { uploads } from './uploads';
+import { userVerification } from './userVerification';
+import { wechat } from './wechat';
+import { yeepay } from './yeepay';
 
-/** Every backend area of the stand-in; adding an area is adding its module here. */
-export const AREAS: ((api: Hono) => void)[] = [
-  registerUser,
-  registerAuth,
-  registerCms,
-  registerPayment,
-  registerNft,
-  registerOauth,
-  registerOauthBinding,
-  registerPassword,
-  registerRegistration,
-  registerProfile,
-  registerKyc,
+/**
+ * Every backend area of the stand-in, one module per path prefix below the API base. Areas never import
+ * each other: what several share is in `../lib/`, and all state is in the one state object.
+ */
+export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
+  ['/user/auth', auth],
+  ['/user/auth/password', password],
+  ['/user/auth/register', register],
+  ['/user/auth/invite', invite],
+  ['/user/auth/oauth', oauth],
+  ['/user/auth/wechat/oauth', wechat],
+  ['/user/auth/user', userVerification],
+  ['/user/profile', profile],
+  ['/__upload', uploads],
+  ['/account/kyc', kyc],
+  ['/payment/wallet/yeePay', yeepay],
+  ['/payment/wallet/kfpay', kft],
+  ['/nft', nft],
+  ['/cms', cms],
 ];

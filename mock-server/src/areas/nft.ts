@@ -1,12 +1,13 @@
-import type { Hono } from 'hono';
+// Items and their locks ("/nft").
+import { Hono } from 'hono';
 
 import { currentUser } from '../sessions';
 
-export function registerNft(api: Hono) {
-  // Answers a bare array (no envelope) and takes the token with or without "Bearer ".
-  api.get('/nft/getLockNum', (c) => {
-    if (!currentUser(c)) return c.json({ msg: 'unauthorized' }, 401);
-    // No item of the seed is locked yet.
-    return c.json([]);
-  });
-}
+export const nft = new Hono();
+
+// Answers a bare array (no envelope) and takes the token with or without "Bearer ".
+nft.get('/getLockNum', (c) => {
+  if (!currentUser(c)) return c.json({ msg: 'unauthorized' }, 401);
+  // No item of the seed is locked yet.
+  return c.json([]);
+});

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { faceSession } from '../areas/kyc';
+import { faceNotifyAddress, faceSession } from '../lib/faceCheck';
 
 function escapeHtml(value: string) {
   return value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -37,8 +37,8 @@ export function registerFacePages(app: Hono) {
     if (!session) {
       return c.html(page('<h1 id="face-title">链接已失效</h1><p>请返回应用重新发起人脸认证。</p>'), 404);
     }
-    const notify = (code: string) =>
-      escapeHtml(`${session.notifyUrl}?session=${encodeURIComponent(id)}&code=${code}`);
+    // The provider signs each result it sends the browser to; the backend takes no other.
+    const notify = (code: string) => escapeHtml(faceNotifyAddress(session.notifyUrl, id, code));
     return c.html(
       page(`<h1 id="face-title">人脸认证</h1>
 <p>请正对屏幕，保持光线充足</p>

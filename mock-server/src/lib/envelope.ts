@@ -11,16 +11,6 @@ export function fail(c: Context, msg: string, status: ContentfulStatusCode = 200
   return c.json({ isSuccess: false, data, msg }, status);
 }
 
-/** Reads a JSON body, or an empty record when there is none or it is not JSON. */
-export async function body<T extends Record<string, unknown> = Record<string, unknown>>(c: Context): Promise<T> {
-  try {
-    const value = await c.req.json();
-    return (value && typeof value === 'object' ? value : {}) as T;
-  } catch {
-    return {} as T;
-  }
-}
-
 /** A paged slice: `page` from 1. */
 export function paginate<T>(items: T[], page: unknown, size: unknown) {
   const p = Math.max(1, Number(page) || 1);
