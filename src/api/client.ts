@@ -1,8 +1,7 @@
 import { create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { API_URL } from '@/config';
-import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { storage } from '@/platform/storage';
+import { readToken as readStoredToken } from '@/session/token';
 
 import { ApiError } from './ApiError';
 
@@ -52,7 +51,7 @@ async function runUnauthorizedHandler(): Promise<void> {
 
 async function readToken(): Promise<string | null> {
   try {
-    return await storage.getItem(STORAGE_KEYS.token);
+    return await readStoredToken();
   } catch {
     // An unreadable store counts as signed out.
     return null;

@@ -6,6 +6,7 @@ import { DEFAULT_YEEPAY_WALLET_STATE, type YeepayWalletState } from '@/api/types
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storage } from '@/platform/storage';
 import { logFailure } from '@/utils/logFailure';
+import { deleteWalletCache } from '@/session';
 
 /** `handleWalletAction` fails with this when the user must verify their identity before opening a wallet. */
 export const WALLET_NEEDS_VERIFICATION = 'NEEDS_VERIFICATION';
@@ -127,7 +128,7 @@ export function useWallet(skipInit = false) {
 
   const clearWalletCache = useCallback(async () => {
     try {
-      await storage.deleteItem(STORAGE_KEYS.walletInfo);
+      await deleteWalletCache();
       hold(DEFAULT_YEEPAY_WALLET_STATE);
     } catch {
       // Kept as it was; the next sign-in clears it again.

@@ -2,6 +2,9 @@
 import { API_PREFIX } from '../../mock-server/src/app';
 import { startServer, type RunningServer } from '../../mock-server/src/server';
 import { control } from '../../mock-server/src/testApi';
+import type { QueryCache } from '@/session';
+
+import { createTestQueryClient } from './queryClient';
 
 /**
  * Starts the stand-in backend in-process and points the app's HTTP client at it.
@@ -20,4 +23,26 @@ export function setupStandIn() {
     await ref.server?.close();
   });
   return { ref, control };
+}
+
+export type SignInAsOptions = { password?: string; queryClient?: QueryCache };
+
+/**
+ * Signs a seeded account in against the in-process stand-in and stores its token and record through the
+ * session, as the login screen does. Needs `setupStandIn()` in the test file. Gives the stored record.
+ */
+export async function signInAs(phone: string, { password = 'Test1234', queryClient }: SignInAsOptions = {}) {
+  const { userApi } = require('@/api/userApi') as typeof import('@/api/userApi');
+  const { completeSignIn } = require('@/session') as typeof import('@/session');
+  const answer = await userApi.login({
+    account: phone,
+    password,
+    dialingCode: '+86',
+    captcha: '',
+    clientInfo: { device: 'android', device_id: 'test-device' },
+  });
+  return completeSignIn({
+    accessToken: String(answer?.accessToken ?? ''),
+    queryClient: queryClient ?? createTestQueryClient(),
+  });
 }

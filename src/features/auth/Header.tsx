@@ -3,9 +3,8 @@ import { useLocalSearchParams, usePathname, useRouter, type Href } from 'expo-ro
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { getStatusBarHeight } from '@/platform/constants';
-import { storage } from '@/platform/storage';
+import { isSignedIn } from '@/session';
 import { colors, spacing } from '@/theme';
 import { inAppPath } from '@/utils/inAppPath';
 
@@ -34,13 +33,7 @@ export function Header({
     if (onBackPress) return onBackPress();
     if (backTo) return router.push(backTo as Href);
     if (redirect) return router.push(redirect as Href);
-    let token: string | null = null;
-    try {
-      token = await storage.getItem(STORAGE_KEYS.token);
-    } catch {
-      // Unreadable counts as signed out.
-    }
-    if (!pathname.includes('/auth/') || token) router.back();
+    if (!pathname.includes('/auth/') || (await isSignedIn())) router.back();
     else router.replace('/');
   };
 

@@ -32,13 +32,7 @@ function options(accessToken: string, redirectPath?: string) {
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
   queryClient.setQueryData(['kftWalletInfo'], { balance: '99.00' });
-  return {
-    accessToken,
-    redirectPath,
-    clearWalletCache: jest.fn(async () => storageFake.values.delete('wallet_info')),
-    clearUserInfoCache: jest.fn(async () => storageFake.values.delete('userInfo')),
-    queryClient,
-  };
+  return { accessToken, redirectPath, queryClient };
 }
 
 const storedRecord = () => JSON.parse(storageFake.values.get('userInfo') ?? 'null');
@@ -90,14 +84,6 @@ describe('handleLoginSuccess', () => {
     expect(router.replace).toHaveBeenCalledWith('/');
   });
 
-  it('a failed bindings request keeps the profile nickname and writes no avatar', async () => {
-    const token = await signIn(VERIFIED_WECHAT_USER);
-    control.fault({ path: '/user/auth/oauth/binding-status', status: 500 });
-    await handleLoginSuccess(options(token));
-    expect(storedRecord()).toMatchObject({ userID: '10000001', nickname: '藏家一号', kycLevel: 2 });
-    expect(storedRecord()).not.toHaveProperty('avatar');
-  });
-
   it.each([
     ['no kycLevel', {}],
     ['a kycLevel of null', { kycLevel: null }],
@@ -110,14 +96,15 @@ describe('handleLoginSuccess', () => {
   });
 
   it.each([
-    ['/user/profile', 'profile down'],
-    ['/account/kyc/level', 'level down'],
+    ['/user/profile', 500, 'profile down'],
+    ['/account/kyc/level', 500, 'level down'],
+    ['/user/auth/oauth/binding-status', 500, 'bindings down'],
   ])(
-    'a failed %s request shows "获取用户信息失败", writes no record, does not navigate and leaves no token',
-    async (path, msg) => {
+    'a failed %s request (%s) shows "获取用户信息失败", writes no record, does not navigate and leaves no token',
+    async (path, status, msg) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
       const token = await signIn(PLAIN_USER);
-      control.fault({ path, status: 500, body: { isSuccess: false, data: null, msg } });
+      control.fault({ path, status, body: { isSuccess: false, data: null, msg } });
       await handleLoginSuccess(options(token, '/entrust'));
 
       expect(Toast.error).toHaveBeenCalledWith({
@@ -134,15 +121,27 @@ describe('handleLoginSuccess', () => {
   );
 
   it('failing clearing operations are swallowed and the sign-in still completes', async () => {
-    const opts = {
-      ...options(await signIn(PLAIN_USER)),
-      clearWalletCache: jest.fn(() => Promise.reject(new Error('wallet'))),
-      clearUserInfoCache: jest.fn(() => Promise.reject(new Error('user'))),
-    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const opts = options(await signIn(PLAIN_USER));
+    storageFake.fail('wallet_info', 'deleteItem');
+    storageFake.fail('userInfo', 'deleteItem');
     await handleLoginSuccess(opts);
     expect(storedRecord()).toMatchObject({ userID: '10000002' });
     jest.advanceTimersByTime(1000);
     expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('a 401 on the binding status fails the sign-in instead of moving to "/" signed out', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const token = await signIn(VERIFIED_WECHAT_USER);
+    control.fault({ path: '/user/auth/oauth/binding-status', status: 401 });
+    await handleLoginSuccess(options(token));
+
+    expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '获取用户信息失败' }));
+    expect(storageFake.values.has('token')).toBe(false);
+    expect(storageFake.values.has('userInfo')).toBe(false);
+    jest.advanceTimersByTime(5000);
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it('a failure to store the token reaches the caller', async () => {

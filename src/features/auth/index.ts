@@ -1,9 +1,7 @@
-export { buildUserInfo, findWechatBinding } from './buildUserInfo';
 export { CountryCodePicker, type CountryCodePickerProps } from './CountryCodePicker';
 export { getClientInfo, getDeviceID, makeUuidV4 } from './deviceId';
 export { handleLoginSuccess, type LoginSuccessOptions } from './handleLoginSuccess';
 export { Header, type HeaderProps } from './Header';
-export { getKycLevel, toKycLevel } from './kycLevel';
 export { LOGIN_SUCCESSFUL_IMAGE } from './loginSuccessImage';
 export {
   OTP_SEND_FAILURE_TEXTS,

@@ -1,19 +1,17 @@
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { buildUserInfo, getClientInfo } from '@/features/auth';
-import { storage } from '@/platform/storage';
+import { getClientInfo } from '@/features/auth';
+import { completeSignIn, MISSING_TOKEN, resetStackTo, type QueryCache } from '@/session';
 
 import { INVITE_BIND_FALLBACK } from './passwordFailures';
 import { REGISTRATION_SUCCESSFUL_IMAGE } from './registrationImage';
-import { resetStackTo } from './session';
 
 /** Sets the first password with the sign-in's password-setting token; gives the new access token. */
 export async function setupPasswordWithToken(password: string, token: string | undefined): Promise<string> {
   const clientInfo = await getClientInfo();
   const answer = await userApi.setPasswordWithToken({ password, token: token ?? '', clientInfo });
   const accessToken = typeof answer?.accessToken === 'string' ? answer.accessToken : '';
-  if (!accessToken) throw new Error('缺少登录凭证');
+  if (!accessToken) throw new Error(MISSING_TOKEN);
   return accessToken;
 }
 
@@ -32,15 +30,44 @@ export async function bindInviteCodeIfNeeded(isNewUser: boolean, inviteCode: str
   }
 }
 
-/** Stores the new user's record, greets them and opens the home tab. */
-export async function completeUserSetupAndNavigate(isNewUser: boolean) {
-  const profile = await userApi.getUserProfile();
-  const level = await userApi.getKycLevel();
-  await storage.setItem(STORAGE_KEYS.userInfo, JSON.stringify(buildUserInfo(profile, level?.kycLevel)));
+export type FirstSignIn = {
+  accessToken: string;
+  isNewUser: boolean;
+  /** As typed; bound for a new account before its record is read. */
+  inviteCode: string;
+  queryClient: QueryCache;
+};
+
+/**
+ * Signs the account in with the first password's token (binding a new account's invitation code on the
+ * way), greets the user and opens the home tab alone. Gives the invitation's failure text, with nothing
+ * signed in, or "" once signed in; any other failure reaches the caller.
+ */
+export async function completeUserSetupAndNavigate({
+  accessToken,
+  isNewUser,
+  inviteCode,
+  queryClient,
+}: FirstSignIn): Promise<string> {
+  let inviteFailure = '';
+  try {
+    await completeSignIn({
+      accessToken,
+      queryClient,
+      onTokenStored: async () => {
+        inviteFailure = await bindInviteCodeIfNeeded(isNewUser, inviteCode);
+        if (inviteFailure) throw new Error(inviteFailure);
+      },
+    });
+  } catch (error) {
+    if (inviteFailure) return inviteFailure;
+    throw error;
+  }
   if (isNewUser) {
     Toast.imageModal({ image: REGISTRATION_SUCCESSFUL_IMAGE, duration: 2500 });
   } else {
     Toast.modal({ message: '密码设置成功，登录完成！', duration: 2000 });
   }
   resetStackTo('/');
+  return '';
 }

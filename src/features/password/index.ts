@@ -4,5 +4,4 @@ export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { RuleChecklist, type ChecklistRule } from './RuleChecklist';
 export { StrengthBar } from './StrengthBar';
 export { goBackOrHome } from './goBackOrHome';
-export { dropToken, resetStackTo, startSignIn } from './session';
 export { PASSWORD_MISMATCH } from './passwordFailures';

@@ -6,14 +6,10 @@ import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { DEFAULT_DIALING_CODE, passwordSchema, phoneSchema, ruleMessage } from '@/utils/validation';
 import { useUserInfo } from '@/hooks/useUserInfo';
-import { useWallet } from '@/hooks/useWallet';
+import { resetStackTo, signOutOnPhone } from '@/session';
 import { logFailure } from '@/utils/logFailure';
 
-import {
-  bindInviteCodeIfNeeded,
-  completeUserSetupAndNavigate,
-  setupPasswordWithToken,
-} from './firstPasswordSetup';
+import { completeUserSetupAndNavigate, setupPasswordWithToken } from './firstPasswordSetup';
 import { isTransientFailure, PASSWORD_MISMATCH, PASSWORD_SAME_AS_OLD } from './passwordFailures';
 import {
   PASSWORD_FLOW,
@@ -23,7 +19,6 @@ import {
   type PasswordFlow,
 } from './passwordFlow';
 import { calculatePasswordStrength } from './passwordRules';
-import { dropToken, resetStackTo, signOutOnPhone, startSignIn } from './session';
 
 export type ResetPasswordParams = {
   fromForgotPassword?: string;
@@ -45,8 +40,7 @@ export function useResetPassword(params: ResetPasswordParams) {
   const dialingCode = params.dialingCode || DEFAULT_DIALING_CODE;
 
   const queryClient = useQueryClient();
-  const { userInfo, clearUserInfoCache } = useUserInfo();
-  const { clearWalletCache } = useWallet(true);
+  const { userInfo } = useUserInfo();
   const phone = resolveResetPhone(flow, params.phone, userInfo?.phone);
 
   const [password, setPassword] = useState('');
@@ -98,25 +92,16 @@ export function useResetPassword(params: ResetPasswordParams) {
     if (field === 'confirmation') checkConfirmation(confirmation, password);
   };
 
-  const records = { clearWalletCache, clearUserInfoCache };
-
-  /** First setting. Gives false when it stopped at a refused invitation code. */
+  /** First setting; a refused invitation code leaves its message and nothing signed in. */
   const handleOtpLoginPasswordSetup = async () => {
     firstSignIn.current ??= await setupPasswordWithToken(password, params.token);
-    try {
-      // The token is kept in storage only while the sign-in runs, so an unfinished one leaves none behind.
-      await startSignIn(firstSignIn.current, { ...records, queryClient });
-      const inviteFailure = await bindInviteCodeIfNeeded(isNewUser, inviteCode);
-      if (inviteFailure) {
-        setInviteMessage(inviteFailure);
-        await dropToken();
-        return;
-      }
-      await completeUserSetupAndNavigate(isNewUser);
-    } catch (error) {
-      await dropToken();
-      throw error;
-    }
+    const inviteFailure = await completeUserSetupAndNavigate({
+      accessToken: firstSignIn.current,
+      isNewUser,
+      inviteCode,
+      queryClient,
+    });
+    if (inviteFailure) setInviteMessage(inviteFailure);
   };
 
   const handleForgotPasswordFlow = async () => {
@@ -149,7 +134,7 @@ export function useResetPassword(params: ResetPasswordParams) {
       return;
     }
     if (flow === PASSWORD_FLOW.change) {
-      await signOutOnPhone(records).catch(() => dropToken());
+      await signOutOnPhone(queryClient);
     }
     Toast.error({ message: '登录失败', description: message || '请重新登录', position: 'top', duration: 3000 });
     resetStackTo('/auth/login');

@@ -1,10 +1,11 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
+import { renderHookWithProviders } from '../../../tests/helpers/render';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { useSetPassword } from './useSetPassword';
 
@@ -47,7 +48,7 @@ async function changeUnderWay() {
 }
 
 async function codeSent() {
-  const hook = renderHook(() => useSetPassword({ phone: PHONE, dialingCode: '+86' }));
+  const hook = renderHookWithProviders(() => useSetPassword({ phone: PHONE, dialingCode: '+86' }));
   // A change asks for its code by itself.
   await waitFor(() => expect(hook.result.current.showCaptcha).toBe(true));
   await act(() => hook.result.current.handleCaptchaPassed('pass-token'));
@@ -85,7 +86,7 @@ describe('confirming a password change by SMS code', () => {
 
 describe('recovering a password by SMS code', () => {
   it('opens nothing by itself, tests the number first and hands the recovery token on', async () => {
-    const { result, unmount } = renderHook(() => useSetPassword({ fromForgotPassword: 'true' }));
+    const { result, unmount } = renderHookWithProviders(() => useSetPassword({ fromForgotPassword: 'true' }));
     expect(result.current.showCaptcha).toBe(false);
     act(() => result.current.askForCode());
     expect(result.current.phoneMessage).toBe('请输入正确的手机号');

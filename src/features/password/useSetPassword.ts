@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -5,13 +6,11 @@ import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { otpSendFailureText, useOtpCountdown } from '@/features/auth';
 import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage, verificationCodeSchema } from '@/utils/validation';
-import { useUserInfo } from '@/hooks/useUserInfo';
-import { useWallet } from '@/hooks/useWallet';
+import { resetStackTo, signOutOnPhone } from '@/session';
 import { logFailure } from '@/utils/logFailure';
 
 import { smsSubmitFailureText } from './passwordFailures';
 import { PASSWORD_FLOW, passwordSource, setPasswordFlow, type PasswordFlow } from './passwordFlow';
-import { resetStackTo, signOutOnPhone } from './session';
 
 export type SetPasswordParams = {
   fromForgotPassword?: string;
@@ -29,8 +28,7 @@ export function useSetPassword(params: SetPasswordParams) {
   const flow: PasswordFlow = setPasswordFlow(params.fromForgotPassword);
   const isRecovery = flow === PASSWORD_FLOW.recovery;
 
-  const { clearUserInfoCache } = useUserInfo();
-  const { clearWalletCache } = useWallet(true);
+  const queryClient = useQueryClient();
   const { countdown, startCountdown } = useOtpCountdown();
 
   const [phone, setPhone] = useState(params.phone ?? '');
@@ -141,7 +139,9 @@ export function useSetPassword(params: SetPasswordParams) {
         });
       } else {
         await userApi.retrievePasswordValidateToken({ phone, dialingCode, otp: code });
-        await signOutOnPhone({ clearWalletCache, clearUserInfoCache });
+        const { tokenError } = await signOutOnPhone(queryClient);
+        // Still signed in: the change must not be reported as done.
+        if (tokenError) throw tokenError;
         Toast.modal({ message: '密码修改完成，请重新登录', duration: 2000 });
         resetStackTo({ pathname: '/auth/login', params: { fromLogout: 'true' } });
       }

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -13,13 +14,12 @@ import { NavBar } from '@/components/NavBar';
 import { TabBar } from '@/components/TabBar';
 import { Toast } from '@/components/Toast';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { getKycLevel } from '@/features/auth/kycLevel';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { useUserInfo } from '@/hooks/useUserInfo';
-import { useWallet } from '@/hooks/useWallet';
 import { systemAlert } from '@/platform/alert';
 import type { PickedImage } from '@/platform/picker';
 import { storage } from '@/platform/storage';
+import { getKycLevel, refreshKycLevel, signOut } from '@/session';
 import { useRecommendationStore } from '@/store/useRecommendationStore';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -32,9 +32,7 @@ import { LogoutOverlay } from './LogoutOverlay';
 import type { MenuItem, SecurityItem, SecuritySection } from './menuTypes';
 import { ProfileTab } from './ProfileTab';
 import { SecurityTab } from './SecurityTab';
-import { signOut } from './signOut';
 import { swipeTarget } from './tabSwipe';
-import { useCacheManager } from './useCacheManager';
 
 const TABS = [
   { id: 'profile', label: '个人资料' },
@@ -49,10 +47,8 @@ const NAVIGATION_WAIT_MS = 800;
 /** "/profile", the user centre: avatar, name and UID, the profile and security lists, and sign-out. */
 export function ProfileScreen() {
   const router = useRouter();
-  const { userInfo, updateUserInfo, clearUserInfoCache } = useUserInfo();
-  // Only its clearing is used; mounting it also checks the wallet, as every screen holding it does.
-  const { clearWalletCache } = useWallet();
-  const { clearAllCache } = useCacheManager();
+  const queryClient = useQueryClient();
+  const { userInfo, refreshUserInfo, updateUserInfo } = useUserInfo();
   const recommendationEnabled = useRecommendationStore((s) => s.enabled);
   const setRecommendationEnabled = useRecommendationStore((s) => s.setEnabled);
 
@@ -84,14 +80,20 @@ export function ProfileScreen() {
   const checkRefresh = useCallback(async () => {
     try {
       const flag = await storage.getItem(STORAGE_KEYS.profileNeedsRefresh);
-      if (!flag) return;
+      if (!flag) {
+        // A screen above may have changed the record (a verification, a new avatar) while this one was hidden.
+        await refreshUserInfo();
+        return;
+      }
+      // Whoever set the flag could not store everything; the identity level is read here again.
+      await refreshKycLevel();
       await updateUserInfo();
       await storage.deleteItem(STORAGE_KEYS.profileNeedsRefresh);
     } catch (error) {
       // The flag stays for the next check.
       logFailure('刷新用户信息失败', error);
     }
-  }, [updateUserInfo]);
+  }, [refreshUserInfo, updateUserInfo]);
 
   useFocusEffect(
     useCallback(() => {
@@ -155,7 +157,7 @@ export function ProfileScreen() {
   const handleLogout = () => {
     setShowLogoutConfirm(false);
     setShowLogoutOverlay(true);
-    void signOut({ router, clearAllCache, clearUserInfoCache, clearWalletCache });
+    void signOut(queryClient, router);
   };
 
   const handleImageSelected = (image: PickedImage) => {

@@ -7,7 +7,6 @@ import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'reac
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { FormField, SubmitButton } from '@/components/form';
-import { useUserInfo } from '@/hooks/useUserInfo';
 import { colors, spacing } from '@/theme';
 
 import { fetchUserData } from './fetchUserData';
@@ -19,7 +18,6 @@ const SUCCESS_GREEN = '#22C55E';
 /** "/auth/invite-code": an optional invitation code once the account exists, then the home tab. */
 export function InviteCode() {
   const router = useRouter();
-  const { updateUserInfo } = useUserInfo();
   const [code, setCode] = useState('');
   const [message, setMessage] = useState('');
   const [focused, setFocused] = useState(false);
@@ -55,7 +53,7 @@ export function InviteCode() {
         }
       }
       try {
-        await fetchUserData(updateUserInfo);
+        await fetchUserData();
         Toast.success({ message: '注册成功', description: '欢迎来到Vornexa！', position: 'top' });
       } catch {
         Toast.error({ message: '操作失败', description: '请稍后再试', position: 'top' });

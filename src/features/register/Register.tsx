@@ -25,8 +25,6 @@ import {
   StrengthBar,
 } from '@/features/password';
 import { firstParam } from '@/utils/routeParams';
-import { useUserInfo } from '@/hooks/useUserInfo';
-import { useWallet } from '@/hooks/useWallet';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
@@ -50,8 +48,6 @@ export function Register() {
   const token = firstParam(params.token) ?? '';
 
   const queryClient = useQueryClient();
-  const { clearWalletCache } = useWallet(true);
-  const { clearUserInfoCache, updateUserInfo } = useUserInfo();
 
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -96,9 +92,6 @@ export function Register() {
         token,
         password,
         inviteCode,
-        clearWalletCache,
-        clearUserInfoCache,
-        updateUserInfo,
         queryClient,
       });
       Toast.success({ message: '注册成功', description: '欢迎来到Vornexa！', position: 'top' });

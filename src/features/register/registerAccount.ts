@@ -1,12 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
-
-import type { UserInfo } from '@/api/types';
 import { userApi } from '@/api/userApi';
 import { getClientInfo } from '@/features/auth';
+import { completeSignIn, type QueryCache } from '@/session';
 import { DEFAULT_DIALING_CODE } from '@/utils/validation';
-import { dropToken, startSignIn } from '@/features/password';
-
-import { fetchUserData } from './fetchUserData';
 
 export type RegisterAccountOptions = {
   phone: string;
@@ -15,10 +10,7 @@ export type RegisterAccountOptions = {
   password: string;
   /** As typed; "" for none. */
   inviteCode: string;
-  clearWalletCache: () => Promise<unknown>;
-  clearUserInfoCache: () => Promise<unknown>;
-  updateUserInfo: (fields: Partial<UserInfo>) => Promise<unknown>;
-  queryClient: Pick<QueryClient, 'clear'>;
+  queryClient: QueryCache;
 };
 
 /**
@@ -30,9 +22,6 @@ export async function registerAccount({
   token,
   password,
   inviteCode,
-  clearWalletCache,
-  clearUserInfoCache,
-  updateUserInfo,
   queryClient,
 }: RegisterAccountOptions): Promise<void> {
   const clientInfo = await getClientInfo();
@@ -45,13 +34,8 @@ export async function registerAccount({
     token,
     inviteCode: inviteCode || '',
   });
-  const accessToken = typeof answer?.accessToken === 'string' ? answer.accessToken : '';
-  if (!accessToken) throw new Error('缺少登录凭证');
-  try {
-    await startSignIn(accessToken, { clearWalletCache, clearUserInfoCache, queryClient });
-    await fetchUserData(updateUserInfo);
-  } catch (error) {
-    await dropToken();
-    throw error;
-  }
+  await completeSignIn({
+    accessToken: typeof answer?.accessToken === 'string' ? answer.accessToken : '',
+    queryClient,
+  });
 }

@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,11 +10,11 @@ import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { getDefaultAvatar } from '@/features/profile/defaults';
 import { useUserInfo } from '@/hooks/useUserInfo';
+import { resetStackTo, signOutOnPhone } from '@/session';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatPhone } from '@/utils/mask';
 
-import { signOutOnDevice } from './signOutOnDevice';
 
 const CONFIRM_DELAY_MS = 1000;
 
@@ -48,7 +47,9 @@ export function AccountDelete() {
     setWorking(true);
     await wait(CONFIRM_DELAY_MS);
     try {
-      await signOutOnDevice(queryClient);
+      // The user would still be signed in: nothing may report the deletion as done.
+      const { tokenError } = await signOutOnPhone(queryClient);
+      if (tokenError) throw tokenError;
       setNoticeShown(true);
     } catch (error) {
       logFailure('注销失败', error);
@@ -58,9 +59,10 @@ export function AccountDelete() {
     }
   };
 
+  // Signed out: as after a sign-out, nothing of the deleted account may stay behind to go back to.
   const leaveTo = (path: '/contact' | '/auth/login') => {
     setNoticeShown(false);
-    router.replace(path);
+    resetStackTo(path);
   };
 
   const avatar = userInfo?.avatarUrl ? { uri: userInfo.avatarUrl } : getDefaultAvatar();

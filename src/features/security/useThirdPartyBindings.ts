@@ -10,6 +10,7 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { useOtpCountdown } from '@/features/auth';
 import { wechatModule } from '@/features/wechat';
 import { storage } from '@/platform/storage';
+import { readUserInfo, writeUserInfo } from '@/session';
 import { wechatSdk } from '@/platform/wechat';
 import { logFailure } from '@/utils/logFailure';
 
@@ -29,13 +30,6 @@ export const CODE_LENGTH = 6;
 const OTP_SECONDS = 60;
 const OVERLAY_MS = 1500;
 const BIND_BUSY_RELEASE_MS = 500;
-
-async function readStoredUserInfo(): Promise<UserInfo | null> {
-  const text = await storage.getItem(STORAGE_KEYS.userInfo);
-  if (!text) return null;
-  const value: unknown = JSON.parse(text);
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserInfo) : null;
-}
 
 /** State and flows of the WeChat binding screen: status, binding, and removal after an SMS code. */
 export function useThirdPartyBindings() {
@@ -148,10 +142,10 @@ export function useThirdPartyBindings() {
     pending.profile = false;
     pending.status = false;
     try {
-      const stored = await readStoredUserInfo();
+      const stored = await readUserInfo();
       const profile = await userApi.getUserProfile();
       const record = userInfoAfterUnbind(stored, profile);
-      await storage.setItem(STORAGE_KEYS.userInfo, JSON.stringify(record));
+      await writeUserInfo(record);
       await storage.setItem(STORAGE_KEYS.profileNeedsRefresh, 'true');
       setUser(record);
     } catch (error) {

@@ -1,7 +1,7 @@
 import type { OauthBinding, UserInfo, UserProfile } from '@/api/types';
 import { userApi } from '@/api/userApi';
-import { getKycLevel } from '@/features/auth';
 import { makeOauthState, wechatModule } from '@/features/wechat';
+import { getKycLevel } from '@/session';
 
 export const BIND_ELSEWHERE_TEXT = '绑定失败，该微信已绑定其他Vornexa账号';
 const AUTH_FAILED_TEXT = '微信授权失败';

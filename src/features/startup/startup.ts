@@ -2,6 +2,7 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { imageCache } from '@/platform/imageCache';
 import { splash } from '@/platform/splash';
 import { storage } from '@/platform/storage';
+import { isSignedIn, readToken } from '@/session';
 import { checkAllStartupNotifications, handleAppLaunchNotification, initJPush } from '@/push';
 
 export const APP_BACKGROUND = '#141414';
@@ -43,7 +44,7 @@ export interface StartupFlags {
 export async function readStartupFlags(): Promise<StartupFlags> {
   try {
     const [token, hasLaunchedBefore] = await Promise.all([
-      storage.getItem(STORAGE_KEYS.token),
+      readToken(),
       storage.getItem(STORAGE_KEYS.hasLaunchedBefore),
     ]);
     return { isLoggedIn: !!token, showPrivacyPolicy: !hasLaunchedBefore };
@@ -52,13 +53,7 @@ export async function readStartupFlags(): Promise<StartupFlags> {
   }
 }
 
-export async function checkLoginStatus(): Promise<boolean> {
-  try {
-    return !!(await storage.getItem(STORAGE_KEYS.token));
-  } catch {
-    return false;
-  }
-}
+export const checkLoginStatus = isSignedIn;
 
 /**
  * Push start of a later launch, with the start-up notification check 4000 ms after the key was

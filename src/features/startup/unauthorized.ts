@@ -2,8 +2,7 @@ import { router } from 'expo-router';
 
 import { UNAUTHORIZED_MESSAGE } from '@/api/client';
 import { Toast } from '@/components/Toast';
-import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { storage } from '@/platform/storage';
+import { deleteToken } from '@/session';
 
 /**
  * The 401 rule: signs the user out on the phone and opens the login screen before the caller sees the
@@ -12,7 +11,7 @@ import { storage } from '@/platform/storage';
 export async function signOutOnUnauthorized(): Promise<void> {
   Toast.warning({ message: UNAUTHORIZED_MESSAGE, position: 'top' });
   try {
-    await storage.deleteItem(STORAGE_KEYS.token);
+    await deleteToken();
   } catch {
     // The login screen stores a new token; a stale one is replaced there.
   }

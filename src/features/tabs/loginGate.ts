@@ -1,17 +1,7 @@
-import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { storage } from '@/platform/storage';
-import { logFailure } from '@/utils/logFailure';
+import { isSignedIn } from '@/session';
 
 /** Signed in while a non-empty token is stored; read afresh at every call. */
-export async function checkIsLoggedIn(): Promise<boolean> {
-  try {
-    const token = await storage.getItem(STORAGE_KEYS.token);
-    return !!token;
-  } catch (error) {
-    logFailure('检查登录状态出错', error);
-    return false;
-  }
-}
+export const checkIsLoggedIn = isSignedIn;
 
 /**
  * Runs `action` for a signed-in user, otherwise opens the caller's login prompt through `setVisible`.

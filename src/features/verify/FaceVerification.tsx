@@ -8,13 +8,10 @@ import { kftApi } from '@/api/kftApi';
 import { KFT_WALLET_STATUS, KYC_LEVEL } from '@/api/types';
 import { userApi } from '@/api/userApi';
 import { NavBar } from '@/components/NavBar';
-import { STORAGE_KEYS } from '@/constants/storageKeys';
-import { toKycLevel } from '@/features/auth';
-import { useUserInfo } from '@/hooks/useUserInfo';
 import { backHandler } from '@/platform/backHandler';
 import { getStatusBarHeight } from '@/platform/constants';
-import { storage } from '@/platform/storage';
 import { AppWebView, type WebViewNavigationState } from '@/platform/webview';
+import { mergeUserInfo, readUserInfo, toKycLevel } from '@/session';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
@@ -72,7 +69,6 @@ const FACE_PAGE_USER_AGENT =
 
 export function FaceVerification() {
   const router = useRouter();
-  const { updateUserInfo } = useUserInfo();
   const [pageUrl, setPageUrl] = useState<string | null>(null);
   const [fetching, setFetching] = useState(true);
   const [pageLoading, setPageLoading] = useState(true);
@@ -126,13 +122,15 @@ export function FaceVerification() {
   }, []);
 
   /** Lays a level over the stored user record, when there is one; no record is created here. */
-  const writeStoredLevel = useCallback(
-    async (level: number) => {
-      if (!(await storage.getItem(STORAGE_KEYS.userInfo))) return;
-      await updateUserInfo({ kycLevel: level });
-    },
-    [updateUserInfo],
-  );
+  const writeStoredLevel = useCallback(async (level: number) => {
+    try {
+      if (!(await readUserInfo())) return;
+      await mergeUserInfo({ kycLevel: level });
+    } catch (error) {
+      logFailure('更新用户信息失败', error);
+      throw error;
+    }
+  }, []);
 
   const handleSuccessNavigation = useCallback(async () => {
     if (navigation.current !== 'idle') return;
@@ -142,7 +140,7 @@ export function FaceVerification() {
       try {
         await writeStoredLevel(toKycLevel(fresh?.kycLevel));
       } catch {
-        // Logged by the accessor; level 2 was written already.
+        // Logged above; level 2 was written already.
       }
       navigation.current = 'done';
       if (!live.current) return;

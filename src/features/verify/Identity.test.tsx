@@ -135,15 +135,20 @@ describe('Identity', () => {
     expect(screen.getByText('请勿重复认证')).toBeOnTheScreen();
   });
 
-  it('a failed level query after an accepted verification replaces the success result', async () => {
-    signIn('10000002');
+  it('a failed level read after an accepted verification keeps "实名认证成功" and leaves the level to the user centre', async () => {
+    signIn('10000002', { userID: '10000002' });
     await open();
     control.fault({ path: LEVEL, status: 500, body: { isSuccess: false, data: null, msg: '' } });
     fill('张三', VALID_ID);
     submit();
-    expect(await screen.findByText('请检查您的信息是否正确')).toBeOnTheScreen();
-    expect(screen.queryByText('实名认证成功')).toBeNull();
+    expect(await screen.findByText('实名认证成功')).toBeOnTheScreen();
+    await waitFor(() => expect(storageFake.values.get('profile_needs_refresh')).toBe('true'));
+    expect(screen.queryByText('请检查您的信息是否正确')).toBeNull();
+    expect(stored()).toEqual({ userID: '10000002' });
     expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('确认'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/profile');
   });
 
   it('a fresh level still 0 leaves the success result; its "确认" goes to the user centre', async () => {

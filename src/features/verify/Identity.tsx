@@ -6,9 +6,8 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View }
 import { userApi } from '@/api/userApi';
 import { BottomButton } from '@/components/BottomButton';
 import { NavBar } from '@/components/NavBar';
-import { toKycLevel } from '@/features/auth';
-import { useUserInfo } from '@/hooks/useUserInfo';
 import { getStatusBarHeight } from '@/platform/constants';
+import { fetchKycLevel, markProfileForRefresh, mergeUserInfo, toKycLevel } from '@/session';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
@@ -33,10 +32,27 @@ const SUCCESS: Result = {
   visible: true,
 };
 
+/**
+ * Lays the level the server now holds over the stored record. When it cannot (a failed read, a level
+ * not raised yet, a failed write), the user centre is asked to read it again; gives whether it was stored.
+ */
+async function storeFreshLevel(): Promise<boolean> {
+  try {
+    const level = await fetchKycLevel();
+    if (level > 0) {
+      await mergeUserInfo({ kycLevel: level });
+      return true;
+    }
+  } catch (error) {
+    logFailure('实名认证后读取认证等级失败', error, 'warn');
+  }
+  await markProfileForRefresh().catch((error: unknown) => logFailure('标记用户信息待刷新失败', error, 'warn'));
+  return false;
+}
+
 /** "/verify": identity verification by name and ID number. */
 export function Identity() {
   const router = useRouter();
-  const { updateUserInfo } = useUserInfo();
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
   const [nameMessage, setNameMessage] = useState('');
@@ -83,20 +99,16 @@ export function Identity() {
     busy.current = true;
     setSubmitting(true);
     try {
-      await userApi.bidAccount({ name, idCard });
-      setResult(SUCCESS);
-      const level = toKycLevel((await userApi.getKycLevel())?.kycLevel);
-      if (level > 0) {
-        try {
-          await updateUserInfo({ kycLevel: level });
-        } catch {
-          // Logged by the accessor; the server holds the level and the next sign-in stores it.
-        }
-        router.replace('/profile');
+      try {
+        await userApi.bidAccount({ name, idCard });
+      } catch (error) {
+        logFailure('实名认证失败', error, 'warn');
+        setResult({ ...verifyFailureTexts(error), status: 'error', visible: true });
+        return;
       }
-    } catch (error) {
-      logFailure('实名认证失败', error, 'warn');
-      setResult({ ...verifyFailureTexts(error), status: 'error', visible: true });
+      // The server has accepted the verification: whatever follows, it stays a success.
+      setResult(SUCCESS);
+      if (await storeFreshLevel()) router.replace('/profile');
     } finally {
       busy.current = false;
       setSubmitting(false);

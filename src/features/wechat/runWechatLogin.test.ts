@@ -131,15 +131,18 @@ describe('runWechatLogin against the server', () => {
     expect(replace).toHaveBeenCalledWith('/');
   });
 
-  it('keeps the signed-in record when the binding status and the level cannot be read', async () => {
-    control.fault({ path: '/user/auth/oauth/binding-status', status: 500 });
-    control.fault({ path: '/account/kyc/level', status: 500 });
+  it.each([
+    ['the binding status answers 401', '/user/auth/oauth/binding-status', 401],
+    ['the binding status fails', '/user/auth/oauth/binding-status', 500],
+    ['the level fails', '/account/kyc/level', 500],
+  ])('fails the sign-in when %s: signed out, no record, no moving on', async (_, path, status) => {
+    control.fault({ path, status, body: { isSuccess: false, data: null, msg: 'down' } });
     await signIn();
-    expect(stored()[STORAGE_KEYS.token]).toBeDefined();
-    expect(JSON.parse(stored()[STORAGE_KEYS.userInfo] ?? '')).toEqual(
-      expect.objectContaining({ userID: '10000001', nickname: '藏家一号' }),
-    );
-    expect(replace).toHaveBeenCalledWith('/');
+    expect(stored()[STORAGE_KEYS.token]).toBeUndefined();
+    expect(stored()[STORAGE_KEYS.userInfo]).toBeUndefined();
+    expect(toasts.error).toHaveBeenCalledWith(expect.objectContaining({ message: '微信登录失败' }));
+    expect(toasts.imageModal).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -237,7 +240,7 @@ describe('runWechatLogin against the server', () => {
       access_token: 'a-1',
       user_info: { id: 'u-9' },
     });
-    control.fault({ path: '/user/auth/oauth/binding-status', status: 500 });
+    answer('/user/auth/oauth/binding-status', { bindings: [] });
     answer('/account/kyc/level', {});
     await signIn();
     expect(control.requests('/user/profile')).toHaveLength(0);

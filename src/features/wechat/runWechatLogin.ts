@@ -1,22 +1,14 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
 import { userApi } from '@/api/userApi';
 import type { UserInfo } from '@/api/types';
 import { Toast } from '@/components/Toast';
-import { buildUserInfo, getClientInfo, getKycLevel, LOGIN_SUCCESSFUL_IMAGE } from '@/features/auth';
+import { getClientInfo, LOGIN_SUCCESSFUL_IMAGE } from '@/features/auth';
+import { completeSignIn, dropSignIn, forgetSignedInUser, type QueryCache } from '@/session';
 import { inAppPathOr } from '@/utils/inAppPath';
 
 import { makeOauthState, wechatModule } from './SafeWechatModule';
-import {
-  dropSignIn,
-  failureText,
-  forgetPreviousUser,
-  readStoredUserInfo,
-  storeToken,
-  storeUserInfo,
-  textValue,
-} from './session';
+import { failureText, textValue } from './session';
 
 /** The answer of the WeChat sign-in request. */
 export interface WechatLoginResult {
@@ -68,7 +60,7 @@ export interface RunWechatLoginOptions {
   redirectPath?: string;
   setIsLoading: (loading: boolean) => void;
   /** The app's query cache: emptied with the previous account's records. */
-  queryClient: QueryClient;
+  queryClient: QueryCache;
 }
 
 /** Signs in through the WeChat app and follows the server's decision. Reports only through the flag, toasts and navigation. */
@@ -80,7 +72,7 @@ export async function runWechatLogin({
   setIsLoading(true);
   try {
     // From here on the user is signed out on the phone, also when the attempt fails.
-    await forgetPreviousUser(queryClient);
+    await forgetSignedInUser(queryClient);
 
     const state = makeOauthState();
     const answer = await wechatModule.sendAuthRequest(state);
@@ -112,7 +104,7 @@ export async function runWechatLogin({
         });
         break;
       case 'registered':
-        await handleRegisteredUserLogin({ ...decision, redirectPath });
+        await handleRegisteredUserLogin({ ...decision, redirectPath, queryClient });
         break;
       case 'incomplete':
         await handleIncompleteLogin(decision.oauthToken);
@@ -144,35 +136,22 @@ export async function runWechatLogin({
   }
 }
 
-/** The direct sign-in of a registered account. Failures of the token or the first record reach the caller. */
+/**
+ * The direct sign-in of a registered account: its `user_info` (or the profile), level and WeChat binding.
+ * Every failure reaches the caller, with no token left behind.
+ */
 export async function handleRegisteredUserLogin({
   accessToken,
   userInfo,
   redirectPath,
+  queryClient,
 }: {
   accessToken: string;
   userInfo?: UserInfo;
   redirectPath?: string;
+  queryClient: QueryCache;
 }) {
-  await storeToken(accessToken);
-  const first: UserInfo = userInfo ?? (await userApi.getUserProfile());
-  await storeUserInfo(first);
-
-  try {
-    const status = await userApi.getOauthBindingStatus();
-    const stored = (await readStoredUserInfo()) ?? first;
-    const level = await userApi.getKycLevel();
-    await storeUserInfo(buildUserInfo(stored, getKycLevel(level), status?.bindings));
-  } catch {
-    console.warn('获取微信绑定信息失败');
-    try {
-      const kycLevel = getKycLevel(await userApi.getKycLevel());
-      await storeUserInfo({ ...first, kycLevel });
-    } catch {
-      console.warn('获取认证状态失败');
-    }
-  }
-
+  await completeSignIn({ accessToken, queryClient, profile: userInfo });
   Toast.imageModal({ image: LOGIN_SUCCESSFUL_IMAGE, duration: 2000 });
   router.replace(inAppPathOr(redirectPath, '/'));
 }

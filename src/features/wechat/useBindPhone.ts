@@ -6,10 +6,10 @@ import { Keyboard } from 'react-native';
 import { oauthBindWithPhone, oauthSendOtp } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { getClientInfo, LOGIN_SUCCESSFUL_IMAGE, useOtpCountdown } from '@/features/auth';
+import { completeSignIn } from '@/session';
 import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage } from '@/utils/validation';
 
 import { alertFailure, textValue } from './session';
-import { signInWithWechatAccount } from './signInWithWechatAccount';
 
 const AUTO_CHECK_DELAY_MS = 300;
 const COUNTDOWN_SECONDS = 60;
@@ -171,7 +171,7 @@ export function useBindPhone(oauthToken: string | undefined) {
           Toast.error(top('未获取到设置密码token，请重试'));
         }
       } else if (accessToken) {
-        await signInWithWechatAccount({ accessToken, queryClient, path: 'phoneBinding' });
+        await completeSignIn({ accessToken, queryClient });
         Toast.imageModal({ image: LOGIN_SUCCESSFUL_IMAGE, duration: 2000 });
         router.replace('/');
       } else {

@@ -1,24 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { oauthSetPassword } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
+import { completeSignIn, dropSignIn, resetStackTo } from '@/session';
 import { passwordSchema, ruleMessage } from '@/utils/validation';
 
 import { passwordStrength, PASSWORD_RULES } from './passwordRules';
 import { REGISTRATION_SUCCESSFUL_PICTURE } from './pictures';
-import { dropSignIn, failureText, textValue } from './session';
-import { signInWithWechatAccount } from './signInWithWechatAccount';
+import { failureText, textValue } from './session';
 
 const MISMATCH = '两次输入的密码不一致';
 const FAILED = '设置密码失败';
-
-/** Leaves the password screen for good: nothing of the stack stays to go back to. */
-function resetStackTo(path: '/' | '/auth/login') {
-  if (router.canDismiss()) router.dismissAll();
-  router.replace(path);
-}
 
 /** State and actions of the first password of a new WeChat user, authorised by `setPasswordToken`. */
 export function useSetPasswordWechat(setPasswordToken: string | undefined) {
@@ -110,7 +103,7 @@ export function useSetPasswordWechat(setPasswordToken: string | undefined) {
         Toast.error({ message: FAILED, position: 'top' });
         return;
       }
-      await signInWithWechatAccount({ accessToken, queryClient, path: 'firstPassword' });
+      await completeSignIn({ accessToken, queryClient });
       Toast.imageModal({ image: REGISTRATION_SUCCESSFUL_PICTURE, duration: 2500 });
       resetStackTo('/');
     } catch (error) {

@@ -23,8 +23,6 @@ import { Toast } from '@/components/Toast';
 import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/config';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { useWechatLogin, wechatModule } from '@/features/wechat';
-import { useUserInfo } from '@/hooks/useUserInfo';
-import { useWallet } from '@/hooks/useWallet';
 import { storage } from '@/platform/storage';
 import { colors, fontSizes, spacing } from '@/theme';
 import { inAppPath } from '@/utils/inAppPath';
@@ -65,8 +63,6 @@ export function Login() {
   const fromLogout = firstParam(params.fromLogout) === 'true';
 
   const queryClient = useQueryClient();
-  const { clearWalletCache } = useWallet(true);
-  const { clearUserInfoCache } = useUserInfo();
   const gate = useAgreementGate();
   const { isSupported, wechatLogin } = useWechatLogin(redirect);
   const { bottomPosition } = useKeyboardFloat(WECHAT_BUTTON_BOTTOM, -1000, WECHAT_BUTTON_BOTTOM);
@@ -118,8 +114,6 @@ export function Login() {
         await handleLoginSuccess({
           accessToken: String(answer.accessToken ?? ''),
           redirectPath: redirect,
-          clearWalletCache,
-          clearUserInfoCache,
           queryClient,
         });
       } else {
@@ -156,8 +150,6 @@ export function Login() {
       await handleLoginSuccess({
         accessToken: String(answer?.accessToken ?? ''),
         redirectPath: redirect,
-        clearWalletCache,
-        clearUserInfoCache,
         queryClient,
       });
     } catch (error) {

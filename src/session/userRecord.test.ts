@@ -1,4 +1,4 @@
-import { getKycLevel } from './kycLevel';
+import { getKycLevel } from './userRecord';
 
 describe('getKycLevel', () => {
   it.each([
