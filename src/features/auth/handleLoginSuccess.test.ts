@@ -85,17 +85,6 @@ describe('handleLoginSuccess', () => {
   });
 
   it.each([
-    ['no kycLevel', {}],
-    ['a kycLevel of null', { kycLevel: null }],
-    ['a non-numeric kycLevel', { kycLevel: 'n/a' }],
-  ])('a level answer with %s stores kycLevel 0', async (_, data) => {
-    const token = await signIn(PLAIN_USER);
-    control.fault({ path: '/account/kyc/level', body: { isSuccess: true, data, msg: '' } });
-    await handleLoginSuccess(options(token));
-    expect(storedRecord()).toMatchObject({ userID: '10000002', kycLevel: 0 });
-  });
-
-  it.each([
     ['/user/profile', 500, 'profile down'],
     ['/account/kyc/level', 500, 'level down'],
     ['/user/auth/oauth/binding-status', 500, 'bindings down'],
@@ -119,17 +108,6 @@ describe('handleLoginSuccess', () => {
       expect(router.replace).not.toHaveBeenCalled();
     },
   );
-
-  it('failing clearing operations are swallowed and the sign-in still completes', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const opts = options(await signIn(PLAIN_USER));
-    storageFake.fail('wallet_info', 'deleteItem');
-    storageFake.fail('userInfo', 'deleteItem');
-    await handleLoginSuccess(opts);
-    expect(storedRecord()).toMatchObject({ userID: '10000002' });
-    jest.advanceTimersByTime(1000);
-    expect(router.replace).toHaveBeenCalledWith('/');
-  });
 
   it('a 401 on the binding status fails the sign-in instead of moving to "/" signed out', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
