@@ -18,6 +18,8 @@ module.exports = {
   ],
   globalSetup: '<rootDir>/tests/globalSetup.js',
   clearMocks: true,
+  // Room for several HTTP-sized waits in one test on a loaded machine; a test never waits on real time.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', ...adapterSetups],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

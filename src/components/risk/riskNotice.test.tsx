@@ -48,6 +48,8 @@ describe('isRiskNoticeSuppressedToday', () => {
 });
 
 const GATES = ['购买确认', '批量购买', '发布求购', '上架出售', '闪购下单'] as const;
+// The gate does not depend on the text; five sheets of the full notice only make the tests slow.
+const SHORT_NOTICE = '## 风险提示\n\n数字资产价格可能大幅波动。\n';
 
 function Confirmation({ name, onRun }: { name: string; onRun: (name: string) => void }) {
   const gate = useRiskNoticeGate();
@@ -60,7 +62,7 @@ function Confirmation({ name, onRun }: { name: string; onRun: (name: string) => 
         visible={gate.visible}
         onAgree={gate.onAgree}
         onClose={gate.onClose}
-        content={RiskNoticeMessage}
+        content={SHORT_NOTICE}
       />
     </View>
   );

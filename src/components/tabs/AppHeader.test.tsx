@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { STORAGE_KEYS } from '@/constants/storageKeys';
+import * as noticeOfToday from '@/features/tabs/noticeOfToday';
 import { storageFake } from '@/platform/storage/fake';
 
 import { setupStandIn } from '../../../tests/helpers/standIn';
@@ -13,10 +14,11 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 const { control } = setupStandIn();
 
 async function renderHeader(props: Parameters<typeof AppHeader>[0] = {}) {
+  const notice = jest.spyOn(noticeOfToday, 'getTodayNotice');
   render(<AppHeader {...props} />);
-  // Let the notice request answer.
-  await waitFor(() => expect(control.requests('/cms/post/notice')).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  // The bell settles once the notice check has answered.
+  await act(() => notice.mock.results[0]!.value);
+  expect(control.requests('/cms/post/notice')).toHaveLength(1);
 }
 
 describe('AppHeader', () => {

@@ -8,6 +8,7 @@ import { wechatFake } from '@/platform/wechat/fake';
 
 import { WECHAT_TEST_CODES, wechatIdentityOf } from '../../../mock-server/src/areas/oauth';
 import { issueToken } from '../../../mock-server/src/sessions';
+import { useFakeClock } from '../../../tests/helpers/fakeClock';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 
 import { ThirdPartyBindings } from './ThirdPartyBindings';
@@ -63,6 +64,10 @@ const boundOnServer = (userID: string) => wechatIdentityOf(userID) !== undefined
 const stored = (key: string) => storageFake.values.get(key);
 
 let alert: jest.SpyInstance;
+// The overlays (1.5 s) and the busy row after a binding (0.5 s) pass on the fake clock; the stand-in's
+// answers arrive while the waits below yield.
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -121,9 +126,8 @@ describe('removing the WeChat login', () => {
     expect(alert).toHaveBeenCalledWith('invalid otp');
     expect(screen.getByTestId('unbind-code-dialog')).toBeTruthy();
     expect(control.requests('/user/auth/wechat/oauth/unbind')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByTestId('unbind-wrong-code')).toBeNull(), {
-      timeout: 3000,
-    });
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.queryByTestId('unbind-wrong-code')).toBeNull();
     expect(screen.getByTestId('unbind-code-field').props.value).toBe('');
     expect(boundOnServer(BOUND_USER.userID)).toBe(true);
   });

@@ -10,6 +10,7 @@ import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
 import { WECHAT_TEST_CODES } from '../../../mock-server/src/areas/oauth';
+import { useFakeClock } from '../../../tests/helpers/fakeClock';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 
 import { BindPhoneAllInOne } from './BindPhoneAllInOne';
@@ -91,6 +92,9 @@ async function askCode(phone: string) {
 const stored = () => Object.fromEntries(storageFake.values);
 
 let toasts: Record<'error' | 'success', jest.SpyInstance>;
+// The number's automatic check waits 300 ms: on the fake clock.
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   toasts = { error: jest.spyOn(Toast, 'error'), success: jest.spyOn(Toast, 'success') };
   storageFake.seed({ [STORAGE_KEYS.walletInfo]: JSON.stringify({ isActivated: true }) });
@@ -157,7 +161,7 @@ describe('BindPhoneAllInOne against the server', () => {
     );
     // No second automatic check while the countdown runs.
     fireEvent.changeText(screen.getByTestId('bind-phone-input'), '13800000002');
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('captcha-modal')).toBeNull();
 
     const [sms] = control.outbox('+8613800000002');
