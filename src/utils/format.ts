@@ -1,3 +1,5 @@
+import { formatDecimal } from './money';
+
 function groupThousands(text: string): string {
   const [whole = '', fraction] = text.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -31,6 +33,7 @@ export function formatAmount(
   value: number,
   { currency = '¥', decimals = 2, useThousandsSeparator = true }: FormatAmountOptions = {},
 ): string {
-  const text = value.toFixed(decimals);
+  // Rounded half up on the decimal digits ("1.005" gives "1.01"), not on the binary double.
+  const text = Number.isFinite(value) ? formatDecimal(value, decimals) : String(value);
   return `${currency}${useThousandsSeparator ? groupThousands(text) : text}`;
 }

@@ -42,6 +42,10 @@ describe('formatAmount', () => {
     [-1234.5, undefined, '¥-1,234.50'],
     [1234.5, { useThousandsSeparator: false }, '¥1234.50'],
     [1234.5, { currency: '$', decimals: 0 }, '$1,235'],
+    // Halves of the written digits round up; the binary double of 1.005 lies below it.
+    [1.005, undefined, '¥1.01'],
+    [-2.675, undefined, '¥-2.68'],
+    [Number.NaN, undefined, '¥NaN'],
   ])('%p %p → %s', (value, options, expected) => {
     expect(formatAmount(value, options)).toBe(expected);
   });

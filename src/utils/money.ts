@@ -1,0 +1,107 @@
+/**
+ * Money in integer fen (1/100 yuan). Prices travel as decimal text; every sum, comparison and fee is
+ * worked in whole fen, and a product is rounded once, half up, at the end. Never binary floating point.
+ */
+
+/** A whole number of fen. */
+export type Fen = number;
+
+/** A multiplier: a count, or a rate such as 0.025 or "0.95" (decimal text or a number). */
+export type Factor = number | string;
+
+// Digits, an optional point, at most two digits after it: "12", "12.", "12.5", ".5", "0.05".
+const AMOUNT = /^(\d*)(?:\.(\d{0,2}))?$/;
+// A plain or exponent decimal, as a factor or as `String(number)` writes one.
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/**
+ * Fen of an amount typed by the user or sent by the server: digits with at most two decimals, spaces
+ * around allowed ("  12.30 ", ".5", "12."). Anything else (empty, a sign, a third decimal, letters,
+ * more than JavaScript can count exactly) gives null, so a form can say "数值不可用".
+ */
+export function parseFen(value: string | number | null | undefined): Fen | null {
+  if (value === null || value === undefined) return null;
+  const text = typeof value === 'number' ? plainNumberText(value) : value.trim();
+  if (text === null) return null;
+  const match = AMOUNT.exec(text);
+  if (!match) return null;
+  const [, whole = '', fraction = ''] = match;
+  if (whole === '' && fraction === '') return null;
+  const fen = Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));
+  return Number.isSafeInteger(fen) ? fen : null;
+}
+
+/** Fen of a server amount, or `fallback` (0: "0.00") when it is absent or not an amount. */
+export function toFen(value: string | number | null | undefined, fallback: Fen = 0): Fen {
+  return parseFen(value) ?? fallback;
+}
+
+/** Fen as the screens write them: yuan with two decimals, no grouping ("12.30", "0.05", "-1.20"). */
+export function formatFen(fen: Fen): string {
+  assertFen(fen);
+  const sign = fen < 0 ? '-' : '';
+  const abs = Math.abs(fen);
+  const yuan = Math.floor(abs / 100);
+  return `${sign}${yuan}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/**
+ * `fen` times each factor (a count, a rate), exactly, then rounded once to the fen, half up (halves
+ * away from zero): 9999 × 0.95 = 9499.05 → 9499; 1 × 0.5 = 0.5 → 1.
+ */
+export function multiplyFen(fen: Fen, ...factors: Factor[]): Fen {
+  assertFen(fen);
+  let numerator = BigInt(fen);
+  let scale = 0;
+  for (const factor of factors) {
+    const { digits, exponent } = decimalOf(factor);
+    numerator *= digits;
+    scale -= exponent;
+  }
+  const result = scale <= 0 ? numerator * pow10(-scale) : roundHalfUp(numerator, pow10(scale));
+  const out = Number(result);
+  if (!Number.isSafeInteger(out)) throw new RangeError(`amount out of range: ${result} fen`);
+  return out;
+}
+
+/** A number or decimal text rounded half up to `places` decimals and written with exactly that many. */
+export function formatDecimal(value: Factor, places: number): string {
+  if (!Number.isInteger(places) || places < 0) throw new RangeError(`invalid decimal places: ${places}`);
+  const { digits, exponent } = decimalOf(value);
+  const shift = exponent + places;
+  const scaled = shift >= 0 ? digits * pow10(shift) : roundHalfUp(digits, pow10(-shift));
+  const negative = scaled < 0n;
+  const text = (negative ? -scaled : scaled).toString().padStart(places + 1, '0');
+  const whole = text.slice(0, text.length - places);
+  const fraction = places > 0 ? `.${text.slice(text.length - places)}` : '';
+  return `${negative ? '-' : ''}${whole}${fraction}`;
+}
+
+function roundHalfUp(numerator: bigint, denominator: bigint): bigint {
+  const negative = numerator < 0n;
+  const abs = negative ? -numerator : numerator;
+  const rounded = (abs * 2n + denominator) / (denominator * 2n);
+  return negative ? -rounded : rounded;
+}
+
+/** A decimal as `digits × 10^exponent`, exactly as written. */
+function decimalOf(value: Factor): { digits: bigint; exponent: number } {
+  const match = typeof value === 'number' && !Number.isFinite(value) ? null : DECIMAL.exec(String(value).trim());
+  const [, sign = '', whole = '', fraction = '', power = '0'] = match ?? [];
+  if (!match || whole + fraction === '') throw new RangeError(`not a decimal: ${String(value)}`);
+  return { digits: BigInt(`${sign}${whole}${fraction}`), exponent: Number(power) - fraction.length };
+}
+
+function pow10(n: number): bigint {
+  return BigInt(`1${'0'.repeat(n)}`);
+}
+
+/** A number's plain decimal text, or null for one that `String` writes with an exponent (or not finite). */
+function plainNumberText(value: number): string | null {
+  const text = String(value);
+  return /e/i.test(text) ? null : text;
+}
+
+function assertFen(fen: Fen) {
+  if (!Number.isSafeInteger(fen)) throw new RangeError(`not a whole number of fen: ${fen}`);
+}
