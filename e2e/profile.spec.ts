@@ -107,7 +107,8 @@ test.describe('user centre', () => {
     expect(upload?.headers['content-type']).toBe('image/png');
     expect(upload?.headers.authorization).toBeUndefined();
     const [confirm] = (await standIn.requests('/user/profile')).filter((r) => r.method === 'PUT');
-    expect(confirm?.body).toEqual({ uploadID: expect.any(String), nickname: '藏家一号' });
+    // The upload id alone: the account keeps its own nickname.
+    expect(confirm?.body).toEqual({ uploadID: expect.any(String) });
 
     const { avatarUrl } = (await (await request.get('/v1/user/profile', { headers })).json()).data;
     expect(await avatar.locator('img').getAttribute('src')).toBe(avatarUrl);
@@ -125,6 +126,72 @@ test.describe('user centre', () => {
     // A tap beside the picture closes the viewer.
     await page.mouse.click(195, 80);
     await expect(page.getByText('双指捏合可缩放图片')).toBeHidden();
+  });
+});
+
+test.describe('the sideways swipe between the tabs', () => {
+  test.use({ hasTouch: true });
+
+  // Which tab shows: its first row is visible, the other tab's is hidden.
+  async function expectTab(page: Page, tab: 'profile' | 'security') {
+    const [shown, hidden] =
+      tab === 'profile' ? ['profile-menu-logout', 'profile-security-phone'] : ['profile-security-phone', 'profile-menu-logout'];
+    await expect(page.getByTestId(shown)).toBeVisible();
+    await expect(page.getByTestId(hidden)).toBeHidden();
+  }
+
+  /** A finger drawn across the tab body in small steps, as a phone's browser reports it. */
+  async function touchDrag(page: Page, dx: number, dy = 0) {
+    const box = (await page.getByTestId('profile-tab-body').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 120;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] });
+    await touch('touchStart', x, y);
+    for (let i = 1; i <= 8; i += 1) await touch('touchMove', x + (dx * i) / 8, y + (dy * i) / 8);
+    await touch('touchEnd', x + dx, y + dy);
+    await cdp.detach();
+  }
+
+  // Below the rows: a desktop mouse released on the row it was pressed on clicks that row.
+  async function mouseDrag(page: Page, dx: number) {
+    const box = (await page.getByTestId('profile-tab-body').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y, { steps: 8 });
+    await page.mouse.up();
+  }
+
+  test('a touch alone keeps the tab; a swipe left and right moves between them, by touch and by mouse', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, '13800000001');
+    await openProfile(page);
+    await expectTab(page, 'profile');
+
+    // A tap on the body used to switch to "安全设置".
+    const box = (await page.getByTestId('profile-tab-body').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 40);
+    await page.waitForTimeout(300);
+    await expectTab(page, 'profile');
+    await touchDrag(page, -30);
+    await page.waitForTimeout(300);
+    await expectTab(page, 'profile');
+
+    await touchDrag(page, -160, 20);
+    await expectTab(page, 'security');
+    // A right swipe used never to come back.
+    await touchDrag(page, 160);
+    await expectTab(page, 'profile');
+
+    await mouseDrag(page, -160);
+    await expectTab(page, 'security');
+    await mouseDrag(page, 160);
+    await expectTab(page, 'profile');
   });
 });
 

@@ -20,21 +20,26 @@ export interface UploadCredentialsRequest {
 
 export interface ProfileUpdateRequest {
   uploadID: string;
-  /** Left out when the user has none. */
-  nickname?: string;
 }
 
-// A bare instance: the pre-signed address takes no token, no base address, no envelope and no time-out.
+/** A stalled upload ends as a failure instead of leaving the avatar change running for good. */
+export const UPLOAD_TIMEOUT_MS = 30000;
+
+// A bare instance: the pre-signed address takes no token, no base address and no envelope.
 const uploadClient = create();
 
 /**
- * A plain PUT of raw bytes to a pre-signed address. Resolves only on a 2xx answer, so that an avatar is
- * never confirmed when its bytes were refused.
+ * A plain PUT of raw bytes to a pre-signed address, given up after 30 s. Resolves only on a 2xx answer,
+ * so that an avatar is never confirmed when its bytes were refused.
  */
 async function uploadFile(url: string, body: ArrayBuffer | Blob, contentType?: string): Promise<void> {
+  // The app's own timer, not the transport's: it covers a slow body as well as a silent server.
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), UPLOAD_TIMEOUT_MS);
   try {
-    await uploadClient.put(url, body, { headers: { 'Content-Type': contentType || '' } });
+    await uploadClient.put(url, body, { headers: { 'Content-Type': contentType || '' }, signal: limit.signal });
   } catch (error) {
+    if (limit.signal.aborted) throw new ApiError('上传超时', { code: 'ECONNABORTED' });
     if (isAxiosError(error)) {
       throw new ApiError(error.response ? `upload failed (${error.response.status})` : '网络连接失败', {
         httpStatus: error.response?.status,
@@ -43,6 +48,8 @@ async function uploadFile(url: string, body: ArrayBuffer | Blob, contentType?: s
       });
     }
     throw error;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

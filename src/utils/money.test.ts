@@ -78,9 +78,12 @@ describe('formatFen', () => {
     expect(() => formatFen(fen)).toThrow(RangeError);
   });
 
-  it.each(['0', '0.05', '12.3', '12.34', '21474836.48'])('reads back what it writes for %s', (text) => {
-    expect(parseFen(formatFen(parseFen(text)!))).toBe(parseFen(text));
-  });
+  it.each(['0', '0.05', '12.3', '12.34', '21474836.48'])(
+    'reads back what it writes for %s',
+    (text) => {
+      expect(parseFen(formatFen(parseFen(text)!))).toBe(parseFen(text));
+    },
+  );
 });
 
 describe('multiplyFen', () => {

@@ -66,7 +66,8 @@ export function multiplyFen(fen: Fen, ...factors: Factor[]): Fen {
 
 /** A number or decimal text rounded half up to `places` decimals and written with exactly that many. */
 export function formatDecimal(value: Factor, places: number): string {
-  if (!Number.isInteger(places) || places < 0) throw new RangeError(`invalid decimal places: ${places}`);
+  if (!Number.isInteger(places) || places < 0)
+    throw new RangeError(`invalid decimal places: ${places}`);
   const { digits, exponent } = decimalOf(value);
   const shift = exponent + places;
   const scaled = shift >= 0 ? digits * pow10(shift) : roundHalfUp(digits, pow10(-shift));
@@ -86,10 +87,16 @@ function roundHalfUp(numerator: bigint, denominator: bigint): bigint {
 
 /** A decimal as `digits × 10^exponent`, exactly as written. */
 function decimalOf(value: Factor): { digits: bigint; exponent: number } {
-  const match = typeof value === 'number' && !Number.isFinite(value) ? null : DECIMAL.exec(String(value).trim());
+  const match =
+    typeof value === 'number' && !Number.isFinite(value)
+      ? null
+      : DECIMAL.exec(String(value).trim());
   const [, sign = '', whole = '', fraction = '', power = '0'] = match ?? [];
   if (!match || whole + fraction === '') throw new RangeError(`not a decimal: ${String(value)}`);
-  return { digits: BigInt(`${sign}${whole}${fraction}`), exponent: Number(power) - fraction.length };
+  return {
+    digits: BigInt(`${sign}${whole}${fraction}`),
+    exponent: Number(power) - fraction.length,
+  };
 }
 
 function pow10(n: number): bigint {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { alertFake } from '@/platform/alert/fake';
+import { picker } from '@/platform/picker';
 import { FIXTURE_PICTURE, pickerFake } from '@/platform/picker/fake';
 
 import { AvatarPickerSheet } from './AvatarPickerSheet';
@@ -35,14 +36,54 @@ const SOURCES = [
   },
 ] as const;
 
+// The sheet's closing run is an animation: on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('AvatarPickerSheet', () => {
-  it('offers the library, the camera and cancel under "更换头像"', () => {
+  it('offers the library, the camera and cancel under "更换头像"', async () => {
     const { onClose } = renderSheet();
     expect(screen.getByText('更换头像')).toBeOnTheScreen();
     expect(screen.getByText('从您的相册中挑选一张照片')).toBeOnTheScreen();
     expect(screen.getByText('使用相机拍摄一张新照片')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('取消'));
-    return waitFor(() => expect(onClose).toHaveBeenCalled());
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+  });
+
+  it('a second tap during a pick starts no second consent, permission or picker', async () => {
+    let finishPick: (picture: typeof FIXTURE_PICTURE | null) => void = () => undefined;
+    jest.spyOn(picker, 'pickFromLibrary').mockImplementationOnce(
+      () => new Promise((resolve) => (finishPick = resolve)),
+    );
+    const { onClose, onImageSelected } = renderSheet();
+    fireEvent.press(screen.getByText('从相册选择'));
+    fireEvent.press(screen.getByText('从相册选择'));
+    fireEvent.press(screen.getByText('拍摄新照片'));
+    expect(alertFake.shown).toHaveLength(1);
+
+    await agree();
+    fireEvent.press(screen.getByText('从相册选择'));
+    expect(alertFake.shown).toHaveLength(1);
+    expect(pickerFake.calls.permissions).toEqual(['library']);
+
+    await act(async () => finishPick(FIXTURE_PICTURE));
+    expect(onImageSelected).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['declined consent', () => alertFake.press('不同意')],
+    ['a refused permission', async () => {
+      pickerFake.deny('library');
+      await agree();
+    }],
+  ])('after %s the row can be tapped again', async (_case, end) => {
+    renderSheet();
+    fireEvent.press(screen.getByText('从相册选择'));
+    await end();
+    fireEvent.press(screen.getByText('从相册选择'));
+    expect(alertFake.last()).toMatchObject({ title: '相册权限申请' });
+    expect(alertFake.shown.filter((a) => a.title === '相册权限申请')).toHaveLength(2);
   });
 
   describe.each(SOURCES)('$row', ({ source, row, title, consent, denied, options }) => {

@@ -41,6 +41,8 @@ const SOURCES: Record<
 /** "更换头像": a picture from the photo library or the camera, each after the user's consent. */
 export function AvatarPickerSheet({ visible, onClose, onImageSelected }: AvatarPickerSheetProps) {
   const sheet = useRef<BottomSheetHandle>(null);
+  // One pick at a time: a second tap before the first consent, permission or picker has ended is ignored.
+  const picking = useRef(false);
   // The sheet's own closing run, which reports `onClose` when it has ended.
   const close = () => (sheet.current ? sheet.current.closeBottomSheet() : onClose());
 
@@ -55,6 +57,7 @@ export function AvatarPickerSheet({ visible, onClose, onImageSelected }: AvatarP
           { text: '取消', style: 'cancel' },
           { text: '去设置', onPress: () => void picker.openSettings() },
         ]);
+        picking.current = false;
         return;
       }
       const image = source === 'library' ? await picker.pickFromLibrary(options) : await picker.takePhoto(options);
@@ -62,13 +65,22 @@ export function AvatarPickerSheet({ visible, onClose, onImageSelected }: AvatarP
     } catch (error) {
       logFailure('选择图片失败', error);
     }
+    picking.current = false;
     close();
   };
 
   const askConsent = (source: Source) => {
+    if (picking.current) return;
+    picking.current = true;
     const { consentTitle, consent } = SOURCES[source];
     systemAlert.show(consentTitle, consent, [
-      { text: '不同意', style: 'cancel' },
+      {
+        text: '不同意',
+        style: 'cancel',
+        onPress: () => {
+          picking.current = false;
+        },
+      },
       { text: '同意', onPress: () => void pickFrom(source) },
     ]);
   };

@@ -1,6 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { UPLOAD_TIMEOUT_MS } from '@/api/profileApi';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { alertFake } from '@/platform/alert/fake';
@@ -8,6 +10,7 @@ import { imageCacheFake } from '@/platform/imageCache/fake';
 import { storageFake } from '@/platform/storage/fake';
 import { useRecommendationStore } from '@/store/useRecommendationStore';
 
+import { useFakeClock } from '../../../tests/helpers/fakeClock';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -20,7 +23,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 
-const { control } = setupStandIn();
+const { ref, control } = setupStandIn();
 
 const RECORD = { userID: '10000001', nickname: '藏家一号', avatarUrl: '', phone: '+8613800000001', kycLevel: 2 };
 
@@ -188,21 +191,59 @@ describe('security tab', () => {
   });
 });
 
+describe('avatar change', () => {
+  beforeEach(() => useFakeClock());
+  afterEach(() => jest.useRealTimers());
+
+  async function pickFromLibrary() {
+    fireEvent.press(screen.getByTestId('profile-avatar-camera'));
+    fireEvent.press(await screen.findByText('从相册选择'));
+    await act(async () => alertFake.press('同意'));
+  }
+
+  it('runs one change at a time, shows it running, and gives up a stalled upload after 30 s', async () => {
+    await open();
+    const url = `${ref.url}/v1/__upload/stalled`;
+    control.fault({ path: '/user/profile/avatar/upload', body: { isSuccess: true, data: { url, upload_id: '1' }, msg: '' } });
+    control.fault({ path: '/__upload/stalled', delay: 120000, status: 200, body: '' });
+
+    await pickFromLibrary();
+    await waitFor(() => expect(control.requests('/__upload/stalled')).toHaveLength(1));
+    expect(screen.getByTestId('profile-avatar-uploading')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-avatar-camera')).toBeDisabled();
+
+    await act(async () => jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS));
+    await waitFor(() => expect(screen.queryByTestId('profile-avatar-uploading')).toBeNull());
+    expect(Toast.error).toHaveBeenCalledWith({ message: '更新头像失败，请重试', position: 'top', duration: 3000 });
+    expect(control.requests('/user/profile').filter((r) => r.method === 'PUT')).toHaveLength(0);
+    expect(screen.getByTestId('profile-avatar-camera')).not.toBeDisabled();
+  });
+});
+
 describe('tab swipe on the body', () => {
-  const swipe = (dx: number, dy = 0) => {
-    const body = screen.getByTestId('profile-tab-body');
-    fireEvent(body, 'touchStart', { nativeEvent: { pageX: 200, pageY: 400 } });
-    fireEvent(body, 'touchEnd', { nativeEvent: { pageX: 200 + dx, pageY: 400 + dy } });
-  };
+  const swipe = (translationX: number, translationY = 0) =>
+    act(() => fireGestureHandler(getByGestureTestId('profile-tab-swipe'), [{ translationX, translationY }]));
   const selected = (id: string) => screen.getByTestId(`tab-bar-tab-${id}`).props.accessibilityState.selected;
 
-  it('switches past 50 sideways only', async () => {
+  it('switches by the travel of the gesture, past 50 sideways only', async () => {
     await open();
     swipe(-50);
     expect(selected('profile')).toBe(true);
+    swipe(-51, 60);
+    expect(selected('profile')).toBe(true);
     swipe(-51, 20);
     expect(selected('security')).toBe(true);
+    swipe(-80);
+    expect(selected('security')).toBe(true);
     swipe(51);
+    expect(selected('profile')).toBe(true);
+  });
+
+  it('a touch without page coordinates (as on the web) switches nothing', async () => {
+    await open();
+    const body = screen.getByTestId('profile-tab-body');
+    fireEvent(body, 'touchStart', { nativeEvent: {} });
+    fireEvent(body, 'touchEnd', { nativeEvent: {} });
     expect(selected('profile')).toBe(true);
   });
 });

@@ -3,8 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { userApi } from '@/api/userApi';
 import { AvatarPreviewModal } from '@/components/AvatarPreviewModal';
@@ -61,12 +62,10 @@ export function ProfileScreen() {
   const [nicknameDialogKey, setNicknameDialogKey] = useState(0);
   const [showAvatarPreview, setShowAvatarPreview] = useState(false);
   const [showLogoutOverlay, setShowLogoutOverlay] = useState(false);
-  const touchStart = useRef({ x: 0, y: 0 });
+  // One avatar change at a time; the camera badge shows it running.
+  const [avatarUpdating, setAvatarUpdating] = useState(false);
+  const avatarBusy = useRef(false);
   const nicknameBusy = useRef(false);
-  const latestUserInfo = useRef(userInfo);
-  useEffect(() => {
-    latestUserInfo.current = userInfo;
-  }, [userInfo]);
 
   const userID = userInfo?.userID ?? '';
   const shownName = userInfo?.nickname || getDefaultNickname(userInfo?.userID);
@@ -161,7 +160,13 @@ export function ProfileScreen() {
   };
 
   const handleImageSelected = (image: PickedImage) => {
-    void handleUpdateAvatar(image, { nickname: latestUserInfo.current?.nickname, updateUserInfo });
+    if (avatarBusy.current) return;
+    avatarBusy.current = true;
+    setAvatarUpdating(true);
+    void handleUpdateAvatar(image, { updateUserInfo }).finally(() => {
+      avatarBusy.current = false;
+      setAvatarUpdating(false);
+    });
   };
 
   const openNicknameDialog = () => {
@@ -169,16 +174,21 @@ export function ProfileScreen() {
     setShowNicknameDialog(true);
   };
 
-  const handleTouchStart = (e: GestureResponderEvent) => {
-    touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-  };
-
-  const handleTouchEnd = (e: GestureResponderEvent) => {
-    const dx = e.nativeEvent.pageX - touchStart.current.x;
-    const dy = e.nativeEvent.pageY - touchStart.current.y;
-    const target = swipeTarget(TAB_IDS, activeTab, dx, dy);
-    if (target) setActiveTab(target);
-  };
+  // The gesture's own travel, on every platform (a web touch event carries no page coordinates). It
+  // starts only on sideways travel, so the lists inside still scroll up and down.
+  const tabSwipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('profile-tab-swipe')
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .runOnJS(true)
+        .onEnd((e, success) => {
+          if (!success) return;
+          setActiveTab((tab) => swipeTarget(TAB_IDS, tab, e.translationX, e.translationY) ?? tab);
+        }),
+    [],
+  );
 
   const menuItems: MenuItem[] = [
     kycLevel > 0
@@ -241,13 +251,20 @@ export function ProfileScreen() {
             >
               <Image testID="profile-avatar-image" source={avatarSource} style={styles.avatar} contentFit="cover" />
             </Pressable>
+            {avatarUpdating ? (
+              <View testID="profile-avatar-uploading" pointerEvents="none" style={styles.avatarBusy}>
+                <ActivityIndicator color={colors.textOnPrimary} />
+              </View>
+            ) : null}
             <Pressable
               testID="profile-avatar-camera"
               accessibilityRole="button"
               accessibilityLabel="更换头像"
+              accessibilityState={{ busy: avatarUpdating, disabled: avatarUpdating }}
               hitSlop={8}
+              disabled={avatarUpdating}
               onPress={() => setShowAvatarPicker(true)}
-              style={styles.cameraBadge}
+              style={[styles.cameraBadge, avatarUpdating && styles.cameraBadgeBusy]}
             >
               <Ionicons name="camera" size={14} color={colors.textOnPrimary} />
             </Pressable>
@@ -285,21 +302,16 @@ export function ProfileScreen() {
           alignTabs="flex-start"
           fontSize={14}
         />
-        <View
-          testID="profile-tab-body"
-          style={styles.tabBody}
-          onTouchStart={handleTouchStart}
-          onTouchEnd={handleTouchEnd}
-          onStartShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => false}
-        >
-          <View style={activeTab === 'profile' ? null : styles.hidden}>
-            <ProfileTab menuItems={menuItems} onMenuPress={handleMenuPress} />
+        <GestureDetector gesture={tabSwipe}>
+          <View testID="profile-tab-body" style={styles.tabBody}>
+            <View style={activeTab === 'profile' ? null : styles.hidden}>
+              <ProfileTab menuItems={menuItems} onMenuPress={handleMenuPress} />
+            </View>
+            <View style={activeTab === 'security' ? null : styles.hidden}>
+              <SecurityTab securityItems={securitySections} onSecurityItemPress={handleSecurityItemPress} />
+            </View>
           </View>
-          <View style={activeTab === 'security' ? null : styles.hidden}>
-            <SecurityTab securityItems={securitySections} onSecurityItemPress={handleSecurityItemPress} />
-          </View>
-        </View>
+        </GestureDetector>
       </View>
 
       <ConfirmModal
@@ -368,6 +380,17 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'rgba(255, 255, 255, 0.85)',
   },
+  avatarBusy: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: AVATAR_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
   cameraBadge: {
     position: 'absolute',
     right: 0,
@@ -381,6 +404,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.textOnPrimary,
   },
+  cameraBadgeBusy: { opacity: 0.5 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, maxWidth: '80%' },
   name: { flexShrink: 1, fontSize: fontSizes.xl, fontWeight: '600', color: colors.textOnPrimary },
   pencil: { marginLeft: spacing.sm },

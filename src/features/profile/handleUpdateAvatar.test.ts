@@ -1,12 +1,14 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { create } from 'axios';
 
+import { UPLOAD_TIMEOUT_MS } from '@/api/profileApi';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { FIXTURE_BYTES, FIXTURE_PICTURE, pickerFake } from '@/platform/picker/fake';
 import { storageFake } from '@/platform/storage/fake';
 
+import { useFakeClock } from '../../../tests/helpers/fakeClock';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { AVATAR_UPDATE_FAILED, handleUpdateAvatar } from './handleUpdateAvatar';
 
@@ -34,10 +36,21 @@ function uploads() {
   return control.requests().filter((r) => r.path.startsWith('/__upload/'));
 }
 
+// Real turns of the event loop, without moving the fake clock: the stand-in answers in them.
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+async function yieldTurns(count: number) {
+  for (let i = 0; i < count; i += 1) await turn();
+}
+async function yieldUntil(condition: () => boolean) {
+  for (let i = 0; i < 500 && !condition(); i += 1) await turn();
+  expect(condition()).toBe(true);
+}
+
 function updateUserInfo() {
   return renderHook(() => useUserInfo()).result.current.updateUserInfo;
 }
 
+afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   jest.spyOn(Toast, 'error');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -47,7 +60,7 @@ beforeEach(async () => {
 
 describe('handleUpdateAvatar', () => {
   it('uploads the bytes without a token, confirms them, and stores the new avatar that the server now serves', async () => {
-    await handleUpdateAvatar(FIXTURE_PICTURE, { nickname: '藏家一号', updateUserInfo: updateUserInfo() });
+    await handleUpdateAvatar(FIXTURE_PICTURE, { updateUserInfo: updateUserInfo() });
 
     const [credentials] = control.requests(CREDENTIALS);
     expect(credentials?.body).toEqual({ fileName: 'avatar.png', fileSize: 16, contentType: 'image/png' });
@@ -56,7 +69,7 @@ describe('handleUpdateAvatar', () => {
     expect(upload?.headers['content-type']).toBe('image/png');
     expect(upload?.headers.authorization).toBeUndefined();
     const [confirm] = control.requests('/user/profile').filter((r) => r.method === 'PUT');
-    expect(confirm?.body).toEqual({ uploadID: expect.any(String), nickname: '藏家一号' });
+    expect(confirm?.body).toEqual({ uploadID: expect.any(String) });
 
     const { avatarUrl } = storedRecord();
     expect(avatarUrl).toBe(`${ref.url}/v1${upload?.path}`);
@@ -68,9 +81,40 @@ describe('handleUpdateAvatar', () => {
     expect(Toast.error).not.toHaveBeenCalled();
   });
 
-  it('calls a camera picture without a type a JPEG, and leaves out a missing nickname', async () => {
+  it('keeps the nickname of the account when the stored record holds another one (the WeChat name)', async () => {
+    storageFake.seed({ userInfo: JSON.stringify({ userID: '10000001', nickname: '微信藏家', avatarUrl: '' }) });
+    await handleUpdateAvatar(FIXTURE_PICTURE, { updateUserInfo: updateUserInfo() });
+
+    const profile = await userApi.getUserProfile();
+    expect(profile.nickname).toBe('藏家一号');
+    expect(profile.avatarUrl).toMatch(/\/__upload\//);
+    expect(storedRecord()).toMatchObject({ nickname: '微信藏家', avatarUrl: profile.avatarUrl });
+  });
+
+  it('gives up an upload that has not answered within 30 s and confirms nothing', async () => {
+    useFakeClock();
+    const url = `${ref.url}/v1/__upload/stalled`;
+    control.fault({ path: CREDENTIALS, body: { isSuccess: true, data: { url, upload_id: '1' }, msg: '' } });
+    control.fault({ path: '/__upload/stalled', delay: 120000, status: 200, body: '' });
+    let settled = false;
+    void handleUpdateAvatar(FIXTURE_PICTURE, { updateUserInfo: updateUserInfo() }).then(() => {
+      settled = true;
+    });
+    await yieldUntil(() => uploads().length === 1);
+
+    await act(async () => jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS - 1));
+    await yieldTurns(20);
+    expect(settled).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    await yieldUntil(() => settled);
+    expect(control.requests('/user/profile').filter((r) => r.method === 'PUT')).toHaveLength(0);
+    expect(storedRecord().avatarUrl).toBe('');
+    expect(Toast.error).toHaveBeenCalledWith({ message: AVATAR_UPDATE_FAILED, position: 'top', duration: 3000 });
+  });
+
+  it('calls a camera picture without a type a JPEG', async () => {
     const picture = { uri: 'file:///cache/Camera/photo.jpg', fileName: null, fileSize: null, mimeType: null };
-    await handleUpdateAvatar(picture, { nickname: undefined, updateUserInfo: updateUserInfo() });
+    await handleUpdateAvatar(picture, { updateUserInfo: updateUserInfo() });
 
     expect(control.requests(CREDENTIALS)[0]?.body).toEqual({});
     expect(uploads()[0]?.headers['content-type']).toBe('image/jpeg');
@@ -88,7 +132,7 @@ describe('handleUpdateAvatar', () => {
     control.fault({ path: CREDENTIALS, body: { isSuccess: true, data: { url, upload_id: '1' }, msg: '' } });
     if (status) control.fault({ path: '/__upload/unsigned', status, body: 'internal error' });
 
-    await handleUpdateAvatar(FIXTURE_PICTURE, { nickname: '藏家一号', updateUserInfo: updateUserInfo() });
+    await handleUpdateAvatar(FIXTURE_PICTURE, { updateUserInfo: updateUserInfo() });
 
     expect(uploads()).toHaveLength(1);
     expect(control.requests('/user/profile').filter((r) => r.method === 'PUT')).toHaveLength(0);
@@ -106,7 +150,7 @@ describe('handleUpdateAvatar', () => {
     ['the record cannot be stored', () => storageFake.fail('userInfo', 'setItem')],
   ])('keeps the old avatar and says so when %s', async (_case, arrange) => {
     arrange();
-    await handleUpdateAvatar(FIXTURE_PICTURE, { nickname: '藏家一号', updateUserInfo: updateUserInfo() });
+    await handleUpdateAvatar(FIXTURE_PICTURE, { updateUserInfo: updateUserInfo() });
     expect(storedRecord().avatarUrl).toBe('');
     expect(Toast.error).toHaveBeenCalledWith({ message: AVATAR_UPDATE_FAILED, position: 'top', duration: 3000 });
   });

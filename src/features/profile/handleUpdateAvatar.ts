@@ -10,8 +10,6 @@ export const AVATAR_UPDATE_FAILED = '更新头像失败，请重试';
 const FALLBACK_CONTENT_TYPE = 'image/jpeg';
 
 export interface AvatarUpdateDeps {
-  /** The nickname of the stored record, carried along with the confirmation. */
-  nickname?: string | null;
   updateUserInfo: (fields: Partial<UserInfo>) => Promise<unknown>;
 }
 
@@ -20,7 +18,7 @@ export interface AvatarUpdateDeps {
  * the confirmation, then the new `avatarUrl` into the stored record. Shows a toast on any failure;
  * there is no success message.
  */
-export async function handleUpdateAvatar(image: PickedImage, { nickname, updateUserInfo }: AvatarUpdateDeps) {
+export async function handleUpdateAvatar(image: PickedImage, { updateUserInfo }: AvatarUpdateDeps) {
   try {
     const { url, upload_id } = await profileApi.getUploadCredentials({
       fileName: image.fileName ?? undefined,
@@ -31,9 +29,9 @@ export async function handleUpdateAvatar(image: PickedImage, { nickname, updateU
     const bytes = await picker.readImage(image.uri);
     // Rejects unless the address took the bytes (2xx): a refused upload must not be confirmed.
     await profileApi.uploadFile(url, bytes, image.mimeType || FALLBACK_CONTENT_TYPE);
-    const profile = await profileApi.updateUserProfile(
-      nickname ? { uploadID: upload_id, nickname } : { uploadID: upload_id },
-    );
+    // The upload id alone: the server sets every field it is sent, and the stored record's nickname
+    // may be another one (a WeChat sign-in stores the WeChat name), which would rename the account.
+    const profile = await profileApi.updateUserProfile({ uploadID: upload_id });
     const avatarUrl = profile?.avatarUrl;
     if (typeof avatarUrl !== 'string' || !avatarUrl) throw new Error('确认头像未返回地址');
     await updateUserInfo({ avatarUrl });
