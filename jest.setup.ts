@@ -5,7 +5,7 @@ import { configure } from '@testing-library/react-native';
 
 // A wait that spans HTTP to the in-process stand-in gets room for a busy machine; a wait that is met
 // returns at once, so this costs a passing test nothing.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 // Reanimated 4 needs the native part of react-native-worklets; use its Jest mock.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

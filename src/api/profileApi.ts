@@ -39,7 +39,7 @@ async function uploadFile(url: string, body: ArrayBuffer | Blob, contentType?: s
   try {
     await uploadClient.put(url, body, { headers: { 'Content-Type': contentType || '' }, signal: limit.signal });
   } catch (error) {
-    if (limit.signal.aborted) throw new ApiError('上传超时', { code: 'ECONNABORTED' });
+    if (limit.signal.aborted) throw new ApiError('上传超时', { kind: 'timeout', code: 'ECONNABORTED' });
     if (isAxiosError(error)) {
       throw new ApiError(error.response ? `upload failed (${error.response.status})` : '网络连接失败', {
         httpStatus: error.response?.status,

@@ -10,7 +10,7 @@ import { imageCacheFake } from '@/platform/imageCache/fake';
 import { storageFake } from '@/platform/storage/fake';
 import { useRecommendationStore } from '@/store/useRecommendationStore';
 
-import { useFakeClock } from '../../../tests/helpers/fakeClock';
+import { useFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -197,7 +197,7 @@ describe('avatar change', () => {
 
   async function pickFromLibrary() {
     fireEvent.press(screen.getByTestId('profile-avatar-camera'));
-    fireEvent.press(await screen.findByText('从相册选择'));
+    fireEvent.press(await waitUntil(() => screen.getByText('从相册选择')));
     await act(async () => alertFake.press('同意'));
   }
 
@@ -208,12 +208,12 @@ describe('avatar change', () => {
     control.fault({ path: '/__upload/stalled', delay: 120000, status: 200, body: '' });
 
     await pickFromLibrary();
-    await waitFor(() => expect(control.requests('/__upload/stalled')).toHaveLength(1));
+    await waitUntil(() => expect(control.requests('/__upload/stalled')).toHaveLength(1));
     expect(screen.getByTestId('profile-avatar-uploading')).toBeOnTheScreen();
     expect(screen.getByTestId('profile-avatar-camera')).toBeDisabled();
 
     await act(async () => jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS));
-    await waitFor(() => expect(screen.queryByTestId('profile-avatar-uploading')).toBeNull());
+    await waitUntil(() => expect(screen.queryByTestId('profile-avatar-uploading')).toBeNull());
     expect(Toast.error).toHaveBeenCalledWith({ message: '更新头像失败，请重试', position: 'top', duration: 3000 });
     expect(control.requests('/user/profile').filter((r) => r.method === 'PUT')).toHaveLength(0);
     expect(screen.getByTestId('profile-avatar-camera')).not.toBeDisabled();

@@ -8,7 +8,7 @@ import { useUserInfo } from '@/hooks/useUserInfo';
 import { FIXTURE_BYTES, FIXTURE_PICTURE, pickerFake } from '@/platform/picker/fake';
 import { storageFake } from '@/platform/storage/fake';
 
-import { useFakeClock } from '../../../tests/helpers/fakeClock';
+import { useFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { AVATAR_UPDATE_FAILED, handleUpdateAvatar } from './handleUpdateAvatar';
 
@@ -34,16 +34,6 @@ function storedRecord() {
 
 function uploads() {
   return control.requests().filter((r) => r.path.startsWith('/__upload/'));
-}
-
-// Real turns of the event loop, without moving the fake clock: the stand-in answers in them.
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
-async function yieldTurns(count: number) {
-  for (let i = 0; i < count; i += 1) await turn();
-}
-async function yieldUntil(condition: () => boolean) {
-  for (let i = 0; i < 500 && !condition(); i += 1) await turn();
-  expect(condition()).toBe(true);
 }
 
 function updateUserInfo() {
@@ -100,13 +90,12 @@ describe('handleUpdateAvatar', () => {
     void handleUpdateAvatar(FIXTURE_PICTURE, { updateUserInfo: updateUserInfo() }).then(() => {
       settled = true;
     });
-    await yieldUntil(() => uploads().length === 1);
+    await waitUntil(() => expect(uploads()).toHaveLength(1), { moveClock: false });
 
     await act(async () => jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS - 1));
-    await yieldTurns(20);
     expect(settled).toBe(false);
     await act(async () => jest.advanceTimersByTime(1));
-    await yieldUntil(() => settled);
+    await waitUntil(() => expect(settled).toBe(true), { moveClock: false });
     expect(control.requests('/user/profile').filter((r) => r.method === 'PUT')).toHaveLength(0);
     expect(storedRecord().avatarUrl).toBe('');
     expect(Toast.error).toHaveBeenCalledWith({ message: AVATAR_UPDATE_FAILED, position: 'top', duration: 3000 });

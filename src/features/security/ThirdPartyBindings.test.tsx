@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { Toast } from '@/components/Toast';
@@ -8,7 +8,7 @@ import { wechatFake } from '@/platform/wechat/fake';
 
 import { WECHAT_TEST_CODES, wechatIdentityOf } from '../../../mock-server/src/areas/oauth';
 import { issueToken } from '../../../mock-server/src/sessions';
-import { useFakeClock } from '../../../tests/helpers/fakeClock';
+import { useFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 
 import { ThirdPartyBindings } from './ThirdPartyBindings';
@@ -46,15 +46,15 @@ function signIn(userID: string, record: Record<string, unknown> = { userID }) {
 
 async function openScreen() {
   render(<ThirdPartyBindings />);
-  await waitFor(() => expect(screen.queryByTestId('bindings-loading')).toBeNull());
+  await waitUntil(() => expect(screen.queryByTestId('bindings-loading')).toBeNull());
   // The row shows a spinner while a status load or a change settles; reads of it wait for its text.
-  await waitFor(() => expect(screen.getByTestId('bindings-wechat-state')).toBeTruthy());
+  await waitUntil(() => expect(screen.getByTestId('bindings-wechat-state')).toBeTruthy());
 }
 
 async function startUnbind() {
   fireEvent.press(screen.getByTestId('bindings-wechat-row'));
   fireEvent.press(screen.getByText('下一步'));
-  await waitFor(() => expect(control.outbox(BOUND_USER.phone)).toHaveLength(1));
+  await waitUntil(() => expect(control.outbox(BOUND_USER.phone)).toHaveLength(1));
   return control.outbox(BOUND_USER.phone)[0]!.value;
 }
 
@@ -78,7 +78,7 @@ describe('removing the WeChat login', () => {
   it('asks for the SMS code, removes the login and rewrites the stored record without the WeChat fields', async () => {
     signIn(BOUND_USER.userID, STORED_RECORD);
     await openScreen();
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('微信藏家'),
     );
 
@@ -90,12 +90,12 @@ describe('removing the WeChat login', () => {
     expect(control.requests('/user/auth/user/verify-otp')).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('unbind-code-field'), code);
 
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bindings-result')).toHaveTextContent(/解绑成功/),
     );
-    await waitFor(() => expect(stored(STORAGE_KEYS.profileNeedsRefresh)).toBe('true'));
+    await waitUntil(() => expect(stored(STORAGE_KEYS.profileNeedsRefresh)).toBe('true'));
     expect(screen.queryByTestId('unbind-code-dialog')).toBeNull();
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'),
     );
     expect(boundOnServer(BOUND_USER.userID)).toBe(false);
@@ -120,7 +120,7 @@ describe('removing the WeChat login', () => {
     const wrong = code === '000000' ? '111111' : '000000';
 
     fireEvent.changeText(screen.getByTestId('unbind-code-field'), wrong);
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('unbind-wrong-code')).toHaveTextContent(/验证码错误/),
     );
     expect(alert).toHaveBeenCalledWith('invalid otp');
@@ -140,26 +140,29 @@ describe('removing the WeChat login', () => {
     control.fault({ path: '/user/auth/oauth/binding-status', status: 500, times: 1 });
 
     fireEvent.changeText(screen.getByTestId('unbind-code-field'), code);
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bindings-result')).toHaveTextContent(/解绑成功/),
     );
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(control.requests('/user/auth/oauth/binding-status')).toHaveLength(2),
     );
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('bindings-wrong-code')).toBeNull();
     expect(screen.queryByTestId('unbind-wrong-code')).toBeNull();
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'),
     );
     expect(stored(STORAGE_KEYS.profileNeedsRefresh)).toBeUndefined();
 
     await act(async () => mockFocus.effect?.());
-    await waitFor(() => expect(stored(STORAGE_KEYS.profileNeedsRefresh)).toBe('true'));
+    await waitUntil(() => expect(stored(STORAGE_KEYS.profileNeedsRefresh)).toBe('true'));
     const record = JSON.parse(stored(STORAGE_KEYS.userInfo) ?? '{}');
     expect(record.avatar).toBeUndefined();
     expect(record.kycLevel).toBe(2);
-    expect(control.requests('/user/auth/oauth/binding-status')).toHaveLength(3);
+    // The status is read again after the record.
+    await waitUntil(() =>
+      expect(control.requests('/user/auth/oauth/binding-status')).toHaveLength(3),
+    );
   });
 
   it('takes a record without an identity level as level 0', async () => {
@@ -167,7 +170,7 @@ describe('removing the WeChat login', () => {
     await openScreen();
     const code = await startUnbind();
     fireEvent.changeText(screen.getByTestId('unbind-code-field'), code);
-    await waitFor(() => expect(stored(STORAGE_KEYS.profileNeedsRefresh)).toBe('true'));
+    await waitUntil(() => expect(stored(STORAGE_KEYS.profileNeedsRefresh)).toBe('true'));
     expect(JSON.parse(stored(STORAGE_KEYS.userInfo) ?? '{}')).toMatchObject({ kycLevel: 0 });
     expect(JSON.parse(stored(STORAGE_KEYS.userInfo) ?? '{}')).not.toHaveProperty('real_name');
   });
@@ -183,7 +186,7 @@ describe('removing the WeChat login', () => {
     await openScreen();
     fireEvent.press(screen.getByTestId('bindings-wechat-row'));
     fireEvent.press(screen.getByText('下一步'));
-    await waitFor(() => expect(error).toHaveBeenCalledWith({ message: '验证码发送失败' }));
+    await waitUntil(() => expect(error).toHaveBeenCalledWith({ message: '验证码发送失败' }));
     expect(screen.getByTestId('unbind-code-resend')).toHaveTextContent('重新发送');
   });
 });
@@ -206,20 +209,20 @@ describe('binding WeChat', () => {
     wechatFake.answerCode(code);
     signIn(UNBOUND_USER.userID);
     await openScreen();
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'),
     );
 
     fireEvent.press(screen.getByTestId('bindings-wechat-row'));
     if (result) {
-      await waitFor(() =>
+      await waitUntil(() =>
         expect(screen.getByTestId('bindings-result')).toHaveTextContent(new RegExp(result)),
       );
-      await waitFor(() =>
+      await waitUntil(() =>
         expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('微信访客'),
       );
     } else {
-      await waitFor(() =>
+      await waitUntil(() =>
         expect(screen.getByText('绑定失败，该微信已绑定其他Vornexa账号')).toBeTruthy(),
       );
       fireEvent.press(screen.getByText('知道了'));
@@ -243,7 +246,7 @@ describe('binding WeChat', () => {
     signIn(UNBOUND_USER.userID);
     await openScreen();
     fireEvent.press(screen.getByTestId('bindings-wechat-row'));
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'),
     );
     expect(control.requests('/user/auth/wechat/oauth/bind')).toHaveLength(0);
@@ -263,11 +266,11 @@ describe('binding WeChat', () => {
     control.fault({ path: '/user/auth/oauth/binding-status', body: notYet, times: 1 });
 
     fireEvent.press(screen.getByTestId('bindings-wechat-row'));
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bindings-result')).toHaveTextContent(/绑定成功/),
     );
     expect(control.requests('/user/auth/oauth/binding-status')).toHaveLength(3);
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('微信访客'),
     );
   });
@@ -277,7 +280,7 @@ it('without native modules the row is inert and reads "需要开发构建版本"
   wechatFake.setNativeModules(false);
   signIn(BOUND_USER.userID);
   await openScreen();
-  await waitFor(() =>
+  await waitUntil(() =>
     expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('需要开发构建版本'),
   );
   fireEvent.press(screen.getByTestId('bindings-wechat-row'));
@@ -290,7 +293,7 @@ it('a failed status load shows "信息加载失败" and the row as unbound', asy
   signIn(BOUND_USER.userID);
   await openScreen();
   expect(error).toHaveBeenCalledWith({ message: '信息加载失败' });
-  await waitFor(() =>
+  await waitUntil(() =>
     expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'),
   );
 });

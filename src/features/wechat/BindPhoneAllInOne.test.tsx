@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Keyboard } from 'react-native';
 
@@ -10,7 +10,7 @@ import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
 import { WECHAT_TEST_CODES } from '../../../mock-server/src/areas/oauth';
-import { useFakeClock } from '../../../tests/helpers/fakeClock';
+import { useFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 
 import { BindPhoneAllInOne } from './BindPhoneAllInOne';
@@ -86,7 +86,7 @@ async function open(params: Record<string, string>) {
 /** Types the number, passes the human check that opens by itself and waits for the countdown. */
 async function askCode(phone: string) {
   fireEvent.changeText(screen.getByTestId('bind-phone-input'), phone);
-  fireEvent.press(await screen.findByTestId('captcha-pass'));
+  fireEvent.press(await waitUntil(() => screen.getByTestId('captcha-pass')));
 }
 
 const stored = () => Object.fromEntries(storageFake.values);
@@ -105,14 +105,14 @@ describe('BindPhoneAllInOne: the number', () => {
     await open({ oauth_token: 'o' });
     fireEvent.changeText(screen.getByTestId('bind-phone-input'), '13900000000');
     expect(screen.queryByTestId('captcha-modal')).toBeNull();
-    expect(await screen.findByText('请完成人机验证')).toBeTruthy();
+    expect(await waitUntil(() => screen.getByText('请完成人机验证'))).toBeTruthy();
   });
 
   it('shows the number error for an invalid 11-character number and keeps it until the number is valid', async () => {
     await open({ oauth_token: 'o' });
     const input = screen.getByTestId('bind-phone-input');
     fireEvent.changeText(input, '12900000000');
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bind-phone-error')).toHaveTextContent('请输入正确的手机号'),
     );
     fireEvent.changeText(input, '1390000000');
@@ -149,7 +149,7 @@ describe('BindPhoneAllInOne against the server', () => {
     await open({ oauth_token: await oauthToken() });
     await askCode('13800000002');
 
-    await screen.findByText('60s后重试');
+    await waitUntil(() => screen.getByText('60s后重试'));
     expect(toasts.success).toHaveBeenCalledWith({ message: '验证码已发送', position: 'top' });
     const [sent] = control.requests('/user/auth/oauth/send-otp');
     expect(sent?.body).toEqual(
@@ -168,7 +168,7 @@ describe('BindPhoneAllInOne against the server', () => {
     fireEvent.changeText(screen.getByTestId('bind-code-input'), sms?.value ?? '');
     fireEvent.press(screen.getByTestId('bind-submit'));
 
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('/'));
+    await waitUntil(() => expect(replace).toHaveBeenCalledWith('/'));
     expect(stored()[STORAGE_KEYS.token]).toMatch(/^[0-9a-f]{32}$/);
     expect(JSON.parse(stored()[STORAGE_KEYS.userInfo] ?? '')).toEqual(
       expect.objectContaining({ userID: '10000002', nickname: '微信访客', kycLevel: 0 }),
@@ -179,14 +179,14 @@ describe('BindPhoneAllInOne against the server', () => {
   it('sends a new number on to the password screen as route params', async () => {
     await open({ oauth_token: await oauthToken() });
     await askCode('13900000009');
-    await screen.findByText('60s后重试');
+    await waitUntil(() => screen.getByText('60s后重试'));
     fireEvent.changeText(
       screen.getByTestId('bind-code-input'),
       control.outbox('+8613900000009')[0]?.value ?? '',
     );
     fireEvent.press(screen.getByTestId('bind-submit'));
 
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(replace).toHaveBeenCalledWith({
         pathname: '/auth/set-password-wechat',
         params: { phone: '13900000009', token: expect.any(String), isNewUser: 'true' },
@@ -199,7 +199,7 @@ describe('BindPhoneAllInOne against the server', () => {
     await open({ oauth_token: await oauthToken() });
     await askCode('13800000001');
 
-    expect(await screen.findByTestId('bind-bound-notice')).toHaveTextContent(
+    expect(await waitUntil(() => screen.getByTestId('bind-bound-notice'))).toHaveTextContent(
       /该手机号已被其他微信账号绑定/,
     );
     expect(toasts.error).toHaveBeenCalledWith({
@@ -214,7 +214,7 @@ describe('BindPhoneAllInOne against the server', () => {
   it('a refused code request alerts and shows "请求错误"', async () => {
     await open({ oauth_token: 'not-a-token' });
     await askCode('13800000002');
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(toasts.error).toHaveBeenCalledWith({ message: '请求错误', position: 'top' }),
     );
     expect(alertFake.last()?.title).toBe('invalid oauth token');
@@ -224,11 +224,11 @@ describe('BindPhoneAllInOne against the server', () => {
   it('a wrong code of four digits is sent, and answered with "验证码错误"', async () => {
     await open({ oauth_token: await oauthToken() });
     await askCode('13800000002');
-    await screen.findByText('60s后重试');
+    await waitUntil(() => screen.getByText('60s后重试'));
     fireEvent.changeText(screen.getByTestId('bind-code-input'), '0000');
     fireEvent.press(screen.getByTestId('bind-submit'));
 
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bind-code-error')).toHaveTextContent('验证码错误'),
     );
     expect(control.requests('/user/auth/oauth/bind-with-phone')[0]?.body).toEqual(
@@ -243,7 +243,7 @@ describe('BindPhoneAllInOne against the server', () => {
   it('a binding whose profile cannot be read leaves no token behind', async () => {
     await open({ oauth_token: await oauthToken() });
     await askCode('13800000002');
-    await screen.findByText('60s后重试');
+    await waitUntil(() => screen.getByText('60s后重试'));
     control.fault({ path: '/user/profile', status: 500 });
     fireEvent.changeText(
       screen.getByTestId('bind-code-input'),
@@ -251,7 +251,7 @@ describe('BindPhoneAllInOne against the server', () => {
     );
     fireEvent.press(screen.getByTestId('bind-submit'));
 
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(screen.getByTestId('bind-code-error')).toHaveTextContent('验证码错误'),
     );
     expect(stored()[STORAGE_KEYS.token]).toBeUndefined();
@@ -261,7 +261,7 @@ describe('BindPhoneAllInOne against the server', () => {
   it('without its token every request stops at "微信授权信息缺失，请重新登录"', async () => {
     await open({});
     await askCode('13800000002');
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(toasts.error).toHaveBeenCalledWith({
         message: '微信授权信息缺失，请重新登录',
         position: 'top',
