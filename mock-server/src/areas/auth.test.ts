@@ -39,6 +39,15 @@ describe('password sign-in', () => {
     expect(await login('Test1234')).toMatchObject({ isSuccess: true });
   });
 
+  it('lifts the lock when the password is recovered by SMS code', async () => {
+    for (let i = 0; i < 5; i += 1) await login('Wrong123');
+    const phone = { phone: '13800000001', dialingCode: '+86' };
+    await guest.post('/user/auth/password/retrieve/otp', { ...phone, captcha: '', source: 1 });
+    const { data } = await guest.post('/user/auth/password/retrieve/token', { ...phone, otp: standIn.lastCode('+8613800000001') });
+    await guest.post('/user/auth/password/retrieve', { ...phone, token: data.token, source: 1, password: 'Found123' });
+    expect(await login('Found123')).toMatchObject({ isSuccess: true });
+  });
+
   it('counts only wrong passwords in a row', async () => {
     for (let i = 0; i < 4; i += 1) await login('Wrong123');
     expect(await login('Test1234')).toMatchObject({ isSuccess: true });
