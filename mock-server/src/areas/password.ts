@@ -11,7 +11,7 @@ import { fullPhone } from '../lib/phone';
 import { sendSmsCode, takeSmsCode, WRONG_CODE } from '../lib/sms';
 import { userById, userByPhone } from '../lib/users';
 import type { SeedUser } from '../seed';
-import { currentUser, issueToken } from '../sessions';
+import { authed, currentUser, issueToken } from '../sessions';
 import { db } from '../state';
 
 const RECOVERY_PURPOSE = 'password-recovery';
@@ -26,8 +26,7 @@ const SOURCE = { change: 0, recovery: 1 } as const;
 export const SAME_AS_OLD_PASSWORD = '新密码不能与旧密码相同';
 
 /** The signed-in account, if the number sent is its own; otherwise the answer to give. */
-function ownAccount(c: Context, req: Record<string, unknown>): SeedUser | Response {
-  const user = currentUser(c);
+function ownAccount(c: Context, req: Record<string, unknown>, user = currentUser(c)): SeedUser | Response {
   if (!user) return fail(c, 'unauthorized', 401);
   if (fullPhone(req.dialingCode, req.phone) !== user.phone) return fail(c, 'phone does not match the account', 403);
   return user;
@@ -101,9 +100,9 @@ password.post('/retrieve', async (c) => {
   return fail(c, 'invalid source', 400);
 });
 
-password.post('/retrieve/update', async (c) => {
+password.post('/retrieve/update', authed, async (c) => {
   const req = await body(c);
-  const user = ownAccount(c, req);
+  const user = ownAccount(c, req, c.var.user);
   if (user instanceof Response) return user;
   if (!takeSmsCode(CHANGE_PURPOSE, user.phone, req.otp)) return fail(c, WRONG_CODE, 400);
   const pending = db.state.pendingPasswordChanges.get(user.userID);

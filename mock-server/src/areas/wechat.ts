@@ -5,6 +5,7 @@ import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { body, fromAndroidApp, text } from '../lib/request';
 import { dropGrant, issueGrant, peekGrant } from '../lib/grants';
+import { requireOwner } from '../lib/ownership';
 import { wechatIdentityByCode, wechatIdentityOf } from '../lib/wechat';
 import { WECHAT_TEST_CODES, type WechatIdentity } from '../seed';
 import { authed, issueToken } from '../sessions';
@@ -62,9 +63,7 @@ wechat.delete('/unbind', authed, (c) => {
   const { user } = c.var;
   const token = c.req.query('userVerificationToken');
   // Another account's attempt does not use the token up for its owner.
-  if (peekGrant('userVerification', token)?.userID !== user.userID) {
-    return fail(c, 'invalid user verification token', 403);
-  }
+  requireOwner(peekGrant('userVerification', token), user, 'invalid user verification token', 403);
   dropGrant('userVerification', token);
   const identity = wechatIdentityOf(user.userID);
   if (!identity) return fail(c, 'wechat not bound', 400);
