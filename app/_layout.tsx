@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setUnauthorizedHandler } from '@/api/client';
+import { connectQueryManagers, queryClient } from '@/api/queryClient';
 import { StaticSplash } from '@/components/StaticSplash';
 import { CustomToastProvider, ToastManager } from '@/components/Toast';
 import { PrivacyPolicyModal, renderPrivacyContent } from '@/components/privacy';
@@ -14,7 +15,7 @@ import { PrivacyMessage } from '@/legal';
 
 prepareStartup();
 setUnauthorizedHandler(signOutOnUnauthorized);
-const queryClient = new QueryClient();
+connectQueryManagers();
 
 const getPrivacyContent = () => renderPrivacyContent(PrivacyMessage);
 

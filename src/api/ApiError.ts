@@ -35,11 +35,17 @@ export class ApiError extends Error {
   /** Worth one more try of a read: no answer, or a gateway that may recover. */
   get isTransient(): boolean {
     if (this.kind === 'timeout' || this.kind === 'network') return true;
-    return this.kind === 'http' && this.httpStatus !== undefined && TRANSIENT_STATUSES.includes(this.httpStatus);
+    return (
+      this.kind === 'http' &&
+      this.httpStatus !== undefined &&
+      TRANSIENT_STATUSES.includes(this.httpStatus)
+    );
   }
 }
 
-export type ApiErrorFields = Partial<Pick<ApiError, 'kind' | 'httpStatus' | 'responseData' | 'code'>>;
+export type ApiErrorFields = Partial<
+  Pick<ApiError, 'kind' | 'httpStatus' | 'responseData' | 'code'>
+>;
 
 export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;

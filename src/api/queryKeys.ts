@@ -1,11 +1,28 @@
 /**
- * Query-cache keys that several screens share. Extend a key by spreading it (`[...QUERY_KEYS.userProjects, sort]`)
- * so that invalidating the base key reaches every variant.
+ * Query-cache keys, one factory per area. Every read and every invalidation builds its key here, so that
+ * a key means the same data everywhere. A key with parts starts with its area's root: invalidating the
+ * root (`walletKeys.tradeLog()`) reaches every variant.
  */
-export const QUERY_KEYS = {
-  /** `KftWalletInfo` of the platform wallet (wallet hub, batch purchase). */
-  kftWalletInfo: ['kftWalletInfo'],
-  /** The Yeepay wallet check of `useWallet` (wallet hub, batch purchase). */
-  yibaoWallet: ['yibaoWallet'],
-  userProjects: ['userProjects'],
-} as const;
+
+type KeyPart = string | number | boolean;
+
+export const walletKeys = {
+  /** `KftWalletInfo` of the platform wallet (wallet hub, wallet details, batch purchase). */
+  kftInfo: () => ['kftWalletInfo'] as const,
+  /** The Yeepay wallet state of `useWallet` (wallet hub, batch purchase). */
+  yibao: () => ['yibaoWallet'] as const,
+  /** The count of failed platform-wallet openings (hub, opening form, card binding). */
+  openFailedCount: () => ['wallet-open-failed-count'] as const,
+  /** Bill pages: by tab, type filter and month filter. */
+  tradeLog: (...filters: KeyPart[]) => ['tradeLog', ...filters] as const,
+};
+
+export const userKeys = {
+  /** The signed-in user's record. */
+  info: () => ['userInfo'] as const,
+};
+
+export const projectKeys = {
+  /** The projects the user holds (order-history project picker); parts narrow it. */
+  userProjects: (...parts: KeyPart[]) => ['userProjects', ...parts] as const,
+};

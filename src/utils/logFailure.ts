@@ -6,10 +6,16 @@ import { isApiError } from '@/api/ApiError';
  */
 export function failureMessage(error: unknown): string {
   const message = error instanceof Error ? error.message || error.name : String(error);
-  return isApiError(error) && error.httpStatus !== undefined ? `${message} (HTTP ${error.httpStatus})` : message;
+  return isApiError(error) && error.httpStatus !== undefined
+    ? `${message} (HTTP ${error.httpStatus})`
+    : message;
 }
 
 /** Logs "label: message" for a failure the user is told about elsewhere (or need not be). */
-export function logFailure(label: string, error: unknown, level: 'error' | 'warn' | 'log' = 'error'): void {
+export function logFailure(
+  label: string,
+  error: unknown,
+  level: 'error' | 'warn' | 'log' = 'error',
+): void {
   console[level](`${label}:`, failureMessage(error));
 }

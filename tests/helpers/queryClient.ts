@@ -1,14 +1,12 @@
-import { QueryClient } from '@tanstack/react-query';
+import { createQueryClient } from '@/api/queryClient';
 
 /**
- * A fresh query client per test: no retries, so a failure shows at once; no garbage collection, whose
- * timers would keep Jest from ending.
+ * A fresh cache per test: the app's defaults without retries (a failure shows at once), and nothing
+ * garbage-collected on a timer that would keep Jest waiting.
  */
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
+export function createTestQueryClient() {
+  return createQueryClient({
+    queries: { retry: false, gcTime: Infinity },
+    mutations: { retry: false, gcTime: Infinity },
   });
 }

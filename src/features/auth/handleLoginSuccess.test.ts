@@ -1,10 +1,10 @@
-import { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
+import { createTestQueryClient } from '../../../tests/helpers/queryClient';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { handleLoginSuccess } from './handleLoginSuccess';
 import { LOGIN_SUCCESSFUL_IMAGE } from './loginSuccessImage';
@@ -28,9 +28,7 @@ async function signIn(account: string) {
 }
 
 function options(accessToken: string, redirectPath?: string) {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const queryClient = createTestQueryClient();
   queryClient.setQueryData(['kftWalletInfo'], { balance: '99.00' });
   return { accessToken, redirectPath, queryClient };
 }

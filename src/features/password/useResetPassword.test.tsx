@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
@@ -7,6 +7,7 @@ import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
+import { createTestQueryClient } from '../../../tests/helpers/queryClient';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { useResetPassword, type ResetPasswordParams } from './useResetPassword';
 
@@ -28,7 +29,7 @@ const NEW_NUMBER = '13900000009';
 const CLIENT = { device: 'android', device_id: 'test-device' };
 
 function render(params: ResetPasswordParams) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = createTestQueryClient();
   queryClient.setQueryData(['kftWalletInfo'], { balance: '99.00' });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

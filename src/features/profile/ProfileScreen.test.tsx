@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -11,6 +11,7 @@ import { storageFake } from '@/platform/storage/fake';
 import { useRecommendationStore } from '@/store/useRecommendationStore';
 
 import { useFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
+import { createTestQueryClient } from '../../../tests/helpers/queryClient';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -42,7 +43,7 @@ let queryClient: QueryClient;
 async function open(record: Record<string, unknown> | null = RECORD) {
   storageFake.seed({ token: await signIn() });
   if (record) storageFake.seed({ userInfo: JSON.stringify(record) });
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  queryClient = createTestQueryClient();
   render(
     <QueryClientProvider client={queryClient}>
       <ProfileScreen />

@@ -2,10 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import type { AppStateStatus } from 'react-native';
 
-import { QUERY_KEYS } from '@/api/queryKeys';
-
-const TRADE_LOG_KEY = ['tradeLog'] as const;
-const USER_INFO_KEY = ['userInfo'] as const;
+import { userKeys, walletKeys } from '@/api/queryKeys';
 
 /** Operations over the app's one query cache. */
 export function useCacheManager() {
@@ -22,19 +19,19 @@ export function useCacheManager() {
   const clearWalletCache = useCallback(
     () =>
       Promise.all([
-        queryClient.invalidateQueries({ queryKey: QUERY_KEYS.yibaoWallet }),
-        queryClient.invalidateQueries({ queryKey: QUERY_KEYS.kftWalletInfo }),
+        queryClient.invalidateQueries({ queryKey: walletKeys.yibao() }),
+        queryClient.invalidateQueries({ queryKey: walletKeys.kftInfo() }),
       ]),
     [queryClient],
   );
 
   const clearTradeLogCache = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: TRADE_LOG_KEY }),
+    () => queryClient.invalidateQueries({ queryKey: walletKeys.tradeLog() }),
     [queryClient],
   );
 
   const clearUserCache = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: USER_INFO_KEY }),
+    () => queryClient.invalidateQueries({ queryKey: userKeys.info() }),
     [queryClient],
   );
 

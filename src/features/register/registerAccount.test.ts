@@ -1,8 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { userApi } from '@/api/userApi';
 import { storageFake } from '@/platform/storage/fake';
 
+import { createTestQueryClient } from '../../../tests/helpers/queryClient';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { registerAccount } from './registerAccount';
 
@@ -20,7 +19,7 @@ async function registrationToken() {
 
 /** The screen's accessors, over the storage fake. */
 function options(token: string) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = createTestQueryClient();
   queryClient.setQueryData(['userProjects'], ['of the previous account']);
   return {
     phone: NEW.phone,

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Keyboard } from 'react-native';
@@ -11,6 +11,7 @@ import { storageFake } from '@/platform/storage/fake';
 
 import { WECHAT_TEST_CODES } from '../../../mock-server/src/areas/oauth';
 import { useFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
+import { createTestQueryClient } from '../../../tests/helpers/queryClient';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 
 import { BindPhoneAllInOne } from './BindPhoneAllInOne';
@@ -77,7 +78,7 @@ async function oauthToken(): Promise<string> {
 async function open(params: Record<string, string>) {
   mockParams.current = params;
   render(
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={createTestQueryClient()}>
       <BindPhoneAllInOne />
     </QueryClientProvider>,
   );

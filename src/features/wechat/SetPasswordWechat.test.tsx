@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
@@ -8,6 +8,7 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storageFake } from '@/platform/storage/fake';
 
 import { WECHAT_TEST_CODES } from '../../../mock-server/src/areas/oauth';
+import { createTestQueryClient } from '../../../tests/helpers/queryClient';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 
 import { passwordStrength, strengthSegments } from './passwordRules';
@@ -50,7 +51,7 @@ async function setPasswordToken(): Promise<string> {
 function open(params: Record<string, string>) {
   mockParams.current = params;
   render(
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={createTestQueryClient()}>
       <SetPasswordWechat />
     </QueryClientProvider>,
   );

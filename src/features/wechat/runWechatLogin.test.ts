@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
 import { Toast } from '@/components/Toast';
@@ -7,6 +6,7 @@ import { storageFake } from '@/platform/storage/fake';
 import { wechatFake } from '@/platform/wechat/fake';
 
 import { WECHAT_TEST_CODES } from '../../../mock-server/src/areas/oauth';
+import { createTestQueryClient } from '../../../tests/helpers/queryClient';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 
 import { decideWechatLogin, runWechatLogin, type WechatLoginResult } from './runWechatLogin';
@@ -22,7 +22,7 @@ function answer(path: string, data: unknown) {
 }
 
 async function signIn(redirectPath?: string) {
-  const queryClient = new QueryClient();
+  const queryClient = createTestQueryClient();
   queryClient.setQueryData(['yibaoWallet'], { isActivated: true });
   const busy: boolean[] = [];
   await runWechatLogin({ redirectPath, setIsLoading: (v) => busy.push(v), queryClient });

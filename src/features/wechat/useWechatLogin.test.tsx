@@ -1,16 +1,17 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Toast } from '@/components/Toast';
 import { wechatFake } from '@/platform/wechat/fake';
 
+import { createTestQueryClient } from '../../../tests/helpers/queryClient';
 import { useWechatLogin } from './useWechatLogin';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), navigate: jest.fn() } }));
 
 function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={new QueryClient()}>{children}</QueryClientProvider>;
+  return <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>;
 }
 
 describe('useWechatLogin', () => {

@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
+
+beforeEach(() => {
+  require('@/platform/appState/fake').appStateFake.reset();
+});
