@@ -113,12 +113,15 @@ async function toApiError(error: unknown, sending: Sending): Promise<ApiError> {
     // A 401 to a request without a token (a guest's public read, a sign-in's refusal) signs nobody out.
     const signsOut = sending.withToken && sending.unauthorizedRule;
     if (signsOut) await runUnauthorizedHandler();
-    return new ApiError(signsOut ? UNAUTHORIZED_MESSAGE : (bodyMessage(data) ?? UNAUTHORIZED_MESSAGE), {
-      kind: 'unauthorized',
-      httpStatus: status,
-      responseData: data,
-      code,
-    });
+    return new ApiError(
+      signsOut ? UNAUTHORIZED_MESSAGE : (bodyMessage(data) ?? UNAUTHORIZED_MESSAGE),
+      {
+        kind: 'unauthorized',
+        httpStatus: status,
+        responseData: data,
+        code,
+      },
+    );
   }
   const timedOut = code === 'ECONNABORTED' || /timeout/i.test(error.message ?? '');
   return timedOut
@@ -139,9 +142,15 @@ async function send<T>(config: AxiosRequestConfig, contract: Contract = ENVELOPE
   const authorization = token ? { Authorization: contract.bearer ? `Bearer ${token}` : token } : {};
   let response: AxiosResponse;
   try {
-    response = await axiosInstance.request({ ...config, headers: { ...authorization, ...config.headers } });
+    response = await axiosInstance.request({
+      ...config,
+      headers: { ...authorization, ...config.headers },
+    });
   } catch (error) {
-    throw await toApiError(error, { withToken: !!token, unauthorizedRule: contract.unauthorizedRule });
+    throw await toApiError(error, {
+      withToken: !!token,
+      unauthorizedRule: contract.unauthorizedRule,
+    });
   }
   return contract.envelope ? unwrap<T>(response) : (response.data as T);
 }

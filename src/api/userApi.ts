@@ -1,5 +1,8 @@
+import * as z from 'zod/mini';
+
 import { apiClient } from './client';
-import type { ClientInfo, OauthBinding, UserProfile } from './types';
+import { parseAnswer, requiredText } from './parseAnswer';
+import type { ClientInfo, OauthBinding } from './types';
 import { withQuery } from './url';
 
 type Phone = { phone: string; dialingCode: string };
@@ -20,6 +23,41 @@ export type WechatOauthBindRequest = {
   [field: string]: unknown;
 };
 
+/** A password sign-in: the session token. */
+const loginAnswer = z.looseObject({ accessToken: requiredText() });
+
+/**
+ * An SMS-code sign-in: an account with a password is signed in with its token; any other goes on to set
+ * its first password with a one-time token.
+ */
+const otpLoginAnswer = z.union([
+  z.looseObject({ isSetPassword: z.literal(true), accessToken: requiredText() }),
+  z.looseObject({
+    isSetPassword: z.optional(z.literal(false)),
+    setPasswordToken: requiredText(),
+    isRegistered: z.optional(z.boolean()),
+  }),
+]);
+
+/** An SMS code exchanged for the token of the next step (registration, password recovery). */
+const codeCheckAnswer = z.looseObject({ token: requiredText() });
+
+/** The profile the stored user record is built on; an account made by a WeChat sign-in has no phone. */
+const profileAnswer = z.looseObject({ userID: requiredText(), phone: z.optional(z.string()) });
+
+/** A record is required; a missing level inside it means "not verified", a numeric text its number. */
+const kycLevelAnswer = z.looseObject({
+  kycLevel: z.optional(
+    z.pipe(
+      z.nullable(z.union([z.number(), z.string()])),
+      z.transform((level) => {
+        if (typeof level === 'number') return level;
+        return level !== null && /^\s*\d+\s*$/.test(level) ? Number(level) : undefined;
+      }),
+    ),
+  ),
+});
+
 export const userApi = {
   login: (body: {
     account: string;
@@ -27,8 +65,7 @@ export const userApi = {
     dialingCode: string;
     captcha?: string;
     clientInfo: ClientInfo;
-  }) =>
-    apiClient.post<{ accessToken?: string; [field: string]: unknown }>('/user/auth/login', body),
+  }) => apiClient.post('/user/auth/login', body).then((data) => parseAnswer(loginAnswer, data)),
 
   /** Sends only the four fields the server reads, whatever else the record holds. */
   wechatOAuthLogin: ({ code, state, client_info, app_type }: WechatOAuthLoginRequest) =>
@@ -42,10 +79,9 @@ export const userApi = {
   sendOtp: (body: Phone & { captcha: string }) => apiClient.post('/user/auth/otp/send', body),
 
   authenticateOtp: (body: OtpCheck & { captcha?: string; clientInfo: ClientInfo }) =>
-    apiClient.post<{ accessToken?: string; [field: string]: unknown }>(
-      '/user/auth/authenticate/otp',
-      body,
-    ),
+    apiClient
+      .post('/user/auth/authenticate/otp', body)
+      .then((data) => parseAnswer(otpLoginAnswer, data)),
 
   register: (
     body: Phone & { password: string; clientInfo: ClientInfo; token: string; inviteCode?: string },
@@ -59,7 +95,9 @@ export const userApi = {
     apiClient.post('/user/auth/register/phone/otp', body),
 
   validateToken: (body: OtpCheck) =>
-    apiClient.post<{ token?: string }>('/user/auth/register/token', body),
+    apiClient
+      .post('/user/auth/register/token', body)
+      .then((data) => parseAnswer(codeCheckAnswer, data)),
 
   /** `source` 0 or 1. */
   retrievePasswordSendOtp: (body: Phone & { captcha: string; source: number }) =>
@@ -69,7 +107,9 @@ export const userApi = {
     apiClient.post<{ token?: string }>('/user/auth/password/retrieve/update', body),
 
   retrievePasswordVerifyToken: (body: OtpCheck) =>
-    apiClient.post<{ token?: string }>('/user/auth/password/retrieve/token', body),
+    apiClient
+      .post('/user/auth/password/retrieve/token', body)
+      .then((data) => parseAnswer(codeCheckAnswer, data)),
 
   setPassword: (body: Phone & { password: string; token?: string; source: number }) =>
     apiClient.post('/user/auth/password/retrieve', body),
@@ -83,13 +123,15 @@ export const userApi = {
   bidAccount: (body: { name: string; idCard: string }) =>
     apiClient.post('/account/kyc/idCard', body),
 
-  getUserProfile: () => apiClient.get<UserProfile>('/user/profile'),
+  getUserProfile: () =>
+    apiClient.get('/user/profile').then((data) => parseAnswer(profileAnswer, data)),
 
   updateUserProfile: (body: { nickname: string }) => apiClient.put('/user/profile', body),
 
   bindInviteCode: (inviteCode: string) => apiClient.post('/user/auth/invite/bind', { inviteCode }),
 
-  getKycLevel: () => apiClient.get<{ kycLevel?: number }>('/account/kyc/level'),
+  getKycLevel: () =>
+    apiClient.get('/account/kyc/level').then((data) => parseAnswer(kycLevelAnswer, data)),
 
   getOauthBindingStatus: () =>
     apiClient.get<{ bindings?: OauthBinding[] }>('/user/auth/oauth/binding-status'),

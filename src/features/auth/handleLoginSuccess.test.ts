@@ -107,6 +107,33 @@ describe('handleLoginSuccess', () => {
     },
   );
 
+  it.each([
+    ['a profile without any data', '/user/profile', { isSuccess: true }],
+    [
+      'a profile without userID',
+      '/user/profile',
+      { isSuccess: true, data: { nickname: '藏家', phone: '+8613800000001' } },
+    ],
+    ['a level answer without any data', '/account/kyc/level', { isSuccess: true }],
+  ])(
+    '%s fails the sign-in with "获取用户信息失败" instead of storing a partial record',
+    async (_, path, body) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const token = await signIn(VERIFIED_WECHAT_USER);
+      control.fault({ path, status: 200, body });
+      await handleLoginSuccess(options(token));
+
+      expect(Toast.error).toHaveBeenCalledWith({
+        message: '获取用户信息失败',
+        description: '服务器返回的数据不完整',
+        duration: 3000,
+        position: 'top',
+      });
+      expect(storageFake.values.has('userInfo')).toBe(false);
+      expect(storageFake.values.has('token')).toBe(false);
+    },
+  );
+
   it('a 401 on the binding status fails the sign-in instead of moving to "/" signed out', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const token = await signIn(VERIFIED_WECHAT_USER);
