@@ -1,10 +1,14 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { setUnauthorizedHandler } from '@/api/client';
+import { Toast } from '@/components/Toast';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { signOutOnUnauthorized } from '@/features/startup/unauthorized';
 import { storageFake } from '@/platform/storage/fake';
 
+import { createTestQueryClient } from '../../../../tests/helpers/queryClient';
 import { setupStandIn } from '../../../../tests/helpers/standIn';
 import { Login } from './Login';
 
@@ -27,7 +31,7 @@ const SEEDED = { phone: '13800000001', password: 'Test1234' };
 function open(params: Record<string, string> = {}) {
   mockParams.current = params;
   render(
-    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })}>
+    <QueryClientProvider client={createTestQueryClient()}>
       <Login />
     </QueryClientProvider>,
   );
@@ -97,5 +101,80 @@ describe('Login', () => {
     fireEvent.press(field('login-tab-password'));
     expect(message('login-account-input')).toBeNull();
     expect(control.requests('/user/auth/authenticate/otp')).toHaveLength(0);
+  });
+});
+
+describe('Login failures', () => {
+  let error: jest.SpyInstance;
+  let warning: jest.SpyInstance;
+  beforeAll(() => setUnauthorizedHandler(signOutOnUnauthorized));
+  afterAll(() => setUnauthorizedHandler(null));
+  beforeEach(() => {
+    storageFake.reset();
+    error = jest.spyOn(Toast, 'error');
+    warning = jest.spyOn(Toast, 'warning');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function submitPassword() {
+    fireEvent.press(field('login-tab-password'));
+    fireEvent.changeText(field('login-account-input'), SEEDED.phone);
+    fireEvent.changeText(field('login-password-input'), 'Wrong1234');
+    fireEvent.press(field('login-agree-toggle'));
+    fireEvent.press(field('login-submit'));
+  }
+
+  it('a password refused with 401 shows the screen’s own toast only, not the sign-out warning', async () => {
+    control.fault({
+      path: '/user/auth/login',
+      status: 401,
+      body: { isSuccess: false, msg: 'invalid credentials' },
+    });
+    open();
+    submitPassword();
+    await waitFor(() => expect(error).toHaveBeenCalled(), { timeout: 5000 });
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '账号或密码错误', description: '请重新输入账号密码' }),
+    );
+    expect(warning).not.toHaveBeenCalled();
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a success answer without a token is a failed sign-in: the screen’s toast, no token stored, no navigation', async () => {
+    control.fault({ path: '/user/auth/login', status: 200, body: { isSuccess: true, msg: '' } });
+    open();
+    submitPassword();
+    await waitFor(
+      () =>
+        expect(error).toHaveBeenCalledWith(
+          expect.objectContaining({ message: '网络开小差了，请稍后重试' }),
+        ),
+      { timeout: 5000 },
+    );
+    expect(storageFake.values.has(STORAGE_KEYS.token)).toBe(false);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('an SMS-code answer without data never opens the first-password screen with an empty token', async () => {
+    control.fault({
+      path: '/user/auth/authenticate/otp',
+      status: 200,
+      body: { isSuccess: true, msg: '' },
+    });
+    open();
+    fireEvent.changeText(field('login-phone-input'), SEEDED.phone);
+    fireEvent.changeText(field('login-code-input'), '123456');
+    fireEvent.press(field('login-agree-toggle'));
+    fireEvent.press(field('login-submit'));
+    await waitFor(
+      () =>
+        expect(error).toHaveBeenCalledWith(
+          expect.objectContaining({ message: '网络开小差了，请稍后重试' }),
+        ),
+      { timeout: 5000 },
+    );
+    expect(router.push).not.toHaveBeenCalled();
+    expect(storageFake.values.has(STORAGE_KEYS.token)).toBe(false);
   });
 });
