@@ -241,11 +241,15 @@ describe('BindPhoneAllInOne against the server', () => {
     expect(alertFake.last()?.title).toBe('invalid otp');
   });
 
-  it('a binding whose profile cannot be read leaves no token behind', async () => {
+  it.each([
+    ['profile cannot be read', '/user/profile', 500],
+    ['binding status answers 401', '/user/auth/oauth/binding-status', 401],
+    ['level cannot be read', '/account/kyc/level', 500],
+  ])('a binding whose %s fails the sign-in and leaves no token behind', async (_, path, status) => {
     await open({ oauth_token: await oauthToken() });
     await askCode('13800000002');
     await waitUntil(() => screen.getByText('60s后重试'));
-    control.fault({ path: '/user/profile', status: 500 });
+    control.fault({ path, status });
     fireEvent.changeText(
       screen.getByTestId('bind-code-input'),
       control.outbox('+8613800000002')[0]?.value ?? '',
@@ -256,6 +260,7 @@ describe('BindPhoneAllInOne against the server', () => {
       expect(screen.getByTestId('bind-code-error')).toHaveTextContent('验证码错误'),
     );
     expect(stored()[STORAGE_KEYS.token]).toBeUndefined();
+    expect(stored()[STORAGE_KEYS.userInfo]).toBeUndefined();
     expect(replace).not.toHaveBeenCalled();
   });
 

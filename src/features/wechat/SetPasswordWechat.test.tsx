@@ -162,6 +162,20 @@ describe('SetPasswordWechat', () => {
     expect(stored()[STORAGE_KEYS.token]).toBeUndefined();
   });
 
+  it('a binding status that answers 401 after the password was set fails the sign-in instead of opening "/" signed out', async () => {
+    open({ token: await setPasswordToken() });
+    control.fault({ path: '/user/auth/oauth/binding-status', status: 401 });
+    fill('abcd1234', 'abcd1234');
+    fireEvent.press(screen.getByTestId('set-password-submit'));
+
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/auth/login'));
+    expect(replace).not.toHaveBeenCalledWith('/');
+    expect(toasts.error).toHaveBeenCalledWith(expect.objectContaining({ message: '设置密码失败' }));
+    expect(toasts.imageModal).not.toHaveBeenCalled();
+    expect(stored()[STORAGE_KEYS.token]).toBeUndefined();
+    expect(stored()[STORAGE_KEYS.userInfo]).toBeUndefined();
+  });
+
   it('without its token says "缺少设置密码token" and sends nothing', async () => {
     open({});
     fill('abcd1234');
