@@ -61,6 +61,36 @@ test.describe('security screens, signed in', () => {
     await expect(page).toHaveURL(/\/contact$/);
   });
 
+  test('after an account deletion, "去登录" leaves only the login screen: back never shows the deleted account', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    void standIn;
+    await signIn(page, request);
+    await openApp(page, '/');
+    await openApp(page, '/profile');
+    await expect(page.getByTestId('profile-uid')).toHaveText('10000001');
+    await page.getByText('安全设置').click();
+    await page.getByTestId('profile-security-account-delete').click();
+    await expect(page.getByText('请确认注销的账号及影响')).toBeVisible();
+
+    await page.getByText('我已确认').click();
+    await expect(page.getByText('已在本机退出登录')).toBeVisible({ timeout: 5000 });
+    await page.getByText('去登录').click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByTestId('login-title')).toBeVisible();
+    await expect(page.getByText('用户中心')).toHaveCount(0);
+
+    // The browser's back leaves for the home tab, never for the deleted account's user centre.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('首页', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('用户中心')).toHaveCount(0);
+    await expect(page.getByText('10000001')).toHaveCount(0);
+    await expect(page.getByText('+86 138****0001')).toHaveCount(0);
+  });
+
   test('the phone change checks the bound number and says the new one cannot be set in the app', async ({
     page,
     request,
