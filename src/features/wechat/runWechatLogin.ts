@@ -8,7 +8,7 @@ import { completeSignIn, dropSignIn, forgetSignedInUser, type QueryCache } from 
 import { inAppPathOr } from '@/utils/inAppPath';
 
 import { makeOauthState, wechatModule } from './SafeWechatModule';
-import { failureText, textValue } from './session';
+import { failureText, textValue } from './answerText';
 
 /** The answer of the WeChat sign-in request. */
 export interface WechatLoginResult {

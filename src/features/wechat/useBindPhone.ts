@@ -9,7 +9,7 @@ import { getClientInfo, LOGIN_SUCCESSFUL_IMAGE, useOtpCountdown } from '@/featur
 import { completeSignIn } from '@/session';
 import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage } from '@/utils/validation';
 
-import { alertFailure, textValue } from './session';
+import { alertFailure, textValue } from './answerText';
 
 const AUTO_CHECK_DELAY_MS = 300;
 const COUNTDOWN_SECONDS = 60;

@@ -8,7 +8,7 @@ import { passwordSchema, ruleMessage } from '@/utils/validation';
 
 import { passwordStrength, PASSWORD_RULES } from './passwordRules';
 import { REGISTRATION_SUCCESSFUL_PICTURE } from './pictures';
-import { failureText, textValue } from './session';
+import { failureText, textValue } from './answerText';
 
 const MISMATCH = '两次输入的密码不一致';
 const FAILED = '设置密码失败';
