@@ -108,6 +108,10 @@ test.describe('security screens, signed in', () => {
     await expect(page.getByTestId('security-code-button')).toHaveText(/秒后重试$/);
     await page.getByPlaceholder('请输入验证码').fill('1234');
     await shot(page, 'security-phone');
+    // The code button once stuck out past the right edge of the number's row above it.
+    const numberRow = await page.getByTestId('security-phone-input').locator('..').boundingBox();
+    const codeButton = await page.getByTestId('security-code-button').boundingBox();
+    expect(codeButton!.x + codeButton!.width).toBeLessThanOrEqual(numberRow!.x + numberRow!.width + 0.5);
 
     await page.getByTestId('security-phone-submit').click();
     await dragCaptcha(page);
@@ -145,6 +149,21 @@ test.describe('security screens, signed in', () => {
     await page.goto('/profile/security/set-email');
     await expect(page.getByText('设置新邮箱')).toBeVisible();
     await shot(page, 'security-set-email');
+
+    // The code page's notice goes through the alert adapter: on the web a browser dialog, whose button
+    // leads on to the next route.
+    await page.getByPlaceholder('请输入新邮箱').fill('new@example.com');
+    await page.getByText('下一步').click();
+    await expect(page).toHaveURL(/\/profile\/security\/verification-code/);
+    await page.getByTestId('verification-code-field').fill('123456');
+    const notices: string[] = [];
+    page.once('dialog', (dialog) => {
+      notices.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByText('确认', { exact: true }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(notices).toEqual([expect.stringContaining('暂不支持在App内更换邮箱，您的邮箱未变更。')]);
 
     await page.goto('/profile/security/asset-display');
     await expect(page.getByText('打开后访客可查看到你持有的资产')).toBeVisible();

@@ -35,6 +35,12 @@ export const colors = {
 
   primary: '#000000',
   danger: '#ef4444',
+  /** Status marks: met rules, strong passwords, passed checks. */
+  success: '#22C55E',
+  /** Status marks: a middling password on the registration bar. */
+  warning: '#EAB308',
+  /** Status marks: a middling password on the password screens' bar. */
+  info: '#3B82F6',
   link: '#007AFF',
   /** Dim layer under sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.3)',

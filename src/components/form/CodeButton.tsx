@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
+import { FIELD_HEIGHT } from './FormField';
+
 export type CodeButtonProps = {
   testID: string;
   /** Seconds left before another code may be asked for; 0 when none runs. */
@@ -11,11 +13,21 @@ export type CodeButtonProps = {
   disabled?: boolean;
   /** Shown in place of "获取验证码" while no countdown runs (e.g. "发送中..."). */
   idleText?: string;
+  /** "inline" sits inside a field's frame; "row" stands beside a field, as high as its frame. */
+  size?: 'inline' | 'row';
   style?: StyleProp<ViewStyle>;
 };
 
 /** "获取验证码", or the seconds left followed by "秒后重试", grey and disabled while it counts. */
-export function CodeButton({ testID, countdown, onPress, disabled = false, idleText = '获取验证码', style }: CodeButtonProps) {
+export function CodeButton({
+  testID,
+  countdown,
+  onPress,
+  disabled = false,
+  idleText = '获取验证码',
+  size = 'inline',
+  style,
+}: CodeButtonProps) {
   const waiting = countdown > 0;
   const inert = waiting || disabled;
   return (
@@ -25,9 +37,9 @@ export function CodeButton({ testID, countdown, onPress, disabled = false, idleT
       disabled={inert}
       accessibilityState={{ disabled: inert }}
       onPress={onPress}
-      style={[styles.button, inert && styles.inert, style]}
+      style={[styles.button, size === 'row' && styles.row, inert && styles.inert, style]}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={[styles.text, size === 'row' && styles.rowText]} numberOfLines={1}>
         {waiting ? `${countdown}秒后重试` : idleText}
       </Text>
     </Pressable>
@@ -46,6 +58,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: spacing.sm,
   },
+  row: { height: FIELD_HEIGHT, minWidth: 108, borderRadius: radii.lg, marginLeft: 0 },
   inert: { backgroundColor: colors.textSubtle },
   text: { fontSize: fontSizes.xs, color: colors.textOnPrimary },
+  rowText: { fontSize: fontSizes.sm },
 });

@@ -35,6 +35,9 @@ export type FormFieldProps = {
   messageTestID?: string;
 };
 
+/** Height of the frame every account form's field shares. */
+export const FIELD_HEIGHT = 52;
+
 /** A framed text field of the account forms: black while focused, red while it shows a message. */
 export function FormField({
   testID,
@@ -129,7 +132,7 @@ const styles = StyleSheet.create({
   reserved: { marginBottom: 0 },
   raised: { zIndex: 10 },
   frame: {
-    height: 52,
+    height: FIELD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -140,6 +143,8 @@ const styles = StyleSheet.create({
   // The frame shows the focus; the browser's own ring would double it.
   input: {
     flex: 1,
+    // Without it a browser keeps the input at its own default width and the row overflows.
+    minWidth: 0,
     height: '100%',
     fontSize: fontSizes.md,
     color: colors.text,

@@ -1,6 +1,9 @@
 export { CodeButton, type CodeButtonProps } from './CodeButton';
 export { CODE_LENGTH, CodeCells, type CodeCellsProps } from './CodeCells';
 export { ControlledField, type ControlledFieldProps } from './ControlledField';
-export { FormField, type FormFieldProps } from './FormField';
+export { FIELD_HEIGHT, FormField, type FormFieldProps } from './FormField';
+export { RuleChecklist, type RuleChecklistProps } from './RuleChecklist';
+export { STRENGTH_COLORS, STRENGTH_SCALES, strengthColor, strengthSegments, type StrengthScale } from './strength';
+export { StrengthBar, type StrengthBarProps } from './StrengthBar';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { useRuleForm, type CheckMoment, type RuleForm } from './useRuleForm';

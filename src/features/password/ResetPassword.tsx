@@ -9,17 +9,15 @@ import {
   View,
 } from 'react-native';
 
-import { FormField, SubmitButton } from '@/components/form';
+import { FormField, RuleChecklist, StrengthBar, SubmitButton } from '@/components/form';
 import { Header } from '@/features/auth';
 import { colors, fontSizes, spacing } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
+import { LOGIN_PASSWORD_RULES } from '@/utils/validation';
 
 import { goBackOrHome } from './goBackOrHome';
 import { PasswordField } from './PasswordField';
 import { getButtonText, getDescriptionText, getTitleText } from './passwordFlow';
-import { getPasswordStrengthColor, PASSWORD_RULES, PASSWORD_STRENGTH_SEGMENTS } from './passwordRules';
-import { RuleChecklist } from './RuleChecklist';
-import { StrengthBar } from './StrengthBar';
 import { useResetPassword } from './useResetPassword';
 
 /** "/auth/reset-password": the first password after an SMS sign-in, a recovered one, or a change. */
@@ -66,9 +64,8 @@ export function ResetPassword() {
           />
           <StrengthBar
             testID="reset-password-strength"
-            segments={PASSWORD_STRENGTH_SEGMENTS}
             strength={form.strength}
-            colorOf={getPasswordStrengthColor}
+            scale="three"
           />
 
           <Text style={styles.label}>确认新密码</Text>
@@ -87,7 +84,7 @@ export function ResetPassword() {
           <RuleChecklist
             testID="reset-password-rules"
             heading="您的密码必须包含"
-            rules={PASSWORD_RULES}
+            rules={LOGIN_PASSWORD_RULES}
             password={form.password}
           />
 

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import { DEFAULT_DIALING_CODE, passwordSchema, phoneSchema, ruleMessage } from '@/utils/validation';
+import { DEFAULT_DIALING_CODE, passwordSchema, phoneSchema, ruleMessage, passwordStrength } from '@/utils/validation';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { resetStackTo, signOutOnPhone } from '@/session';
 import { logFailure } from '@/utils/logFailure';
@@ -18,7 +18,6 @@ import {
   resolveResetPhone,
   type PasswordFlow,
 } from './passwordFlow';
-import { calculatePasswordStrength } from './passwordRules';
 
 export type ResetPasswordParams = {
   fromForgotPassword?: string;
@@ -190,7 +189,7 @@ export function useResetPassword(params: ResetPasswordParams) {
     handlePasswordChange,
     handleConfirmationChange,
     handleInviteCodeChange,
-    strength: calculatePasswordStrength(password),
+    strength: passwordStrength(password),
     canSubmit,
     busy,
     handleNext,

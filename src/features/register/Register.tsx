@@ -14,28 +14,15 @@ import {
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Toast } from '@/components/Toast';
-import { FormField, SubmitButton } from '@/components/form';
+import { FormField, RuleChecklist, StrengthBar, SubmitButton } from '@/components/form';
 import { Header } from '@/features/auth';
-import { passwordSchema, ruleMessage } from '@/utils/validation';
-import {
-  goBackOrHome,
-  PASSWORD_MISMATCH,
-  PasswordField,
-  RuleChecklist,
-  StrengthBar,
-} from '@/features/password';
-import { firstParam } from '@/utils/routeParams';
+import { goBackOrHome, PASSWORD_MISMATCH, PasswordField } from '@/features/password';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
+import { firstParam } from '@/utils/routeParams';
+import { passwordSchema, passwordStrength, REGISTER_PASSWORD_RULES, ruleMessage } from '@/utils/validation';
 
 import { registerAccount } from './registerAccount';
-import {
-  calculatePasswordStrength,
-  getPasswordStrengthColor,
-  meetsAllRules,
-  REGISTER_PASSWORD_RULES,
-  REGISTER_STRENGTH_SEGMENTS,
-} from './registerRules';
 import { registerStyles as styles } from './registerStyles';
 
 type Field = 'password' | 'confirmation' | 'inviteCode';
@@ -116,7 +103,7 @@ export function Register() {
     void handleRegister();
   };
 
-  const canCreate = meetsAllRules(password) && confirmation === password && !busy;
+  const canCreate = passwordStrength(password, REGISTER_PASSWORD_RULES) === REGISTER_PASSWORD_RULES.length && confirmation === password && !busy;
 
   const openDocument = (path: '/terms' | '/privacy', fromDialog: boolean) => {
     if (fromDialog) setShowAgreement(false);
@@ -158,9 +145,8 @@ export function Register() {
           />
           <StrengthBar
             testID="register-strength"
-            segments={REGISTER_STRENGTH_SEGMENTS}
-            strength={calculatePasswordStrength(password)}
-            colorOf={getPasswordStrengthColor}
+            strength={passwordStrength(password, REGISTER_PASSWORD_RULES)}
+            scale="five"
           />
 
           <Text style={styles.label}>确认密码</Text>

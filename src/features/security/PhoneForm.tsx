@@ -1,76 +1,51 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useWatch } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
+import { CodeButton, ControlledField, SubmitButton, useRuleForm, type RuleForm } from '@/components/form';
 import { CountryCodePicker, useOtpCountdown } from '@/features/auth';
-import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage } from '@/utils/validation';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
+import { DEFAULT_DIALING_CODE, phoneSchema } from '@/utils/validation';
 
 const COUNTDOWN_SECONDS = 60;
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+// The code is neither limited nor tested here: the screens compare only the number.
+const phoneFormSchema = z.object({ phone: phoneSchema, code: z.string() });
+type PhoneFormValues = z.infer<typeof phoneFormSchema>;
 
 export type PhoneInputProps = {
+  form: RuleForm<PhoneFormValues>;
   description?: string;
   dialingCode: string;
   onDialingCodeChange: (code: string) => void;
-  value: string;
-  onChangeText: (text: string) => void;
-  error: string;
-  focused: boolean;
-  onFocus: () => void;
-  onBlur: () => void;
 };
 
 /** The dialing-code picker and phone field of the security phone form. */
-export function PhoneInput({
-  description,
-  dialingCode,
-  onDialingCodeChange,
-  value,
-  onChangeText,
-  error,
-  focused,
-  onFocus,
-  onBlur,
-}: PhoneInputProps) {
-  const frame = focused ? colors.text : error ? colors.danger : colors.borderInput;
+export function PhoneInput({ form, description, dialingCode, onDialingCodeChange }: PhoneInputProps) {
   return (
     <View style={styles.raised}>
       {description ? <Text style={styles.description}>{description}</Text> : null}
-      <View style={[styles.frame, { borderColor: frame }]}>
-        <CountryCodePicker selectedCode={dialingCode} onSelect={onDialingCodeChange} />
-        <View style={styles.separator} />
-        <TextInput
-          testID="security-phone-input"
-          style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          placeholder="请输入手机号"
-          placeholderTextColor={colors.textSubtle}
-          keyboardType="phone-pad"
-          autoCorrect={false}
-        />
-        {focused && value ? (
-          <Pressable
-            testID="security-phone-clear"
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            hitSlop={HIT_SLOP}
-            onPressIn={() => onChangeText('')}
-          >
-            <Ionicons name="close-circle" size={18} color={colors.textSubtle} />
-          </Pressable>
-        ) : null}
-      </View>
-      {error ? (
-        <Text testID="security-phone-error" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <ControlledField
+        form={form}
+        name="phone"
+        skipEmptyBlur
+        testID="security-phone-input"
+        clearTestID="security-phone-clear"
+        messageTestID="security-phone-error"
+        clearable
+        raised
+        placeholder="请输入手机号"
+        keyboardType="phone-pad"
+        left={
+          <View style={styles.picker}>
+            <CountryCodePicker selectedCode={dialingCode} onSelect={onDialingCodeChange} />
+            <View style={styles.separator} />
+          </View>
+        }
+      />
     </View>
   );
 }
@@ -95,34 +70,16 @@ export function PhoneVerificationForm({
   submitButtonText = '确定',
   isLoading = false,
 }: PhoneVerificationFormProps) {
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const [focused, setFocused] = useState(false);
+  const form = useRuleForm(phoneFormSchema, { phone: '', code: '' });
+  const [phone, code] = useWatch({ control: form.control, name: ['phone', 'code'] });
   const [dialingCode, setDialingCode] = useState(DEFAULT_DIALING_CODE);
   const [sending, setSending] = useState(false);
   const [codeCaptchaShown, setCodeCaptchaShown] = useState(false);
   const [submitCaptchaShown, setSubmitCaptchaShown] = useState(false);
   const { countdown, startCountdown } = useOtpCountdown();
 
-  const validatePhone = (value: string) => {
-    const message = ruleMessage(phoneSchema, value);
-    setError(message);
-    return !message;
-  };
-
-  const handlePhoneChange = (text: string) => {
-    setPhone(text);
-    if (error) validatePhone(text);
-  };
-
-  const handleBlur = () => {
-    setFocused(false);
-    if (phone) validatePhone(phone);
-  };
-
   const sendVerificationCode = async () => {
-    if (!validatePhone(phone)) return;
+    if (!form.checkField('phone')) return;
     setSending(true);
     try {
       if (onVerifyPhone && !(await onVerifyPhone(phone, dialingCode))) return;
@@ -135,7 +92,7 @@ export function PhoneVerificationForm({
   };
 
   const handleSubmitPress = () => {
-    if (!validatePhone(phone) || !code) return;
+    if (!form.checkField('phone') || !code) return;
     setSubmitCaptchaShown(true);
   };
 
@@ -147,62 +104,41 @@ export function PhoneVerificationForm({
     }
   };
 
-  const codeButtonInert = countdown > 0 || !phone || sending;
-  const submitInert = isLoading || !phone || !code;
-  const codeCaption = countdown > 0 ? `${countdown}秒后重试` : sending ? '发送中...' : '获取验证码';
-
   return (
     <View style={styles.form}>
       <Text style={styles.title}>{title}</Text>
-      <PhoneInput
-        description={description}
-        dialingCode={dialingCode}
-        onDialingCodeChange={setDialingCode}
-        value={phone}
-        onChangeText={handlePhoneChange}
-        error={error}
-        focused={focused}
-        onFocus={() => setFocused(true)}
-        onBlur={handleBlur}
-      />
+      <PhoneInput form={form} description={description} dialingCode={dialingCode} onDialingCodeChange={setDialingCode} />
 
       <Text style={styles.label}>验证码</Text>
       <View style={styles.codeRow}>
-        <TextInput
-          testID="security-code-input"
-          style={[styles.input, styles.codeInput]}
-          value={code}
-          onChangeText={setCode}
-          placeholder="请输入验证码"
-          placeholderTextColor={colors.textSubtle}
-          keyboardType="number-pad"
-        />
-        <Pressable
+        <View style={styles.codeField}>
+          <ControlledField
+            form={form}
+            name="code"
+            check="submit"
+            testID="security-code-input"
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+          />
+        </View>
+        <CodeButton
           testID="security-code-button"
-          accessibilityRole="button"
-          disabled={codeButtonInert}
-          accessibilityState={{ disabled: codeButtonInert }}
+          size="row"
+          countdown={countdown}
+          disabled={!phone || sending}
+          idleText={sending ? '发送中...' : '获取验证码'}
           onPress={() => setCodeCaptchaShown(true)}
-          style={[styles.codeButton, codeButtonInert && styles.codeButtonInert]}
-        >
-          <Text style={[styles.codeCaption, codeButtonInert && styles.captionInert]}>{codeCaption}</Text>
-        </Pressable>
+        />
       </View>
 
-      <Pressable
+      <SubmitButton
         testID="security-phone-submit"
-        accessibilityRole="button"
-        disabled={submitInert}
-        accessibilityState={{ disabled: submitInert }}
+        title={submitButtonText}
+        disabled={isLoading || !phone || !code}
+        busy={isLoading}
         onPress={handleSubmitPress}
-        style={[styles.submit, submitInert && styles.submitInert]}
-      >
-        {isLoading ? (
-          <ActivityIndicator color={colors.textOnPrimary} />
-        ) : (
-          <Text style={[styles.submitCaption, submitInert && styles.captionInert]}>{submitButtonText}</Text>
-        )}
-      </Pressable>
+        style={styles.submit}
+      />
 
       <CaptchaModal
         visible={codeCaptchaShown}
@@ -230,47 +166,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: spacing.md },
   description: { fontSize: fontSizes.sm, color: colors.textBody, marginBottom: spacing.lg, lineHeight: 20 },
   raised: { zIndex: 10 },
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderWidth: 1,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    gap: spacing.sm,
-  },
-  separator: { width: 1, height: 20, backgroundColor: colors.borderLight },
-  input: { flex: 1, fontSize: fontSizes.md, color: colors.text, paddingVertical: 0 },
-  error: { marginTop: spacing.xs, fontSize: fontSizes.xs, color: colors.danger },
-  label: { marginTop: spacing.xl, marginBottom: spacing.sm, fontSize: fontSizes.sm, color: colors.textSecondary },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  codeInput: {
-    height: 50,
-    borderWidth: 1,
-    borderColor: colors.borderInput,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-  },
-  codeButton: {
-    height: 50,
-    minWidth: 108,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  codeButtonInert: { backgroundColor: colors.surfaceDisabled },
-  codeCaption: { fontSize: fontSizes.sm, color: colors.textOnPrimary },
-  submit: {
-    marginTop: 40,
-    height: 48,
-    borderRadius: radii.lg,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitInert: { backgroundColor: colors.surfaceDisabled },
-  submitCaption: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
-  captionInert: { color: colors.textSubtle },
+  picker: { flexDirection: 'row', alignItems: 'center' },
+  separator: { width: 1, height: 20, backgroundColor: colors.borderLight, marginHorizontal: spacing.sm },
+  label: { marginTop: spacing.sm, marginBottom: spacing.sm, fontSize: fontSizes.sm, color: colors.textSecondary },
+  // The button takes its own width and the field what is left, so the row stays inside the form.
+  codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  codeField: { flex: 1, minWidth: 0 },
+  submit: { marginTop: spacing.xxl },
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { Toast } from '@/components/Toast';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 import { wechatFake } from '@/platform/wechat/fake';
 
@@ -63,13 +63,11 @@ const boundOnServer = (userID: string) => wechatIdentityOf(userID) !== undefined
 
 const stored = (key: string) => storageFake.values.get(key);
 
-let alert: jest.SpyInstance;
 // The overlays (1.5 s) and the busy row after a binding (0.5 s) pass on the fake clock; the stand-in's
 // answers arrive while the waits below yield.
 beforeEach(() => useFakeClock());
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -110,7 +108,7 @@ describe('removing the WeChat login', () => {
       kycLevel: 2,
     });
     expect(record.nickname).not.toBe('微信藏家');
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertFake.shown).toEqual([]);
   });
 
   it('shows the wrong-code overlay for a wrong code and keeps the dialog open for a new attempt', async () => {
@@ -123,7 +121,8 @@ describe('removing the WeChat login', () => {
     await waitUntil(() =>
       expect(screen.getByTestId('unbind-wrong-code')).toHaveTextContent(/验证码错误/),
     );
-    expect(alert).toHaveBeenCalledWith('invalid otp');
+    // Through the alert adapter: react-native-web's own Alert shows nothing.
+    expect(alertFake.last()).toMatchObject({ title: 'invalid otp' });
     expect(screen.getByTestId('unbind-code-dialog')).toBeTruthy();
     expect(control.requests('/user/auth/wechat/oauth/unbind')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1500));
@@ -146,7 +145,7 @@ describe('removing the WeChat login', () => {
     await waitUntil(() =>
       expect(control.requests('/user/auth/oauth/binding-status')).toHaveLength(2),
     );
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertFake.shown).toEqual([]);
     expect(screen.queryByTestId('bindings-wrong-code')).toBeNull();
     expect(screen.queryByTestId('unbind-wrong-code')).toBeNull();
     await waitUntil(() =>

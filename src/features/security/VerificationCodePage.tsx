@@ -1,9 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { Alert } from 'react-native';
 
 import { VerificationCodeInput } from '@/features/auth';
+import { systemAlert } from '@/platform/alert';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
@@ -35,11 +35,11 @@ export function VerificationCodePage() {
 
   const handleVerificationComplete = () => {
     try {
-      if (notice) Alert.alert('提示', notice, [{ text: '确定', onPress: () => router.replace(nextRoute) }]);
+      if (notice) systemAlert.show('提示', notice, [{ text: '确定', onPress: () => router.replace(nextRoute) }]);
       else router.replace(nextRoute);
     } catch (error) {
       logFailure('验证失败', error);
-      Alert.alert('错误', '验证失败，请稍后重试');
+      systemAlert.show('错误', '验证失败，请稍后重试');
     }
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert } from 'react-native';
+
+import { alertFake } from '@/platform/alert/fake';
 
 import { EmailChange } from './EmailChange';
 import { codePageRecipient, safeNextRoute } from './emailChange';
@@ -79,11 +80,7 @@ describe('e-mail screens', () => {
 });
 
 describe('code page', () => {
-  let alert: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   function enter(code: string) {
@@ -107,11 +104,12 @@ describe('code page', () => {
     expect(screen.getByTestId('verification-code-submit')).toHaveTextContent('确认');
     enter('123456');
 
-    const [title, text, buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress: () => void }[]];
-    expect(title).not.toBe('成功');
-    expect(text).toBe(EMAIL_NOT_CHANGED_TEXT);
+    // Through the alert adapter: react-native-web's own Alert shows nothing and never runs the button.
+    const shown = alertFake.last();
+    expect(shown?.title).not.toBe('成功');
+    expect(shown?.message).toBe(EMAIL_NOT_CHANGED_TEXT);
     expect(replace).not.toHaveBeenCalled();
-    act(() => buttons[0]?.onPress());
+    act(() => alertFake.press('确定'));
     expect(replace).toHaveBeenCalledWith('/profile');
   });
 
@@ -119,7 +117,7 @@ describe('code page', () => {
     mockParams.current = { email: 'old@example.com', nextRoute: 'https://evil.example' };
     render(<VerificationCodePage />);
     enter('654321');
-    expect(alert).not.toHaveBeenCalled();
+    expect(alertFake.shown).toEqual([]);
     expect(replace).toHaveBeenCalledWith('/profile');
   });
 });

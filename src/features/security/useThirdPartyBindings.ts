@@ -1,6 +1,5 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import type { OauthBinding, UserInfo } from '@/api/types';
 import { userApi } from '@/api/userApi';
@@ -9,6 +8,7 @@ import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/config';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { useOtpCountdown } from '@/features/auth';
 import { wechatModule } from '@/features/wechat';
+import { systemAlert } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import { readUserInfo, writeUserInfo } from '@/session';
 import { wechatSdk } from '@/platform/wechat';
@@ -217,7 +217,7 @@ export function useThirdPartyBindings() {
         await unbindWechat(otp);
       } catch (error) {
         logFailure('解除微信绑定失败', error);
-        Alert.alert(failureMessage(error) || '验证失败');
+        systemAlert.show(failureMessage(error) || '验证失败');
         showWrongCode();
         unbindingBusyRef.current = false;
         setUnbindingBusy(false);

@@ -3,15 +3,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { router } from 'expo-router';
 
 import { userApi } from '@/api/userApi';
+import { strengthSegments } from '@/components/form';
 import { Toast } from '@/components/Toast';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storageFake } from '@/platform/storage/fake';
+import { passwordStrength } from '@/utils/validation';
 
 import { WECHAT_TEST_CODES } from '../../../mock-server/src/areas/oauth';
 import { createTestQueryClient } from '../../../tests/helpers/queryClient';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 
-import { passwordStrength, strengthSegments } from './passwordRules';
 import { SetPasswordWechat } from './SetPasswordWechat';
 
 const mockParams: { current: Record<string, string> } = { current: {} };
@@ -80,7 +81,7 @@ describe('password strength', () => {
     ['abcd1234', 3, ['#22C55E', '#22C55E', '#22C55E']],
   ])('%p meets %p rules', (password, strength, segments) => {
     expect(passwordStrength(password)).toBe(strength);
-    expect(strengthSegments(strength)).toEqual(segments);
+    expect(strengthSegments(strength, 'three')).toEqual(segments);
   });
 });
 

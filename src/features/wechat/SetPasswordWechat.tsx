@@ -9,20 +9,20 @@ import {
   View,
 } from 'react-native';
 
-import { FormField, SubmitButton } from '@/components/form';
+import { FormField, strengthSegments, SubmitButton } from '@/components/form';
 import { Header } from '@/features/auth';
 import { PasswordField } from '@/features/password';
 import { colors, fontSizes, spacing } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
+import { LOGIN_PASSWORD_RULES } from '@/utils/validation';
 
-import { PASSWORD_RULES, strengthSegments } from './passwordRules';
 import { useSetPasswordWechat } from './useSetPasswordWechat';
 
 /** "/auth/set-password-wechat": the first login password of a new WeChat user, with an optional invitation code. */
 export function SetPasswordWechat() {
   const params = useLocalSearchParams<{ token?: string }>();
   const form = useSetPasswordWechat(firstParam(params.token));
-  const segments = strengthSegments(form.strength);
+  const segments = strengthSegments(form.strength, 'three');
 
   return (
     <View style={styles.screen}>
@@ -75,14 +75,14 @@ export function SetPasswordWechat() {
           />
 
           <Text style={styles.rulesTitle}>您的密码必须包含</Text>
-          {PASSWORD_RULES.map((rule, index) => {
+          {LOGIN_PASSWORD_RULES.map((rule, index) => {
             const met = form.rulesMet[index] === true;
             return (
               <View key={rule.key} style={styles.ruleRow} testID={`set-password-rule-${rule.key}`}>
                 <Ionicons
                   name={met ? 'checkmark-circle' : 'ellipse-outline'}
                   size={16}
-                  color={met ? '#22C55E' : colors.textSubtle}
+                  color={met ? colors.success : colors.textSubtle}
                   accessibilityLabel={met ? '已满足' : '未满足'}
                 />
                 <Text style={[styles.ruleText, met && styles.ruleTextMet]}>{rule.label}</Text>

@@ -4,9 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { oauthSetPassword } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { completeSignIn, dropSignIn, resetStackTo } from '@/session';
-import { passwordSchema, ruleMessage } from '@/utils/validation';
+import { LOGIN_PASSWORD_RULES, passwordSchema, passwordStrength, ruleMessage } from '@/utils/validation';
 
-import { passwordStrength, PASSWORD_RULES } from './passwordRules';
 import { REGISTRATION_SUCCESSFUL_PICTURE } from './pictures';
 import { failureText, textValue } from './answerText';
 
@@ -114,7 +113,7 @@ export function useSetPasswordWechat(setPasswordToken: string | undefined) {
     }
   };
 
-  const rulesMet = PASSWORD_RULES.map((rule) => rule.test(password));
+  const rulesMet = LOGIN_PASSWORD_RULES.map((rule) => rule.test(password));
   const canSubmit =
     password.length > 0 &&
     confirmation.length > 0 &&

@@ -2,16 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
 
+import { strengthColor, STRENGTH_SCALES, type StrengthScale } from './strength';
+
 export type StrengthBarProps = {
   testID: string;
-  segments: number;
   strength: number;
-  /** Colour of segment `segment` (from 1) at `strength`. */
-  colorOf: (segment: number, strength: number) => string;
+  /** One segment per rule: "three" on the password screens, "five" on registration. */
+  scale: StrengthScale;
 };
 
 /** "密码安全等级" with one segment per password rule. */
-export function StrengthBar({ testID, segments, strength, colorOf }: StrengthBarProps) {
+export function StrengthBar({ testID, strength, scale }: StrengthBarProps) {
+  const segments = STRENGTH_SCALES[scale].length - 1;
   return (
     <View style={styles.row}>
       <Text style={styles.label}>密码安全等级</Text>
@@ -20,7 +22,7 @@ export function StrengthBar({ testID, segments, strength, colorOf }: StrengthBar
           <View
             key={index}
             testID={`${testID}-segment-${index + 1}`}
-            style={[styles.segment, { backgroundColor: colorOf(index + 1, strength) }]}
+            style={[styles.segment, { backgroundColor: strengthColor(index + 1, strength, scale) }]}
           />
         ))}
       </View>

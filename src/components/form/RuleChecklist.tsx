@@ -2,13 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
-
-export type ChecklistRule = { key: string; label: string; test: (password: string) => boolean };
+import type { PasswordRule } from '@/utils/validation';
 
 export type RuleChecklistProps = {
   testID: string;
   heading: string;
-  rules: readonly ChecklistRule[];
+  rules: readonly PasswordRule[];
   password: string;
 };
 
