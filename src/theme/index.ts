@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 /**
  * Colours, font sizes and spacings shared by more than one component.
  * The app itself is dark; the kit's sheets, dialogs and bars are light cards on top of it.
@@ -34,13 +36,25 @@ export const colors = {
   hairline: 'rgba(0,0,0,0.1)',
 
   primary: '#000000',
+
+  /** Status: failures, wrong input, destructive actions. */
   danger: '#ef4444',
-  /** Status marks: met rules, strong passwords, passed checks. */
+  /** Status: passed checks, met rules, a strong password. */
   success: '#22C55E',
-  /** Status marks: a middling password on the registration bar. */
-  warning: '#EAB308',
-  /** Status marks: a middling password on the password screens' bar. */
+  /** Status: what the user should weigh before going on. */
+  warning: '#F59E0B',
+  /** Status: neutral progress (a middling password). */
   info: '#3B82F6',
+
+  /** The dark screens (account cancellation, settings cards): cards on the app background. */
+  darkSurface: '#1F1F1F',
+  /** Rules and separators on a dark surface. */
+  darkLine: '#2C2C2C',
+  darkText: '#FFFFFF',
+  darkTextMuted: '#999999',
+  /** Disabled button fill and caption on a dark surface. */
+  darkDisabled: '#3A3A3A',
+  darkOnDisabled: '#7A7A7A',
   link: '#007AFF',
   /** Dim layer under sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.3)',
@@ -71,7 +85,17 @@ export const radii = {
   xl: 16,
 } as const;
 
-export const theme = { colors, fontSizes, spacing, radii } as const;
+/** Text presets shared by more than one screen. */
+export const typography = {
+  /** The large heading at the top of an account form ("验证手机号", "设置密码" ...). */
+  pageTitle: { fontSize: 24, fontWeight: '600', color: colors.text },
+  /** The login screen's heading, a step larger. */
+  pageTitleLarge: { fontSize: 26, fontWeight: '600', color: colors.text },
+  /** The label above a field of an account form ("输入新密码", "手机验证" ...). */
+  fieldLabel: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.textSecondary },
+} as const satisfies Record<string, TextStyle>;
+
+export const theme = { colors, fontSizes, spacing, radii, typography } as const;
 
 export type ThemeColor = keyof typeof colors;
 

@@ -29,7 +29,11 @@ export function CodeCells({
           key={index}
           style={[
             styles.box,
-            index < value.length ? styles.boxFilled : index === value.length ? styles.boxNext : styles.boxEmpty,
+            index < value.length
+              ? styles.boxFilled
+              : index === value.length
+                ? styles.boxNext
+                : styles.boxEmpty,
           ]}
         >
           <Text style={styles.digit}>{value[index] ?? ''}</Text>

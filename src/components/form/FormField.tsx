@@ -153,6 +153,11 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
   },
   clear: { paddingHorizontal: spacing.xs },
-  message: { marginTop: spacing.xs, marginLeft: spacing.xs, fontSize: fontSizes.xs, color: colors.danger },
+  message: {
+    marginTop: spacing.xs,
+    marginLeft: spacing.xs,
+    fontSize: fontSizes.xs,
+    color: colors.danger,
+  },
   messageLine: { minHeight: 18, marginBottom: spacing.sm },
 });

@@ -5,7 +5,8 @@ export const STRENGTH_COLORS = {
   grey: colors.surfaceDisabled,
   red: colors.danger,
   blue: colors.info,
-  yellow: colors.warning,
+  // Registration's middle step; no other screen draws this yellow.
+  yellow: '#EAB308',
   green: colors.success,
 } as const;
 

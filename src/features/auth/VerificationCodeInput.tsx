@@ -12,7 +12,7 @@ import {
 
 import { CODE_LENGTH, CodeCells } from '@/components/form';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, typography } from '@/theme';
 import { formatEmail, formatPhone } from '@/utils/mask';
 import { ruleMessage, verificationCodeSchema } from '@/utils/validation';
 
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
   },
   body: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl },
-  title: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: spacing.md },
+  title: { ...typography.pageTitle, marginBottom: spacing.md },
   line: { fontSize: fontSizes.sm, color: colors.textBody, lineHeight: 20 },
   recipient: { color: colors.text, fontWeight: '500' },
   error: { marginTop: spacing.sm, fontSize: fontSizes.xs, color: colors.danger },

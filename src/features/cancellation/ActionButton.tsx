@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontSizes, radii } from '@/theme';
-
-import { PALETTE } from './palette';
+import { colors, fontSizes, radii } from '@/theme';
 
 export type ActionButtonProps = {
   testID: string;
@@ -35,11 +33,11 @@ export default ActionButton;
 
 const styles = StyleSheet.create({
   base: { flex: 1, height: 48, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
-  main: { backgroundColor: PALETTE.accent },
-  plain: { borderWidth: 1, borderColor: PALETTE.textMuted },
-  disabled: { backgroundColor: PALETTE.disabled },
+  main: { backgroundColor: colors.darkText },
+  plain: { borderWidth: 1, borderColor: colors.darkTextMuted },
+  disabled: { backgroundColor: colors.darkDisabled },
   caption: { fontSize: fontSizes.md, fontWeight: '500' },
-  captionMain: { color: PALETTE.onAccent },
-  captionPlain: { color: PALETTE.text },
-  captionDisabled: { color: PALETTE.onDisabled },
+  captionMain: { color: colors.background },
+  captionPlain: { color: colors.darkText },
+  captionDisabled: { color: colors.darkOnDisabled },
 });

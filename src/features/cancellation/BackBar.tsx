@@ -3,9 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getStatusBarHeight } from '@/platform/constants';
-import { fontSizes, spacing } from '@/theme';
-
-import { PALETTE } from './palette';
+import { colors, fontSizes, spacing } from '@/theme';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -16,7 +14,7 @@ export function BackBar({ title }: { title?: string }) {
   return (
     <View style={[styles.bar, { paddingTop: getStatusBarHeight() }]}>
       <Pressable testID="logout-back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={HIT_SLOP} onPress={goBack}>
-        <Ionicons name="chevron-back" size={24} color={PALETTE.text} />
+        <Ionicons name="chevron-back" size={24} color={colors.darkText} />
       </Pressable>
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </View>
@@ -34,5 +32,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.sm,
   },
-  title: { fontSize: fontSizes.lg, fontWeight: '500', color: PALETTE.text },
+  title: { fontSize: fontSizes.lg, fontWeight: '500', color: colors.darkText },
 });

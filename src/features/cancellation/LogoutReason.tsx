@@ -3,11 +3,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { ActionButton } from './ActionButton';
 import { BackBar } from './BackBar';
-import { PALETTE } from './palette';
 import { LOGOUT_REASONS, toggleReason, type LogoutReasonId } from './reasons';
 
 export type LogoutReasonProps = {
@@ -49,7 +48,7 @@ export function LogoutReason({ mode = 'multiple' }: LogoutReasonProps) {
               <Ionicons
                 name={selected ? 'checkmark-circle' : 'ellipse-outline'}
                 size={20}
-                color={selected ? PALETTE.accent : PALETTE.textMuted}
+                color={selected ? colors.darkText : colors.darkTextMuted}
               />
             </Pressable>
           );
@@ -66,14 +65,14 @@ export function LogoutReason({ mode = 'multiple' }: LogoutReasonProps) {
 export default LogoutReason;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   heading: {
     marginTop: spacing.lg,
     marginBottom: spacing.lg,
     fontSize: fontSizes.xl,
     fontWeight: '600',
-    color: PALETTE.text,
+    color: colors.darkText,
   },
   row: {
     flexDirection: 'row',
@@ -84,10 +83,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: PALETTE.card,
-    backgroundColor: PALETTE.card,
+    borderColor: colors.darkSurface,
+    backgroundColor: colors.darkSurface,
   },
-  rowSelected: { borderColor: PALETTE.textMuted },
-  rowText: { flex: 1, marginRight: spacing.md, fontSize: fontSizes.md, color: PALETTE.text },
+  rowSelected: { borderColor: colors.darkTextMuted },
+  rowText: { flex: 1, marginRight: spacing.md, fontSize: fontSizes.md, color: colors.darkText },
   buttons: { flexDirection: 'row', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: 40 },
 });

@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 import { ActionButton } from './ActionButton';
 import { BackBar } from './BackBar';
-import { PALETTE } from './palette';
 
 /** The end of a cancellation request. Nothing in the app acts on the revocation period it tells of. */
 export function SubmittedPage() {
@@ -15,7 +14,7 @@ export function SubmittedPage() {
     <View style={styles.screen}>
       <BackBar />
       <View style={styles.content}>
-        <Ionicons name="time-outline" size={56} color={PALETTE.text} style={styles.icon} />
+        <Ionicons name="time-outline" size={56} color={colors.darkText} style={styles.icon} />
         <Text style={styles.title}>已提交注销申请</Text>
         <Text style={styles.paragraph}>
           提交注销申请后，将进入24小时的撤销期。在24小时内点击“撤销注销”即可恢复账号，撤回本次注销申请；如未撤销，系统将在24小时后确认注销。
@@ -31,7 +30,7 @@ export function SubmittedPage() {
 export default SubmittedPage;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, paddingHorizontal: spacing.xxl, paddingTop: 40 },
   icon: { alignSelf: 'center' },
   title: {
@@ -39,8 +38,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: fontSizes.xl,
     fontWeight: '600',
-    color: PALETTE.text,
+    color: colors.darkText,
   },
-  paragraph: { marginTop: spacing.lg, fontSize: fontSizes.sm, lineHeight: 22, color: PALETTE.textMuted },
+  paragraph: { marginTop: spacing.lg, fontSize: fontSizes.sm, lineHeight: 22, color: colors.darkTextMuted },
   bottom: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingBottom: 40 },
 });

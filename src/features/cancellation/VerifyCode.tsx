@@ -4,11 +4,10 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedb
 
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { useOtpCountdown } from '@/features/auth';
-import { fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, typography } from '@/theme';
 
 import { ActionButton } from './ActionButton';
 import { BackBar } from './BackBar';
-import { PALETTE } from './palette';
 import { verifyCodeMessage } from './verifyCodeMessage';
 
 const COUNTDOWN_SECONDS = 60;
@@ -53,7 +52,7 @@ export function VerifyCode() {
               keyboardType="number-pad"
               maxLength={6}
               placeholder="请输入验证码"
-              placeholderTextColor={PALETTE.textMuted}
+              placeholderTextColor={colors.darkTextMuted}
             />
             <Pressable
               testID="logout-verify-get-code"
@@ -94,10 +93,10 @@ export function VerifyCode() {
 export default VerifyCode;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
-  title: { fontSize: 24, fontWeight: '600', color: PALETTE.text, marginBottom: 32 },
-  label: { marginBottom: spacing.sm, fontSize: fontSizes.sm, color: PALETTE.textMuted },
+  title: { ...typography.pageTitle, color: colors.darkText, marginBottom: 32 },
+  label: { marginBottom: spacing.sm, fontSize: fontSizes.sm, color: colors.darkTextMuted },
   frame: {
     height: 52,
     flexDirection: 'row',
@@ -106,15 +105,15 @@ const styles = StyleSheet.create({
     paddingRight: spacing.sm,
     borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: PALETTE.card,
-    backgroundColor: PALETTE.card,
+    borderColor: colors.darkSurface,
+    backgroundColor: colors.darkSurface,
   },
-  frameError: { borderColor: PALETTE.danger },
+  frameError: { borderColor: colors.danger },
   input: {
     flex: 1,
     height: '100%',
     fontSize: fontSizes.md,
-    color: PALETTE.text,
+    color: colors.darkText,
     paddingVertical: 0,
     outlineWidth: 0,
     outlineStyle: 'solid',
@@ -125,12 +124,12 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PALETTE.accent,
+    backgroundColor: colors.darkText,
   },
-  codeButtonWaiting: { backgroundColor: PALETTE.disabled },
-  codeButtonText: { fontSize: fontSizes.xs, fontWeight: '500', color: PALETTE.onAccent },
-  codeButtonTextWaiting: { color: PALETTE.onDisabled },
-  message: { marginTop: spacing.xs, marginLeft: spacing.xs, fontSize: fontSizes.xs, color: PALETTE.danger },
-  help: { marginTop: spacing.lg, fontSize: fontSizes.sm, color: PALETTE.textMuted },
+  codeButtonWaiting: { backgroundColor: colors.darkDisabled },
+  codeButtonText: { fontSize: fontSizes.xs, fontWeight: '500', color: colors.background },
+  codeButtonTextWaiting: { color: colors.darkOnDisabled },
+  message: { marginTop: spacing.xs, marginLeft: spacing.xs, fontSize: fontSizes.xs, color: colors.danger },
+  help: { marginTop: spacing.lg, fontSize: fontSizes.sm, color: colors.darkTextMuted },
   bottom: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingBottom: 40 },
 });

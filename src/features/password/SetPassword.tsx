@@ -1,19 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
-import { FormField, SubmitButton } from '@/components/form';
+import { CodeButton, FormField, FormScreen, SubmitButton } from '@/components/form';
 import { CountryCodePicker, Header } from '@/features/auth';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, typography } from '@/theme';
 import { formatPhone } from '@/utils/mask';
 import { firstParam } from '@/utils/routeParams';
 
@@ -22,105 +13,98 @@ import { useSetPassword } from './useSetPassword';
 
 /** "/auth/set-password": the SMS code that recovers a forgotten password or confirms a change. */
 export function SetPassword() {
-  const raw = useLocalSearchParams<{ fromForgotPassword?: string; phone?: string; dialingCode?: string }>();
+  const raw = useLocalSearchParams<{
+    fromForgotPassword?: string;
+    phone?: string;
+    dialingCode?: string;
+  }>();
   const form = useSetPassword({
     fromForgotPassword: firstParam(raw.fromForgotPassword),
     phone: firstParam(raw.phone),
     dialingCode: firstParam(raw.dialingCode),
   });
-  const waiting = form.countdown > 0;
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <Header onBackPress={goBackOrHome} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>验证手机号</Text>
-
-          {form.isRecovery ? (
-            <>
-              <Text style={styles.label}>手机号码</Text>
-              <FormField
-                testID="set-password-phone"
-                placeholder="请输入手机号"
-                keyboardType="phone-pad"
-                value={form.phone}
-                onChangeText={form.handlePhoneChange}
-                focused={form.focus.phone}
-                onFocusChange={(focused) => form.changeFocus('phone', focused)}
-                message={form.phoneMessage}
-                clearable
-                raised
-                left={
-                  <View style={styles.picker}>
-                    <CountryCodePicker selectedCode={form.dialingCode} onSelect={form.setDialingCode} />
-                    <View style={styles.divider} />
-                  </View>
-                }
-              />
-            </>
-          ) : (
-            <View testID="set-password-notice" style={styles.notice}>
-              <Text style={styles.noticeText}>
-                {'为了您账户的安全，需要验证您的手机\n'}
-                <Text style={styles.noticePhone}>{form.phone ? formatPhone(`${form.dialingCode}${form.phone}`) : ''}</Text>
-              </Text>
-            </View>
-          )}
-
-          <Text style={styles.label}>手机验证</Text>
+    <FormScreen
+      header={<Header onBackPress={goBackOrHome} />}
+      title="验证手机号"
+      overlays={
+        <CaptchaModal
+          visible={form.showCaptcha}
+          title="请完成人机验证"
+          onCaptchaPassed={form.handleCaptchaPassed}
+          onCancel={form.handleCaptchaCancel}
+        />
+      }
+    >
+      {form.isRecovery ? (
+        <>
+          <Text style={styles.label}>手机号码</Text>
           <FormField
-            testID="set-password-code"
-            placeholder="请输入验证码"
-            keyboardType="number-pad"
-            value={form.code}
-            onChangeText={form.handleCodeChange}
-            focused={form.focus.code}
-            onFocusChange={(focused) => form.changeFocus('code', focused)}
-            message={form.codeMessage}
-            right={
-              <Pressable
-                testID="set-password-code-button"
-                accessibilityRole="button"
-                disabled={waiting}
-                accessibilityState={{ disabled: waiting }}
-                onPress={form.askForCode}
-                style={[styles.codeButton, waiting && styles.codeButtonWaiting]}
-              >
-                <Text style={styles.codeButtonText}>{waiting ? `${form.countdown}秒后重试` : '获取验证码'}</Text>
-              </Pressable>
+            testID="set-password-phone"
+            placeholder="请输入手机号"
+            keyboardType="phone-pad"
+            value={form.phone}
+            onChangeText={form.handlePhoneChange}
+            focused={form.focus.phone}
+            onFocusChange={(focused) => form.changeFocus('phone', focused)}
+            message={form.phoneMessage}
+            clearable
+            raised
+            left={
+              <View style={styles.picker}>
+                <CountryCodePicker selectedCode={form.dialingCode} onSelect={form.setDialingCode} />
+                <View style={styles.divider} />
+              </View>
             }
           />
+        </>
+      ) : (
+        <View testID="set-password-notice" style={styles.notice}>
+          <Text style={styles.noticeText}>
+            {'为了您账户的安全，需要验证您的手机\n'}
+            <Text style={styles.noticePhone}>
+              {form.phone ? formatPhone(`${form.dialingCode}${form.phone}`) : ''}
+            </Text>
+          </Text>
+        </View>
+      )}
 
-          <SubmitButton
-            testID="set-password-submit"
-            title={form.isRecovery ? '下一步' : '完成'}
-            disabled={!form.canSubmit}
-            busy={form.busy}
-            onPress={form.handleSubmit}
-            style={styles.submit}
+      <Text style={styles.label}>手机验证</Text>
+      <FormField
+        testID="set-password-code"
+        placeholder="请输入验证码"
+        keyboardType="number-pad"
+        value={form.code}
+        onChangeText={form.handleCodeChange}
+        focused={form.focus.code}
+        onFocusChange={(focused) => form.changeFocus('code', focused)}
+        message={form.codeMessage}
+        right={
+          <CodeButton
+            testID="set-password-code-button"
+            countdown={form.countdown}
+            onPress={form.askForCode}
           />
-        </ScrollView>
-      </TouchableWithoutFeedback>
-
-      <CaptchaModal
-        visible={form.showCaptcha}
-        title="请完成人机验证"
-        onCaptchaPassed={form.handleCaptchaPassed}
-        onCancel={form.handleCaptchaCancel}
+        }
       />
-    </View>
+
+      <SubmitButton
+        testID="set-password-submit"
+        title={form.isRecovery ? '下一步' : '完成'}
+        disabled={!form.canSubmit}
+        busy={form.busy}
+        onPress={form.handleSubmit}
+        style={styles.submit}
+      />
+    </FormScreen>
   );
 }
 
 export default SetPassword;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: spacing.xxl },
-  label: { marginBottom: spacing.sm, fontSize: fontSizes.sm, fontWeight: '500', color: colors.textSecondary },
+  label: { ...typography.fieldLabel, marginBottom: spacing.sm },
   picker: { flexDirection: 'row', alignItems: 'center' },
   divider: {
     width: StyleSheet.hairlineWidth * 2,
@@ -136,16 +120,5 @@ const styles = StyleSheet.create({
   },
   noticeText: { fontSize: fontSizes.sm, lineHeight: 22, color: colors.textBody },
   noticePhone: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
-  codeButton: {
-    height: 32,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: spacing.sm,
-  },
-  codeButtonWaiting: { backgroundColor: colors.textSubtle },
-  codeButtonText: { fontSize: fontSizes.xs, color: colors.textOnPrimary },
   submit: { marginTop: spacing.xl },
 });

@@ -1,117 +1,100 @@
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { Keyboard, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { isApiError } from '@/api/ApiError';
 import { userApi } from '@/api/userApi';
 import { CaptchaModal } from '@/components/CaptchaModal';
+import { ControlledField, FormScreen, SubmitButton, useRuleForm } from '@/components/form';
 import { Toast } from '@/components/Toast';
-import { FormField, SubmitButton } from '@/components/form';
 import { CountryCodePicker, Header } from '@/features/auth';
-import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage } from '@/utils/validation';
 import { goBackOrHome } from '@/features/password';
+import { DEFAULT_DIALING_CODE, phoneSchema } from '@/utils/validation';
 
 import { registerStyles as styles } from './registerStyles';
 
 const ALREADY_REGISTERED = '该手机号已注册';
+const numberSchema = z.object({ phone: phoneSchema });
 
 /** "/auth/phone-input": the number a registration starts with; its code is sent after the human check. */
 export function PhoneInput() {
   const router = useRouter();
-  const [phone, setPhone] = useState('');
+  const form = useRuleForm(numberSchema, { phone: '' });
   const [dialingCode, setDialingCode] = useState(DEFAULT_DIALING_CODE);
-  const [message, setMessage] = useState('');
-  const [valid, setValid] = useState(false);
-  const [focused, setFocused] = useState(false);
   const [showCaptcha, setShowCaptcha] = useState(false);
   const sending = useRef(false);
-
-  const check = (text: string) => {
-    const failure = ruleMessage(phoneSchema, text);
-    setMessage(failure);
-    setValid(!failure);
-    return !failure;
-  };
-
-  const handleChange = (text: string) => {
-    setPhone(text);
-    if (message) check(text);
-  };
-
-  const handleFocusChange = (next: boolean) => {
-    setFocused(next);
-    if (!next) check(phone);
-  };
+  const { touchedFields, errors } = form.formState;
 
   const handleNext = () => {
-    if (check(phone)) setShowCaptcha(true);
+    if (form.checkField('phone')) setShowCaptcha(true);
   };
 
   const handleCaptchaPassed = async (captcha?: string) => {
     setShowCaptcha(false);
     if (sending.current) return;
     sending.current = true;
+    const phone = form.getValues('phone');
     try {
       await userApi.registerSendOtp({ phone, dialingCode, captcha: captcha ?? '' });
       router.push({ pathname: '/auth/verification-code', params: { phone, dialingCode } });
     } catch (error) {
       if (isApiError(error) && error.httpStatus === 409) {
         Toast.error({ message: ALREADY_REGISTERED, position: 'top' });
-        setMessage(ALREADY_REGISTERED);
-        setValid(false);
+        // Stands under the field until a change passes the phone rule again.
+        form.setError('phone', { type: 'server', message: ALREADY_REGISTERED });
       } else {
-        Toast.error({ message: (error instanceof Error && error.message) || '请求错误', position: 'top' });
+        Toast.error({
+          message: (error instanceof Error && error.message) || '请求错误',
+          position: 'top',
+        });
       }
     } finally {
       sending.current = false;
     }
   };
 
-  const canContinue = valid && !message;
+  // The number counts as valid once a test of it has passed: after it lost the focus, or a change cleared
+  // the message.
+  const canContinue = !!touchedFields.phone && !errors.phone;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen}>
-        <StatusBar style="dark" />
-        <Header backIcon="close-outline" onBackPress={goBackOrHome} />
-        <View style={styles.content}>
-          <Text style={styles.title}>请输入您的电话号码</Text>
-          <Text style={styles.description}>为了提供更好的服务，请您选择您的电话号码</Text>
-          <FormField
-            testID="phone-input-number"
-            placeholder="请输入手机号"
-            keyboardType="phone-pad"
-            value={phone}
-            onChangeText={handleChange}
-            focused={focused}
-            onFocusChange={handleFocusChange}
-            message={message}
-            clearable
-            raised
-            left={
-              <View style={styles.picker}>
-                <CountryCodePicker selectedCode={dialingCode} onSelect={setDialingCode} />
-                <View style={styles.divider} />
-              </View>
-            }
-          />
-          <SubmitButton
-            testID="phone-input-next"
-            title="下一步"
-            disabled={!canContinue}
-            onPress={handleNext}
-            style={styles.submit}
-          />
-        </View>
+    <FormScreen
+      header={<Header backIcon="close-outline" onBackPress={goBackOrHome} />}
+      title="请输入您的电话号码"
+      description="为了提供更好的服务，请您选择您的电话号码"
+      overlays={
         <CaptchaModal
           visible={showCaptcha}
           title="请完成人机验证"
           onCaptchaPassed={handleCaptchaPassed}
           onCancel={() => setShowCaptcha(false)}
         />
-      </View>
-    </TouchableWithoutFeedback>
+      }
+    >
+      <ControlledField
+        form={form}
+        name="phone"
+        testID="phone-input-number"
+        placeholder="请输入手机号"
+        keyboardType="phone-pad"
+        clearable
+        raised
+        left={
+          <View style={styles.picker}>
+            <CountryCodePicker selectedCode={dialingCode} onSelect={setDialingCode} />
+            <View style={styles.divider} />
+          </View>
+        }
+      />
+      <SubmitButton
+        testID="phone-input-next"
+        title="下一步"
+        disabled={!canContinue}
+        onPress={handleNext}
+        style={styles.submit}
+      />
+    </FormScreen>
   );
 }
 

@@ -1,26 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Toast } from '@/components/Toast';
-import { FormField, RuleChecklist, StrengthBar, SubmitButton } from '@/components/form';
+import { FormField, FormScreen, RuleChecklist, StrengthBar, SubmitButton } from '@/components/form';
 import { Header } from '@/features/auth';
 import { goBackOrHome, PASSWORD_MISMATCH, PasswordField } from '@/features/password';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
-import { passwordSchema, passwordStrength, REGISTER_PASSWORD_RULES, ruleMessage } from '@/utils/validation';
+import {
+  passwordSchema,
+  passwordStrength,
+  REGISTER_PASSWORD_RULES,
+  ruleMessage,
+} from '@/utils/validation';
 
 import { registerAccount } from './registerAccount';
 import { registerStyles as styles } from './registerStyles';
@@ -42,7 +39,11 @@ export function Register() {
   const [passwordMessage, setPasswordMessage] = useState('');
   const [confirmationMessage, setConfirmationMessage] = useState('');
   const [shown, setShown] = useState({ password: false, confirmation: false });
-  const [focus, setFocus] = useState<Record<Field, boolean>>({ password: false, confirmation: false, inviteCode: false });
+  const [focus, setFocus] = useState<Record<Field, boolean>>({
+    password: false,
+    confirmation: false,
+    inviteCode: false,
+  });
   const [agreed, setAgreed] = useState(false);
   const [showAgreement, setShowAgreement] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -103,7 +104,10 @@ export function Register() {
     void handleRegister();
   };
 
-  const canCreate = passwordStrength(password, REGISTER_PASSWORD_RULES) === REGISTER_PASSWORD_RULES.length && confirmation === password && !busy;
+  const canCreate =
+    passwordStrength(password, REGISTER_PASSWORD_RULES) === REGISTER_PASSWORD_RULES.length &&
+    confirmation === password &&
+    !busy;
 
   const openDocument = (path: '/terms' | '/privacy', fromDialog: boolean) => {
     if (fromDialog) setShowAgreement(false);
@@ -123,104 +127,104 @@ export function Register() {
   );
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <Header onBackPress={goBackOrHome} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>设置密码</Text>
-          <Text style={styles.description}>为了提供更好的服务，请您设置密码</Text>
-
-          <Text style={styles.label}>输入密码</Text>
-          <PasswordField
-            testID="register-password"
-            placeholder="输入密码"
-            value={password}
-            onChangeText={handlePasswordChange}
-            focused={focus.password}
-            onFocusChange={(focused) => changeFocus('password', focused)}
-            message={passwordMessage}
-            shown={shown.password}
-            onToggleShown={() => setShown((s) => ({ ...s, password: !s.password }))}
-          />
-          <StrengthBar
-            testID="register-strength"
-            strength={passwordStrength(password, REGISTER_PASSWORD_RULES)}
-            scale="five"
-          />
-
-          <Text style={styles.label}>确认密码</Text>
-          <PasswordField
-            testID="register-confirm"
-            placeholder="确认密码"
-            value={confirmation}
-            onChangeText={handleConfirmationChange}
-            focused={focus.confirmation}
-            onFocusChange={(focused) => changeFocus('confirmation', focused)}
-            message={confirmationMessage}
-            shown={shown.confirmation}
-            onToggleShown={() => setShown((s) => ({ ...s, confirmation: !s.confirmation }))}
-          />
-
-          <Text style={styles.label}>邀请码（选填）</Text>
-          <FormField
-            testID="register-invite"
-            placeholder="邀请码（选填）"
-            value={inviteCode}
-            onChangeText={setInviteCode}
-            focused={focus.inviteCode}
-            onFocusChange={(focused) => changeFocus('inviteCode', focused)}
-          />
-
-          <RuleChecklist
-            testID="register-rules"
-            heading="您的密码必须包含："
-            rules={REGISTER_PASSWORD_RULES}
-            password={password}
-          />
-
-          <View style={styles.agreement}>
-            <Pressable
-              testID="register-agree-toggle"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: agreed }}
-              hitSlop={8}
-              onPress={() => setAgreed((value) => !value)}
-            >
-              <Ionicons name="checkmark-circle" size={18} color={agreed ? colors.text : colors.borderInput} />
-            </Pressable>
-            <Text style={styles.agreementText}>
-              我已阅读并同意
-              {renderLinks(false)}
-            </Text>
-          </View>
-
-          <SubmitButton
-            testID="register-submit"
-            title="创建账号"
-            disabled={!canCreate}
-            busy={busy}
-            onPress={handleCreate}
-            style={styles.submit}
-          />
-        </ScrollView>
-      </TouchableWithoutFeedback>
-
-      <ConfirmModal
-        visible={showAgreement}
-        title="温馨提示"
-        message={[
-          '为了更好的使用服务，注册前需阅读并同意',
-          <Text key="links" style={styles.dialogLinks}>
-            {renderLinks(true)}
-          </Text>,
-        ]}
-        cancelText="不同意"
-        confirmText="同意并继续"
-        onCancel={() => setShowAgreement(false)}
-        onConfirm={handleAgreeAndContinue}
+    <FormScreen
+      header={<Header onBackPress={goBackOrHome} />}
+      title="设置密码"
+      description="为了提供更好的服务，请您设置密码"
+      overlays={
+        <ConfirmModal
+          visible={showAgreement}
+          title="温馨提示"
+          message={[
+            '为了更好的使用服务，注册前需阅读并同意',
+            <Text key="links" style={styles.dialogLinks}>
+              {renderLinks(true)}
+            </Text>,
+          ]}
+          cancelText="不同意"
+          confirmText="同意并继续"
+          onCancel={() => setShowAgreement(false)}
+          onConfirm={handleAgreeAndContinue}
+        />
+      }
+    >
+      <Text style={styles.label}>输入密码</Text>
+      <PasswordField
+        testID="register-password"
+        placeholder="输入密码"
+        value={password}
+        onChangeText={handlePasswordChange}
+        focused={focus.password}
+        onFocusChange={(focused) => changeFocus('password', focused)}
+        message={passwordMessage}
+        shown={shown.password}
+        onToggleShown={() => setShown((s) => ({ ...s, password: !s.password }))}
       />
-    </View>
+      <StrengthBar
+        testID="register-strength"
+        strength={passwordStrength(password, REGISTER_PASSWORD_RULES)}
+        scale="five"
+      />
+
+      <Text style={styles.label}>确认密码</Text>
+      <PasswordField
+        testID="register-confirm"
+        placeholder="确认密码"
+        value={confirmation}
+        onChangeText={handleConfirmationChange}
+        focused={focus.confirmation}
+        onFocusChange={(focused) => changeFocus('confirmation', focused)}
+        message={confirmationMessage}
+        shown={shown.confirmation}
+        onToggleShown={() => setShown((s) => ({ ...s, confirmation: !s.confirmation }))}
+      />
+
+      <Text style={styles.label}>邀请码（选填）</Text>
+      <FormField
+        testID="register-invite"
+        placeholder="邀请码（选填）"
+        value={inviteCode}
+        onChangeText={setInviteCode}
+        focused={focus.inviteCode}
+        onFocusChange={(focused) => changeFocus('inviteCode', focused)}
+      />
+
+      <RuleChecklist
+        testID="register-rules"
+        heading="您的密码必须包含："
+        rules={REGISTER_PASSWORD_RULES}
+        password={password}
+      />
+
+      <View style={styles.agreement}>
+        <Pressable
+          testID="register-agree-toggle"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          hitSlop={8}
+          onPress={() => setAgreed((value) => !value)}
+        >
+          <Ionicons
+            name="checkmark-circle"
+            size={18}
+            color={agreed ? colors.text : colors.borderInput}
+          />
+        </Pressable>
+        <Text style={styles.agreementText}>
+          我已阅读并同意
+          {renderLinks(false)}
+        </Text>
+      </View>
+
+      <SubmitButton
+        testID="register-submit"
+        title="创建账号"
+        disabled={!canCreate}
+        busy={busy}
+        onPress={handleCreate}
+        style={styles.submit}
+      />
+    </FormScreen>
   );
 }
 

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, typography } from '@/theme';
 
 /** The look the registration screens share with the other auth forms. */
 export const registerStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: '600', color: colors.text },
+  title: typography.pageTitle,
   description: { marginTop: spacing.sm, marginBottom: spacing.xxl, fontSize: fontSizes.sm, color: colors.textBody },
-  label: { marginBottom: spacing.sm, fontSize: fontSizes.sm, fontWeight: '500', color: colors.textSecondary },
+  label: { ...typography.fieldLabel, marginBottom: spacing.sm },
   picker: { flexDirection: 'row', alignItems: 'center' },
   divider: {
     width: StyleSheet.hairlineWidth * 2,

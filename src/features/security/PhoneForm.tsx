@@ -6,7 +6,7 @@ import * as z from 'zod/mini';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { CodeButton, ControlledField, SubmitButton, useRuleForm, type RuleForm } from '@/components/form';
 import { CountryCodePicker, useOtpCountdown } from '@/features/auth';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, typography } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { DEFAULT_DIALING_CODE, phoneSchema } from '@/utils/validation';
 
@@ -163,7 +163,7 @@ export default PhoneVerificationForm;
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
-  title: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: spacing.md },
+  title: { ...typography.pageTitle, marginBottom: spacing.md },
   description: { fontSize: fontSizes.sm, color: colors.textBody, marginBottom: spacing.lg, lineHeight: 20 },
   raised: { zIndex: 10 },
   picker: { flexDirection: 'row', alignItems: 'center' },

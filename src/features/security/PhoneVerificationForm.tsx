@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { CountryCodePicker, useOtpCountdown } from '@/features/auth';
 import { DEFAULT_DIALING_CODE, phoneSchema, verificationCodeSchema } from '@/utils/validation';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, typography } from '@/theme';
 
 export type PhoneVerificationFormProps = {
   title: string;
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
   pillText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
-  title: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: spacing.xl },
+  title: { ...typography.pageTitle, marginBottom: spacing.xl },
   raised: { zIndex: 10 },
   frame: {
     flexDirection: 'row',

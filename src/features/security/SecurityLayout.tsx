@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, typography } from '@/theme';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   bar: { minHeight: 44, justifyContent: 'flex-end', paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
   body: { flex: 1, paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
-  title: { fontSize: 24, fontWeight: '600', color: colors.text },
+  title: typography.pageTitle,
   subtitle: { marginTop: spacing.sm, fontSize: fontSizes.sm, lineHeight: 20, color: colors.textMuted },
   content: { flex: 1, marginTop: spacing.xxl, paddingBottom: spacing.xxl },
   frame: {

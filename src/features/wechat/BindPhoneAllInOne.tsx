@@ -13,7 +13,7 @@ import {
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { FormField, SubmitButton } from '@/components/form';
 import { CountryCodePicker, Header } from '@/features/auth';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, typography } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
 import { useBindPhone } from './useBindPhone';
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xl },
-  title: { fontSize: 24, fontWeight: '600', color: colors.text, marginBottom: 32 },
+  title: { ...typography.pageTitle, marginBottom: 32 },
   frame: {
     height: 52,
     flexDirection: 'row',

@@ -1,18 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FormField, strengthSegments, SubmitButton } from '@/components/form';
+import { FormField, FormScreen, StrengthBar, SubmitButton } from '@/components/form';
 import { Header } from '@/features/auth';
 import { PasswordField } from '@/features/password';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, typography } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 import { LOGIN_PASSWORD_RULES } from '@/utils/validation';
 
@@ -22,123 +15,95 @@ import { useSetPasswordWechat } from './useSetPasswordWechat';
 export function SetPasswordWechat() {
   const params = useLocalSearchParams<{ token?: string }>();
   const form = useSetPasswordWechat(firstParam(params.token));
-  const segments = strengthSegments(form.strength, 'three');
 
   return (
-    <View style={styles.screen}>
-      <Header
-        backIcon="close-outline"
-        onBackPress={() => router.replace('/auth/bind-phone-allinone')}
+    <FormScreen
+      header={
+        <Header
+          backIcon="close-outline"
+          onBackPress={() => router.replace('/auth/bind-phone-allinone')}
+        />
+      }
+      title="设置登录密码"
+      description="新用户需设置密码后，完成注册"
+    >
+      <Text style={styles.label}>输入新密码</Text>
+      <PasswordField
+        testID="set-password-input"
+        messageTestID="set-password-input-error"
+        reserveMessageLine
+        placeholder="输入新密码"
+        value={form.password}
+        onChangeText={form.onPasswordChange}
+        onFocusChange={form.onPasswordFocusChange}
+        focused={form.passwordFocused}
+        message={form.passwordError}
+        shown={form.passwordShown}
+        onToggleShown={form.togglePasswordShown}
       />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>设置登录密码</Text>
-          <Text style={styles.subtitle}>新用户需设置密码后，完成注册</Text>
 
-          <Text style={styles.label}>输入新密码</Text>
-          <PasswordField
-            testID="set-password-input"
-            messageTestID="set-password-input-error"
-            reserveMessageLine
-            placeholder="输入新密码"
-            value={form.password}
-            onChangeText={form.onPasswordChange}
-            onFocusChange={form.onPasswordFocusChange}
-            focused={form.passwordFocused}
-            message={form.passwordError}
-            shown={form.passwordShown}
-            onToggleShown={form.togglePasswordShown}
-          />
+      <StrengthBar testID="set-password-strength" strength={form.strength} scale="three" />
 
-          <View style={styles.strengthRow}>
-            <Text style={styles.strengthLabel}>密码安全等级</Text>
-            <View style={styles.bar} testID="set-password-strength">
-              {segments.map((colour, index) => (
-                <View key={index} style={[styles.segment, { backgroundColor: colour }]} />
-              ))}
-            </View>
+      <Text style={styles.label}>确认新密码</Text>
+      <PasswordField
+        testID="set-password-confirm"
+        messageTestID="set-password-confirm-error"
+        reserveMessageLine
+        placeholder="确认新密码"
+        value={form.confirmation}
+        onChangeText={form.onConfirmationChange}
+        onFocusChange={form.onConfirmationFocusChange}
+        focused={form.confirmationFocused}
+        message={form.confirmationError}
+        shown={form.confirmationShown}
+        onToggleShown={form.toggleConfirmationShown}
+      />
+
+      <Text style={styles.rulesTitle}>您的密码必须包含</Text>
+      {LOGIN_PASSWORD_RULES.map((rule, index) => {
+        const met = form.rulesMet[index] === true;
+        return (
+          <View key={rule.key} style={styles.ruleRow} testID={`set-password-rule-${rule.key}`}>
+            <Ionicons
+              name={met ? 'checkmark-circle' : 'ellipse-outline'}
+              size={16}
+              color={met ? colors.success : colors.textSubtle}
+              accessibilityLabel={met ? '已满足' : '未满足'}
+            />
+            <Text style={[styles.ruleText, met && styles.ruleTextMet]}>{rule.label}</Text>
           </View>
+        );
+      })}
 
-          <Text style={styles.label}>确认新密码</Text>
-          <PasswordField
-            testID="set-password-confirm"
-            messageTestID="set-password-confirm-error"
-            reserveMessageLine
-            placeholder="确认新密码"
-            value={form.confirmation}
-            onChangeText={form.onConfirmationChange}
-            onFocusChange={form.onConfirmationFocusChange}
-            focused={form.confirmationFocused}
-            message={form.confirmationError}
-            shown={form.confirmationShown}
-            onToggleShown={form.toggleConfirmationShown}
-          />
+      <Text style={[styles.label, styles.inviteLabel]}>邀请码（选填）</Text>
+      <FormField
+        testID="set-password-invite"
+        value={form.inviteCode}
+        onChangeText={form.onInviteCodeChange}
+        focused={form.inviteFocused}
+        onFocusChange={form.setInviteFocused}
+        placeholder="输入邀请码"
+        autoCapitalize="characters"
+        clearable
+      />
 
-          <Text style={styles.rulesTitle}>您的密码必须包含</Text>
-          {LOGIN_PASSWORD_RULES.map((rule, index) => {
-            const met = form.rulesMet[index] === true;
-            return (
-              <View key={rule.key} style={styles.ruleRow} testID={`set-password-rule-${rule.key}`}>
-                <Ionicons
-                  name={met ? 'checkmark-circle' : 'ellipse-outline'}
-                  size={16}
-                  color={met ? colors.success : colors.textSubtle}
-                  accessibilityLabel={met ? '已满足' : '未满足'}
-                />
-                <Text style={[styles.ruleText, met && styles.ruleTextMet]}>{rule.label}</Text>
-              </View>
-            );
-          })}
-
-          <Text style={[styles.label, styles.inviteLabel]}>邀请码（选填）</Text>
-          <FormField
-            testID="set-password-invite"
-            value={form.inviteCode}
-            onChangeText={form.onInviteCodeChange}
-            focused={form.inviteFocused}
-            onFocusChange={form.setInviteFocused}
-            placeholder="输入邀请码"
-            autoCapitalize="characters"
-            clearable
-          />
-
-          <SubmitButton
-            testID="set-password-submit"
-            title="完成"
-            disabled={!form.canSubmit}
-            busy={form.submitting}
-            onPress={form.handleNext}
-            style={[styles.submit, !form.canSubmit && styles.submitDisabled]}
-            titleStyle={styles.submitText}
-          />
-        </ScrollView>
-      </TouchableWithoutFeedback>
-    </View>
+      <SubmitButton
+        testID="set-password-submit"
+        title="完成"
+        disabled={!form.canSubmit}
+        busy={form.submitting}
+        onPress={form.handleNext}
+        style={[styles.submit, !form.canSubmit && styles.submitDisabled]}
+        titleStyle={styles.submitText}
+      />
+    </FormScreen>
   );
 }
 
 export default SetPasswordWechat;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xl, paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: '600', color: colors.text },
-  subtitle: {
-    marginTop: spacing.sm,
-    marginBottom: spacing.xxl,
-    fontSize: fontSizes.sm,
-    color: colors.textBody,
-  },
-  label: {
-    marginBottom: spacing.sm,
-    fontSize: fontSizes.sm,
-    fontWeight: '500',
-    color: colors.textSecondary,
-  },
-  strengthRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
-  strengthLabel: { fontSize: fontSizes.xs, color: colors.textBody, marginRight: spacing.md },
-  bar: { flex: 1, flexDirection: 'row', gap: spacing.xs },
-  segment: { flex: 1, height: 4, borderRadius: 2 },
+  label: { ...typography.fieldLabel, marginBottom: spacing.sm },
   rulesTitle: {
     marginTop: spacing.xs,
     marginBottom: spacing.sm,

@@ -24,7 +24,7 @@ import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/config';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { useWechatLogin, wechatModule } from '@/features/wechat';
 import { storage } from '@/platform/storage';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, typography } from '@/theme';
 import { inAppPath } from '@/utils/inAppPath';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
@@ -320,7 +320,7 @@ export default Login;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
-  title: { fontSize: 26, fontWeight: '600', color: colors.text, marginBottom: spacing.xxl },
+  title: { ...typography.pageTitleLarge, marginBottom: spacing.xxl },
   form: { marginTop: spacing.xxl, zIndex: 10 },
   submit: { marginTop: spacing.lg, height: 50 },
   submitBusy: { backgroundColor: colors.primary },
