@@ -13,14 +13,11 @@ import { fetchUserData } from './fetchUserData';
 import { checkInviteCode, normalizeInviteCode } from './inviteCode';
 import { registerStyles } from './registerStyles';
 
-const SUCCESS_GREEN = '#22C55E';
-
 /** "/auth/invite-code": an optional invitation code once the account exists, then the home tab. */
 export function InviteCode() {
   const router = useRouter();
   const [code, setCode] = useState('');
   const [message, setMessage] = useState('');
-  const [focused, setFocused] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -80,8 +77,6 @@ export function InviteCode() {
             placeholder="邀请码（选填）"
             value={code}
             onChangeText={handleChange}
-            focused={focused}
-            onFocusChange={setFocused}
             message={message}
             autoCapitalize="characters"
           />
@@ -110,7 +105,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SUCCESS_GREEN,
+    backgroundColor: colors.success,
   },
   heading: {
     marginTop: spacing.lg,

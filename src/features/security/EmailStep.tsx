@@ -1,7 +1,12 @@
-import { useState } from 'react';
+import { useWatch } from 'react-hook-form';
+import * as z from 'zod/mini';
 
-import { emailError } from './emailChange';
-import { SecurityButton, SecurityInput, SecurityLayout } from './SecurityLayout';
+import { ControlledField, useRuleForm } from '@/components/form';
+import { emailSchema } from '@/utils/validation';
+
+import { SecurityButton, SecurityLayout } from './SecurityLayout';
+
+const emailFormSchema = z.object({ email: emailSchema });
 
 export type EmailStepProps = {
   title: string;
@@ -13,36 +18,24 @@ export type EmailStepProps = {
 
 /** One e-mail screen: the address field with its rule and "下一步". */
 export function EmailStep({ title, subtitle, placeholder, onPass }: EmailStepProps) {
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState('');
-  const [focused, setFocused] = useState(false);
-
-  const handleChange = (text: string) => {
-    setEmail(text);
-    if (error) setError(emailError(text));
-  };
-
-  const handleBlur = () => {
-    setFocused(false);
-    if (email) setError(emailError(email));
-  };
+  const form = useRuleForm(emailFormSchema, { email: '' });
+  const email = useWatch({ control: form.control, name: 'email' });
 
   const handleNext = () => {
-    const message = emailError(email);
-    setError(message);
-    if (!message) onPass(email);
+    if (form.checkField('email')) onPass(form.getValues('email'));
   };
 
   return (
     <SecurityLayout title={title} subtitle={subtitle}>
-      <SecurityInput
-        value={email}
-        onChangeText={handleChange}
+      <ControlledField
+        form={form}
+        name="email"
+        skipEmptyBlur
+        testID="security-input"
+        clearTestID="security-input-clear"
+        messageTestID="security-input-error"
+        clearable="always"
         placeholder={placeholder}
-        error={error}
-        isFocused={focused}
-        onFocus={() => setFocused(true)}
-        onBlur={handleBlur}
         keyboardType="email-address"
         autoCapitalize="none"
       />

@@ -7,12 +7,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
 
+import { FormField } from '@/components/form';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing, typography } from '@/theme';
 
@@ -65,53 +65,33 @@ export type SecurityInputProps = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
 };
 
-/** One text field with a clear icon and its error under it. */
+/** One text field with a clear icon and its error under it: the form kit's field under this file's names. */
 export function SecurityInput({
   value,
   onChangeText,
-  placeholder,
+  placeholder = '',
   error,
-  isFocused = false,
+  isFocused,
   onFocus,
   onBlur,
   keyboardType = 'default',
   autoCapitalize = 'none',
 }: SecurityInputProps) {
-  const frame = isFocused ? colors.text : error ? colors.danger : colors.borderInput;
   return (
-    <View>
-      <View style={[styles.frame, { borderColor: frame }]}>
-        <TextInput
-          testID="security-input"
-          style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          placeholder={placeholder}
-          placeholderTextColor={colors.textSubtle}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={false}
-        />
-        {value ? (
-          <Pressable
-            testID="security-input-clear"
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            hitSlop={HIT_SLOP}
-            onPressIn={() => onChangeText('')}
-          >
-            <Ionicons name="close-circle" size={18} color={colors.textSubtle} />
-          </Pressable>
-        ) : null}
-      </View>
-      {error ? (
-        <Text testID="security-input-error" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    <FormField
+      testID="security-input"
+      clearTestID="security-input-clear"
+      messageTestID="security-input-error"
+      clearable="always"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      message={error}
+      focused={isFocused}
+      onFocusChange={(focused) => (focused ? onFocus?.() : onBlur?.())}
+      keyboardType={keyboardType}
+      autoCapitalize={autoCapitalize}
+    />
   );
 }
 
@@ -147,17 +127,6 @@ const styles = StyleSheet.create({
   title: typography.pageTitle,
   subtitle: { marginTop: spacing.sm, fontSize: fontSizes.sm, lineHeight: 20, color: colors.textMuted },
   content: { flex: 1, marginTop: spacing.xxl, paddingBottom: spacing.xxl },
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderWidth: 1,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    gap: spacing.sm,
-  },
-  input: { flex: 1, fontSize: fontSizes.md, color: colors.text, paddingVertical: 0 },
-  error: { marginTop: spacing.xs, fontSize: fontSizes.xs, color: colors.danger },
   button: {
     marginTop: 'auto',
     height: 48,

@@ -1,15 +1,10 @@
 import { inAppPathOr } from '@/utils/inAppPath';
-import { emailSchema, phoneSchema, ruleMessage } from '@/utils/validation';
+import { emailSchema, phoneSchema } from '@/utils/validation';
 
 export const SECURITY_DIR = '/profile/security';
 const FALLBACK_ROUTE = '/profile';
 
 export type CodeRecipient = { recipient: string; recipientType: 'email' | 'phone' };
-
-/** The message an e-mail field shows for `value` ("" when it passes). */
-export function emailError(value: string): string {
-  return ruleMessage(emailSchema, value);
-}
 
 /** The code page's recipient: `email` when given (it must be well formed), else `phone`; null sends the page back. */
 export function codePageRecipient(params: { email?: string; phone?: string }): CodeRecipient | null {
