@@ -4,7 +4,13 @@
  */
 
 // Screens that load an address they are given; an outside link must never open one under our header.
-const WEB_PAGE_ROUTES = ['/common-webview', '/ioscommon-webview', '/payment-webview', '/iospay-webview', '/verify/face'];
+const WEB_PAGE_ROUTES = [
+  '/common-webview',
+  '/ioscommon-webview',
+  '/payment-webview',
+  '/iospay-webview',
+  '/verify/face',
+];
 
 /**
  * The route a path names, as the router would match it: decoded, lower-cased, without the query, the

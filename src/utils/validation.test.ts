@@ -96,7 +96,9 @@ describe('password checks', () => {
   ])('registration password %j meets %j', (password, met) => {
     expect(keys(password, REGISTER_PASSWORD_RULES)).toEqual(met);
     expect(passwordStrength(password, REGISTER_PASSWORD_RULES)).toBe(met.length);
-    expect(passwordStrength(password, REGISTER_PASSWORD_RULES) === REGISTER_PASSWORD_RULES.length).toBe(met.length === 5);
+    expect(
+      passwordStrength(password, REGISTER_PASSWORD_RULES) === REGISTER_PASSWORD_RULES.length,
+    ).toBe(met.length === 5);
   });
 
   it.each([
@@ -110,7 +112,11 @@ describe('password checks', () => {
   });
 
   it('each screen keeps its own line texts', () => {
-    expect(LOGIN_PASSWORD_RULES.map((rule) => rule.label)).toEqual(['最少8位字符', '至少1个字母 (a-z)', '至少1个数字 (0-9)']);
+    expect(LOGIN_PASSWORD_RULES.map((rule) => rule.label)).toEqual([
+      '最少8位字符',
+      '至少1个字母 (a-z)',
+      '至少1个数字 (0-9)',
+    ]);
     expect(REGISTER_PASSWORD_RULES.map((rule) => rule.label)).toEqual([
       '最少8位字符',
       '至少1个小写字母 (a-z)',

@@ -33,10 +33,16 @@ export const PASSWORD_CHECKS = {
 } as const;
 
 export type PasswordCheckKey = keyof typeof PASSWORD_CHECKS;
-export type PasswordRule = { key: PasswordCheckKey; label: string; test: (password: string) => boolean };
+export type PasswordRule = {
+  key: PasswordCheckKey;
+  label: string;
+  test: (password: string) => boolean;
+};
 
 /** The checks named by `keys`, in that order, with their line texts. */
-export function passwordRules<const K extends readonly PasswordCheckKey[]>(keys: K): PasswordRule[] {
+export function passwordRules<const K extends readonly PasswordCheckKey[]>(
+  keys: K,
+): PasswordRule[] {
   return keys.map((key) => ({ key, ...PASSWORD_CHECKS[key] }));
 }
 
@@ -44,10 +50,19 @@ export function passwordRules<const K extends readonly PasswordCheckKey[]>(keys:
 export const LOGIN_PASSWORD_RULES = passwordRules(['length', 'letter', 'digit']);
 
 /** A new account's password on the registration screen: all five kinds of character. */
-export const REGISTER_PASSWORD_RULES = passwordRules(['length', 'lower', 'upper', 'digit', 'special']);
+export const REGISTER_PASSWORD_RULES = passwordRules([
+  'length',
+  'lower',
+  'upper',
+  'digit',
+  'special',
+]);
 
 /** How many of `rules` the password meets. */
-export function passwordStrength(password: string, rules: readonly PasswordRule[] = LOGIN_PASSWORD_RULES): number {
+export function passwordStrength(
+  password: string,
+  rules: readonly PasswordRule[] = LOGIN_PASSWORD_RULES,
+): number {
   return rules.filter((rule) => rule.test(password)).length;
 }
 

@@ -4,7 +4,13 @@ export { ControlledField, type ControlledFieldProps } from './ControlledField';
 export { FIELD_HEIGHT, FormField, type FormFieldProps } from './FormField';
 export { FormScreen, type FormScreenProps } from './FormScreen';
 export { RuleChecklist, type RuleChecklistProps } from './RuleChecklist';
-export { STRENGTH_COLORS, STRENGTH_SCALES, strengthColor, strengthSegments, type StrengthScale } from './strength';
+export {
+  STRENGTH_COLORS,
+  STRENGTH_SCALES,
+  strengthColor,
+  strengthSegments,
+  type StrengthScale,
+} from './strength';
 export { StrengthBar, type StrengthBarProps } from './StrengthBar';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { useRuleForm, type CheckMoment, type RuleForm } from './useRuleForm';

@@ -21,6 +21,8 @@ describe('strength bar colours', () => {
     [4, [yellow, yellow, yellow, yellow, grey]],
     [5, [green, green, green, green, green]],
   ])('registration at strength %i: %j', (strength, colours) => {
-    expect([1, 2, 3, 4, 5].map((segment) => strengthColor(segment, strength, 'five'))).toEqual(colours);
+    expect([1, 2, 3, 4, 5].map((segment) => strengthColor(segment, strength, 'five'))).toEqual(
+      colours,
+    );
   });
 });

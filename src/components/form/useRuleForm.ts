@@ -1,6 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useRef } from 'react';
-import { useForm, type DefaultValues, type FieldValues, type Path, type UseFormReturn } from 'react-hook-form';
+import {
+  useForm,
+  type DefaultValues,
+  type FieldValues,
+  type Path,
+  type UseFormReturn,
+} from 'react-hook-form';
 import type * as z from 'zod/mini';
 
 /**
@@ -46,7 +52,9 @@ export function useRuleForm<T extends FieldValues>(
   const checkField = useCallback(
     (name: Path<T>) => {
       const result = schema.safeParse(getValues());
-      const issue = result.success ? undefined : result.error.issues.find((i) => i.path.join('.') === name);
+      const issue = result.success
+        ? undefined
+        : result.error.issues.find((i) => i.path.join('.') === name);
       if (issue) setError(name, { type: issue.code, message: issue.message });
       else clearErrors(name);
       return !issue;

@@ -4,7 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
-import { CodeButton, ControlledField, SubmitButton, useRuleForm, type RuleForm } from '@/components/form';
+import {
+  CodeButton,
+  ControlledField,
+  SubmitButton,
+  useRuleForm,
+  type RuleForm,
+} from '@/components/form';
 import { CountryCodePicker, useOtpCountdown } from '@/features/auth';
 import { colors, fontSizes, spacing, typography } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -24,7 +30,12 @@ export type PhoneInputProps = {
 };
 
 /** The dialing-code picker and phone field of the security phone form. */
-export function PhoneInput({ form, description, dialingCode, onDialingCodeChange }: PhoneInputProps) {
+export function PhoneInput({
+  form,
+  description,
+  dialingCode,
+  onDialingCodeChange,
+}: PhoneInputProps) {
   return (
     <View style={styles.raised}>
       {description ? <Text style={styles.description}>{description}</Text> : null}
@@ -107,7 +118,12 @@ export function PhoneVerificationForm({
   return (
     <View style={styles.form}>
       <Text style={styles.title}>{title}</Text>
-      <PhoneInput form={form} description={description} dialingCode={dialingCode} onDialingCodeChange={setDialingCode} />
+      <PhoneInput
+        form={form}
+        description={description}
+        dialingCode={dialingCode}
+        onDialingCodeChange={setDialingCode}
+      />
 
       <Text style={styles.label}>验证码</Text>
       <View style={styles.codeRow}>
@@ -164,11 +180,26 @@ export default PhoneVerificationForm;
 const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
   title: { ...typography.pageTitle, marginBottom: spacing.md },
-  description: { fontSize: fontSizes.sm, color: colors.textBody, marginBottom: spacing.lg, lineHeight: 20 },
+  description: {
+    fontSize: fontSizes.sm,
+    color: colors.textBody,
+    marginBottom: spacing.lg,
+    lineHeight: 20,
+  },
   raised: { zIndex: 10 },
   picker: { flexDirection: 'row', alignItems: 'center' },
-  separator: { width: 1, height: 20, backgroundColor: colors.borderLight, marginHorizontal: spacing.sm },
-  label: { marginTop: spacing.sm, marginBottom: spacing.sm, fontSize: fontSizes.sm, color: colors.textSecondary },
+  separator: {
+    width: 1,
+    height: 20,
+    backgroundColor: colors.borderLight,
+    marginHorizontal: spacing.sm,
+  },
+  label: {
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+    fontSize: fontSizes.sm,
+    color: colors.textSecondary,
+  },
   // The button takes its own width and the field what is left, so the row stays inside the form.
   codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   codeField: { flex: 1, minWidth: 0 },

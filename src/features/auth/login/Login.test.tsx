@@ -15,7 +15,13 @@ import { Login } from './Login';
 const mockParams: { current: Record<string, string> } = { current: {} };
 
 jest.mock('expo-router', () => {
-  const router = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => false };
+  const router = {
+    replace: jest.fn(),
+    push: jest.fn(),
+    navigate: jest.fn(),
+    back: jest.fn(),
+    canGoBack: () => false,
+  };
   return {
     router,
     useRouter: () => router,
@@ -46,13 +52,17 @@ async function signInWithPassword() {
   fireEvent.changeText(field('login-password-input'), SEEDED.password);
   fireEvent.press(field('login-agree-toggle'));
   fireEvent.press(field('login-submit'));
-  await waitFor(() => expect(storageFake.values.get(STORAGE_KEYS.userInfo)).toBeDefined(), { timeout: 5000 });
+  await waitFor(() => expect(storageFake.values.get(STORAGE_KEYS.userInfo)).toBeDefined(), {
+    timeout: 5000,
+  });
   act(() => jest.advanceTimersByTime(1000));
 }
 
 describe('Login', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
     storageFake.reset();
   });
   afterEach(() => jest.useRealTimers());
