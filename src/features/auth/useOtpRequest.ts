@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorText } from '@/api/client';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 
@@ -52,7 +53,7 @@ export function useOtpRequest({ phone, dialingCode, validatePhone }: OtpRequestO
       } catch (error) {
         Toast.modal({
           type: 'error',
-          message: otpSendFailureText(error instanceof Error ? error.message : ''),
+          message: otpSendFailureText(errorText(error, '')),
           duration: FAILURE_TOAST_MS,
           onPress: () => Toast.hide(),
         });

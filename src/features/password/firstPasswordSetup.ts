@@ -1,3 +1,4 @@
+import { errorText } from '@/api/client';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { getClientInfo } from '@/features/auth';
@@ -26,7 +27,7 @@ export async function bindInviteCodeIfNeeded(isNewUser: boolean, inviteCode: str
     await userApi.bindInviteCode(code);
     return '';
   } catch (error) {
-    return (error instanceof Error && error.message) || INVITE_BIND_FALLBACK;
+    return errorText(error, INVITE_BIND_FALLBACK);
   }
 }
 

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorText } from '@/api/client';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { otpSendFailureText, useOtpCountdown } from '@/features/auth';
@@ -88,7 +89,7 @@ export function useSetPassword(params: SetPasswordParams) {
     } catch (error) {
       Toast.modal({
         type: 'error',
-        message: otpSendFailureText(error instanceof Error ? error.message : ''),
+        message: otpSendFailureText(errorText(error, '')),
         duration: 2500,
         onPress: () => Toast.hide(),
       });

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { errorText } from '@/api/client';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { FormField, SubmitButton } from '@/components/form';
@@ -42,7 +43,7 @@ export function InviteCode() {
         } catch (error) {
           Toast.error({
             message: '邀请码绑定失败',
-            description: (error instanceof Error && error.message) || '请检查邀请码是否正确',
+            description: errorText(error, '请检查邀请码是否正确'),
             duration: 3000,
             position: 'top',
           });

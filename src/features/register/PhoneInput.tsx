@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import * as z from 'zod/mini';
 
-import { isApiError } from '@/api/ApiError';
+import { errorText, isApiError } from '@/api/ApiError';
 import { userApi } from '@/api/userApi';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { ControlledField, FormScreen, SubmitButton, useRuleForm } from '@/components/form';
@@ -44,10 +44,7 @@ export function PhoneInput() {
         // Stands under the field until a change passes the phone rule again.
         form.setError('phone', { type: 'server', message: ALREADY_REGISTERED });
       } else {
-        Toast.error({
-          message: (error instanceof Error && error.message) || '请求错误',
-          position: 'top',
-        });
+        Toast.error({ message: errorText(error, '请求错误'), position: 'top' });
       }
     } finally {
       sending.current = false;

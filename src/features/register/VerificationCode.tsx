@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 
+import { errorText } from '@/api/client';
 import { userApi } from '@/api/userApi';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { ConfirmModal } from '@/components/ConfirmModal';
@@ -12,7 +13,7 @@ import { goBackOrHome } from '@/features/password';
 import { firstParam } from '@/utils/routeParams';
 
 function showRequestFailure(error: unknown) {
-  Toast.error({ message: (error instanceof Error && error.message) || '请求错误', position: 'top' });
+  Toast.error({ message: errorText(error, '请求错误'), position: 'top' });
 }
 
 /** "/auth/verification-code": the registration's SMS code, exchanged for a registration token. */
