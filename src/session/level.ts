@@ -1,5 +1,5 @@
-import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { userApi } from '@/api/userApi';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storage } from '@/platform/storage';
 
 import { getKycLevel, mergeUserInfo } from './userRecord';

@@ -5,12 +5,10 @@ import type { OauthBinding, UserInfo } from '@/api/types';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/config';
-import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { useOtpCountdown } from '@/features/auth';
 import { wechatModule } from '@/features/wechat';
 import { systemAlert } from '@/platform/alert';
-import { storage } from '@/platform/storage';
-import { readUserInfo, writeUserInfo } from '@/session';
+import { markProfileForRefresh, readUserInfo, writeUserInfo } from '@/session';
 import { wechatSdk } from '@/platform/wechat';
 import { logFailure } from '@/utils/logFailure';
 
@@ -146,7 +144,7 @@ export function useThirdPartyBindings() {
       const profile = await userApi.getUserProfile();
       const record = userInfoAfterUnbind(stored, profile);
       await writeUserInfo(record);
-      await storage.setItem(STORAGE_KEYS.profileNeedsRefresh, 'true');
+      await markProfileForRefresh();
       setUser(record);
     } catch (error) {
       logFailure('解绑后更新用户信息失败', error);

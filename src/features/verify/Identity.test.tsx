@@ -151,7 +151,7 @@ describe('Identity', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/profile');
   });
 
-  it('a fresh level still 0 leaves the success result; its "确认" goes to the user centre', async () => {
+  it('a fresh level still 0 leaves the success result for the user centre to read again; its "确认" goes there', async () => {
     signIn('10000002');
     await open();
     control.fault({ path: LEVEL, body: { isSuccess: true, data: {}, msg: '' } });
@@ -159,6 +159,7 @@ describe('Identity', () => {
     submit();
     fireEvent.press(await screen.findByText('确认'));
     expect(mockRouter.replace).toHaveBeenCalledWith('/profile');
+    await waitFor(() => expect(storageFake.values.get('profile_needs_refresh')).toBe('true'));
     expect(stored()).toEqual({ userID: '10000002' });
   });
 });
