@@ -106,6 +106,12 @@ export const passwordLoginSchema = z.object({
   password: passwordSchema,
 });
 
+/** The confirmation field of a new password: it must read as the password does. */
+export const confirmationMatches = z.refine<{ password: string; confirmation: string }>(
+  (values) => values.confirmation === values.password,
+  { message: RULE_MESSAGES.passwordMismatch, path: ['confirmation'] },
+);
+
 /** The message a field shows for `value`: the first failed test's, or "" when it passes. */
 export function ruleMessage(schema: z.ZodMiniType, value: unknown): string {
   const result = schema.safeParse(value);

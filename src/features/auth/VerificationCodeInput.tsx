@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { CODE_LENGTH, CodeCells } from '@/components/form';
+import { CODE_LENGTH, CodeCells, SubmitButton } from '@/components/form';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, fontSizes, radii, spacing, typography } from '@/theme';
+import { colors, fontSizes, spacing, typography } from '@/theme';
 import { formatEmail, formatPhone } from '@/utils/mask';
 import { ruleMessage, verificationCodeSchema } from '@/utils/validation';
 
@@ -118,16 +118,13 @@ export function VerificationCodeInput({
             </Text>
           </Pressable>
 
-          <Pressable
+          <SubmitButton
             testID="verification-code-submit"
-            accessibilityRole="button"
+            title={buttonText}
             disabled={!complete}
-            accessibilityState={{ disabled: !complete }}
             onPress={handleSubmit}
-            style={[styles.button, !complete && styles.buttonDisabled]}
-          >
-            <Text style={styles.buttonText}>{buttonText}</Text>
-          </Pressable>
+            style={styles.button}
+          />
         </View>
       </View>
     </TouchableWithoutFeedback>
@@ -152,14 +149,5 @@ const styles = StyleSheet.create({
   resend: { marginTop: spacing.xxl, alignSelf: 'flex-start' },
   resendLink: { fontSize: fontSizes.sm, color: colors.link },
   resendWaiting: { fontSize: fontSizes.sm, color: colors.textMuted },
-  button: {
-    marginTop: 40,
-    height: 48,
-    borderRadius: radii.lg,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { backgroundColor: colors.borderInput },
-  buttonText: { fontSize: fontSizes.md, color: colors.textOnPrimary, fontWeight: '500' },
+  button: { marginTop: 40, height: 48 },
 });

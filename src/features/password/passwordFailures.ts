@@ -1,8 +1,9 @@
 import { isApiError } from '@/api/ApiError';
+import { RULE_MESSAGES } from '@/utils/validation';
 
 /** The server's own words when the new password equals the current one. */
 export const PASSWORD_SAME_AS_OLD = '新密码不能与旧密码相同';
-export const PASSWORD_MISMATCH = '两次输入的密码不一致';
+export const PASSWORD_MISMATCH = RULE_MESSAGES.passwordMismatch;
 export const INVITE_BIND_FALLBACK = '邀请码绑定失败';
 
 const NETWORK_TROUBLE = '网络开小差了，请稍后重试';

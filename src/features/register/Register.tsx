@@ -2,27 +2,40 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import { Pressable, Text, View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Toast } from '@/components/Toast';
-import { FormField, FormScreen, RuleChecklist, StrengthBar, SubmitButton } from '@/components/form';
+import {
+  ControlledField,
+  FormScreen,
+  PasswordEye,
+  RuleChecklist,
+  StrengthBar,
+  SubmitButton,
+  useRuleForm,
+} from '@/components/form';
 import { Header } from '@/features/auth';
-import { goBackOrHome, PASSWORD_MISMATCH, PasswordField } from '@/features/password';
+import { goBackOrHome } from '@/features/password';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 import {
+  confirmationMatches,
   passwordSchema,
   passwordStrength,
   REGISTER_PASSWORD_RULES,
-  ruleMessage,
 } from '@/utils/validation';
 
 import { registerAccount } from './registerAccount';
 import { registerStyles as styles } from './registerStyles';
 
-type Field = 'password' | 'confirmation' | 'inviteCode';
+// The format message is the login rule's; the button waits for all five lines to be ticked.
+const registerSchema = z
+  .object({ password: passwordSchema, confirmation: z.string(), inviteCode: z.string() })
+  .check(confirmationMatches);
 
 /** "/auth/register": the new account's password, an optional invitation code and the agreement. */
 export function Register() {
@@ -33,48 +46,20 @@ export function Register() {
 
   const queryClient = useQueryClient();
 
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [inviteCode, setInviteCode] = useState('');
-  const [passwordMessage, setPasswordMessage] = useState('');
-  const [confirmationMessage, setConfirmationMessage] = useState('');
+  const form = useRuleForm(registerSchema, { password: '', confirmation: '', inviteCode: '' });
+  const [password, confirmation] = useWatch({ control: form.control, name: ['password', 'confirmation'] });
   const [shown, setShown] = useState({ password: false, confirmation: false });
-  const [focus, setFocus] = useState<Record<Field, boolean>>({
-    password: false,
-    confirmation: false,
-    inviteCode: false,
-  });
   const [agreed, setAgreed] = useState(false);
   const [showAgreement, setShowAgreement] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-
-  const checkPassword = (text: string) => setPasswordMessage(ruleMessage(passwordSchema, text));
-  const checkConfirmation = (text: string, against: string) =>
-    setConfirmationMessage(text === against ? '' : PASSWORD_MISMATCH);
-
-  const handlePasswordChange = (text: string) => {
-    setPassword(text);
-    if (passwordMessage) checkPassword(text);
-  };
-
-  const handleConfirmationChange = (text: string) => {
-    setConfirmation(text);
-    if (confirmationMessage) checkConfirmation(text, password);
-  };
-
-  const changeFocus = (field: Field, focused: boolean) => {
-    setFocus((current) => ({ ...current, [field]: focused }));
-    if (focused) return;
-    if (field === 'password') checkPassword(password);
-    if (field === 'confirmation') checkConfirmation(confirmation, password);
-  };
 
   const handleRegister = async () => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
+      const { password, inviteCode } = form.getValues();
       await registerAccount({
         phone,
         token,
@@ -149,16 +134,19 @@ export function Register() {
       }
     >
       <Text style={styles.label}>输入密码</Text>
-      <PasswordField
+      <ControlledField
+        form={form}
+        name="password"
         testID="register-password"
         placeholder="输入密码"
-        value={password}
-        onChangeText={handlePasswordChange}
-        focused={focus.password}
-        onFocusChange={(focused) => changeFocus('password', focused)}
-        message={passwordMessage}
-        shown={shown.password}
-        onToggleShown={() => setShown((s) => ({ ...s, password: !s.password }))}
+        secureTextEntry={!shown.password}
+        right={
+          <PasswordEye
+            testID="register-password-eye"
+            shown={shown.password}
+            onToggle={() => setShown((s) => ({ ...s, password: !s.password }))}
+          />
+        }
       />
       <StrengthBar
         testID="register-strength"
@@ -167,26 +155,28 @@ export function Register() {
       />
 
       <Text style={styles.label}>确认密码</Text>
-      <PasswordField
+      <ControlledField
+        form={form}
+        name="confirmation"
         testID="register-confirm"
         placeholder="确认密码"
-        value={confirmation}
-        onChangeText={handleConfirmationChange}
-        focused={focus.confirmation}
-        onFocusChange={(focused) => changeFocus('confirmation', focused)}
-        message={confirmationMessage}
-        shown={shown.confirmation}
-        onToggleShown={() => setShown((s) => ({ ...s, confirmation: !s.confirmation }))}
+        secureTextEntry={!shown.confirmation}
+        right={
+          <PasswordEye
+            testID="register-confirm-eye"
+            shown={shown.confirmation}
+            onToggle={() => setShown((s) => ({ ...s, confirmation: !s.confirmation }))}
+          />
+        }
       />
 
       <Text style={styles.label}>邀请码（选填）</Text>
-      <FormField
+      <ControlledField
+        form={form}
+        name="inviteCode"
+        check="submit"
         testID="register-invite"
         placeholder="邀请码（选填）"
-        value={inviteCode}
-        onChangeText={setInviteCode}
-        focused={focus.inviteCode}
-        onFocusChange={(focused) => changeFocus('inviteCode', focused)}
       />
 
       <RuleChecklist

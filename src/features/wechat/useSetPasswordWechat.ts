@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { oauthSetPassword } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { completeSignIn, dropSignIn, resetStackTo } from '@/session';
-import { LOGIN_PASSWORD_RULES, passwordSchema, passwordStrength, ruleMessage } from '@/utils/validation';
+import { LOGIN_PASSWORD_RULES, passwordSchema, passwordStrength, RULE_MESSAGES, ruleMessage } from '@/utils/validation';
 
 import { REGISTRATION_SUCCESSFUL_PICTURE } from './pictures';
 import { failureText, textValue } from './answerText';
 
-const MISMATCH = '两次输入的密码不一致';
+const MISMATCH = RULE_MESSAGES.passwordMismatch;
 const FAILED = '设置密码失败';
 
 /** State and actions of the first password of a new WeChat user, authorised by `setPasswordToken`. */
