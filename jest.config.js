@@ -12,8 +12,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // jest-expo's list plus the native SDKs that ship untranspiled ESM.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|jpush-react-native|jcore-react-native|@shopify/flash-list|twrnc))',
-    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|jpush-react-native|jcore-react-native|@shopify/flash-list))',
     '/node_modules/@react-native/babel-preset/',
   ],
   globalSetup: '<rootDir>/tests/globalSetup.js',

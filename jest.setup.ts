@@ -7,8 +7,8 @@ import { configure } from '@testing-library/react-native';
 // returns at once, so this costs a passing test nothing.
 configure({ asyncUtilTimeout: 10000 });
 
-// Reanimated 4 needs the native part of react-native-worklets; use its Jest mock.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// As in the app's bundle (metro.config.js), gesture-handler finds no reanimated and runs its callbacks on JS.
+jest.mock('react-native-reanimated', () => ({}));
 
 // Native-only SDKs: wechat reads NativeModules at import time, jpush on first call.
 jest.mock('react-native-wechat-lib', () => ({

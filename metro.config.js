@@ -9,4 +9,13 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Reanimated and worklets are in node_modules only as a peer of expo-router's drawer, which the app
+// does not use, and are not linked natively. gesture-handler would load them at start if they
+// resolved (700 kB on the web); the app animates through Animated with the native driver.
+const NOT_SHIPPED = /^react-native-(reanimated|worklets)(\/|$)/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  NOT_SHIPPED.test(moduleName)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

@@ -1,8 +1,7 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
-
-const PORT = Number(process.env.E2E_PORT ?? 4020);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,14 +18,15 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
+  // Files run in parallel, each worker against its own stand-in on E2E_PORT + its index (e2e/fixtures.ts);
+  // the flows of one file run in order. Mostly waiting, so a worker per two cores is plenty.
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
@@ -41,12 +41,5 @@ export default defineConfig({
         '--disable-quic',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx mock-server/src/index.ts',
-    env: { PORT: String(PORT), WEB_DIST: process.env.E2E_DIST ?? 'dist/web', MOCK_TEST_API: '1' },
-    url: `http://127.0.0.1:${PORT}/__test/requests`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

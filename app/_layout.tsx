@@ -11,16 +11,15 @@ import { PrivacyPolicyModal, renderPrivacyContent } from '@/components/privacy';
 import { prepareStartup } from '@/features/startup/startup';
 import { signOutOnUnauthorized } from '@/features/startup/unauthorized';
 import { useStartup } from '@/features/startup/useStartup';
-import { PrivacyMessage } from '@/legal';
+import { useLegalText } from '@/legal/useLegalText';
 
 prepareStartup();
 setUnauthorizedHandler(signOutOnUnauthorized);
 connectQueryManagers();
 
-const getPrivacyContent = () => renderPrivacyContent(PrivacyMessage);
-
 export default function RootLayout() {
   const { isLoading, showPrivacyPolicy, isLoggedIn, handleAgreePrivacy, handleDisagreePrivacy } = useStartup();
+  const privacyText = useLegalText('privacy', showPrivacyPolicy);
 
   return (
     <QueryClientProvider client={queryClient}>
@@ -37,7 +36,7 @@ export default function RootLayout() {
                 visible={showPrivacyPolicy}
                 onAgree={handleAgreePrivacy}
                 onDisagree={handleDisagreePrivacy}
-                renderContent={getPrivacyContent}
+                renderContent={() => (privacyText ? renderPrivacyContent(privacyText) : null)}
               />
             </>
           )}

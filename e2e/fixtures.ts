@@ -1,21 +1,97 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { startServer } from '../mock-server/src/server';
 
 export { expect };
 
 /** Storage seeded into a fresh profile before the app loads (the web build keeps secure keys in localStorage). */
 export type SeedStorage = Record<string, string>;
 
-export const test = base.extend<{ seedStorage: SeedStorage; standIn: StandIn }>({
+/** The first port; worker n serves on E2E_PORT + n. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4020);
+
+const PASSWORD = 'Test1234';
+
+export type SignInOptions = {
+  /**
+   * true (the default): the stored user record is the stand-in's profile with its identity level, as
+   * a sign-in on the phone stores it, with `record` laid over; false: `record` alone.
+   */
+  fromServer?: boolean;
+  record?: Record<string, unknown>;
+  /** A `wallet_info` record to store beside it. */
+  walletInfo?: Record<string, unknown>;
+};
+
+export type SignedIn = { token: string; headers: { Authorization: string } };
+
+type TestFixtures = {
+  seedStorage: SeedStorage;
+  standIn: StandIn;
+  /**
+   * Signs a seeded user in through the stand-in's password login and stores what a sign-in on the
+   * phone stores (token, user record), before the app's next load in this test.
+   */
+  signIn: (account: string, options?: SignInOptions) => Promise<SignedIn>;
+};
+
+export const test = base.extend<TestFixtures, { standInServer: { url: string } }>({
+  // Each worker serves the web build and the API from its own stand-in, so the flows run in parallel.
+  standInServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use, workerInfo) => {
+      const staticDir = resolve(process.env.E2E_DIST ?? 'dist/web');
+      if (!existsSync(join(staticDir, 'index.html'))) throw new Error(`no web build in ${staticDir}: run npm run build:web`);
+      const server = await startServer(E2E_PORT + workerInfo.parallelIndex, { staticDir, testApi: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInServer }, use) => use(standInServer.url),
   seedStorage: [{ hasLaunchedBefore: 'true' }, { option: true }],
   standIn: async ({ request }, use) => {
     await request.post('/__test/reset');
     await use(new StandIn(request));
   },
+  signIn: async ({ page, request, standIn }, use) => {
+    void standIn; // the reset comes first, so the session outlives the test's setup
+    await use(async (account, { fromServer = true, record, walletInfo } = {}) => {
+      const token = await passwordLogin(request, account);
+      const headers = { Authorization: `Bearer ${token}` };
+      let userInfo = record ?? {};
+      if (fromServer) {
+        const profile = await apiData<object>(request, '/v1/user/profile', headers);
+        const { kycLevel } = await apiData<{ kycLevel: number }>(
+          request,
+          '/v1/account/kyc/level',
+          headers,
+        );
+        userInfo = { ...profile, kycLevel, ...record };
+      }
+      const stored: Record<string, string> = {
+        token,
+        userInfo: JSON.stringify(userInfo),
+        ...(walletInfo ? { wallet_info: JSON.stringify(walletInfo) } : {}),
+      };
+      await page.addInitScript((entries) => {
+        // Once per test: a sign-out later in the flow must stick across reloads.
+        if (sessionStorage.getItem('__signedIn')) return;
+        sessionStorage.setItem('__signedIn', '1');
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, stored);
+      return { token, headers };
+    });
+  },
   page: async ({ page, seedStorage }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`console: ${m.text()}`);
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+        errors.push(`console: ${m.text()}`);
     });
     await page.addInitScript((entries) => {
       // Seed once per test, not on every reload.
@@ -28,17 +104,58 @@ export const test = base.extend<{ seedStorage: SeedStorage; standIn: StandIn }>(
   },
 });
 
+async function passwordLogin(request: APIRequestContext, account: string): Promise<string> {
+  const res = await request.post('/v1/user/auth/login', {
+    data: {
+      account,
+      password: PASSWORD,
+      dialingCode: '+86',
+      clientInfo: { device: 'android', device_id: 'e2e' },
+    },
+  });
+  const body = (await res.json()) as { data?: { accessToken?: string } | null; msg?: string };
+  if (!body.data?.accessToken)
+    throw new Error(`sign-in of ${account} failed: ${body.msg ?? res.status()}`);
+  return body.data.accessToken;
+}
+
+async function apiData<T>(
+  request: APIRequestContext,
+  path: string,
+  headers: Record<string, string>,
+): Promise<T> {
+  const res = await request.get(path, { headers });
+  return ((await res.json()) as { data: T }).data;
+}
+
 class StandIn {
   constructor(private request: import('@playwright/test').APIRequestContext) {}
-  async fault(fault: { path: string; method?: string; status?: number; body?: unknown; delay?: number; times?: number }) {
+  async fault(fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    delay?: number;
+    times?: number;
+  }) {
     await this.request.post('/__test/fault', { data: fault });
   }
   async requests(path?: string) {
-    const res = await this.request.get(`/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
-    return (await res.json()) as { method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[];
+    const res = await this.request.get(
+      `/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+    );
+    return (await res.json()) as {
+      method: string;
+      path: string;
+      query: string;
+      headers: Record<string, string>;
+      body: unknown;
+    }[];
   }
   async outbox(to?: string) {
-    const res = await this.request.get(`/__test/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`);
+    const res = await this.request.get(
+      `/__test/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`,
+    );
     return (await res.json()) as { kind: string; to: string; value: string }[];
   }
 }

@@ -18,21 +18,6 @@ async function apiPost(request: APIRequestContext, path: string, data: unknown) 
 const passwordLogin = (request: APIRequestContext, account: string, password: string) =>
   apiPost(request, '/user/auth/login', { account, password, dialingCode: '+86', captcha: '', clientInfo: CLIENT });
 
-/** Opens the app signed in as `phone`, with a cached wallet state beside the user record. */
-async function openSignedIn(page: Page, request: APIRequestContext, phone: string, path: string) {
-  const login = await passwordLogin(request, phone, 'Test1234');
-  await openApp(page, '/');
-  await page.evaluate(
-    ({ token, phone }) => {
-      localStorage.setItem('token', token);
-      localStorage.setItem('userInfo', JSON.stringify({ userID: '10000001', phone: `+86${phone}`, kycLevel: 2 }));
-      localStorage.setItem('wallet_info', JSON.stringify({ isActivated: true, balance: '1024.50', walletUrl: '' }));
-    },
-    { token: String(login.data?.accessToken), phone },
-  );
-  await openApp(page, path);
-}
-
 async function lastCode(standIn: { outbox(to?: string): Promise<{ value: string }[]> }, phone: string) {
   const sent = await standIn.outbox(`+86${phone}`);
   const code = sent.at(-1)?.value;
@@ -45,8 +30,15 @@ test.describe('login password', () => {
     page,
     request,
     standIn,
+    signIn,
   }) => {
-    await openSignedIn(page, request, ONE.phone, '/auth/reset-password');
+    await signIn(ONE.phone, {
+      fromServer: false,
+      record: { userID: '10000001', phone: `+86${ONE.phone}`, kycLevel: 2 },
+      walletInfo: { isActivated: true, balance: '1024.50', walletUrl: '' },
+    });
+    await openApp(page, '/');
+    await openApp(page, '/auth/reset-password');
     await expect(page.getByTestId('reset-password-title')).toHaveText('重设登录密码');
     await expect(page.getByText('为了您的账户安全，请设置密码')).toBeVisible();
     await expect(page.getByTestId('reset-password-invite')).toHaveCount(0);

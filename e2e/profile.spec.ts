@@ -1,33 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, openApp, shot, test } from './fixtures';
 
 const AVATAR_FIXTURE = 'e2e/fixtures/avatar.png';
-
-/** Signs in through the stand-in and seeds what a sign-in stores, once per test. */
-async function signIn(page: Page, request: APIRequestContext, account: string) {
-  const login = await request.post('/v1/user/auth/login', {
-    data: { account, password: 'Test1234', dialingCode: '+86', clientInfo: { device: 'android' } },
-  });
-  const token = String((await login.json()).data.accessToken);
-  const headers = { Authorization: `Bearer ${token}` };
-  const profile = (await (await request.get('/v1/user/profile', { headers })).json()).data;
-  const { kycLevel } = (await (await request.get('/v1/account/kyc/level', { headers })).json()).data;
-  const userInfo = JSON.stringify({ ...profile, kycLevel });
-  await page.addInitScript(
-    ([t, u]) => {
-      if (sessionStorage.getItem('__signedIn')) return;
-      sessionStorage.setItem('__signedIn', '1');
-      localStorage.setItem('token', t);
-      localStorage.setItem('userInfo', u);
-      localStorage.setItem('wallet_info', '{"isActivated":false,"balance":"0.00","walletUrl":""}');
-    },
-    [token, userInfo] as const,
-  );
-  return headers;
-}
 
 /** The home tab first, then the user centre, as a user arriving from the app would have it behind. */
 async function openProfile(page: Page) {
@@ -36,11 +13,14 @@ async function openProfile(page: Page) {
   await expect(page.getByText('用户中心')).toBeVisible();
 }
 
+// What a sign-in stores for a user whose wallet is not opened.
+const NO_WALLET = { isActivated: false, balance: '0.00', walletUrl: '' };
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test.describe('user centre', () => {
-  test('shows both tabs; a new nickname shows here and on the server', async ({ page, request, standIn }) => {
-    const headers = await signIn(page, request, '13800000001');
+  test('shows both tabs; a new nickname shows here and on the server', async ({ page, request, standIn, signIn }) => {
+    const { headers } = await signIn('13800000001', { walletInfo: NO_WALLET });
     await openProfile(page);
     await expect(page.getByTestId('profile-name')).toHaveText('藏家一号');
     await expect(page.getByTestId('profile-uid')).toHaveText('10000001');
@@ -77,8 +57,8 @@ test.describe('user centre', () => {
     expect((await standIn.requests('/user/profile')).filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 
-  test('a picture picked from the library is uploaded, confirmed and shown', async ({ page, request, standIn }) => {
-    const headers = await signIn(page, request, '13800000001');
+  test('a picture picked from the library is uploaded, confirmed and shown', async ({ page, request, standIn, signIn }) => {
+    const { headers } = await signIn('13800000001', { walletInfo: NO_WALLET });
     await openProfile(page);
 
     await page.getByTestId('profile-avatar-camera').click();
@@ -198,9 +178,9 @@ test.describe('the sideways swipe between the tabs', () => {
 test.describe('sign-out', () => {
   test('after verifying identity, signing out leaves only the login screen; back goes home', async ({
     page,
-    request,
+    signIn,
   }) => {
-    await signIn(page, request, '13800000002');
+    await signIn('13800000002', { walletInfo: NO_WALLET });
     await openProfile(page);
     await expect(page.getByTestId('profile-menu-verify')).toContainText('未认证');
 
@@ -235,8 +215,8 @@ test.describe('sign-out', () => {
     await expect(page.getByText('首页', { exact: true }).first()).toBeVisible();
   });
 
-  test("the login screen's own back control goes home", async ({ page, request }) => {
-    await signIn(page, request, '13800000001');
+  test("the login screen's own back control goes home", async ({ page, signIn }) => {
+    await signIn('13800000001', { walletInfo: NO_WALLET });
     await openApp(page, '/profile');
     await page.getByTestId('profile-menu-logout').click();
     await page.getByTestId('confirm-modal-confirm').click();

@@ -1,33 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import { dragCaptcha } from './captcha';
 import { expect, openApp, shot, test } from './fixtures';
 
 const PHONE = '13800000001';
 
-/** Signs the seeded user in through the stand-in and seeds the token and user record the app keeps. */
-async function signIn(page: Page, request: APIRequestContext) {
-  const login = await request.post('/v1/user/auth/login', {
-    data: { account: PHONE, password: 'Test1234', dialingCode: '+86', clientInfo: { device: 'android' } },
-  });
-  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
-  const profile = await request.get('/v1/user/profile', { headers: { Authorization: `Bearer ${token}` } });
-  const record = { ...((await profile.json()) as { data: object }).data, kycLevel: 1 };
-  await page.addInitScript(
-    ([t, u]) => {
-      if (sessionStorage.getItem('__signedIn')) return;
-      sessionStorage.setItem('__signedIn', '1');
-      localStorage.setItem('token', t);
-      localStorage.setItem('userInfo', u);
-    },
-    [token, JSON.stringify(record)] as const,
-  );
-  return token;
-}
-
 test.describe('security screens, signed in', () => {
-  test('the WeChat bindings screen shows the row of a build without the WeChat SDK', async ({ page, request, standIn }) => {
-    await signIn(page, request);
+  test('the WeChat bindings screen shows the row of a build without the WeChat SDK', async ({ page, standIn, signIn }) => {
+    await signIn(PHONE, { record: { kycLevel: 1 } });
     await openApp(page, '/profile/security/wechat-unbind');
     await expect(page.getByText('其他登录方式')).toBeVisible();
     await expect(page.getByText('微信账号')).toBeVisible();
@@ -39,9 +17,9 @@ test.describe('security screens, signed in', () => {
     await shot(page, 'security-wechat-unbind');
   });
 
-  test('account deletion signs out on this phone and points to customer service', async ({ page, request, standIn }) => {
+  test('account deletion signs out on this phone and points to customer service', async ({ page, standIn, signIn }) => {
     void standIn;
-    await signIn(page, request);
+    await signIn(PHONE, { record: { kycLevel: 1 } });
     await openApp(page, '/profile/security/account-delete');
     await expect(page.getByText('请确认注销的账号及影响')).toBeVisible();
     await expect(page.getByText('+86 138****0001')).toBeVisible();
@@ -93,11 +71,11 @@ test.describe('security screens, signed in', () => {
 
   test('the phone change checks the bound number and says the new one cannot be set in the app', async ({
     page,
-    request,
     standIn,
+    signIn,
   }) => {
     void standIn;
-    await signIn(page, request);
+    await signIn(PHONE, { record: { kycLevel: 1 } });
     await openApp(page, '/profile/security/phone');
     await expect(page.getByText('现手机号验证')).toBeVisible();
     await expect(page.getByText('请填写当前绑定手机号+86 138****0001的完整号码')).toBeVisible();
@@ -129,9 +107,9 @@ test.describe('security screens, signed in', () => {
     await shot(page, 'security-set-phone-notice');
   });
 
-  test('the e-mail screens, the code page and the asset-display switch', async ({ page, request, standIn }) => {
+  test('the e-mail screens, the code page and the asset-display switch', async ({ page, standIn, signIn }) => {
     void standIn;
-    await signIn(page, request);
+    await signIn(PHONE, { record: { kycLevel: 1 } });
     await openApp(page, '/profile/security/email');
     await expect(page.getByText('验证原邮箱')).toBeVisible();
     await page.getByPlaceholder('请输入当前邮箱').fill('user@');

@@ -5,29 +5,9 @@ import { expect, openApp, shot, test } from './fixtures';
 // Born 1995-03-07; typed with a lower-case "x", which goes out upper-case.
 const ID_NUMBER = '11010519950307118x';
 
-/** Signs in through the stand-in's password login and seeds the token and user record into the app. */
-async function signIn(page: Page, request: APIRequestContext, userID: string, kycLevel: number) {
-  const res = await request.post('/v1/user/auth/login', {
-    data: {
-      account: `1380000000${userID.slice(-1)}`,
-      password: 'Test1234',
-      dialingCode: '+86',
-      clientInfo: { device: 'android', device_id: 'e2e' },
-    },
-  });
-  const token = String(((await res.json()) as { data: { accessToken: string } }).data.accessToken);
-  const userInfo = JSON.stringify({ userID, nickname: '藏家', kycLevel });
-  await page.addInitScript(
-    ([t, u]) => {
-      if (sessionStorage.getItem('__signedIn')) return;
-      sessionStorage.setItem('__signedIn', '1');
-      localStorage.setItem('token', t);
-      localStorage.setItem('userInfo', u);
-    },
-    [token, userInfo] as const,
-  );
-  return token;
-}
+/** Sign-in of a seeded user (its number ends in its ID's last digit), stored with the level under test. */
+const seeded = (userID: string, kycLevel: number) =>
+  [`1380000000${userID.slice(-1)}`, { fromServer: false, record: { userID, nickname: '藏家', kycLevel } }] as const;
 
 async function serverLevel(request: APIRequestContext, token: string) {
   const res = await request.get('/v1/account/kyc/level', { headers: { Authorization: `Bearer ${token}` } });
@@ -51,8 +31,8 @@ const storedLevel = (page: Page) =>
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('identity verification by name and ID number', () => {
-  test('a signed-in user verifies and lands on the user centre with level 1 stored', async ({ page, request, standIn }) => {
-    const token = await signIn(page, request, '10000002', 0);
+  test('a signed-in user verifies and lands on the user centre with level 1 stored', async ({ page, request, standIn, signIn }) => {
+    const { token } = await signIn(...seeded('10000002', 0));
     await openApp(page, '/verify');
     await expect(page.getByTestId('nav-bar-title')).toHaveText('身份认证');
     await expect(page.getByText('填写个人信息')).toBeVisible();
@@ -83,8 +63,8 @@ test.describe('identity verification by name and ID number', () => {
     expect(sent?.body).toEqual({ name: '张三', idCard: ID_NUMBER.toUpperCase() });
   });
 
-  test('an ID number already bound to someone else is refused with "该身份信息已被认证"', async ({ page, request }) => {
-    await signIn(page, request, '10000002', 0);
+  test('an ID number already bound to someone else is refused with "该身份信息已被认证"', async ({ page, signIn }) => {
+    await signIn(...seeded('10000002', 0));
     await openApp(page, '/verify');
     await page.getByTestId('verify-name-input').fill('张三');
     await page.getByTestId('verify-id-input').fill('110101199001011234');
@@ -100,8 +80,8 @@ test.describe('identity verification by name and ID number', () => {
 });
 
 test.describe('face check', () => {
-  test('the provider page raises the level to 2 and hands over to the wallet opening', async ({ page, request }) => {
-    const token = await signIn(page, request, '10000003', 1);
+  test('the provider page raises the level to 2 and hands over to the wallet opening', async ({ page, request, signIn }) => {
+    const { token } = await signIn(...seeded('10000003', 1));
     await openFace(page);
     await expect(page.getByTestId('nav-bar-title')).toHaveText('人脸验证');
     const frame = page.frameLocator('[data-testid="face-webview"] iframe');
@@ -117,8 +97,8 @@ test.describe('face check', () => {
     expect(await serverLevel(request, token)).toBe(2);
   });
 
-  test('a failed check is no success, and "取消" on the page leaves the screen', async ({ page, request, standIn }) => {
-    await signIn(page, request, '10000003', 1);
+  test('a failed check is no success, and "取消" on the page leaves the screen', async ({ page, standIn, signIn }) => {
+    await signIn(...seeded('10000003', 1));
     await openFace(page);
     const frame = page.frameLocator('[data-testid="face-webview"] iframe');
     await frame.getByText('认证失败').click();
@@ -133,8 +113,8 @@ test.describe('face check', () => {
     expect(await storedLevel(page)).toBe(1);
   });
 
-  test('an unverified user cannot start it: "获取验证链接失败"', async ({ page, request }) => {
-    await signIn(page, request, '10000002', 0);
+  test('an unverified user cannot start it: "获取验证链接失败"', async ({ page, signIn }) => {
+    await signIn(...seeded('10000002', 0));
     await openFace(page);
     await expect(page.getByText('获取验证链接失败')).toBeVisible();
     await page.waitForTimeout(400);
@@ -146,16 +126,16 @@ test.describe('confirmation page', () => {
   const open = (page: Page, idCard: string) =>
     openApp(page, `/verify/verified?name=${encodeURIComponent('张三')}&idCard=${encodeURIComponent(idCard)}`);
 
-  test('shows "实名认证已通过" once the server accepted the name and ID number', async ({ page, request }) => {
-    await signIn(page, request, '10000002', 0);
+  test('shows "实名认证已通过" once the server accepted the name and ID number', async ({ page, signIn }) => {
+    await signIn(...seeded('10000002', 0));
     await open(page, ID_NUMBER.toUpperCase());
     await expect(page.getByText('实名认证已通过')).toBeVisible();
     await expect(page.getByText('1101******118X')).toBeVisible();
     await shot(page, 'verify-verified');
   });
 
-  test('a refused verification says it did not pass', async ({ page, request }) => {
-    await signIn(page, request, '10000002', 0);
+  test('a refused verification says it did not pass', async ({ page, signIn }) => {
+    await signIn(...seeded('10000002', 0));
     await open(page, '110101199001011234');
     await expect(page.getByText('实名认证未通过')).toBeVisible();
     await expect(page.getByText('实名认证已通过')).toHaveCount(0);

@@ -1,31 +1,70 @@
 #!/usr/bin/env bash
-# Everything CI checks, in order. The bundle sizes are the last figures printed.
-set -euo pipefail
+# Everything CI checks. Steps that share no output run at the same time: the web export, the type check,
+# lint, the route table and Jest start together; once the web build is there, the end-to-end flows start
+# beside the Android export (the two exports share Metro's cache, so they do not overlap). Each step's
+# output goes to its own log and is printed whole once the step is done; a failed step is named at the
+# end and the script exits non-zero. The bundle sizes are the last figures printed.
+set -uo pipefail
 cd "$(dirname "$0")/.."
 
-step() { printf '\n== %s\n' "$1"; }
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
+declare -A pid
+failed=()
 
-step "type check"
-npx tsc --noEmit
+# run NAME COMMAND...: starts a step in the background, its output in its own log.
+run() {
+  local name=$1
+  shift
+  "$@" >"$logs/$name" 2>&1 &
+  pid[$name]=$!
+}
 
-step "lint"
-npx eslint . --max-warnings=0
+# report NAME [quiet]: waits for a step and prints its output (a quiet step only when it failed).
+report() {
+  local name=$1 quiet=${2:-} status=0
+  wait "${pid[$name]}" || status=$?
+  printf '\n== %s\n' "$name"
+  if ((status != 0)); then
+    cat "$logs/$name"
+    printf -- '-- %s failed (exit %d)\n' "$name" "$status"
+    failed+=("$name")
+  elif [[ -n $quiet ]]; then
+    echo "done"
+  else
+    cat "$logs/$name"
+  fi
+  return "$status"
+}
 
-step "route table"
-node scripts/check-routes.mjs
+android_export() {
+  rm -rf dist/android
+  npx expo export --clear --platform android --output-dir dist/android
+}
 
-step "unit tests"
-npx jest --ci
+run "web export" npm run --silent build:web
+run "type check" npx tsc --noEmit
+run "lint" npx eslint . --max-warnings=0
+run "route table" node scripts/check-routes.mjs
+run "unit tests" npx jest --ci
 
-step "android export"
-rm -rf dist/android
-npx expo export --clear --platform android --output-dir dist/android > dist-android.log 2>&1 || { cat dist-android.log; exit 1; }
+report "web export" quiet && run "end-to-end" npx playwright test
+run "android export" android_export
 
-step "web export"
-npm run --silent build:web > dist-web.log 2>&1 || { cat dist-web.log; exit 1; }
+report "type check"
+report "lint"
+report "route table"
+report "unit tests"
+report "android export" quiet
+[[ -n ${pid[end-to-end]:-} ]] && report "end-to-end"
 
-step "end-to-end"
-npx playwright test
+if [[ ! " ${failed[*]} " =~ " export " ]]; then
+  run "bundle sizes" node scripts/bundle-sizes.mjs
+  report "bundle sizes"
+fi
 
-step "bundle sizes"
-node scripts/bundle-sizes.mjs
+if ((${#failed[@]})); then
+  printf '\nFailed:\n'
+  printf '  %s\n' "${failed[@]}"
+  exit 1
+fi

@@ -2,15 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { MarkdownView } from '@/components/MarkdownView';
 import { NavBar } from '@/components/NavBar';
-import { PrivacyMessage } from '@/legal';
+import { useLegalText } from '@/legal/useLegalText';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors } from '@/theme';
 
-export default function Terms() {
+export default function Privacy() {
+  const text = useLegalText('privacy');
   return (
     <View style={[styles.page, { paddingTop: getStatusBarHeight() }]} testID="privacy-screen">
       <NavBar title="隐私政策" />
-      <MarkdownView content={PrivacyMessage} style={styles.text} />
+      {text ? <MarkdownView content={text} style={styles.text} /> : null}
     </View>
   );
 }

@@ -2,15 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { MarkdownView } from '@/components/MarkdownView';
 import { NavBar } from '@/components/NavBar';
-import { TermsMessage } from '@/legal';
+import { useLegalText } from '@/legal/useLegalText';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors } from '@/theme';
 
 export default function Terms() {
+  const text = useLegalText('terms');
   return (
     <View style={[styles.page, { paddingTop: getStatusBarHeight() }]} testID="terms-screen">
       <NavBar title="用户协议" />
-      <MarkdownView content={TermsMessage} style={styles.text} />
+      {text ? <MarkdownView content={text} style={styles.text} /> : null}
     </View>
   );
 }

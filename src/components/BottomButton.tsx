@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import tw from 'twrnc';
 
+import { classStyle } from '@/components/classStyle';
 import { colors, fontSizes } from '@/theme';
 
 export type BottomButtonProps = {
@@ -44,7 +44,7 @@ export function BottomButton({
       disabled={disabled}
       onPress={onPress}
       style={[
-        tw`${placement} ${height} rounded-${rounded}`,
+        classStyle(`${placement} ${height} rounded-${rounded}`),
         styles.base,
         look,
         marginBottom !== 0 && { marginBottom },

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
-import tw from 'twrnc';
 
+import { classStyle } from '@/components/classStyle';
 import { Toast } from '@/components/Toast';
 import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
 import { colors } from '@/theme';
@@ -60,7 +60,7 @@ export function CopyButton({ text, size = 16, color = colors.icon, className = '
       accessibilityLabel="复制"
       hitSlop={8}
       onPress={handlePress}
-      style={tw`${className}`}
+      style={classStyle(className)}
     >
       <Ionicons name={copied ? 'checkmark-circle' : 'copy-outline'} size={size} color={color} />
     </Pressable>

@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import tw from 'twrnc';
 
+import { classStyle } from '@/components/classStyle';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export type BottomBarButtonIcon = { type: 'AntDesign' | 'MaterialIcons' | (string & {}); name: string };
@@ -72,7 +72,7 @@ export function FixedBottomButtons({ leftButton, rightButton, singleButton, cont
   const paddingBottom = Math.max(two ? 20 : 16, insets?.bottom ?? 0);
 
   return (
-    <View testID="fixed-bottom-buttons" style={[styles.bar, { paddingBottom }, containerStyle ? tw`${containerStyle}` : null]}>
+    <View testID="fixed-bottom-buttons" style={[styles.bar, { paddingBottom }, containerStyle ? classStyle(containerStyle) : null]}>
       {singleButton ? (
         <BarButton button={singleButton} testID="fixed-bottom-single" />
       ) : (

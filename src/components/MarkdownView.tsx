@@ -9,8 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import tw from 'twrnc';
 
+import { classStyle } from '@/components/classStyle';
 import { linking } from '@/platform/linking';
 import { colors, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -104,7 +104,7 @@ export function MarkdownView({
     };
   }, [content]);
 
-  const outerStyle = [className ? tw`${className}` : null, style];
+  const outerStyle = [className ? classStyle(className) : null, style];
   const ready = !!content && parsed?.content === content;
 
   const renderHeading = (block: Extract<MarkdownBlock, { type: 'heading' }>, key: number) => {
@@ -115,7 +115,7 @@ export function MarkdownView({
       <Text
         key={key}
         accessibilityRole="header"
-        style={[styles[level], color ? { color } : null, classes ? tw`${classes}` : null, headingStyles?.[level]]}
+        style={[styles[level], color ? { color } : null, classes ? classStyle(classes) : null, headingStyles?.[level]]}
       >
         {renderSpans(block.spans)}
       </Text>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type FlexStyle, type LayoutChangeEvent } from 'react-native';
-import tw from 'twrnc';
 
+import { classStyle } from '@/components/classStyle';
 import { colors, fontSizes } from '@/theme';
 
 import { CENTER_UNDERLINE_WIDTH, underlineTarget, type TabLayout } from './tabUnderline';
@@ -66,7 +66,7 @@ export function TabBar({
       : { justifyContent: alignTabs };
 
   return (
-    <View style={tw`${containerClassName}`} testID="tab-bar">
+    <View style={classStyle(containerClassName)} testID="tab-bar">
       <View style={[styles.row, rowStyle]} onLayout={handleRowLayout}>
         {tabs.map((tab) => {
           const active = tab.id === activeTab;

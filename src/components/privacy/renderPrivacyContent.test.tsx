@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PrivacyMessage } from '@/legal';
+import { PrivacyMessage } from '@/legal/privacy';
 
 import { privacyStyles } from './PrivacyPolicyModal';
 import { renderPrivacyContent, renderPrivacyLine } from './renderPrivacyContent';

@@ -1,2 +1,0 @@
-export { PrivacyMessage } from './privacy';
-export { TermsMessage } from './terms';
