@@ -147,9 +147,9 @@ test.describe('the sideways swipe between the tabs', () => {
 
   test('a touch alone keeps the tab; a swipe left and right moves between them, by touch and by mouse', async ({
     page,
-    request,
+    signIn,
   }) => {
-    await signIn(page, request, '13800000001');
+    await signIn('13800000001', { walletInfo: NO_WALLET });
     await openProfile(page);
     await expectTab(page, 'profile');
 
