@@ -13,9 +13,22 @@ config.transformer.getTransformOptions = async () => ({
 // does not use, and are not linked natively. gesture-handler would load them at start if they
 // resolved (700 kB on the web); the app animates through Animated with the native driver.
 const NOT_SHIPPED = /^react-native-(reanimated|worklets)(\/|$)/;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  NOT_SHIPPED.test(moduleName)
-    ? { type: 'empty' }
-    : context.resolveRequest(context, moduleName, platform);
+
+// zod/mini re-exports every locale's messages as `z.locales` (280 kB) and Metro does not drop unused
+// exports; the app sets no locale (its messages are its own), so that namespace resolves to nothing.
+const isZodLocales = (context, moduleName) =>
+  /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
+  /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
+
+// react-hook-form ships an ES and a CommonJS build; the app imports one and @hookform/resolvers requires
+// the other, which on Android put two copies in the bundle (and two form contexts). Both get the ES one.
+const ONE_COPY = new Set(['react-hook-form']);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (NOT_SHIPPED.test(moduleName) || isZodLocales(context, moduleName)) return { type: 'empty' };
+  if (ONE_COPY.has(moduleName))
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
