@@ -160,14 +160,18 @@ class StandIn {
   }
 }
 
-/** Opens the app at `path` and waits until its start-up splash has come and gone. */
-export async function openApp(page: Page, path = '/') {
+/**
+ * Opens the app at `path` and waits until its start-up splash has come and gone, then until the network
+ * is idle. A screen that holds a web page passes `{ networkIdle: false }`: once the page's frame attaches,
+ * Playwright's idle state may never come back.
+ */
+export async function openApp(page: Page, path = '/', { networkIdle = true } = {}) {
   await page.goto(path);
   // The splash comes with the root layout's first render and leaves about 1.5 s later; the
   // not-found screen stands outside the root layout and has none.
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
   await expect(page.getByTestId('static-splash')).toHaveCount(0, { timeout: 20_000 });
-  await page.waitForLoadState('networkidle');
+  if (networkIdle) await page.waitForLoadState('networkidle');
 }
 
 export async function shot(page: Page, name: string) {
