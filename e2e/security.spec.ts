@@ -41,11 +41,11 @@ test.describe('security screens, signed in', () => {
 
   test('after an account deletion, "去登录" leaves only the login screen: back never shows the deleted account', async ({
     page,
-    request,
     standIn,
+    signIn,
   }) => {
     void standIn;
-    await signIn(page, request);
+    await signIn(PHONE, { record: { kycLevel: 1 } });
     await openApp(page, '/');
     await openApp(page, '/profile');
     await expect(page.getByTestId('profile-uid')).toHaveText('10000001');
