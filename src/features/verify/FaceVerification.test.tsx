@@ -204,6 +204,7 @@ describe('FaceVerification', () => {
   it.each([
     ['a failed request', { fail: 'kyc id card required' }],
     ['an answer without an address', { data: {} }],
+    ['an address that opens another app', { data: { url: 'intent://face/#Intent;scheme=faceapp;end' } }],
   ])('%s for the page address shows "获取验证链接失败"; its button goes back', async (_, answer) => {
     answers['/account/kyc/face'] = [answer];
     await open();
@@ -230,6 +231,34 @@ describe('FaceVerification', () => {
       webViewFake.message('verification:exit');
     });
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/'],
+    ['a look-alike host', 'https://face.example.com.evil.example/h5/'],
+    ['the provider host over plain http', 'http://face.example.com/h5/'],
+    ['a page without a web address', 'about:blank'],
+  ])('messages from %s neither end the check nor report success', async (_, sender) => {
+    await open();
+    act(() => {
+      webViewFake.message('verification:exit', sender);
+      webViewFake.message(`url:${NOTIFY}?code=0`, sender);
+    });
+    await flush();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(levelRequests()).toBe(0);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    act(() => webViewFake.message('verification:exit', 'https://FACE.example.com:443/h5/other.html'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads web pages only: a page cannot start another app', async () => {
+    await open();
+    expect(webViewFake.shouldLoad('https://face.example.com/h5/step2')).toBe(true);
+    for (const url of ['intent://x#Intent;scheme=alipays;end', 'tel:10086', 'quorix://profile', 'javascript:1']) {
+      expect(webViewFake.shouldLoad(url)).toBe(false);
+    }
   });
 
   it('the back key goes back and is consumed', async () => {

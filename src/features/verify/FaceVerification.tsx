@@ -14,6 +14,7 @@ import { AppWebView, type WebViewNavigationState } from '@/platform/webview';
 import { mergeUserInfo, readUserInfo, toKycLevel } from '@/session';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
+import { isWebPageLoad, webOrigin } from '@/utils/webAddress';
 
 import { checkVerificationResult, parseFacePageMessage } from './faceAddress';
 import { FACE_PAGE_SCRIPT } from './facePageScript';
@@ -53,6 +54,8 @@ async function getCurrentKycLevel(): Promise<number> {
     return KYC_LEVEL.NOT_VERIFIED;
   }
 }
+
+const allowWebPageLoad = ({ url }: { url: string }) => isWebPageLoad(url);
 
 function Loading() {
   return (
@@ -109,7 +112,8 @@ export function FaceVerification() {
     identityApi
       .getFaceVerifyUrl()
       .then((answer) => {
-        if (!answer?.url) throw new Error('no face verification address');
+        // Only a web page: an app scheme from the server would start another app.
+        if (!answer?.url || !webOrigin(answer.url)) throw new Error('no face verification address');
         if (live.current) setPageUrl(answer.url);
       })
       .catch((error: unknown) => {
@@ -218,7 +222,9 @@ export function FaceVerification() {
     handleAddress(state.url);
   };
 
-  const handleMessage = (data: string) => {
+  const handleMessage = (data: string, sender: { url: string }) => {
+    // Only the provider's pages speak for the check; a page it links to may not end it or report success.
+    if (!pageUrl || webOrigin(sender.url) !== webOrigin(pageUrl)) return;
     const message = parseFacePageMessage(data);
     if (message?.type === 'exit') leave();
     else if (message?.type === 'url') handleAddress(message.url);
@@ -249,6 +255,7 @@ export function FaceVerification() {
             injectedJavaScript={FACE_PAGE_SCRIPT}
             onNavigationStateChange={handleNavigationStateChange}
             onMessage={handleMessage}
+            onShouldStartLoadWithRequest={allowWebPageLoad}
             onError={handleLoadError}
             javaScriptEnabled
             domStorageEnabled

@@ -38,6 +38,20 @@ describe('CommonWebView', () => {
     expect(screen.getByTestId('common-webview-title')).toHaveTextContent(shown);
   });
 
+  it.each([
+    ['an Android intent', 'intent://pay/#Intent;scheme=alipays;package=com.eg.android.AlipayGphone;end', false],
+    ['a phone call', 'tel:10086', false],
+    ['another app', 'weixin://dl/business/?t=x', false],
+    ["the app's own links", 'quorix://auth/login', false],
+    ['script', 'javascript:alert(document.cookie)', false],
+    ['a file on the phone', 'file:///data/data/com.quorix.app/shared_prefs/a.xml', false],
+    ['a web page', 'https://other.example/next', true],
+    ['a plain web page', 'http://other.example/next', true],
+  ])('a load of %s from the page: %p', (_, url, allowed) => {
+    open({ url: encodeURIComponent(PAGE) });
+    expect(webViewFake.shouldLoad(url)).toBe(allowed);
+  });
+
   it('loads the decoded address unchanged', () => {
     open({ url: encodeURIComponent(PAGE) });
     expect(webViewFake.props?.source).toEqual({ uri: PAGE });

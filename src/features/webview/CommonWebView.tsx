@@ -8,6 +8,7 @@ import { getStatusBarHeight } from '@/platform/constants';
 import { AppWebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/webview';
 import { colors } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
+import { isWebPageLoad } from '@/utils/webAddress';
 
 import { readWebTitle, readWebUrl } from './webParams';
 
@@ -19,6 +20,9 @@ const VIEWPORT_SCRIPT = `(function () {
   (document.head || document.documentElement).appendChild(meta);
 })();
 true;`;
+
+// Outside pages stay web pages: a link or script of theirs cannot start another app.
+const allowWebPageLoad = ({ url }: { url: string }) => isWebPageLoad(url);
 
 function PageLoading() {
   return (
@@ -99,6 +103,7 @@ export function CommonWebView() {
             injectedJavaScript={VIEWPORT_SCRIPT}
             onNavigationStateChange={handleNavigationStateChange}
             onError={handleError}
+            onShouldStartLoadWithRequest={allowWebPageLoad}
           />
         ) : (
           <View style={styles.invalid}>

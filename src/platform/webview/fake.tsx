@@ -51,8 +51,14 @@ export const webViewFake = {
     const p = current();
     p.onError?.({ url: 'uri' in p.source ? p.source.uri : 'about:blank', description });
   },
-  message(data: string) {
-    current().onMessage?.(data);
+  /** The page sends a message; from the loaded address unless another sender is given. */
+  message(data: string, url?: string) {
+    const p = current();
+    p.onMessage?.(data, { url: url ?? ('uri' in p.source ? p.source.uri : 'about:blank') });
+  },
+  /** What the screen answers when the page is about to load `url` (true when it does not ask). */
+  shouldLoad(url: string): boolean {
+    return current().onShouldStartLoadWithRequest?.({ url }) ?? true;
   },
   reset() {
     mounted = null;

@@ -5,6 +5,8 @@ import type { AppWebViewProps, WebViewHandle } from './types';
 
 export type * from './types';
 
+const EVERY_ORIGIN = ['*'];
+
 /** The embedded web view of the app, over react-native-webview. */
 export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function AppWebView(
   { onNavigationStateChange, onError, onMessage, onShouldStartLoadWithRequest, ...props },
@@ -23,10 +25,17 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
     [],
   );
 
+  // The library opens an address outside its origin list with the system (another app) without asking;
+  // a screen that decides on loads is asked about every address, and new windows load in this view.
+  const screened = onShouldStartLoadWithRequest
+    ? { originWhitelist: EVERY_ORIGIN, setSupportMultipleWindows: false }
+    : {};
+
   return (
     <NativeWebView
       ref={inner}
       {...props}
+      {...screened}
       onNavigationStateChange={
         onNavigationStateChange &&
         ((e) =>
@@ -41,7 +50,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
         onError &&
         ((e) => onError({ url: e.nativeEvent.url, description: e.nativeEvent.description }))
       }
-      onMessage={onMessage && ((e) => onMessage(e.nativeEvent.data))}
+      onMessage={onMessage && ((e) => onMessage(e.nativeEvent.data, { url: e.nativeEvent.url }))}
       onShouldStartLoadWithRequest={
         onShouldStartLoadWithRequest && ((r) => onShouldStartLoadWithRequest({ url: r.url }))
       }

@@ -111,7 +111,8 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
 
       if (doc && win) {
         win.ReactNativeWebView = {
-          postMessage: (data: unknown) => latest.current.onMessage?.(String(data)),
+          postMessage: (data: unknown) =>
+            latest.current.onMessage?.(String(data), { url: doc.location.href }),
         };
         win.addEventListener('pagehide', () =>
           report({ url, loading: true, title: doc.title, canGoBack: depth.current > 1 }),
@@ -155,7 +156,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
     useEffect(() => {
       const onWindowMessage = (e: MessageEvent) => {
         if (e.source && e.source === frame.current?.contentWindow && typeof e.data === 'string') {
-          latest.current.onMessage?.(e.data);
+          latest.current.onMessage?.(e.data, { url: e.origin });
         }
       };
       window.addEventListener('message', onWindowMessage);

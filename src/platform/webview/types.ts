@@ -37,11 +37,16 @@ export interface AppWebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** The main page failed to load (no answer, bad address...). */
   onError?: (error: WebViewLoadError) => void;
-  /** A string the page sent through `window.ReactNativeWebView.postMessage`. */
-  onMessage?: (data: string) => void;
   /**
-   * Asked before the view loads an address; false keeps the view where it is. On web it is asked for the
-   * first address before loading and for later ones once they are known, stepping back on false.
+   * A string the page sent through `window.ReactNativeWebView.postMessage`, with the address of the page
+   * that sent it (on web, for a page of another origin, that page's origin).
+   */
+  onMessage?: (data: string, sender: { url: string }) => void;
+  /**
+   * Asked before the view loads an address; false keeps the view where it is. When it is given, every
+   * address is put to it, app schemes ("intent:", "tel:") included: none is handed to another app behind
+   * the screen's back. On web it is asked for the first address before loading and for later ones once
+   * they are known, stepping back on false.
    */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   /** Show `renderLoading` until the first page has loaded. */
