@@ -34,7 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/icon.png',
   },
   plugins: [
-    'expo-router',
+    // No generated sitemap: it would list every route file to anyone who asks for "/_sitemap".
+    ['expo-router', { sitemap: false }],
     'expo-secure-store',
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#141414', resizeMode: 'cover' }],
     'expo-image-picker',

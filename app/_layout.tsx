@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -25,6 +26,8 @@ export default function RootLayout() {
     <QueryClientProvider client={queryClient}>
       <CustomToastProvider>
         <GestureHandlerRootView style={styles.root}>
+          {/* The app is dark: light icons unless the screen in front asks for dark ones. */}
+          <StatusBar style="light" />
           {isLoading ? (
             <StaticSplash />
           ) : (

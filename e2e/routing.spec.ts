@@ -38,9 +38,33 @@ test.describe('route table', () => {
   });
 
   test('an unknown address shows the not-found screen, a layout is no screen', async ({ page }) => {
-    for (const address of ['/no/such/page', '/auth/_layout', '/(tabs)/_layout']) {
+    // The router's own list of route files is no page either.
+    for (const address of ['/no/such/page', '/auth/_layout', '/(tabs)/_layout', '/_sitemap']) {
       await openApp(page, address);
-      await expect(page.getByText(/not found|Unmatched|This screen doesn't exist/i).first()).toBeVisible();
+      await expect(page.getByText('页面不存在', { exact: true })).toBeVisible();
+      await expect(page.getByText('您访问的页面不存在或已被移除')).toBeVisible();
+      await expect(page.getByText(/Unmatched Route|Sitemap|_layout\.tsx/)).toHaveCount(0);
     }
+    await shot(page, 'routing-not-found');
+
+    await page.getByTestId('not-found-home').click();
+    await expect(page).toHaveURL(/:\d+\/$/);
+    await expect(page.getByText('首页', { exact: true }).first()).toBeVisible();
   });
+
+  // Several leading slashes used to leave a blank page with a page error (the router wrote the address
+  // back as "//host/"); the fixture fails the test on any page error.
+  for (const [address, path] of [
+    ['///evil.example/', '/evil.example/'],
+    ['////evil.example//x?a=1', '/evil.example//x?a=1'],
+    ['///terms', '/terms'],
+  ] as const) {
+    test(`${address} is read as ${path}`, async ({ page, baseURL }) => {
+      // Given whole: a relative "///host" would be another site to the browser as well.
+      await openApp(page, `${baseURL}${address}`);
+      expect(page.url()).toBe(`${baseURL}${path}`);
+      if (path === '/terms') await expect(page.getByTestId('terms-screen')).toBeVisible();
+      else await expect(page.getByText('页面不存在', { exact: true })).toBeVisible();
+    });
+  }
 });

@@ -17,8 +17,9 @@ function walk(dir) {
   );
 }
 
-// Files the router reads for itself; they are not routes.
-const ROUTER_FILES = new Set(['+native-intent.tsx']);
+// Files the router reads for itself; they are not routes of the table: the hook for incoming
+// system links and the screen for an address that names no route.
+const ROUTER_FILES = new Set(['+native-intent.tsx', '+not-found.tsx']);
 
 const actual = new Map();
 for (const file of walk(appDir)) {

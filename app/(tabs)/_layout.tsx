@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import { useState, type ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { TabIcons } from '@/components/icons/subsetIcons';
 import { LoginPromptModal } from '@/components/tabs';
 import { withLoginPrompt } from '@/features/tabs/loginGate';
@@ -27,6 +28,8 @@ export default function TabLayout() {
 
   return (
     <>
+      {/* Every tab opens under a white top bar. */}
+      <FocusAwareStatusBar style="dark" />
       <Tabs
         screenOptions={{
           headerShown: false,

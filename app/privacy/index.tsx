@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { MarkdownView } from '@/components/MarkdownView';
 import { NavBar } from '@/components/NavBar';
 import { useLegalText } from '@/legal/useLegalText';
@@ -10,6 +11,7 @@ export default function Privacy() {
   const text = useLegalText('privacy');
   return (
     <View style={[styles.page, { paddingTop: getStatusBarHeight() }]} testID="privacy-screen">
+      <FocusAwareStatusBar style="dark" />
       <NavBar title="隐私政策" />
       {text ? <MarkdownView content={text} style={styles.text} /> : null}
     </View>
