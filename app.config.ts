@@ -11,6 +11,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'quorix',
   version: '1.0.0',
   scheme: 'quorix',
+  // Over-the-air updates: the server the update check asks, and the native build an update must match
+  // (an update built for another runtime is never offered).
+  runtimeVersion: { policy: 'appVersion' },
+  updates: { url: process.env.UPDATES_URL || BUILD_DEFAULTS.updatesUrl },
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#141414',
@@ -38,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-router', { sitemap: false }],
     'expo-secure-store',
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#141414', resizeMode: 'cover' }],
+    ['./plugins/withJPush', { appKey: BUILD_DEFAULTS.jpushAppKeys[appEnv], channel: BUILD_DEFAULTS.jpushChannel }],
     'expo-image-picker',
     'expo-media-library',
   ],

@@ -25,12 +25,12 @@ export const WECHAT_APP_ID = 'wx5e1d6c0a9b3f7d21';
 /** WeChat universal link: the product's web host with the return path. */
 export const WECHAT_UNIVERSAL_LINK = 'https://www.vornexa.com/auth/wechat/redirect/';
 
-/** Push service application keys per environment (public identifiers, not secrets). */
-export const JPUSH_APP_KEYS: Record<AppEnv, string> = {
-  production: '7f3c2a9e41d05b86c1e4a2f9',
-  test: '2b8d4e6f10a3c5e7f9b1d3a5',
-};
-export const JPUSH_CHANNEL = 'dev';
+/**
+ * Push service application keys per environment (public identifiers, not secrets). The build writes
+ * the environment's key into the Android manifest as well (plugins/withJPush.ts): the SDK reads it there.
+ */
+export const JPUSH_APP_KEYS: Record<AppEnv, string> = BUILD_DEFAULTS.jpushAppKeys;
+export const JPUSH_CHANNEL: string = BUILD_DEFAULTS.jpushChannel;
 
 /** Fixed start of the token the slider check hands on a pass (made on the phone, not a secret). */
 export const CAPTCHA_TOKEN_PREFIX = 'quorix_slide_ok_';
