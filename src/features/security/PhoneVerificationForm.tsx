@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
+import { CodeButton, FormField, SubmitButton } from '@/components/form';
 import { CountryCodePicker, useOtpCountdown } from '@/features/auth';
 import { DEFAULT_DIALING_CODE, phoneSchema, verificationCodeSchema } from '@/utils/validation';
-import { colors, fontSizes, radii, spacing, typography } from '@/theme';
+import { colors, fontSizes, spacing, typography } from '@/theme';
 
 export type PhoneVerificationFormProps = {
   title: string;
@@ -36,7 +37,6 @@ export function PhoneVerificationForm({ title, error, onSubmit, onSendCode }: Ph
     setCodeValid(verificationCodeSchema.safeParse(text).success);
   };
 
-  const canSend = phoneValid && countdown === 0;
   const canSubmit = phoneValid && codeValid;
 
   return (
@@ -47,52 +47,43 @@ export function PhoneVerificationForm({ title, error, onSubmit, onSendCode }: Ph
         </View>
       ) : null}
       <Text style={styles.title}>{title}</Text>
-      <View style={[styles.frame, styles.raised]}>
-        <CountryCodePicker selectedCode={dialingCode} onSelect={setDialingCode} />
-        <TextInput
-          testID="phone-verification-phone"
-          style={styles.input}
-          value={phone}
-          onChangeText={handlePhone}
-          maxLength={11}
-          placeholder="请输入手机号"
-          placeholderTextColor={colors.textSubtle}
-          keyboardType="phone-pad"
-        />
-      </View>
+      <FormField
+        testID="phone-verification-phone"
+        value={phone}
+        onChangeText={handlePhone}
+        maxLength={11}
+        placeholder="请输入手机号"
+        keyboardType="phone-pad"
+        raised
+        left={<CountryCodePicker selectedCode={dialingCode} onSelect={setDialingCode} />}
+      />
       <Text style={styles.label}>验证码</Text>
       <View style={styles.row}>
-        <TextInput
-          testID="phone-verification-code"
-          style={[styles.input, styles.frame]}
-          value={code}
-          onChangeText={handleCode}
-          maxLength={6}
-          placeholder="请输入验证码"
-          placeholderTextColor={colors.textSubtle}
-          keyboardType="number-pad"
-        />
-        <Pressable
+        <View style={styles.codeField}>
+          <FormField
+            testID="phone-verification-code"
+            value={code}
+            onChangeText={handleCode}
+            maxLength={6}
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+          />
+        </View>
+        <CodeButton
           testID="phone-verification-send"
-          accessibilityRole="button"
-          disabled={!canSend}
-          accessibilityState={{ disabled: !canSend }}
+          size="row"
+          countdown={countdown}
+          disabled={!phoneValid}
           onPress={() => setCaptchaShown(true)}
-          style={[styles.send, !canSend && styles.inert]}
-        >
-          <Text style={styles.sendText}>{countdown > 0 ? `${countdown}秒后重试` : '获取验证码'}</Text>
-        </Pressable>
+        />
       </View>
-      <Pressable
+      <SubmitButton
         testID="phone-verification-submit"
-        accessibilityRole="button"
+        title="确定"
         disabled={!canSubmit}
-        accessibilityState={{ disabled: !canSubmit }}
         onPress={() => onSubmit(phone, code)}
-        style={[styles.submit, !canSubmit && styles.inert]}
-      >
-        <Text style={styles.sendText}>确定</Text>
-      </Pressable>
+        style={styles.submit}
+      />
       <CaptchaModal
         visible={captchaShown}
         title="请完成人机验证"
@@ -121,36 +112,9 @@ const styles = StyleSheet.create({
   },
   pillText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
   title: { ...typography.pageTitle, marginBottom: spacing.xl },
-  raised: { zIndex: 10 },
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderWidth: 1,
-    borderColor: colors.borderInput,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    gap: spacing.sm,
-  },
-  input: { flex: 1, fontSize: fontSizes.md, color: colors.text },
-  label: { marginTop: spacing.xl, marginBottom: spacing.sm, fontSize: fontSizes.sm, color: colors.textSecondary },
-  row: { flexDirection: 'row', gap: spacing.md },
-  send: {
-    height: 50,
-    minWidth: 108,
-    borderRadius: radii.md,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submit: {
-    marginTop: 40,
-    height: 48,
-    borderRadius: radii.lg,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  inert: { backgroundColor: colors.borderInput },
-  sendText: { fontSize: fontSizes.md, color: colors.textOnPrimary },
+  label: { marginTop: spacing.sm, marginBottom: spacing.sm, fontSize: fontSizes.sm, color: colors.textSecondary },
+  // The button takes its own width and the field what is left, so the row stays inside the form.
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  codeField: { flex: 1, minWidth: 0 },
+  submit: { marginTop: spacing.xxl },
 });
