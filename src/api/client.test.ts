@@ -190,7 +190,9 @@ describe('ApiError', () => {
     ['a time-out', 'timeout', true, { status: 200, body: {}, delay: 300 }],
   ])('%s: kind %s, transient %s', async (_, kind, transient, fault) => {
     control.fault({ path: '/probe', ...fault });
-    const error = await failure(apiClient.get('/probe', undefined, { timeout: 100 }));
+    // Only the slow answer races a short time-out: on a busy machine a prompt one may take longer.
+    const settings = 'delay' in fault ? { timeout: 100 } : undefined;
+    const error = await failure(apiClient.get('/probe', undefined, settings));
     expect(error.kind).toBe(kind);
     expect(error.isTransient).toBe(transient);
   });

@@ -4,6 +4,7 @@ import { storageFake } from '@/platform/storage/fake';
 
 import { issueToken } from '../../mock-server/src/sessions';
 // Aliased: the helper registers Jest hooks, it is no React hook.
+import { useFakeClock, waitUntil } from '../../tests/helpers/fakeClock';
 import { setupStandIn as startStandIn } from '../../tests/helpers/standIn';
 import { useWallet } from './useWallet';
 
@@ -11,7 +12,10 @@ jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 
 const { control } = startStandIn();
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const STATUS = '/payment/wallet/yeePay/status';
 const INFO = '/payment/wallet/yeePay/walletInfo';
@@ -44,12 +48,14 @@ describe('useWallet check', () => {
   it('shows the cached state at once, then the server’s, stored with its fields in order', async () => {
     signIn('10000001');
     storageFake.seed({ wallet_info: JSON.stringify(CACHED) });
+    // The status answer waits for the fake clock, so the cached state is seen first.
+    useFakeClock();
     control.fault({ path: STATUS, delay: 150 });
     const { result } = renderHook(() => useWallet());
 
-    await waitFor(() => expect(state(result.current)).toEqual(CACHED));
+    await waitUntil(() => expect(state(result.current)).toEqual(CACHED), { moveClock: false });
     expect(result.current.loading).toBe(true);
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitUntil(() => expect(result.current.loading).toBe(false));
 
     expect(result.current.isActivated).toBe(true);
     expect(result.current.balance).toBe('1024.50');
