@@ -1,15 +1,141 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'tests/**',
+  'jest.setup.ts',
+  'e2e/**',
+  'mock-server/**',
+  'scripts/**',
+];
+
+// Device facilities are reached through src/platform/<facility>, never the library itself.
+const NATIVE_SDKS = [
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-system-ui',
+  'expo-updates',
+  'expo-clipboard',
+  'expo-linking',
+  'expo-constants',
+  'expo-image-picker',
+  'expo-media-library',
+  'expo-file-system',
+  'jpush-react-native',
+  'jcore-react-native',
+  'react-native-wechat-lib',
+  'react-native-webview',
+];
+
+const paths = {
+  axios: { name: 'axios', message: 'HTTP goes through the wrapper objects in src/api.' },
+  zod: {
+    name: 'zod',
+    message: 'Import zod/mini: the full build ships its locales on the start path.',
+  },
+  icons: {
+    name: '@expo/vector-icons',
+    message:
+      'Import one family (@expo/vector-icons/Ionicons): the barrel pulls in every glyph map.',
+  },
+  alert: {
+    name: 'react-native',
+    importNames: ['Alert', 'AppState', 'BackHandler', 'Linking'],
+    message: "Use the adapter in src/platform (react-native-web's Alert does nothing).",
+  },
+  native: NATIVE_SDKS.map((name) => ({
+    name,
+    message: `Use the adapter in src/platform instead of ${name}.`,
+  })),
+};
+
+/** The import rule for one area of the code; a later block replaces an earlier one's options whole. */
+function restrictImports({ axios = false, native = false, feature } = {}) {
+  const list = [paths.zod, paths.icons];
+  if (!axios) list.push(paths.axios);
+  if (!native) list.push(paths.alert, ...paths.native);
+  const deep = ['@/features/*/**'];
+  if (feature) deep.push(`!@/features/${feature}/**`);
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: list,
+        patterns: [
+          {
+            group: deep,
+            message: 'Import another feature through its entry (@/features/<name>), not its files.',
+          },
+        ],
+      },
+    ],
+  };
+}
+
+// eslint-disable-next-line no-undef -- a CommonJS config file, run by Node
+const features = readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
 module.exports = defineConfig([
   expoConfig,
+  { files: ['src/**/*.{ts,tsx}'], rules: restrictImports() },
+  // Route files compose feature screens, so they may name a screen's own file.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [paths.zod, paths.icons, paths.axios, paths.alert, ...paths.native] },
+      ],
+    },
+  },
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    rules: restrictImports({ feature }),
+  })),
+  { files: ['src/api/**/*.ts'], rules: restrictImports({ axios: true }) },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrictImports({ native: true }) },
+  {
+    // Tests reach into what they test and set up fakes with require.
+    files: TEST_FILES,
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Stand-in areas share code through mock-server/src/lib only.
+    files: ['mock-server/src/areas/*.ts'],
+    ignores: ['mock-server/src/areas/index.ts', 'mock-server/src/areas/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['./*'],
+              message: 'Areas never import each other: move what they share to ../lib.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // Playwright fixtures call their `use` argument, which the hook rule mistakes for React's.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
 ]);

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native';

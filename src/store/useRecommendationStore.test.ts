@@ -11,7 +11,7 @@ async function createStore(): Promise<typeof Store> {
   const storageModule = jest.requireMock('@/platform/storage');
   jest.isolateModules(() => {
     jest.doMock('@/platform/storage', () => storageModule);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     store = (require('./useRecommendationStore') as typeof import('./useRecommendationStore')).useRecommendationStore;
   });
   await new Promise((resolve) => setImmediate(resolve));

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import { API_PREFIX } from '../../mock-server/src/app';
 import { startServer, type RunningServer } from '../../mock-server/src/server';
 import { control } from '../../mock-server/src/testApi';

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import { act, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';

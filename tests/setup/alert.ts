@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 
 beforeEach(() => {

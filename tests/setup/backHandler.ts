@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 jest.mock('@/platform/backHandler', () => require('@/platform/backHandler/fake'));
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 jest.mock('@/platform/imageCache', () => require('@/platform/imageCache/fake'));
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
 
 beforeEach(() => {

@@ -17,7 +17,7 @@ const SET_PASSWORD_TOKEN_TTL_MS = 30 * 60_000;
 export const LOGIN_MESSAGES = {
   unknown: 'user not found',
   wrongPassword: 'invalid credentials',
-  locked: 'account locked after too many wrong passwords, try again later',
+  locked: 'account locked',
 } as const;
 
 export const auth = new Hono();

@@ -20,7 +20,7 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(),
 jest.mock('expo-router', () => ({
   router: { navigate: jest.fn() },
   useRouter: () => mockRouter,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 

@@ -8,7 +8,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
-import { getDefaultAvatar } from '@/features/profile/defaults';
+import { getDefaultAvatar } from '@/features/profile';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { resetStackTo, signOutOnPhone } from '@/session';
 import { colors, fontSizes, radii, spacing } from '@/theme';

@@ -16,10 +16,10 @@ jest.mock('expo-router', () => {
 
 // The slider itself is tested with the component; here it passes or is cancelled at a press.
 jest.mock('@/components/CaptchaModal', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
+   
   const { createElement } = require('react');
   const { Pressable, Text, View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+   
   return {
     CaptchaModal: (props: { visible: boolean; title: string; onCaptchaPassed: (token: string) => void }) =>
       props.visible

@@ -11,7 +11,7 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   useFocusEffect: (effect: () => () => void) => require('react').useEffect(effect, [effect]),
 }));
 

@@ -8,6 +8,13 @@ describe('sign-in failure toasts', () => {
   it.each([
     ['invalid credentials', { message: '账号或密码错误', description: '请重新输入账号密码' }],
     ['user not found', { message: '请检查账号或密码是否正确' }],
+    [
+      'account locked',
+      {
+        message: '密码错误次数过多，账号已暂时锁定',
+        description: '请稍后再试，或通过忘记密码重置',
+      },
+    ],
     ['Invalid credentials', fallback],
     ['invalid credentials ', fallback],
     ['', fallback],

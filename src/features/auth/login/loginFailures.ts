@@ -6,6 +6,11 @@ const FALLBACK: LoginFailureToast = { message: '网络开小差了，请稍后�
 const PASSWORD_LOGIN_FAILURES: Record<string, LoginFailureToast> = {
   'invalid credentials': { message: '账号或密码错误', description: '请重新输入账号密码' },
   'user not found': { message: '请检查账号或密码是否正确' },
+  // Too many wrong passwords: the account is locked for a while, so saying "wrong password" again would mislead.
+  'account locked': {
+    message: '密码错误次数过多，账号已暂时锁定',
+    description: '请稍后再试，或通过忘记密码重置',
+  },
 };
 
 const OTP_LOGIN_FAILURES: Record<string, LoginFailureToast> = {

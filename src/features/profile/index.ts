@@ -1,0 +1,1 @@
+export { getDefaultAvatar, getDefaultNickname } from './defaults';

@@ -1,0 +1,2 @@
+export { checkIsLoggedIn, withLoginPrompt } from './loginGate';
+export { getTodayNotice } from './noticeOfToday';
