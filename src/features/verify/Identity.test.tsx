@@ -39,7 +39,8 @@ function fill(name: string, id: string) {
 }
 
 const submit = () => fireEvent.press(screen.getByText('完成'));
-const stored = () => JSON.parse(storageFake.values.get('userInfo') ?? 'null') as Record<string, unknown> | null;
+const stored = () =>
+  JSON.parse(storageFake.values.get('userInfo') ?? 'null') as Record<string, unknown> | null;
 
 describe('Identity', () => {
   it('sends the name as typed and the ID number upper-cased, stores level 1 and ends on the user centre', async () => {
@@ -50,7 +51,9 @@ describe('Identity', () => {
     submit();
 
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/profile'));
-    expect(control.requests(ID_CARD).map((r) => r.body)).toEqual([{ name: '张三', idCard: VALID_ID }]);
+    expect(control.requests(ID_CARD).map((r) => r.body)).toEqual([
+      { name: '张三', idCard: VALID_ID },
+    ]);
     expect(stored()).toEqual({ userID: '10000002', nickname: '藏家二号', kycLevel: 1 });
     expect(screen.getByText('实名认证成功')).toBeOnTheScreen();
   });
@@ -98,9 +101,30 @@ describe('Identity', () => {
   });
 
   it.each([
-    ['an ID number bound to another user (409)', '10000002', '110101199001011234', 0, '实名认证失败', '该身份信息已被认证'],
-    ['a number the register refuses (400)', '10000002', '110105199503071181', 0, '实名认证失败', '请检查输入信息是否正确'],
-    ['too many attempts (429)', '10000002', '110105199503071181', 5, '实名认证失败', '请求过于频繁，请稍后再试'],
+    [
+      'an ID number bound to another user (409)',
+      '10000002',
+      '110101199001011234',
+      0,
+      '实名认证失败',
+      '该身份信息已被认证',
+    ],
+    [
+      'a number the register refuses (400)',
+      '10000002',
+      '110105199503071181',
+      0,
+      '实名认证失败',
+      '请检查输入信息是否正确',
+    ],
+    [
+      'too many attempts (429)',
+      '10000002',
+      '110105199503071181',
+      5,
+      '实名认证失败',
+      '请求过于频繁，请稍后再试',
+    ],
   ])('%s', async (_, userID, id, earlierAttempts, title, description) => {
     signIn(userID);
     await open();
@@ -150,6 +174,30 @@ describe('Identity', () => {
     fireEvent.press(screen.getByText('确认'));
     expect(mockRouter.replace).toHaveBeenCalledWith('/profile');
   });
+
+  it.each([
+    ['the submit', ID_CARD, '请检查您的信息是否正确'],
+    ['the level read after it', LEVEL, '实名认证成功'],
+  ])(
+    'a 401 on %s leaves no result dialog over the login screen and no way on to the user centre',
+    async (_, path, text) => {
+      signIn('10000002');
+      await open();
+      control.fault({
+        path,
+        status: 401,
+        body: { isSuccess: false, msg: 'unauthorized' },
+        times: 1,
+      });
+      fill('张三', VALID_ID);
+      submit();
+      await waitFor(() => expect(control.requests(LEVEL)).toHaveLength(path === LEVEL ? 2 : 1));
+      await waitFor(() => expect(screen.getByRole('button', { name: '完成' })).toBeEnabled());
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByTestId('result-modal')).toBeNull();
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    },
+  );
 
   it('a fresh level still 0 leaves the success result for the user centre to read again; its "确认" goes there', async () => {
     signIn('10000002');

@@ -1,8 +1,16 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
+import { isApiError } from '@/api/client';
 import { userApi } from '@/api/userApi';
 import { BottomButton } from '@/components/BottomButton';
 import { NavBar } from '@/components/NavBar';
@@ -32,11 +40,15 @@ const SUCCESS: Result = {
   visible: true,
 };
 
+/** A 401: the client has signed the user out and opened the login screen above this one. */
+const signedOut = (error: unknown) => isApiError(error) && error.kind === 'unauthorized';
+
 /**
  * Lays the level the server now holds over the stored record. When it cannot (a failed read, a level
- * not raised yet, a failed write), the user centre is asked to read it again; gives whether it was stored.
+ * not raised yet, a failed write), the user centre is asked to read it again; gives whether it was
+ * stored, or "signed-out" after a 401.
  */
-async function storeFreshLevel(): Promise<boolean> {
+async function storeFreshLevel(): Promise<boolean | 'signed-out'> {
   try {
     const level = await fetchKycLevel();
     if (level > 0) {
@@ -45,8 +57,11 @@ async function storeFreshLevel(): Promise<boolean> {
     }
   } catch (error) {
     logFailure('实名认证后读取认证等级失败', error, 'warn');
+    if (signedOut(error)) return 'signed-out';
   }
-  await markProfileForRefresh().catch((error: unknown) => logFailure('标记用户信息待刷新失败', error, 'warn'));
+  await markProfileForRefresh().catch((error: unknown) =>
+    logFailure('标记用户信息待刷新失败', error, 'warn'),
+  );
   return false;
 }
 
@@ -103,12 +118,16 @@ export function Identity() {
         await userApi.bidAccount({ name, idCard });
       } catch (error) {
         logFailure('实名认证失败', error, 'warn');
-        setResult({ ...verifyFailureTexts(error), status: 'error', visible: true });
+        // Signed out: the dialog would stand over the login screen (a modal lies above every screen).
+        if (!signedOut(error))
+          setResult({ ...verifyFailureTexts(error), status: 'error', visible: true });
         return;
       }
       // The server has accepted the verification: whatever follows, it stays a success.
       setResult(SUCCESS);
-      if (await storeFreshLevel()) router.replace('/profile');
+      const stored = await storeFreshLevel();
+      if (stored === 'signed-out') setResult(HIDDEN);
+      else if (stored) router.replace('/profile');
     } finally {
       busy.current = false;
       setSubmitting(false);
