@@ -126,7 +126,9 @@ export const userApi = {
   getUserProfile: () =>
     apiClient.get('/user/profile').then((data) => parseAnswer(profileAnswer, data)),
 
-  updateUserProfile: (body: { nickname: string }) => apiClient.put('/user/profile', body),
+  // The answer is the updated profile: without it, nothing says the change was made.
+  updateUserProfile: (body: { nickname: string }) =>
+    apiClient.put('/user/profile', body).then((data) => parseAnswer(profileAnswer, data)),
 
   bindInviteCode: (inviteCode: string) => apiClient.post('/user/auth/invite/bind', { inviteCode }),
 

@@ -15,18 +15,30 @@ import { createTestQueryClient } from '../../../tests/helpers/queryClient';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { ProfileScreen } from './ProfileScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissAll: jest.fn(), canDismiss: jest.fn(() => true), back: jest.fn() };
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  dismissAll: jest.fn(),
+  canDismiss: jest.fn(() => true),
+  back: jest.fn(),
+};
 
 jest.mock('expo-router', () => ({
   router: { navigate: jest.fn() },
   useRouter: () => mockRouter,
-   
+
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 
 const { ref, control } = setupStandIn();
 
-const RECORD = { userID: '10000001', nickname: '藏家一号', avatarUrl: '', phone: '+8613800000001', kycLevel: 2 };
+const RECORD = {
+  userID: '10000001',
+  nickname: '藏家一号',
+  avatarUrl: '',
+  phone: '+8613800000001',
+  kycLevel: 2,
+};
 
 async function signIn() {
   const { accessToken } = await userApi.login({
@@ -121,13 +133,20 @@ describe('nickname', () => {
     await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('新的名字'));
     expect(storedRecord()).toMatchObject({ nickname: '新的名字', userID: '10000001' });
     expect((await userApi.getUserProfile()).nickname).toBe('新的名字');
-    expect(Toast.success).toHaveBeenCalledWith({ message: '昵称修改成功', position: 'top', duration: 3000 });
+    expect(Toast.success).toHaveBeenCalledWith({
+      message: '昵称修改成功',
+      position: 'top',
+      duration: 3000,
+    });
     expect(screen.queryByText('修改昵称')).toBeNull();
   });
 
-  it('keeps the name and says so when the server refuses', async () => {
+  it.each([
+    ['refuses', 500, { isSuccess: false, msg: 'boom' }],
+    ['answers success without the updated profile', 200, { isSuccess: true }],
+  ])('keeps the name and says so when the server %s', async (_, status, body) => {
     const input = await openDialog();
-    control.fault({ path: '/user/profile', method: 'PUT', status: 500, body: { isSuccess: false, msg: 'boom' } });
+    control.fault({ path: '/user/profile', method: 'PUT', status, body });
     fireEvent.changeText(input, '新的名字');
     await act(async () => fireEvent.press(confirmButton()));
 
@@ -175,12 +194,22 @@ describe('security tab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('profile-security-recommendation')));
     expect(storageFake.values.get('recommendation_disabled')).toBe('true');
     expect(switchOn()).toBe(false);
-    expect(Toast.success).toHaveBeenLastCalledWith({ message: '已关闭个性化推荐', position: 'top', duration: 2000 });
+    expect(Toast.success).toHaveBeenLastCalledWith({
+      message: '已关闭个性化推荐',
+      position: 'top',
+      duration: 2000,
+    });
 
     // Whatever position the switch reports, the new value is the opposite of the stored one.
-    await act(async () => fireEvent(screen.getByTestId('profile-security-recommendation-switch'), 'valueChange', false));
+    await act(async () =>
+      fireEvent(screen.getByTestId('profile-security-recommendation-switch'), 'valueChange', false),
+    );
     expect(storageFake.values.get('recommendation_disabled')).toBe('false');
-    expect(Toast.success).toHaveBeenLastCalledWith({ message: '已开启个性化推荐', position: 'top', duration: 2000 });
+    expect(Toast.success).toHaveBeenLastCalledWith({
+      message: '已开启个性化推荐',
+      position: 'top',
+      duration: 2000,
+    });
   });
 
   it('keeps the switch when the choice cannot be stored', async () => {
@@ -188,7 +217,11 @@ describe('security tab', () => {
     storageFake.fail('recommendation_disabled', 'setItem');
     await act(async () => fireEvent.press(screen.getByTestId('profile-security-recommendation')));
     expect(switchOn()).toBe(true);
-    expect(Toast.error).toHaveBeenCalledWith({ message: '设置保存失败', position: 'top', duration: 2000 });
+    expect(Toast.error).toHaveBeenCalledWith({
+      message: '设置保存失败',
+      position: 'top',
+      duration: 2000,
+    });
   });
 });
 
@@ -205,7 +238,10 @@ describe('avatar change', () => {
   it('runs one change at a time, shows it running, and gives up a stalled upload after 30 s', async () => {
     await open();
     const url = `${ref.url}/v1/__upload/stalled`;
-    control.fault({ path: '/user/profile/avatar/upload', body: { isSuccess: true, data: { url, upload_id: '1' }, msg: '' } });
+    control.fault({
+      path: '/user/profile/avatar/upload',
+      body: { isSuccess: true, data: { url, upload_id: '1' }, msg: '' },
+    });
     control.fault({ path: '/__upload/stalled', delay: 120000, status: 200, body: '' });
 
     await pickFromLibrary();
@@ -215,7 +251,11 @@ describe('avatar change', () => {
 
     await act(async () => jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS));
     await waitUntil(() => expect(screen.queryByTestId('profile-avatar-uploading')).toBeNull());
-    expect(Toast.error).toHaveBeenCalledWith({ message: '更新头像失败，请重试', position: 'top', duration: 3000 });
+    expect(Toast.error).toHaveBeenCalledWith({
+      message: '更新头像失败，请重试',
+      position: 'top',
+      duration: 3000,
+    });
     expect(control.requests('/user/profile').filter((r) => r.method === 'PUT')).toHaveLength(0);
     expect(screen.getByTestId('profile-avatar-camera')).not.toBeDisabled();
   });
@@ -223,8 +263,11 @@ describe('avatar change', () => {
 
 describe('tab swipe on the body', () => {
   const swipe = (translationX: number, translationY = 0) =>
-    act(() => fireGestureHandler(getByGestureTestId('profile-tab-swipe'), [{ translationX, translationY }]));
-  const selected = (id: string) => screen.getByTestId(`tab-bar-tab-${id}`).props.accessibilityState.selected;
+    act(() =>
+      fireGestureHandler(getByGestureTestId('profile-tab-swipe'), [{ translationX, translationY }]),
+    );
+  const selected = (id: string) =>
+    screen.getByTestId(`tab-bar-tab-${id}`).props.accessibilityState.selected;
 
   it('switches by the travel of the gesture, past 50 sideways only', async () => {
     await open();
@@ -281,7 +324,8 @@ describe('sign-out', () => {
     });
     expect(mockRouter.push).not.toHaveBeenCalled();
     await waitFor(() => expect(storageFake.values.get('isFromLogout')).toBe('true'));
-    for (const key of ['token', 'userInfo', 'wallet_info']) expect(storageFake.values.has(key)).toBe(false);
+    for (const key of ['token', 'userInfo', 'wallet_info'])
+      expect(storageFake.values.has(key)).toBe(false);
     expect(storageFake.values.get('recommendation_disabled')).toBe('true');
     expect(queryClient.getQueryData(['kftWalletInfo'])).toBeUndefined();
     expect(imageCacheFake.calls).toEqual({ disk: 1, memory: 1 });
@@ -292,8 +336,14 @@ describe('sign-out', () => {
     imageCacheFake.fail('disk');
     await signOutNow();
     expect(mockRouter.replace).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith('后台清理数据时发生错误:', 'clear disk cache failed'));
-    for (const key of ['token', 'userInfo', 'wallet_info']) expect(storageFake.values.has(key)).toBe(false);
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        '后台清理数据时发生错误:',
+        'clear disk cache failed',
+      ),
+    );
+    for (const key of ['token', 'userInfo', 'wallet_info'])
+      expect(storageFake.values.has(key)).toBe(false);
   });
 
   it('replaces the screen alone when there is nothing to dismiss', async () => {
