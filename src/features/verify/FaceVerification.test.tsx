@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { axiosInstance } from '@/api/client';
 import { backHandlerFake } from '@/platform/backHandler/fake';
@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: { navigat
 const PAGE = 'https://face.example.com/h5/index.html?token=t1';
 const NOTIFY = 'https://api.example.com/v1/account/kyc/face/notify';
 
-type Answer = { data: unknown } | { fail: string };
+type Answer = { data: unknown } | { fail: string } | { status: number };
 
 // Per-test backend: each path answers from its queue, repeating the last answer.
 let answers: Record<string, Answer[]> = {};
@@ -26,6 +26,16 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   asked.push(path);
   const queue = answers[path] ?? [{ fail: 'not found' }];
   const answer = (queue.length > 1 ? queue.shift() : queue[0]) as Answer;
+  if ('status' in answer) {
+    const response = {
+      data: { isSuccess: false, msg: '' },
+      status: answer.status,
+      statusText: '',
+      headers: {},
+      config,
+    };
+    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
+  }
   const body =
     'fail' in answer
       ? { isSuccess: false, data: null, msg: answer.fail }
@@ -37,7 +47,8 @@ const levels = (...values: (number | undefined)[]) =>
   values.map((kycLevel) => ({ data: kycLevel === undefined ? {} : { kycLevel } }));
 const levelRequests = () => asked.filter((p) => p === '/account/kyc/level').length;
 const storedLevel = () =>
-  (JSON.parse(storageFake.values.get('userInfo') ?? 'null') as { kycLevel?: number } | null)?.kycLevel;
+  (JSON.parse(storageFake.values.get('userInfo') ?? 'null') as { kycLevel?: number } | null)
+    ?.kycLevel;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -204,15 +215,29 @@ describe('FaceVerification', () => {
   it.each([
     ['a failed request', { fail: 'kyc id card required' }],
     ['an answer without an address', { data: {} }],
-    ['an address that opens another app', { data: { url: 'intent://face/#Intent;scheme=faceapp;end' } }],
-  ])('%s for the page address shows "获取验证链接失败"; its button goes back', async (_, answer) => {
-    answers['/account/kyc/face'] = [answer];
+    [
+      'an address that opens another app',
+      { data: { url: 'intent://face/#Intent;scheme=faceapp;end' } },
+    ],
+  ])(
+    '%s for the page address shows "获取验证链接失败"; its button goes back',
+    async (_, answer) => {
+      answers['/account/kyc/face'] = [answer];
+      await open();
+      expect(screen.getByText('获取验证链接失败')).toBeOnTheScreen();
+      expect(screen.getByText('请稍后重试')).toBeOnTheScreen();
+      expect(screen.queryByTestId('face-webview')).toBeNull();
+      fireEvent.press(screen.getByText('重试'));
+      expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a 401 for the page address leaves no failure dialog over the login screen', async () => {
+    answers['/account/kyc/face'] = [{ status: 401 }];
     await open();
-    expect(screen.getByText('获取验证链接失败')).toBeOnTheScreen();
-    expect(screen.getByText('请稍后重试')).toBeOnTheScreen();
-    expect(screen.queryByTestId('face-webview')).toBeNull();
-    fireEvent.press(screen.getByText('重试'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('获取验证链接失败')).toBeNull();
+    expect(screen.queryByTestId('result-modal')).toBeNull();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it('a page that fails to load shows "加载失败"; its button goes back', async () => {
@@ -249,14 +274,21 @@ describe('FaceVerification', () => {
     expect(levelRequests()).toBe(0);
     expect(mockRouter.replace).not.toHaveBeenCalled();
 
-    act(() => webViewFake.message('verification:exit', 'https://FACE.example.com:443/h5/other.html'));
+    act(() =>
+      webViewFake.message('verification:exit', 'https://FACE.example.com:443/h5/other.html'),
+    );
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it('loads web pages only: a page cannot start another app', async () => {
     await open();
     expect(webViewFake.shouldLoad('https://face.example.com/h5/step2')).toBe(true);
-    for (const url of ['intent://x#Intent;scheme=alipays;end', 'tel:10086', 'quorix://profile', 'javascript:1']) {
+    for (const url of [
+      'intent://x#Intent;scheme=alipays;end',
+      'tel:10086',
+      'quorix://profile',
+      'javascript:1',
+    ]) {
       expect(webViewFake.shouldLoad(url)).toBe(false);
     }
   });

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { isApiError } from '@/api/client';
 import { identityApi } from '@/api/identityApi';
 import { kftApi } from '@/api/kftApi';
 import { KFT_WALLET_STATUS, KYC_LEVEL } from '@/api/types';
@@ -118,7 +119,9 @@ export function FaceVerification() {
       })
       .catch((error: unknown) => {
         logFailure('获取人脸验证链接失败', error, 'warn');
-        if (live.current) setFailure(URL_FAILURE);
+        // A 401 has opened the login screen above: a dialog would stand over it.
+        const signedOut = isApiError(error) && error.kind === 'unauthorized';
+        if (live.current && !signedOut) setFailure(URL_FAILURE);
       })
       .finally(() => {
         if (live.current) setFetching(false);
@@ -150,7 +153,9 @@ export function FaceVerification() {
       if (!live.current) return;
       setFailure(NO_FAILURE);
       router.replace(
-        Number(wallet?.status) === KFT_WALLET_STATUS.OPENED ? '/wallet/kft/KFTWallet' : '/wallet/kft/open',
+        Number(wallet?.status) === KFT_WALLET_STATUS.OPENED
+          ? '/wallet/kft/KFTWallet'
+          : '/wallet/kft/open',
       );
     } catch (error) {
       // The user stays on the loading indicator and leaves with the back key or the title bar.
