@@ -9,10 +9,24 @@ export type RuleChecklistProps = {
   heading: string;
   rules: readonly PasswordRule[];
   password: string;
+  /** "success": met lines tick in green on a lighter ring, as on the WeChat password screen. */
+  tone?: 'plain' | 'success';
 };
 
+const TONES = {
+  plain: { met: colors.text, unmet: colors.borderInput },
+  success: { met: colors.success, unmet: colors.textSubtle },
+} as const;
+
 /** The password rules as lines with a tick circle: filled black when met, an empty grey ring when not. */
-export function RuleChecklist({ testID, heading, rules, password }: RuleChecklistProps) {
+export function RuleChecklist({
+  testID,
+  heading,
+  rules,
+  password,
+  tone = 'plain',
+}: RuleChecklistProps) {
+  const tint = TONES[tone];
   return (
     <View testID={testID} style={styles.list}>
       <Text style={styles.heading}>{heading}</Text>
@@ -23,7 +37,7 @@ export function RuleChecklist({ testID, heading, rules, password }: RuleChecklis
             <Ionicons
               name={met ? 'checkmark-circle' : 'ellipse-outline'}
               size={16}
-              color={met ? colors.text : colors.borderInput}
+              color={met ? tint.met : tint.unmet}
               accessibilityLabel={met ? '已满足' : '未满足'}
             />
             <Text style={[styles.text, met && styles.textMet]}>{rule.label}</Text>

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { FormField, FormScreen, StrengthBar, SubmitButton } from '@/components/form';
+import { FormField, FormScreen, RuleChecklist, StrengthBar, SubmitButton } from '@/components/form';
 import { Header } from '@/features/auth';
 import { PasswordField } from '@/features/password';
-import { colors, fontSizes, spacing, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 import { LOGIN_PASSWORD_RULES } from '@/utils/validation';
 
@@ -59,23 +58,15 @@ export function SetPasswordWechat() {
         onToggleShown={form.toggleConfirmationShown}
       />
 
-      <Text style={styles.rulesTitle}>您的密码必须包含</Text>
-      {LOGIN_PASSWORD_RULES.map((rule, index) => {
-        const met = form.rulesMet[index] === true;
-        return (
-          <View key={rule.key} style={styles.ruleRow} testID={`set-password-rule-${rule.key}`}>
-            <Ionicons
-              name={met ? 'checkmark-circle' : 'ellipse-outline'}
-              size={16}
-              color={met ? colors.success : colors.textSubtle}
-              accessibilityLabel={met ? '已满足' : '未满足'}
-            />
-            <Text style={[styles.ruleText, met && styles.ruleTextMet]}>{rule.label}</Text>
-          </View>
-        );
-      })}
+      <RuleChecklist
+        testID="set-password-rule"
+        heading="您的密码必须包含"
+        rules={LOGIN_PASSWORD_RULES}
+        password={form.password}
+        tone="success"
+      />
 
-      <Text style={[styles.label, styles.inviteLabel]}>邀请码（选填）</Text>
+      <Text style={styles.label}>邀请码（选填）</Text>
       <FormField
         testID="set-password-invite"
         value={form.inviteCode}
@@ -104,21 +95,6 @@ export default SetPasswordWechat;
 
 const styles = StyleSheet.create({
   label: { ...typography.fieldLabel, marginBottom: spacing.sm },
-  rulesTitle: {
-    marginTop: spacing.xs,
-    marginBottom: spacing.sm,
-    fontSize: fontSizes.sm,
-    color: colors.textSecondary,
-  },
-  ruleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginBottom: spacing.xs,
-  },
-  ruleText: { fontSize: fontSizes.xs, color: colors.textMuted },
-  ruleTextMet: { color: colors.textSecondary },
-  inviteLabel: { marginTop: spacing.lg },
   // 32 above the button, less the invitation field's own margin.
   submit: { marginTop: spacing.xl },
   submitDisabled: { backgroundColor: colors.textSubtle },

@@ -143,7 +143,6 @@ export function useSetPasswordWechat(setPasswordToken: string | undefined) {
     onPasswordFocusChange,
     onConfirmationFocusChange,
     strength: passwordStrength(password),
-    rulesMet,
     canSubmit,
     submitting,
     handleNext,
