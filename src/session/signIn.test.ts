@@ -1,8 +1,7 @@
-import { userApi } from '@/api/userApi';
 import { storageFake } from '@/platform/storage/fake';
 
 import { createTestQueryClient } from '../../tests/helpers/queryClient';
-import { setupStandIn } from '../../tests/helpers/standIn';
+import { accessTokenOf, setupStandIn } from '../../tests/helpers/standIn';
 import { completeSignIn, MISSING_TOKEN } from './signIn';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), navigate: jest.fn() } }));
@@ -11,17 +10,6 @@ const { control } = setupStandIn();
 
 const VERIFIED_WECHAT_USER = '13800000001';
 const PLAIN_USER = '13800000002';
-
-async function accessTokenOf(account: string) {
-  const { accessToken } = await userApi.login({
-    account,
-    password: 'Test1234',
-    dialingCode: '+86',
-    captcha: '',
-    clientInfo: { device: 'android', device_id: 'test-device' },
-  });
-  return String(accessToken);
-}
 
 function cacheOfPreviousAccount() {
   const queryClient = createTestQueryClient();

@@ -1,4 +1,3 @@
- 
 import { API_PREFIX } from '../../mock-server/src/app';
 import { startServer, type RunningServer } from '../../mock-server/src/server';
 import { control } from '../../mock-server/src/testApi';
@@ -27,13 +26,9 @@ export function setupStandIn() {
 
 export type SignInAsOptions = { password?: string; queryClient?: QueryCache };
 
-/**
- * Signs a seeded account in against the in-process stand-in and stores its token and record through the
- * session, as the login screen does. Needs `setupStandIn()` in the test file. Gives the stored record.
- */
-export async function signInAs(phone: string, { password = 'Test1234', queryClient }: SignInAsOptions = {}) {
+/** The access token of a seeded account's password sign-in against the in-process stand-in. */
+export async function accessTokenOf(phone: string, password = 'Test1234'): Promise<string> {
   const { userApi } = require('@/api/userApi') as typeof import('@/api/userApi');
-  const { completeSignIn } = require('@/session') as typeof import('@/session');
   const answer = await userApi.login({
     account: phone,
     password,
@@ -41,8 +36,20 @@ export async function signInAs(phone: string, { password = 'Test1234', queryClie
     captcha: '',
     clientInfo: { device: 'android', device_id: 'test-device' },
   });
+  return String(answer?.accessToken ?? '');
+}
+
+/**
+ * Signs a seeded account in against the in-process stand-in and stores its token and record through the
+ * session, as the login screen does. Needs `setupStandIn()` in the test file. Gives the stored record.
+ */
+export async function signInAs(
+  phone: string,
+  { password = 'Test1234', queryClient }: SignInAsOptions = {},
+) {
+  const { completeSignIn } = require('@/session') as typeof import('@/session');
   return completeSignIn({
-    accessToken: String(answer?.accessToken ?? ''),
+    accessToken: await accessTokenOf(phone, password),
     queryClient: queryClient ?? createTestQueryClient(),
   });
 }

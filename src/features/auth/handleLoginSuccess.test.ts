@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
 
-import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
 import { createTestQueryClient } from '../../../tests/helpers/queryClient';
-import { setupStandIn } from '../../../tests/helpers/standIn';
+import { accessTokenOf, setupStandIn } from '../../../tests/helpers/standIn';
 import { handleLoginSuccess } from './handleLoginSuccess';
 import { LOGIN_SUCCESSFUL_IMAGE } from './loginSuccessImage';
 
@@ -16,16 +15,7 @@ const { control } = setupStandIn();
 const VERIFIED_WECHAT_USER = '13800000001';
 const PLAIN_USER = '13800000002';
 
-async function signIn(account: string) {
-  const { accessToken } = await userApi.login({
-    account,
-    password: 'Test1234',
-    dialingCode: '+86',
-    captcha: '',
-    clientInfo: { device: 'android', device_id: 'test-device' },
-  });
-  return String(accessToken);
-}
+const signIn = (account: string) => accessTokenOf(account);
 
 function options(accessToken: string, redirectPath?: string) {
   const queryClient = createTestQueryClient();

@@ -8,7 +8,7 @@ import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
 import { createTestQueryClient } from '../../../tests/helpers/queryClient';
-import { setupStandIn } from '../../../tests/helpers/standIn';
+import { accessTokenOf, setupStandIn } from '../../../tests/helpers/standIn';
 import { useResetPassword, type ResetPasswordParams } from './useResetPassword';
 
 jest.mock('expo-router', () => ({
@@ -52,9 +52,8 @@ async function smsSignInOfNewNumber() {
 }
 
 async function signedIn(phone: string) {
-  const { accessToken } = await userApi.login({ account: phone, password: 'Test1234', dialingCode: '+86', clientInfo: CLIENT });
   storageFake.seed({
-    token: String(accessToken),
+    token: await accessTokenOf(phone),
     userInfo: JSON.stringify({ userID: '10000001', phone: `+86${phone}`, kycLevel: 2 }),
     wallet_info: '{"isActivated":true,"balance":"1.00","walletUrl":""}',
   });

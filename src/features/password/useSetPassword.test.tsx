@@ -6,7 +6,7 @@ import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
 import { renderHookWithProviders } from '../../../tests/helpers/render';
-import { setupStandIn } from '../../../tests/helpers/standIn';
+import { accessTokenOf, setupStandIn } from '../../../tests/helpers/standIn';
 import { useSetPassword } from './useSetPassword';
 
 jest.mock('expo-router', () => ({
@@ -33,14 +33,8 @@ beforeEach(() => {
 
 /** Signed in as the first seeded user, with the new password already handed to the server. */
 async function changeUnderWay() {
-  const { accessToken } = await userApi.login({
-    account: PHONE,
-    password: 'Test1234',
-    dialingCode: '+86',
-    clientInfo: { device: 'android' },
-  });
   storageFake.seed({
-    token: String(accessToken),
+    token: await accessTokenOf(PHONE),
     userInfo: JSON.stringify({ userID: '10000001', phone: `+86${PHONE}` }),
     wallet_info: '{"isActivated":true,"balance":"1.00","walletUrl":""}',
   });

@@ -12,7 +12,7 @@ import { useRecommendationStore } from '@/store/useRecommendationStore';
 
 import { useFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
 import { createTestQueryClient } from '../../../tests/helpers/queryClient';
-import { setupStandIn } from '../../../tests/helpers/standIn';
+import { accessTokenOf, setupStandIn } from '../../../tests/helpers/standIn';
 import { ProfileScreen } from './ProfileScreen';
 
 const mockRouter = {
@@ -40,15 +40,7 @@ const RECORD = {
   kycLevel: 2,
 };
 
-async function signIn() {
-  const { accessToken } = await userApi.login({
-    account: '13800000001',
-    password: 'Test1234',
-    dialingCode: '+86',
-    clientInfo: { device: 'android', device_id: 'test-device' },
-  });
-  return String(accessToken);
-}
+const signIn = () => accessTokenOf('13800000001');
 
 let queryClient: QueryClient;
 

@@ -9,7 +9,7 @@ import { FIXTURE_BYTES, FIXTURE_PICTURE, pickerFake } from '@/platform/picker/fa
 import { storageFake } from '@/platform/storage/fake';
 
 import { useFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
-import { setupStandIn } from '../../../tests/helpers/standIn';
+import { accessTokenOf, setupStandIn } from '../../../tests/helpers/standIn';
 import { AVATAR_UPDATE_FAILED, handleUpdateAvatar } from './handleUpdateAvatar';
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
@@ -19,13 +19,7 @@ const CREDENTIALS = '/user/profile/avatar/upload';
 const plain = create();
 
 async function signIn() {
-  const { accessToken } = await userApi.login({
-    account: '13800000001',
-    password: 'Test1234',
-    dialingCode: '+86',
-    clientInfo: { device: 'android', device_id: 'test-device' },
-  });
-  storageFake.seed({ token: String(accessToken) });
+  storageFake.seed({ token: await accessTokenOf('13800000001') });
 }
 
 function storedRecord() {
