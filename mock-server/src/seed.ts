@@ -1,4 +1,5 @@
 // The one deterministic seed of the stand-in. Every area reads and changes the state built from it.
+import { createHomeSeed } from './seeds/home';
 
 export interface SeedUser {
   userID: string;
@@ -147,7 +148,7 @@ export function createSeed() {
     [WECHAT_TEST_CODES.newUser, 'wx-openid-0002'],
     [WECHAT_TEST_CODES.bindPhone, 'wx-openid-0003'],
   ]);
-  return { users, notices, yeepayWallets, kftWallets, wechatIdentities, wechatCodes };
+  return { users, notices, yeepayWallets, kftWallets, wechatIdentities, wechatCodes, home: createHomeSeed() };
 }
 
 export type Seed = ReturnType<typeof createSeed>;

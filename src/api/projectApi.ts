@@ -3,6 +3,7 @@ import { logFailure } from '@/utils/logFailure';
 import { apiClient } from './client';
 import type {
   FlashProject,
+  SearchProjectRow,
   MarketListing,
   PagedList,
   ProjectInfo,
@@ -66,7 +67,7 @@ export const projectApi = {
 
   /** `keyword` goes out only when non-empty. */
   searchProjects: (page: number, pageSize: number, keyword?: string) =>
-    apiClient.get<PagedList<'projects', ProjectRow>>('/nft/project/search', {
+    apiClient.get<PagedList<'list', SearchProjectRow>>('/nft/project/search', {
       page,
       pageSize,
       ...(keyword ? { keyword } : {}),

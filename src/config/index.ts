@@ -38,3 +38,8 @@ export const CAPTCHA_TOKEN_PREFIX = 'quorix_slide_ok_';
 function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
+
+/** Flash-sale projects of the home tab's trend list, in the order shown (the only rows it shows). */
+export const FEATURED_TREND_PROJECT_IDS: readonly string[] = ['2001', '2002', '2003', '2004', '2005'];
+/** Flash-sale projects whose details fill the home tab's "热门推荐" cards, in this order. */
+export const FEATURED_FLASH_PROJECT_IDS: readonly string[] = ['2001', '2002'];

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import { auth } from './auth';
 import { cms } from './cms';
+import { banner, releaseCalendar, trend } from './home';
 import { invite } from './invite';
 import { kft } from './kft';
 import { kyc } from './kyc';
@@ -10,6 +11,7 @@ import { oauth } from './oauth';
 import { password } from './password';
 import { profile } from './profile';
 import { register } from './register';
+import { postSearch, profileSearch, projectSearch } from './search';
 import { uploads } from './uploads';
 import { userVerification } from './userVerification';
 import { wechat } from './wechat';
@@ -34,4 +36,10 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/payment/wallet/kfpay', kft],
   ['/nft', nft],
   ['/cms', cms],
+  ['/cms/banner', banner],
+  ['/nft/market/secondary/trend', trend],
+  ['/nft/project/time', releaseCalendar],
+  ['/nft/project/search', projectSearch],
+  ['/cms/post/search', postSearch],
+  ['/user/profile/search', profileSearch],
 ];

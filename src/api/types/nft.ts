@@ -211,3 +211,15 @@ export interface EntrustListQuery {
   start_time?: NumberLike;
   end_time?: NumberLike;
 }
+
+/** A project found by "/nft/project/search" (page `list`, with `total`). */
+export interface SearchProjectRow {
+  ID: string | number;
+  name?: string;
+  /** Picture path relative to the image base. */
+  imgUrl?: string;
+  /** Issue quantity. */
+  count?: NumberLike;
+  initPrice?: NumberLike;
+  [field: string]: unknown;
+}

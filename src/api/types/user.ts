@@ -39,3 +39,14 @@ export interface OauthBinding {
   is_bound?: boolean;
   bound_user_info?: { nickname?: string; avatar_url?: string };
 }
+
+/** A person found by "/user/profile/search" (page `profiles`, with `total`). */
+export interface SearchUserRow {
+  id?: string;
+  userId?: string;
+  nickname?: string;
+  /** A full picture address. */
+  avatar?: string;
+  online?: boolean;
+  [field: string]: unknown;
+}
