@@ -1,4 +1,5 @@
 // The one deterministic seed of the stand-in. Every area reads and changes the state built from it.
+import { seedCards } from './seeds/cards';
 import { createHomeSeed } from './seeds/home';
 
 export interface SeedUser {
@@ -148,7 +149,7 @@ export function createSeed() {
     [WECHAT_TEST_CODES.newUser, 'wx-openid-0002'],
     [WECHAT_TEST_CODES.bindPhone, 'wx-openid-0003'],
   ]);
-  return { users, notices, yeepayWallets, kftWallets, wechatIdentities, wechatCodes, home: createHomeSeed() };
+  return { users, notices, yeepayWallets, kftWallets, wechatIdentities, wechatCodes, home: createHomeSeed(), kftCards: seedCards() };
 }
 
 export type Seed = ReturnType<typeof createSeed>;

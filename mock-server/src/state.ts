@@ -80,6 +80,8 @@ export interface State extends Seed {
   pendingPasswordChanges: Map<string, { password: string; expiresAt: number }>;
   /** Upload id → the upload. */
   uploads: Map<string, Upload>;
+  /** userID → the day and count of failed bank-card four-factor checks. */
+  cardCheckFailures: Map<string, { day: string; times: number }>;
   /** Counter for ids made at run time, so they never clash with seeded ones. */
   nextId: number;
 }
@@ -95,6 +97,7 @@ export function buildState(): State {
     kycAttempts: new Map(),
     pendingPasswordChanges: new Map(),
     uploads: new Map(),
+    cardCheckFailures: new Map(),
     nextId: 90000000,
   };
 }

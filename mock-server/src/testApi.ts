@@ -1,6 +1,9 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+import { WITHDRAW_STATUS, decideWithdrawCard, setFailedChecksToday } from './lib/cards';
+import { decideWalletOpening } from './lib/cardWallet';
+import { userByPhone } from './lib/users';
 import { db } from './state';
 
 export interface Fault {
@@ -110,4 +113,28 @@ export function registerTestApi(app: Hono) {
     return c.json(control.outbox(c.req.query('to')));
   });
   app.get('/__test/state', (c) => c.json({ users: db.state.users }));
+  /** The day's failed four-factor checks of a user: { phone: "138…", times }. */
+  app.post('/__test/card-checks', async (c) => {
+    const { phone, times } = (await c.req.json()) as { phone: string; times: number };
+    const user = userByPhone(`+86${phone}`);
+    if (!user) return c.json({ ok: false }, 404);
+    setFailedChecksToday(user.userID, times);
+    return c.json({ ok: true });
+  });
+  /** The provider's review of a wallet opening: { phone, approved }. */
+  app.post('/__test/kft-review', async (c) => {
+    const { phone, approved } = (await c.req.json()) as { phone: string; approved: boolean };
+    const user = userByPhone(`+86${phone}`);
+    if (!user) return c.json({ ok: false }, 404);
+    decideWalletOpening(user.userID, approved);
+    return c.json({ ok: true });
+  });
+  /** The review of a pending withdrawal card: { id, approved, review_message }. */
+  app.post('/__test/withdraw-card', async (c) => {
+    const req = (await c.req.json()) as { id: number; approved: boolean; review_message?: string };
+    const card = db.state.kftCards.find((one) => one.id === Number(req.id));
+    if (card?.withdraw_status !== WITHDRAW_STATUS.PENDING) return c.json({ ok: false }, 409);
+    decideWithdrawCard(card, req.approved, req.review_message);
+    return c.json({ ok: true });
+  });
 }

@@ -5,6 +5,8 @@ import { cms } from './cms';
 import { banner, releaseCalendar, trend } from './home';
 import { invite } from './invite';
 import { kft } from './kft';
+import { kftCards } from './kftCards';
+import { kftOpen } from './kftOpen';
 import { kyc } from './kyc';
 import { nft } from './nft';
 import { oauth } from './oauth';
@@ -14,6 +16,7 @@ import { register } from './register';
 import { postSearch, profileSearch, projectSearch } from './search';
 import { uploads } from './uploads';
 import { userVerification } from './userVerification';
+import { withdrawCard } from './withdrawCard';
 import { wechat } from './wechat';
 import { yeepay } from './yeepay';
 
@@ -34,6 +37,9 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/account/kyc', kyc],
   ['/payment/wallet/yeePay', yeepay],
   ['/payment/wallet/kfpay', kft],
+  ['/payment/wallet/kfpay/card', kftCards],
+  ['/payment/wallet/kfpay/open', kftOpen],
+  ['/payment/pay/kfpay/withdraw/card', withdrawCard],
   ['/nft', nft],
   ['/cms', cms],
   ['/cms/banner', banner],

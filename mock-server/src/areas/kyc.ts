@@ -66,6 +66,16 @@ export const kyc = new Hono();
 
 kyc.get('/level', authed, (c) => ok(c, { kycLevel: c.var.user.kycLevel }));
 
+/** The verified holder as the wallet forms show it: the surname, and the ID number's last four. */
+kyc.get('/idcard/masked', authed, (c) => {
+  const { realName, idNumber } = c.var.user;
+  if (!realName || !idNumber) return fail(c, KYC_MESSAGES.idCardFirst, 400);
+  return ok(c, {
+    name: realName.slice(0, 1) + '*'.repeat(realName.length - 1),
+    id_card: '*'.repeat(idNumber.length - 4) + idNumber.slice(-4),
+  });
+});
+
 kyc.post('/idCard', authed, async (c) => {
   const { user } = c.var;
   if (overLimit(user.userID)) return fail(c, KYC_MESSAGES.tooMany, 429);
