@@ -1,1 +1,2 @@
+export { FilterModal, type FilterModalProps } from '@/features/bills/FilterModal';
 export { default } from '@/components/RouteStub';

@@ -3,3 +3,4 @@ export * from './content';
 export * from './nft';
 export * from './payment';
 export * from './user';
+export * from './tradeLog';

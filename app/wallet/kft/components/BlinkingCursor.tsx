@@ -1,1 +1,2 @@
+export { BlinkingCursor } from '@/features/walletKeypad';
 export { default } from '@/components/RouteStub';

@@ -1,0 +1,21 @@
+import { handleKeyPress, type AmountKey } from './amountKeys';
+
+const typeKeys = (keys: AmountKey[], from = '') => keys.reduce(handleKeyPress, from);
+
+describe('handleKeyPress', () => {
+  it.each<[string, string, AmountKey[], string]>([
+    ['"." on nothing', '', ['.'], '0.'],
+    ['"0" then "0"', '', ['0', '0'], '0'],
+    ['"0" then a digit', '', ['0', '5'], '5'],
+    ['a third decimal', '1.25', ['3'], '1.25'],
+    ['"." after two decimals', '1.25', ['.'], '1.25'],
+    ['a second point', '1.2', ['.'], '1.2'],
+    ['backspace on "0."', '0.', ['backspace'], '0'],
+    ['backspace on nothing', '', ['backspace'], ''],
+    ['a trailing point kept', '', ['1', '2', '.'], '12.'],
+    ['no limit on whole digits', '', ['9', '9', '9', '9', '9', '9', '9'], '9999999'],
+    ['"0." then digits', '', ['.', '0', '5'], '0.05'],
+  ])('%s', (_, from, keys, expected) => {
+    expect(typeKeys(keys, from)).toBe(expected);
+  });
+});

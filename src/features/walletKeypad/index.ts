@@ -1,0 +1,4 @@
+export { AmountKeypad, type AmountKeypadProps } from './AmountKeypad';
+export { BlinkingCursor } from './BlinkingCursor';
+export { Key, type KeyProps } from './Key';
+export { handleKeyPress, type AmountKey } from './amountKeys';
