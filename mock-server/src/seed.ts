@@ -1,6 +1,7 @@
 // The one deterministic seed of the stand-in. Every area reads and changes the state built from it.
 import { seedCards } from './seeds/cards';
 import { createHomeSeed } from './seeds/home';
+import { createMarketSeed, MARKET_SEED_EPOCH } from './seeds/market';
 
 export interface SeedUser {
   userID: string;
@@ -106,7 +107,7 @@ export function createSeed() {
     { userID: '10000001', isOpen: true, balanceFen: 102450 },
     { userID: '10000003', isOpen: false, balanceFen: 0 },
   ];
-  // No stand-in user has a platform wallet yet.
+  // Of the accounts above none has a platform wallet; the market sellers' wallets join below.
   const kftWallets: SeedKftWallet[] = [];
   const notices: SeedNotice[] = [
     {
@@ -149,7 +150,21 @@ export function createSeed() {
     [WECHAT_TEST_CODES.newUser, 'wx-openid-0002'],
     [WECHAT_TEST_CODES.bindPhone, 'wx-openid-0003'],
   ]);
-  return { users, notices, yeepayWallets, kftWallets, wechatIdentities, wechatCodes, home: createHomeSeed(), kftCards: seedCards() };
+  const { marketUsers, marketYeepayWallets, marketKftWallets, ...market } = createMarketSeed(MARKET_SEED_EPOCH);
+  users.push(...marketUsers);
+  yeepayWallets.push(...marketYeepayWallets);
+  kftWallets.push(...marketKftWallets);
+  return {
+    users,
+    notices,
+    yeepayWallets,
+    kftWallets,
+    wechatIdentities,
+    wechatCodes,
+    home: createHomeSeed(),
+    kftCards: seedCards(),
+    ...market,
+  };
 }
 
 export type Seed = ReturnType<typeof createSeed>;

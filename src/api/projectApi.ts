@@ -5,6 +5,7 @@ import type {
   FlashProject,
   SearchProjectRow,
   MarketListing,
+  MarketTrade,
   PagedList,
   ProjectInfo,
   ProjectListItem,
@@ -124,7 +125,7 @@ export const projectApi = {
     sortField = 0,
     isAsc = false,
   }: MarketListQuery & { projectId: string }) =>
-    apiClient.get<PagedList<'items', Record<string, unknown>>>(
+    apiClient.get<PagedList<'items', MarketTrade>>(
       withQuery('/nft/market/secondary/trade', [
         ['projectID', projectId],
         ['page', page],
@@ -142,7 +143,7 @@ export const projectApi = {
     sortField = 0,
     isAsc = false,
   }: MarketListQuery & { projectID: string; chainID: string }) =>
-    apiClient.get<PagedList<'items', Record<string, unknown>>>(
+    apiClient.get<PagedList<'items', MarketTrade>>(
       withQuery('/nft/market/secondary/trade/search', [
         ['projectID', projectID],
         ['chainID', chainID],

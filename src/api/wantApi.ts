@@ -1,8 +1,9 @@
 import { apiClient } from './client';
+import type { PagedList, PurchaseRequest } from './types';
 
 export const wantApi = {
   getWantList: (projectID: string, page = 1, sortField = 0, isAsc = false) =>
-    apiClient.get<Record<string, unknown>>('/nft/purchasereq/list', {
+    apiClient.get<PagedList<'purchaseRequests', PurchaseRequest>>('/nft/purchasereq/list', {
       projectID,
       page,
       sortField,

@@ -8,10 +8,12 @@ import { kft } from './kft';
 import { kftCards } from './kftCards';
 import { kftOpen } from './kftOpen';
 import { kyc } from './kyc';
+import { market } from './market';
 import { nft } from './nft';
 import { oauth } from './oauth';
 import { password } from './password';
 import { profile } from './profile';
+import { purchaseRequests } from './purchaseRequests';
 import { register } from './register';
 import { postSearch, profileSearch, projectSearch } from './search';
 import { uploads } from './uploads';
@@ -41,6 +43,8 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/payment/wallet/kfpay/open', kftOpen],
   ['/payment/pay/kfpay/withdraw/card', withdrawCard],
   ['/nft', nft],
+  ['/nft/market/secondary', market],
+  ['/nft/purchasereq', purchaseRequests],
   ['/cms', cms],
   ['/cms/banner', banner],
   ['/nft/market/secondary/trend', trend],

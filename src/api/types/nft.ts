@@ -76,11 +76,21 @@ export interface ProjectInfo {
 
 /** GET "/nft/market/secondary/detail" (a project's market detail). */
 export interface ProjectMarketInfo {
+  id?: string;
+  name?: string;
+  imgURL?: string;
+  /** Issue total. */
+  limit?: NumberLike;
+  circulation?: NumberLike;
+  /** Lowest listing price; the text "0" means none. */
+  floorPrice?: string;
+  /** 1 nothing listed, 2 market not open yet, anything else trading. */
+  status?: number;
+  /** Listing price cap; absent or "0": none. */
   maxListingPrice?: NumberLike;
   walletType?: NumberLike | null;
   maxPurchasereqPrice?: NumberLike;
   minPurchasereqPrice?: NumberLike;
-  limit?: NumberLike;
   [field: string]: unknown;
 }
 
@@ -146,6 +156,50 @@ export interface MarketListing {
   /** GET ".../sold/{id}" carries the seller's flags on the record itself. */
   yeepayWalletIsOpen?: boolean;
   kfpayWalletIsOpen?: boolean;
+  [field: string]: unknown;
+}
+
+/** A completed trade of a project's item, as the market's trade list sends it. */
+export interface MarketTrade {
+  /** Absent on some old trades. */
+  nftID?: string;
+  name?: string;
+  chainID?: string;
+  /** A number shows with two decimals, a text as it comes. */
+  price?: NumberLike;
+  /** Seconds or milliseconds since the epoch (above 9999999999: milliseconds). */
+  tradeTime?: NumberLike;
+  /** 2 sale of a listing, 3 fill of a purchase request. */
+  tradeType?: number;
+  [field: string]: unknown;
+}
+
+/** `tradeType` of a `MarketTrade`; other values carry no tag. */
+export const MARKET_TRADE_TYPE = { LISTING: 2, PURCHASE_REQUEST: 3 } as const;
+
+/**
+ * A purchase request. The market list ("/nft/purchasereq/list") sends the fields below; a user's own
+ * request lists carry further ones (`purchaseReqLogID`, `orderID`, `status` ...).
+ */
+export interface PurchaseRequest {
+  purchaseReqID?: string;
+  userID?: NumberLike;
+  /** The signed-in caller placed it. */
+  isOwn?: boolean;
+  name?: string;
+  imgURL?: string;
+  /** Unit price; absent while the price is open. */
+  price?: NumberLike;
+  /** Items still wanted. */
+  count?: number;
+  /** Items asked for; `totalCount` − `count` are filled. */
+  totalCount?: number;
+  /** End of validity, milliseconds since the epoch. */
+  expiredAt?: NumberLike;
+  /** `WALLET_TYPE`: 1 Yeepay wallet, 2 platform wallet, 3 HF pay; absent: both. */
+  walletType?: number | null;
+  /** Not sent by the server: the project page sets it to its own project. */
+  projectID?: string;
   [field: string]: unknown;
 }
 

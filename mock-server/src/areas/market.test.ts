@@ -1,0 +1,120 @@
+import { findListing, projectFloorFen, sellListing } from '../lib/market';
+import { MARKET_PROJECT_IDS as P, MARKET_SELLERS } from '../seeds/market';
+import { standInClient } from '../testClient';
+
+const standIn = standInClient();
+const { control, guest } = standIn;
+
+type Listing = { id: string; chainID: string; price: string; isOwn: boolean; isLock: boolean; seller: Record<string, boolean> };
+type ListPage = { nfts: Listing[]; total: string };
+
+const listPage = (query: string, caller = guest) =>
+  caller.get<ListPage>(`/nft/market/secondary/list?projectId=${P.trading}&pageSize=10&${query}`);
+
+beforeEach(() => control.reset());
+
+describe('market detail', () => {
+  it.each([
+    ['the busy market trades from its cheapest free listing', P.trading, { status: 0, floorPrice: '10.00', maxListingPrice: '5000' }],
+    ['a project with nothing listed', P.soldOut, { status: 1, floorPrice: '0', maxListingPrice: '0' }],
+    ['a market not open yet', P.notOpen, { status: 2 }],
+    ['a project without a picture', P.noPicture, { imgURL: '' }],
+  ])('%s', async (_, projectID, expected) => {
+    const answer = await guest.get(`/nft/market/secondary/detail?projectID=${projectID}`);
+    expect(answer).toMatchObject({ status: 200, isSuccess: true, data: expected });
+  });
+
+  it('carries the purchase-request bounds of the busy market', async () => {
+    const { data } = await guest.get(`/nft/market/secondary/detail?projectID=${P.trading}`);
+    expect(data).toMatchObject({ minPurchasereqPrice: '5', maxPurchasereqPrice: '100', limit: 5000 });
+  });
+
+  it('answers an unknown project with 404', async () => {
+    expect(await guest.get('/nft/market/secondary/detail?projectID=nope')).toMatchObject({ status: 404, isSuccess: false });
+  });
+
+  it('follows the free listings: selling the cheapest moves the floor, the locked one never counts', async () => {
+    const cheapest = (await listPage('page=1&sortField=1&isAsc=true')).data.nfts[0]!;
+    expect(cheapest.price).toBe('10.00');
+    sellListing(cheapest.id, '10000001');
+    expect(findListing(cheapest.id)?.operationType).toBe(2);
+    // 11.00 is locked; 12.50 is the next free one.
+    expect(projectFloorFen(P.trading)).toBe(1250);
+    const { data } = await guest.get(`/nft/market/secondary/detail?projectID=${P.trading}`);
+    expect(data.floorPrice).toBe('12.50');
+  });
+});
+
+describe('listings', () => {
+  it('pages 25 listings by 10 with the total as text', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => listPage(`page=${page}&sortField=1&isAsc=true`)));
+    expect(pages.map((p) => p.data.nfts.length)).toEqual([10, 10, 5, 0]);
+    expect(pages[0]!.data.total).toBe('25');
+    const ids = pages.flatMap((p) => p.data.nfts.map((n) => n.id));
+    expect(new Set(ids).size).toBe(25);
+  });
+
+  it('puts 1888.00 first from high to low', async () => {
+    expect((await listPage('page=1&sortField=1&isAsc=false')).data.nfts[0]!.price).toBe('1888.00');
+  });
+
+  it("marks the caller's own listing and the locked one, and the sellers' wallets", async () => {
+    const rows = (await listPage('page=1&sortField=1&isAsc=true', standIn.as('10000001'))).data.nfts;
+    expect(rows.find((r) => r.chainID === '100200')).toMatchObject({ isOwn: true, isLock: false });
+    expect(rows.find((r) => r.chainID === '100300')).toMatchObject({ isOwn: false, isLock: true });
+    expect(rows[0]).toMatchObject({
+      price: '10.00',
+      seller: { yeepayWalletIsOpen: false, kfpayWalletIsOpen: false, hfpay_wallet_is_open: false },
+    });
+    const guestRows = (await listPage('page=1&sortField=1&isAsc=true')).data.nfts;
+    expect(guestRows.some((r) => r.isOwn)).toBe(false);
+  });
+
+  it.each([
+    [MARKET_SELLERS.allWallets, { yeepayWalletIsOpen: true, kfpayWalletIsOpen: true, hfpay_wallet_is_open: true }],
+    [MARKET_SELLERS.yeepayOnly, { yeepayWalletIsOpen: true, kfpayWalletIsOpen: false, hfpay_wallet_is_open: false }],
+    [MARKET_SELLERS.kftOnly, { yeepayWalletIsOpen: false, kfpayWalletIsOpen: true, hfpay_wallet_is_open: false }],
+  ])('seller %s is paid into the wallets it opened', async (sellerID, flags) => {
+    const all = await Promise.all([1, 2, 3].map((page) => listPage(`page=${page}&sortField=1&isAsc=true`)));
+    const rows = all.flatMap((p) => p.data.nfts);
+    const own = rows.filter((r) => findListing(r.id)?.sellerID === sellerID);
+    expect(own.length).toBeGreaterThan(0);
+    for (const row of own) expect(row.seller).toEqual(flags);
+  });
+
+  it('answers one exact chain number as the bare record, a partial one as a list', async () => {
+    const exact = await guest.get<Listing>(`/nft/market/secondary/list/search?projectID=${P.trading}&chainID=100105`);
+    expect(exact.data).toMatchObject({ chainID: '100105' });
+    const partial = await guest.get<Listing[]>(`/nft/market/secondary/list/search?projectID=${P.trading}&chainID=10010`);
+    expect(partial.data.length).toBe(10);
+    const none = await guest.get<Listing[]>(`/nft/market/secondary/list/search?projectID=${P.trading}&chainID=999999`);
+    expect(none.data).toEqual([]);
+  });
+});
+
+describe('trades and purchase requests', () => {
+  it('pages trades by 20, newest first by default, one without an item id', async () => {
+    const first = await guest.get<{ items: { tradeTime: number; nftID?: string }[]; total: number }>(
+      `/nft/market/secondary/trade?projectID=${P.trading}&page=1&pageSize=20&sortField=0&isAsc=false`,
+    );
+    expect(first.data.total).toBeGreaterThan(20);
+    expect(first.data.items).toHaveLength(20);
+    const times = first.data.items.map((t) => (t.tradeTime > 9_999_999_999 ? t.tradeTime : t.tradeTime * 1000));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(first.data.items.some((t) => t.nftID === undefined)).toBe(true);
+  });
+
+  it('pages open requests by 10 whatever size is asked, marking the caller\'s own', async () => {
+    type Page = { purchaseRequests: { userID: string; isOwn: boolean }[]; total: number };
+    const one = standIn.as('10000001');
+    const [first, second] = await Promise.all(
+      [1, 2].map((page) => one.get<Page>(`/nft/purchasereq/list?projectID=${P.trading}&page=${page}&sortField=1&isAsc=false`)),
+    );
+    expect(first!.data.purchaseRequests).toHaveLength(10);
+    expect(first!.data.total).toBeGreaterThan(10);
+    const rows = [...first!.data.purchaseRequests, ...second!.data.purchaseRequests];
+    expect(rows).toHaveLength(first!.data.total);
+    expect(rows.filter((r) => r.isOwn).every((r) => r.userID === '10000001')).toBe(true);
+    expect(rows.some((r) => r.isOwn)).toBe(true);
+  });
+});

@@ -1,0 +1,401 @@
+// The consignment market of the seed: projects, the items users hold, listings, trades and purchase
+// requests, with the seller accounts whose wallets decide how a buyer may pay them.
+import type { SeedKftWallet, SeedUser, SeedYeepayWallet } from '../seed';
+
+/** `nft_status` of an item, as the app's `NFT_STATUS` reads it. */
+export const ITEM_STATUS = {
+  NORMAL: 0,
+  ON_SALE: 1,
+  LOCKED: 2,
+  COMPOSABLE: 3,
+  PRIMARY_MARKET: 4,
+  ENTRUST: 5,
+  DEPOSITED: 6,
+  UNLOCKING: 7,
+  POINTS_MALL: 8,
+  ACTIVATING: 9,
+} as const;
+export type ItemStatus = (typeof ITEM_STATUS)[keyof typeof ITEM_STATUS];
+
+/** `operationType` of a listing. */
+export const LISTING_STATE = { ON_SALE: 0, DELISTED: 1, SOLD: 2 } as const;
+export type ListingState = (typeof LISTING_STATE)[keyof typeof LISTING_STATE];
+
+/** `status` of a purchase request, as the server codes it. */
+export const REQUEST_STATUS = {
+  WAIT_PAY: 1,
+  PURCHASING: 2,
+  CANCELLED: 3,
+  COMPLETED: 6,
+  REFUND_FAILED: 7,
+} as const;
+
+/** `tradeType` of a trade. */
+export const TRADE_TYPE = { LISTING: 2, PURCHASE_REQUEST: 3 } as const;
+
+export interface MarketProject {
+  id: string;
+  name: string;
+  /** Picture path relative to the image base; "" when the project has none. */
+  imgURL: string;
+  description: string;
+  /** Issue total. */
+  limit: number;
+  circulation: number;
+  /** 1 consignment (items listed one by one), 2 flash sale. */
+  resourceType: 1 | 2;
+  /** false while the consignment market is not open yet (status 2). */
+  marketOpen: boolean;
+  /** Hours of the day (local "HH:mm") in which items may be listed; absent: always. */
+  tradingTime?: { from: string; to: string };
+  /** Highest listing price in fen; 0: no cap. */
+  maxListingPriceFen: number;
+  /** Bounds of a purchase-request price in fen; 0: no bound on that side. */
+  minPurchasereqPriceFen: number;
+  maxPurchasereqPriceFen: number;
+  /** Wallet purchase requests settle through (`WALLET_TYPE`); absent: both. */
+  walletType?: 1 | 2;
+  /** Issue market: price in fen and what is left to sell; absent when not sold on the issue market. */
+  issue?: { priceFen: number; stock: number; saleStartsAt: number };
+  chain: string;
+  createdAt: number;
+}
+
+/** One item a user holds. */
+export interface MarketItem {
+  nftID: string;
+  projectID: string;
+  ownerID: string;
+  /** The chain number, shown after "#". */
+  chainID: string;
+  name: string;
+  imgURL: string;
+  status: ItemStatus;
+  /** The open listing of the item, while it is listed. */
+  listingID?: string;
+  /** When its owner received it (ms). */
+  acquiredAt: number;
+}
+
+export interface MarketListingRecord {
+  listingID: string;
+  nftID: string;
+  projectID: string;
+  sellerID: string;
+  priceFen: number;
+  /** When it was listed (ms). */
+  listedAt: number;
+  operationType: ListingState;
+  /** The unpaid order holding it, while someone is paying for it. */
+  reservedBy?: string;
+  /** When it was delisted or sold (ms). */
+  closedAt?: number;
+}
+
+export interface MarketTradeRecord {
+  tradeID: string;
+  projectID: string;
+  /** Absent on an old trade whose item record is gone. */
+  nftID?: string;
+  name: string;
+  chainID: string;
+  priceFen: number;
+  /** Seconds or milliseconds, as the backend stored it (older trades carry seconds). */
+  tradeTime: number;
+  tradeType: 2 | 3;
+  buyerID: string;
+  sellerID: string;
+  listingID?: string;
+  purchaseReqID?: string;
+}
+
+export interface PurchaseRequestRecord {
+  purchaseReqID: string;
+  purchaseReqLogID: string;
+  userID: string;
+  projectID: string;
+  /** Unit price in fen; absent on a request whose price is still open. */
+  priceFen?: number;
+  totalCount: number;
+  /** Items already supplied into it. */
+  filledCount: number;
+  /** Wallet the seller is paid into (1 Yeepay, 2 platform wallet, 3 HF pay); absent: both. */
+  walletType?: 1 | 2 | 3;
+  /** End of validity (ms). */
+  expiredAt: number;
+  createdAt: number;
+  status: number;
+  /** The payment order that pays it. */
+  orderID?: string;
+  payType?: number;
+  /** End of the payment window of an unpaid request (ms). */
+  orderExpireTime?: number;
+}
+
+/** A user's HF pay wallet; users without an entry have none. */
+export interface SeedHfpayWallet {
+  userID: string;
+  isOpen: boolean;
+}
+
+/** Project ids the app's build settings name. */
+export const MARKET_PROJECT_IDS = {
+  /** The busy market: 25 listings, trades and purchase requests over more than one page. */
+  trading: '7a49f688-8600-4365-a93c-c0759286f221',
+  /** Nothing listed: status 1, floor "0". */
+  soldOut: 'c26b35b9-8dcf-45e9-abdf-ca4aaf494015',
+  /** Consignment market not open yet: status 2. */
+  notOpen: 'acfa4a0f-a008-419a-b269-d6e9bb2ff6e4',
+  /** A project without a picture. */
+  noPicture: '91029856-128a-4096-b096-31b05945e9aa',
+  /** The one project whose rows show item pictures (`THUMBNAIL_PROJECT_IDS`). */
+  thumbnail: '5d3e8a12-6b4f-4c1e-9a7d-2e8f0b1c3d4a',
+  /** The project listings pay a management fee in (`MANAGEMENT_FEE_PROJECT_ID`). */
+  managementFee: '2f07d61d-b758-4a29-8418-1a1b06f22bf8',
+  /** Issue market with the stock the app reports 12.5-fold. */
+  issueStock: '32b06ba2-f09c-4776-b5db-3fcb1c5c2b11',
+} as const;
+
+/** Seller accounts of the market, one per mix of open wallets. */
+export const MARKET_SELLERS = {
+  /** 13800000008: Yeepay, platform wallet and HF pay. */
+  allWallets: '10000008',
+  /** 13800000011: Yeepay only. */
+  yeepayOnly: '10000011',
+  /** 13800000012: platform wallet only. */
+  kftOnly: '10000012',
+  /** 13800000013: no wallet open. */
+  noWallet: '10000013',
+} as const;
+
+/**
+ * The moment the seed's times count from: fixed when the stand-in starts, so every reset rebuilds the
+ * same state (a request "expiring in 40 minutes" does so 40 minutes after the start).
+ */
+export const MARKET_SEED_EPOCH = Date.now();
+
+const BUYER = '10000001';
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const MINUTE = 60_000;
+
+function seller(userID: string, phone: string, nickname: string): SeedUser {
+  return {
+    userID,
+    phone: `+86${phone}`,
+    password: 'Test1234',
+    nickname,
+    avatarUrl: '',
+    kycLevel: 2,
+    realName: '王五',
+    idNumber: `11010119850101${userID.slice(-4)}`,
+    inviteCode: `QX${userID.slice(-4)}`,
+  };
+}
+
+export function createMarketSeed(now: number) {
+  const users: SeedUser[] = [
+    seller(MARKET_SELLERS.allWallets, '13800000008', '藏家八号'),
+    seller(MARKET_SELLERS.yeepayOnly, '13800000011', '藏家十一号'),
+    seller(MARKET_SELLERS.kftOnly, '13800000012', '藏家十二号'),
+    seller(MARKET_SELLERS.noWallet, '13800000013', '藏家十三号'),
+  ];
+  const yeepayWallets: SeedYeepayWallet[] = [
+    { userID: MARKET_SELLERS.allWallets, isOpen: true, balanceFen: 50000 },
+    { userID: MARKET_SELLERS.yeepayOnly, isOpen: true, balanceFen: 20000 },
+  ];
+  const kftWallets: SeedKftWallet[] = [
+    { userID: MARKET_SELLERS.allWallets, status: 2, balanceFen: 80000, hasPassword: true },
+    { userID: MARKET_SELLERS.kftOnly, status: 2, balanceFen: 30000, hasPassword: true },
+  ];
+  const hfpayWallets: SeedHfpayWallet[] = [{ userID: MARKET_SELLERS.allWallets, isOpen: true }];
+
+  const P = MARKET_PROJECT_IDS;
+  const project = (fields: Partial<MarketProject> & Pick<MarketProject, 'id' | 'name'>): MarketProject => ({
+    imgURL: `/projects/${fields.id.slice(0, 8)}.png`,
+    description: `${fields.name}，限量发行的数字藏品。`,
+    limit: 1000,
+    circulation: 800,
+    resourceType: 1,
+    marketOpen: true,
+    maxListingPriceFen: 0,
+    minPurchasereqPriceFen: 0,
+    maxPurchasereqPriceFen: 0,
+    chain: '至信链',
+    createdAt: now - 90 * DAY,
+    ...fields,
+  });
+  const projects: MarketProject[] = [
+    project({
+      id: P.trading,
+      name: '星河漫游',
+      limit: 5000,
+      circulation: 3200,
+      maxListingPriceFen: 500000,
+      minPurchasereqPriceFen: 500,
+      maxPurchasereqPriceFen: 10000,
+    }),
+    project({ id: P.soldOut, name: '青铜纪元', limit: 2000, circulation: 0 }),
+    project({ id: P.notOpen, name: '山海异兽', limit: 3000, circulation: 1500, marketOpen: false }),
+    project({ id: P.noPicture, name: '无名之作', imgURL: '', limit: 100, circulation: 100, maxListingPriceFen: 100000 }),
+    project({ id: P.thumbnail, name: '像素伙伴', limit: 888, circulation: 600, walletType: 2 }),
+    project({ id: P.managementFee, name: '敦煌飞天', limit: 1200, circulation: 1000, tradingTime: { from: '09:00', to: '22:00' } }),
+    project({
+      id: P.issueStock,
+      name: '锦鲤祈福',
+      limit: 10000,
+      circulation: 2000,
+      issue: { priceFen: 990, stock: 800, saleStartsAt: now - DAY },
+    }),
+  ];
+
+  const items: MarketItem[] = [];
+  const listings: MarketListingRecord[] = [];
+  let nextItem = 1;
+  const addItem = (projectID: string, ownerID: string, chainID: string, status: ItemStatus = ITEM_STATUS.NORMAL) => {
+    const owned = projects.find((p) => p.id === projectID)!;
+    const item: MarketItem = {
+      nftID: `nft-${String(nextItem++).padStart(4, '0')}`,
+      projectID,
+      ownerID,
+      chainID,
+      name: owned.name,
+      imgURL: `/items/${projectID.slice(0, 8)}/${chainID}.png`,
+      status,
+      acquiredAt: now - 30 * DAY + nextItem * HOUR,
+    };
+    items.push(item);
+    return item;
+  };
+  const list = (item: MarketItem, priceFen: number, listedAt: number) => {
+    const listingID = `lst-${item.nftID.slice(4)}`;
+    if (item.status === ITEM_STATUS.NORMAL) item.status = ITEM_STATUS.ON_SALE;
+    item.listingID = listingID;
+    listings.push({
+      listingID,
+      nftID: item.nftID,
+      projectID: item.projectID,
+      sellerID: item.ownerID,
+      priceFen,
+      listedAt,
+      operationType: LISTING_STATE.ON_SALE,
+    });
+  };
+
+  // The busy market: 25 open listings, from 10.00 to 99.00 and one at 1888.00, over four sellers,
+  // one of the buyer's own and one whose item is locked.
+  const sellers = [MARKET_SELLERS.allWallets, MARKET_SELLERS.yeepayOnly, MARKET_SELLERS.kftOnly, MARKET_SELLERS.noWallet];
+  const tradingPrices = [
+    1000, 1250, 1500, 1800, 2000, 2600, 2900, 3200, 3500, 3800, 4100, 4500, 4900, 5300, 5800, 6200, 6600, 7000,
+    7500, 8000, 8800, 9900,
+  ];
+  tradingPrices.forEach((priceFen, index) => {
+    // The cheapest listing is the one of the seller without any wallet.
+    const ownerID = index === 0 ? MARKET_SELLERS.noWallet : sellers[index % sellers.length]!;
+    list(addItem(P.trading, ownerID, String(100100 + index)), priceFen, now - (index + 1) * 3 * HOUR);
+  });
+  list(addItem(P.trading, MARKET_SELLERS.allWallets, '100188'), 188800, now - 30 * MINUTE);
+  list(addItem(P.trading, BUYER, '100200'), 1600, now - 2 * DAY);
+  list(addItem(P.trading, MARKET_SELLERS.yeepayOnly, '100300', ITEM_STATUS.LOCKED), 1100, now - 5 * HOUR);
+  // Items the buyer holds free: to list, or to supply into a purchase request.
+  for (const chainID of ['100401', '100402', '100403']) addItem(P.trading, BUYER, chainID);
+  addItem(P.trading, BUYER, '100404', ITEM_STATUS.LOCKED);
+  // Held but not listed elsewhere.
+  for (let i = 0; i < 6; i += 1) addItem(P.trading, sellers[i % sellers.length]!, String(100500 + i));
+
+  for (const chainID of ['200001', '200002']) addItem(P.soldOut, MARKET_SELLERS.allWallets, chainID);
+  addItem(P.soldOut, BUYER, '200101');
+  for (const chainID of ['300001', '300002']) addItem(P.notOpen, MARKET_SELLERS.kftOnly, chainID);
+  addItem(P.notOpen, BUYER, '300101');
+  list(addItem(P.noPicture, MARKET_SELLERS.allWallets, '400001'), 4200, now - 6 * HOUR);
+  list(addItem(P.noPicture, MARKET_SELLERS.kftOnly, '400002'), 5000, now - 4 * HOUR);
+  list(addItem(P.thumbnail, MARKET_SELLERS.kftOnly, '500001'), 3000, now - 8 * HOUR);
+  list(addItem(P.thumbnail, MARKET_SELLERS.allWallets, '500002'), 3600, now - 7 * HOUR);
+  list(addItem(P.thumbnail, MARKET_SELLERS.yeepayOnly, '500003'), 2800, now - 9 * HOUR);
+  addItem(P.thumbnail, BUYER, '500101');
+  list(addItem(P.managementFee, MARKET_SELLERS.allWallets, '600001'), 6600, now - 10 * HOUR);
+  list(addItem(P.managementFee, MARKET_SELLERS.yeepayOnly, '600002'), 7200, now - 12 * HOUR);
+  for (const chainID of ['600101', '600102']) addItem(P.managementFee, BUYER, chainID);
+  addItem(P.issueStock, BUYER, '700101');
+
+  // Trades of the busy market: sales and fills, newest first; the older ones carry seconds.
+  const trades: MarketTradeRecord[] = [];
+  for (let i = 0; i < 26; i += 1) {
+    const at = now - (i + 1) * 5 * HOUR;
+    const chainID = String(109000 + i);
+    trades.push({
+      tradeID: `trd-${String(i + 1).padStart(4, '0')}`,
+      projectID: P.trading,
+      nftID: i === 7 ? undefined : `nft-old-${i + 1}`,
+      name: '星河漫游',
+      chainID,
+      priceFen: 1200 + ((i * 731) % 8000),
+      tradeTime: i % 2 === 0 ? at : Math.floor(at / 1000),
+      tradeType: i % 3 === 0 ? TRADE_TYPE.PURCHASE_REQUEST : TRADE_TYPE.LISTING,
+      buyerID: i % 2 === 0 ? BUYER : MARKET_SELLERS.allWallets,
+      sellerID: i % 2 === 0 ? MARKET_SELLERS.yeepayOnly : MARKET_SELLERS.kftOnly,
+    });
+  }
+  trades.push({
+    tradeID: 'trd-0101',
+    projectID: P.thumbnail,
+    nftID: 'nft-old-101',
+    name: '像素伙伴',
+    chainID: '509001',
+    priceFen: 2500,
+    tradeTime: now - 2 * DAY,
+    tradeType: TRADE_TYPE.LISTING,
+    buyerID: MARKET_SELLERS.yeepayOnly,
+    sellerID: MARKET_SELLERS.kftOnly,
+  });
+
+  // Open purchase requests of the busy market, over two pages of 10.
+  const requests: PurchaseRequestRecord[] = [];
+  const request = (fields: Partial<PurchaseRequestRecord> & Pick<PurchaseRequestRecord, 'userID'>) => {
+    const n = requests.length + 1;
+    requests.push({
+      purchaseReqID: `req-${String(n).padStart(4, '0')}`,
+      purchaseReqLogID: `reqlog-${String(n).padStart(4, '0')}`,
+      projectID: P.trading,
+      priceFen: 1000,
+      totalCount: 1,
+      filledCount: 0,
+      expiredAt: now + 3 * DAY,
+      createdAt: now - n * HOUR,
+      status: REQUEST_STATUS.PURCHASING,
+      orderID: `ord-req-${n}`,
+      payType: 1,
+      ...fields,
+    });
+  };
+  request({ userID: BUYER, priceFen: 900, totalCount: 2, walletType: 1 });
+  request({ userID: MARKET_SELLERS.allWallets, priceFen: 1500, totalCount: 5, filledCount: 3, walletType: 2 });
+  request({ userID: MARKET_SELLERS.yeepayOnly, priceFen: 1200, totalCount: 1, walletType: 3 });
+  request({ userID: MARKET_SELLERS.kftOnly, priceFen: 2000, totalCount: 3 });
+  request({ userID: MARKET_SELLERS.noWallet, priceFen: 800, totalCount: 1, walletType: 1, expiredAt: now - HOUR });
+  request({ userID: MARKET_SELLERS.allWallets, priceFen: undefined, totalCount: 2, walletType: 1 });
+  request({ userID: MARKET_SELLERS.yeepayOnly, priceFen: 950, totalCount: 4, filledCount: 1, walletType: 1, expiredAt: now + 2 * HOUR + 30 * MINUTE });
+  request({ userID: MARKET_SELLERS.kftOnly, priceFen: 1100, totalCount: 1, walletType: 2, expiredAt: now + 40 * MINUTE });
+  request({ userID: MARKET_SELLERS.allWallets, priceFen: 700, totalCount: 10, filledCount: 4, walletType: 2 });
+  request({ userID: MARKET_SELLERS.yeepayOnly, priceFen: 1800, totalCount: 2, walletType: 1 });
+  request({ userID: MARKET_SELLERS.kftOnly, priceFen: 600, totalCount: 1, walletType: 2, expiredAt: now + 7 * DAY });
+  request({ userID: BUYER, priceFen: 1300, totalCount: 1, walletType: 2 });
+  request({ userID: MARKET_SELLERS.noWallet, priceFen: 500, totalCount: 3, walletType: 1 });
+  request({ userID: MARKET_SELLERS.allWallets, priceFen: 2500, totalCount: 2, projectID: P.thumbnail, walletType: 2 });
+  // Not on the market: one cancelled, one done, one waiting for its payment.
+  request({ userID: BUYER, priceFen: 1000, status: REQUEST_STATUS.CANCELLED });
+  request({ userID: MARKET_SELLERS.yeepayOnly, priceFen: 1000, totalCount: 1, filledCount: 1, status: REQUEST_STATUS.COMPLETED });
+  request({ userID: BUYER, priceFen: 1400, status: REQUEST_STATUS.WAIT_PAY, orderExpireTime: now + 10 * MINUTE });
+
+  return {
+    marketUsers: users,
+    marketYeepayWallets: yeepayWallets,
+    marketKftWallets: kftWallets,
+    hfpayWallets,
+    projects,
+    items,
+    listings,
+    trades,
+    purchaseRequests: requests,
+  };
+}
