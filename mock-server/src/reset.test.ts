@@ -1,6 +1,7 @@
 import { isDeepStrictEqual } from 'node:util';
 
 import { WECHAT_TEST_CODES } from './seed';
+import { SEEDED_ORDERS, SEEDED_PAY_PASSWORD } from './seeds/wallets';
 import { buildState, db } from './state';
 import { standInClient } from './testClient';
 
@@ -46,6 +47,10 @@ async function changeEveryArea() {
   const verified = await one.post('/user/auth/user/verify-otp', { otp: standIn.lastCode('+8613800000001') });
   await one.delete(`/user/auth/wechat/oauth/unbind?userVerificationToken=${String(verified.data.user_verification_token)}`);
   await guest.post('/user/auth/wechat/oauth/login', { code: WECHAT_TEST_CODES.newUser, state: 's', client_info });
+  // Wallets: an order paid from the platform wallet (wallet, order and bill), a Yeepay wallet opened.
+  await one.post('/payment/pay/kfpay/balance', { order_id: SEEDED_ORDERS.uuid, pay_password: SEEDED_PAY_PASSWORD });
+  const { data: yeepay } = await standIn.as('10000003').get('/payment/wallet/yeePay/openUrl?redirectUrl=0.0');
+  await standIn.fetch(String(yeepay.openUrl), { method: 'POST' });
 }
 
 describe('/__test/reset', () => {
@@ -69,6 +74,10 @@ describe('/__test/reset', () => {
         'pendingPasswordChanges',
         'uploads',
         'nextId',
+        'kftWallets',
+        'orders',
+        'tradeLogs',
+        'yeepayWallets',
       ].sort(),
     );
 

@@ -2,6 +2,7 @@
 import { seedCards } from './seeds/cards';
 import { createHomeSeed } from './seeds/home';
 import { createMarketSeed, MARKET_SEED_EPOCH } from './seeds/market';
+import { walletSeed, walletUsers } from './seeds/wallets';
 
 export interface SeedUser {
   userID: string;
@@ -16,22 +17,6 @@ export interface SeedUser {
   inviteCode: string;
   /** The invitation code the account was bound to: one per account, for good. */
   invitedWith?: string;
-}
-
-/** A user's Yeepay wallet at the provider; users without an entry have none. */
-export interface SeedYeepayWallet {
-  userID: string;
-  isOpen: boolean;
-  balanceFen: number;
-}
-
-/** A user's platform (KFT) wallet; users without an entry have not opened one. */
-export interface SeedKftWallet {
-  userID: string;
-  /** 1 opened (the app's `KFT_WALLET_STATUS`). */
-  status: number;
-  balanceFen: number;
-  hasPassword: boolean;
 }
 
 export interface SeedNotice {
@@ -102,13 +87,8 @@ export function createSeed() {
       idNumber: '110101199202022345',
       inviteCode: 'QX0003',
     },
+    ...walletUsers(),
   ];
-  const yeepayWallets: SeedYeepayWallet[] = [
-    { userID: '10000001', isOpen: true, balanceFen: 102450 },
-    { userID: '10000003', isOpen: false, balanceFen: 0 },
-  ];
-  // Of the accounts above none has a platform wallet; the market sellers' wallets join below.
-  const kftWallets: SeedKftWallet[] = [];
   const notices: SeedNotice[] = [
     {
       id: '1',
@@ -150,20 +130,17 @@ export function createSeed() {
     [WECHAT_TEST_CODES.newUser, 'wx-openid-0002'],
     [WECHAT_TEST_CODES.bindPhone, 'wx-openid-0003'],
   ]);
-  const { marketUsers, marketYeepayWallets, marketKftWallets, ...market } = createMarketSeed(MARKET_SEED_EPOCH);
+  const { marketUsers, ...market } = createMarketSeed(MARKET_SEED_EPOCH);
   users.push(...marketUsers);
-  yeepayWallets.push(...marketYeepayWallets);
-  kftWallets.push(...marketKftWallets);
   return {
     users,
     notices,
-    yeepayWallets,
-    kftWallets,
     wechatIdentities,
     wechatCodes,
     home: createHomeSeed(),
     kftCards: seedCards(),
     ...market,
+    ...walletSeed(),
   };
 }
 

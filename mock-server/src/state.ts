@@ -22,6 +22,8 @@ export interface GrantPayloads {
   oauthSetPassword: { openid: string; phone?: string };
   /** A face check at the provider; `notifyUrl` is where its page ends. */
   faceSession: { userID: string; notifyUrl: string };
+  /** A Yeepay provider page handed to the user's app (the wallet's page, its opening page). */
+  yeepayPage: { userID: string };
 }
 
 export type GrantKind = keyof GrantPayloads;

@@ -3,7 +3,9 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { WITHDRAW_STATUS, decideWithdrawCard, setFailedChecksToday } from './lib/cards';
 import { decideWalletOpening } from './lib/cardWallet';
+import { orderAnswer, orderById } from './lib/orders';
 import { userByPhone } from './lib/users';
+import { decideReview, ensureKftWallet, unlockPayPassword } from './lib/wallets';
 import { db } from './state';
 
 export interface Fault {
@@ -38,6 +40,28 @@ function matches(fault: Fault, path: string, method: string) {
   return pathMatches && (!fault.method || fault.method.toUpperCase() === method);
 }
 
+/** What a test may change of a user's platform wallet. */
+export interface WalletChange {
+  /** "13800000001" or "+8613800000001". */
+  phone: string;
+  /** Lifts the pay-password lock and forgets the wrong tries. */
+  unlock?: boolean;
+  /** The provider's decision on an opening under review. */
+  review?: 'approve' | 'refuse';
+  /** Today's count of failed card checks. */
+  openFailedTimes?: number;
+}
+
+function changeWallet({ phone, unlock, review, openFailedTimes }: WalletChange) {
+  const user = userByPhone(phone.startsWith('+') ? phone : `+86${phone}`);
+  if (!user) return false;
+  const wallet = ensureKftWallet(user.userID);
+  if (unlock) unlockPayPassword(wallet);
+  if (review) decideReview(wallet, review === 'approve');
+  if (openFailedTimes !== undefined) setFailedChecksToday(user.userID, openFailedTimes);
+  return true;
+}
+
 /** In-process controls, for Jest tests that start the stand-in themselves. */
 export const control = {
   /** Back to the seed: every area's state, the faults and the recorded requests. */
@@ -51,6 +75,12 @@ export const control = {
   },
   requests(path?: string) {
     return path ? received.filter((r) => r.path === path) : [...received];
+  },
+  wallet: changeWallet,
+  /** A payment order as the order reads answer it, whoever owns it. */
+  order(orderID: string) {
+    const order = orderById(orderID);
+    return order && orderAnswer(order);
   },
   /** What the stand-in "sent" to users (SMS codes), oldest first. */
   outbox(to?: string) {
@@ -136,5 +166,13 @@ export function registerTestApi(app: Hono) {
     if (card?.withdraw_status !== WITHDRAW_STATUS.PENDING) return c.json({ ok: false }, 409);
     decideWithdrawCard(card, req.approved, req.review_message);
     return c.json({ ok: true });
+  });
+  app.post('/__test/wallet', async (c) => {
+    const changed = changeWallet((await c.req.json()) as WalletChange);
+    return c.json({ ok: changed }, changed ? 200 : 404);
+  });
+  app.get('/__test/order/:id', (c) => {
+    const order = control.order(c.req.param('id'));
+    return order ? c.json(order) : c.json({ ok: false }, 404);
   });
 }

@@ -3,7 +3,9 @@ import type { Hono } from 'hono';
 import { auth } from './auth';
 import { cms } from './cms';
 import { banner, releaseCalendar, trend } from './home';
+import { hfpay } from './hfpay';
 import { invite } from './invite';
+import { kfpay } from './kfpay';
 import { kft } from './kft';
 import { kftCards } from './kftCards';
 import { kftOpen } from './kftOpen';
@@ -42,6 +44,8 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/payment/wallet/kfpay/card', kftCards],
   ['/payment/wallet/kfpay/open', kftOpen],
   ['/payment/pay/kfpay/withdraw/card', withdrawCard],
+  ['/payment/pay/kfpay', kfpay],
+  ['/payment/wallet/hfpay', hfpay],
   ['/nft', nft],
   ['/nft/market/secondary', market],
   ['/nft/purchasereq', purchaseRequests],

@@ -2,17 +2,18 @@
 import { Hono, type Context } from 'hono';
 
 import { fail, ok } from '../lib/envelope';
+import { issueGrant } from '../lib/grants';
 import { formatFen } from '../lib/money';
+import { yeepayWalletOf } from '../lib/wallets';
 import { authed } from '../sessions';
-import { db } from '../state';
 
-/** Stand-in pages of the provider, served by the stand-in itself. */
+/** How long a handed-out page address works. */
+const PAGE_TTL_MS = 3_600_000;
+
+/** Stand-in pages of the provider, served by the stand-in itself; the address names the user only by a key. */
 function providerPage(c: Context, page: string, userID: string) {
-  return `${new URL(c.req.url).origin}/__pages/yeepay/${page}?user=${encodeURIComponent(userID)}`;
-}
-
-function yeepayWalletOf(userID: string) {
-  return db.state.yeepayWallets.find((w) => w.userID === userID);
+  const key = issueGrant('yeepayPage', { userID }, PAGE_TTL_MS);
+  return `${new URL(c.req.url).origin}/__pages/yeepay/${page}?key=${key}`;
 }
 
 export const yeepay = new Hono();

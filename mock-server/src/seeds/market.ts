@@ -1,6 +1,6 @@
 // The consignment market of the seed: projects, the items users hold, listings, trades and purchase
 // requests, with the seller accounts whose wallets decide how a buyer may pay them.
-import type { SeedKftWallet, SeedUser, SeedYeepayWallet } from '../seed';
+import type { SeedUser } from '../seed';
 
 /** `nft_status` of an item, as the app's `NFT_STATUS` reads it. */
 export const ITEM_STATUS = {
@@ -132,12 +132,6 @@ export interface PurchaseRequestRecord {
   orderExpireTime?: number;
 }
 
-/** A user's HF pay wallet; users without an entry have none. */
-export interface SeedHfpayWallet {
-  userID: string;
-  isOpen: boolean;
-}
-
 /** Project ids the app's build settings name. */
 export const MARKET_PROJECT_IDS = {
   /** The busy market: 25 listings, trades and purchase requests over more than one page. */
@@ -200,15 +194,7 @@ export function createMarketSeed(now: number) {
     seller(MARKET_SELLERS.kftOnly, '13800000012', '藏家十二号'),
     seller(MARKET_SELLERS.noWallet, '13800000013', '藏家十三号'),
   ];
-  const yeepayWallets: SeedYeepayWallet[] = [
-    { userID: MARKET_SELLERS.allWallets, isOpen: true, balanceFen: 50000 },
-    { userID: MARKET_SELLERS.yeepayOnly, isOpen: true, balanceFen: 20000 },
-  ];
-  const kftWallets: SeedKftWallet[] = [
-    { userID: MARKET_SELLERS.allWallets, status: 2, balanceFen: 80000, hasPassword: true },
-    { userID: MARKET_SELLERS.kftOnly, status: 2, balanceFen: 30000, hasPassword: true },
-  ];
-  const hfpayWallets: SeedHfpayWallet[] = [{ userID: MARKET_SELLERS.allWallets, isOpen: true }];
+  // The sellers' wallets are seeded with every other wallet (seeds/wallets.ts).
 
   const P = MARKET_PROJECT_IDS;
   const project = (fields: Partial<MarketProject> & Pick<MarketProject, 'id' | 'name'>): MarketProject => ({
@@ -389,9 +375,6 @@ export function createMarketSeed(now: number) {
 
   return {
     marketUsers: users,
-    marketYeepayWallets: yeepayWallets,
-    marketKftWallets: kftWallets,
-    hfpayWallets,
     projects,
     items,
     listings,
