@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { PaymentWebView } from '@/features/payment/PaymentWebView';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/iosPay-webview" />;
+/** The twin of "/payment-webview" that hands payment apps' addresses to the system. */
+export default function IosPayWebViewRoute() {
+  return <PaymentWebView opensOtherApps />;
 }

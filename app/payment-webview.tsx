@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { PaymentWebView } from '@/features/payment/PaymentWebView';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/payment-webview" />;
+export default function PaymentWebViewRoute() {
+  return <PaymentWebView />;
 }

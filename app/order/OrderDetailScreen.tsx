@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { OrderDetailScreen } from '@/features/payment/OrderDetailScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/order/OrderDetailScreen" />;
-}
+export default OrderDetailScreen;

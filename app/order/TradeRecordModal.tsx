@@ -1,1 +1,4 @@
-export { default } from '@/components/RouteStub';
+import { TradeRecordModal } from '@/features/payment/TradeRecordModal';
+
+export { TradeRecordModal };
+export default TradeRecordModal;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { OrderDetail } from '@/features/payment/OrderDetail';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/order/[id]" />;
-}
+export default OrderDetail;

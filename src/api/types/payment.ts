@@ -58,6 +58,10 @@ export interface PaymentOrder {
   completedTime?: ServerTime;
   expiredTime?: ServerTime;
   expireTime?: ServerTime;
+  /** Written out by the order screens once loaded (local time, "YYYY.MM.DD HH:mm:ss"). */
+  createTimeFormatted?: string;
+  payTimeFormatted?: string;
+  updateTimeFormatted?: string;
   /** Items of a batch order. */
   extras?: { chainID?: string; unitPrice?: NumberLike; [field: string]: unknown }[];
   /** 0 buyer, 1 seller (order lists). */

@@ -1,0 +1,167 @@
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { orderApi } from '@/api/orderApi';
+import type { PaymentOrder } from '@/api/types';
+import { NavBar } from '@/components/NavBar';
+import { Toast } from '@/components/Toast';
+import { colors, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
+import { firstParam } from '@/utils/routeParams';
+
+import { orderByIdButton } from './orderButtons';
+import {
+  OrderActionButton,
+  OrderFacts,
+  OrderItemBlock,
+  OrderLoading,
+  OrderNotFound,
+  OrderStatusBlock,
+  orderFactRows,
+  useOrderCopy,
+} from './OrderSections';
+import { isOpenStatus, pictureOf, shownStatusOf } from './paymentOrder';
+import { openKftOrderPayment, openPaymentPage } from './paymentRoutes';
+import { orderByIdPayStart, requestPayUrl } from './payStart';
+import type { PayState } from './OrderDetailScreen';
+import { usePaymentOrder } from './usePaymentOrder';
+
+const TOAST = { position: 'top', duration: 2000 } as const;
+/** The second load after a focus, for a payment the provider confirms a moment later. */
+const SECOND_LOAD_MS = 2000;
+const FAILED_PAY_MS = 2000;
+const PASSWORD_SCREEN_DELAY_MS = 100;
+
+// A fresh query on every load, past any cache on the way.
+const fetchFresh = (orderId: string) => orderApi.getOrderDetail(orderId, { _t: Date.now() });
+
+const titleOf = (order: PaymentOrder) => order.title || '未知商品';
+
+/** One payment order by its id, shown as a modal; its payment starts only from "继续支付". */
+export function OrderDetail() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = firstParam(params.id);
+  const router = useRouter();
+
+  const [payState, setPayState] = useState<PayState>('idle');
+  const [expanded, setExpanded] = useState(false);
+  const paying = useRef(false);
+  const failedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const { loading, order, secondsLeft, payable, load } = usePaymentOrder({
+    orderId: id,
+    fetchOrder: fetchFresh,
+    onFailure: (error) => {
+      logFailure('获取订单详情失败', error);
+      Toast.error({ ...TOAST, message: '获取订单详情失败' });
+      return undefined;
+    },
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      setPayState('idle');
+      void load();
+      const second = setTimeout(() => void load(), SECOND_LOAD_MS);
+      return () => clearTimeout(second);
+    }, [load]),
+  );
+
+  useEffect(
+    () => () => {
+      if (failedTimer.current) clearTimeout(failedTimer.current);
+    },
+    [],
+  );
+
+  const handlePay = async () => {
+    if (!order || !isOpenStatus(order.status)) {
+      Toast.error({ ...TOAST, message: '当前订单状态不支持支付' });
+      return;
+    }
+    const start = orderByIdPayStart(order);
+    if (!start || paying.current) return;
+    paying.current = true;
+    setPayState('loading');
+    const orderID = order.orderID ?? id ?? '';
+    if (start === 'kftPassword') {
+      setPayState('idle');
+      paying.current = false;
+      // The modal closes first; the pay-password screen opens over the screen beneath it.
+      router.back();
+      setTimeout(() => openKftOrderPayment(router, orderID), PASSWORD_SCREEN_DELAY_MS);
+      return;
+    }
+    try {
+      const url = await requestPayUrl(start, orderID);
+      setPayState('idle');
+      openPaymentPage(router, url);
+    } catch (error) {
+      logFailure('获取支付链接失败', error);
+      setPayState('failed');
+      Toast.error({ ...TOAST, message: '获取支付链接失败' });
+      if (failedTimer.current) clearTimeout(failedTimer.current);
+      failedTimer.current = setTimeout(() => setPayState('idle'), FAILED_PAY_MS);
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const { copyOrderId, copyOrderNo } = useOrderCopy(order);
+
+  const content = () => {
+    if (loading) return <OrderLoading />;
+    if (!order) return <OrderNotFound buttonText="返回" onPress={() => router.back()} />;
+
+    const shownStatus = shownStatusOf(order, secondsLeft);
+    const count = order.count ?? order.num;
+    const button = orderByIdButton(
+      { payable, shownStatus, status: order.status },
+      { paying: payState === 'loading' },
+    );
+    const handleButton = () => {
+      if (button.action === 'pay') return void handlePay();
+      router.back();
+      if (button.action === 'contact') router.push('/contact');
+    };
+
+    return (
+      <ScrollView contentContainerStyle={styles.page} testID="order-by-id">
+        <OrderStatusBlock status={shownStatus} secondsLeft={secondsLeft} payable={payable} />
+        <OrderItemBlock
+          order={order}
+          picture={pictureOf(order, ['projectImage', 'image', 'imgURL'])}
+          pictureLabel={`${titleOf(order)} #${order.chainID ?? ''}`}
+          name={`${titleOf(order)}${order.chainID ? `#${order.chainID}` : ''}`}
+          countLine={count !== undefined && count >= 1 ? `数量：x ${order.num ?? order.count ?? 1}` : undefined}
+          batchName={titleOf(order)}
+          entryName={(chainID) => `${titleOf(order)} #${chainID}`}
+          expanded={expanded}
+          onToggle={() => setExpanded((e) => !e)}
+        />
+        <OrderFacts rows={orderFactRows(order, { withUnitPrice: false, copyOrderId, copyOrderNo })} />
+        <OrderActionButton
+          testID="order-by-id-button"
+          label={button.label}
+          disabled={button.action === 'pay' && payState === 'loading'}
+          onPress={handleButton}
+        />
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.container} testID="order-by-id-screen">
+      <NavBar title="订单详情" useSafeArea backgroundColor={colors.background} textColor={colors.darkText} />
+      {content()}
+    </View>
+  );
+}
+
+export default OrderDetail;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  page: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
+});

@@ -1,0 +1,5 @@
+export { OrderDetail } from './OrderDetail';
+export { OrderDetailScreen } from './OrderDetailScreen';
+export { PAYMENT_COMPLETION_KEYWORDS } from './paymentCompletion';
+export { PaymentWebView } from './PaymentWebView';
+export { TradeRecordModal, type TradeRecordItem, type TradeRecordModalProps } from './TradeRecordModal';

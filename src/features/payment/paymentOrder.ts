@@ -1,0 +1,182 @@
+import { PAYMENT_ORDER_STATUS, type PaymentOrder, type ServerTime } from '@/api/types';
+import { formatDecimal } from '@/utils/money';
+import { formatUnixTimestamp } from '@/utils/time';
+
+/** Server times above this are milliseconds, anything else seconds. */
+const MS_THRESHOLD = 9999999999;
+/** Payment window of an order that carries no deadline. */
+export const DEFAULT_PAYMENT_WINDOW_MS = 300000;
+
+export type StatusView = { title: string; message: string; icon: string; color: string };
+
+/** How the order screens show each status; `UNKNOWN_STATUS_VIEW` for any other code. */
+export const PAYMENT_ORDER_STATUS_VIEW: Record<number, StatusView> = {
+  1: { title: '处理中', message: '订单处理中，请稍候', icon: 'time-outline', color: '#3B82F6' },
+  2: { title: '待支付', message: '请尽快完成支付，避免订单超时', icon: 'timer-outline', color: '#F59E0B' },
+  3: { title: '支付中', message: '支付处理中，您可重新发起支付', icon: 'wallet-outline', color: '#F59E0B' },
+  4: { title: '成功', message: '已成功提交您的购买请求，正在等待链上确认', icon: 'checkmark', color: '#10B981' },
+  5: { title: '失败', message: '订单创建失败', icon: 'close', color: '#EF4444' },
+  6: { title: '已取消', message: '订单已取消', icon: 'close-circle', color: '#6B7280' },
+  7: { title: '已超时', message: '订单已超时，无法继续支付', icon: 'time-outline', color: '#6B7280' },
+};
+export const UNKNOWN_STATUS_VIEW: StatusView = {
+  title: '未知状态',
+  message: '未知状态，请刷新查看',
+  icon: 'help-circle',
+  color: '#9CA3AF',
+};
+
+export function statusViewOf(status: number | undefined): StatusView {
+  return (status !== undefined && PAYMENT_ORDER_STATUS_VIEW[status]) || UNKNOWN_STATUS_VIEW;
+}
+
+/** A status in which the order still waits for its money. */
+export function isOpenStatus(status: number | undefined): boolean {
+  return status === PAYMENT_ORDER_STATUS.WAIT_PAY || status === PAYMENT_ORDER_STATUS.PAYING;
+}
+
+/** A deadline or time as milliseconds; NaN when it cannot be read. */
+function toMs(value: ServerTime): number {
+  const n = typeof value === 'number' ? value : value.trim() === '' ? Number.NaN : Number(value);
+  if (Number.isFinite(n)) return n > MS_THRESHOLD ? n : n * 1000;
+  return typeof value === 'string' ? Date.parse(value) : Number.NaN;
+}
+
+/** Milliseconds left until `deadline`; 0 when it is absent, zero, passed or unreadable. */
+export function getPaymentRemainingTime(deadline: ServerTime | null | undefined, now = Date.now()): number {
+  if (deadline === undefined || deadline === null || deadline === '' || deadline === 0) return 0;
+  const left = toMs(deadline) - now;
+  return Number.isFinite(left) && left > 0 ? left : 0;
+}
+
+/**
+ * The order as the screens hold it: its times written out, `expireTime` read as `expiredTime`, and an
+ * open order without a deadline given the creation time plus five minutes.
+ */
+export function withDeadline(source: PaymentOrder): PaymentOrder {
+  const order: PaymentOrder = { ...source };
+  for (const key of ['createTime', 'payTime', 'updateTime'] as const) {
+    const value = order[key];
+    if (typeof value === 'number' && value !== 0) order[`${key}Formatted`] = formatUnixTimestamp(value);
+  }
+  if (order.expiredTime === undefined && order.expireTime !== undefined) {
+    order.expiredTime = order.expireTime;
+  }
+  if (isOpenStatus(order.status) && order.expiredTime === undefined) {
+    const created = order.createTime === undefined ? Number.NaN : toMs(order.createTime);
+    // An unreadable creation time gives no deadline, so no time left.
+    if (Number.isFinite(created)) order.expiredTime = created + DEFAULT_PAYMENT_WINDOW_MS;
+  }
+  return order;
+}
+
+/** Whole seconds left to pay an open order; undefined for any other status. */
+export function secondsLeftOf(order: PaymentOrder, now = Date.now()): number | undefined {
+  if (!isOpenStatus(order.status)) return undefined;
+  return Math.max(0, Math.floor(getPaymentRemainingTime(order.expiredTime, now) / 1000));
+}
+
+/** The status shown: an open order whose time is up shows as timed out. */
+export function shownStatusOf(order: PaymentOrder, secondsLeft: number | undefined): number | undefined {
+  if (isOpenStatus(order.status) && (secondsLeft ?? 0) <= 0) return PAYMENT_ORDER_STATUS.TIMEOUT;
+  return order.status;
+}
+
+export function isPayable(order: PaymentOrder | undefined, secondsLeft: number | undefined): boolean {
+  return !!order && isOpenStatus(order.status) && (secondsLeft ?? 0) > 0;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "剩余支付时间: MM:SS"; minutes are not capped at 59. */
+export function formatCountdown(secondsLeft: number): string {
+  const s = Math.max(0, Math.floor(secondsLeft));
+  return `剩余支付时间: ${pad2(Math.floor(s / 60))}:${pad2(s % 60)}`;
+}
+
+/** A long id as its first 8 characters, "..." and its last 8. */
+export function formatTransactionId(id: string): string {
+  return id.length >= 8 ? `${id.slice(0, 8)}...${id.slice(-8)}` : id;
+}
+
+/** A price with two decimals; text that is no number is shown as it came. */
+export function formatPrice(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '0.00';
+  try {
+    return formatDecimal(value as number | string, 2);
+  } catch {
+    return String(value);
+  }
+}
+
+const firstText = (...values: unknown[]): string | undefined =>
+  values.find((v): v is string => typeof v === 'string' && v !== '');
+
+/** Total of the order: `amount`, else `price`, else 0, with two decimals. */
+export const totalOf = (order: PaymentOrder) => formatPrice(order.amount || order.price || '0');
+/** Price of one item: `unitPrice`, else `price`, else 0. */
+export const unitPriceOf = (order: PaymentOrder) => formatPrice(order.unitPrice || order.price || '0');
+
+/** A time row's value: its written-out form, else the number written out, else as it came; undefined when absent. */
+export function timeTextOf(order: PaymentOrder, key: 'createTime' | 'payTime' | 'updateTime'): string | undefined {
+  const formatted = order[`${key}Formatted`];
+  if (typeof formatted === 'string' && formatted) return formatted;
+  const value = order[key];
+  if (typeof value === 'number' && value !== 0) return formatUnixTimestamp(value);
+  if (value === undefined || value === null || value === '') return undefined;
+  return String(value);
+}
+
+/** The picture path of an order: the first non-empty of the given fields. */
+export function pictureOf(order: PaymentOrder, fields: readonly ('imgURL' | 'projectImage' | 'image')[]) {
+  return firstText(...fields.map((f) => order[f])) ?? '';
+}
+
+export function nameOf(order: PaymentOrder, fields: readonly ('title' | 'projectName' | 'name')[]) {
+  return firstText(...fields.map((f) => order[f])) ?? '未知商品';
+}
+
+export function isBatchOrder(order: PaymentOrder): boolean {
+  return Array.isArray(order.extras) && order.extras.length > 0;
+}
+
+/** What the purchase-request form hands over with a new order. */
+export type RequestHandOver = {
+  price?: string;
+  totalPrice?: string;
+  productName?: string;
+  productImage?: string;
+  quantity?: string;
+  wantTime?: string;
+};
+
+/** Whether a failed load may show the order from the hand-over instead. */
+export function allowsPlaceholder(orderId: string, handOver: RequestHandOver): boolean {
+  return orderId.includes('-') && !!handOver.price && !!handOver.productName && !!handOver.productImage;
+}
+
+/** A request order: its success leads to the request list rather than the trade orders. */
+export function isRequestOrder(orderId: string, handOver: RequestHandOver): boolean {
+  return orderId.includes('-') && (!!handOver.wantTime || (!!handOver.price && !!handOver.productName));
+}
+
+/** The order the hand-over describes, payable for five minutes from `now`. */
+export function buildPlaceholderOrder(orderId: string, handOver: RequestHandOver, now = Date.now()): PaymentOrder {
+  const count = handOver.quantity ? Number.parseInt(handOver.quantity, 10) : 1;
+  return {
+    orderID: orderId,
+    orderNo: orderId,
+    status: PAYMENT_ORDER_STATUS.WAIT_PAY,
+    amount: handOver.totalPrice || '0',
+    price: handOver.price,
+    unitPrice: handOver.price,
+    createTime: Math.floor(now / 1000),
+    expiredTime: now + DEFAULT_PAYMENT_WINDOW_MS,
+    projectImage: handOver.productImage,
+    image: handOver.productImage,
+    projectName: handOver.productName,
+    name: handOver.productName,
+    count,
+    num: count,
+  };
+}

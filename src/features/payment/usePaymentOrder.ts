@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { PaymentOrder } from '@/api/types';
+import { appState } from '@/platform/appState';
+
+import { isPayable, secondsLeftOf, withDeadline } from './paymentOrder';
+
+export type OrderLoadOptions = {
+  orderId: string | undefined;
+  fetchOrder: (orderId: string) => Promise<PaymentOrder | null | undefined>;
+  /**
+   * A failed load: answer an order to show in its place, or nothing to keep what is shown. `loadedOnce`
+   * says whether the server ever answered this screen's order.
+   */
+  onFailure: (error: unknown, loadedOnce: boolean) => PaymentOrder | undefined;
+};
+
+/**
+ * One payment order as the order screens hold it: loaded on demand and at each return of the app to the
+ * foreground, with its seconds left counting down while it is payable.
+ */
+export function usePaymentOrder({ orderId, fetchOrder, onFailure }: OrderLoadOptions) {
+  const [loading, setLoading] = useState(!!orderId);
+  const [order, setOrder] = useState<PaymentOrder>();
+  const [secondsLeft, setSecondsLeft] = useState<number>();
+  const loadedOnce = useRef(false);
+  // Only the newest load's answer is shown: an older one arriving late must not bring back an unpaid order.
+  const newest = useRef(0);
+  const options = useRef({ fetchOrder, onFailure });
+  useEffect(() => {
+    options.current = { fetchOrder, onFailure };
+  });
+
+  const hold = (next: PaymentOrder) => {
+    const shown = withDeadline(next);
+    setOrder(shown);
+    setSecondsLeft(secondsLeftOf(shown));
+  };
+
+  const load = useCallback(async () => {
+    if (!orderId) return;
+    const ticket = ++newest.current;
+    setLoading(true);
+    try {
+      const answer = await options.current.fetchOrder(orderId);
+      if (!answer || typeof answer !== 'object') throw new Error('订单详情为空');
+      if (ticket !== newest.current) return;
+      loadedOnce.current = true;
+      hold(answer);
+    } catch (error) {
+      if (ticket !== newest.current) return;
+      const instead = options.current.onFailure(error, loadedOnce.current);
+      if (instead) hold(instead);
+    } finally {
+      if (ticket === newest.current) setLoading(false);
+    }
+  }, [orderId]);
+
+  useEffect(() => appState.onFocusChange((focused) => void (focused && load())), [load]);
+
+  const payable = isPayable(order, secondsLeft);
+  useEffect(() => {
+    if (!payable) return undefined;
+    const timer = setInterval(() => setSecondsLeft((s) => Math.max(0, (s ?? 0) - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [payable, order]);
+
+  return { loading, order, secondsLeft, payable, load };
+}
