@@ -3,6 +3,8 @@ import { seedCards } from './seeds/cards';
 import { createHomeSeed } from './seeds/home';
 import { createMarketSeed, MARKET_SEED_EPOCH } from './seeds/market';
 import { walletSeed, walletUsers } from './seeds/wallets';
+import { createFlashSeed } from './seeds/flash';
+import { createTradeSeed } from './seeds/trade';
 
 export interface SeedUser {
   userID: string;
@@ -141,6 +143,8 @@ export function createSeed() {
     kftCards: seedCards(),
     ...market,
     ...walletSeed(),
+    flash: { ...createFlashSeed(), frozen: false },
+    trade: createTradeSeed(),
   };
 }
 

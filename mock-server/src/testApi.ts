@@ -6,6 +6,8 @@ import { decideWalletOpening } from './lib/cardWallet';
 import { orderAnswer, orderById } from './lib/orders';
 import { userByPhone } from './lib/users';
 import { decideReview, ensureKftWallet, unlockPayPassword } from './lib/wallets';
+import { freezeFlashPrices, setFlashPrice, stopFlashTicker } from './lib/flash';
+import { toFen } from './lib/money';
 import { db } from './state';
 
 export interface Fault {
@@ -66,6 +68,7 @@ function changeWallet({ phone, unlock, review, openFailedTimes }: WalletChange) 
 export const control = {
   /** Back to the seed: every area's state, the faults and the recorded requests. */
   reset() {
+    stopFlashTicker();
     db.reset();
     faults.length = 0;
     received.length = 0;
@@ -81,6 +84,13 @@ export const control = {
   order(orderID: string) {
     const order = orderById(orderID);
     return order && orderAnswer(order);
+  /** Holds the flash-sale prices still (or lets them move again). */
+  freezeFlash(frozen = true) {
+    freezeFlashPrices(frozen);
+  },
+  /** A flash-sale trade at `price` (yuan text); the prices then stay still. */
+  flashPrice(projectId: string, price: string) {
+    if (!setFlashPrice(projectId, toFen(price))) throw new Error(`no flash-sale price ${price} for ${projectId}`);
   },
   /** What the stand-in "sent" to users (SMS codes), oldest first. */
   outbox(to?: string) {
@@ -141,6 +151,17 @@ export function registerTestApi(app: Hono) {
   });
   app.get('/__test/outbox', (c) => {
     return c.json(control.outbox(c.req.query('to')));
+  });
+  // Flash-sale prices: hold them still, or set one (which holds them too).
+  app.post('/__test/flash/freeze', async (c) => {
+    const { frozen = true } = (await c.req.json().catch(() => ({}))) as { frozen?: boolean };
+    freezeFlashPrices(frozen);
+    return c.json({ ok: true });
+  });
+  app.post('/__test/flash/price', async (c) => {
+    const { projectId, price } = (await c.req.json()) as { projectId?: string; price?: string };
+    const done = setFlashPrice(String(projectId ?? ''), toFen(price));
+    return c.json({ ok: done }, done ? 200 : 400);
   });
   app.get('/__test/state', (c) => c.json({ users: db.state.users }));
   /** The day's failed four-factor checks of a user: { phone: "138…", times }. */

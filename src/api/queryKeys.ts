@@ -26,3 +26,13 @@ export const projectKeys = {
   /** The projects the user holds (order-history project picker); parts narrow it. */
   userProjects: (...parts: KeyPart[]) => ['userProjects', ...parts] as const,
 };
+
+/** The trade tab's consignment board. */
+export const tradeKeys = {
+  carousel: () => ['carouselProjects'] as const,
+  /** Tabs of one market: 1 consignment, 2 flash sale. */
+  projectTabs: (type: number) => ['projectTabs', type] as const,
+  /** The all list by the sort the user picked (field, ascending). */
+  allProjects: (sortField: number, isAsc: boolean) => ['tradeAllProjects', sortField, isAsc] as const,
+  tabProjects: (tabId: string) => ['tradeTabProjects', tabId] as const,
+};

@@ -11,8 +11,9 @@ async function createStore(): Promise<typeof Store> {
   const storageModule = jest.requireMock('@/platform/storage');
   jest.isolateModules(() => {
     jest.doMock('@/platform/storage', () => storageModule);
-     
-    store = (require('./useRecommendationStore') as typeof import('./useRecommendationStore')).useRecommendationStore;
+
+    store = (require('./useRecommendationStore') as typeof import('./useRecommendationStore'))
+      .useRecommendationStore;
   });
   await new Promise((resolve) => setImmediate(resolve));
   return store;
@@ -35,7 +36,10 @@ describe('useRecommendationStore', () => {
     storageFake.fail(KEY, 'getItem');
     const store = await createStore();
     expect(store.getState().enabled).toBe(true);
-    expect(console.error).toHaveBeenCalledWith('初始化推荐设置失败:', 'storage getItem failed: recommendation_disabled');
+    expect(console.error).toHaveBeenCalledWith(
+      '初始化推荐设置失败:',
+      'storage getItem failed: recommendation_disabled',
+    );
   });
 
   it('stores the opposite under the key and survives a new start', async () => {

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import { auth } from './auth';
 import { cms } from './cms';
+import { flashMatch } from './flashMatch';
 import { banner, releaseCalendar, trend } from './home';
 import { hfpay } from './hfpay';
 import { invite } from './invite';
@@ -11,10 +12,12 @@ import { kftCards } from './kftCards';
 import { kftOpen } from './kftOpen';
 import { kyc } from './kyc';
 import { market } from './market';
+import { marketBoard } from './marketBoard';
 import { nft } from './nft';
 import { oauth } from './oauth';
 import { password } from './password';
 import { profile } from './profile';
+import { projectTabs } from './projectTabs';
 import { purchaseRequests } from './purchaseRequests';
 import { register } from './register';
 import { postSearch, profileSearch, projectSearch } from './search';
@@ -46,6 +49,9 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/payment/pay/kfpay/withdraw/card', withdrawCard],
   ['/payment/pay/kfpay', kfpay],
   ['/payment/wallet/hfpay', hfpay],
+  ['/nft/market/secondary', marketBoard],
+  ['/nft/project/tab', projectTabs],
+  ['/nft/match', flashMatch],
   ['/nft', nft],
   ['/nft/market/secondary', market],
   ['/nft/purchasereq', purchaseRequests],

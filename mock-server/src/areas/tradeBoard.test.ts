@@ -1,0 +1,131 @@
+import { priceBand, tickFlashPrices } from '../lib/flash';
+import { db } from '../state';
+import { standInClient } from '../testClient';
+
+const standIn = standInClient();
+const { guest } = standIn;
+
+type Rows = { projects: Record<string, unknown>[] };
+
+beforeEach(() => standIn.control.reset());
+afterAll(() => standIn.control.reset());
+
+describe('project tabs', () => {
+  it.each([
+    [1, ['热门项目', '新品', '全部项目', '联名', '即将开放']],
+    [2, ['艺术', '全部项目', '精选', '潮玩']],
+  ])('type %s answers its own tabs in the server order', async (type, names) => {
+    const { data } = await guest.get<{ tabs: { name: string; type: number }[] }>(
+      `/nft/project/tab?type=${type}`,
+    );
+    expect(data.tabs.map((t) => t.name)).toEqual(names);
+    expect(new Set(data.tabs.map((t) => t.type))).toEqual(new Set([type]));
+  });
+
+  it('lists a consignment tab in snake case, with no price written as 0, "" or left out', async () => {
+    const { data } = await guest.get<Rows>('/nft/project/tab/items?tabId=14');
+    expect(
+      data.projects.map((p) => [p.project_id, p.status, p.floor_price, 'last_trade_price' in p]),
+    ).toEqual([
+      ['1009', 2, '', false],
+      ['1010', 2, '', false],
+    ]);
+    const hot = await guest.get<Rows>('/nft/project/tab/items?tabId=11');
+    expect(hot.data.projects.find((p) => p.project_id === '1004')).toMatchObject({
+      status: 1,
+      floor_price: 0,
+    });
+    expect((await guest.get<Rows>('/nft/project/tab/items?tabId=nope')).data.projects).toEqual([]);
+    expect((await guest.get('/nft/project/tab/items')).status).toBe(400);
+  });
+});
+
+describe('all list', () => {
+  const ids = async (query: string) =>
+    (
+      await guest.get<{ Projects: { id: string }[] }>(
+        `/nft/market/secondary/all?page=1&pageSize=50&${query}`,
+      )
+    ).data.Projects.map((p) => p.id);
+
+  it('orders by issue time or floor price, either way, at most 50 rows', async () => {
+    const byTime = await ids('sortField=0&isAsc=false');
+    expect(byTime.slice(0, 3)).toEqual(['1010', '1009', '1007']);
+    expect(await ids('sortField=0&isAsc=true')).toEqual([
+      '1008',
+      ...[...byTime].reverse().filter((id) => id !== '1008'),
+    ]);
+    expect((await ids('sortField=1&isAsc=false')).slice(0, 2)).toEqual(['1002', '1008']);
+    const many = Array.from({ length: 60 }, (_, i) => ({
+      ...db.state.trade.projects[0]!,
+      id: String(5000 + i),
+    }));
+    db.state.trade.projects.push(...many);
+    expect(await ids('sortField=0&isAsc=false')).toHaveLength(50);
+  });
+});
+
+describe('flash-sale projects', () => {
+  const list = async () =>
+    (await guest.get<Rows>('/nft/match/project/flash/list?page=1')).data.projects;
+
+  it('lists every project on page 1 and the one project by id', async () => {
+    expect((await list()).map((p) => p.project_id)).toEqual([
+      '3001',
+      '3002',
+      '3003',
+      '3004',
+      '3005',
+      '3006',
+      '3007',
+      '3008',
+    ]);
+    expect((await guest.get<Rows>('/nft/match/project/flash/list?page=2')).data.projects).toEqual(
+      [],
+    );
+    expect((await guest.get('/nft/match/detail/3003')).data).toMatchObject({
+      id: '3003',
+      is_secondary_market_open: false,
+      latest_trade_price: 0,
+    });
+    expect((await guest.get('/nft/match/detail/9999')).status).toBe(404);
+  });
+
+  it('answers a tab by tab_id, the all tab with every project', async () => {
+    const items = async (tab: string) =>
+      (await guest.get<Rows>(`/nft/project/tab/flash-sale/items?tab_id=${tab}`)).data.projects.map(
+        (p) => p.project_id,
+      );
+    expect(await items('3004')).toEqual(['3004', '3006']);
+    expect(await items('100')).toHaveLength(8);
+    expect(await items('none')).toEqual([]);
+  });
+
+  it('moves traded prices within their bands and leaves untraded ones at 0', () => {
+    const before = db.state.flash.projects.map((p) => p.latestFen);
+    for (let i = 0; i < 200; i += 1) tickFlashPrices();
+    for (const p of db.state.flash.projects) {
+      const { lowFen, highFen } = priceBand(p);
+      if (p.id === '3003') expect(p.latestFen).toBe(0);
+      else if (p.id === '3005') expect(p.latestFen).toBe(500);
+      else expect([lowFen <= p.latestFen, p.latestFen <= highFen]).toEqual([true, true]);
+    }
+    expect(db.state.flash.projects.map((p) => p.latestFen)).not.toEqual(before);
+  });
+
+  it('lets tests set a price, which then holds still until reset', async () => {
+    standIn.control.flashPrice('3001', '13.20');
+    jest.useFakeTimers();
+    try {
+      await list();
+      jest.advanceTimersByTime(5000);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect((await guest.get('/nft/match/detail/3001')).data.latest_trade_price).toBe('13.20');
+    standIn.control.reset();
+    expect(db.state.flash.frozen).toBe(false);
+    standIn.control.freezeFlash();
+    expect((await guest.get('/nft/match/detail/3001')).data.latest_trade_price).toBe('12.60');
+  });
+});
