@@ -24,7 +24,7 @@ export const IMAGE_CDN_BASE = 'https://cdn.vornexa.com';
 /** The id that stands for the flash-sale tab "全部项目". */
 export const FLASH_ALL_TAB_ID = '100';
 /** Flash-sale projects in a fixed order: they lead the tabs and the all tab's rows; the first is pinned on top. */
-export const FLASH_PINNED_PROJECT_ORDER: readonly string[] = ['3003', '3001', '3005', '3002', '3004'];
+export const FLASH_PINNED_PROJECT_ORDER: readonly string[] = ['2008', '2001', '2009', '2002', '2006'];
 
 export const WECHAT_APP_ID = 'wx5e1d6c0a9b3f7d21';
 /** WeChat universal link: the product's web host with the return path. */

@@ -71,20 +71,20 @@ describe('flash-sale projects', () => {
 
   it('lists every project on page 1 and the one project by id', async () => {
     expect((await list()).map((p) => p.project_id)).toEqual([
-      '3001',
-      '3002',
-      '3003',
-      '3004',
-      '3005',
-      '3006',
-      '3007',
-      '3008',
+      '2001',
+      '2002',
+      '2008',
+      '2006',
+      '2009',
+      '2003',
+      '2007',
+      '2010',
     ]);
     expect((await guest.get<Rows>('/nft/match/project/flash/list?page=2')).data.projects).toEqual(
       [],
     );
-    expect((await guest.get('/nft/match/detail/3003')).data).toMatchObject({
-      id: '3003',
+    expect((await guest.get('/nft/match/detail/2008')).data).toMatchObject({
+      id: '2008',
       is_secondary_market_open: false,
       latest_trade_price: 0,
     });
@@ -96,7 +96,7 @@ describe('flash-sale projects', () => {
       (await guest.get<Rows>(`/nft/project/tab/flash-sale/items?tab_id=${tab}`)).data.projects.map(
         (p) => p.project_id,
       );
-    expect(await items('3004')).toEqual(['3004', '3006']);
+    expect(await items('2006')).toEqual(['2006', '2003']);
     expect(await items('100')).toHaveLength(8);
     expect(await items('none')).toEqual([]);
   });
@@ -106,15 +106,15 @@ describe('flash-sale projects', () => {
     for (let i = 0; i < 200; i += 1) tickFlashPrices();
     for (const p of db.state.flash.projects) {
       const { lowFen, highFen } = priceBand(p);
-      if (p.id === '3003') expect(p.latestFen).toBe(0);
-      else if (p.id === '3005') expect(p.latestFen).toBe(500);
+      if (p.id === '2008') expect(p.latestFen).toBe(0);
+      else if (p.id === '2009') expect(p.latestFen).toBe(500);
       else expect([lowFen <= p.latestFen, p.latestFen <= highFen]).toEqual([true, true]);
     }
     expect(db.state.flash.projects.map((p) => p.latestFen)).not.toEqual(before);
   });
 
   it('lets tests set a price, which then holds still until reset', async () => {
-    standIn.control.flashPrice('3001', '13.20');
+    standIn.control.flashPrice('2001', '13.20');
     jest.useFakeTimers();
     try {
       await list();
@@ -122,10 +122,10 @@ describe('flash-sale projects', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect((await guest.get('/nft/match/detail/3001')).data.latest_trade_price).toBe('13.20');
+    expect((await guest.get('/nft/match/detail/2001')).data.latest_trade_price).toBe('13.20');
     standIn.control.reset();
     expect(db.state.flash.frozen).toBe(false);
     standIn.control.freezeFlash();
-    expect((await guest.get('/nft/match/detail/3001')).data.latest_trade_price).toBe('12.60');
+    expect((await guest.get('/nft/match/detail/2001')).data.latest_trade_price).toBe('12.60');
   });
 });

@@ -1,6 +1,7 @@
 // Flash-sale projects of the stand-in: traded on an order book, listed by "/nft/match/project/flash/list".
 // The ids line up with the app's build settings: the pinned order of the trade tab's flash list
-// (3003, 3001, 3005, 3002, 3004) and the home tab's two featured flash projects (3001, 3006).
+// (2008, 2001, 2009, 2002, 2006) and the home tab's featured ids that stand in the flash list (2001, 2002,
+// 2003; 2004 and 2005 are not flash-sale projects).
 
 export interface SeedFlashProject {
   id: string;
@@ -32,9 +33,9 @@ const project = (p: SeedFlashProject) => p;
 export function createFlashSeed() {
   const projects: SeedFlashProject[] = [
     project({
-      id: '3001',
+      id: '2001',
       name: '星河·流光',
-      imgUrl: '/flash/3001.png',
+      imgUrl: '/flash/2001.png',
       initPriceFen: 1000,
       latestFen: 1260,
       yesterdayCloseFen: 1200,
@@ -45,9 +46,9 @@ export function createFlashSeed() {
       downRate: 10,
     }),
     project({
-      id: '3002',
+      id: '2002',
       name: '山海·青鸾',
-      imgUrl: '/flash/3002.png',
+      imgUrl: '/flash/2002.png',
       initPriceFen: 800,
       latestFen: 790,
       yesterdayCloseFen: 850,
@@ -59,9 +60,9 @@ export function createFlashSeed() {
     }),
     // Not open for trading yet: no trade, no close.
     project({
-      id: '3003',
+      id: '2008',
       name: '敦煌·飞天',
-      imgUrl: '/flash/3003.png',
+      imgUrl: '/flash/2008.png',
       initPriceFen: 2000,
       latestFen: 0,
       yesterdayCloseFen: 0,
@@ -73,9 +74,9 @@ export function createFlashSeed() {
     }),
     // Open, no close yesterday: measured against its issue price.
     project({
-      id: '3004',
+      id: '2006',
       name: '赛博·灯笼',
-      imgUrl: '/flash/3004.png',
+      imgUrl: '/flash/2006.png',
       initPriceFen: 2000,
       latestFen: 2200,
       yesterdayCloseFen: 0,
@@ -87,9 +88,9 @@ export function createFlashSeed() {
     }),
     // Open, neither a close nor an issue price: its change is always "0.00".
     project({
-      id: '3005',
+      id: '2009',
       name: '零元·试炼',
-      imgUrl: '/flash/3005.png',
+      imgUrl: '/flash/2009.png',
       initPriceFen: 0,
       latestFen: 500,
       yesterdayCloseFen: 0,
@@ -100,9 +101,9 @@ export function createFlashSeed() {
       downRate: 10,
     }),
     project({
-      id: '3006',
+      id: '2003',
       name: '锦鲤·祈福',
-      imgUrl: '/flash/3006.png',
+      imgUrl: '/flash/2003.png',
       initPriceFen: 1500,
       latestFen: 1800,
       yesterdayCloseFen: 1650,
@@ -113,9 +114,9 @@ export function createFlashSeed() {
       downRate: 10,
     }),
     project({
-      id: '3007',
+      id: '2007',
       name: '古韵·青瓷',
-      imgUrl: 'https://img.stand-in.invalid/flash/3007.png',
+      imgUrl: 'https://img.stand-in.invalid/flash/2007.png',
       initPriceFen: 3000,
       latestFen: 2850,
       yesterdayCloseFen: 3000,
@@ -126,9 +127,9 @@ export function createFlashSeed() {
       downRate: 10,
     }),
     project({
-      id: '3008',
+      id: '2010',
       name: '机甲·先锋',
-      imgUrl: '/flash/3008.png',
+      imgUrl: '/flash/2010.png',
       initPriceFen: 1200,
       latestFen: 1200,
       yesterdayCloseFen: 1200,
@@ -140,11 +141,11 @@ export function createFlashSeed() {
     }),
   ];
   const tabs: SeedFlashTab[] = [
-    { tabId: '201', name: '艺术', sort: 1, projectIds: ['3007', '3002', '3001'] },
+    { tabId: '201', name: '艺术', sort: 1, projectIds: ['2007', '2002', '2001'] },
     { tabId: '100', name: '全部项目', sort: 0, projectIds: [] },
     // A tab whose id is one of the pinned project ids stands before "全部项目" in the app.
-    { tabId: '3004', name: '精选', sort: 2, projectIds: ['3004', '3006'] },
-    { tabId: '202', name: '潮玩', sort: 3, projectIds: ['3008', '3005', '3003'] },
+    { tabId: '2006', name: '精选', sort: 2, projectIds: ['2006', '2003'] },
+    { tabId: '202', name: '潮玩', sort: 3, projectIds: ['2010', '2009', '2008'] },
   ];
   return { projects, tabs };
 }

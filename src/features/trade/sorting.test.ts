@@ -42,7 +42,7 @@ describe('consignment sort', () => {
 describe('flash-sale sort', () => {
   const rows = [
     row({ id: '9', floorPrice: '10', lastTradePrice: '10', recPrice: 10 }),
-    row({ id: '3003', floorPrice: '0', lastTradePrice: '0', recPrice: 20 }),
+    row({ id: '2008', floorPrice: '0', lastTradePrice: '0', recPrice: 20 }),
     row({ id: '8', floorPrice: '5', lastTradePrice: '0', recPrice: 0 }),
     row({ id: '7', floorPrice: '11', lastTradePrice: '0', recPrice: 10 }),
   ];
@@ -51,24 +51,24 @@ describe('flash-sale sort', () => {
     ids(sortFlashRows(rows, prices, { field, isAsc, tabType, headerTouched }));
 
   it('overlays live prices on the rows own prices', () => {
-    expect(prices).toEqual({ '9': 12, '3003': 0, '8': 5, '7': 11 });
+    expect(prices).toEqual({ '9': 12, '2008': 0, '8': 5, '7': 11 });
   });
 
   it.each([
-    [0, false, ['9', '3003', '8', '7']],
-    [0, true, ['9', '3003', '8', '7']],
-    [2, false, ['9', '7', '8', '3003']],
-    [2, true, ['3003', '8', '7', '9']],
-    // 9: +20 %, 7: +10 %, 8: no base → 0, 3003: no trade → −100.
-    [3, false, ['9', '7', '8', '3003']],
-    [3, true, ['3003', '8', '7', '9']],
+    [0, false, ['9', '2008', '8', '7']],
+    [0, true, ['9', '2008', '8', '7']],
+    [2, false, ['9', '7', '8', '2008']],
+    [2, true, ['2008', '8', '7', '9']],
+    // 9: +20 %, 7: +10 %, 8: no base → 0, 2008: no trade → −100.
+    [3, false, ['9', '7', '8', '2008']],
+    [3, true, ['2008', '8', '7', '9']],
   ])('field %s ascending %s', (field, isAsc, order) => {
     expect(sort(field, isAsc)).toEqual(order);
   });
 
   it('pins the first pinned project on the all tab until the header is tapped', () => {
-    expect(sort(2, false, FLASH_ALL_TAB_ID, false)).toEqual(['3003', '9', '7', '8']);
-    expect(sort(2, false, FLASH_ALL_TAB_ID, true)).toEqual(['9', '7', '8', '3003']);
-    expect(sort(2, false, '201', false)).toEqual(['9', '7', '8', '3003']);
+    expect(sort(2, false, FLASH_ALL_TAB_ID, false)).toEqual(['2008', '9', '7', '8']);
+    expect(sort(2, false, FLASH_ALL_TAB_ID, true)).toEqual(['9', '7', '8', '2008']);
+    expect(sort(2, false, '201', false)).toEqual(['9', '7', '8', '2008']);
   });
 });

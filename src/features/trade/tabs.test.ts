@@ -50,13 +50,13 @@ describe('flash-sale tab strip', () => {
     expect(
       processFlashTabs([
         { tab_id: '201', name: '艺术' },
-        { tab_id: '3001', name: 'P1' },
+        { tab_id: '2001', name: 'P1' },
         { tab_id: '9', name: '全部项目' },
-        { tab_id: '3003', name: 'P0' },
+        { tab_id: '2008', name: 'P0' },
         { name: '无id' },
         { tab_id: '202', name: '潮玩' },
       ]).map((e) => e.id),
-    ).toEqual(['3003', '3001', FLASH_ALL_TAB_ID, '201', '202']);
+    ).toEqual(['2008', '2001', FLASH_ALL_TAB_ID, '201', '202']);
   });
 
   it('has one all tab for an empty answer and none added otherwise', () => {
@@ -67,7 +67,7 @@ describe('flash-sale tab strip', () => {
   });
 
   it('orders the all tab rows pinned first', () => {
-    const rows = ['9', '3004', '8', '3003', '3001'].map((id) => ({ id }));
-    expect(orderPinnedFirst(rows).map((r) => r.id)).toEqual(['3003', '3001', '3004', '9', '8']);
+    const rows = ['9', '2006', '8', '2008', '2001'].map((id) => ({ id }));
+    expect(orderPinnedFirst(rows).map((r) => r.id)).toEqual(['2008', '2001', '2006', '9', '8']);
   });
 });
