@@ -1,1 +1,3 @@
+// The purchase result sheet of the buying screens; nothing navigates to this path.
+export { PurchaseResultModal } from '@/features/buy/PurchaseResultModal';
 export { default } from '@/components/RouteStub';

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { BuyConfirm } from '@/features/buy/BuyConfirm';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/buy/confirm" />;
-}
+export default BuyConfirm;

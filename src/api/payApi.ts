@@ -1,4 +1,7 @@
+import * as z from 'zod/mini';
+
 import { apiClient } from './client';
+import { parseAnswer, requiredText } from './parseAnswer';
 import type {
   MarketListing,
   YeepayWalletDetailAnswer,
@@ -13,6 +16,9 @@ export const YEEPAY_OPEN_REDIRECT_URL = '0.0';
 
 type OrderCreated = { orderID?: string };
 
+/** A created order: the flow goes on with its id, so an answer without one is a failure. */
+const orderCreated = z.looseObject({ orderID: requiredText() });
+
 export const payApi = {
   checkYeepayWalletStatus: () =>
     apiClient.get<YeepayWalletStatusAnswer>('/payment/wallet/yeePay/status'),
@@ -24,10 +30,14 @@ export const payApi = {
     apiClient.get<YeepayWalletOpenAnswer>('/payment/wallet/yeePay/openUrl', query),
 
   createPrimaryMarketOrder: (body: { projectID: string; count: number }) =>
-    apiClient.post<OrderCreated>('/payment/order/market/primary', body),
+    apiClient
+      .post('/payment/order/market/primary', body)
+      .then((data) => parseAnswer(orderCreated, data)),
 
   buySecondaryMarketNFT: (body: { listingID: string; pay_type: number }) =>
-    apiClient.post<OrderCreated>('/payment/order/market/secondary/buy', body),
+    apiClient
+      .post('/payment/order/market/secondary/buy', body)
+      .then((data) => parseAnswer(orderCreated, data)),
 
   /** `listings` holds the listings taken, possibly fewer than `count`. */
   batchBuySecondaryMarketNFT: (body: { projectID: string; count: number; pay_type: number }) =>

@@ -36,3 +36,8 @@ export const tradeKeys = {
   allProjects: (sortField: number, isAsc: boolean) => ['tradeAllProjects', sortField, isAsc] as const,
   tabProjects: (tabId: string) => ['tradeTabProjects', tabId] as const,
 };
+
+export const pointKeys = {
+  /** How many of `count` items bought in a project would bind the user's prizes waiting for activation. */
+  bindAmount: (projectId: string, count: number) => ['pendingCount', projectId, count] as const,
+};

@@ -8,6 +8,41 @@ export const PAY_TYPE = {
 } as const;
 export type PayType = (typeof PAY_TYPE)[keyof typeof PAY_TYPE];
 
+/** The buying screens' names of the channels the app chooses. */
+export const PAY_METHOD = {
+  YEEPAY_QUICK: 'yeepayQuick',
+  YEEPAY_WALLET: 'yeepayWallet',
+  KFT_PAY: 'kftPay',
+} as const;
+export type PayMethod = (typeof PAY_METHOD)[keyof typeof PAY_METHOD];
+
+const PAY_TYPE_OF_METHOD: Record<PayMethod, PayType> = {
+  yeepayQuick: PAY_TYPE.YEEPAY_QUICK,
+  yeepayWallet: PAY_TYPE.YEEPAY_WALLET,
+  kftPay: PAY_TYPE.KFT_PAY,
+};
+
+/** Labels of the methods on the order sheets. */
+export const PAY_METHOD_LABELS: Record<PayMethod, string> = {
+  yeepayQuick: '易宝快捷支付',
+  yeepayWallet: '易宝钱包支付',
+  kftPay: 'Vornexa钱包支付',
+};
+
+export function isPayMethod(value: unknown): value is PayMethod {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(PAY_TYPE_OF_METHOD, value);
+}
+
+/** The `pay_type` of a method id; an unknown id is Yeepay quick pay. */
+export function getPayType(method: string): PayType {
+  return isPayMethod(method) ? PAY_TYPE_OF_METHOD[method] : PAY_TYPE.YEEPAY_QUICK;
+}
+
+/** The sheet label of a method id; an unknown id reads as Yeepay quick pay. */
+export function getPayMethodLabel(method: string): string {
+  return PAY_METHOD_LABELS[isPayMethod(method) ? method : PAY_METHOD.YEEPAY_QUICK];
+}
+
 /** The wallet a project or purchase request settles through (`walletType`); absent means both. */
 export const WALLET_TYPE = {
   YEEPAY: 1,

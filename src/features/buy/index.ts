@@ -1,0 +1,9 @@
+export { BuyConfirm } from './BuyConfirm';
+export { ConfirmModal, type ConfirmModalProps, type OrderProduct } from './ConfirmModal';
+export { PayMethodIcon } from './PayMethodIcon';
+export {
+  PurchaseResultModal,
+  shortenHash,
+  type PurchaseResultModalProps,
+  type PurchaseResultProduct,
+} from './PurchaseResultModal';
