@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { WalletScreen } from '@/features/wallet/WalletScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet" />;
-}
+export default WalletScreen;

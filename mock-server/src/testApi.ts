@@ -84,6 +84,7 @@ export const control = {
   order(orderID: string) {
     const order = orderById(orderID);
     return order && orderAnswer(order);
+  },
   /** Holds the flash-sale prices still (or lets them move again). */
   freezeFlash(frozen = true) {
     freezeFlashPrices(frozen);

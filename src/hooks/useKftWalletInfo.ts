@@ -52,6 +52,8 @@ export function useKftWalletInfo() {
   const wallet = query.data ?? (query.isError ? KFT_WALLET_FALLBACK : undefined);
   return {
     wallet,
+    /** The loaded record alone, without the fallback. */
+    record: query.data,
     isUsable: isKftWalletUsable(wallet),
     isPending: query.isPending,
     error: query.error,
