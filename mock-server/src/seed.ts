@@ -2,6 +2,7 @@
 import { seedCards } from './seeds/cards';
 import { createHomeSeed } from './seeds/home';
 import { createMarketSeed, MARKET_SEED_EPOCH } from './seeds/market';
+import { payOrderSeed } from './seeds/payOrders';
 import { walletSeed, walletUsers } from './seeds/wallets';
 import { createFlashSeed } from './seeds/flash';
 import { createTradeSeed } from './seeds/trade';
@@ -134,6 +135,7 @@ export function createSeed() {
   ]);
   const { marketUsers, ...market } = createMarketSeed(MARKET_SEED_EPOCH);
   users.push(...marketUsers);
+  const wallets = walletSeed();
   return {
     users,
     notices,
@@ -142,7 +144,8 @@ export function createSeed() {
     home: createHomeSeed(),
     kftCards: seedCards(),
     ...market,
-    ...walletSeed(),
+    ...wallets,
+    orders: [...wallets.orders, ...payOrderSeed()],
     flash: { ...createFlashSeed(), frozen: false },
     trade: createTradeSeed(),
   };

@@ -24,6 +24,8 @@ export interface GrantPayloads {
   faceSession: { userID: string; notifyUrl: string };
   /** A Yeepay provider page handed to the user's app (the wallet's page, its opening page). */
   yeepayPage: { userID: string };
+  /** A provider's cashier page for one order; `returnUrl` is where the page ends. */
+  cashier: { userID: string; orderID: string; provider: 'yeepay' | 'hfpay'; returnUrl: string };
 }
 
 export type GrantKind = keyof GrantPayloads;

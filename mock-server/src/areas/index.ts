@@ -16,6 +16,9 @@ import { marketBoard } from './marketBoard';
 import { nft } from './nft';
 import { oauth } from './oauth';
 import { password } from './password';
+import { paymentCallback } from './paymentCallback';
+import { paymentOrders } from './paymentOrders';
+import { payStarts } from './payStarts';
 import { profile } from './profile';
 import { projectTabs } from './projectTabs';
 import { purchaseRequests } from './purchaseRequests';
@@ -49,6 +52,9 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/payment/pay/kfpay/withdraw/card', withdrawCard],
   ['/payment/pay/kfpay', kfpay],
   ['/payment/wallet/hfpay', hfpay],
+  ['/payment/pay', payStarts],
+  ['/payment/order', paymentOrders],
+  ['/payment/callback', paymentCallback],
   ['/nft/market/secondary', marketBoard],
   ['/nft/project/tab', projectTabs],
   ['/nft/match', flashMatch],

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import { db } from '../state';
 
+import { findListing, findPurchaseRequest, REQUEST_STATUS, sellListing } from './market';
 import { formatFen } from './money';
 import { addTradeLog, TRADE_LOG_STATUS, TRADE_TYPE } from './tradeLogs';
 import { checkPayPassword, KFT_STATUS, kftWalletOf, WALLET_MESSAGES } from './wallets';
@@ -64,6 +65,8 @@ export interface Order {
   updateTime: number;
   payTime?: number;
   expiredTime: number;
+  /** An order kept from the older payment service: answered without `expiredTime`, its `createTime` in seconds. */
+  secondsTimes?: boolean;
 }
 
 export interface NewOrder {
@@ -147,14 +150,24 @@ function isOpen(order: Order) {
  * Order-creating areas add their kind's release here.
  */
 function releaseOrder(order: Order) {
-  switch (order.kind) {
-    default:
-      break;
+  for (const listingID of listingsOf(order)) {
+    const listing = findListing(listingID);
+    if (listing?.reservedBy === order.orderID) listing.reservedBy = undefined;
   }
 }
 
-/** Ends an unpaid order as cancelled or timed out, releasing what it held. */
-export function closeOrder(order: Order, status: typeof ORDER_STATUS.CANCELLED | typeof ORDER_STATUS.TIMEOUT, now = Date.now()) {
+/** The listings an order pays for: `refs.listingID` of a single purchase, `refs.listingIDs` of a batch. */
+function listingsOf(order: Order): string[] {
+  const { listingID, listingIDs } = order.refs;
+  return [listingID, listingIDs].flat().filter((id): id is string => typeof id === 'string' && id !== '');
+}
+
+/** Ends an unpaid order as failed at the provider, cancelled or timed out, releasing what it held. */
+export function closeOrder(
+  order: Order,
+  status: typeof ORDER_STATUS.FAILED | typeof ORDER_STATUS.CANCELLED | typeof ORDER_STATUS.TIMEOUT,
+  now = Date.now(),
+) {
   if (!isOpen(order)) return;
   order.status = status;
   order.updateTime = now;
@@ -172,9 +185,13 @@ export function expireIfDue(order: Order, now = Date.now()): Order {
  * Each order-creating area adds its kind here; it runs once per order, whichever channel paid it.
  */
 function settleOrder(order: Order) {
-  switch (order.kind) {
-    default:
-      break;
+  // A bought listing: sold, its item now the buyer's (once: a sold listing is not sold again).
+  for (const listingID of listingsOf(order)) sellListing(listingID, order.userID, order.payTime);
+  // A paid purchase request is published.
+  const request = findPurchaseRequest(typeof order.refs.purchaseReqID === 'string' ? order.refs.purchaseReqID : undefined);
+  if (request?.status === REQUEST_STATUS.WAIT_PAY) {
+    request.status = REQUEST_STATUS.PURCHASING;
+    request.payType = order.payType;
   }
 }
 
@@ -245,10 +262,10 @@ export function orderAnswer(order: Order, now = Date.now()) {
     ...(order.extras
       ? { extras: order.extras.map(({ unitPriceFen, ...item }) => ({ ...item, unitPrice: formatFen(unitPriceFen) })) }
       : {}),
-    createTime: order.createTime,
+    createTime: order.secondsTimes ? Math.floor(order.createTime / 1000) : order.createTime,
     updateTime: order.updateTime,
     ...(order.payTime === undefined ? {} : { payTime: order.payTime }),
-    expiredTime: order.expiredTime,
+    ...(order.secondsTimes ? {} : { expiredTime: order.expiredTime }),
     role: 0,
     orderType: order.kind === 'primary' ? 'PM' : 'SM',
   };
