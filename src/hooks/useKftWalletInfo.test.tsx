@@ -47,8 +47,8 @@ async function loaded() {
 describe('useKftWalletInfo', () => {
   it('reads the platform wallet under "kftWalletInfo"', async () => {
     const { result } = await loaded();
-    expect(result.current.wallet).toEqual({ status: 0, balance: '0.00', has_password: false });
-    expect(result.current.isUsable).toBe(false);
+    expect(result.current.wallet).toEqual({ status: 2, balance: '1000.00', has_password: true });
+    expect(result.current.isUsable).toBe(true);
     expect(queryClient.getQueryData(['kftWalletInfo'])).toEqual(result.current.wallet);
   });
 
@@ -102,6 +102,6 @@ describe('useKftWalletInfo', () => {
     );
     expect(control.requests(INFO)).toHaveLength(0);
     act(() => appStateFake.setOnline(true));
-    await waitFor(() => expect(result.current.wallet?.status).toBe(0), HTTP_WAIT);
+    await waitFor(() => expect(result.current.wallet?.status).toBe(2), HTTP_WAIT);
   });
 });
