@@ -26,7 +26,8 @@ beforeEach(() => {
   queryClient = createTestQueryClient();
   // As under the root layout, which holds its provider for the app's life.
   queryClient.mount();
-  storageFake.seed({ token: issueToken('10000001') });
+  // 13800000003 has not opened the platform wallet.
+  storageFake.seed({ token: issueToken('10000003') });
 });
 afterEach(() => {
   queryClient.unmount();
