@@ -26,8 +26,7 @@ beforeEach(() => {
   queryClient = createTestQueryClient();
   // As under the root layout, which holds its provider for the app's life.
   queryClient.mount();
-  // 13800000003 has not opened the platform wallet.
-  storageFake.seed({ token: issueToken('10000003') });
+  storageFake.seed({ token: issueToken('10000001') });
 });
 afterEach(() => {
   queryClient.unmount();
