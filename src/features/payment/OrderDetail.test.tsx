@@ -41,7 +41,7 @@ const continuePay = () => fireEvent.press(screen.getByText('继续支付'));
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(Toast, 'error');
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend.install();
 });
 afterEach(() => {

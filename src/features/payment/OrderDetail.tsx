@@ -53,7 +53,7 @@ export function OrderDetail() {
     orderId: id,
     fetchOrder: fetchFresh,
     onFailure: (error) => {
-      logFailure('获取订单详情失败', error);
+      logFailure('获取订单详情失败', error, 'warn');
       Toast.error({ ...TOAST, message: '获取订单详情失败' });
       return undefined;
     },
@@ -98,7 +98,7 @@ export function OrderDetail() {
       setPayState('idle');
       openPaymentPage(router, url);
     } catch (error) {
-      logFailure('获取支付链接失败', error);
+      logFailure('获取支付链接失败', error, 'warn');
       setPayState('failed');
       Toast.error({ ...TOAST, message: '获取支付链接失败' });
       if (failedTimer.current) clearTimeout(failedTimer.current);

@@ -47,7 +47,7 @@ const pushedPages = () => mockRouter.push.mock.calls.filter(([href]) => href.pat
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(Toast, 'error');
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend.install();
 });
 afterEach(() => {

@@ -85,7 +85,7 @@ export function OrderDetailScreen() {
       // The hand-over stands in only until the server has answered once: a failed reload must never
       // turn a paid order back into a payable one.
       if (placeholderAllowed && !loadedOnce && orderId) return buildPlaceholderOrder(orderId, handOver);
-      logFailure('获取订单详情失败', error);
+      logFailure('获取订单详情失败', error, 'warn');
       Toast.error({ ...TOAST, message: '获取订单详情失败' });
       return undefined;
     },
@@ -117,7 +117,7 @@ export function OrderDetailScreen() {
       }
       setPayState('idle');
     } catch (error) {
-      logFailure('获取支付链接失败', error);
+      logFailure('获取支付链接失败', error, 'warn');
       setPayState('failed');
       Toast.error({ ...TOAST, message: '获取支付链接失败' });
     } finally {
