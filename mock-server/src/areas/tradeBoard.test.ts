@@ -1,4 +1,5 @@
 import { priceBand, tickFlashPrices } from '../lib/flash';
+import { MARKET_PROJECT_IDS as P } from '../seeds/market';
 import { db } from '../state';
 import { standInClient } from '../testClient';
 
@@ -26,14 +27,18 @@ describe('project tabs', () => {
     const { data } = await guest.get<Rows>('/nft/project/tab/items?tabId=14');
     expect(
       data.projects.map((p) => [p.project_id, p.status, p.floor_price, 'last_trade_price' in p]),
-    ).toEqual([
-      ['1009', 2, '', false],
-      ['1010', 2, '', false],
-    ]);
+    ).toEqual([[P.notOpen, 2, '', false]]);
     const hot = await guest.get<Rows>('/nft/project/tab/items?tabId=11');
-    expect(hot.data.projects.find((p) => p.project_id === '1004')).toMatchObject({
-      status: 1,
-      floor_price: 0,
+    expect(hot.data.projects.map((p) => p.status)).toEqual([
+      0,
+      1,
+      expect.any(Number),
+      expect.any(Number),
+    ]);
+    expect(hot.data.projects[1]).toMatchObject({ project_id: P.soldOut, floor_price: 0 });
+    expect(hot.data.projects[0]).toMatchObject({
+      project_id: P.trading,
+      floor_price: expect.stringMatching(/^\d+\.\d\d$/),
     });
     expect((await guest.get<Rows>('/nft/project/tab/items?tabId=nope')).data.projects).toEqual([]);
     expect((await guest.get('/nft/project/tab/items')).status).toBe(400);
@@ -41,27 +46,31 @@ describe('project tabs', () => {
 });
 
 describe('all list', () => {
-  const ids = async (query: string) =>
-    (
-      await guest.get<{ Projects: { id: string }[] }>(
-        `/nft/market/secondary/all?page=1&pageSize=50&${query}`,
-      )
-    ).data.Projects.map((p) => p.id);
+  type Row = { id: string; floorPrice: string; releaseTime: string };
+  const rows = async (query: string) =>
+    (await guest.get<{ Projects: Row[] }>(`/nft/market/secondary/all?page=1&pageSize=50&${query}`))
+      .data.Projects;
+  const time = (r: Row) => Date.parse(r.releaseTime.replace(' ', 'T'));
+  const inOrder = (keys: number[], asc: boolean) =>
+    keys.every((k, i) => i === 0 || (asc ? keys[i - 1]! <= k : keys[i - 1]! >= k));
 
-  it('orders by issue time or floor price, either way, at most 50 rows', async () => {
-    const byTime = await ids('sortField=0&isAsc=false');
-    expect(byTime.slice(0, 3)).toEqual(['1010', '1009', '1007']);
-    expect(await ids('sortField=0&isAsc=true')).toEqual([
-      '1008',
-      ...[...byTime].reverse().filter((id) => id !== '1008'),
-    ]);
-    expect((await ids('sortField=1&isAsc=false')).slice(0, 2)).toEqual(['1002', '1008']);
-    const many = Array.from({ length: 60 }, (_, i) => ({
-      ...db.state.trade.projects[0]!,
-      id: String(5000 + i),
-    }));
-    db.state.trade.projects.push(...many);
-    expect(await ids('sortField=0&isAsc=false')).toHaveLength(50);
+  it.each([
+    ['0', false],
+    ['0', true],
+    ['1', false],
+    ['1', true],
+  ])('orders the consignment projects by field %s, ascending %s', async (field, asc) => {
+    const list = await rows(`sortField=${field}&isAsc=${asc}`);
+    expect(list).toHaveLength(db.state.projects.filter((p) => p.resourceType === 1).length);
+    expect(inOrder(list.map(field === '0' ? time : (r) => Number(r.floorPrice)), asc)).toBe(true);
+  });
+
+  it('answers at most 50 rows', async () => {
+    const first = db.state.projects[0]!;
+    db.state.projects.push(
+      ...Array.from({ length: 60 }, (_, i) => ({ ...first, id: `extra-${i}` })),
+    );
+    expect(await rows('sortField=0&isAsc=false')).toHaveLength(50);
   });
 });
 
