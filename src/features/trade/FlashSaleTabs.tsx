@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+
+import { projectApi } from '@/api/projectApi';
+import type { ProjectListItem } from '@/api/types';
+import { FLASH_ALL_TAB_ID } from '@/config';
+import { logFailure } from '@/utils/logFailure';
+
+import { fromFlashProject } from './projectRows';
+import { TabStrip } from './TabStrip';
+import { orderPinnedFirst, processFlashTabs, type FlashTabEntry, type ProjectTab } from './tabs';
+import { TradeContent } from './TradeContent';
+import { DEFAULT_PRICE_REFRESH_MS, useFlashSalePriceUpdater } from './useFlashSalePriceUpdater';
+import { TAB_SCROLL_STEP } from './useTradeTabs';
+
+const NO_ROWS: ProjectListItem[] = [];
+
+/** Rows of one flash-sale tab: the all tab reads the flash list (pinned first), another its items. */
+async function fetchFlashRows(tabId: string): Promise<ProjectListItem[]> {
+  if (tabId === FLASH_ALL_TAB_ID) {
+    const data = await projectApi.getFlashSaleAllList({ page: 1 });
+    return orderPinnedFirst((data?.projects ?? []).map(fromFlashProject));
+  }
+  const data = await projectApi.getFlashSaleTabItems(tabId);
+  return (data?.projects ?? []).map(fromFlashProject);
+}
+
+/** The flash-sale market: its tab strip and a list view per shown tab, kept current by polling. */
+export function FlashSaleTabs() {
+  const [tabs, setTabs] = useState<FlashTabEntry[]>([]);
+  const [shownIndex, setShownIndex] = useState(0);
+  const [rowsByTab, setRowsByTab] = useState<Record<string, ProjectListItem[]>>({});
+  const [loadingByTab, setLoadingByTab] = useState<Record<string, boolean>>({});
+  // Until the first tab answer the list counts as loading, so the empty text does not flash up.
+  const [tabsSettled, setTabsSettled] = useState(false);
+  const scrollViewRef = useRef<ScrollView>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const shownId = tabs[shownIndex]?.id ?? '';
+  const rows = rowsByTab[shownId] ?? NO_ROWS;
+  const projectIds = useMemo(() => rows.map((r) => String(r.id)), [rows]);
+  const updater = useFlashSalePriceUpdater({
+    projectIds,
+    refreshInterval: DEFAULT_PRICE_REFRESH_MS,
+    autoRefresh: projectIds.length > 0,
+  });
+
+  const loadRows = useCallback(async (tabId: string) => {
+    if (!tabId) return;
+    setLoadingByTab((s) => ({ ...s, [tabId]: true }));
+    try {
+      const list = await fetchFlashRows(tabId);
+      if (mounted.current) setRowsByTab((s) => ({ ...s, [tabId]: list }));
+    } catch (error) {
+      logFailure('获取闪购项目数据失败', error);
+    } finally {
+      if (mounted.current) setLoadingByTab((s) => ({ ...s, [tabId]: false }));
+    }
+  }, []);
+
+  // What the last tab answer and the last tap left, for the loaders that run outside a render.
+  const shown = useRef({ index: 0, tabs: [] as FlashTabEntry[] });
+
+  /** New entries replace the old; the shown tab's rows load when the entries' number or the shown id changed. */
+  const loadTabs = useCallback(async () => {
+    let entries: FlashTabEntry[];
+    try {
+      const data = await projectApi.getProjectTabs(2);
+      entries = processFlashTabs(data?.tabs as ProjectTab[] | undefined);
+    } catch (error) {
+      logFailure('获取闪购标签数据失败', error);
+      throw error;
+    }
+    if (!mounted.current) return;
+    const before = shown.current.tabs;
+    const { index } = shown.current;
+    shown.current.tabs = entries;
+    setTabs(entries);
+    const shownId = entries[index]?.id ?? '';
+    if (entries.length !== before.length || shownId !== (before[index]?.id ?? ''))
+      void loadRows(shownId);
+  }, [loadRows]);
+
+  useEffect(() => {
+    loadTabs()
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setTabsSettled(true);
+      });
+  }, [loadTabs]);
+
+  const { refresh: refreshPrices } = updater;
+  const handleRefresh = useCallback(async () => {
+    const rowsDone = loadRows(shownId);
+    const pricesDone = refreshPrices();
+    // A failed tab request fails the refresh at once; the rows and prices go on by themselves.
+    await loadTabs();
+    await Promise.all([rowsDone, pricesDone]);
+  }, [loadTabs, loadRows, refreshPrices, shownId]);
+
+  const handleTabChange = useCallback(
+    (index: number) => {
+      if (index === shownIndex) return;
+      shown.current.index = index;
+      setShownIndex(index);
+      scrollViewRef.current?.scrollTo({ x: index * TAB_SCROLL_STEP, animated: true });
+      void loadRows(tabs[index]?.id ?? '');
+    },
+    [shownIndex, tabs, loadRows],
+  );
+
+  // The sort stays on the phone; picking one reloads the shown tab's rows.
+  const handleSortChange = useCallback(() => void loadRows(shownId), [loadRows, shownId]);
+
+  return (
+    <View style={styles.container}>
+      <TabStrip
+        entries={tabs}
+        activeIndex={shownIndex}
+        onChange={handleTabChange}
+        scrollViewRef={scrollViewRef}
+        variant="bold"
+        testIDPrefix="flash-tab"
+      />
+      <TradeContent
+        key={`${shownIndex}-${shownId}`}
+        activeTab={shownIndex}
+        items={rows}
+        latestPrices={updater.priceObject}
+        loading={!tabsSettled || (loadingByTab[shownId] ?? false)}
+        marketType="flash_sale"
+        tabType={shownId}
+        onRefresh={handleRefresh}
+        onSortChange={handleSortChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,53 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export const MARKETS = { consignment: '寄售', flash_sale: '闪购' } as const;
+export type Market = keyof typeof MARKETS;
+
+export interface MarketTabsProps {
+  defaultMarket?: Market;
+  onMarketChange: (market: Market) => void;
+}
+
+/** The switch between the two markets; a tap on the shown one changes nothing. */
+export const MarketTabs = memo(function MarketTabs({
+  defaultMarket = 'consignment',
+  onMarketChange,
+}: MarketTabsProps) {
+  const [market, setMarket] = useState<Market>(defaultMarket);
+  const handlePress = (next: Market) => {
+    if (next === market) return;
+    setMarket(next);
+    onMarketChange(next);
+  };
+  return (
+    <View style={styles.row}>
+      {(Object.keys(MARKETS) as Market[]).map((key) => {
+        const active = key === market;
+        return (
+          <Pressable
+            key={key}
+            testID={`market-tab-${key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => handlePress(key)}
+            style={styles.tab}
+          >
+            <Text style={[styles.label, active ? styles.active : styles.idle]}>{MARKETS[key]}</Text>
+            <View style={[styles.underline, !active && styles.hidden]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 4 },
+  tab: { marginRight: 24, alignItems: 'center' },
+  label: { fontSize: 20, fontWeight: '700' },
+  active: { color: '#111827' },
+  idle: { color: '#9CA3AF' },
+  underline: { marginTop: 4, width: 18, height: 3, borderRadius: 2, backgroundColor: '#000000' },
+  hidden: { backgroundColor: 'transparent' },
+});

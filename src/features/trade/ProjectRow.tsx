@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProjectListItem } from '@/api/types';
+import { blurhash } from '@/components/blurhash';
+
+import { marketImageUrl } from './images';
+import { changeColor, consignmentChangeText, flashChangeText } from './listChange';
+import { numberOrZero, twoDecimals } from './numbers';
+
+export type MarketType = 'consignment' | 'flash_sale';
+
+export const BADGE_COLORS = { soldOut: '#F43F5E', notOpen: '#9ca3af' } as const;
+
+export interface ProjectRowProps {
+  item: ProjectListItem;
+  marketType: MarketType;
+  /** Flash sale: the price shown (the live price, else the row's own). */
+  price?: number;
+  onPress: (item: ProjectListItem) => void;
+}
+
+function Badge({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]}>
+      <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One project of a market list; drawn again only when its own inputs change. */
+export const ProjectRow = memo(function ProjectRow({
+  item,
+  marketType,
+  price,
+  onPress,
+}: ProjectRowProps) {
+  const isFlash = marketType === 'flash_sale';
+  const change = isFlash
+    ? flashChangeText(item.changePercent)
+    : consignmentChangeText(item.floorPrice, item.lastTradePrice);
+  const color = changeColor(change);
+  const showPrice = isFlash || (item.status !== 1 && item.status !== 2);
+  const priceText = twoDecimals(isFlash ? (price ?? 0) : numberOrZero(item.floorPrice));
+  return (
+    <Pressable testID={`project-row-${item.id}`} onPress={() => onPress(item)} style={styles.row}>
+      {item.imgURL ? (
+        <Image
+          source={{ uri: marketImageUrl(item.imgURL) }}
+          style={styles.picture}
+          cachePolicy="memory-disk"
+          placeholder={{ blurhash }}
+          transition={300}
+          accessibilityLabel={`项目 ${item.name}`}
+        />
+      ) : null}
+      <Text style={styles.name} numberOfLines={1}>
+        {item.name}
+      </Text>
+      <Text testID={`project-price-${item.id}`} style={[styles.price, { color }]} numberOfLines={1}>
+        {showPrice ? priceText : ''}
+      </Text>
+      <View style={styles.changeColumn}>
+        {!isFlash && item.status === 1 ? (
+          <Badge text="涨罄" color={BADGE_COLORS.soldOut} />
+        ) : !isFlash && item.status === 2 ? (
+          <Badge text="暂无" color={BADGE_COLORS.notOpen} />
+        ) : change !== null ? (
+          <Badge text={`${change}%`} color={color} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  picture: { width: 48, height: 48, borderRadius: 8, marginRight: 10, backgroundColor: '#F3F4F6' },
+  name: { flex: 1, fontSize: 15, color: '#111827', fontWeight: '500' },
+  price: { width: 70, textAlign: 'right', fontSize: 15, fontWeight: '700' },
+  changeColumn: { width: 90, alignItems: 'flex-end' },
+  badge: { width: 80, paddingVertical: 6, borderRadius: 4, alignItems: 'center' },
+  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+});
