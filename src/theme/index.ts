@@ -56,6 +56,9 @@ export const colors = {
   darkDisabled: '#3A3A3A',
   darkOnDisabled: '#7A7A7A',
   link: '#007AFF',
+  /** The home tab's active tab label and names, and its inactive labels and column heads. */
+  homeActive: '#111827',
+  homeInactive: '#9CA3AF',
   /** Dim layer under sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.3)',
 } as const;

@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { blurhash } from '@/components/blurhash';
+import { IMG_URL } from '@/config';
+import { colors } from '@/theme';
+
+import { trendFigures } from './homeText';
+import type { TrendItem } from './types';
+
+const PLACE_COLORS = ['#EF4444', '#F97316', '#EAB308'];
+
+export type AssetListProps = { items: TrendItem[]; onItemPress: (item: TrendItem) => void };
+
+/** The numbered rows of the trend list: picture, name, price and change. */
+export function AssetList({ items, onItemPress }: AssetListProps) {
+  return (
+    <View>
+      {items.map((item, index) => {
+        const figures = trendFigures(item);
+        return (
+          <Pressable
+            key={item.id}
+            testID={`trend-row-${item.id}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => onItemPress(item)}
+          >
+            <Text style={[styles.place, { color: PLACE_COLORS[index] ?? colors.homeInactive }]}>{index + 1}</Text>
+            <Image
+              source={{ uri: `${IMG_URL}${item.imgURL ?? ''}` }}
+              style={styles.picture}
+              placeholder={{ blurhash }}
+              transition={200}
+              priority={index < 3 ? 'high' : 'normal'}
+              cachePolicy="memory-disk"
+              recyclingKey={`asset-${item.id}`}
+              onError={() => console.warn('Image loading error for item:', item.name ?? '')}
+            />
+            <Text style={styles.name} numberOfLines={1}>
+              {item.name}
+            </Text>
+            <View style={styles.figures}>
+              <Text style={[styles.price, { color: figures.color }]}>{figures.priceText}</Text>
+              {figures.showChange ? (
+                <View style={[styles.badge, { backgroundColor: figures.color }]}>
+                  <Text style={styles.badgeText}>{`${figures.changeText}%`}</Text>
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  place: { width: 20, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  picture: { width: 48, height: 48, borderRadius: 8, backgroundColor: '#F3F4F6' },
+  name: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.homeActive },
+  figures: { alignItems: 'flex-end', gap: 4 },
+  price: { fontSize: 16, fontWeight: '600' },
+  badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { fontSize: 12, color: '#FFFFFF' },
+});
