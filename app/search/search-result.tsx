@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/search/search-result" />;
-}
+export { default } from '@/features/search/SearchResultScreen';

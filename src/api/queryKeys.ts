@@ -41,3 +41,8 @@ export const pointKeys = {
   /** How many of `count` items bought in a project would bind the user's prizes waiting for activation. */
   bindAmount: (projectId: string, count: number) => ['pendingCount', projectId, count] as const,
 };
+
+export const postKeys = {
+  /** One post by id (post detail). */
+  detail: (id: string) => ['post', id] as const,
+};

@@ -1,1 +1,2 @@
+export { PostList } from '@/features/search/results/PostList';
 export { default } from '@/components/RouteStub';

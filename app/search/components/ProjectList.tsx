@@ -1,1 +1,2 @@
+export { ProjectList } from '@/features/search/results/ProjectList';
 export { default } from '@/components/RouteStub';

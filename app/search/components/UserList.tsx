@@ -1,1 +1,2 @@
+export { UserList } from '@/features/search/results/UserList';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { useSearchResults } from '@/features/search/useSearchResults';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { useVirtualized } from '@/features/search/useVirtualized';
 export { default } from '@/components/RouteStub';

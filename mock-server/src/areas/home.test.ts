@@ -57,3 +57,18 @@ describe('search answers', () => {
     expect(people.data.profiles).toHaveLength(4);
   });
 });
+
+describe('post detail', () => {
+  it.each([
+    ['a notice', '2', '新藏品发售预告'],
+    ['a post search finds', 'p1', '星河社区动态 1'],
+  ])('answers %s by id', async (_, id, title) => {
+    expect((await guest.get<{ post: { title: string } }>(`/cms/post/${id}`)).data.post.title).toBe(title);
+  });
+
+  it('answers no post for an unknown id, and leaves the notice list and the search alone', async () => {
+    expect((await guest.get('/cms/post/nope')).data.post).toBeNull();
+    expect((await guest.get<{ posts: unknown[] }>('/cms/post/notice')).data.posts.length).toBeGreaterThan(0);
+    expect((await guest.get<{ total: string }>('/cms/post/search?keyword=x')).data.total).toBe('0');
+  });
+});

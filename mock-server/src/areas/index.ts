@@ -23,7 +23,7 @@ import { profile } from './profile';
 import { projectTabs } from './projectTabs';
 import { purchaseRequests } from './purchaseRequests';
 import { register } from './register';
-import { postSearch, profileSearch, projectSearch } from './search';
+import { postDetail, postSearch, profileSearch, projectSearch } from './search';
 import { uploads } from './uploads';
 import { userVerification } from './userVerification';
 import { withdrawCard } from './withdrawCard';
@@ -67,5 +67,6 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/nft/project/time', releaseCalendar],
   ['/nft/project/search', projectSearch],
   ['/cms/post/search', postSearch],
+  ['/cms/post', postDetail],
   ['/user/profile/search', profileSearch],
 ];

@@ -38,7 +38,28 @@ export const profileSearch = new Hono();
 
 profileSearch.get('/', (c) => {
   const keyword = keywordOf(c.req.query('keyword'));
-  const found = db.state.home.searchProfiles.filter((p) => !keyword || p.nickname.includes(keyword));
+  const origin = new URL(c.req.url).origin;
+  const found = db.state.home.searchProfiles
+    .filter((p) => !keyword || p.nickname.includes(keyword))
+    // Avatars are full addresses, here on the stand-in's picture server.
+    .map((p) => ({ ...p, avatar: p.avatar && `${origin}/img${p.avatar}` }));
   const { list, total } = paginate(found, c.req.query('pageNum'), c.req.query('pageSize'));
   return ok(c, { profiles: list, total: String(total) });
+});
+
+export const postDetail = new Hono();
+
+// One post by id: a notice or a post that search finds.
+postDetail.get('/:id', (c) => {
+  const id = c.req.param('id');
+  const now = Date.now();
+  const notice = db.state.notices.find((n) => n.id === id);
+  if (notice) {
+    const { daysAgo, ...rest } = notice;
+    return ok(c, { post: { ...rest, createdAt: new Date(now - daysAgo * DAY).toISOString() } });
+  }
+  const found = db.state.home.searchPosts.find((p) => p.id === id);
+  if (!found) return ok(c, { post: null });
+  const { daysAgo, ...post } = found;
+  return ok(c, { post: daysAgo === undefined ? post : { ...post, createdAt: new Date(now - daysAgo * DAY).toISOString() } });
 });

@@ -3,6 +3,7 @@ import type { CalendarItem } from '@/utils/time';
 import { formatDecimal } from '@/utils/money';
 import { webOrigin } from '@/utils/webAddress';
 import { inAppPath } from '@/utils/inAppPath';
+import { percentText } from '@/utils/percent';
 
 import type { BannerItem, TrendItem } from './types';
 
@@ -51,14 +52,6 @@ function asNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;
-}
-
-/** A change in percent with two decimals: "+" before a rise, and a plain "0.00" for what rounds to zero. */
-export function percentText(change: number): string {
-  if (!Number.isFinite(change)) return '0.00';
-  const text = formatDecimal(change, 2);
-  if (/^-?0\.00$/.test(text)) return '0.00';
-  return change > 0 ? `+${text}` : text;
 }
 
 /** Price and change of a trend row. */

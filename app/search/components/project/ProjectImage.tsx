@@ -1,1 +1,2 @@
+export { ProjectImage } from '@/features/search/results/ProjectImage';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { TabLoading } from '@/features/search/results/TabLoading';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { useProjectList } from '@/features/search/results/useProjectList';
 export { default } from '@/components/RouteStub';

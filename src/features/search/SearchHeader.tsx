@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+export type SearchHeaderProps = {
+  searchText: string;
+  setSearchText: (text: string) => void;
+  onSearch: () => void;
+  loading?: boolean;
+  showBackButton?: boolean;
+};
+
+/** The search row of both search screens: back arrow, the text box with its clear icon, and "搜索". */
+export function SearchHeader({ searchText, setSearchText, onSearch, loading = false, showBackButton = true }: SearchHeaderProps) {
+  const router = useRouter();
+  return (
+    <View style={styles.row}>
+      {showBackButton ? (
+        <Pressable testID="search-back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => router.back()}>
+          <Ionicons name="chevron-back" size={24} color={colors.textSecondary} />
+        </Pressable>
+      ) : null}
+      <View style={styles.box}>
+        <Ionicons name="search" size={16} color={colors.textMuted} />
+        <TextInput
+          testID="search-input"
+          style={styles.input}
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder="查找寄售资产"
+          placeholderTextColor={colors.textMuted}
+          numberOfLines={1}
+          returnKeyType="search"
+          onSubmitEditing={onSearch}
+        />
+        {searchText !== '' ? (
+          <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={() => setSearchText('')}>
+            <Ionicons name="close-circle" size={16} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        testID="search-submit"
+        accessibilityRole="button"
+        disabled={loading}
+        onPress={onSearch}
+        style={[styles.button, loading && styles.buttonBusy]}
+      >
+        <Text style={[styles.buttonText, loading && styles.buttonTextBusy]}>{loading ? '搜索中...' : '搜索'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default SearchHeader;
+
+const styles = StyleSheet.create({
+  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8, backgroundColor: '#FFFFFF' },
+  box: {
+    flex: 1,
+    height: 34,
+    borderRadius: 17,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 6,
+    backgroundColor: '#F2F2F2',
+  },
+  input: { flex: 1, fontSize: 12, color: colors.text, paddingVertical: 0 },
+  button: { paddingHorizontal: 12, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: '#111827' },
+  buttonBusy: { backgroundColor: '#D1D5DB', opacity: 0.6 },
+  buttonText: { fontSize: 14, color: '#FFFFFF' },
+  buttonTextBusy: { color: '#6B7280' },
+});
