@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 
 import { ok, paginate } from '../lib/envelope';
+import { yuanText } from '../lib/market';
 import { db } from '../state';
 
 const DAY = 86400000;
@@ -14,7 +15,15 @@ export const projectSearch = new Hono();
 // Without a keyword every project is found.
 projectSearch.get('/', (c) => {
   const keyword = keywordOf(c.req.query('keyword'));
-  const found = db.state.home.searchProjects.filter((p) => !keyword || p.name.includes(keyword));
+  // The market's projects first, then the ones only search knows.
+  const market = db.state.projects.map((p) => ({
+    ID: p.id,
+    name: p.name,
+    imgUrl: p.imgURL,
+    count: p.limit,
+    initPrice: yuanText(p.issue?.priceFen ?? 0),
+  }));
+  const found = [...market, ...db.state.home.searchProjects].filter((p) => !keyword || p.name.includes(keyword));
   const { list, total } = paginate(found, c.req.query('page'), c.req.query('pageSize'));
   return ok(c, { list, total });
 });

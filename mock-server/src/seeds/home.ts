@@ -126,9 +126,10 @@ export function createHomeSeed() {
   }));
   searchProfiles.push({ id: 'u-other', nickname: '普通用户', avatar: '', online: false });
 
-  // 25 projects carry "星" in their name; 5 others only turn up in a search without a keyword.
+  // With the market's 星河漫游, 25 projects carry "星" in their name; 5 others only turn up in a search
+  // without a keyword.
   const searchProjects: SeedSearchProject[] = [
-    ...Array.from({ length: 25 }, (_, i) => ({
+    ...Array.from({ length: 24 }, (_, i) => ({
       ID: `${5001 + i}`,
       name: `${STAR_NAMES[i % STAR_NAMES.length]}系列 #${i + 1}`,
       imgUrl: i === 2 ? '' : `/projects/${5001 + i}.png`,
