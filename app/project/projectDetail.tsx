@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/project/projectDetail" />;
-}
+export { ProjectDetail as default } from '@/features/project';

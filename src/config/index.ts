@@ -37,6 +37,9 @@ export const WECHAT_UNIVERSAL_LINK = 'https://www.vornexa.com/auth/wechat/redire
 export const JPUSH_APP_KEYS: Record<AppEnv, string> = BUILD_DEFAULTS.jpushAppKeys;
 export const JPUSH_CHANNEL: string = BUILD_DEFAULTS.jpushChannel;
 
+/** Projects whose listing and purchase-request rows show the item's picture. */
+export const THUMBNAIL_PROJECT_IDS: readonly string[] = ['5d3e8a12-6b4f-4c1e-9a7d-2e8f0b1c3d4a'];
+
 /** Fixed start of the token the slider check hands on a pass (made on the phone, not a secret). */
 export const CAPTCHA_TOKEN_PREFIX = 'quorix_slide_ok_';
 

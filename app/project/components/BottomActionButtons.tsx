@@ -1,1 +1,2 @@
+export { BottomActionButtons } from '@/features/project';
 export { default } from '@/components/RouteStub';

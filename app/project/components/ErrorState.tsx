@@ -1,1 +1,2 @@
+export { ErrorState } from '@/features/project';
 export { default } from '@/components/RouteStub';

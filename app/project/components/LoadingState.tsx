@@ -1,1 +1,2 @@
+export { LoadingState } from '@/features/project';
 export { default } from '@/components/RouteStub';

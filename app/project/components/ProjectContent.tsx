@@ -1,1 +1,2 @@
+export { ProjectContent } from '@/features/project';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { useProjectDetail } from '@/features/project';
 export { default } from '@/components/RouteStub';

@@ -13,6 +13,7 @@ import {
 } from '../seeds/market';
 import { db } from '../state';
 import { formatFen } from './money';
+import { walletFlagsOf } from './wallets';
 
 export { ITEM_STATUS, LISTING_STATE, REQUEST_STATUS, TRADE_TYPE };
 export type { MarketItem, MarketListingRecord, MarketProject, MarketTradeRecord, PurchaseRequestRecord };
@@ -114,13 +115,8 @@ export function isTradingTime(project: MarketProject, now = new Date()): boolean
 
 /** Wallets a seller can be paid into, as the listing's `seller` record carries them. */
 export function sellerWallets(userID: string) {
-  const { yeepayWallets, kftWallets, hfpayWallets } = db.state;
-  return {
-    yeepayWalletIsOpen: yeepayWallets.some((w) => w.userID === userID && w.isOpen),
-    // 2 is an opened platform wallet.
-    kfpayWalletIsOpen: kftWallets.some((w) => w.userID === userID && w.status === 2),
-    hfpay_wallet_is_open: hfpayWallets.some((w) => w.userID === userID && w.isOpen),
-  };
+  const open = walletFlagsOf(userID);
+  return { yeepayWalletIsOpen: open.yeepay, kfpayWalletIsOpen: open.kfpay, hfpay_wallet_is_open: open.hfpay };
 }
 
 /** The project's market detail (`ProjectMarketInfo`). */
