@@ -52,7 +52,7 @@ export function ProjectTabsHeader({
 }: ProjectTabsHeaderProps) {
   const [text, setText] = useState('');
   const [openGroup, setOpenGroup] = useState<SortGroup | null>(null);
-  const [panelTop, setPanelTop] = useState(0);
+  const [panelTop, setPanelTop] = useState<number | null>(null);
   // Whether a sort was chosen since the tab last changed: only then is a button marked.
   const [highlight, setHighlight] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -105,12 +105,10 @@ export function ProjectTabsHeader({
   };
 
   const openPanel = (group: SortGroup) => {
-    const block = blockRef.current;
-    if (!block) return;
-    block.measureInWindow((_x, y, _width, height) => {
-      setPanelTop(y + height);
-      setOpenGroup(group);
-    });
+    setOpenGroup(group);
+    // The panel stays invisible until it knows where the block ends on screen.
+    setPanelTop(null);
+    blockRef.current?.measureInWindow((_x, y, _width, height) => setPanelTop(y + height));
   };
 
   const choose = (key: string) => {
@@ -167,8 +165,8 @@ export function ProjectTabsHeader({
         {renderSortButton('price', '价格')}
       </View>
       <Modal visible={openGroup !== null} transparent animationType="none" onRequestClose={() => setOpenGroup(null)}>
-        <Pressable style={{ height: panelTop }} onPress={() => setOpenGroup(null)} testID="project-sort-clear-area" />
-        <View style={styles.panel} testID="project-sort-panel">
+        <Pressable style={{ height: panelTop ?? 0 }} onPress={() => setOpenGroup(null)} testID="project-sort-clear-area" />
+        <View style={[styles.panel, panelTop === null && styles.unplaced]} testID="project-sort-panel">
           {openGroup
             ? sortOptions(currentTab, openGroup).map((option) => (
                 <Pressable
@@ -183,7 +181,7 @@ export function ProjectTabsHeader({
               ))
             : null}
         </View>
-        <Pressable style={styles.dim} onPress={() => setOpenGroup(null)} testID="project-sort-dim" />
+        <Pressable style={[styles.dim, panelTop === null && styles.unplaced]} onPress={() => setOpenGroup(null)} testID="project-sort-dim" />
       </Modal>
     </View>
   );
@@ -210,4 +208,5 @@ const styles = StyleSheet.create({
   optionText: { fontSize: fontSizes.sm, color: colors.textSubtle },
   optionSelected: { color: colors.text, fontWeight: '500' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  unplaced: { opacity: 0 },
 });
