@@ -126,3 +126,25 @@ test.describe('the order by its id', () => {
     await expect(page.getByText('关闭')).toBeVisible();
   });
 });
+
+test.describe('shown without paying', () => {
+  test('a paid batch order opens its three items', async ({ page, signIn }) => {
+    await signIn(BUYER);
+    await openApp(page, orderScreen(O.batch, 2, false));
+    await expect(page.getByText('共 3 个商品')).toBeVisible();
+    await shot(page, 'payment-order-batch');
+    await page.getByTestId('order-batch-card').click();
+    await expect(page.getByText('星河 #100118')).toBeVisible();
+    await expect(page.getByText('单价：¥70.00')).toBeVisible();
+    await shot(page, 'payment-order-batch-open');
+  });
+
+  test('the payment page without an address says "无效的支付链接" and "返回" leaves it', async ({ page, signIn }) => {
+    await signIn(BUYER);
+    await openApp(page, '/payment-webview');
+    await expect(page.getByText('无效的支付链接')).toBeVisible();
+    await shot(page, 'payment-webview-invalid');
+    await page.getByText('返回').click();
+    await expect(page.getByText('无效的支付链接')).toHaveCount(0);
+  });
+});

@@ -21,6 +21,8 @@ export const SEEDED_PAY_ORDERS = {
   pastDeadline: '910010',
   /** From the older payment service: no `expiredTime`, `createTime` in seconds; five minutes to pay. */
   secondsTimes: '910011',
+  /** A paid batch of three items. */
+  batch: '910012',
 } as const;
 
 const MINUTE_MS = 60_000;
@@ -60,5 +62,19 @@ export function payOrderSeed(now = Date.now()): Order[] {
     order(O.timedOut, { status: 7, ...closed }),
     order(O.pastDeadline, { payType: 1, createTime: now - 10 * MINUTE_MS, expiredTime: now - 5 * MINUTE_MS }),
     order(O.secondsTimes, { payType: 1, createTime: now, expiredTime: now + 5 * MINUTE_MS, secondsTimes: true }),
+    order(O.batch, {
+      kind: 'batch',
+      status: 4,
+      payType: 2,
+      count: 3,
+      amountFen: 6600 + 7000 + 7500,
+      chainID: undefined,
+      extras: [
+        { chainID: '100117', unitPriceFen: 6600 },
+        { chainID: '100118', unitPriceFen: 7000 },
+        { chainID: '100119', unitPriceFen: 7500 },
+      ],
+      payTime: now - 30_000,
+    }),
   ];
 }
