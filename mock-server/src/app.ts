@@ -7,6 +7,7 @@ import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
 import { AREAS } from './areas';
+import { expireDueOrders } from './lib/buying';
 import { fail } from './lib/envelope';
 import { PAGES } from './pages';
 import { faultsAndRecording, registerTestApi } from './testApi';
@@ -30,6 +31,11 @@ export function createApp({ testApi = false, staticDir }: AppOptions = {}) {
 
   const api = new Hono();
   api.use(faultsAndRecording(API_PREFIX));
+  // Unpaid orders past their deadline time out before any answer, freeing the listings and stock they held.
+  api.use(async (_c, next) => {
+    expireDueOrders();
+    await next();
+  });
   for (const [prefix, routes] of AREAS) api.route(prefix, routes);
   api.notFound((c) => fail(c, 'not found', 404));
   app.route(API_PREFIX, api);

@@ -1,4 +1,5 @@
 // The one deterministic seed of the stand-in. Every area reads and changes the state built from it.
+import { createBuyingSeed } from './seeds/buying';
 import { seedCards } from './seeds/cards';
 import { createHomeSeed } from './seeds/home';
 import { createMarketSeed, MARKET_SEED_EPOCH } from './seeds/market';
@@ -148,6 +149,7 @@ export function createSeed() {
     orders: [...wallets.orders, ...payOrderSeed()],
     flash: { ...createFlashSeed(), frozen: false },
     trade: createTradeSeed(),
+    ...createBuyingSeed(),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import { auth } from './auth';
+import { pendingCount, projectStock } from './buyingReads';
 import { cms } from './cms';
 import { flashMatch } from './flashMatch';
 import { banner, releaseCalendar, trend } from './home';
@@ -15,6 +16,7 @@ import { market } from './market';
 import { marketBoard } from './marketBoard';
 import { nft } from './nft';
 import { oauth } from './oauth';
+import { orderMarket } from './orderMarket';
 import { password } from './password';
 import { paymentCallback } from './paymentCallback';
 import { paymentOrders } from './paymentOrders';
@@ -61,6 +63,9 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/nft', nft],
   ['/nft/market/secondary', market],
   ['/nft/purchasereq', purchaseRequests],
+  ['/nft/project/stock', projectStock],
+  ['/payment/order/market', orderMarket],
+  ['/reward/point/pending', pendingCount],
   ['/cms', cms],
   ['/cms/banner', banner],
   ['/nft/market/secondary/trend', trend],

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import { db } from '../state';
 
+import { settleIssueOrder } from './issueMarket';
 import { findListing, findPurchaseRequest, REQUEST_STATUS, sellListing } from './market';
 import { formatFen } from './money';
 import { addTradeLog, TRADE_LOG_STATUS, TRADE_TYPE } from './tradeLogs';
@@ -185,6 +186,8 @@ export function expireIfDue(order: Order, now = Date.now()): Order {
  * Each order-creating area adds its kind here; it runs once per order, whichever channel paid it.
  */
 function settleOrder(order: Order) {
+  // A paid issue order: its items to the buyer.
+  if (order.kind === 'primary') settleIssueOrder(order);
   // A bought listing: sold, its item now the buyer's (once: a sold listing is not sold again).
   for (const listingID of listingsOf(order)) sellListing(listingID, order.userID, order.payTime);
   // A paid purchase request is published.
