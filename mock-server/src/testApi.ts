@@ -3,6 +3,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { WITHDRAW_STATUS, decideWithdrawCard, setFailedChecksToday } from './lib/cards';
 import { decideWalletOpening } from './lib/cardWallet';
+import { findListing } from './lib/market';
 import { orderAnswer, orderById } from './lib/orders';
 import { userByPhone } from './lib/users';
 import { decideReview, ensureKftWallet, unlockPayPassword } from './lib/wallets';
@@ -192,6 +193,13 @@ export function registerTestApi(app: Hono) {
   app.post('/__test/wallet', async (c) => {
     const changed = changeWallet((await c.req.json()) as WalletChange);
     return c.json({ ok: changed }, changed ? 200 : 404);
+  });
+  /** A listing with the payment orders made for it (the one reserving it, the one that bought it ...). */
+  app.get('/__test/listing/:id', (c) => {
+    const listing = findListing(c.req.param('id'));
+    if (!listing) return c.json({ ok: false }, 404);
+    const orders = db.state.orders.filter((o) => o.refs.listingID === listing.listingID).map((o) => orderAnswer(o));
+    return c.json({ ...listing, orders });
   });
   app.get('/__test/order/:id', (c) => {
     const order = control.order(c.req.param('id'));

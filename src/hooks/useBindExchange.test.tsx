@@ -9,7 +9,7 @@ const PENDING = 'GET /reward/point/pending/count';
 
 beforeEach(() => {
   backend.install();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => backend.uninstall());
 
@@ -58,7 +58,7 @@ describe('useBindExchange', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.unActivatedPrizeAmount).toBe(0);
     expect(result.current.bindExchangeHint).toBe('');
-    expect(console.error).toHaveBeenCalledWith(
+    expect(console.warn).toHaveBeenCalledWith(
       '获取待激活数量失败:',
       expect.stringContaining('HTTP 500'),
     );

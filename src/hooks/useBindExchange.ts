@@ -28,7 +28,7 @@ async function fetchBindAmount(projectId: string, count: number): Promise<number
     const pending = pendingCountOf(await pointApi.getPendingCount({ project_id: projectId }));
     return Math.max(0, Math.min(pending, count));
   } catch (error) {
-    logFailure('获取待激活数量失败', error);
+    logFailure('获取待激活数量失败', error, 'warn');
     throw error;
   }
 }

@@ -94,7 +94,7 @@ async function confirmInSheet() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TODAY });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend.install();
   backend
     .on(YEEPAY, { data: { isOpen: true } })
@@ -182,7 +182,7 @@ describe('the purchase screen', () => {
     fireEvent.changeText(field, '12345678');
     expect(field).toHaveDisplayValue('12345678');
     expect(screen.getByTestId('buy-confirm-plus')).toBeEnabled();
-    expect(console.error).toHaveBeenCalledWith(
+    expect(console.warn).toHaveBeenCalledWith(
       '获取库存信息失败:',
       expect.stringContaining('HTTP 500'),
     );
@@ -343,7 +343,7 @@ describe('order failures', () => {
     expect(screen.getByText('购买失败')).toBeOnTheScreen();
     expect(screen.getByText('用户来晚了一步')).toBeOnTheScreen();
     expect(screen.queryByText('listing not on sale')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith('购买失败:', expect.any(String));
+    expect(console.warn).toHaveBeenCalledWith('购买失败:', expect.any(String));
     fireEvent.press(screen.getByText('联系客服'));
     await flush();
     expect(screen.getByText('contact-screen')).toBeOnTheScreen();

@@ -59,7 +59,7 @@ export function BuyConfirm() {
       .then((answer) => {
         if (live) setStock(toStock(answer?.stock));
       })
-      .catch((error: unknown) => logFailure('获取库存信息失败', error));
+      .catch((error: unknown) => logFailure('获取库存信息失败', error, 'warn'));
     return () => {
       live = false;
     };

@@ -109,7 +109,7 @@ export function ConfirmModal({
       });
       setPhase('idle');
     } catch (error) {
-      logFailure('购买失败', error);
+      logFailure('购买失败', error, 'warn');
       attempt.current = false;
       setNoticePending(false);
       setPhase('failed');

@@ -1,0 +1,311 @@
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+
+import { expect, openApp, shot, test } from './fixtures';
+
+const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
+const ISSUE_PROJECT = '32b06ba2-f09c-4776-b5db-3fcb1c5c2b11';
+const BUY_PATH = '/payment/order/market/secondary/buy';
+const ISSUE_PATH = '/payment/order/market/primary';
+
+type Listing = {
+  id: string;
+  nftID: string;
+  chainID: string;
+  title: string;
+  price: string;
+  imgURL: string;
+  isLock: boolean;
+  isOwn: boolean;
+  seller: { yeepayWalletIsOpen: boolean; kfpayWalletIsOpen: boolean };
+};
+
+type Headers = { Authorization: string };
+
+/** The busy market's listings, cheapest first, as the signed-in buyer sees them (its own marked). */
+async function listings(request: APIRequestContext, headers: Headers): Promise<Listing[]> {
+  const res = await request.get(
+    `/v1/nft/market/secondary/list?projectId=${TRADING}&page=1&pageSize=30&sortField=1&isAsc=true`,
+    { headers },
+  );
+  return ((await res.json()) as { data: { nfts: Listing[] } }).data.nfts;
+}
+
+/** A free listing of another seller who opened exactly the wallets asked for. */
+async function listingWith(request: APIRequestContext, headers: Headers, yeepay: boolean, kft: boolean, skip = 0) {
+  const found = (await listings(request, headers)).filter(
+    (l) => !l.isLock && !l.isOwn && l.seller.yeepayWalletIsOpen === yeepay && l.seller.kfpayWalletIsOpen === kft,
+  );
+  const listing = found[skip];
+  if (!listing) throw new Error('no such listing in the seed');
+  return listing;
+}
+
+/** "/buy/confirm" with what a listing row of the project page passes. */
+function purchasePath(l: Listing) {
+  const params = new URLSearchParams({
+    id: l.nftID,
+    listingID: l.id,
+    name: l.title,
+    price: l.price,
+    image: l.imgURL,
+    chainID: l.chainID,
+    isSecondary: '1',
+    sellerYeepayWalletIsOpen: String(l.seller.yeepayWalletIsOpen === true),
+    sellerKfpayWalletIsOpen: String(l.seller.kfpayWalletIsOpen === true),
+    sellerHfpayWalletIsOpen: 'false',
+    realProjectID: TRADING,
+  });
+  return `/buy/confirm?${params}`;
+}
+
+type StandInListing = { reservedBy?: string; orders: { orderID: string; status: number }[] };
+async function standInListing(request: APIRequestContext, id: string): Promise<StandInListing> {
+  return (await (await request.get(`/__test/listing/${id}`)).json()) as StandInListing;
+}
+
+/** Every address the page showed, in order: the order screen hands on to the payment step at once. */
+function addressesOf(page: Page) {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  return seen;
+}
+
+/** The texts of the system dialogs shown, each accepted. */
+function dialogsOf(page: Page) {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+const payButton = (page: Page) => page.getByTestId('buy-confirm-pay');
+const sheetConfirm = (page: Page) => page.getByTestId('order-sheet-confirm');
+
+async function openSheet(page: Page) {
+  await expect(page.getByTestId('buy-confirm-method-yeepayQuick').or(page.getByTestId('buy-confirm-method-kftPay')).first()).toBeVisible();
+  await payButton(page).click();
+  await expect(page.getByText('确认订单')).toBeVisible();
+}
+
+test.beforeEach(({ standIn }) => void standIn);
+
+test.describe('buying one listed item', () => {
+  test('with the platform wallet: the notice once a day, then the order screen with one unpaid order holding the listing', async ({ page, request, signIn }) => {
+    const { headers } = await signIn('13800000001');
+    const listing = await listingWith(request, headers, true, true);
+    const seen = addressesOf(page);
+    await openApp(page, purchasePath(listing));
+    await expect(page.getByTestId('nav-bar-title')).toHaveText('确认购买');
+    await expect(page.getByTestId('buy-confirm-method-kftPay')).toBeEnabled();
+    await page.getByTestId('buy-confirm-method-kftPay').click();
+    await expect(payButton(page)).toHaveText(`确认支付 ¥${listing.price}`);
+    await shot(page, 'buy-confirm-listing');
+
+    await payButton(page).click();
+    await expect(page.getByTestId('order-sheet-method')).toHaveText('Vornexa钱包支付');
+    await expect(page.getByText(/您买入的 1 份资产将自动与已兑换的资产绑定/)).toBeVisible();
+    await page.waitForTimeout(600); // the sheet's entrance
+    await shot(page, 'buy-order-sheet');
+    await sheetConfirm(page).click();
+    await expect(page.getByText('我已阅读同意')).toBeVisible();
+    await page.waitForTimeout(600); // the sheet's entrance
+    await shot(page, 'buy-risk-notice');
+    await page.getByText('今日不再显示').click();
+    await page.getByText('我已阅读同意').click();
+
+    await expect.poll(() => seen.find((a) => a.includes('/order/OrderDetailScreen'))).toBeTruthy();
+    const landed = new URL(seen.find((a) => a.includes('/order/OrderDetailScreen'))!);
+    expect(landed.searchParams.get('payType')).toBe('2');
+    expect(landed.searchParams.get('autoRedirectToPay')).toBe('true');
+    const orderId = landed.searchParams.get('orderId');
+    const held = await standInListing(request, listing.id);
+    expect(held.orders).toEqual([expect.objectContaining({ orderID: orderId, status: 2 })]);
+    expect(held.reservedBy).toBe(orderId);
+
+    // A second purchase the same day goes without the notice.
+    const next = await listingWith(request, headers, true, true);
+    await page.goto(purchasePath(next));
+    await openSheet(page);
+    await sheetConfirm(page).click();
+    await expect.poll(async () => (await standInListing(request, next.id)).orders.length).toBe(1);
+    await expect(page.getByText('我已阅读同意')).toHaveCount(0);
+  });
+
+  test('shows only the rows the seller accepts, and a short balance dims the platform wallet', async ({ page, request, signIn }) => {
+    const { headers } = await signIn('13800000001');
+    const expensive = (await listings(request, headers)).find((l) => l.price === '1888.00')!;
+    await openApp(page, purchasePath(expensive));
+    await expect(page.getByTestId('buy-confirm-warning-kftPay')).toHaveText('余额不足 去充值');
+    await expect(page.getByTestId('buy-confirm-method-kftPay')).toBeDisabled();
+    await shot(page, 'buy-confirm-short-balance');
+
+    await page.goto(purchasePath(await listingWith(request, headers, false, true)));
+    await expect(page.getByTestId('buy-confirm-method-kftPay')).toBeVisible();
+    await expect(page.getByTestId('buy-confirm-method-yeepayQuick')).toHaveCount(0);
+    await expect(page.getByTestId('buy-confirm-method-yeepayWallet')).toHaveCount(0);
+
+    await page.goto(purchasePath(await listingWith(request, headers, true, false)));
+    await expect(page.getByTestId('buy-confirm-method-yeepayWallet')).toBeVisible();
+    await expect(page.getByTestId('buy-confirm-method-kftPay')).toHaveCount(0);
+  });
+
+  test('a second buyer whose purchase screen was open meets "来晚了一步，用户正在购买", and "返回" leaves', async ({ page, request, signIn, browser, baseURL }) => {
+    const { headers } = await signIn('13800000001');
+    const listing = await listingWith(request, headers, true, true);
+    const other = await signedInPage(browser, request, baseURL!, '13800000004');
+    await openApp(other, purchasePath(listing));
+    await openSheet(other);
+
+    await openApp(page, purchasePath(listing));
+    await page.evaluate(suppressToday);
+    await openSheet(page);
+    await sheetConfirm(page).click();
+    await expect.poll(async () => (await standInListing(request, listing.id)).orders.length).toBe(1);
+
+    const dialogs = dialogsOf(other);
+    await other.evaluate(suppressToday);
+    await sheetConfirm(other).click();
+    await expect.poll(() => dialogs).toEqual([expect.stringContaining('来晚了一步，用户正在购买')]);
+    expect((await standInListing(request, listing.id)).orders).toHaveLength(1);
+    await other.context().close();
+  });
+
+  test('"order limit" shows its alert and the buyer stays', async ({ page, request, signIn }) => {
+    const { headers } = await signIn('13800000001');
+    const free = (await listings(request, headers)).filter((l) => !l.isLock && !l.isOwn && l.seller.yeepayWalletIsOpen);
+    for (const l of free.slice(0, 3)) {
+      await request.post(`/v1${BUY_PATH}`, { headers, data: { listingID: l.id, pay_type: 0 } });
+    }
+    const dialogs = dialogsOf(page);
+    await openApp(page, purchasePath(free[3]!));
+    await page.evaluate(suppressToday);
+    await openSheet(page);
+    await sheetConfirm(page).click();
+    await expect.poll(() => dialogs).toEqual([expect.stringContaining('已经触发购买限制')]);
+    await expect(page).toHaveURL(/\/buy\/confirm/);
+    await expect(page.getByText('确认订单')).toHaveCount(0);
+  });
+});
+
+test.describe('buying on the issue market', () => {
+  test('an issue purchase opened with the issue detail parameters sends projectID and count only', async ({ page, request, signIn, standIn }) => {
+    await signIn('13800000001');
+    const params = new URLSearchParams({
+      id: ISSUE_PROJECT,
+      name: '锦鲤祈福',
+      price: '9.90',
+      image: '/projects/32b06ba2.png',
+      chainID: '至信链',
+      isSecondary: '0',
+    });
+    await openApp(page, `/buy/confirm?${params}`);
+    await page.evaluate(suppressToday);
+    await page.getByTestId('buy-confirm-quantity').fill('2');
+    await expect(payButton(page)).toHaveText('确认支付 ¥19.80');
+    await shot(page, 'buy-confirm-issue');
+    await openSheet(page);
+    await sheetConfirm(page).click();
+    await expect.poll(async () => (await standIn.requests(ISSUE_PATH)).length).toBe(1);
+    expect((await standIn.requests(ISSUE_PATH))[0]!.body).toEqual({ projectID: ISSUE_PROJECT, count: 2 });
+    const stock = await request.get(`/v1/nft/project/stock?project_id=${ISSUE_PROJECT}`);
+    expect(((await stock.json()) as { data: { stock: number } }).data.stock).toBe(798);
+  });
+});
+
+test.describe('one confirmation, one order', () => {
+  test('a double tap on "确认支付" and on "我已阅读同意" each sends one request', async ({ page, request, signIn, standIn }) => {
+    const { headers } = await signIn('13800000001');
+    const first = await listingWith(request, headers, true, true);
+    await openApp(page, purchasePath(first));
+    await page.evaluate(suppressToday);
+    await openSheet(page);
+    await sheetConfirm(page).dblclick();
+    await expect.poll(async () => (await standIn.requests(BUY_PATH)).length).toBe(1);
+
+    await page.evaluate(() => localStorage.removeItem('risk_notice_suppressed_date'));
+    const second = await listingWith(request, headers, true, true);
+    await page.goto(purchasePath(second));
+    await openSheet(page);
+    await sheetConfirm(page).click();
+    await page.getByText('我已阅读同意').dblclick();
+    await expect.poll(async () => (await standIn.requests(BUY_PATH)).length).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await standIn.requests(BUY_PATH)).toHaveLength(2);
+  });
+
+  test('a 500 shows "购买失败" with "用户来晚了一步"; the screen can be left', async ({ page, request, signIn, standIn }) => {
+    const { headers } = await signIn('13800000001');
+    const listing = await listingWith(request, headers, true, true);
+    await standIn.fault({ path: BUY_PATH, status: 500, times: 1 });
+    await openApp(page, purchasePath(listing));
+    await page.evaluate(suppressToday);
+    await openSheet(page);
+    await sheetConfirm(page).click();
+    await expect(page.getByText('购买失败')).toBeVisible();
+    await expect(page.getByText('用户来晚了一步')).toBeVisible();
+    await page.waitForTimeout(600); // the sheet's entrance
+    await shot(page, 'buy-result-failed');
+    await page.getByTestId('purchase-result-close').click();
+    await openSheet(page);
+    await sheetConfirm(page).click();
+    await expect.poll(async () => (await standInListing(request, listing.id)).orders.length).toBe(1);
+  });
+
+  test('a 20-second delay times out as "购买失败"; a new confirmation leaves one order', async ({ page, request, signIn, standIn }) => {
+    test.setTimeout(90_000);
+    const { headers } = await signIn('13800000001');
+    const listing = await listingWith(request, headers, true, true);
+    await standIn.fault({ path: BUY_PATH, delay: 20_000, times: 1 });
+    await openApp(page, purchasePath(listing));
+    await page.evaluate(suppressToday);
+    await openSheet(page);
+    await sheetConfirm(page).click();
+    await expect(page.getByText('创建订单...')).toBeVisible();
+    await expect(page.getByText('用户来晚了一步')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('purchase-result-close').click();
+
+    // Past the server's late answer: whether or not it made the order, confirming again leaves one.
+    await page.waitForTimeout(6_000);
+    await openSheet(page);
+    await sheetConfirm(page).click();
+    await expect.poll(async () => (await standIn.requests(BUY_PATH)).length).toBe(2);
+    expect((await standInListing(request, listing.id)).orders).toHaveLength(1);
+  });
+});
+
+function suppressToday() {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  localStorage.setItem(
+    'risk_notice_suppressed_date',
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+  );
+}
+
+/** A second buyer in a browser of its own, signed in the way the fixture signs in the first. */
+async function signedInPage(browser: Browser, request: APIRequestContext, baseURL: string, account: string) {
+  const res = await request.post('/v1/user/auth/login', {
+    data: { account, password: 'Test1234', dialingCode: '+86', clientInfo: { device: 'android', device_id: 'e2e-2' } },
+  });
+  const token = ((await res.json()) as { data: { accessToken: string } }).data.accessToken;
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, {
+    hasLaunchedBefore: 'true',
+    token,
+    userInfo: JSON.stringify({ userID: '10000004', nickname: '藏家4号', kycLevel: 2 }),
+  });
+  return context.newPage();
+}
