@@ -9,13 +9,24 @@ test.describe('route table', () => {
     await shot(page, 'routing-home');
   });
 
+  // The group's name may stand in the address or not; either way its tab is the one selected.
+  const tabCases: [string, string][] = [
+    ['/', 'tab-home'],
+    ['/(tabs)', 'tab-home'],
+    ['/trade', 'tab-trade'],
+    ['/(tabs)/trade', 'tab-trade'],
+  ];
+  for (const [address, tab] of tabCases) {
+    test(`${address} opens the tab ${tab}`, async ({ page }) => {
+      await openApp(page, address);
+      await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  // Screens not built yet show their route, so these pin how addresses reach route files.
   const cases: [string, string][] = [
-    ['/', '/'],
-    ['/(tabs)', '/'],
-    ['/(tabs)/assets', '/assets'],
-    ['/assets', '/assets'],
-    ['/assets/assetsDetail', '/assets/assetsDetail'],
-    ['/order/42', '/order/[id]'],
+    ['/synthesize', '/synthesize'],
+    ['/deposit/42', '/deposit/[id]'],
   ];
   for (const [address, route] of cases) {
     test(`${address} reaches ${route}`, async ({ page }) => {
@@ -32,9 +43,9 @@ test.describe('route table', () => {
     });
   }
 
-  test('"/order/[id]" with id and "/order/" + id open the same screen', async ({ page }) => {
-    await openApp(page, '/order/[id]?id=42');
-    await expect(page.getByText('/order/[id]', { exact: true })).toBeVisible();
+  test('"/deposit/[id]" with id and "/deposit/" + id open the same screen', async ({ page }) => {
+    await openApp(page, '/deposit/[id]?id=42');
+    await expect(page.getByText('/deposit/[id]', { exact: true })).toBeVisible();
   });
 
   test('an unknown address shows the not-found screen, a layout is no screen', async ({ page }) => {
