@@ -13,6 +13,8 @@ export const walletKeys = {
   yibao: () => ['yibaoWallet'] as const,
   /** The count of failed platform-wallet openings (hub, opening form, card binding). */
   openFailedCount: () => ['wallet-open-failed-count'] as const,
+  /** The bank cards bound to the platform wallet. */
+  bankCards: () => ['bankCards'] as const,
   /** Bill pages: by tab, type filter and month filter. */
   tradeLog: (...filters: KeyPart[]) => ['tradeLog', ...filters] as const,
 };
@@ -20,6 +22,8 @@ export const walletKeys = {
 export const userKeys = {
   /** The signed-in user's record. */
   info: () => ['userInfo'] as const,
+  /** The verified holder's name and ID number, masked by the server (wallet forms). */
+  kycMasked: () => ['user-kyc-info'] as const,
 };
 
 export const projectKeys = {

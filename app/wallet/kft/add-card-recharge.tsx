@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { AddCardRechargeScreen } from '@/features/bankCards';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/add-card-recharge" />;
-}
+export default AddCardRechargeScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { AddCardWithdrawScreen } from '@/features/bankCards';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/add-card-withdraw" />;
-}
+export default AddCardWithdrawScreen;

@@ -1,1 +1,2 @@
 export { default } from '@/components/RouteStub';
+export { bankCardLogo, BankCardLogo, getBankCardLogo } from '@/features/bankCards';

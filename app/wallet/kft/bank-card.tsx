@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { BankCardScreen } from '@/features/bankCards';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/bank-card" />;
-}
+export default BankCardScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { OpenWalletScreen } from '@/features/bankCards';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/open" />;
-}
+export default OpenWalletScreen;

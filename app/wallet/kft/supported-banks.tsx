@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SupportedBanksScreen } from '@/features/bankCards';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/supported-banks" />;
-}
+export default SupportedBanksScreen;

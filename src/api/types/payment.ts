@@ -159,3 +159,25 @@ export const DEFAULT_YEEPAY_WALLET_STATE: YeepayWalletState = Object.freeze({
   balance: '0.00',
   walletUrl: '',
 });
+/** Review state of a card as the withdrawal card. */
+export const WITHDRAW_STATUS = {
+  NONE: 0,
+  PENDING: 1,
+  APPROVED: 2,
+  REJECTED: 3,
+} as const;
+export type WithdrawStatus = (typeof WITHDRAW_STATUS)[keyof typeof WITHDRAW_STATUS];
+
+/** One bound card as the server sends it. */
+export interface KfpayBankCard {
+  id: number;
+  bank_name?: string;
+  /** The last digits of the number. */
+  card_no?: string;
+  /** 1 debit, 2 credit. */
+  card_type?: number;
+  card_phone?: string;
+  /** Absent counts as `NONE`. */
+  withdraw_status?: number;
+  review_message?: string;
+}
