@@ -23,7 +23,7 @@ import {
 } from './bindModes';
 import { bindFailureOutcome, isFourFactorFailure } from './failures';
 import { AgreementLine, BankPickerRow, FormButton, FormRow, InfoIcon, MismatchNotice, RowInput, ValueText } from './formParts';
-import { fetchFreshFailedCount } from './openWallet';
+import { fetchFreshFailedCount, leaveScreen } from './openWallet';
 import { maskedIdentityQuery } from './queries';
 import { useBankMatch } from './useBankMatch';
 
@@ -94,7 +94,7 @@ export function AddCardRechargeScreen() {
 
   const handleBack = () => {
     if (hasCardInput(form)) setAbandonVisible(true);
-    else router.back();
+    else leaveScreen(router);
   };
 
   const openPicker = () =>
@@ -173,14 +173,14 @@ export function AddCardRechargeScreen() {
         onCancel={() => setAbandonVisible(false)}
         onConfirm={() => {
           setAbandonVisible(false);
-          router.back();
+          leaveScreen(router);
         }}
       />
       <VerificationLimitModal
         visible={limitVisible}
         onClose={() => {
           setLimitVisible(false);
-          router.back();
+          leaveScreen(router);
         }}
       />
     </View>

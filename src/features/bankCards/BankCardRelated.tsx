@@ -7,11 +7,10 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { getBankCardLogo } from './BankCardLogo';
 import { cardSubtitle, getBankCardColor, hasMoreButton, rejectionTag } from './cardFace';
+import { measureAnchor, type Anchor } from './measure';
 
 export { WITHDRAW_STATUS };
 
-/** Where the "more" button stands on the screen, for placing the popover under it. */
-export type Anchor = { x: number; y: number; width: number; height: number };
 
 export type BankCardProps = {
   card: KfpayBankCard;
@@ -25,8 +24,7 @@ export function BankCard({ card, onMorePress, disabled = false }: BankCardProps)
   const logo = getBankCardLogo(card.bank_name);
   const tag = rejectionTag(card);
 
-  const handleMore = () =>
-    more.current?.measureInWindow((x, y, width, height) => onMorePress(card, { x, y, width, height }));
+  const handleMore = () => measureAnchor(more.current, (anchor) => onMorePress(card, anchor));
 
   return (
     <View

@@ -13,8 +13,9 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
-import { BankCard, EmptyState, LoadingState, LockWarning, type Anchor } from './BankCardRelated';
+import { BankCard, EmptyState, LoadingState, LockWarning } from './BankCardRelated';
 import { popoverEntries, type PopoverEntry } from './cardFace';
+import type { Anchor } from './measure';
 import { bankCardsQuery } from './queries';
 
 const POPOVER_WIDTH = 160;
@@ -39,8 +40,9 @@ export function BankCardScreen() {
   const [lockedVisible, setLockedVisible] = useState(lockMode);
   const running = useRef(false);
 
+  // A load already running (the first one at mount) is joined, not restarted.
   const reload = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: bankCardsQuery.queryKey }),
+    () => queryClient.invalidateQueries({ queryKey: bankCardsQuery.queryKey }, { cancelRefetch: false }),
     [queryClient],
   );
 

@@ -19,7 +19,7 @@ import { BANK_ICON_BY_NAME } from './banks';
 import { cardDigits } from './cardBin';
 import { CARD_CHECK_MESSAGES, openFailureOutcome } from './failures';
 import { AgreementLine, BankPickerRow, FormButton, FormRow, InfoIcon, MismatchNotice, RowInput, ValueText } from './formParts';
-import { fetchFreshFailedCount, isFormComplete, type CardFormValues } from './openWallet';
+import { fetchFreshFailedCount, isFormComplete, leaveScreen, type CardFormValues } from './openWallet';
 import { maskedIdentityQuery } from './queries';
 import { useBankMatch } from './useBankMatch';
 
@@ -169,7 +169,7 @@ export function OpenWalletScreen() {
         visible={showLimit}
         onClose={() => {
           setLimitVisible(false);
-          router.back();
+          leaveScreen(router);
         }}
       />
     </View>

@@ -26,3 +26,9 @@ export async function fetchFreshFailedCount(queryClient: QueryClient): Promise<n
     return queryClient.getQueryData(openFailedCountQuery.queryKey);
   }
 }
+
+/** One screen back; a form opened first (from a link) goes to the wallet hub instead. */
+export function leaveScreen(router: { canGoBack(): boolean; back(): void; replace(href: '/wallet'): void }) {
+  if (router.canGoBack()) router.back();
+  else router.replace('/wallet');
+}
