@@ -79,7 +79,7 @@ test.describe('opening the platform wallet', () => {
     await openApp(page, '/wallet/kft/open');
     await expect(page.getByText('今日验证次数已达上限')).toBeVisible();
     await shot(page, 'bank-open-limit');
-    await page.getByTestId('verification-limit-ok').click();
+    await page.getByTestId('verification-limit-confirm').click();
     await expect(page).toHaveURL(/\/wallet$/);
   });
 

@@ -1,6 +1,8 @@
 // Draws the 17 bank logos the card screens show (a disc in the bank's colour with its short character),
 // as small WebP (72 px: sharp at 24 pt, fine at 32). Commit the output.
 // Run after changing one:  node scripts/make-bank-icons.mjs
+import { Buffer } from 'node:buffer';
+
 import sharp from 'sharp';
 
 const out = new URL('../assets/images/bankicon/', import.meta.url).pathname;

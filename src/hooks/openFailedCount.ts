@@ -4,9 +4,6 @@ import { kftApi } from '@/api/kftApi';
 import { walletKeys } from '@/api/queryKeys';
 import { STALE_TIME } from '@/api/queryClient';
 
-/** The daily limit of failed bank-card four-factor checks. */
-export const DAILY_CARD_CHECK_LIMIT = 3;
-
 /** The day's failed four-factor checks (`times`), a missing count read as 0. */
 export async function fetchOpenFailedCount(): Promise<number> {
   const times = Number((await kftApi.getOpenFailed())?.times ?? 0);
@@ -23,7 +20,3 @@ export const openFailedCountQuery = queryOptions({
   staleTime: STALE_TIME.short,
   retry: 1,
 });
-
-export function isOverCardCheckLimit(times: number | undefined): boolean {
-  return times !== undefined && times >= DAILY_CARD_CHECK_LIMIT;
-}

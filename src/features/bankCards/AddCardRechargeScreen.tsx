@@ -7,7 +7,7 @@ import { CaptchaModal } from '@/components/CaptchaModal';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { ErrorToast } from '@/components/ErrorToast';
 import { NavBar } from '@/components/NavBar';
-import { VerificationLimitModal } from './VerificationLimitModal';
+import { VerificationLimitModal } from '@/features/wallet';
 import { openFailedCountQuery } from '@/hooks/openFailedCount';
 import { colors, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';

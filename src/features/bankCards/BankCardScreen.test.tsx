@@ -7,7 +7,8 @@ import { storageFake } from '@/platform/storage/fake';
 
 import { db } from '../../../mock-server/src/state';
 import { issueToken } from '../../../mock-server/src/sessions';
-import { useFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
+// Aliased: the helper installs a clock, it is no React hook.
+import { useFakeClock as startFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
 import { renderRouterWithProviders } from '../../../tests/helpers/render';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { BankCardScreen } from './BankCardScreen';
@@ -30,7 +31,7 @@ function openList(query = '') {
     { initialUrl: '/' },
   );
   // The router's test rendering fakes every timer; the stand-in needs Node's own I/O steps.
-  useFakeClock();
+  startFakeClock();
   act(() => router.push(`/wallet/kft/bank-card${query}`));
   return app;
 }

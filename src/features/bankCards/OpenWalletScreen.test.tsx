@@ -8,7 +8,8 @@ import { setFailedChecksToday } from '../../../mock-server/src/lib/cards';
 import { kftWalletOf } from '../../../mock-server/src/lib/cardWallet';
 import { createUser } from '../../../mock-server/src/lib/users';
 import { issueToken } from '../../../mock-server/src/sessions';
-import { useFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
+// Aliased: the helper installs a clock, it is no React hook.
+import { useFakeClock as startFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
 import { renderRouterWithProviders } from '../../../tests/helpers/render';
 import { setupStandIn } from '../../../tests/helpers/standIn';
 import { OpenWalletScreen } from './OpenWalletScreen';
@@ -35,7 +36,7 @@ function openForm() {
     },
     { initialUrl: '/' },
   );
-  useFakeClock();
+  startFakeClock();
   act(() => router.push('/wallet'));
   act(() => router.push('/wallet/kft/open?selectedBankId=2&selectedBankName=中国工商银行'));
   return app;
@@ -96,7 +97,7 @@ describe('OpenWalletScreen', () => {
     const user = holder();
     setFailedChecksToday(user.userID, 3);
     const app = openForm();
-    fireEvent.press(await waitUntil(() => screen.getByTestId('verification-limit-ok')));
+    fireEvent.press(await waitUntil(() => screen.getByTestId('verification-limit-confirm')));
     await waitUntil(() => expect(app.getPathname()).toBe('/wallet'));
     expect(control.requests(OPEN)).toHaveLength(0);
   });
@@ -107,7 +108,7 @@ describe('OpenWalletScreen', () => {
     openForm();
     await fill('13911112222');
     fireEvent.press(screen.getByTestId('open-submit'));
-    await waitUntil(() => screen.getByTestId('verification-limit-ok'));
+    await waitUntil(() => screen.getByTestId('verification-limit-confirm'));
     expect(screen.queryByText(/今日还有/)).toBeNull();
   });
 });

@@ -9,15 +9,15 @@ import { kftApi } from '@/api/kftApi';
 import { ErrorToast } from '@/components/ErrorToast';
 import { useRuleForm } from '@/components/form';
 import { NavBar } from '@/components/NavBar';
-import { VerificationLimitModal } from './VerificationLimitModal';
-import { isOverCardCheckLimit, openFailedCountQuery } from '@/hooks/openFailedCount';
+import { VerificationLimitModal } from '@/features/wallet';
+import { openFailedCountQuery } from '@/hooks/openFailedCount';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
 import { BANK_ICON_BY_NAME } from './banks';
 import { cardDigits } from './cardBin';
-import { CARD_CHECK_MESSAGES, openFailureOutcome } from './failures';
+import { CARD_CHECK_MESSAGES, isOverCardCheckLimit, openFailureOutcome } from './failures';
 import { AgreementLine, BankPickerRow, FormButton, FormRow, InfoIcon, MismatchNotice, RowInput, ValueText } from './formParts';
 import { fetchFreshFailedCount, isFormComplete, leaveScreen, type CardFormValues } from './openWallet';
 import { maskedIdentityQuery } from './queries';

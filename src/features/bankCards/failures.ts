@@ -1,4 +1,8 @@
-import { DAILY_CARD_CHECK_LIMIT } from '@/hooks/openFailedCount';
+import { DAILY_CARD_CHECK_LIMIT } from '@/features/wallet';
+
+export function isOverCardCheckLimit(times: number | undefined): boolean {
+  return times !== undefined && times >= DAILY_CARD_CHECK_LIMIT;
+}
 
 /** What a refused request leads to: the day's limit dialog, or a text in the message box. */
 export type FailureOutcome = { kind: 'limit' } | { kind: 'message'; text: string };
