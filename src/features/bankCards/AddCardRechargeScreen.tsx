@@ -55,7 +55,7 @@ export function AddCardRechargeScreen() {
 
   const identity = useQuery(maskedIdentityQuery);
   useEffect(() => {
-    if (identity.error) logFailure('获取身份证信息失败', identity.error);
+    if (identity.error) logFailure('获取身份证信息失败', identity.error, 'warn');
   }, [identity.error]);
   // Loaded with the screen; read after a failed four-factor check.
   useQuery(openFailedCountQuery);
@@ -72,7 +72,8 @@ export function AddCardRechargeScreen() {
     try {
       const result = await submitCardBinding(params, cardNo, phone);
       if (result.kind === 'bound') {
-        router.replace({ pathname: '/wallet/kft/bank-card', params: { addCardSuccess: 'true' } });
+        // Back to the card list when it opened this screen, else the list in this screen's place.
+        router.dismissTo({ pathname: '/wallet/kft/bank-card', params: { addCardSuccess: 'true' } });
       } else {
         router.push({
           pathname: '/wallet/kft/recharge-verification',
@@ -80,7 +81,7 @@ export function AddCardRechargeScreen() {
         });
       }
     } catch (failure) {
-      logFailure('操作失败', failure);
+      logFailure('操作失败', failure, 'warn');
       const message = failure instanceof Error ? failure.message : '';
       const times = isFourFactorFailure(message) ? await fetchFreshFailedCount(queryClient) : undefined;
       const outcome = bindFailureOutcome(failure, times);

@@ -20,7 +20,7 @@ export function AddCardWithdrawScreen() {
   const [agreed, setAgreed] = useState(false);
 
   useEffect(() => {
-    if (identity.error) logFailure('获取身份证信息失败', identity.error);
+    if (identity.error) logFailure('获取身份证信息失败', identity.error, 'warn');
   }, [identity.error]);
 
   const loading = identity.isPending ? '加载中...' : undefined;

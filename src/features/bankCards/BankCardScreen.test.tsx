@@ -70,7 +70,7 @@ describe('BankCardScreen', () => {
     await waitUntil(() => expect(screen.getByText('暂无银行卡，请添加')).toBeOnTheScreen());
     expect(control.requests(LIST)).toHaveLength(3);
     expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([['提示', '获取银行卡列表失败，请稍后重试']]);
-    expect(console.error).toHaveBeenCalledWith('获取银行卡列表失败:', '服务器内部错误，请稍后重试 (HTTP 500)');
+    expect(console.warn).toHaveBeenCalledWith('获取银行卡列表失败:', '服务器内部错误，请稍后重试 (HTTP 500)');
   });
 
   it('"是" pressed twice applies once; the card then reads "提现卡审核中"', async () => {

@@ -63,7 +63,7 @@ export function BankCardScreen() {
 
   useEffect(() => {
     if (!list.error) return;
-    logFailure('获取银行卡列表失败', list.error);
+    logFailure('获取银行卡列表失败', list.error, 'warn');
     systemAlert.show('提示', '获取银行卡列表失败，请稍后重试');
   }, [list.error, list.errorUpdatedAt]);
 
@@ -87,7 +87,7 @@ export function BankCardScreen() {
       Toast.modal({ type: 'success', message: '提现卡申请已提交' });
     },
     onError: (error) => {
-      logFailure('设置提现卡失败', error);
+      logFailure('设置提现卡失败', error, 'warn');
       systemAlert.show('设置失败', failureText(error));
     },
   });
@@ -101,7 +101,7 @@ export function BankCardScreen() {
       Toast.success({ message: '重置申请已提交' });
     },
     onError: (error) => {
-      logFailure('重置失败', error);
+      logFailure('重置失败', error, 'warn');
       systemAlert.show('重置失败', failureText(error));
     },
   });

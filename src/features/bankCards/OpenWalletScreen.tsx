@@ -70,7 +70,8 @@ export function OpenWalletScreen() {
 
   useEffect(() => {
     if (!success) return;
-    const timer = setTimeout(() => router.replace('/wallet'), OPENED_REDIRECT_MS);
+    // Back to the hub that opened the form, or the hub in the form's place.
+    const timer = setTimeout(() => router.dismissTo('/wallet'), OPENED_REDIRECT_MS);
     return () => clearTimeout(timer);
   }, [success, router]);
 
@@ -87,7 +88,7 @@ export function OpenWalletScreen() {
       await kftApi.openWallet({ card_no: cardDigits(card_no), phone_number });
       setSuccess('钱包已提交审核！');
     } catch (failure) {
-      logFailure('开通钱包失败', failure);
+      logFailure('开通钱包失败', failure, 'warn');
       const message = failure instanceof Error ? failure.message : '';
       const times = message === CARD_CHECK_MESSAGES.failed ? await fetchFreshFailedCount(queryClient) : undefined;
       const outcome = openFailureOutcome(message, times);

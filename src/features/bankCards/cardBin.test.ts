@@ -9,7 +9,7 @@ const BIN = '/payment/wallet/kfpay/card/bin';
 
 beforeEach(() => {
   storageFake.seed({ token: issueToken('10000001') });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,6 +47,6 @@ describe('validateBankCard', () => {
   it('a failed lookup blocks nothing', async () => {
     control.fault({ path: BIN, status: 500 });
     expect(await validateBankCard('6216610000123456', '中国建设银行')).toEqual({ isValid: false, mismatch: false });
-    expect(console.error).toHaveBeenCalledWith('获取银行卡信息失败:', expect.stringContaining('HTTP 500'));
+    expect(console.warn).toHaveBeenCalledWith('获取银行卡信息失败:', expect.stringContaining('HTTP 500'));
   });
 });

@@ -30,7 +30,7 @@ export async function validateBankCard(cardNo: string, chosenBank: string): Prom
     bankName = (await kftApi.getCardBin({ card_no: digits }))?.bank_name || undefined;
     if (!bankName) throw new Error('answer without bank_name');
   } catch (error) {
-    logFailure('获取银行卡信息失败', error);
+    logFailure('获取银行卡信息失败', error, 'warn');
     return { isValid: false, mismatch: false };
   }
   if (chosenBank && !banksMatch(bankName, chosenBank)) {
