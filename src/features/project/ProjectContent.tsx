@@ -27,7 +27,7 @@ import {
 } from './projectRules';
 import { ProjectTabBar } from './ProjectTabBar';
 import { buildTabRows, type TabRow } from './ProjectTabs';
-import { ProjectTabsHeader } from './ProjectTabsHeader';
+import { ProjectTabsHeader, SortPanel, useTabBlock } from './ProjectTabsHeader';
 import { TransactionRecordRow } from './TransactionRecord';
 import type { ProjectDetailState } from './useProjectDetail';
 import { WantToBuyRow } from './WantToBuyList';
@@ -141,6 +141,8 @@ export function ProjectContent(props: ProjectContentProps) {
           }
         : { placeholder: undefined, onSearch: () => undefined, isSearching: false, sortBy: props.wantSortBy, setSortBy: props.handleWantSortChange };
 
+  const block = useTabBlock({ currentTab: activeTab, setSortBy: tabWiring.setSortBy, onSearch: tabWiring.onSearch });
+
   const rows: PageRow[] = [...HEAD_ROWS, ...buildTabRows(activeTab, props)];
 
   const renderItem = ({ item }: { item: PageRow }) => {
@@ -151,7 +153,13 @@ export function ProjectContent(props: ProjectContentProps) {
         return (
           <View style={styles.tabBlock}>
             <ProjectTabBar tabs={props.tabs} activeTab={activeTab} onTabChange={props.handleTabChange} />
-            <ProjectTabsHeader currentTab={activeTab} hideSearch={activeTab === 'want'} {...tabWiring} />
+            <ProjectTabsHeader
+              block={block}
+              sortBy={tabWiring.sortBy}
+              placeholder={tabWiring.placeholder}
+              isSearching={tabWiring.isSearching}
+              hideSearch={activeTab === 'want'}
+            />
           </View>
         );
       case 'listing':
@@ -195,6 +203,7 @@ export function ProjectContent(props: ProjectContentProps) {
         extraData={storedUser}
         testID="project-list"
       />
+      <SortPanel block={block} currentTab={activeTab} sortBy={tabWiring.sortBy} />
       <LoginPromptModal
         visible={loginPrompt}
         onClose={() => setLoginPrompt(false)}

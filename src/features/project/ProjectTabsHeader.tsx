@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
@@ -8,7 +8,7 @@ import { DEFAULT_SORT, type ProjectTabId } from './projectRules';
 
 const SEARCH_DELAY_MS = 300;
 
-type SortGroup = 'time' | 'price';
+export type SortGroup = 'time' | 'price';
 
 const TIME_LABELS: Record<ProjectTabId, [string, string]> = {
   assets: ['最新上架', '最早上架'],
@@ -30,54 +30,49 @@ function sortOptions(tab: ProjectTabId, group: SortGroup) {
   ];
 }
 
-export type ProjectTabsHeaderProps = {
+export type TabBlockInput = {
   currentTab: ProjectTabId;
-  sortBy: string;
+  /** The current tab's sort change. */
   setSortBy: (sortKey: string) => unknown;
+  /** The current tab's number search. */
   onSearch: (text: string) => unknown;
-  placeholder?: string;
-  isSearching: boolean;
-  hideSearch: boolean;
 };
 
-/** The search box and the two sort buttons with their drop-down, under the tab labels. */
-export function ProjectTabsHeader({
-  currentTab,
-  sortBy,
-  setSortBy,
-  onSearch,
-  placeholder,
-  isSearching,
-  hideSearch,
-}: ProjectTabsHeaderProps) {
+/**
+ * The tab block's own state: the search text (one for the block, kept across tabs), the pending delayed
+ * search, the open drop-down and whether a sort was chosen since the tab last changed. The pinned copy of
+ * the block and the one in the list share it, so it lives once, above both.
+ */
+export function useTabBlock({ currentTab, setSortBy, onSearch }: TabBlockInput) {
   const [text, setText] = useState('');
   const [openGroup, setOpenGroup] = useState<SortGroup | null>(null);
   const [panelTop, setPanelTop] = useState<number | null>(null);
-  // Whether a sort was chosen since the tab last changed: only then is a button marked.
   const [highlight, setHighlight] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const blockRef = useRef<View>(null);
   const lastTab = useRef(currentTab);
   const latest = useRef({ onSearch, setSortBy });
   useEffect(() => {
     latest.current = { onSearch, setSortBy };
   });
 
-  const cancelPending = () => {
+  const cancelPending = useCallback(() => {
     if (pending.current) clearTimeout(pending.current);
     pending.current = null;
-  };
+  }, []);
 
-  useEffect(() => cancelPending, []);
+  useEffect(() => cancelPending, [cancelPending]);
 
+  // A tab change shows the new tab's list in its default order; not when the block first shows.
   useEffect(() => {
     if (lastTab.current === currentTab) return;
     lastTab.current = currentTab;
+    // A search typed for the old tab is not run on the new one.
+    cancelPending();
     setHighlight(false);
     void latest.current.setSortBy(DEFAULT_SORT[currentTab]);
-  }, [currentTab]);
+  }, [currentTab, cancelPending]);
 
-  const handleChangeText = (value: string) => {
+  const changeText = (value: string) => {
     setText(value);
     cancelPending();
     const trimmed = value.trim();
@@ -91,39 +86,62 @@ export function ProjectTabsHeader({
     }, SEARCH_DELAY_MS);
   };
 
-  const handleSubmit = () => {
+  const submit = () => {
     const trimmed = text.trim();
     if (!trimmed) return;
     cancelPending();
-    void onSearch(trimmed);
+    void latest.current.onSearch(trimmed);
   };
 
-  const handleClear = () => {
+  const clear = () => {
     cancelPending();
     setText('');
-    void onSearch('');
+    void latest.current.onSearch('');
   };
 
-  const openPanel = (group: SortGroup) => {
+  /** Opens the group's drop-down; `measure` tells where the block ends on screen. */
+  const openPanel = (group: SortGroup, measure: (place: (top: number) => void) => void) => {
     setOpenGroup(group);
-    // The panel stays invisible until it knows where the block ends on screen.
+    // The panel stays invisible until it knows where to stand.
     setPanelTop(null);
-    blockRef.current?.measureInWindow((_x, y, _width, height) => setPanelTop(y + height));
+    measure(setPanelTop);
   };
 
   const choose = (key: string) => {
     setOpenGroup(null);
     setHighlight(true);
-    void setSortBy(key);
+    void latest.current.setSortBy(key);
   };
 
+  const close = () => setOpenGroup(null);
+
+  return { text, changeText, submit, clear, highlight, openGroup, panelTop, openPanel, choose, close };
+}
+
+export type TabBlock = ReturnType<typeof useTabBlock>;
+
+export type ProjectTabsHeaderProps = {
+  block: TabBlock;
+  sortBy: string;
+  placeholder?: string;
+  isSearching: boolean;
+  hideSearch: boolean;
+};
+
+/** The search box and the two sort buttons under the tab labels. */
+export function ProjectTabsHeader({ block, sortBy, placeholder, isSearching, hideSearch }: ProjectTabsHeaderProps) {
+  const blockRef = useRef<View>(null);
+
+  const measure = (place: (top: number) => void) =>
+    blockRef.current?.measureInWindow((_x, y, _width, height) => place(y + height));
+
   const renderSortButton = (group: SortGroup, label: string) => {
-    const marked = highlight && sortBy.startsWith(`${group}_`);
+    const marked = block.highlight && sortBy.startsWith(`${group}_`);
     const icon = !marked ? 'chevron-down' : sortBy.endsWith('_asc') ? 'arrow-up' : 'arrow-down';
     return (
       <Pressable
         accessibilityRole="button"
-        onPress={() => openPanel(group)}
+        onPress={() => block.openPanel(group, measure)}
         style={styles.sortButton}
         testID={`project-sort-${group}`}
       >
@@ -143,9 +161,9 @@ export function ProjectTabsHeader({
             <Ionicons name="search" size={16} color={colors.textSubtle} />
           )}
           <TextInput
-            value={text}
-            onChangeText={handleChangeText}
-            onSubmitEditing={handleSubmit}
+            value={block.text}
+            onChangeText={block.changeText}
+            onSubmitEditing={block.submit}
             placeholder={placeholder}
             placeholderTextColor={colors.textSubtle}
             keyboardType="numeric"
@@ -153,8 +171,8 @@ export function ProjectTabsHeader({
             style={styles.input}
             testID="project-search-input"
           />
-          {text ? (
-            <Pressable onPress={handleClear} hitSlop={8} accessibilityRole="button" accessibilityLabel="清除" testID="project-search-clear">
+          {block.text ? (
+            <Pressable onPress={block.clear} hitSlop={8} accessibilityRole="button" accessibilityLabel="清除" testID="project-search-clear">
               <Ionicons name="close-circle" size={16} color={colors.textSubtle} />
             </Pressable>
           ) : null}
@@ -164,26 +182,34 @@ export function ProjectTabsHeader({
         {renderSortButton('time', '时间')}
         {renderSortButton('price', '价格')}
       </View>
-      <Modal visible={openGroup !== null} transparent animationType="none" onRequestClose={() => setOpenGroup(null)}>
-        <Pressable style={{ height: panelTop ?? 0 }} onPress={() => setOpenGroup(null)} testID="project-sort-clear-area" />
-        <View style={[styles.panel, panelTop === null && styles.unplaced]} testID="project-sort-panel">
-          {openGroup
-            ? sortOptions(currentTab, openGroup).map((option) => (
-                <Pressable
-                  key={option.key}
-                  accessibilityRole="menuitem"
-                  onPress={() => choose(option.key)}
-                  style={styles.option}
-                  testID={`project-sort-option-${option.key}`}
-                >
-                  <Text style={[styles.optionText, option.key === sortBy && styles.optionSelected]}>{option.label}</Text>
-                </Pressable>
-              ))
-            : null}
-        </View>
-        <Pressable style={[styles.dim, panelTop === null && styles.unplaced]} onPress={() => setOpenGroup(null)} testID="project-sort-dim" />
-      </Modal>
     </View>
+  );
+}
+
+/** The drop-down under the tab block: the area above stays clear, the area below is dimmed. */
+export function SortPanel({ block, currentTab, sortBy }: { block: TabBlock; currentTab: ProjectTabId; sortBy: string }) {
+  const { openGroup, panelTop } = block;
+  const unplaced = panelTop === null && styles.unplaced;
+  return (
+    <Modal visible={openGroup !== null} transparent animationType="none" onRequestClose={block.close}>
+      <Pressable style={{ height: panelTop ?? 0 }} onPress={block.close} testID="project-sort-clear-area" />
+      <View style={[styles.panel, unplaced]} testID="project-sort-panel">
+        {openGroup
+          ? sortOptions(currentTab, openGroup).map((option) => (
+              <Pressable
+                key={option.key}
+                accessibilityRole="menuitem"
+                onPress={() => block.choose(option.key)}
+                style={styles.option}
+                testID={`project-sort-option-${option.key}`}
+              >
+                <Text style={[styles.optionText, option.key === sortBy && styles.optionSelected]}>{option.label}</Text>
+              </Pressable>
+            ))
+          : null}
+      </View>
+      <Pressable style={[styles.dim, unplaced]} onPress={block.close} testID="project-sort-dim" />
+    </Modal>
   );
 }
 

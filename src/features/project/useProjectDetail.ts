@@ -169,7 +169,7 @@ export function useProjectDetail(projectId: string | undefined) {
         if (tab === 'want') setWantDrawnAt(Date.now());
       } catch (failure) {
         if (!isCurrent()) return;
-        logFailure(LOG_LABEL[tab], failure);
+        logFailure(LOG_LABEL[tab], failure, 'warn');
         patch(tab, {
           error: LOAD_ERROR[tab],
           hasMore: false,
@@ -263,7 +263,7 @@ export function useProjectDetail(projectId: string | undefined) {
         else patch('assets', { items: [], error: '未找到匹配的资产', searching: false });
       } catch (failure) {
         if (!isCurrent()) return;
-        logFailure('搜索资产失败', failure);
+        logFailure('搜索资产失败', failure, 'warn');
         patch('assets', { items: [], error: '搜索资产时出错', searching: false });
       }
     },
@@ -295,7 +295,7 @@ export function useProjectDetail(projectId: string | undefined) {
         else patch('transactions', { items: [], error: '未找到匹配的交易记录', searching: false });
       } catch (failure) {
         if (!isCurrent()) return;
-        logFailure('搜索交易记录失败', failure);
+        logFailure('搜索交易记录失败', failure, 'warn');
         patch('transactions', { items: [], error: '搜索交易记录时出错', searching: false });
       }
     },
