@@ -1,8 +1,24 @@
+import * as z from 'zod/mini';
+
 import { apiClient } from './client';
+import { parseAnswer, requiredText } from './parseAnswer';
 import type { KftWalletInfo, PagedList } from './types';
 import { seg, withQuery } from './url';
 
 type Token = { token?: string };
+
+const payeeText = z.optional(z.union([z.string(), z.pipe(z.number(), z.transform(String))]));
+
+/** A bank-transfer recharge: the payee account, and the pending recharge it must be tied to. */
+const largeRechargeAnswer = z.looseObject({
+  trade_log_id: z.union([requiredText(), z.pipe(z.number(), z.transform(String))]),
+  account_name: payeeText,
+  account_no: payeeText,
+  bank_type: payeeText,
+  account_address: payeeText,
+  account_issuer_no: payeeText,
+});
+export type LargeRechargeAnswer = z.infer<typeof largeRechargeAnswer>;
 
 export const kftApi = {
   getWalletInfo: () => apiClient.get<KftWalletInfo>('/payment/wallet/kfpay/info'),
@@ -39,8 +55,11 @@ export const kftApi = {
   confirmRecharge: (body: { order_no: string; sms_code: string; bank_card_id: string | number }) =>
     apiClient.post('/payment/wallet/kfpay/recharge/confirm', body),
 
+  /** Without `trade_log_id` the answer is a failure: the transfer could never be matched to the recharge. */
   largeRechargeRequest: (body: { amount: string; pay_password: string }) =>
-    apiClient.post<Record<string, unknown>>('/payment/wallet/kfpay/recharge/large/request', body),
+    apiClient
+      .post('/payment/wallet/kfpay/recharge/large/request', body)
+      .then((data) => parseAnswer(largeRechargeAnswer, data)),
 
   getLargeRechargeDetail: ({ trade_log_id }: { trade_log_id: string | number }) =>
     apiClient.get<Record<string, unknown>>(

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useRef, type RefObject } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/theme';
@@ -21,7 +21,7 @@ export type SixDigitEntryProps = {
   /** False while the screen is busy: typing is refused. */
   editable?: boolean;
   autoFocus?: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: RefObject<TextInput | null>;
   /** Of the row; the hidden field is `${testID}-input`. */
   testID?: string;
 };
@@ -38,8 +38,17 @@ export function SixDigitEntry({
   inputRef,
   testID = 'six-digit-entry',
 }: SixDigitEntryProps) {
+  const ownRef = useRef<TextInput>(null);
+  const ref = inputRef ?? ownRef;
   return (
-    <View testID={testID} style={styles.row}>
+    // The row keeps its taps (a tap around the boxes still focuses the field), so that a screen's
+    // tap-outside handler never takes the focus away again.
+    <View
+      testID={testID}
+      style={styles.row}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => ref.current?.focus()}
+    >
       {Array.from({ length: SIX_DIGITS }, (_, index) => (
         <View key={index} style={[styles.box, index === value.length && styles.boxNext]}>
           {index < value.length ? <View testID={`${testID}-dot`} style={styles.dot} /> : null}
@@ -47,7 +56,7 @@ export function SixDigitEntry({
       ))}
       {/* Lies over the boxes, so a tap on the row focuses it. */}
       <TextInput
-        ref={inputRef}
+        ref={ref}
         testID={`${testID}-input`}
         style={styles.hiddenField}
         value={value}

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { RechargeVerificationScreen } from '@/features/wallet/RechargeVerificationScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/recharge-verification" />;
-}
+export default RechargeVerificationScreen;

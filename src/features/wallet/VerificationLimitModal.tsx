@@ -13,12 +13,19 @@ export type VerificationLimitModalProps = {
 /** Says the day's card checks are used up; what closing does is the caller's. */
 export function VerificationLimitModal({ visible, onClose }: VerificationLimitModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="verification-limit-modal">
           <Text style={styles.title}>今日验证次数已达上限</Text>
           <Text style={styles.text}>
-            为保障验证安全，平台对银行卡四要素校验次数做出限制。{'\n'}您今天的{DAILY_CARD_CHECK_LIMIT}
+            为保障验证安全，平台对银行卡四要素校验次数做出限制。{'\n'}您今天的
+            {DAILY_CARD_CHECK_LIMIT}
             次验证机会已用尽，请明日再试
           </Text>
           <Pressable
@@ -56,7 +63,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 12 },
-  text: { fontSize: 14, lineHeight: 22, color: colors.textBody, textAlign: 'center', marginBottom: 20 },
+  text: {
+    fontSize: 14,
+    lineHeight: 22,
+    color: colors.textBody,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   button: {
     alignSelf: 'stretch',
     height: 44,

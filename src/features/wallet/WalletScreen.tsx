@@ -1,7 +1,15 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { kftApi } from '@/api/kftApi';
 import { walletKeys } from '@/api/queryKeys';
@@ -16,7 +24,12 @@ import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { VerificationLimitModal } from './VerificationLimitModal';
-import { platformCardStep, platformStatusLabel, rowStatusLabel, type StatusLabel } from './walletHub';
+import {
+  platformCardStep,
+  platformStatusLabel,
+  rowStatusLabel,
+  type StatusLabel,
+} from './walletHub';
 
 const APP_ICON = require('../../../assets/images/app-icon.webp');
 
@@ -83,14 +96,19 @@ export function WalletScreen() {
   useFocusEffect(
     useCallback(() => {
       // A load already running (the first showing) is not started twice.
-      for (const queryKey of [walletKeys.yibao(), walletKeys.kftInfo(), walletKeys.openFailedCount()]) {
+      for (const queryKey of [
+        walletKeys.yibao(),
+        walletKeys.kftInfo(),
+        walletKeys.openFailedCount(),
+      ]) {
         void queryClient.invalidateQueries({ queryKey }, { cancelRefetch: false });
       }
     }, [queryClient]),
   );
 
   const kftFailed = !kft.record && !!kft.error;
-  const loading = (!kft.record && !kft.error) || yeepay.data === undefined || failedCount.data === undefined;
+  const loading =
+    (!kft.record && !kft.error) || yeepay.data === undefined || failedCount.data === undefined;
 
   const askToVerify = (message: string) =>
     systemAlert.show('提示', message, [
@@ -138,7 +156,8 @@ export function WalletScreen() {
       return;
     }
     if (step === 'details') router.push('/wallet/kft/KFTWallet');
-    else if (step === 'auditing') systemAlert.show('提示', '您的钱包正在审核中，请耐心等待', [{ text: '确定' }]);
+    else if (step === 'auditing')
+      systemAlert.show('提示', '您的钱包正在审核中，请耐心等待', [{ text: '确定' }]);
     else await handleWalletOpening(record, step === 'reopen');
   };
 
@@ -147,7 +166,10 @@ export function WalletScreen() {
     setYeepayPending(true);
     try {
       const address = await handleWalletAction();
-      router.push({ pathname: '/common-webview', params: { url: encodeURIComponent(address), title: '钱包管理' } });
+      router.push({
+        pathname: '/common-webview',
+        params: { url: encodeURIComponent(address), title: '钱包管理' },
+      });
       void queryClient.invalidateQueries({ queryKey: walletKeys.yibao() });
     } catch (error) {
       if (error instanceof Error && error.message === WALLET_NEEDS_VERIFICATION) {
@@ -215,7 +237,10 @@ export function WalletScreen() {
             </View>
             <StatusText
               testID="wallet-yibao-status"
-              label={rowStatusLabel(yeepayState.isActivated ? 'active' : 'inactive', yeepayState.balance)}
+              label={rowStatusLabel(
+                yeepayState.isActivated ? 'active' : 'inactive',
+                yeepayState.balance,
+              )}
             />
             <Chevron />
           </Pressable>

@@ -1,1 +1,5 @@
-export { DAILY_CARD_CHECK_LIMIT, VerificationLimitModal, type VerificationLimitModalProps } from './VerificationLimitModal';
+export {
+  DAILY_CARD_CHECK_LIMIT,
+  VerificationLimitModal,
+  type VerificationLimitModalProps,
+} from './VerificationLimitModal';

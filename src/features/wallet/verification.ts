@@ -11,7 +11,8 @@ export const VERIFICATION_TYPE = {
   ADD_CARD: 'addCard',
 } as const;
 
-export type VerificationType = (typeof VERIFICATION_TYPE)[keyof typeof VERIFICATION_TYPE] | 'unsupported';
+export type VerificationType =
+  (typeof VERIFICATION_TYPE)[keyof typeof VERIFICATION_TYPE] | 'unsupported';
 
 const KNOWN: readonly string[] = Object.values(VERIFICATION_TYPE);
 
@@ -29,11 +30,16 @@ export function isPayPasswordType(type: VerificationType): boolean {
 }
 
 /** The title and subtitle of the screen; `phone` is already masked. */
-export function verificationTexts(type: VerificationType, phone: string): { title: string; subtitle: string } {
-  if (isPayPasswordType(type)) return { title: '请输入支付密码', subtitle: '请输入交易密码，以确保本人操作' };
+export function verificationTexts(
+  type: VerificationType,
+  phone: string,
+): { title: string; subtitle: string } {
+  if (isPayPasswordType(type))
+    return { title: '请输入支付密码', subtitle: '请输入交易密码，以确保本人操作' };
   const sentTo = `请输入手机号${phone}收到的短信验证码`;
   if (type === VERIFICATION_TYPE.ADD_CARD) return { title: '验证手机号', subtitle: sentTo };
-  if (type === VERIFICATION_TYPE.FORGET_PASSWORD) return { title: '请输入手机验证码', subtitle: sentTo };
+  if (type === VERIFICATION_TYPE.FORGET_PASSWORD)
+    return { title: '请输入手机验证码', subtitle: sentTo };
   return { title: '请输入手机验证码', subtitle: `银行预留手机号${phone}` };
 }
 
@@ -90,4 +96,34 @@ export const RESEND_SECONDS = 58;
 /** The resend control's caption for the seconds left. */
 export function resendLabel(secondsLeft: number): string {
   return secondsLeft > 0 ? `重新发送 (${secondsLeft}s)` : '重新发送';
+}
+
+/** The route's values, read once; an absent one is empty. */
+export type VerificationParams = {
+  type: VerificationType;
+  orderId: string;
+  cardId: string;
+  amount: string;
+  order_no: string;
+  token: string;
+  phoneNumber: string;
+};
+
+type RawParams = Partial<
+  Record<Exclude<keyof VerificationParams, 'type'> | 'type', string | string[]>
+>;
+
+const one = (value: string | string[] | undefined) =>
+  (Array.isArray(value) ? value[0] : value) ?? '';
+
+export function readVerificationParams(raw: RawParams): VerificationParams {
+  return {
+    type: toVerificationType(one(raw.type) || undefined),
+    orderId: one(raw.orderId),
+    cardId: one(raw.cardId),
+    amount: one(raw.amount),
+    order_no: one(raw.order_no),
+    token: one(raw.token),
+    phoneNumber: one(raw.phoneNumber),
+  };
 }

@@ -8,13 +8,18 @@ const KNOWN_STATUSES: readonly number[] = Object.values(KFT_WALLET_STATUS);
 
 /** A status the hub does not know counts as a wallet not opened, with every gate of opening. */
 export function hubStatus(status: number | undefined): number {
-  return status !== undefined && KNOWN_STATUSES.includes(status) ? status : KFT_WALLET_STATUS.NOT_OPENED;
+  return status !== undefined && KNOWN_STATUSES.includes(status)
+    ? status
+    : KFT_WALLET_STATUS.NOT_OPENED;
 }
 
 /** A balance with exactly two decimals (rounded half up); one that is no number shows "0.00". */
 export function amountText(balance: unknown): string {
   const value = typeof balance === 'string' ? balance.trim() : balance;
-  if ((typeof value !== 'string' || value === '') && (typeof value !== 'number' || !Number.isFinite(value))) {
+  if (
+    (typeof value !== 'string' || value === '') &&
+    (typeof value !== 'number' || !Number.isFinite(value))
+  ) {
     return '0.00';
   }
   try {
@@ -40,20 +45,32 @@ export type CardStep =
   | 'reopen';
 
 /** What a tap on the platform wallet card leads to, before the identity gate. */
-export function platformCardStep(status: number | undefined, failedTimes: number | undefined, loadFailed: boolean): CardStep {
+export function platformCardStep(
+  status: number | undefined,
+  failedTimes: number | undefined,
+  loadFailed: boolean,
+): CardStep {
   if (loadFailed) return 'retry';
   const shown = hubStatus(status);
-  const opening = shown === KFT_WALLET_STATUS.NOT_OPENED || shown === KFT_WALLET_STATUS.AUDIT_FAILED;
+  const opening =
+    shown === KFT_WALLET_STATUS.NOT_OPENED || shown === KFT_WALLET_STATUS.AUDIT_FAILED;
   if (opening && (failedTimes ?? 0) >= DAILY_CARD_CHECK_LIMIT) return 'limit';
   if (shown === KFT_WALLET_STATUS.OPENED) return 'details';
   if (shown === KFT_WALLET_STATUS.AUDITING) return 'auditing';
   return shown === KFT_WALLET_STATUS.AUDIT_FAILED ? 'reopen' : 'open';
 }
 
-export type StatusLabel = { text: string; tone: 'balance' | 'open' | 'auditing' | 'reopen' | 'soon' | 'failed' };
+export type StatusLabel = {
+  text: string;
+  tone: 'balance' | 'open' | 'auditing' | 'reopen' | 'soon' | 'failed';
+};
 
 /** The platform wallet card's status text (`renderVNXWalletStatus`). */
-export function platformStatusLabel(status: number | undefined, balance: unknown, loadFailed: boolean): StatusLabel {
+export function platformStatusLabel(
+  status: number | undefined,
+  balance: unknown,
+  loadFailed: boolean,
+): StatusLabel {
   if (loadFailed) return { text: '加载失败，点击重试', tone: 'failed' };
   switch (hubStatus(status)) {
     case KFT_WALLET_STATUS.OPENED:

@@ -1,0 +1,398 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { ApiError, errorText } from '@/api/client';
+import { kftApi } from '@/api/kftApi';
+import { INCOMPLETE_ANSWER_MESSAGE } from '@/api/parseAnswer';
+import { CaptchaModal } from '@/components/CaptchaModal';
+import { NavBar } from '@/components/NavBar';
+import { FullScreenRiskNoticeModal, RiskNoticeMessage } from '@/components/risk';
+import { SIX_DIGITS, SixDigitEntry } from '@/components/SixDigitEntry';
+import { Toast } from '@/components/Toast';
+import { systemAlert } from '@/platform/alert';
+import { colors } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
+
+import {
+  bankTransferFailureText,
+  formatErrorMessage,
+  formatPhoneDisplay,
+  isPayPasswordType,
+  orderPayEndpoint,
+  payFailureText,
+  readVerificationParams,
+  RESEND_SECONDS,
+  resendLabel,
+  VERIFICATION_TYPE,
+  verificationTexts,
+} from './verification';
+
+const FOCUS_DELAY_MS = 100;
+const UNBIND_TOAST_DELAY_MS = 100;
+const RECHARGE_LEAVE_DELAY_MS = 1000;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+/**
+ * "/wallet/kft/recharge-verification": one six-digit pay password or SMS code, the slider check, then the
+ * request its `type` names. `type` "orderPay" with `orderId` is the one way to pay an order from the
+ * platform wallet.
+ */
+export function RechargeVerificationScreen() {
+  const router = useRouter();
+  const raw = useLocalSearchParams();
+  const [params] = useState(() => readVerificationParams(raw));
+  const { type, orderId, cardId, amount, token, phoneNumber } = params;
+  const payPassword = isPayPasswordType(type);
+  const texts = verificationTexts(type, formatPhoneDisplay(phoneNumber));
+
+  const [entry, setEntry] = useState('');
+  const [countdown, setCountdown] = useState(RESEND_SECONDS);
+  const [busy, setBusy] = useState(false);
+  const [captchaVisible, setCaptchaVisible] = useState(false);
+  const [riskVisible, setRiskVisible] = useState(false);
+
+  const inputRef = useRef<TextInput>(null);
+  const entryRef = useRef('');
+  // Refs, not state: a second pass of the check in the same moment must see the first one running.
+  const busyRef = useRef(false);
+  const doneRef = useRef(false);
+  const resendingRef = useRef(false);
+  const orderNoRef = useRef(params.order_no);
+  const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const updateEntry = useCallback((next: string) => {
+    entryRef.current = next;
+    setEntry(next);
+  }, []);
+
+  // Counts down from 58, which the caller has just shown.
+  const startCountdown = useCallback(() => {
+    clearInterval(countdownTimer.current);
+    let left = RESEND_SECONDS;
+    countdownTimer.current = setInterval(() => {
+      left = left <= 1 ? 0 : left - 1;
+      if (left === 0) clearInterval(countdownTimer.current);
+      setCountdown(left);
+    }, 1000);
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    // The opener has just had the code sent.
+    if (!payPassword) startCountdown();
+    later(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
+    return () => {
+      clearInterval(countdownTimer.current);
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [later, payPassword, startCountdown]);
+
+  const handleChange = (next: string) => {
+    updateEntry(next);
+    if (next.length === SIX_DIGITS && !busyRef.current) setCaptchaVisible(true);
+  };
+
+  const failWithToast = (error: unknown) => {
+    logFailure('验证过程出错', error, 'warn');
+    Toast.error({ message: payFailureText(messageOf(error)), position: 'top', duration: 3000 });
+    updateEntry('');
+  };
+
+  const failWithAlert = (title: string, message: string, back: boolean) => {
+    updateEntry('');
+    systemAlert.show(title, message, [
+      { text: back ? 'OK' : '确定', onPress: back ? () => router.back() : undefined },
+    ]);
+  };
+
+  const verify = async (code: string) => {
+    switch (type) {
+      case VERIFICATION_TYPE.ORDER_PAY: {
+        if (!orderId) {
+          systemAlert.show('支付失败', '订单信息丢失，请重试');
+          return;
+        }
+        try {
+          const body = { order_id: orderId, pay_password: code };
+          await (orderPayEndpoint(orderId) === 'balance'
+            ? kftApi.getBalance(body)
+            : kftApi.newBalance(body));
+        } catch (error) {
+          failWithToast(error);
+          return;
+        }
+        doneRef.current = true;
+        router.back();
+        return;
+      }
+      case VERIFICATION_TYPE.UNBIND_CARD: {
+        if (!cardId) {
+          systemAlert.show('解绑失败', '银行卡信息丢失，请重试');
+          return;
+        }
+        try {
+          await kftApi.unbindCard({ id: cardId, pay_password: code });
+        } catch (error) {
+          failWithToast(error);
+          return;
+        }
+        doneRef.current = true;
+        router.back();
+        // Shown over the card list, after this screen has gone: not one of the screen's timers.
+        setTimeout(
+          () => Toast.modal({ type: 'success', message: '银行卡解绑成功', duration: 2000 }),
+          UNBIND_TOAST_DELAY_MS,
+        );
+        return;
+      }
+      default:
+        break;
+    }
+
+    if (code.length !== SIX_DIGITS) {
+      systemAlert.show('验证码不正确，请重新输入', '', [
+        { text: '确定', onPress: () => updateEntry('') },
+      ]);
+      return;
+    }
+
+    switch (type) {
+      case VERIFICATION_TYPE.FORGET_PASSWORD: {
+        if (!token) {
+          systemAlert.show('验证失败', '验证信息丢失，请重新操作');
+          return;
+        }
+        let answer;
+        try {
+          answer = await kftApi.phoneOtpVerify({ sms_code: code, token });
+        } catch (error) {
+          logFailure('验证码验证失败', error, 'warn');
+          failWithAlert(
+            '验证失败',
+            formatErrorMessage(messageOf(error) || '验证码验证失败，请重试'),
+            false,
+          );
+          return;
+        }
+        if (!answer?.token) {
+          failWithAlert('验证码错误', '请检查验证码是否正确', false);
+          return;
+        }
+        doneRef.current = true;
+        router.push({
+          pathname: '/wallet/kft/set-password',
+          params: {
+            resetPassword: 'true',
+            forgetPassword: 'true',
+            phoneNumber,
+            token: answer.token,
+          },
+        });
+        return;
+      }
+      case VERIFICATION_TYPE.RECHARGE: {
+        const orderNo = orderNoRef.current;
+        if (!orderNo) {
+          systemAlert.show('充值失败', '订单信息丢失，请重新发起充值');
+          return;
+        }
+        try {
+          await kftApi.confirmRecharge({ order_no: orderNo, sms_code: code, bank_card_id: cardId });
+        } catch (error) {
+          logFailure('确认充值失败', error, 'warn');
+          failWithAlert(
+            '充值失败',
+            formatErrorMessage(messageOf(error) || '确认充值失败，请稍后重试'),
+            true,
+          );
+          return;
+        }
+        doneRef.current = true;
+        Toast.modal({ type: 'success', message: '充值成功', duration: 2000 });
+        // Past the recharge screen, to the wallet details that opened it.
+        later(() => router.dismiss(2), RECHARGE_LEAVE_DELAY_MS);
+        return;
+      }
+      case VERIFICATION_TYPE.BANK_TRANSFER: {
+        if (!amount) {
+          systemAlert.show('验证失败', '充值金额丢失，请重新发起转账');
+          return;
+        }
+        let payee;
+        try {
+          payee = await kftApi.largeRechargeRequest({ amount, pay_password: code });
+        } catch (error) {
+          logFailure('申请银行卡转账失败', error, 'warn');
+          failWithAlert('充值失败', bankTransferFailureText(messageOf(error)), true);
+          return;
+        }
+        doneRef.current = true;
+        router.replace({
+          pathname: '/wallet/kft/bank-transfer-detail',
+          params: {
+            amount,
+            account_name: payee.account_name ?? '',
+            account_no: payee.account_no ?? '',
+            bank_type: payee.bank_type ?? '',
+            account_address: payee.account_address ?? '',
+            account_issuer_no: payee.account_issuer_no ?? '',
+            trade_log_id: payee.trade_log_id,
+          },
+        });
+        return;
+      }
+      default:
+        // No request stands behind "addCard" or an unknown type: nothing was done, so no success is shown.
+        systemAlert.show('操作失败', '当前操作暂不支持，请返回后重试', [
+          { text: '确定', onPress: () => router.back() },
+        ]);
+    }
+  };
+
+  const handleCaptchaSuccess = async () => {
+    setCaptchaVisible(false);
+    if (busyRef.current || doneRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await verify(entryRef.current);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleResend = async () => {
+    if (countdown > 0 || resendingRef.current) return;
+    resendingRef.current = true;
+    try {
+      if (type === VERIFICATION_TYPE.RECHARGE && cardId && amount) {
+        const answer = await kftApi.rechargeRequest({ amount, card_id: cardId });
+        if (!answer?.order_no) throw new ApiError(INCOMPLETE_ANSWER_MESSAGE, { kind: 'rejected' });
+        orderNoRef.current = answer.order_no;
+      } else if (type === VERIFICATION_TYPE.FORGET_PASSWORD && token) {
+        await kftApi.phoneOtp({ token });
+      } else {
+        // Nothing to send it with: saying it was sent would be untrue.
+        Toast.error({ message: '发送失败，请重试', position: 'top' });
+        return;
+      }
+      Toast.success({ message: '验证码已重新发送', position: 'top' });
+      setCountdown(RESEND_SECONDS);
+      startCountdown();
+    } catch (error) {
+      logFailure('重新发送验证码失败', error, 'warn');
+      Toast.error({ message: errorText(error, '发送失败，请重试'), position: 'top' });
+    } finally {
+      resendingRef.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+        <NavBar title="" useSafeArea />
+        <View style={styles.content}>
+          <Text style={styles.title}>{texts.title}</Text>
+          <Text style={styles.subtitle}>{texts.subtitle}</Text>
+          <SixDigitEntry
+            value={entry}
+            onChange={handleChange}
+            editable={!busy}
+            autoFocus={payPassword}
+            inputRef={inputRef}
+            testID="verification-entry"
+          />
+          {type === VERIFICATION_TYPE.ORDER_PAY ? (
+            <Pressable
+              testID="verification-risk-link"
+              style={styles.riskLink}
+              onPress={() => setRiskVisible(true)}
+            >
+              <Text style={styles.riskText}>《Vornexa数字资产交易风险提示书》</Text>
+            </Pressable>
+          ) : null}
+          {payPassword ? null : (
+            <Pressable
+              testID="verification-resend"
+              style={styles.resend}
+              disabled={countdown > 0}
+              onPress={() => void handleResend()}
+            >
+              <Text style={[styles.resendText, countdown > 0 && styles.resendWaiting]}>
+                {resendLabel(countdown)}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      </Pressable>
+      <CaptchaModal
+        visible={captchaVisible}
+        onCaptchaPassed={() => void handleCaptchaSuccess()}
+        onCancel={() => setCaptchaVisible(false)}
+      />
+      <FullScreenRiskNoticeModal
+        visible={riskVisible}
+        onClose={() => setRiskVisible(false)}
+        content={RiskNoticeMessage}
+      />
+      {busy ? (
+        <View style={styles.busy} testID="verification-busy">
+          <View style={styles.busyCard}>
+            <ActivityIndicator size="large" color={colors.textStrong} />
+            <Text style={styles.busyText}>正在校验...</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default RechargeVerificationScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingHorizontal: 24, paddingTop: 24 },
+  title: { fontSize: 22, fontWeight: '600', color: colors.text },
+  subtitle: { marginTop: 8, marginBottom: 32, fontSize: 14, color: colors.textMuted },
+  riskLink: { alignSelf: 'flex-end', marginTop: 16 },
+  riskText: { fontSize: 13, color: colors.danger },
+  resend: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  resendText: { fontSize: 14, color: colors.link },
+  resendWaiting: { color: colors.textMuted },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busyCard: {
+    minWidth: 140,
+    paddingVertical: 24,
+    paddingHorizontal: 28,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+  },
+  busyText: { marginTop: 12, fontSize: 14, color: colors.textSecondary },
+});
