@@ -58,6 +58,15 @@ function purchasePath(l: Listing) {
   return `/buy/confirm?${params}`;
 }
 
+/** The way buyers come: the project page, then the listing row's "购买". */
+async function buyFromProjectPage(page: Page, listing: Listing) {
+  await openApp(page, `/project/projectDetail?id=${TRADING}`);
+  const buy = page.getByTestId(`listing-buy-${listing.chainID}`);
+  await buy.scrollIntoViewIfNeeded();
+  await buy.click();
+  await expect(page).toHaveURL(/\/buy\/confirm\?/);
+}
+
 type StandInListing = { reservedBy?: string; orders: { orderID: string; status: number }[] };
 async function standInListing(request: APIRequestContext, id: string): Promise<StandInListing> {
   return (await (await request.get(`/__test/listing/${id}`)).json()) as StandInListing;
@@ -98,7 +107,8 @@ test.describe('buying one listed item', () => {
     const { headers } = await signIn('13800000001');
     const listing = await listingWith(request, headers, true, true);
     const seen = addressesOf(page);
-    await openApp(page, purchasePath(listing));
+    await buyFromProjectPage(page, listing);
+    expect(new URL(page.url()).searchParams.get('listingID')).toBe(listing.id);
     await expect(page.getByTestId('nav-bar-title')).toHaveText('确认购买');
     await expect(page.getByTestId('buy-confirm-method-kftPay')).toBeEnabled();
     await page.getByTestId('buy-confirm-method-kftPay').click();
@@ -157,7 +167,7 @@ test.describe('buying one listed item', () => {
     const { headers } = await signIn('13800000001');
     const listing = await listingWith(request, headers, true, true);
     const other = await signedInPage(browser, request, baseURL!, '13800000004');
-    await openApp(other, purchasePath(listing));
+    await buyFromProjectPage(other, listing);
     await openSheet(other);
 
     await openApp(page, purchasePath(listing));
@@ -170,6 +180,7 @@ test.describe('buying one listed item', () => {
     await other.evaluate(suppressToday);
     await sheetConfirm(other).click();
     await expect.poll(() => dialogs).toEqual([expect.stringContaining('来晚了一步，用户正在购买')]);
+    await expect(other).toHaveURL(/\/project\/projectDetail/);
     expect((await standInListing(request, listing.id)).orders).toHaveLength(1);
     await other.context().close();
   });
@@ -241,7 +252,7 @@ test.describe('one confirmation, one order', () => {
     const { headers } = await signIn('13800000001');
     const listing = await listingWith(request, headers, true, true);
     await standIn.fault({ path: BUY_PATH, status: 500, times: 1 });
-    await openApp(page, purchasePath(listing));
+    await buyFromProjectPage(page, listing);
     await page.evaluate(suppressToday);
     await openSheet(page);
     await sheetConfirm(page).click();
@@ -250,6 +261,10 @@ test.describe('one confirmation, one order', () => {
     await page.waitForTimeout(600); // the sheet's entrance
     await shot(page, 'buy-result-failed');
     await page.getByTestId('purchase-result-close').click();
+    await page.getByTestId('buy-confirm-screen').getByTestId('nav-bar-back').click();
+    await expect(page).toHaveURL(/\/project\/projectDetail/);
+
+    await page.getByTestId(`listing-buy-${listing.chainID}`).click();
     await openSheet(page);
     await sheetConfirm(page).click();
     await expect.poll(async () => (await standInListing(request, listing.id)).orders.length).toBe(1);
@@ -260,7 +275,7 @@ test.describe('one confirmation, one order', () => {
     const { headers } = await signIn('13800000001');
     const listing = await listingWith(request, headers, true, true);
     await standIn.fault({ path: BUY_PATH, delay: 20_000, times: 1 });
-    await openApp(page, purchasePath(listing));
+    await buyFromProjectPage(page, listing);
     await page.evaluate(suppressToday);
     await openSheet(page);
     await sheetConfirm(page).click();
