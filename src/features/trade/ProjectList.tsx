@@ -34,11 +34,11 @@ interface RowsProps {
 
 function Rows({ rows, header, prices, loading, marketType, refreshing, onPullRefresh }: RowsProps) {
   // One gate for the whole list: a second tap within 800 ms of an accepted one is dropped.
-  const handlePress = useDebounceCallback(
+  const open = useCallback(
     (item: ProjectListItem) => openMarketProject(item, marketType),
-    800,
     [marketType],
   );
+  const handlePress = useDebounceCallback(open, 800);
   const renderItem: ListRenderItem<ProjectListItem> = useCallback(
     ({ item }) => (
       <ProjectRow
