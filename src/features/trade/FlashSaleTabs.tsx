@@ -58,7 +58,7 @@ export function FlashSaleTabs() {
       const list = await fetchFlashRows(tabId);
       if (mounted.current) setRowsByTab((s) => ({ ...s, [tabId]: list }));
     } catch (error) {
-      logFailure('获取闪购项目数据失败', error);
+      logFailure('获取闪购项目数据失败', error, 'warn');
     } finally {
       if (mounted.current) setLoadingByTab((s) => ({ ...s, [tabId]: false }));
     }
@@ -74,7 +74,7 @@ export function FlashSaleTabs() {
       const data = await projectApi.getProjectTabs(2);
       entries = processFlashTabs(data?.tabs as ProjectTab[] | undefined);
     } catch (error) {
-      logFailure('获取闪购标签数据失败', error);
+      logFailure('获取闪购标签数据失败', error, 'warn');
       throw error;
     }
     if (!mounted.current) return;

@@ -37,7 +37,7 @@ function openTrade() {
 
 const queryOf = (path: string) => control.requests(path).map((r) => new URLSearchParams(r.query));
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 // The router's test rendering turns fake timers on; HTTP waits here are on real time.
 afterEach(() => {
   jest.useRealTimers();
@@ -93,8 +93,10 @@ describe('the consignment tab strip', () => {
     openTrade();
     expect(await screen.findByText('暂无数据', {}, HTTP)).toBeTruthy();
     // Both answers in: the strip's second ask has failed as well.
-    await waitFor(() => expect(console.error).toHaveBeenCalledTimes(2), HTTP);
-    expect(console.error).toHaveBeenCalledWith('获取标签数据失败:', expect.stringContaining('500'));
+    const tabFailures = () =>
+      jest.mocked(console.warn).mock.calls.filter(([label]) => label === '获取标签数据失败:');
+    await waitFor(() => expect(tabFailures()).toHaveLength(2), HTTP);
+    expect(tabFailures()[0]![1]).toContain('500');
 
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();

@@ -23,7 +23,7 @@ async function fetchCarousel() {
     const data = await projectApi.getCarousel();
     return buildCarouselCards(data?.carousels as CarouselProject[] | undefined);
   } catch (error) {
-    logFailure('获取轮播项目数据失败', error);
+    logFailure('获取轮播项目数据失败', error, 'warn');
     throw error;
   }
 }
@@ -41,7 +41,7 @@ async function fetchTabs(type: number) {
     const data = await projectApi.getProjectTabs(type);
     return processTabs(data?.tabs as ProjectTab[] | undefined);
   } catch (error) {
-    logFailure('获取标签数据失败', error);
+    logFailure('获取标签数据失败', error, 'warn');
     throw error;
   }
 }
@@ -72,7 +72,7 @@ async function fetchAllRows(sortField: number, isAsc: boolean): Promise<ProjectL
     });
     return (data?.Projects ?? []).map(fromAllListRow);
   } catch (error) {
-    logFailure('获取全部项目数据失败', error);
+    logFailure('获取全部项目数据失败', error, 'warn');
     throw error;
   }
 }
@@ -82,7 +82,7 @@ async function fetchTabRows(tabId: string): Promise<ProjectListItem[]> {
     const data = await projectApi.getProjectTabItems({ tabId });
     return (data?.projects ?? []).map(fromTabItem);
   } catch (error) {
-    logFailure(`获取标签${tabId}项目数据失败`, error);
+    logFailure(`获取标签${tabId}项目数据失败`, error, 'warn');
     throw error;
   }
 }

@@ -91,12 +91,12 @@ describe('flash-sale price updater', () => {
       moveClock: false,
     });
     control.fault({ path: LIST, status: 500 });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await pass(32_000);
     await waitUntil(() => expect(asked()).toBe(2), { moveClock: false });
     await waitUntil(
       () =>
-        expect(console.error).toHaveBeenCalledWith(
+        expect(console.warn).toHaveBeenCalledWith(
           '获取闪购最新价格失败:',
           expect.stringContaining('500'),
         ),

@@ -64,7 +64,7 @@ export function useFlashSalePriceUpdater({
       if (mounted.current) setLastUpdateTime(Date.now());
       latest.current.onPriceUpdate?.(entries);
     } catch (error) {
-      logFailure('获取闪购最新价格失败', error);
+      logFailure('获取闪购最新价格失败', error, 'warn');
     } finally {
       useFlashSalePriceStore.getState().setGlobalUpdating(false);
     }
