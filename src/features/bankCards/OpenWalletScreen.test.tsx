@@ -42,8 +42,8 @@ function openForm() {
   return app;
 }
 
-async function fill(phone: string) {
-  fireEvent.changeText(await waitUntil(() => screen.getByTestId('open-card-no')), '6222020200998877665');
+async function fill(phone: string, cardNo = '6222020200998877665') {
+  fireEvent.changeText(await waitUntil(() => screen.getByTestId('open-card-no')), cardNo);
   fireEvent.changeText(screen.getByTestId('open-phone'), phone);
   fireEvent.press(screen.getByTestId('card-agreement'));
   await waitUntil(() => expect(control.requests('/payment/wallet/kfpay/card/bin')).toHaveLength(1));
@@ -80,6 +80,17 @@ describe('OpenWalletScreen', () => {
     expect(app.getPathname()).toBe('/wallet/kft/open');
     act(() => jest.advanceTimersByTime(1));
     await waitUntil(() => expect(app.getPathname()).toBe('/wallet'));
+  });
+
+  it('the card number goes out as its digits alone', async () => {
+    holder();
+    openForm();
+    await fill('13900000009', '6222 0202 0099 8877 665');
+    fireEvent.press(screen.getByTestId('open-submit'));
+    await waitUntil(() => screen.getByText('钱包已提交审核！'), { moveClock: false });
+    expect(control.requests(OPEN).map((r) => r.body)).toEqual([
+      { card_no: '6222020200998877665', phone_number: '13900000009' },
+    ]);
   });
 
   it('a failed four-factor check names the chances left', async () => {
