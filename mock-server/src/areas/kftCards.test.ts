@@ -181,6 +181,18 @@ describe('withdrawal card', () => {
     expect(statusOf(id)).toBeDefined();
   });
 
+  it('unbinding a card at 0 needs the pay password', async () => {
+    expect(await me().post('/payment/wallet/kfpay/card/unbind', { id: 5002, pay_password: '000000' })).toMatchObject({
+      isSuccess: false,
+      msg: 'password is not match',
+    });
+    expect(statusOf(5002)).toBe(0);
+    expect(await me().post('/payment/wallet/kfpay/card/unbind', { id: '5002', pay_password: '147258' })).toMatchObject({
+      isSuccess: true,
+    });
+    expect(statusOf(5002)).toBeUndefined();
+  });
+
   it('unbinding refuses another user\'s card', async () => {
     expect(
       await standIn.as('10000003').post('/payment/wallet/kfpay/card/unbind', { id: 5002, pay_password: '147258' }),
