@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { BillDetailScreen } from '@/features/bills/BillDetailScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/bill-details" />;
-}
+export default BillDetailScreen;

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { KftTradeLog } from '@/api/types';
+import { colors } from '@/theme';
+import { formatDecimal } from '@/utils/money';
+import { formatUnixTimestamp } from '@/utils/time';
+
+import { amountStyle, codeOf, isPendingTransfer, statusText, typeLabel, type BillTab } from './tradeTypes';
+
+type Props = { log: KftTradeLog; tab: BillTab; onViewTransfer: (log: KftTradeLog) => void };
+
+function amountText(amount: string | undefined): string {
+  try {
+    return formatDecimal(amount ?? '0', 2);
+  } catch {
+    return amount ?? '';
+  }
+}
+
+/** One bill: type and time on the left, signed amount and status on the right. */
+export function TradeLogRow({ log, tab, onViewTransfer }: Props) {
+  const code = codeOf(log, tab);
+  const { sign, color } = amountStyle(tab, code);
+  const created = Math.floor(Number(log.created_at) || 0);
+  return (
+    <View testID={`bill-row-${String(log.id)}`} style={styles.card}>
+      <View style={styles.left}>
+        <Text style={styles.type}>{typeLabel(tab, code)}</Text>
+        <Text style={styles.time}>{formatUnixTimestamp(created)}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.amount, { color }]}>
+          {sign}
+          {amountText(log.amount)}
+        </Text>
+        <View style={styles.statusLine}>
+          <Text style={styles.status}>{statusText(tab, log.status)}</Text>
+          {isPendingTransfer(log) ? (
+            <>
+              <Text style={styles.status}> | </Text>
+              <Pressable
+                testID={`bill-view-transfer-${String(log.id)}`}
+                accessibilityRole="link"
+                hitSlop={6}
+                onPress={() => onViewTransfer(log)}
+              >
+                <Text style={styles.link}>查看详情</Text>
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: colors.surface,
+  },
+  left: { flex: 1, gap: 6 },
+  type: { fontSize: 15, fontWeight: '700', color: colors.text },
+  time: { fontSize: 12, color: colors.textMuted },
+  right: { alignItems: 'flex-end', gap: 6 },
+  amount: { fontSize: 16, fontWeight: '700' },
+  statusLine: { flexDirection: 'row', alignItems: 'center' },
+  status: { fontSize: 12, color: colors.textMuted },
+  link: { fontSize: 12, color: colors.link },
+});
