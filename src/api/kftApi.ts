@@ -20,6 +20,11 @@ const largeRechargeAnswer = z.looseObject({
 });
 export type LargeRechargeAnswer = z.infer<typeof largeRechargeAnswer>;
 
+// A recharge the flow cannot confirm without its order number is no recharge.
+const rechargeAnswer = z.object({ order_no: requiredText() });
+// The change step hands its token on; an answer without one changes nothing.
+const tokenAnswer = z.object({ token: requiredText() });
+
 export const kftApi = {
   getWalletInfo: () => apiClient.get<KftWalletInfo>('/payment/wallet/kfpay/info'),
 
@@ -50,7 +55,9 @@ export const kftApi = {
     apiClient.post('/payment/wallet/kfpay/card/unbind', body),
 
   rechargeRequest: (body: { amount: string; card_id: string | number }) =>
-    apiClient.post<{ order_no?: string }>('/payment/wallet/kfpay/recharge/request', body),
+    apiClient
+      .post('/payment/wallet/kfpay/recharge/request', body)
+      .then((data) => parseAnswer(rechargeAnswer, data)),
 
   confirmRecharge: (body: { order_no: string; sms_code: string; bank_card_id: string | number }) =>
     apiClient.post('/payment/wallet/kfpay/recharge/confirm', body),
@@ -77,7 +84,9 @@ export const kftApi = {
     apiClient.post('/payment/pay/kfpay/password/set', body),
 
   applyResetPassword: (body: { old_pay_password: string }) =>
-    apiClient.post<Token>('/payment/pay/kfpay/password/apply', body),
+    apiClient
+      .post('/payment/pay/kfpay/password/apply', body)
+      .then((data) => parseAnswer(tokenAnswer, data)),
 
   identityVerify: (body: { id_card: string }) =>
     apiClient.post<Token>('/payment/pay/kfpay/identity/verify', body),

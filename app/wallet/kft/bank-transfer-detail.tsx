@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { BankTransferDetailScreen } from '@/features/recharge/BankTransferDetailScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/bank-transfer-detail" />;
-}
+export default BankTransferDetailScreen;

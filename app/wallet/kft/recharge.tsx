@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { RechargeScreen } from '@/features/recharge/RechargeScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/recharge" />;
-}
+export default RechargeScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SetPaymentPasswordScreen } from '@/features/payPassword/SetPaymentPasswordScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/set-password" />;
-}
+export default SetPaymentPasswordScreen;

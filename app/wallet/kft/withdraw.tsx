@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { WithdrawScreen } from '@/features/withdraw/WithdrawScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/withdraw" />;
-}
+export default WithdrawScreen;

@@ -1,0 +1,2 @@
+export { SetPaymentPasswordScreen } from './SetPaymentPasswordScreen';
+export { validatePassword } from './validatePassword';

@@ -1,0 +1,3 @@
+export { RechargeScreen } from './RechargeScreen';
+export { BankTransferDetailScreen, type LargeRechargeAccount } from './BankTransferDetailScreen';
+export { fetchBoundCards, type BoundCard } from './bankCards';
