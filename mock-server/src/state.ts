@@ -22,6 +22,12 @@ export interface GrantPayloads {
   oauthSetPassword: { openid: string; phone?: string };
   /** A face check at the provider; `notifyUrl` is where its page ends. */
   faceSession: { userID: string; notifyUrl: string };
+  /** Steps of the pay password: the old one confirmed, and recovery's identity, card, SMS and reset steps. */
+  payPasswordChange: { userID: string };
+  payPasswordIdentity: { userID: string };
+  payPasswordCard: { userID: string; phone: string };
+  payPasswordSms: { userID: string; phone: string };
+  payPasswordReset: { userID: string };
   /** A Yeepay provider page handed to the user's app (the wallet's page, its opening page). */
   yeepayPage: { userID: string };
   /** A provider's cashier page for one order; `returnUrl` is where the page ends. */
@@ -64,6 +70,14 @@ export interface Upload {
   confirmed: boolean;
 }
 
+export interface CardRecharge {
+  order_no: string;
+  amountFen: number;
+  cardId: number;
+  /** Full phone the code went to. */
+  phone: string;
+}
+
 export interface State extends Seed {
   sessions: Map<string, Session>;
   /** One-time tokens, keyed by `${kind} ${token}`. */
@@ -86,6 +100,8 @@ export interface State extends Seed {
   uploads: Map<string, Upload>;
   /** userID → the day and count of failed bank-card four-factor checks. */
   cardCheckFailures: Map<string, { day: string; times: number }>;
+  /** userID → the card recharge waiting for its SMS code (a new request replaces it). */
+  cardRecharges: Map<string, CardRecharge>;
   /** Counter for ids made at run time, so they never clash with seeded ones. */
   nextId: number;
 }
@@ -101,6 +117,7 @@ export function buildState(): State {
     kycAttempts: new Map(),
     pendingPasswordChanges: new Map(),
     uploads: new Map(),
+    cardRecharges: new Map(),
     cardCheckFailures: new Map(),
     nextId: 90000000,
   };

@@ -9,6 +9,7 @@ import { userByPhone } from './lib/users';
 import { decideReview, ensureKftWallet, unlockPayPassword } from './lib/wallets';
 import { freezeFlashPrices, setFlashPrice, stopFlashTicker } from './lib/flash';
 import { toFen } from './lib/money';
+import { markTransferArrived } from './lib/walletMoney';
 import { db } from './state';
 
 export interface Fault {
@@ -94,6 +95,8 @@ export const control = {
   flashPrice(projectId: string, price: string) {
     if (!setFlashPrice(projectId, toFen(price))) throw new Error(`no flash-sale price ${price} for ${projectId}`);
   },
+  /** A bank-transfer recharge's money arrives: record 1, balance up. */
+  transferArrived: markTransferArrived,
   /** What the stand-in "sent" to users (SMS codes), oldest first. */
   outbox(to?: string) {
     const { outbox } = db.state;
@@ -200,6 +203,11 @@ export function registerTestApi(app: Hono) {
     if (!listing) return c.json({ ok: false }, 404);
     const orders = db.state.orders.filter((o) => o.refs.listingID === listing.listingID).map((o) => orderAnswer(o));
     return c.json({ ...listing, orders });
+  });
+  app.post('/__test/transfer-arrived', async (c) => {
+    const { trade_log_id } = (await c.req.json()) as { trade_log_id?: string };
+    const arrived = markTransferArrived(trade_log_id);
+    return c.json({ ok: arrived }, arrived ? 200 : 404);
   });
   app.get('/__test/order/:id', (c) => {
     const order = control.order(c.req.param('id'));

@@ -9,8 +9,12 @@ import { hfpay } from './hfpay';
 import { invite } from './invite';
 import { kfpay } from './kfpay';
 import { kft } from './kft';
+import { kftBills } from './kftBills';
 import { kftCards } from './kftCards';
 import { kftOpen } from './kftOpen';
+import { kftPassword } from './kftPassword';
+import { kftRecharge } from './kftRecharge';
+import { kftWithdraw } from './kftWithdraw';
 import { kyc } from './kyc';
 import { market } from './market';
 import { marketBoard } from './marketBoard';
@@ -53,6 +57,10 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/payment/wallet/kfpay/open', kftOpen],
   ['/payment/pay/kfpay/withdraw/card', withdrawCard],
   ['/payment/pay/kfpay', kfpay],
+  ['/payment/pay/kfpay', kftPassword],
+  ['/payment/pay/kfpay/trade', kftBills],
+  ['/payment/wallet/kfpay/recharge', kftRecharge],
+  ['/payment/wallet/kfpay/withdraw', kftWithdraw],
   ['/payment/wallet/hfpay', hfpay],
   ['/payment/pay', payStarts],
   ['/payment/order', paymentOrders],

@@ -18,6 +18,8 @@ import {
   removeCard,
 } from '../lib/cards';
 import { fail, ok } from '../lib/envelope';
+import { dropGrant, issueGrant, peekGrant } from '../lib/grants';
+import { PAY_PASSWORD_MESSAGES, PAY_PASSWORD_STEP_TTL_MS } from '../lib/payPassword';
 import { body, text } from '../lib/request';
 import { isMainlandPhone, kftWalletOf, KFT_WALLET, payPasswordCheck } from '../lib/cardWallet';
 import { authed } from '../sessions';
@@ -45,7 +47,12 @@ kftCards.post('/bind', authed, async (c) => {
   const { user } = c.var;
   const req = await body(c);
   if (kftWalletOf(user.userID)?.status !== KFT_WALLET.OPENED) return fail(c, CARD_BIND_MESSAGES.walletNotOpened, 400);
-  if (req.req_type !== 0) return fail(c, CARD_BIND_MESSAGES.invalidReqType, 400);
+  // 1: a new card while recovering the pay password, on the identity step's token.
+  const recovering = req.req_type === 1;
+  if (req.req_type !== 0 && !recovering) return fail(c, CARD_BIND_MESSAGES.invalidReqType, 400);
+  if (recovering && peekGrant('payPasswordIdentity', req.token)?.userID !== user.userID) {
+    return fail(c, PAY_PASSWORD_MESSAGES.invalidToken, 400);
+  }
 
   if (isCardCheckLocked(user.userID)) return fail(c, CARD_BIND_MESSAGES.locked, 429);
   const cardNo = text(req.card_no);
@@ -60,7 +67,10 @@ kftCards.post('/bind', authed, async (c) => {
   if (check === 'locked') return fail(c, CARD_BIND_MESSAGES.locked, 429);
   if (check === 'failed') return fail(c, CARD_BIND_MESSAGES.failed, 400);
   const card = bindCard({ userID: user.userID, card_no: cardNo, card_phone: phone });
-  return ok(c, { id: card.id });
+  if (!recovering) return ok(c, { id: card.id });
+  dropGrant('payPasswordIdentity', req.token);
+  const token = issueGrant('payPasswordCard', { userID: user.userID, phone }, PAY_PASSWORD_STEP_TTL_MS);
+  return ok(c, { id: card.id, token });
 });
 
 kftCards.post('/unbind', authed, async (c) => {

@@ -5,6 +5,8 @@ import type { Order } from '../lib/orders';
 import type { TradeLog } from '../lib/tradeLogs';
 import type { SeedUser } from '../seed';
 
+import { seedBills } from './bills';
+
 /** The pay password of every seeded wallet that has one. */
 export const SEEDED_PAY_PASSWORD = '147258';
 
@@ -109,6 +111,6 @@ export function walletSeed(now = SEED_TIME) {
     }),
     order({ orderID: SEEDED_ORDERS.otherUsers, userID: '10000008', unitPriceFen: 3000, title: '星河 #0004', chainID: '0004' }),
   ];
-  const tradeLogs: TradeLog[] = [];
+  const tradeLogs: TradeLog[] = seedBills();
   return { kftWallets, yeepayWallets, hfpayWallets, orders, tradeLogs };
 }

@@ -1,0 +1,89 @@
+// The pay password ("/payment/pay/kfpay"): first setting, change with the old password, and recovery by
+// ID number, a card of the holder and an SMS code to the card's phone.
+import { Hono } from 'hono';
+
+import { cardOf } from '../lib/cards';
+import { fail, ok } from '../lib/envelope';
+import { dropGrant, issueGrant, peekGrant, takeGrant } from '../lib/grants';
+import { isStrongPayPassword, PAY_PASSWORD_MESSAGES as MSG, PAY_PASSWORD_STEP_TTL_MS as TTL } from '../lib/payPassword';
+import { body, text } from '../lib/request';
+import { sendSmsCode, takeSmsCode, WRONG_CODE } from '../lib/sms';
+import { userById } from '../lib/users';
+import { checkPayPassword, KFT_STATUS, kftWalletOf, unlockPayPassword } from '../lib/wallets';
+import { authed } from '../sessions';
+
+const SMS_PURPOSE = 'payPasswordReset';
+
+export const kftPassword = new Hono();
+
+kftPassword.post('/password/set', authed, async (c) => {
+  const { userID } = c.var.user;
+  const req = await body(c);
+  const wallet = kftWalletOf(userID);
+  if (wallet?.status !== KFT_STATUS.OPENED) return fail(c, MSG.walletNotOpened, 400);
+  if (!isStrongPayPassword(req.pay_password)) return fail(c, MSG.weak, 400);
+  const password = text(req.pay_password);
+
+  if (req.type === 1) {
+    if (wallet.payPassword) return fail(c, MSG.alreadySet, 409);
+  } else if (req.type === 2) {
+    if (takeGrant('payPasswordChange', req.token)?.userID !== userID) return fail(c, MSG.invalidToken, 400);
+  } else if (req.type === 3) {
+    if (takeGrant('payPasswordReset', req.token)?.userID !== userID) return fail(c, MSG.invalidToken, 400);
+    unlockPayPassword(wallet);
+  } else {
+    return fail(c, MSG.invalidType, 400);
+  }
+  wallet.payPassword = password;
+  return ok(c);
+});
+
+kftPassword.post('/password/apply', authed, async (c) => {
+  const { userID } = c.var.user;
+  const wallet = kftWalletOf(userID);
+  if (wallet?.status !== KFT_STATUS.OPENED) return fail(c, MSG.walletNotOpened, 400);
+  const refusal = checkPayPassword(wallet, (await body(c)).old_pay_password);
+  if (refusal) return fail(c, refusal, 400);
+  return ok(c, { token: issueGrant('payPasswordChange', { userID }, TTL) });
+});
+
+kftPassword.post('/identity/verify', authed, async (c) => {
+  const { userID } = c.var.user;
+  const idCard = text((await body(c)).id_card).trim().toUpperCase();
+  const holder = userById(userID)?.idNumber?.toUpperCase();
+  if (!holder || idCard !== holder) return fail(c, MSG.idCardMismatch, 400);
+  return ok(c, { token: issueGrant('payPasswordIdentity', { userID }, TTL) });
+});
+
+kftPassword.post('/bankcard/verify', authed, async (c) => {
+  const { userID } = c.var.user;
+  const req = await body(c);
+  if (peekGrant('payPasswordIdentity', req.token)?.userID !== userID) return fail(c, MSG.invalidToken, 400);
+  const card = cardOf(userID, req.id);
+  if (!card || card.card_no !== text(req.card_no) || card.card_phone !== text(req.phone_number)) {
+    return fail(c, MSG.cardMismatch, 400);
+  }
+  dropGrant('payPasswordIdentity', req.token);
+  return ok(c, { token: issueGrant('payPasswordCard', { userID, phone: card.card_phone }, TTL) });
+});
+
+kftPassword.post('/phone/otp', authed, async (c) => {
+  const { userID } = c.var.user;
+  const req = await body(c);
+  const step = peekGrant('payPasswordCard', req.token);
+  if (step?.userID !== userID) return fail(c, MSG.invalidToken, 400);
+  const phone = `+86${step.phone}`;
+  const sent = sendSmsCode(SMS_PURPOSE, phone);
+  if (!sent.ok) return fail(c, sent.msg, 429);
+  return ok(c, { token: issueGrant('payPasswordSms', { userID, phone }, TTL) });
+});
+
+kftPassword.post('/phone/otp/verify', authed, async (c) => {
+  const { userID } = c.var.user;
+  const req = await body(c);
+  const step = peekGrant('payPasswordSms', req.token);
+  if (step?.userID !== userID) return fail(c, MSG.invalidToken, 400);
+  if (!takeSmsCode(SMS_PURPOSE, step.phone, req.sms_code)) return fail(c, WRONG_CODE, 400);
+  dropGrant('payPasswordSms', req.token);
+  return ok(c, { token: issueGrant('payPasswordReset', { userID }, TTL) });
+});
