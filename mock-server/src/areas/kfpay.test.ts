@@ -1,4 +1,5 @@
 import { createOrder, ORDER_STATUS } from '../lib/orders';
+import { seedBills } from '../seeds/bills';
 import { SEEDED_ORDERS, SEEDED_PAY_PASSWORD } from '../seeds/wallets';
 import { db } from '../state';
 import { standInClient } from '../testClient';
@@ -6,6 +7,8 @@ import { standInClient } from '../testClient';
 const standIn = standInClient();
 const { control } = standIn;
 const one = () => standIn.as('10000001');
+// Bills made by the requests under test, after the seeded ones.
+const addedBills = () => db.state.tradeLogs.slice(seedBills().length);
 
 const pay = (endpoint: 'balance' | 'newBalance', order_id: string, pay_password = SEEDED_PAY_PASSWORD, userID = '10000001') =>
   standIn.as(userID).post(`/payment/pay/kfpay/${endpoint}`, { order_id, pay_password });
@@ -41,7 +44,7 @@ describe('paying an order from the platform wallet', () => {
     expect(await pay(endpoint, id)).toMatchObject({ status: 200, isSuccess: true });
     expect(control.order(id)).toMatchObject({ status: ORDER_STATUS.SUCCESS });
     expect(await balanceOf('10000001')).toBe(balance);
-    expect(db.state.tradeLogs).toEqual([
+    expect(addedBills()).toEqual([
       expect.objectContaining({ userID: '10000001', trade_type: 1, amountFen: Number(amount.replace('.', '')), status: 1, orderID: id }),
     ]);
   });
@@ -57,7 +60,7 @@ describe('paying an order from the platform wallet', () => {
     expect(await pay(endpoint, id, password)).toMatchObject({ isSuccess: false, msg });
     expect(control.order(id)?.status).toBe(before);
     expect(await balanceOf('10000001')).toBe('1000.00');
-    expect(db.state.tradeLogs).toEqual([]);
+    expect(addedBills()).toEqual([]);
   });
 
   it('a second payment of the same order is refused and charges once', async () => {
