@@ -21,6 +21,9 @@ export const APP_ENV: AppEnv = extra.appEnv === 'production' ? 'production' : 't
 /** Fixed image base of `getFullImageUrl` (flash-sale and order-history screens). */
 export const IMAGE_CDN_BASE = 'https://cdn.vornexa.com';
 
+/** The one project whose listings also pay the Orvanth management fee (and a lower platform fee). */
+export const MANAGEMENT_FEE_PROJECT_ID = '2f07d61d-b758-4a29-8418-1a1b06f22bf8';
+
 /** The id that stands for the flash-sale tab "全部项目". */
 export const FLASH_ALL_TAB_ID = '100';
 /** Flash-sale projects in a fixed order: they lead the tabs and the all tab's rows; the first is pinned on top. */
