@@ -56,6 +56,9 @@ export function useKftWalletInfo() {
     record: query.data,
     isUsable: isKftWalletUsable(wallet),
     isPending: query.isPending,
+    isFetching: query.isFetching,
+    /** When the record was last loaded (0 before the first load). */
+    dataUpdatedAt: query.dataUpdatedAt,
     error: query.error,
     refetch: query.refetch,
   };

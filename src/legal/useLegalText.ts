@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 
-// The texts weigh 58 kB; each is fetched by the screen that shows it (its own chunk on the web).
+// The texts weigh 58 kB (the payment provider's two another 40 kB); each is fetched by the screen that shows it (its own chunk on the web).
 const LOADERS = {
   privacy: () => import('./privacy').then((m) => m.PrivacyMessage),
   terms: () => import('./terms').then((m) => m.TermsMessage),
+  kftPrivacy: () => import('./kftPrivacy').then((m) => m.KftPrivacyMessage),
+  kftTerms: () => import('./kftTerms').then((m) => m.KftTermsMessage),
 };
 
 export type LegalText = keyof typeof LOADERS;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { KFTWalletDetailsScreen } from '@/features/wallet/KFTWalletDetailsScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/KFTWallet" />;
-}
+export default KFTWalletDetailsScreen;

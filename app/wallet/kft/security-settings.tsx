@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SecuritySettingsScreen } from '@/features/wallet/SecuritySettingsScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/security-settings" />;
-}
+export default SecuritySettingsScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { KFTPrivacyPage } from '@/features/wallet/KFTPrivacyPage';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/protocol/kft-privacy" />;
-}
+export default KFTPrivacyPage;

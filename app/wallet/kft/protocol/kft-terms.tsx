@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { KFTTermsPage } from '@/features/wallet/KFTTermsPage';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/protocol/kft-terms" />;
-}
+export default KFTTermsPage;
