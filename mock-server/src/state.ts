@@ -1,3 +1,4 @@
+import type { SupplyLog } from './lib/wantOrders';
 import { createSeed, type Seed } from './seed';
 
 export interface Session {
@@ -102,6 +103,8 @@ export interface State extends Seed {
   cardCheckFailures: Map<string, { day: string; times: number }>;
   /** userID → the card recharge waiting for its SMS code (a new request replaces it). */
   cardRecharges: Map<string, CardRecharge>;
+  /** Items sold into purchase requests, one entry per supply. */
+  supplyLogs: SupplyLog[];
   /** Counter for ids made at run time, so they never clash with seeded ones. */
   nextId: number;
 }
@@ -119,6 +122,7 @@ export function buildState(): State {
     uploads: new Map(),
     cardRecharges: new Map(),
     cardCheckFailures: new Map(),
+    supplyLogs: [],
     nextId: 90000000,
   };
 }

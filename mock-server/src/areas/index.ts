@@ -32,6 +32,7 @@ import { register } from './register';
 import { postDetail, postSearch, profileSearch, projectSearch } from './search';
 import { uploads } from './uploads';
 import { userVerification } from './userVerification';
+import { wantOrders } from './wantOrders';
 import { withdrawCard } from './withdrawCard';
 import { wechat } from './wechat';
 import { yeepay } from './yeepay';
@@ -74,6 +75,7 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/nft/project/stock', projectStock],
   ['/payment/order/market', orderMarket],
   ['/reward/point/pending', pendingCount],
+  ['/nft/purchasereq', wantOrders],
   ['/cms', cms],
   ['/cms/banner', banner],
   ['/nft/market/secondary/trend', trend],

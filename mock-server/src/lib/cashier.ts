@@ -29,7 +29,12 @@ export type CashierStart = { ok: true; url: string } | { ok: false; msg: string 
 export function startCashier(
   userID: string,
   orderID: unknown,
-  { provider, origin, returnUrl }: { provider: CashierProvider; origin: string; returnUrl?: unknown },
+  {
+    provider,
+    origin,
+    returnUrl,
+    channel,
+  }: { provider: CashierProvider; origin: string; returnUrl?: unknown; channel?: number },
   now = Date.now(),
 ): CashierStart {
   const order = orderOf(userID, orderID);
@@ -40,6 +45,7 @@ export function startCashier(
     return { ok: false, msg: ORDER_MESSAGES.notPayable };
   }
   order.status = ORDER_STATUS.PAYING;
+  if (channel !== undefined) order.payType = channel;
   order.updateTime = now;
   const back =
     provider === 'hfpay' ? (usableReturn(returnUrl, origin) ?? HFPAY_DEFAULT_RETURN) : YEEPAY_RETURN;

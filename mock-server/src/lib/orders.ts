@@ -195,6 +195,8 @@ function settleOrder(order: Order) {
   if (request?.status === REQUEST_STATUS.WAIT_PAY) {
     request.status = REQUEST_STATUS.PURCHASING;
     request.payType = order.payType;
+    // Sellers are paid into the wallet the request was paid from.
+    request.walletType = order.payType === ORDER_PAY_TYPE.KFT ? 2 : order.payType >= 3 ? 3 : 1;
   }
 }
 
@@ -235,6 +237,7 @@ export function payOrder(
   if (wallet.balanceFen < order.amountFen) return { ok: false, msg: WALLET_MESSAGES.insufficient };
 
   wallet.balanceFen -= order.amountFen;
+  order.payType = ORDER_PAY_TYPE.KFT;
   addTradeLog({
     userID,
     trade_type: TRADE_TYPE.PAY,

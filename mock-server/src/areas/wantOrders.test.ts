@@ -1,0 +1,111 @@
+import { findItem, findPurchaseRequest, ITEM_STATUS, REQUEST_STATUS } from '../lib/market';
+import { ORDER_STATUS } from '../lib/orders';
+import { MARKET_SELLERS } from '../seeds/market';
+import { SEEDED_PAY_PASSWORD } from '../seeds/wallets';
+import { db } from '../state';
+import { standInClient } from '../testClient';
+
+const standIn = standInClient();
+const { control } = standIn;
+const buyer = () => standIn.as('10000001');
+const seller = () => standIn.as(MARKET_SELLERS.allWallets);
+const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
+const DAY_MS = 86_400_000;
+
+beforeEach(() => control.reset());
+
+const create = (fields: Record<string, unknown> = {}, caller = buyer()) =>
+  caller.post<{ orderID: string }>('/nft/purchasereq/create', {
+    projectID: TRADING,
+    count: 2,
+    expireTime: Date.now() + 3 * DAY_MS,
+    price: '20',
+    ...fields,
+  });
+
+describe('creating a purchase request', () => {
+  it('makes an unpaid UUID order and a request waiting for it; paying publishes it in the project list', async () => {
+    const { data, isSuccess } = await create();
+    expect(isSuccess).toBe(true);
+    expect(data.orderID).toMatch(/^[0-9a-f-]{36}$/);
+    expect(control.order(data.orderID)).toMatchObject({ status: ORDER_STATUS.WAIT_PAY, amount: '40.00', count: 2 });
+    const request = db.state.purchaseRequests.find((r) => r.orderID === data.orderID)!;
+    expect(request).toMatchObject({ status: REQUEST_STATUS.WAIT_PAY, totalCount: 2, priceFen: 2000 });
+    expect(request.orderExpireTime).toBeGreaterThan(Date.now());
+
+    const listed = async () =>
+      (await buyer().get<{ purchaseRequests: { purchaseReqID: string; isOwn: boolean; walletType?: number }[] }>(`/nft/purchasereq/list?projectID=${TRADING}`)).data.purchaseRequests.find(
+        (r) => r.purchaseReqID === request.purchaseReqID,
+      );
+    expect(await listed()).toBeUndefined();
+    await buyer().post('/payment/pay/kfpay/balance', { order_id: data.orderID, pay_password: SEEDED_PAY_PASSWORD });
+    expect(await listed()).toMatchObject({ isOwn: true, walletType: 2 });
+    expect(findPurchaseRequest(request.purchaseReqID)?.status).toBe(REQUEST_STATUS.PURCHASING);
+  });
+
+  it('the same create again within a few seconds answers the first order', async () => {
+    const first = await create();
+    const again = await create();
+    expect(again.data.orderID).toBe(first.data.orderID);
+    expect(db.state.purchaseRequests.filter((r) => r.orderID === first.data.orderID)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a count of 0', { count: 0 }, 'invalid count'],
+    ['a count of 101', { count: 101 }, 'invalid count'],
+    ['a count that is text', { count: '2' }, 'invalid count'],
+    ['a price below the project minimum', { price: '4.99' }, 'price too low'],
+    ['a price above the project maximum', { price: '100.01' }, 'price too high'],
+    ['a price with three decimals', { price: '12.345' }, 'invalid price'],
+    ['an expiry in the past', { expireTime: Date.now() - 1 }, 'invalid expire time'],
+    ['an unknown project', { projectID: 'nope' }, 'project not found'],
+  ])('%s is refused', async (_, fields, msg) => {
+    const before = db.state.purchaseRequests.length;
+    expect(await create(fields)).toMatchObject({ isSuccess: false, msg });
+    expect(db.state.purchaseRequests).toHaveLength(before);
+  });
+
+  it('a user without identity verification is refused', async () => {
+    expect(await create({}, standIn.as('10000002'))).toMatchObject({ isSuccess: false, msg: 'user not auth' });
+  });
+
+  it('the highest request price of a project', async () => {
+    expect((await buyer().get(`/nft/purchasereq/project/max/price?projectID=${TRADING}`)).data).toEqual({ maxPurchasePrice: '20.00' });
+  });
+});
+
+describe('supplying a request', () => {
+  const freeItems = () =>
+    db.state.items.filter((i) => i.ownerID === MARKET_SELLERS.allWallets && i.projectID === TRADING && i.status === ITEM_STATUS.NORMAL && !i.listingID);
+
+  async function publishedRequest(count = 2) {
+    const { data } = await create({ count });
+    await buyer().post('/payment/pay/kfpay/balance', { order_id: data.orderID, pay_password: SEEDED_PAY_PASSWORD });
+    return db.state.purchaseRequests.find((r) => r.orderID === data.orderID)!;
+  }
+
+  it('hands the items to the requester, completes the request and answers exactly {}', async () => {
+    const request = await publishedRequest(2);
+    const items = freeItems().slice(0, 2);
+    expect(items).toHaveLength(2);
+    const answer = await seller().post('/nft/purchasereq/supply', { purchaseReqID: request.purchaseReqID, nftIDs: items.map((i) => i.nftID) });
+    expect(answer).toMatchObject({ isSuccess: true, data: {} });
+    expect(Object.keys(answer.data)).toEqual([]);
+    for (const item of items) expect(findItem(item.nftID)?.ownerID).toBe('10000001');
+    expect(findPurchaseRequest(request.purchaseReqID)).toMatchObject({ filledCount: 2, status: REQUEST_STATUS.COMPLETED });
+    expect(db.state.supplyLogs).toEqual([expect.objectContaining({ purchaseReqID: request.purchaseReqID, supplierID: MARKET_SELLERS.allWallets })]);
+  });
+
+  it.each([
+    ['own request', async () => ({ reqID: (await publishedRequest()).purchaseReqID, caller: buyer(), items: ['nft-x'] }), 'cannot supply own purchase request'],
+    ['more items than wanted', async () => ({ reqID: (await publishedRequest(1)).purchaseReqID, caller: seller(), items: freeItems().slice(0, 2).map((i) => i.nftID) }), 'supply count exceeds request count'],
+    ['an item of someone else', async () => ({ reqID: (await publishedRequest()).purchaseReqID, caller: seller(), items: [db.state.items.find((i) => i.ownerID === '10000001')!.nftID] }), 'invalid nfts'],
+    ['an unpaid request', async () => ({ reqID: db.state.purchaseRequests.find((r) => r.status === REQUEST_STATUS.WAIT_PAY)!.purchaseReqID, caller: seller(), items: [freeItems()[0]!.nftID] }), 'purchase request closed'],
+    ['an expired request', async () => ({ reqID: db.state.purchaseRequests.find((r) => r.status === REQUEST_STATUS.PURCHASING && r.expiredAt < Date.now())!.purchaseReqID, caller: seller(), items: [freeItems()[0]!.nftID] }), 'purchase request expired'],
+  ])('%s is refused and nothing moves', async (_, setup, msg) => {
+    const { reqID, caller, items } = await setup();
+    const owners = db.state.items.map((i) => i.ownerID);
+    expect(await caller.post('/nft/purchasereq/supply', { purchaseReqID: reqID, nftIDs: items })).toMatchObject({ isSuccess: false, msg });
+    expect(db.state.items.map((i) => i.ownerID)).toEqual(owners);
+  });
+});
