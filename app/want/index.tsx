@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Want } from '@/features/want/Want';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/want" />;
-}
+export default Want;

@@ -1,0 +1,8 @@
+export {
+  calculateFeeRates,
+  feeRateText,
+  MANAGEMENT_FEE_PROJECT_ID,
+  netProceedsFen,
+  TRADE_FEE_RATES,
+  type FeeRates,
+} from './fees';
