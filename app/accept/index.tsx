@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Accept } from '@/features/accept/Accept';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/accept" />;
-}
+export default Accept;

@@ -31,6 +31,7 @@ import { purchaseRequests } from './purchaseRequests';
 import { register } from './register';
 import { postDetail, postSearch, profileSearch, projectSearch } from './search';
 import { uploads } from './uploads';
+import { userNfts } from './userNfts';
 import { userVerification } from './userVerification';
 import { wantOrders } from './wantOrders';
 import { withdrawCard } from './withdrawCard';
@@ -76,6 +77,7 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/payment/order/market', orderMarket],
   ['/reward/point/pending', pendingCount],
   ['/nft/purchasereq', wantOrders],
+  ['/nft/project/user', userNfts],
   ['/cms', cms],
   ['/cms/banner', banner],
   ['/nft/market/secondary/trend', trend],
