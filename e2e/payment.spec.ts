@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { SEEDED_PAY_ORDERS as O } from '../mock-server/src/seeds/payOrders';
 
+import { dragCaptcha } from './captcha';
 import { expect, openApp, shot, test } from './fixtures';
 
 const BUYER = '13800000001';
@@ -146,5 +147,38 @@ test.describe('shown without paying', () => {
     await shot(page, 'payment-webview-invalid');
     await page.getByText('返回').click();
     await expect(page.getByText('无效的支付链接')).toHaveCount(0);
+  });
+});
+
+test.describe('paying from the platform wallet', () => {
+  const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
+  type Listing = { id: string; nftID: string; chainID: string; price: string; isLock: boolean; isOwn: boolean; seller: { kfpayWalletIsOpen: boolean } };
+
+  test('a listing bought with pay type 2 passes the six digits to "成功"; the item is the buyer\'s and the listing sold', async ({ page, request, signIn }) => {
+    const { headers } = await signIn(BUYER);
+    const res = await request.get(`/v1/nft/market/secondary/list?projectId=${TRADING}&page=1&pageSize=30&sortField=1&isAsc=true`, { headers });
+    const listing = ((await res.json()) as { data: { nfts: Listing[] } }).data.nfts.find((l) => !l.isLock && !l.isOwn && l.seller.kfpayWalletIsOpen)!;
+
+    await openApp(page, `/project/projectDetail?id=${TRADING}`);
+    const buy = page.getByTestId(`listing-buy-${listing.chainID}`);
+    await buy.scrollIntoViewIfNeeded();
+    await buy.click();
+    await page.getByTestId('buy-confirm-method-kftPay').click();
+    await page.getByTestId('buy-confirm-pay').click();
+    await page.getByTestId('order-sheet-confirm').click();
+    await page.getByText('我已阅读同意').click();
+
+    // The order screen opens the pay-password entry by itself.
+    await expect(page.getByTestId('verification-entry')).toBeVisible();
+    await page.getByTestId('verification-entry-input').fill('147258');
+    await dragCaptcha(page);
+    await expect(page.getByTestId('order-status-title')).toHaveText('成功');
+    await expect(page.getByText('查看交易订单')).toBeVisible();
+    await shot(page, 'payment-kft-success');
+
+    const held = (await (await request.get(`/__test/listing/${listing.id}`)).json()) as { operationType: number };
+    expect(held.operationType).toBe(2);
+    const items = ((await (await request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50`, { headers })).json()) as { data: { nfts: { nft_id: string }[] } }).data.nfts;
+    expect(items.map((i) => i.nft_id)).toContain(listing.nftID);
   });
 });

@@ -242,7 +242,7 @@ export function purchaseRequestAnswer(request: PurchaseRequestRecord, callerID?:
     isOwn: !!callerID && request.userID === callerID,
     name: project?.name ?? '',
     imgURL: project?.imgURL ?? '',
-    ...(request.priceFen === undefined ? {} : { price: formatFen(request.priceFen) }),
+    ...(request.priceFen === undefined ? {} : { price: request.priceText ?? formatFen(request.priceFen) }),
     count: openCount(request),
     totalCount: request.totalCount,
     expiredAt: request.expiredAt,

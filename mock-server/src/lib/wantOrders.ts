@@ -93,6 +93,7 @@ export function createWantOrder(
     userID: user.userID,
     projectID: project.id,
     priceFen,
+    ...(typeof fields.price === 'string' ? { priceText: fields.price.trim() } : {}),
     totalCount: count,
     filledCount: 0,
     expiredAt: expireTime,

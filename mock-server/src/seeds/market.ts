@@ -116,6 +116,8 @@ export interface PurchaseRequestRecord {
   projectID: string;
   /** Unit price in fen; absent on a request whose price is still open. */
   priceFen?: number;
+  /** The unit price as its requester typed it ("20", "12.5"), which the answers repeat. */
+  priceText?: string;
   totalCount: number;
   /** Items already supplied into it. */
   filledCount: number;
