@@ -206,7 +206,7 @@ function Carousel({ banners, width, height, windowWidth, failed, onPress, onImag
           <View
             key={`${String(item.bannerID)}-${i}`}
             testID={`banner-dot-${i}`}
-            accessibilityState={{ selected: i === active }}
+            accessibilityLabel={`第${i + 1}张${i === active ? '（当前）' : ''}`}
             style={[styles.dot, i === active && styles.dotActive]}
           />
         ))}

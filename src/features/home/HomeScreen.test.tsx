@@ -87,6 +87,15 @@ describe('the home tab loads', () => {
     await waitUntil(() => screen.getByText('日历一'));
   });
 
+  it('after a failed opening, a pull-down loads all', async () => {
+    backend.on(BANNERS, { status: 500 }, banners('b1'));
+    open();
+    await waitUntil(() => screen.getByText('暂无轮播图'));
+    await pullToRefresh();
+    await waitUntil(() => screen.getByTestId('banner-slide-b1'));
+    expect(screen.getByText('推荐一')).toBeTruthy();
+  });
+
   it.each([
     ['the banners', BANNERS],
     ['the trend list', TREND],

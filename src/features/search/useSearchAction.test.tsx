@@ -26,7 +26,7 @@ beforeEach(() => {
   backend.on(PROJECTS, { data: { list: [{ ID: '1' }], total: 1 } });
   backend.on(POSTS, { data: { posts: [], total: '0' } });
   backend.on(USERS, { data: { profiles: [], total: '0' } });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => backend.uninstall());
 
@@ -76,7 +76,7 @@ describe('the search action', () => {
     await start('a');
     await waitFor(() => expect(hook.loading).toBe(false));
     expect(screen).toHavePathname('/search');
-    expect(console.error).toHaveBeenCalledWith('搜索失败:', expect.any(String));
+    expect(console.warn).toHaveBeenCalledWith('搜索失败:', expect.any(String));
     expect(hook.keyword).toBe('a');
   });
 });

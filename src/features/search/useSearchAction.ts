@@ -38,7 +38,7 @@ export function useSearchAction() {
         },
       });
     } catch (error) {
-      logFailure('搜索失败', error);
+      logFailure('搜索失败', error, 'warn');
     } finally {
       busy.current = false;
       setLoading(false);

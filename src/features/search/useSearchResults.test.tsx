@@ -49,7 +49,7 @@ beforeEach(() => {
   backend.install();
   searchResultCache.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => backend.uninstall());
 
@@ -109,7 +109,7 @@ describe('useSearchResults', () => {
     await search('a');
     await act(() => hook.handleEndReached('article'));
     expect(hook.hasMoreArticles).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('加载更多文章失败:', expect.any(String));
+    expect(console.warn).toHaveBeenCalledWith('加载更多文章失败:', expect.any(String));
     await act(() => hook.handleEndReached('article'));
     expect(backend.sent(POSTS)).toHaveLength(2);
     expect(hook.hasMoreProjects).toBe(true);
@@ -157,6 +157,6 @@ describe('useSearchResults', () => {
     await search('b');
     expect(hook.users).toEqual([{ id: 'u1' }]);
     expect(hook.loading).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('搜索失败:', expect.any(String));
+    expect(console.warn).toHaveBeenCalledWith('搜索失败:', expect.any(String));
   });
 });

@@ -134,7 +134,7 @@ export function useSearchResults(params: SearchResultParams) {
       searchResultCache.set(key, answers);
       showInRoute(found);
     } catch (error) {
-      if (mark === currentSearch.current) logFailure('搜索失败', error);
+      if (mark === currentSearch.current) logFailure('搜索失败', error, 'warn');
     } finally {
       if (mark === currentSearch.current) setLoading(false);
     }
@@ -173,7 +173,7 @@ export function useSearchResults(params: SearchResultParams) {
         const key = cacheKeyOf(keyword);
         if (searchResultCache.get(key)) searchResultCache.set(key, toAnswers(next));
       } catch (error) {
-        logFailure(MORE_FAILURE[tab], error);
+        logFailure(MORE_FAILURE[tab], error, 'warn');
         if (mark === currentSearch.current) setFlag(tab, false);
       } finally {
         loadingMoreRef.current = false;
