@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { MARKET_PROJECT_IDS } from '../mock-server/src/seeds/market';
-import { expect, openApp, shot, test, type Page } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 
 const STAR = MARKET_PROJECT_IDS.trading;
 

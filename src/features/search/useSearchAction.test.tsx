@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 
 import { createFakeBackend, deferredAnswer } from '../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../tests/helpers/render';
@@ -10,15 +10,19 @@ const PROJECTS = 'GET /nft/project/search';
 const POSTS = 'GET /cms/post/search';
 const USERS = 'GET /user/profile/search';
 
-let hook: ReturnType<typeof useSearchAction>;
+const probe: { hook?: ReturnType<typeof useSearchAction> } = {};
 function Probe() {
-  hook = useSearchAction();
+  const hook = useSearchAction();
+  useEffect(() => {
+    probe.hook = hook;
+  });
   return null;
 }
 const Results = () => null;
 
+let app: ReturnType<typeof renderRouterWithProviders>;
 function open() {
-  renderRouterWithProviders({ search: Probe, 'search/search-result': Results }, { initialUrl: '/search' });
+  app = renderRouterWithProviders({ search: Probe, 'search/search-result': Results }, { initialUrl: '/search' });
 }
 
 beforeEach(() => {
@@ -31,8 +35,8 @@ beforeEach(() => {
 afterEach(() => backend.uninstall());
 
 async function start(text: string) {
-  act(() => hook.setKeyword(text));
-  act(() => hook.handleSearch());
+  act(() => probe.hook!.setKeyword(text));
+  act(() => probe.hook!.handleSearch());
 }
 
 describe('the search action', () => {
@@ -42,11 +46,11 @@ describe('the search action', () => {
   ])('%s', async (_, typed, sent) => {
     open();
     await start(typed);
-    await waitFor(() => expect(screen).toHavePathname('/search/search-result'));
+    await waitFor(() => expect(app.getPathname()).toBe('/search/search-result'));
     expect(backend.sent(PROJECTS)[0]?.params).toEqual({ page: 1, pageSize: 10, ...(sent ? { keyword: sent } : {}) });
     expect(backend.sent(POSTS)[0]?.params).toEqual({ keyword: sent, page: 1, pageSize: 10 });
     expect(backend.sent(USERS)[0]?.params).toEqual({ keyword: sent, pageNum: 1, pageSize: 10 });
-    const params = screen.getSearchParams();
+    const params = app.getSearchParams();
     expect(params.keyword).toBe(typed);
     expect(JSON.parse(String(params.projectResults))).toEqual({ list: [{ ID: '1' }], total: 1 });
   });
@@ -62,9 +66,9 @@ describe('the search action', () => {
     await waitFor(() => expect(backend.sent(USERS)).toHaveLength(1));
     act(() => jest.advanceTimersByTime(400));
     await start('a');
-    expect(hook.loading).toBe(true);
+    expect(probe.hook!.loading).toBe(true);
     slow.settle({ data: { profiles: [], total: '0' } });
-    await waitFor(() => expect(hook.loading).toBe(false));
+    await waitFor(() => expect(probe.hook!.loading).toBe(false));
     act(() => jest.advanceTimersByTime(1000));
     expect(backend.sent(PROJECTS)).toHaveLength(1);
     jest.useRealTimers();
@@ -74,9 +78,9 @@ describe('the search action', () => {
     backend.on(USERS, { status: 500 }, { data: { profiles: [], total: '0' } });
     open();
     await start('a');
-    await waitFor(() => expect(hook.loading).toBe(false));
-    expect(screen).toHavePathname('/search');
+    await waitFor(() => expect(probe.hook!.loading).toBe(false));
+    expect(app.getPathname()).toBe('/search');
     expect(console.warn).toHaveBeenCalledWith('搜索失败:', expect.any(String));
-    expect(hook.keyword).toBe('a');
+    expect(probe.hook!.keyword).toBe('a');
   });
 });

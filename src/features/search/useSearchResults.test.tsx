@@ -1,7 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { screen } from 'expo-router/testing-library';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../tests/helpers/render';
@@ -13,11 +12,14 @@ const PROJECTS = 'GET /nft/project/search';
 const POSTS = 'GET /cms/post/search';
 const USERS = 'GET /user/profile/search';
 
-let hook: ReturnType<typeof useSearchResults>;
+const probe: { hook?: ReturnType<typeof useSearchResults> } = {};
 function Probe() {
   const raw = useLocalSearchParams<Record<string, string>>();
   const [params] = useState(raw);
-  hook = useSearchResults(params);
+  const hook = useSearchResults(params);
+  useEffect(() => {
+    probe.hook = hook;
+  });
   return null;
 }
 
@@ -36,9 +38,10 @@ function answerAll(answers: Partial<Record<string, FakeAnswer[]>> = {}) {
   for (const route of [PROJECTS, POSTS, USERS]) backend.on(route, ...(answers[route] ?? [EMPTY[route as keyof typeof EMPTY]]));
 }
 
+let app: ReturnType<typeof renderRouterWithProviders>;
 function open(params: Record<string, string> = {}) {
   const query = new URLSearchParams(params).toString();
-  renderRouterWithProviders({ 'search/search-result': Probe }, { initialUrl: `/search/search-result${query ? `?${query}` : ''}` });
+  app = renderRouterWithProviders({ 'search/search-result': Probe }, { initialUrl: `/search/search-result${query ? `?${query}` : ''}` });
 }
 
 const settle = () => act(async () => {
@@ -54,8 +57,8 @@ beforeEach(() => {
 afterEach(() => backend.uninstall());
 
 async function search(text: string) {
-  act(() => hook.setSearchText(text));
-  await act(() => hook.handleSearch());
+  act(() => probe.hook!.setSearchText(text));
+  await act(() => probe.hook!.handleSearch());
 }
 
 describe('useSearchResults', () => {
@@ -65,22 +68,22 @@ describe('useSearchResults', () => {
     });
     open();
     await search('星');
-    await act(() => hook.handleEndReached('article'));
-    expect(hook.posts).toHaveLength(20);
+    await act(() => probe.hook!.handleEndReached('article'));
+    expect(probe.hook!.posts).toHaveLength(20);
     await search('其他');
-    expect(hook.posts).toHaveLength(0);
+    expect(probe.hook!.posts).toHaveLength(0);
 
     backend.requests.length = 0;
     await search(' 星 ');
     expect(backend.requests).toHaveLength(0);
-    expect(hook.posts).toHaveLength(20);
-    expect(hook.hasMoreArticles).toBe(true);
-    expect(screen.getSearchParams().keyword).toBe(' 星 ');
+    expect(probe.hook!.posts).toHaveLength(20);
+    expect(probe.hook!.hasMoreArticles).toBe(true);
+    expect(app.getSearchParams().keyword).toBe(' 星 ');
 
-    await act(() => hook.handleEndReached('article'));
+    await act(() => probe.hook!.handleEndReached('article'));
     expect(backend.sent(POSTS).map((r) => r.params)).toEqual([{ keyword: '星', page: 3, pageSize: 10 }]);
-    expect(hook.posts).toHaveLength(25);
-    expect(hook.hasMoreArticles).toBe(false);
+    expect(probe.hook!.posts).toHaveLength(25);
+    expect(probe.hook!.hasMoreArticles).toBe(false);
   });
 
   it('drops a page answer that arrives after a newer search started', async () => {
@@ -92,12 +95,12 @@ describe('useSearchResults', () => {
     await search('a');
     let paging!: Promise<void>;
     act(() => {
-      paging = hook.handleEndReached('article');
+      paging = probe.hook!.handleEndReached('article');
     });
     await search('b');
     late.settle(page('posts', posts(11, 10), '30'));
     await act(() => paging);
-    expect(hook.posts.map((p) => p.id)).toEqual(['p100', 'p101']);
+    expect(probe.hook!.posts.map((p) => p.id)).toEqual(['p100', 'p101']);
   });
 
   it('a failed page stops its own tab only, until the next search', async () => {
@@ -107,14 +110,14 @@ describe('useSearchResults', () => {
     });
     open();
     await search('a');
-    await act(() => hook.handleEndReached('article'));
-    expect(hook.hasMoreArticles).toBe(false);
+    await act(() => probe.hook!.handleEndReached('article'));
+    expect(probe.hook!.hasMoreArticles).toBe(false);
     expect(console.warn).toHaveBeenCalledWith('加载更多文章失败:', expect.any(String));
-    await act(() => hook.handleEndReached('article'));
+    await act(() => probe.hook!.handleEndReached('article'));
     expect(backend.sent(POSTS)).toHaveLength(2);
-    expect(hook.hasMoreProjects).toBe(true);
-    await act(() => hook.handleEndReached('project'));
-    expect(hook.projects.map((p) => p.ID)).toEqual(['1', '2']);
+    expect(probe.hook!.hasMoreProjects).toBe(true);
+    await act(() => probe.hook!.handleEndReached('project'));
+    expect(probe.hook!.projects.map((p) => p.ID)).toEqual(['1', '2']);
   });
 
   it.each([
@@ -124,8 +127,8 @@ describe('useSearchResults', () => {
     answerAll({ [POSTS]: [page('posts', posts(1, 10), '30'), answer] });
     open();
     await search('a');
-    await act(() => hook.handleEndReached('article'));
-    expect(hook.hasMoreArticles).toBe(false);
+    await act(() => probe.hook!.handleEndReached('article'));
+    expect(probe.hook!.hasMoreArticles).toBe(false);
   });
 
   it('results passed by the search screen are not cached: the first refresh asks, the second does not', async () => {
@@ -133,10 +136,10 @@ describe('useSearchResults', () => {
     open({ keyword: '星', projectResults: JSON.stringify({ list: [{ ID: '9' }], total: 1 }) });
     await settle();
     expect(backend.requests).toHaveLength(0);
-    expect(hook.projects).toEqual([{ ID: '9' }]);
-    await act(() => hook.handleRefresh());
+    expect(probe.hook!.projects).toEqual([{ ID: '9' }]);
+    await act(() => probe.hook!.handleRefresh());
     expect(backend.requests).toHaveLength(3);
-    await act(() => hook.handleRefresh());
+    await act(() => probe.hook!.handleRefresh());
     expect(backend.requests).toHaveLength(3);
   });
 
@@ -155,8 +158,8 @@ describe('useSearchResults', () => {
     open();
     await search('a');
     await search('b');
-    expect(hook.users).toEqual([{ id: 'u1' }]);
-    expect(hook.loading).toBe(false);
+    expect(probe.hook!.users).toEqual([{ id: 'u1' }]);
+    expect(probe.hook!.loading).toBe(false);
     expect(console.warn).toHaveBeenCalledWith('搜索失败:', expect.any(String));
   });
 });
