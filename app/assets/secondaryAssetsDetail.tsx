@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/assets/secondaryAssetsDetail" />;
-}
+export { ItemAssetDetail as default } from '@/features/assets';

@@ -25,7 +25,8 @@ export const pointApi = {
   getBindingOrders: (query: Paging & { order_id?: string; status?: number | string }) =>
     apiClient.get<Record<string, unknown>>('/reward/point/binding/orders', query),
 
-  unbindNft: (body: { nft_id: string }) => apiClient.post('/reward/point/unbind', body),
+  /** `nft_id` lists the item ids to unbind. */
+  unbindNft: (body: { nft_id: string[] }) => apiClient.post('/reward/point/unbind', body),
 
   getPendingCount: (query?: { project_id?: string }) =>
     apiClient.get<Record<string, unknown>>('/reward/point/pending/count', query),

@@ -29,6 +29,10 @@ export const userKeys = {
 export const projectKeys = {
   /** The projects the user holds (order-history project picker); parts narrow it. */
   userProjects: (...parts: KeyPart[]) => ['userProjects', ...parts] as const,
+  /** A project as the issue market shows it. */
+  assetDetail: (id: string) => ['assetDetail', id] as const,
+  /** A project's issue stock. */
+  projectStock: (id: string) => ['projectStock', id] as const,
 };
 
 /** The trade tab's consignment board. */

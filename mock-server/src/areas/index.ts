@@ -15,6 +15,7 @@ import { kftOpen } from './kftOpen';
 import { kftPassword } from './kftPassword';
 import { kftRecharge } from './kftRecharge';
 import { kftWithdraw } from './kftWithdraw';
+import { itemDetail, projectDetail } from './assetDetails';
 import { kyc } from './kyc';
 import { market } from './market';
 import { marketBoard } from './marketBoard';
@@ -73,6 +74,8 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/nft', nft],
   ['/nft/market/secondary', market],
   ['/nft/purchasereq', purchaseRequests],
+  ['/nft/project/detail', projectDetail],
+  ['/nft/detail', itemDetail],
   ['/nft/project/stock', projectStock],
   ['/payment/order/market', orderMarket],
   ['/reward/point/pending', pendingCount],

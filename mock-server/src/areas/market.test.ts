@@ -1,4 +1,4 @@
-import { findListing, projectFloorFen, sellListing } from '../lib/market';
+import { findItem, findListing, projectFloorFen, sellListing } from '../lib/market';
 import { MARKET_PROJECT_IDS as P, MARKET_SELLERS } from '../seeds/market';
 import { standInClient } from '../testClient';
 
@@ -116,5 +116,48 @@ describe('trades and purchase requests', () => {
     expect(rows).toHaveLength(first!.data.total);
     expect(rows.filter((r) => r.isOwn).every((r) => r.userID === '10000001')).toBe(true);
     expect(rows.some((r) => r.isOwn)).toBe(true);
+  });
+});
+
+describe('detail screens', () => {
+  it('answers a project with its media and issue fields, and an item with its project', async () => {
+    const project = await guest.get(`/nft/project/detail/${P.issueStock}`);
+    expect(project.data).toMatchObject({ id: P.issueStock, rec_price: '9.90', total_count: 10000, isLock: false });
+    expect(String(project.data.branding_image_url).split(',')).toHaveLength(2);
+    const item = await guest.get('/nft/detail/nft-0001');
+    expect(item.data).toMatchObject({ id: 'nft-0001', chainID: '100100', projectID: P.trading, projectName: '星河漫游' });
+    expect((await guest.get('/nft/detail/nope')).status).toBe(404);
+  });
+
+  it('answers an unlisted item\'s listing as a success without price, a listed one with the seller\'s flags', async () => {
+    expect((await guest.get('/nft/market/secondary/sold/nft-0001')).data).toMatchObject({
+      price: '10.00',
+      yeepayWalletIsOpen: false,
+      kfpayWalletIsOpen: false,
+    });
+    const free = await guest.get('/nft/market/secondary/sold/nft-0027');
+    expect(free).toMatchObject({ isSuccess: true });
+    expect(free.data.price).toBeUndefined();
+  });
+
+  it('lists an item\'s mint first, then the trades that moved it', async () => {
+    const { data } = await guest.get<{ nftChain: { creatorAdd: string; toUser?: { NickName: string } }[] }>(
+      '/nft/market/secondary/chain/nft-0001?page=1&pageSize=10',
+    );
+    expect(data.nftChain).toHaveLength(3);
+    expect(data.nftChain[0]!.creatorAdd).toMatch(/^0x/);
+    expect(data.nftChain[2]!.toUser?.NickName).toBe('藏家十三号');
+  });
+
+  it('delists only the seller\'s own listing while on sale; the item is free again', async () => {
+    const listing = findListing('lst-0001')!;
+    expect(await standIn.as('10000001').post('/nft/market/secondary/delisting', { listingId: 'lst-0001' })).toMatchObject({
+      status: 403,
+    });
+    const seller = standIn.as(listing.sellerID);
+    expect(await seller.post('/nft/market/secondary/delisting', { listingId: 'lst-0001' })).toMatchObject({ isSuccess: true });
+    expect(findListing('lst-0001')?.operationType).toBe(1);
+    expect(findItem(listing.nftID)).toMatchObject({ status: 0, listingID: undefined });
+    expect(await seller.post('/nft/market/secondary/delisting', { listingId: 'lst-0001' })).toMatchObject({ status: 400 });
   });
 });

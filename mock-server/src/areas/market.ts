@@ -3,17 +3,22 @@
 import { Hono } from 'hono';
 
 import { fail, ok, paginate } from '../lib/envelope';
+import { body, text } from '../lib/request';
 import {
+  chainRecords,
+  delistListing,
   findItem,
   findProject,
+  openListingOf,
   listingAnswer,
+  sellerWallets,
   projectDetailAnswer,
   projectListings,
   projectTrades,
   sortOf,
   tradeAnswer,
 } from '../lib/market';
-import { currentUser } from '../sessions';
+import { authed, currentUser } from '../sessions';
 
 /** Largest page a list request may ask for. */
 const MAX_PAGE_SIZE = 50;
@@ -68,4 +73,39 @@ market.get('/trade/search', (c) => {
       : [];
   const { list, total } = paginate(rows, query.page, pageSizeOf(query.pageSize, 50));
   return ok(c, { items: list.map(tradeAnswer), total });
+});
+
+// One item's open listing; an unlisted item answers a success without `price`.
+market.get('/sold/:id', (c) => {
+  const item = findItem(c.req.param('id'));
+  if (!item) return fail(c, 'nft not found', 404);
+  const listing = openListingOf(item.nftID);
+  if (!listing) return ok(c, { nftID: item.nftID });
+  const flags = sellerWallets(listing.sellerID);
+  return ok(c, {
+    ...listingAnswer(listing, currentUser(c)?.userID),
+    yeepayWalletIsOpen: flags.yeepayWalletIsOpen,
+    kfpayWalletIsOpen: flags.kfpayWalletIsOpen,
+  });
+});
+
+market.get('/chain/:nftID', (c) => {
+  const item = findItem(c.req.param('nftID'));
+  const records = item ? chainRecords(item) : [];
+  const { list, total } = paginate(records, c.req.query('page'), pageSizeOf(c.req.query('pageSize'), 10));
+  return ok(c, { nftChain: list, total });
+});
+
+const DELIST_REFUSALS = {
+  'not found': [403, 'not your listing'],
+  'not on sale': [400, 'listing not on sale'],
+  'being bought': [409, 'listing is being bought'],
+} as const;
+
+market.post('/delisting', authed, async (c) => {
+  const listingId = text((await body(c)).listingId);
+  const outcome = delistListing(listingId, c.var.user.userID);
+  if (outcome === 'delisted') return ok(c);
+  const [status, msg] = DELIST_REFUSALS[outcome];
+  return fail(c, msg, status);
 });

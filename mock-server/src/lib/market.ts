@@ -249,3 +249,97 @@ export function purchaseRequestAnswer(request: PurchaseRequestRecord, callerID?:
     ...(request.walletType === undefined ? {} : { walletType: request.walletType }),
   };
 }
+
+/** A chain address made from an id, so every project and user keeps the same one. */
+export function chainAddress(seed: string): string {
+  let hex = '';
+  for (let i = 0; hex.length < 40; i += 1) hex += (seed.charCodeAt(i % seed.length) * (i + 7)).toString(16);
+  return `0x${hex.slice(0, 40)}`;
+}
+
+/** The project record of the issue detail (`ProjectInfo`). */
+export function projectInfoAnswer(project: MarketProject) {
+  return {
+    id: project.id,
+    name: project.name,
+    rec_price: project.issue ? formatFen(project.issue.priceFen) : '0.00',
+    hero_image_url: project.imgURL ? project.imgURL.replace('/projects/', '/projects/hero-') : '',
+    thumbnail_url: project.imgURL,
+    branding_image_url: project.media.join(','),
+    ...(project.issue ? { project_sale_time: project.issue.saleStartsAt } : {}),
+    total_count: project.limit,
+    chain_id: chainAddress(project.id).slice(0, 12),
+    isLock: project.isLock === true,
+    resource_type: project.resourceType,
+    contract_address: chainAddress(project.id),
+    creator_address: chainAddress(`creator-${project.id}`),
+    chain_name: project.chain,
+    contract_type: 'ERC-721',
+  };
+}
+
+/** The item record of the item detail (`NftDetail`). */
+export function itemDetailAnswer(item: MarketItem) {
+  const project = findProject(item.projectID);
+  return {
+    id: item.nftID,
+    name: item.name,
+    image: item.imgURL,
+    chainID: item.chainID,
+    projectID: item.projectID,
+    projectName: project?.name ?? '',
+    projectImage: project?.imgURL ?? '',
+    resource_type: project?.resourceType ?? 1,
+    isLock: item.status === ITEM_STATUS.LOCKED,
+    totalCount: 1,
+    imageDetails: project?.media.join(',') ?? '',
+    contractAddress: chainAddress(item.projectID),
+    creatorAddress: chainAddress(`creator-${item.projectID}`),
+    chainName: project?.chain ?? '',
+    contractType: 'ERC-721',
+    attributes: project?.attributes ?? [],
+  };
+}
+
+/** The open listing of an item, if it has one. */
+export function openListingOf(nftID: string): MarketListingRecord | undefined {
+  return db.state.listings.find((l) => l.nftID === nftID && l.operationType === LISTING_STATE.ON_SALE);
+}
+
+/** An item's chain history: its mint, then every trade that moved it, oldest first. */
+export function chainRecords(item: MarketItem) {
+  const project = findProject(item.projectID);
+  const person = (userID: string) => {
+    const user = db.state.users.find((u) => u.userID === userID);
+    return { NickName: user?.nickname ?? '', Avatar: user?.avatarUrl ?? '' };
+  };
+  const trades = db.state.trades
+    .filter((t) => t.nftID === item.nftID)
+    .sort((a, b) => toMillis(a.tradeTime) - toMillis(b.tradeTime));
+  return [
+    {
+      orderID: `mint-${item.nftID}`,
+      tradeTime: Math.floor((project?.createdAt ?? 0) / 1000),
+      creatorAdd: chainAddress(`creator-${item.projectID}`),
+    },
+    ...trades.map((t) => ({ orderID: t.tradeID, tradeTime: t.tradeTime, creatorAdd: '', fromUser: person(t.sellerID), toUser: person(t.buyerID) })),
+  ];
+}
+
+export type DelistOutcome = 'delisted' | 'not found' | 'not on sale' | 'being bought';
+
+/** Ends an open listing of `sellerID`: the listing turns delisted (1) and the item is free again. */
+export function delistListing(listingID: string, sellerID: string, now = Date.now()): DelistOutcome {
+  const listing = findListing(listingID);
+  if (!listing || listing.sellerID !== sellerID) return 'not found';
+  if (listing.operationType !== LISTING_STATE.ON_SALE) return 'not on sale';
+  if (listing.reservedBy) return 'being bought';
+  listing.operationType = LISTING_STATE.DELISTED;
+  listing.closedAt = now;
+  const item = findItem(listing.nftID);
+  if (item) {
+    item.listingID = undefined;
+    if (item.status === ITEM_STATUS.ON_SALE) item.status = ITEM_STATUS.NORMAL;
+  }
+  return 'delisted';
+}

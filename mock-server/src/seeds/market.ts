@@ -58,6 +58,12 @@ export interface MarketProject {
   /** Issue market: price in fen and what is left to sell; absent when not sold on the issue market. */
   issue?: { priceFen: number; stock: number; saleStartsAt: number };
   chain: string;
+  /** Media paths of the detail page (pictures and videos), relative to the image base. */
+  media: string[];
+  /** Properties every item of the project shows. */
+  attributes: { name: string; value: string; type: string }[];
+  /** Locked by the platform: not for sale on the issue market. */
+  isLock?: boolean;
   createdAt: number;
 }
 
@@ -210,6 +216,11 @@ export function createMarketSeed(now: number) {
     minPurchasereqPriceFen: 0,
     maxPurchasereqPriceFen: 0,
     chain: '至信链',
+    media: [`/media/${fields.id.slice(0, 8)}/cover.png`, `/media/${fields.id.slice(0, 8)}/story.mp4`],
+    attributes: [
+      { name: '系列', value: fields.name, type: '文本' },
+      { name: '稀有度', value: '普通', type: '等级' },
+    ],
     createdAt: now - 90 * DAY,
     ...fields,
   });
@@ -322,6 +333,27 @@ export function createMarketSeed(now: number) {
       tradeType: i % 3 === 0 ? TRADE_TYPE.PURCHASE_REQUEST : TRADE_TYPE.LISTING,
       buyerID: i % 2 === 0 ? BUYER : MARKET_SELLERS.allWallets,
       sellerID: i % 2 === 0 ? MARKET_SELLERS.yeepayOnly : MARKET_SELLERS.kftOnly,
+    });
+  }
+  // The cheapest listing's item changed hands twice before its seller listed it.
+  const cheapest = items.find((i) => i.chainID === '100100')!;
+  for (const [n, [sellerID, buyerID, daysAgo]] of (
+    [
+      [MARKET_SELLERS.allWallets, MARKET_SELLERS.kftOnly, 20],
+      [MARKET_SELLERS.kftOnly, MARKET_SELLERS.noWallet, 10],
+    ] as const
+  ).entries()) {
+    trades.push({
+      tradeID: `trd-02${n + 1}`,
+      projectID: P.trading,
+      nftID: cheapest.nftID,
+      name: cheapest.name,
+      chainID: cheapest.chainID,
+      priceFen: 900 + n * 50,
+      tradeTime: Math.floor((now - daysAgo * DAY) / 1000),
+      tradeType: TRADE_TYPE.LISTING,
+      buyerID,
+      sellerID,
     });
   }
   trades.push({

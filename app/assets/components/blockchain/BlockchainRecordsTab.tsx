@@ -1,1 +1,2 @@
+export { BlockchainRecordsTab } from '@/features/assets';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { AssetHeader } from '@/features/assets';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { AssetNavBar } from '@/features/assets';
 export { default } from '@/components/RouteStub';

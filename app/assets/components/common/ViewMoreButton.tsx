@@ -1,1 +1,2 @@
+export { ViewMoreButton } from '@/features/assets';
 export { default } from '@/components/RouteStub';

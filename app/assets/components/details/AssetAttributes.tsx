@@ -1,1 +1,2 @@
+export { AssetAttributes } from '@/features/assets';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { AssetDetailsTab } from '@/features/assets';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { BasicInfo } from '@/features/assets';
 export { default } from '@/components/RouteStub';

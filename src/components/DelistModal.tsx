@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from '@/components/BottomSheet';
+import { blurhash } from '@/components/blurhash';
+import { FixedBottomButtons } from '@/components/FixedBottomButtons';
+import { IMG_URL } from '@/config';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+
+export type DelistModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+  tokenId: string;
+  imageUrl: string;
+  title: string;
+  price: string;
+};
+
+/** Asks to confirm ending a listing; the caller delists in `onConfirm` and shows the result. */
+export function DelistModal({ visible, onClose, onConfirm, tokenId, imageUrl, title, price }: DelistModalProps) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} title="下架">
+      <View style={styles.card} testID="delist-modal">
+        <Image
+          source={imageUrl ? `${IMG_URL}${imageUrl}` : undefined}
+          recyclingKey={`delist-${tokenId}`}
+          placeholder={{ blurhash }}
+          transition={300}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={styles.picture}
+          onError={() => console.warn('Image loading error for delist modal:', tokenId)}
+        />
+        <View style={styles.main}>
+          <Text style={styles.title} numberOfLines={1}>{`${title} #${tokenId}`}</Text>
+          <Text style={styles.label}>当前售价</Text>
+          <Text style={styles.price}>{`¥ ${price}`}</Text>
+        </View>
+      </View>
+      <FixedBottomButtons
+        singleButton={{
+          text: '确认下架',
+          onPress: () => {
+            onClose();
+            onConfirm();
+          },
+        }}
+      />
+    </BottomSheet>
+  );
+}
+
+export default DelistModal;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    margin: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
+  picture: { width: 70, height: 70, borderRadius: radii.md },
+  main: { flex: 1, marginLeft: spacing.md, justifyContent: 'center' },
+  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
+  label: { marginTop: spacing.xs, fontSize: fontSizes.xs, color: colors.textMuted },
+  price: { marginTop: 2, fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
+});

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMG_URL } from '@/config';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+
+import type { ItemRecord } from './assetRules';
+import { dialogStyles } from './CancelEntrustModal';
+
+export type UnbindDialogProps = {
+  visible: boolean;
+  item: ItemRecord;
+  busy: boolean;
+  error: string;
+  onClose: () => void;
+  onConfirm: () => void;
+};
+
+/** Confirms releasing an activating item from the exchanged prize it is bound to. */
+export function UnbindDialog({ visible, item, busy, error, onClose, onConfirm }: UnbindDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.card} testID="unbind-dialog">
+          <Text style={dialogStyles.title}>解除绑定确认</Text>
+          <View style={styles.item}>
+            <Image source={item.image ? `${IMG_URL}${item.image}` : undefined} style={styles.picture} />
+            <Text style={styles.name}>{`${item.name ?? ''} #${item.chainID ?? ''}`}</Text>
+          </View>
+          <View style={styles.notice}>
+            <Ionicons name="warning-outline" size={16} color={colors.warning} />
+            <Text style={styles.noticeText}>
+              解除绑定后，当前已处于激活中状态的兑换资产将退回至待激活状态。若您需再次绑定，需要重新买入并重新开始计时。请确认是否要继续解除绑定？
+            </Text>
+          </View>
+          {error ? <Text style={dialogStyles.error}>{error}</Text> : null}
+          <View style={dialogStyles.buttons}>
+            <Pressable accessibilityRole="button" disabled={busy} onPress={onClose} style={[dialogStyles.button, dialogStyles.cancel]}>
+              <Text style={dialogStyles.cancelText}>取消</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              disabled={busy}
+              onPress={onConfirm}
+              style={[dialogStyles.button, dialogStyles.confirm]}
+              testID="unbind-confirm"
+            >
+              <Text style={dialogStyles.confirmText}>{busy ? '解绑中...' : '确认解除'}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, padding: spacing.md, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
+  picture: { width: 40, height: 40, borderRadius: radii.sm, backgroundColor: colors.surfaceDisabled },
+  name: { marginLeft: spacing.md, fontSize: fontSizes.sm, color: colors.text },
+  notice: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.md, padding: spacing.md, borderRadius: radii.md, backgroundColor: '#FFFBEB' },
+  noticeText: { flex: 1, fontSize: fontSizes.xs, lineHeight: 18, color: '#92400E' },
+});

@@ -1,0 +1,11 @@
+export { AssetAttributes } from './AssetAttributes';
+export { AssetDetailsTab } from './AssetDetailsTab';
+export { AssetHeader, type AssetHeaderProps } from './AssetHeader';
+export { AssetNavBar } from './AssetNavBar';
+export { BasicInfo } from './BasicInfo';
+export { BlockchainRecordsTab } from './BlockchainRecordsTab';
+export { IssueAssetDetail } from './IssueAssetDetail';
+export { ItemAssetDetail, useAssetParams } from './ItemAssetDetail';
+export { OnChainRecordCard } from './OnChainRecordCard';
+export { OnChainRecordList } from './OnChainRecordList';
+export { ViewMoreButton } from './ViewMoreButton';
