@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { BatchConfirmModal } from '@/features/buy/BatchConfirmModal';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/buy/BatchConfirmModal" />;
-}
+export default BatchConfirmModal;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { BatchConfirm } from '@/features/buy/BatchConfirm';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/buy/batchConfirm" />;
-}
+export default BatchConfirm;

@@ -3,7 +3,6 @@ import * as z from 'zod/mini';
 import { apiClient } from './client';
 import { parseAnswer, requiredText } from './parseAnswer';
 import type {
-  MarketListing,
   YeepayWalletDetailAnswer,
   YeepayWalletOpenAnswer,
   YeepayWalletStatusAnswer,
@@ -13,8 +12,6 @@ import type {
 export const YEEPAY_PAY_REDIRECT_URL = 'easy_app://';
 /** Return address sent when opening the Yeepay wallet. */
 export const YEEPAY_OPEN_REDIRECT_URL = '0.0';
-
-type OrderCreated = { orderID?: string };
 
 /** A created order: the flow goes on with its id, so an answer without one is a failure. */
 const orderCreated = z.looseObject({ orderID: requiredText() });
@@ -41,10 +38,9 @@ export const payApi = {
 
   /** `listings` holds the listings taken, possibly fewer than `count`. */
   batchBuySecondaryMarketNFT: (body: { projectID: string; count: number; pay_type: number }) =>
-    apiClient.post<OrderCreated & { listings?: MarketListing[] }>(
-      '/payment/order/market/secondary/buy/batch',
-      body,
-    ),
+    apiClient
+      .post('/payment/order/market/secondary/buy/batch', body)
+      .then((data) => parseAnswer(orderCreated, data) as { orderID: string; listings?: unknown }),
 
   yeepayWalletPay: (body: { orderID: string; redirectURL: string }) =>
     apiClient.post<{ payURL?: string }>('/payment/pay/yeepay/wallet', body),

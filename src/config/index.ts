@@ -54,3 +54,12 @@ function nonEmpty(value: unknown): string | undefined {
 export const FEATURED_TREND_PROJECT_IDS: readonly string[] = ['2001', '2002', '2003', '2004', '2005'];
 /** Flash-sale projects whose details fill the home tab's "热门推荐" cards, in this order. */
 export const FEATURED_FLASH_PROJECT_IDS: readonly string[] = ['2001', '2002'];
+
+/** The largest batch purchase of a project (setup screen "/buy/batchConfirm"); others take `maxQuantity`. */
+export const BATCH_BUY_LIMITS: Readonly<Record<string, number>> = {
+  '7a49f688-8600-4365-a93c-c0759286f221': 50,
+  'c26b35b9-8dcf-45e9-abdf-ca4aaf494015': 50,
+  'acfa4a0f-a008-419a-b269-d6e9bb2ff6e4': 50,
+  '91029856-128a-4096-b096-31b05945e9aa': 100,
+};
+export const maxQuantity = 9;

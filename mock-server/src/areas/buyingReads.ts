@@ -1,9 +1,11 @@
 // What the purchase screens read before an order: the issue stock and the prizes waiting for activation.
 import { Hono } from 'hono';
 
+import { previewBatch } from '../lib/buying';
 import { fail, ok } from '../lib/envelope';
 import { availableStock } from '../lib/issueMarket';
 import { findProject } from '../lib/market';
+import { formatFen } from '../lib/money';
 import { pendingCountOf } from '../lib/points';
 import { authed } from '../sessions';
 
@@ -21,4 +23,13 @@ export const pendingCount = new Hono();
 
 pendingCount.get('/count', authed, (c) => {
   return ok(c, { pending_count: pendingCountOf(c.var.user.userID, c.req.query('project_id') ?? '') });
+});
+
+/** GET ".../secondary/buy/batch/preview": what the `count` cheapest free listings cost together. */
+export const batchPreview = new Hono();
+
+batchPreview.get('/preview', authed, (c) => {
+  const result = previewBatch(c.var.user, c.req.query());
+  if (!result.ok) return fail(c, result.msg, result.status);
+  return ok(c, { price: formatFen(result.priceFen) });
 });

@@ -36,7 +36,7 @@ describe('home answers', () => {
 describe('search answers', () => {
   it('finds every project without a keyword and 25 for "星", 10 to a page', async () => {
     const all = await guest.get<{ list: unknown[]; total: number }>('/nft/project/search?page=1&pageSize=10');
-    expect(all.data.total).toBe(36);
+    expect(all.data.total).toBe(37);
     const star = await guest.get<{ list: unknown[]; total: number }>(
       `/nft/project/search?page=3&pageSize=10&keyword=${encodeURIComponent('星')}`,
     );

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
 import { auth } from './auth';
-import { pendingCount, projectStock } from './buyingReads';
+import { batchPreview, pendingCount, projectStock } from './buyingReads';
 import { cms } from './cms';
 import { flashMatch } from './flashMatch';
 import { banner, releaseCalendar, trend } from './home';
@@ -78,6 +78,7 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/nft/detail', itemDetail],
   ['/nft/project/stock', projectStock],
   ['/payment/order/market', orderMarket],
+  ['/nft/market/secondary/buy/batch', batchPreview],
   ['/reward/point/pending', pendingCount],
   ['/nft/purchasereq', wantOrders],
   ['/nft/project/user', userNfts],

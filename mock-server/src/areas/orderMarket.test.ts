@@ -169,3 +169,63 @@ describe('reads before buying', () => {
     expect(answer.data).toEqual({ pending_count: count });
   });
 });
+
+describe('batch purchases', () => {
+  const preview = (userID: string, projectID: string, count: number, payType = 2) =>
+    standIn.as(userID).get<{ price: string }>(
+      `/nft/market/secondary/buy/batch/preview?projectID=${projectID}&count=${count}&pay_type=${payType}`,
+    );
+  const buyBatch = (userID: string, body: Record<string, unknown>) =>
+    standIn
+      .as(userID)
+      .post<OrderData & { listings: { id: string }[]; extras: { chainID: string; unitPrice: string }[] }>(
+        '/payment/order/market/secondary/buy/batch',
+        body,
+      );
+
+  it.each([
+    ['five of three: the three', P.batchTrio, 5, 2, '49.00'],
+    ['two cheapest', P.batchTrio, 2, 2, '31.00'],
+    ['only sellers taking Yeepay', P.batchTrio, 5, 0, '16.00'],
+    ['nothing listed', P.soldOut, 3, 0, '0.00'],
+  ])('prices %s', async (_case, projectID, count, payType, price) => {
+    expect((await preview(BUYER, projectID, count, payType)).data).toEqual({ price });
+  });
+
+  it('leaves out the buyer\'s own, held and locked listings', async () => {
+    // Through Yeepay in the busy market: 11.00 is locked, 16.00 the buyer's own, 10.00, 15.00 and 18.00
+    // have sellers without Yeepay; 12.50 and 20.00 remain.
+    const { data } = await preview(BUYER, P.trading, 2, 0);
+    expect(data.price).toBe('32.50');
+  });
+
+  it('answers 429 while the buyer holds too many unpaid orders', async () => {
+    for (const l of db.state.listings.filter((x) => x.sellerID === MARKET_SELLERS.allWallets).slice(0, ORDER_LIMIT)) {
+      await buyListing(OTHER_BUYER, l.listingID, 0);
+    }
+    expect((await preview(OTHER_BUYER, P.batchTrio, 1)).status).toBe(429);
+    expect(await buyBatch(OTHER_BUYER, { projectID: P.batchTrio, count: 1, pay_type: 2 })).toMatchObject({ isSuccess: false, msg: 'order limit' });
+  });
+
+  it('takes what is left, holds each listing, and a paid order sells them all to the buyer', async () => {
+    const answer = await buyBatch(BUYER, { projectID: P.batchTrio, count: 5, pay_type: 2 });
+    expect(answer).toMatchObject({ isSuccess: true, data: { status: 2, count: 3, price: '49.00' } });
+    expect(answer.data.listings).toHaveLength(3);
+    expect(answer.data.extras).toEqual([
+      expect.objectContaining({ chainID: '800001', unitPrice: '15.00' }),
+      expect.objectContaining({ chainID: '800002', unitPrice: '16.00' }),
+      expect.objectContaining({ chainID: '800003', unitPrice: '18.00' }),
+    ]);
+    const ids = answer.data.listings.map((l) => l.id);
+    expect(ids.map((id) => findListing(id)?.reservedBy)).toEqual(ids.map(() => answer.data.orderID));
+    expect((await preview(OTHER_BUYER, P.batchTrio, 5)).data.price).toBe('0.00');
+    expect(await buyBatch(OTHER_BUYER, { projectID: P.batchTrio, count: 1, pay_type: 2 })).toMatchObject({ isSuccess: false, msg: 'listings not found' });
+
+    markOrderPaid(orderById(answer.data.orderID)!);
+    expect(itemsOf(BUYER, P.batchTrio).map((i) => i.chainID).sort()).toEqual(['800001', '800002', '800003']);
+  });
+
+  it('refuses an unverified account', async () => {
+    expect(await buyBatch('10000002', { projectID: P.batchTrio, count: 1, pay_type: 2 })).toMatchObject({ isSuccess: false, msg: 'user not auth' });
+  });
+});

@@ -4,7 +4,16 @@ import type { SeedUser } from '../seed';
 import { db } from '../state';
 
 import { availableStock, isOnIssueSale } from './issueMarket';
-import { findItem, findListing, findProject, ITEM_STATUS, LISTING_STATE, sellerWallets } from './market';
+import {
+  findItem,
+  findListing,
+  findProject,
+  ITEM_STATUS,
+  LISTING_STATE,
+  projectListings,
+  sellerWallets,
+  type MarketListingRecord,
+} from './market';
 import { createOrder, expireIfDue, ORDER_PAY_TYPE, ORDER_STATUS, orderById, type Order } from './orders';
 
 /** Unpaid purchase orders a user may hold at once; the next one is refused with "order limit". */
@@ -21,6 +30,7 @@ export const BUY_MESSAGES = {
   listingLocked: 'listing is locked',
   ownListing: 'can not buy own listing',
   payTypeNotAccepted: 'pay type not supported',
+  listingsNotFound: 'listings not found',
 } as const;
 
 export type BuyResult =
@@ -123,4 +133,77 @@ export function createListingOrder(user: SeedUser, body: { listingID?: unknown; 
   });
   listing.reservedBy = order.orderID;
   return { ok: true, order };
+}
+
+function acceptsPayType(sellerID: string, payType: number): boolean {
+  const seller = sellerWallets(sellerID);
+  return payType === ORDER_PAY_TYPE.KFT ? seller.kfpayWalletIsOpen : seller.yeepayWalletIsOpen;
+}
+
+/** The `count` cheapest listings of a project a buyer may take now: not its own, not held, not locked, paid through `payType`. */
+export function cheapestFreeListings(
+  userID: string,
+  projectID: string,
+  count: number,
+  payType: number,
+  now = Date.now(),
+): MarketListingRecord[] {
+  const free = projectListings(projectID, { sortField: 1, isAsc: true }).filter((listing) => {
+    const holder = orderById(listing.reservedBy);
+    return (
+      listing.sellerID !== userID &&
+      !(holder && isOpen(holder, now)) &&
+      findItem(listing.nftID)?.status !== ITEM_STATUS.LOCKED &&
+      acceptsPayType(listing.sellerID, payType)
+    );
+  });
+  return free.slice(0, Math.max(0, count));
+}
+
+export type BatchPreview = { ok: true; priceFen: number } | { ok: false; msg: string; status: 429 };
+
+/** GET ".../buy/batch/preview": the price of the cheapest listings, fewer when fewer exist, 0 when none. */
+export function previewBatch(user: SeedUser, query: { projectID?: string; count?: string; pay_type?: string }, now = Date.now()): BatchPreview {
+  if (hasReachedOrderLimit(user.userID, now)) return { ok: false, msg: BUY_MESSAGES.orderLimit, status: 429 };
+  const count = Number(query.count);
+  const payType = Number(query.pay_type ?? 0);
+  if (!Number.isSafeInteger(count) || count < 1 || !PAY_TYPES.includes(payType)) return { ok: true, priceFen: 0 };
+  const taken = cheapestFreeListings(user.userID, query.projectID ?? '', count, payType, now);
+  return { ok: true, priceFen: taken.reduce((sum, l) => sum + l.priceFen, 0) };
+}
+
+export type BatchResult = { ok: true; order: Order; listings: MarketListingRecord[] } | { ok: false; msg: string };
+
+/** POST ".../secondary/buy/batch": one payment order for the cheapest listings, each held until paid. */
+export function createBatchOrder(user: SeedUser, body: { projectID?: unknown; count?: unknown; pay_type?: unknown }, now = Date.now()): BatchResult {
+  const project = findProject(typeof body.projectID === 'string' ? body.projectID : undefined);
+  const { count, pay_type: payType } = body;
+  if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1) return { ok: false, msg: BUY_MESSAGES.invalidCount };
+  if (typeof payType !== 'number' || !PAY_TYPES.includes(payType)) return { ok: false, msg: BUY_MESSAGES.payTypeNotAccepted };
+  const refused = refuseBuyer(user, now);
+  if (refused && !refused.ok) return refused;
+  const taken = project ? cheapestFreeListings(user.userID, project.id, count, payType, now) : [];
+  if (!project || taken.length === 0) return { ok: false, msg: BUY_MESSAGES.listingsNotFound };
+
+  const extras = taken.map((listing) => {
+    const item = findItem(listing.nftID)!;
+    return { chainID: item.chainID, unitPriceFen: listing.priceFen, nftID: item.nftID, listingID: listing.listingID };
+  });
+  const amountFen = taken.reduce((sum, l) => sum + l.priceFen, 0);
+  const order = createOrder({
+    userID: user.userID,
+    kind: 'batch',
+    payType,
+    unitPriceFen: taken[0]!.priceFen,
+    count: taken.length,
+    amountFen,
+    title: project.name,
+    imgURL: project.imgURL,
+    projectID: project.id,
+    extras,
+    refs: { listingIDs: taken.map((l) => l.listingID) },
+    now,
+  });
+  for (const listing of taken) listing.reservedBy = order.orderID;
+  return { ok: true, order, listings: taken };
 }

@@ -156,6 +156,8 @@ export const MARKET_PROJECT_IDS = {
   managementFee: '2f07d61d-b758-4a29-8418-1a1b06f22bf8',
   /** Issue market with the stock the app reports 12.5-fold. */
   issueStock: '32b06ba2-f09c-4776-b5db-3fcb1c5c2b11',
+  /** Exactly three listings, all paid through the platform wallet: a batch of five takes three. */
+  batchTrio: 'b3a7c2d1-5e4f-4a8b-9c0d-1e2f3a4b5c6d',
 } as const;
 
 /** Seller accounts of the market, one per mix of open wallets. */
@@ -246,6 +248,7 @@ export function createMarketSeed(now: number) {
       circulation: 2000,
       issue: { priceFen: 990, stock: 800, saleStartsAt: now - DAY },
     }),
+    project({ id: P.batchTrio, name: '三生万物', limit: 300, circulation: 120 }),
   ];
 
   const items: MarketItem[] = [];
@@ -316,6 +319,9 @@ export function createMarketSeed(now: number) {
   list(addItem(P.managementFee, MARKET_SELLERS.yeepayOnly, '600002'), 7200, now - 12 * HOUR);
   for (const chainID of ['600101', '600102']) addItem(P.managementFee, BUYER, chainID);
   addItem(P.issueStock, BUYER, '700101');
+  list(addItem(P.batchTrio, MARKET_SELLERS.kftOnly, '800001'), 1500, now - 3 * HOUR);
+  list(addItem(P.batchTrio, MARKET_SELLERS.allWallets, '800002'), 1600, now - 2 * HOUR);
+  list(addItem(P.batchTrio, MARKET_SELLERS.kftOnly, '800003'), 1800, now - HOUR);
 
   // Trades of the busy market: sales and fills, newest first; the older ones carry seconds.
   const trades: MarketTradeRecord[] = [];

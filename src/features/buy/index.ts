@@ -7,3 +7,6 @@ export {
   type PurchaseResultModalProps,
   type PurchaseResultProduct,
 } from './PurchaseResultModal';
+export { BatchConfirm } from './BatchConfirm';
+export { BatchConfirmModal } from './BatchConfirmModal';
+export { BatchQuantityModal } from './BatchQuantityModal';

@@ -1,0 +1,292 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { marketApi } from '@/api/marketApi';
+import type { PayType } from '@/api/types';
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { NavBar } from '@/components/NavBar';
+import { Toast } from '@/components/Toast';
+import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useKftWalletInfo } from '@/hooks/useKftWalletInfo';
+import { useYibaoWallet } from '@/hooks/useYibaoWallet';
+import { systemAlert } from '@/platform/alert';
+import { getStatusBarHeight } from '@/platform/constants';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
+import { formatFen, toFen, type Fen } from '@/utils/money';
+import { firstParam, type RouteParam } from '@/utils/routeParams';
+
+import {
+  acceptBatchInput,
+  batchLimitOf,
+  clampBatchQuantity,
+  isOverLimit,
+  passesBalanceTest,
+  previewFailureOf,
+  previewFen,
+  productImageParam,
+  submitHold,
+  totalPriceParam,
+} from './batchRules';
+import { PaymentMethodSelection } from './PaymentMethodSelection';
+import { ProductInfoCard, type BatchProduct } from './ProductInfoCard';
+import { QuantitySlider } from './QuantitySlider';
+
+type Params = { projectId?: RouteParam; projectName?: RouteParam; projectImage?: RouteParam };
+
+const NO_ASSETS_MESSAGE = '当前没有可购买的资产';
+
+/** "/buy/batchConfirm": how many of a project's cheapest listings to buy, and through which channel. */
+export function BatchConfirm() {
+  const router = useRouter();
+  const params: Params = useLocalSearchParams();
+  const projectId = firstParam(params.projectId) ?? '';
+  const projectName = firstParam(params.projectName) ?? '';
+  const projectImage = firstParam(params.projectImage) ?? '';
+  const product: BatchProduct = {
+    id: projectId,
+    name: projectName,
+    ...(projectImage ? { image: { uri: projectImage } } : {}),
+  };
+  const limit = batchLimitOf(projectId);
+
+  const [quantityText, setQuantityTextState] = useState('1');
+  const [showMaxError, setShowMaxError] = useState(false);
+  const [payType, setPayType] = useState<PayType | undefined>(undefined);
+  const [totalFen, setTotalFen] = useState<Fen>(0);
+  const [loading, setLoading] = useState(false);
+  const quantity = clampBatchQuantity(quantityText, limit);
+
+  const kft = useKftWalletInfo();
+  const yeepay = useYibaoWallet();
+  const kftStatus = Number(kft.wallet?.status ?? 0);
+  const balanceFen = toFen(kft.wallet?.balance);
+
+  // Read by the preview's answer: the balance it is compared with is the one shown then.
+  const balanceRef = useRef(balanceFen);
+  useEffect(() => {
+    balanceRef.current = balanceFen;
+  }, [balanceFen]);
+  const emptyAlerted = useRef(false);
+  const latest = useRef(0);
+
+  const sentPayType = payType ?? 0;
+  useEffect(() => {
+    if (!projectId) return;
+    const seq = ++latest.current;
+    const fetchProductPrice = async () => {
+      setLoading(true);
+      try {
+        const answer = await marketApi.getBatchBuyPreview({
+          projectID: projectId,
+          count: quantity,
+          pay_type: sentPayType,
+        });
+        if (seq !== latest.current) return;
+        const price = previewFen(answer?.price);
+        if (price > 0) {
+          if (sentPayType === 2 && balanceRef.current < price) {
+            Toast.info({
+              message: 'Vornexa钱包余额不足，请更换支付方式或减少数量',
+              position: 'bottom',
+              duration: 2000,
+            });
+          }
+          // The total follows the latest preview; the balance test then holds a total the wallet cannot pay.
+          setTotalFen(price);
+          emptyAlerted.current = false;
+        } else if (!emptyAlerted.current) {
+          emptyAlerted.current = true;
+          systemAlert.show('提示', NO_ASSETS_MESSAGE, [
+            { text: '返回', onPress: () => router.back() },
+          ]);
+        }
+      } catch (error) {
+        if (seq !== latest.current) return;
+        logFailure('获取批量购买价格失败', error, 'warn');
+        const failure = previewFailureOf(error, emptyAlerted.current);
+        if (failure.kind === 'orderLimit') {
+          emptyAlerted.current = true;
+          systemAlert.show('提示', failure.message, [{ text: '确定' }]);
+        } else if (failure.kind === 'taken') {
+          systemAlert.show('提示', failure.message, [{ text: '确认' }]);
+        } else {
+          Toast.warning({ message: failure.message, position: 'bottom', duration: 3000 });
+        }
+      } finally {
+        if (seq === latest.current) setLoading(false);
+      }
+    };
+    void fetchProductPrice();
+  }, [projectId, quantity, sentPayType, router]);
+
+  const handleQuantityTextChange = (text: string) => {
+    const next = acceptBatchInput(quantityText, text);
+    setQuantityTextState(next);
+    setShowMaxError(isOverLimit(next, limit));
+  };
+
+  const handleQuantitySubmit = () => {
+    setQuantityTextState(String(clampBatchQuantity(quantityText, limit)));
+    setShowMaxError(false);
+  };
+
+  const hold = submitHold({
+    payType,
+    kftStatus,
+    balanceFen,
+    totalFen,
+    yeepayActivated: yeepay.isActivated,
+    loading,
+  });
+  const hasEnoughBalance = passesBalanceTest(payType, balanceFen, totalFen);
+
+  const handleSubmit = useDebounceCallback(() => {
+    if (hold || payType === undefined) return;
+    router.replace({
+      pathname: '/buy/BatchConfirmModal',
+      params: {
+        quantity: String(quantity),
+        productId: product.id,
+        productName: product.name,
+        productImage: productImageParam(projectImage),
+        totalPrice: totalPriceParam(totalFen),
+        payType: String(payType),
+      },
+    });
+  }, 800);
+
+  return (
+    <View style={[styles.page, { paddingTop: getStatusBarHeight() }]} testID="batch-confirm-screen">
+      <FocusAwareStatusBar style="dark" />
+      <NavBar title="批量购买" />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ProductInfoCard productInfo={product} projectImage={projectImage} />
+          <PaymentMethodSelection
+            selectedPayType={payType}
+            setSelectedPayType={setPayType}
+            vnxWalletStatus={kftStatus}
+            vnxWalletBalance={balanceFen}
+            isYibaoWalletActivated={yeepay.isActivated}
+            totalAmount={totalFen}
+          />
+          <QuantitySlider
+            quantity={quantity}
+            quantityText={quantityText}
+            maxQuantity={limit}
+            showMaxError={showMaxError}
+            hasEnoughBalance={hasEnoughBalance}
+            setQuantityText={handleQuantityTextChange}
+            setQuantity={(n) => setQuantityTextState(String(n))}
+            setShowMaxError={setShowMaxError}
+            handleQuantitySubmit={handleQuantitySubmit}
+          />
+          <View style={styles.totalBox}>
+            <Text style={styles.totalLabel}>总价</Text>
+            <Text style={styles.total} testID="batch-total">
+              {loading ? '加载中...' : `¥ ${formatFen(totalFen)}`}
+            </Text>
+          </View>
+          <Text style={styles.redNotice}>
+            当前估算总额基于实时市场低价匹配，实际支付金额以订单确定后系统确认的资产价格为准。为减少价差风险，请尽快完成支付。
+          </Text>
+          <Text style={styles.amberNotice}>
+            请注意：下单完成后请尽快完成支付，若多次锁单后未支付，将会被系统限制购买。请勿使用锁单外挂，严重者将会被封号处理。
+          </Text>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+
+      <View style={styles.footer}>
+        <Pressable
+          testID="batch-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !!hold, busy: hold === 'loading' }}
+          disabled={!!hold}
+          style={[styles.submit, hold === 'choice' && styles.submitHeld]}
+          onPress={handleSubmit}
+        >
+          {hold === 'loading' ? (
+            <ActivityIndicator size="small" color={colors.textOnPrimary} />
+          ) : (
+            <Text style={[styles.submitText, hold === 'choice' && styles.submitTextHeld]}>
+              提交订单
+            </Text>
+          )}
+        </Pressable>
+      </View>
+
+      {showMaxError && (
+        <View style={styles.overlay} pointerEvents="none">
+          <View style={styles.overlayBox}>
+            <Text style={styles.overlayText}>最大值不得超过{limit}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default BatchConfirm;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { padding: spacing.lg, paddingBottom: 120, gap: spacing.md },
+  totalBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+  },
+  totalLabel: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
+  total: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.danger },
+  redNotice: { fontSize: fontSizes.xs, lineHeight: 18, color: colors.danger },
+  amberNotice: {
+    padding: spacing.sm,
+    borderRadius: radii.md,
+    fontSize: fontSizes.xs,
+    lineHeight: 18,
+    color: '#B45309',
+    backgroundColor: '#FFF7E6',
+  },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xxl,
+    backgroundColor: colors.surface,
+  },
+  submit: {
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  submitHeld: { backgroundColor: colors.surfaceDisabled },
+  submitText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
+  submitTextHeld: { color: colors.textMuted },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  overlayBox: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  overlayText: { fontSize: fontSizes.md, color: '#FFFFFF' },
+});
