@@ -119,3 +119,69 @@ test('a 500 on the create shows "失败" with "求购请求未能成功提交" a
   expect((await standIn.requests('/nft/purchasereq/create')).length).toBe(1);
   expect((await projectRequests(request)).filter((r) => r.userID === '10000001' && r.price === '20')).toEqual([]);
 });
+
+test('the accept slider sets the quantity; a 500 on the supply keeps the items; a double tap on "确定" supplies once', async ({ page, request, signIn, standIn }) => {
+  const { headers } = await signIn(SELLER);
+  const params = new URLSearchParams({
+    purchaseReqID: 'req-0004',
+    projectID: TRADING,
+    name: '星河漫游',
+    price: '20.00',
+    count: '3',
+    expiredAt: String(Date.now() + 86_400_000),
+  });
+  await openApp(page, `/accept?${params}`);
+  const slider = await page.getByTestId('accept-slider').boundingBox();
+  if (!slider) throw new Error('slider not laid out');
+  // The middle of a 1–3 slider is 2.
+  await page.mouse.click(slider.x + slider.width / 2, slider.y + slider.height / 2);
+  await expect(page.getByTestId('accept-quantity')).toHaveValue('2');
+  await expect(page.getByTestId('accept-total')).toHaveText('¥40.00');
+
+  await page.getByTestId('accept-pick').click();
+  await page.getByText('全选').click();
+  await page.getByTestId('my-assets-confirm').click();
+  await standIn.fault({ path: '/nft/purchasereq/supply', status: 500, times: 1 });
+  await page.getByTestId('accept-submit').click();
+  await page.getByTestId('confirm-accept-submit').click();
+  await expect(page.getByText('失败')).toBeVisible();
+  await shot(page, 'accept-failed');
+  const own = async () =>
+    ((await (await request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50&status=0`, { headers })).json()) as { data: { nfts: { chain_id: string }[] } }).data.nfts.map((i) => i.chain_id);
+  expect(await own()).toEqual(expect.arrayContaining(['100500', '100504']));
+  await page.getByText('重新尝试').click();
+
+  await page.getByTestId('accept-submit').click();
+  await page.getByTestId('confirm-accept-submit').dblclick();
+  await expect(page.getByText('查看求购卖出记录')).toBeVisible();
+  expect((await standIn.requests('/nft/purchasereq/supply')).length).toBe(2);
+  expect(await own()).not.toContain('100500');
+});
+
+test('a direct supply into an expired request is refused', async ({ request, signIn }) => {
+  const { headers } = await signIn(SELLER);
+  // req-0005 (seeded) expired an hour ago.
+  const res = await request.post('/v1/nft/purchasereq/supply', { headers, data: { purchaseReqID: 'req-0005', nftIDs: ['nft-x'] } });
+  expect(await res.json()).toMatchObject({ isSuccess: false, msg: 'purchase request expired' });
+});
+
+test('a double tap on "确定求购" creates one request', async ({ page, signIn, standIn }) => {
+  await signIn(BUYER);
+  await openApp(page, `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`);
+  await page.getByTestId('want-price').fill('20');
+  await page.getByTestId('want-submit').click();
+  await page.getByTestId('confirm-want-price').fill('20');
+  await page.getByTestId('confirm-want-submit').click();
+  await page.getByText('今日不再显示').click();
+  await page.getByText('我已阅读同意').click();
+  // The form again: a second request goes without the notice, by a double tap.
+  await expect(page).toHaveURL(/OrderDetailScreen/);
+  await openApp(page, `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`);
+  await page.getByTestId('want-quantity').fill('3');
+  await page.getByTestId('want-price').fill('30');
+  await page.getByTestId('want-submit').click();
+  await page.getByTestId('confirm-want-price').fill('30');
+  await page.getByTestId('confirm-want-submit').dblclick();
+  await expect(page).toHaveURL(/OrderDetailScreen/);
+  expect((await standIn.requests('/nft/purchasereq/create')).length).toBe(2);
+});
