@@ -72,7 +72,7 @@ describe('useKftWalletInfo', () => {
   });
 
   it('a failed load gives the not-opened fallback, the error, and a log line without the error object', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     control.fault({ path: INFO, status: 500, body: { isSuccess: false, msg: 'down' } });
     const { result } = await loaded();
     expect(result.current.wallet).toEqual(KFT_WALLET_FALLBACK);

@@ -32,7 +32,7 @@ async function fetchKftWalletInfo(): Promise<KftWalletInfo> {
   try {
     return toKftWalletInfo(await kftApi.getWalletInfo());
   } catch (error) {
-    logFailure('检查Vornexa钱包状态失败', error);
+    logFailure('检查Vornexa钱包状态失败', error, 'warn');
     throw error;
   }
 }

@@ -126,7 +126,11 @@ export function KFTWalletDetailsScreen() {
       >
         <View style={styles.card}>
           <View style={styles.labelRow}>
-            <Pressable testID="kft-wallet-explain" onPress={() => setExplanationVisible(true)}>
+            <Pressable
+              testID="kft-wallet-explain"
+              style={styles.labelUnderline}
+              onPress={() => setExplanationVisible(true)}
+            >
               <Text style={styles.label}>钱包余额(元)</Text>
             </Pressable>
             <Pressable
@@ -242,12 +246,13 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   card: { borderRadius: 16, backgroundColor: colors.background, padding: 20 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: {
-    fontSize: 14,
-    color: 'rgba(255,255,255,0.8)',
-    textDecorationLine: 'underline',
-    textDecorationStyle: 'dashed',
+  // A dashed rule under the label says it can be tapped for the explanation.
+  labelUnderline: {
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(255,255,255,0.6)',
   },
+  label: { fontSize: 14, color: 'rgba(255,255,255,0.8)' },
   balance: { marginTop: 12, fontSize: 34, fontWeight: '700', color: colors.textOnPrimary },
   spinner: { marginTop: 16, alignSelf: 'flex-start' },
   retry: { marginTop: 16, paddingVertical: 6 },

@@ -79,6 +79,12 @@ export function RechargeVerificationScreen() {
     timers.current.add(timer);
   }, []);
 
+  // Opened by an address with nothing beneath it (a reload on the web): the wallet's page shows the outcome.
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/wallet/kft/KFTWallet');
+  }, [router]);
+
   const updateEntry = useCallback((next: string) => {
     entryRef.current = next;
     setEntry(next);
@@ -121,7 +127,7 @@ export function RechargeVerificationScreen() {
   const failWithAlert = (title: string, message: string, back: boolean) => {
     updateEntry('');
     systemAlert.show(title, message, [
-      { text: back ? 'OK' : '确定', onPress: back ? () => router.back() : undefined },
+      { text: back ? 'OK' : '确定', onPress: back ? leave : undefined },
     ]);
   };
 
@@ -142,7 +148,7 @@ export function RechargeVerificationScreen() {
           return;
         }
         doneRef.current = true;
-        router.back();
+        leave();
         return;
       }
       case VERIFICATION_TYPE.UNBIND_CARD: {
@@ -157,7 +163,7 @@ export function RechargeVerificationScreen() {
           return;
         }
         doneRef.current = true;
-        router.back();
+        leave();
         // Shown over the card list, after this screen has gone: not one of the screen's timers.
         setTimeout(
           () => Toast.modal({ type: 'success', message: '银行卡解绑成功', duration: 2000 }),
@@ -264,7 +270,7 @@ export function RechargeVerificationScreen() {
       default:
         // No request stands behind "addCard" or an unknown type: nothing was done, so no success is shown.
         systemAlert.show('操作失败', '当前操作暂不支持，请返回后重试', [
-          { text: '确定', onPress: () => router.back() },
+          { text: '确定', onPress: leave },
         ]);
     }
   };
