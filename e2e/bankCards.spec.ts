@@ -173,7 +173,7 @@ test.describe('my bank cards', () => {
     await page.getByTestId('bank-card-more-5002').click();
     await page.getByText('解绑银行卡').click();
     await expect(page).toHaveURL(/recharge-verification\?.*type=unbindCard/);
-    await page.keyboard.type('147258');
+    await page.getByTestId('six-digit-entry-input').pressSequentially('147258');
     await dragCaptcha(page);
     await expect(page.getByText('银行卡解绑成功')).toBeVisible();
     await expect(page.getByText('我的卡 (1张)')).toBeVisible();

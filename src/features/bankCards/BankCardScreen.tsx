@@ -166,7 +166,7 @@ export function BankCardScreen() {
           systemAlert.show('功能开发中', '忘记密码功能正在开发中');
         }}
       />
-      <Modal transparent visible={anchor !== undefined} onRequestClose={closePopover}>
+      <Modal transparent statusBarTranslucent visible={anchor !== undefined} onRequestClose={closePopover}>
         <Pressable testID="bank-card-popover-backdrop" style={StyleSheet.absoluteFill} onPress={closePopover}>
           {anchor ? (
             <Pressable
