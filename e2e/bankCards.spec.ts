@@ -166,14 +166,13 @@ test.describe('my bank cards', () => {
     expect(await standIn.requests('/payment/pay/kfpay/withdraw/card/reset')).toHaveLength(1);
   });
 
-  // The pay-password screen that sends the unbinding is still a placeholder.
-  test.fixme('unbinding a card at 0 with the pay password and the slider', async ({ page, signIn }) => {
+  test('unbinding a card at 0 with the pay password and the slider', async ({ page, signIn }) => {
     await signIn('13800000001');
     await openApp(page, '/wallet/kft/bank-card');
     await page.getByTestId('bank-card-more-5002').click();
     await page.getByText('解绑银行卡').click();
     await expect(page).toHaveURL(/recharge-verification\?.*type=unbindCard/);
-    await page.getByTestId('six-digit-entry-input').pressSequentially('147258');
+    await page.getByTestId('verification-entry-input').fill('147258');
     await dragCaptcha(page);
     await expect(page.getByText('银行卡解绑成功')).toBeVisible();
     await expect(page.getByText('我的卡 (1张)')).toBeVisible();
