@@ -109,3 +109,32 @@ test.describe('search', () => {
     await expect.poll(() => pageQueries(standIn, '/nft/project/search')).toEqual(['1', '2']);
   });
 });
+
+test.describe('search results, empty and opened', () => {
+  test('a keyword nothing matches shows each tab\'s empty view', async ({ page, standIn }) => {
+    void standIn;
+    await searchFromHome(page, '无此物');
+    await expect(page.getByText('暂无项目数据')).toBeVisible();
+    await shot(page, 'search-empty');
+    await page.getByText('用户', { exact: true }).click();
+    await expect(page.getByText('暂无用户数据')).toBeVisible();
+    await page.getByText('动态', { exact: true }).click();
+    await expect(page.getByText('暂无动态数据')).toBeVisible();
+  });
+
+  test('a post card opens its post; its toggle only expands it', async ({ page, standIn }) => {
+    void standIn;
+    await searchFromHome(page, '星');
+    await page.getByText('动态', { exact: true }).click();
+    const card = page.getByTestId('search-post-p2');
+    await card.getByText('展开全文').click();
+    await expect(card.getByText('收起')).toBeVisible();
+    await expect(page).toHaveURL(/\/search\/search-result\?/);
+    await page.getByText('星辰社区动态 2').click();
+    await expect(page).toHaveURL(/\/post\?id=p2$/);
+    await expect(page.getByText('动态详情')).toBeVisible();
+    // The results stay mounted under the post.
+    await expect(page.getByText('星辰社区动态 2').filter({ visible: true })).toHaveCount(1);
+    await shot(page, 'post-detail');
+  });
+});
