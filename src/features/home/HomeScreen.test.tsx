@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeBackend, type FakeAnswer } from '../../../tests/helpers/fakeBackend';
 import { useFakeClock, waitUntil } from '../../../tests/helpers/fakeClock';
 import { renderRouterWithProviders } from '../../../tests/helpers/render';
+import { useRecommendationStore } from '@/store/useRecommendationStore';
+
 import { Index } from './HomeScreen';
 
 const backend = createFakeBackend();
@@ -175,5 +177,21 @@ describe('when the calendar is asked', () => {
       tab('热门推荐');
       await waitUntil(() => expect(calendarRequests()).toBe(2 + round));
     }
+  });
+});
+
+describe('the recommendation switch', () => {
+  afterEach(() => act(() => useRecommendationStore.setState({ enabled: true })));
+
+  it('switched off on "发行日历" (tab 1) leaves "发行日历" alone as tab 0, still showing the calendar', async () => {
+    open();
+    await waitUntil(() => screen.getByText('推荐二'));
+    fireEvent.press(screen.getByText('发行日历'));
+    await waitUntil(() => screen.getByText('日历一'));
+    act(() => useRecommendationStore.setState({ enabled: false }));
+    await waitUntil(() => expect(screen.queryByText('热门推荐')).toBeNull());
+    expect(screen.getByTestId('recommend-tab-0')).toHaveTextContent('发行日历');
+    expect(screen.getByText('日历一')).toBeTruthy();
+    expect(screen.queryByText('推荐二')).toBeNull();
   });
 });
