@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { ChangePasswordScreen } from '@/features/payPassword/ChangePasswordScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/change-password" />;
-}
+export default ChangePasswordScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { ForgetPasswordScreen } from '@/features/payPassword/ForgetPasswordScreen';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/wallet/kft/forget-password" />;
-}
+export default ForgetPasswordScreen;

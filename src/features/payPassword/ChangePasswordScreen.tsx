@@ -1,0 +1,89 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import { errorText } from '@/api/ApiError';
+import { kftApi } from '@/api/kftApi';
+import { ErrorToast } from '@/components/ErrorToast';
+import { NavBar } from '@/components/NavBar';
+import { SixDigitEntry } from '@/components/SixDigitEntry';
+import { colors } from '@/theme';
+
+const WRONG_PASSWORD = 'password is not match';
+
+/** The old pay password's failure as the screen says it. */
+export function changePasswordFailureText(error: unknown): string {
+  const message = errorText(error, '操作失败，请重试');
+  return message === WRONG_PASSWORD ? '密码不正确' : message;
+}
+
+/** "修改支付密码": the old password first; its token opens the new-password screen. */
+export function ChangePasswordScreen() {
+  const router = useRouter();
+  const [entry, setEntry] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [toast, setToast] = useState({ shown: false, text: '' });
+  const busyRef = useRef(false);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), 100);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const handlePasswordComplete = async (oldPassword: string) => {
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const { token } = await kftApi.applyResetPassword({ old_pay_password: oldPassword });
+      router.push({ pathname: '/wallet/kft/set-password', params: { resetPassword: 'true', token } });
+    } catch (error) {
+      setToast({ shown: true, text: changePasswordFailureText(error) });
+      setEntry('');
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleChange = (digits: string) => {
+    if (busyRef.current) return;
+    setEntry(digits);
+    if (digits.length === 6) void handlePasswordComplete(digits);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NavBar title="修改支付密码" useSafeArea />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.body}>
+          <Text style={styles.heading}>请输入旧支付密码</Text>
+          <Text style={styles.hint}>输入旧的支付密码，以确保身份正确</Text>
+          <SixDigitEntry testID="change-password-entry" value={entry} onChange={handleChange} editable={!busy} inputRef={input} />
+          <Pressable
+            testID="change-password-forget"
+            accessibilityRole="link"
+            onPress={() => router.push('/wallet/kft/forget-password')}
+            style={styles.forget}
+          >
+            <Text style={styles.forgetText}>忘记密码？</Text>
+          </Pressable>
+        </View>
+      </TouchableWithoutFeedback>
+      <ErrorToast
+        visible={toast.shown}
+        message={toast.text}
+        onDismiss={() => setToast((t) => ({ ...t, shown: false }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 40, gap: 12 },
+  heading: { fontSize: 22, fontWeight: '600', color: colors.text },
+  hint: { fontSize: 13, color: colors.textMuted, marginBottom: 24 },
+  forget: { alignSelf: 'flex-end', marginTop: 12 },
+  forgetText: { fontSize: 14, color: colors.link },
+});
