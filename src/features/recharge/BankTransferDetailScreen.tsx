@@ -92,7 +92,7 @@ export function BankTransferDetailScreen() {
     try {
       await kftApi.notifyTransferSuccess({ trade_log_id: account.trade_log_id });
     } catch (error) {
-      logFailure('通知转账失败', error);
+      logFailure('通知转账失败', error, 'warn');
       // Said over the bills too; the button here sends the notice again.
       Toast.error({ message: '转账通知发送失败，可返回收银台重新提交', position: 'top' });
     } finally {

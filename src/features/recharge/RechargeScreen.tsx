@@ -20,6 +20,8 @@ import { fetchBoundCards, type BoundCard } from './bankCards';
 import { CheckCircle } from './CheckCircle';
 import { canRecharge, type RechargeMethod } from './rechargeRules';
 
+const DOUBLE_TAP_MS = 400;
+
 /** "充值": an amount on the keypad, by bank transfer or charged to a bound card. */
 export function RechargeScreen() {
   const router = useRouter();
@@ -34,6 +36,7 @@ export function RechargeScreen() {
   const [checkShown, setCheckShown] = useState(false);
   // One passed check sends one request, however fast the taps.
   const sending = useRef(false);
+  const checkOpenedAt = useRef(0);
 
   useEffect(() => {
     let live = true;
@@ -84,7 +87,14 @@ export function RechargeScreen() {
   };
 
   const handleRecharge = () => {
-    if (enabled) setCheckShown(true);
+    if (!enabled) return;
+    checkOpenedAt.current = Date.now();
+    setCheckShown(true);
+  };
+
+  // The second tap of a double tap lands on the check's dim layer: it must not close the check.
+  const handleCaptchaCancel = () => {
+    if (Date.now() - checkOpenedAt.current >= DOUBLE_TAP_MS) setCheckShown(false);
   };
 
   const handleCaptchaSuccess = useCallback(async () => {
@@ -227,7 +237,7 @@ export function RechargeScreen() {
         busy={busy}
         actionTestID="recharge-submit"
       />
-      <CaptchaModal visible={checkShown} onCaptchaPassed={() => void handleCaptchaSuccess()} onCancel={() => setCheckShown(false)} />
+      <CaptchaModal visible={checkShown} onCaptchaPassed={() => void handleCaptchaSuccess()} onCancel={handleCaptchaCancel} />
     </View>
   );
 }
