@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { kftApi } from '@/api/kftApi';
 import { walletKeys } from '@/api/queryKeys';
 import { STALE_TIME } from '@/api/queryClient';
 import { DEFAULT_YEEPAY_WALLET_STATE, KYC_LEVEL, type UserInfo } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
+import { fetchOpenFailedCount, openFailedCountQuery } from '@/hooks/openFailedCount';
 import { useKftWalletInfo } from '@/hooks/useKftWalletInfo';
 import { useWallet, WALLET_NEEDS_VERIFICATION } from '@/hooks/useWallet';
 import { systemAlert } from '@/platform/alert';
@@ -36,8 +36,7 @@ const APP_ICON = require('../../../assets/images/app-icon.webp');
 /** The day's failed card checks; a failed call counts as none, so the limit dialog does not show. */
 async function fetchOpenFailedTimes(): Promise<number> {
   try {
-    const times = Number((await kftApi.getOpenFailed())?.times ?? 0);
-    return Number.isFinite(times) ? times : 0;
+    return await fetchOpenFailedCount();
   } catch (error) {
     logFailure('检查失败次数失败', error);
     return 0;
@@ -81,17 +80,14 @@ export function WalletScreen() {
       try {
         return await checkWalletStatus();
       } catch (error) {
-        logFailure('检查易宝钱包状态失败', error);
+        logFailure('检查易宝钱包状态失败', error, 'warn');
         return DEFAULT_YEEPAY_WALLET_STATE;
       }
     },
     staleTime: STALE_TIME.live,
   });
-  const failedCount = useQuery({
-    queryKey: walletKeys.openFailedCount(),
-    queryFn: fetchOpenFailedTimes,
-    staleTime: STALE_TIME.short,
-  });
+  // The shared count, with the hub's own fallback in place of the forms' retry.
+  const failedCount = useQuery({ ...openFailedCountQuery, queryFn: fetchOpenFailedTimes, retry: false });
 
   useFocusEffect(
     useCallback(() => {
