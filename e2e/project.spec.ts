@@ -120,6 +120,8 @@ test.describe('collection page as a verified user', () => {
     await page.goBack();
 
     await page.getByTestId('project-tab-want').first().click();
+    // "批量购买" and "发起求购" share one 800 ms tap gate.
+    await page.waitForTimeout(900);
     await page.getByText('发起求购').click();
     await expect(page).toHaveURL(/\/want/);
     expect(paramsOf(page)).toEqual({

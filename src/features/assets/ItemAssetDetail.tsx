@@ -97,6 +97,9 @@ export function ItemAssetDetail() {
   const [cancelError, setCancelError] = useState('');
   const [unbindError, setUnbindError] = useState('');
   const firstLoad = useRef(true);
+  // Set from the tap on, so a second tap before the dialog redraws sends nothing.
+  const cancelSent = useRef(false);
+  const unbindSent = useRef(false);
 
   const lookUpSellOrder = useCallback(
     async (record: ItemRecord) => {
@@ -216,7 +219,8 @@ export function ItemAssetDetail() {
   };
 
   const handleCancelEntrust = async () => {
-    if (cancelBusy || !id) return;
+    if (cancelSent.current || !id) return;
+    cancelSent.current = true;
     setCancelBusy(true);
     setCancelError('');
     try {
@@ -239,18 +243,23 @@ export function ItemAssetDetail() {
       logFailure('撤销委托失败', failure, 'warn');
       setCancelError('撤销失败，请重试');
     } finally {
+      cancelSent.current = false;
       setCancelBusy(false);
     }
   };
 
   const { unbindNft, isUnbinding } = useUnbindExchange({
     onSuccess: () => {
+      unbindSent.current = false;
       setDialog(null);
       setUnbindError('');
       Toast.success({ message: '解绑成功', position: 'top', duration: 2000 });
       void load();
     },
-    onError: (failure) => setUnbindError(failure.message || '解绑失败，请重试'),
+    onError: (failure) => {
+      unbindSent.current = false;
+      setUnbindError(failure.message || '解绑失败，请重试');
+    },
   });
 
   if (loading) {
@@ -358,6 +367,8 @@ export function ItemAssetDetail() {
         error={unbindError}
         onClose={() => setDialog(null)}
         onConfirm={() => {
+          if (unbindSent.current) return;
+          unbindSent.current = true;
           setUnbindError('');
           unbindNft([id ?? '']);
         }}
