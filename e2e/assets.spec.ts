@@ -127,6 +127,32 @@ test.describe('item detail', () => {
     ]);
   });
 
+  test('an item in a sell order: "撤销" cancels the order once per double tap', async ({ page, signIn, standIn }) => {
+    await signIn('13800000001');
+    await openApp(page, `/project/projectDetail?id=${TRADING}`);
+    await openApp(page, '/assets/secondaryAssetsDetail?id=nft-0030&isOwner=true&nftStatus=entrust&tokenId=100405', MEDIA);
+    await expect(page.getByTestId('asset-owner-action')).toHaveText('撤销');
+    await page.getByTestId('asset-owner-action').click();
+    await expect(page.getByTestId('cancel-entrust-modal')).toContainText('25.00');
+    await expect(page.getByTestId('cancel-entrust-modal')).toContainText('0/1');
+    await shot(page, 'asset-cancel-entrust');
+    await page.getByTestId('cancel-entrust-confirm').dblclick();
+    await expect(page.getByText('委托已撤销')).toBeVisible();
+    expect(await standIn.requests('/nft/match/cancel/order')).toHaveLength(1);
+  });
+
+  test('an activating item: "解锁绑定" unbinds once per double tap and keeps its label', async ({ page, signIn, standIn }) => {
+    await signIn('13800000001');
+    await openApp(page, '/assets/secondaryAssetsDetail?id=nft-0031&isOwner=true&nftStatus=activating&tokenId=100406', MEDIA);
+    await page.getByTestId('asset-owner-action').click();
+    await expect(page.getByText('解除绑定确认')).toBeVisible();
+    await shot(page, 'asset-unbind');
+    await page.getByTestId('unbind-confirm').dblclick();
+    await expect(page.getByText('解绑成功')).toBeVisible();
+    await expect(page.getByTestId('asset-owner-action')).toHaveText('解锁绑定');
+    expect(await standIn.requests('/reward/point/unbind')).toHaveLength(1);
+  });
+
   test('a failed item load shows its message with a way back', async ({ page, standIn }) => {
     await standIn.fault({ path: '/nft/detail/nft-0001', status: 500 });
     await openApp(page, '/assets/secondaryAssetsDetail?id=nft-0001');

@@ -17,6 +17,7 @@ import { kftRecharge } from './kftRecharge';
 import { kftWithdraw } from './kftWithdraw';
 import { itemDetail, projectDetail } from './assetDetails';
 import { kyc } from './kyc';
+import { entrusts, matchOrders, unbinding } from './ownerActions';
 import { market } from './market';
 import { marketBoard } from './marketBoard';
 import { nft } from './nft';
@@ -76,6 +77,9 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/nft/purchasereq', purchaseRequests],
   ['/nft/project/detail', projectDetail],
   ['/nft/detail', itemDetail],
+  ['/nft/match', matchOrders],
+  ['/nft/entrust', entrusts],
+  ['/reward/point/unbind', unbinding],
   ['/nft/project/stock', projectStock],
   ['/payment/order/market', orderMarket],
   ['/nft/market/secondary/buy/batch', batchPreview],

@@ -161,3 +161,29 @@ describe('detail screens', () => {
     expect(await seller.post('/nft/market/secondary/delisting', { listingId: 'lst-0001' })).toMatchObject({ status: 400 });
   });
 });
+
+describe('owner actions', () => {
+  const one = () => standIn.as('10000001');
+
+  it('finds the sell order holding an item and cancels it whole, for its owner alone', async () => {
+    const order = await one().get('/nft/match/order/nft-0030');
+    expect(order.data).toEqual({ match_order_id: 'mo-0001' });
+    expect((await standIn.as('10000008').get('/nft/match/order/nft-0030')).status).toBe(403);
+    const list = await one().get<{ entrusts: { match_order_id: string }[] }>(`/nft/entrust/list?project_id=${P.trading}`);
+    expect(list.data.entrusts.map((e) => e.match_order_id)).toEqual(['mo-0001']);
+    expect(
+      (await standIn.as('10000008').post('/nft/match/cancel/order', { project_id: P.trading, order_id: 'mo-0001' })).status,
+    ).toBe(403);
+    expect(await one().post('/nft/match/cancel/order', { project_id: P.trading, order_id: 'mo-0001' })).toMatchObject({
+      isSuccess: true,
+    });
+    expect(findItem('nft-0030')?.status).toBe(0);
+  });
+
+  it('unbinds an activating item of its owner: free again, its prize pending again', async () => {
+    expect((await standIn.as('10000008').post('/reward/point/unbind', { nft_id: ['nft-0031'] })).status).toBe(403);
+    expect(await one().post('/reward/point/unbind', { nft_id: ['nft-0031'] })).toMatchObject({ isSuccess: true });
+    expect(findItem('nft-0031')?.status).toBe(0);
+    expect((await one().get(`/reward/point/pending/count?project_id=${P.trading}`)).data).toEqual({ pending_count: 3 });
+  });
+});

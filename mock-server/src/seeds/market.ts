@@ -140,6 +140,19 @@ export interface PurchaseRequestRecord {
   orderExpireTime?: number;
 }
 
+/** A flash-sale sell order holding some of its owner's items (`ENTRUST`) until it fills or is cancelled. */
+export interface SellOrderRecord {
+  matchOrderID: string;
+  projectID: string;
+  userID: string;
+  nftIDs: string[];
+  priceFen: number;
+  /** Items already sold out of it. */
+  filledCount: number;
+  createdAt: number;
+  status: 'open' | 'cancelled';
+}
+
 /** Project ids the app's build settings name. */
 export const MARKET_PROJECT_IDS = {
   /** The busy market: 25 listings, trades and purchase requests over more than one page. */
@@ -302,6 +315,21 @@ export function createMarketSeed(now: number) {
   // Items the buyer holds free: to list, or to supply into a purchase request.
   for (const chainID of ['100401', '100402', '100403']) addItem(P.trading, BUYER, chainID);
   addItem(P.trading, BUYER, '100404', ITEM_STATUS.LOCKED);
+  // One in a sell order, one activating an exchanged prize.
+  const inOrder = addItem(P.trading, BUYER, '100405', ITEM_STATUS.ENTRUST);
+  addItem(P.trading, BUYER, '100406', ITEM_STATUS.ACTIVATING);
+  const sellOrders: SellOrderRecord[] = [
+    {
+      matchOrderID: 'mo-0001',
+      projectID: P.trading,
+      userID: BUYER,
+      nftIDs: [inOrder.nftID],
+      priceFen: 2500,
+      filledCount: 0,
+      createdAt: now - 2 * HOUR,
+      status: 'open',
+    },
+  ];
   // Held but not listed elsewhere.
   for (let i = 0; i < 6; i += 1) addItem(P.trading, sellers[i % sellers.length]!, String(100500 + i));
 
@@ -420,5 +448,6 @@ export function createMarketSeed(now: number) {
     listings,
     trades,
     purchaseRequests: requests,
+    sellOrders,
   };
 }

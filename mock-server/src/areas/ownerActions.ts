@@ -1,0 +1,53 @@
+// The owner's actions on an item besides delisting: its flash-sale sell order ("/nft/match/order/{id}",
+// "/nft/match/cancel/order"), the open sell orders ("/nft/entrust/list") and releasing an activating
+// item from its exchanged prize ("/reward/point/unbind"). Each only for the item's owner.
+import { Hono } from 'hono';
+
+import { fail, ok } from '../lib/envelope';
+import { cancelSellOrder, findItem, ITEM_STATUS, sellOrderAnswer, sellOrderOf } from '../lib/market';
+import { body, text } from '../lib/request';
+import { authed } from '../sessions';
+import { db } from '../state';
+
+export const matchOrders = new Hono();
+
+matchOrders.get('/order/:nftId', authed, (c) => {
+  const item = findItem(c.req.param('nftId'));
+  if (!item || item.ownerID !== c.var.user.userID) return fail(c, 'not your nft', 403);
+  return ok(c, { match_order_id: sellOrderOf(item.nftID)?.matchOrderID ?? '' });
+});
+
+matchOrders.post('/cancel/order', authed, async (c) => {
+  const { order_id } = await body(c);
+  if (!cancelSellOrder(text(order_id), c.var.user.userID)) return fail(c, 'not your order', 403);
+  return ok(c);
+});
+
+export const entrusts = new Hono();
+
+// The caller's open flash-sale sell orders, optionally of some projects.
+entrusts.get('/list', authed, (c) => {
+  const projects = c.req.queries('project_id') ?? [];
+  const rows = db.state.sellOrders.filter(
+    (o) => o.userID === c.var.user.userID && o.status === 'open' && (projects.length === 0 || projects.includes(o.projectID)),
+  );
+  return ok(c, { entrusts: rows.map(sellOrderAnswer), total: String(rows.length) });
+});
+
+export const unbinding = new Hono();
+
+unbinding.post('/', authed, async (c) => {
+  const { nft_id } = await body(c);
+  const ids = Array.isArray(nft_id) ? nft_id.map(String) : [];
+  const items = ids.map((id) => findItem(id));
+  if (ids.length === 0 || items.some((i) => !i || i.ownerID !== c.var.user.userID)) return fail(c, 'not your nft', 403);
+  for (const item of items) {
+    if (item?.status !== ITEM_STATUS.ACTIVATING) continue;
+    item.status = ITEM_STATUS.NORMAL;
+    // Its prize waits for activation again.
+    const pending = db.state.pendingExchanges.find((p) => p.userID === item.ownerID && p.projectID === item.projectID);
+    if (pending) pending.count += 1;
+    else db.state.pendingExchanges.push({ userID: item.ownerID, projectID: item.projectID, count: 1 });
+  }
+  return ok(c);
+});
