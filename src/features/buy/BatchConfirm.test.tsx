@@ -231,3 +231,46 @@ describe('the payment rows and the hand-over', () => {
     },
   );
 });
+
+describe('opening the Yeepay wallet from the setup', () => {
+  async function openWithRoutes() {
+    const rendered = renderRouterWithProviders(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: Stub('project-page'),
+        'buy/batchConfirm': BatchConfirm,
+        'payment-webview': Stub('payment-page'),
+        'verify/index': Stub('verify-screen'),
+      },
+      { initialUrl: '/' },
+    );
+    act(() => router.push({ pathname: '/buy/batchConfirm', params: { projectId: PROJECT } }));
+    await flush();
+    return rendered;
+  }
+
+  it('"去开通" asks for a fresh opening address and shows it in the payment page', async () => {
+    backend.on('GET /payment/wallet/yeePay/openUrl', {
+      data: { openUrl: 'https://pay.example.com/open?a=1' },
+    });
+    const { getPathname, getSearchParams } = await openWithRoutes();
+    fireEvent.press(screen.getByTestId('batch-method-link-1'));
+    await flush();
+    expect(getPathname()).toBe('/payment-webview');
+    expect(getSearchParams()).toEqual({
+      url: 'https://pay.example.com/open?a=1',
+      title: '开通易宝钱包',
+    });
+  });
+
+  it('an unverified user is asked to verify first', async () => {
+    backend.on('GET /payment/wallet/yeePay/openUrl', { fail: 'user not auth' });
+    const { getPathname } = await openWithRoutes();
+    fireEvent.press(screen.getByTestId('batch-method-link-1'));
+    await flush();
+    expect(alertFake.last()).toMatchObject({ title: '提示', message: '请先完成实名认证' });
+    act(() => alertFake.press('去认证'));
+    await flush();
+    expect(getPathname()).toBe('/verify');
+  });
+});
