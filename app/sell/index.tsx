@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SellScreen } from '@/features/sell';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/sell" />;
-}
+export default SellScreen;

@@ -1,1 +1,2 @@
+export { ConfirmPriceModal } from '@/features/sell';
 export { default } from '@/components/RouteStub';

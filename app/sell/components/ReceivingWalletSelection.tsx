@@ -1,1 +1,2 @@
+export { ReceivingWalletSelection } from '@/features/sell';
 export { default } from '@/components/RouteStub';

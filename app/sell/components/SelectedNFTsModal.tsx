@@ -1,1 +1,2 @@
+export { SelectedNFTsModal } from '@/features/sell';
 export { default } from '@/components/RouteStub';

@@ -6,3 +6,10 @@ export {
   TRADE_FEE_RATES,
   type FeeRates,
 } from './fees';
+export { SellScreen } from './SellScreen';
+export { ConfirmPriceModal, type ConfirmPriceModalProps } from './ConfirmPriceModal';
+export { ReceivingWalletSelection, getVnxWalletView } from './ReceivingWalletSelection';
+export { SelectedNFTsModal } from './SelectedNFTsModal';
+export { ResultModal } from './ResultModal';
+export { handleListingLogic, initializeAssetData, type SellAssetParam } from './sellParams';
+export { processPriceInput, validatePriceValue } from './priceInput';

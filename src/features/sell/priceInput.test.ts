@@ -1,4 +1,9 @@
-import { acceptsConfirmInput, canSubmitListing, processPriceInput, readCeiling } from './priceInput';
+import {
+  acceptsConfirmInput,
+  canSubmitListing,
+  processPriceInput,
+  readCeiling,
+} from './priceInput';
 
 describe('listing price rules', () => {
   it.each([
@@ -20,7 +25,10 @@ describe('listing price rules', () => {
   });
 
   it('keeps the message it had for a lone point, which cannot be sent', () => {
-    expect(processPriceInput('.', '数值不可用', null)).toEqual({ price: '.', priceError: '数值不可用' });
+    expect(processPriceInput('.', '数值不可用', null)).toEqual({
+      price: '.',
+      priceError: '数值不可用',
+    });
     expect(processPriceInput('.', '', null)).toEqual({ price: '.', priceError: '' });
     expect(canSubmitListing('.', '', true)).toBe(false);
   });
@@ -41,9 +49,12 @@ describe('listing price rules', () => {
     ['12.5', '', false, false],
     ['12.5', '数值不可用', true, false],
     ['', '', true, false],
-  ])('offers 挂售 for %p with message %p and an open wallet %p: %p', (price, error, wallet, offered) => {
-    expect(canSubmitListing(price, error, wallet)).toBe(offered);
-  });
+  ])(
+    'offers 挂售 for %p with message %p and an open wallet %p: %p',
+    (price, error, wallet, offered) => {
+      expect(canSubmitListing(price, error, wallet)).toBe(offered);
+    },
+  );
 
   it.each([
     ['12.50', true],

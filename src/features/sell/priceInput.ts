@@ -9,7 +9,8 @@ const AMOUNT = /^\d+\.?\d{0,2}$/;
 
 /** The ceiling as a number, or null when it sets no limit (absent, empty, 0 or unreadable). */
 export function readCeiling(maxListingPrice: unknown): number | null {
-  if (maxListingPrice === undefined || maxListingPrice === null || maxListingPrice === '') return null;
+  if (maxListingPrice === undefined || maxListingPrice === null || maxListingPrice === '')
+    return null;
   const value = Number(maxListingPrice);
   return Number.isFinite(value) && value > 0 ? value : null;
 }
@@ -40,7 +41,11 @@ export function processPriceInput(text: string, previousError: string, ceiling: 
 }
 
 /** "挂售" is offered for a complete price without a message, once a receiving wallet is open. */
-export function canSubmitListing(price: string, priceError: string, isAnyWalletActive: boolean): boolean {
+export function canSubmitListing(
+  price: string,
+  priceError: string,
+  isAnyWalletActive: boolean,
+): boolean {
   return isCompletePrice(price) && priceError === '' && isAnyWalletActive;
 }
 

@@ -1,0 +1,321 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { marketApi } from '@/api/marketApi';
+import { projectApi } from '@/api/projectApi';
+import { FixedBottomButtons } from '@/components/FixedBottomButtons';
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { NavBar } from '@/components/NavBar';
+import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
+import { formatFen } from '@/utils/money';
+import { logFailure } from '@/utils/logFailure';
+import { firstParam } from '@/utils/routeParams';
+import { calculateFeeRates, calculateFees, totalRatePercentText } from '@/utils/tradeFees';
+
+import { ConfirmPriceModal } from './ConfirmPriceModal';
+import { sellImageUrl } from './images';
+import {
+  canSubmitListing,
+  isCompletePrice,
+  processPriceInput,
+  readCeiling,
+  validatePriceValue,
+} from './priceInput';
+import { ReceivingWalletSelection } from './ReceivingWalletSelection';
+import { ResultModal } from './ResultModal';
+import { SelectedNFTsModal } from './SelectedNFTsModal';
+import { handleListingLogic, initializeAssetData } from './sellParams';
+
+const RISK_NOTICE_DELAY_MS = 50;
+
+/** The project's listing ceiling, asked once; `settled` once the answer (or its failure) is in. */
+function useAssetDetail(projectId: string | undefined) {
+  const [state, setState] = useState<{ maxPrice: number | null; settled: boolean }>({
+    maxPrice: null,
+    settled: !projectId,
+  });
+  useEffect(() => {
+    if (!projectId) return undefined;
+    let live = true;
+    projectApi
+      .getProjectDetailNew(projectId)
+      .then(
+        (detail) =>
+          live && setState({ maxPrice: readCeiling(detail?.maxListingPrice), settled: true }),
+      )
+      .catch((error: unknown) => {
+        logFailure('获取二级市场详情失败', error);
+        if (live) setState({ maxPrice: null, settled: true });
+      });
+    return () => {
+      live = false;
+    };
+  }, [projectId]);
+  return state;
+}
+
+/** "/sell": one unit price for the chosen items of one project, the proceeds after fees, and the listing. */
+export function SellScreen() {
+  const { selectedAssets } = useLocalSearchParams<{ selectedAssets?: string }>();
+  const [{ assets, currentAsset, amount }] = useState(() =>
+    initializeAssetData(firstParam(selectedAssets)),
+  );
+  const { maxPrice, settled: ceilingSettled } = useAssetDetail(currentAsset.projectId || undefined);
+  const [price, setPrice] = useState('');
+  const [typedError, setPriceError] = useState('');
+  // A price typed before the ceiling arrived is tested against it too.
+  const priceError =
+    typedError === '' && isCompletePrice(price) ? validatePriceValue(price, maxPrice) : typedError;
+  const [isAnyWalletActive, setIsAnyWalletActive] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [itemsVisible, setItemsVisible] = useState(false);
+  const [result, setResult] = useState<{
+    visible: boolean;
+    isSuccess: boolean;
+    errorMessage: string;
+  }>({
+    visible: false,
+    isSuccess: false,
+    errorMessage: '',
+  });
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const risk = useRiskNoticeGate();
+
+  const rates = useMemo(() => calculateFeeRates(currentAsset), [currentAsset]);
+  const fees = calculateFees(isCompletePrice(price) ? price : '', amount, rates);
+  const isBatch = assets.length > 1;
+  const canSubmit = ceilingSettled && canSubmitListing(price, priceError, isAnyWalletActive);
+
+  const handlePriceChange = (text: string) => {
+    const next = processPriceInput(text, priceError, maxPrice);
+    setPrice(next.price);
+    setPriceError(next.priceError);
+  };
+
+  const handleUpload = useCallback(() => {
+    if (sending.current || !canSubmit) return;
+    setConfirmVisible(true);
+  }, [canSubmit]);
+
+  const runListing = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await handleListingLogic(assets, currentAsset, price, marketApi);
+      setResult({ visible: true, isSuccess: true, errorMessage: '' });
+    } catch (error) {
+      logFailure('挂售失败', error, 'warn');
+      setResult({
+        visible: true,
+        isSuccess: false,
+        errorMessage: error instanceof Error ? error.message : '',
+      });
+    } finally {
+      sending.current = false;
+      setBusy(false);
+      setConfirmVisible(false);
+    }
+  }, [assets, currentAsset, price]);
+
+  const handleConfirm = useCallback(() => {
+    if (sending.current) return;
+    void risk
+      .guard(runListing, { delay: RISK_NOTICE_DELAY_MS })
+      .catch((error: unknown) => logFailure('挂售失败', error));
+    // Held for the notice: the confirmation gives way to it.
+    setConfirmVisible((shown) => shown && sending.current);
+  }, [risk, runListing]);
+
+  const handleAgree = useCallback(() => {
+    if (sending.current) return;
+    risk.onAgree();
+  }, [risk]);
+
+  const closeResult = () => setResult((r) => ({ ...r, visible: false }));
+  const leaveThen = (path?: string) => {
+    closeResult();
+    router.back();
+    if (path) router.push(path);
+  };
+
+  const showFloor =
+    currentAsset.floorPrice !== undefined &&
+    currentAsset.floorPrice !== null &&
+    Number(currentAsset.floorPrice) !== 0;
+
+  return (
+    <View style={styles.screen}>
+      <FocusAwareStatusBar style="dark" />
+      <NavBar title="挂售" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        <Pressable style={styles.card} onPress={Keyboard.dismiss}>
+          {currentAsset.image ? (
+            <Image source={{ uri: sellImageUrl(currentAsset.image) }} style={styles.picture} />
+          ) : (
+            <View style={[styles.picture, styles.placeholder]}>
+              <Ionicons name="image-outline" size={28} color="#D1D5DB" />
+            </View>
+          )}
+          <View style={styles.cardText}>
+            <Text style={styles.name} numberOfLines={1}>
+              {isBatch ? currentAsset.name : `${currentAsset.name} #${currentAsset.tokenId ?? ''}`}
+            </Text>
+            {showFloor ? (
+              <Text style={styles.floor}>{`地板价：¥${Number(currentAsset.floorPrice)}`}</Text>
+            ) : null}
+          </View>
+        </Pressable>
+
+        <Text style={styles.label}>设置单价</Text>
+        <View style={[styles.priceBox, priceError !== '' && price !== '' && styles.priceBoxError]}>
+          <TextInput
+            testID="sell-price-input"
+            value={price}
+            onChangeText={handlePriceChange}
+            keyboardType="numeric"
+            placeholder="输入单价"
+            style={[styles.priceInput, priceError !== '' && price !== '' && styles.errorText]}
+          />
+          {priceError !== '' && price !== '' ? (
+            <Text
+              testID="sell-price-error"
+              style={[styles.errorText, styles.inlineError]}
+              numberOfLines={1}
+            >
+              {priceError}
+            </Text>
+          ) : null}
+          <Text style={styles.rmb}>RMB</Text>
+        </View>
+
+        {assets.length >= 2 ? (
+          <Pressable testID="sell-amount" onPress={() => setItemsVisible(true)} style={styles.line}>
+            <Text style={styles.lineLabel}>数量</Text>
+            <View style={styles.lineRight}>
+              <Text style={styles.lineValue}>{amount}</Text>
+              <Ionicons name="chevron-forward" size={16} color="#9CA3AF" />
+            </View>
+          </Pressable>
+        ) : null}
+        <View style={styles.line}>
+          <Text style={styles.lineLabel}>售价</Text>
+          <Text style={styles.lineValue}>{`¥${price === '' ? '0' : price}`}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.lineLabel}>价格</Text>
+          <Text
+            testID="sell-gross"
+            style={styles.lineValue}
+          >{`¥${price === '' ? '0' : formatFen(fees.grossFen)}`}</Text>
+        </View>
+
+        <ReceivingWalletSelection onActivationChange={setIsAnyWalletActive} />
+
+        <Text testID="sell-fee-note" style={styles.note}>
+          {`交易费率 ${totalRatePercentText(rates)} (包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。)`}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.lineLabel}>你将获得</Text>
+          <Text
+            testID="sell-final"
+            style={[styles.lineValue, styles.final]}
+          >{`¥${formatFen(fees.finalAmount)}`}</Text>
+        </View>
+      </ScrollView>
+      <FixedBottomButtons
+        singleButton={{
+          text: '挂售',
+          onPress: handleUpload,
+          disabled: !canSubmit || busy,
+          isPrimary: true,
+        }}
+      />
+
+      <SelectedNFTsModal
+        visible={itemsVisible}
+        onClose={() => setItemsVisible(false)}
+        selectedAssets={assets}
+      />
+      <ResultModal
+        visible={result.visible}
+        success={result.isSuccess}
+        itemId={currentAsset.id}
+        imageUrl={currentAsset.image}
+        title={currentAsset.name}
+        isBatch={isBatch}
+        nftCount={assets.length}
+        errorMessage={result.errorMessage}
+        onClose={() => (result.isSuccess ? leaveThen() : closeResult())}
+        onRetry={handleUpload}
+        onFeedback={() => leaveThen('/feedback')}
+        onViewOrders={() => leaveThen('/entrust?activeTab=consignment')}
+      />
+      {/* Over the result sheet: a retry asks for the price again on top of it. */}
+      <ConfirmPriceModal
+        visible={confirmVisible}
+        onClose={() => setConfirmVisible(false)}
+        onConfirm={handleConfirm}
+        price={price}
+        busy={busy}
+      />
+      <RiskNoticeModal
+        visible={risk.visible}
+        onAgree={handleAgree}
+        onClose={risk.onClose}
+        content={RiskNoticeMessage}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16, paddingBottom: 120 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#F9FAFB',
+  },
+  picture: { width: 60, height: 60, borderRadius: 8 },
+  placeholder: { backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
+  cardText: { marginLeft: 12, flex: 1 },
+  name: { fontSize: 15, fontWeight: '600', color: '#111827' },
+  floor: { marginTop: 6, fontSize: 13, color: '#6B7280' },
+  label: { marginTop: 20, marginBottom: 8, fontSize: 15, fontWeight: '600', color: '#111827' },
+  priceBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  priceBoxError: { borderColor: '#F43F5E' },
+  priceInput: { flexShrink: 1, minWidth: 60, fontSize: 16, color: '#111827' },
+  errorText: { color: '#F43F5E' },
+  inlineError: { flex: 1, marginLeft: 6, fontSize: 12 },
+  rmb: { marginLeft: 'auto', fontSize: 14, color: '#6B7280' },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  lineLabel: { fontSize: 14, color: '#4B5563' },
+  lineRight: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  lineValue: { fontSize: 15, color: '#111827' },
+  final: { fontWeight: '700', color: '#F43F5E' },
+  note: { marginTop: 8, fontSize: 12, lineHeight: 18, color: '#9CA3AF' },
+});
