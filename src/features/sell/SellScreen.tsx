@@ -13,9 +13,9 @@ import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/compone
 import { formatFen } from '@/utils/money';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
-import { calculateFeeRates, calculateFees, totalRatePercentText } from '@/utils/tradeFees';
 
 import { ConfirmPriceModal } from './ConfirmPriceModal';
+import { calculateFeeRates, calculateFees, feeRateText } from './fees';
 import { sellImageUrl } from './images';
 import {
   canSubmitListing,
@@ -85,7 +85,7 @@ export function SellScreen() {
   const sending = useRef(false);
   const risk = useRiskNoticeGate();
 
-  const rates = useMemo(() => calculateFeeRates(currentAsset), [currentAsset]);
+  const rates = useMemo(() => calculateFeeRates(currentAsset.projectId), [currentAsset]);
   const fees = calculateFees(isCompletePrice(price) ? price : '', amount, rates);
   const isBatch = assets.length > 1;
   const canSubmit = ceilingSettled && canSubmitListing(price, priceError, isAnyWalletActive);
@@ -221,7 +221,7 @@ export function SellScreen() {
         <ReceivingWalletSelection onActivationChange={setIsAnyWalletActive} />
 
         <Text testID="sell-fee-note" style={styles.note}>
-          {`交易费率 ${totalRatePercentText(rates)} (包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。)`}
+          {`交易费率 ${feeRateText(rates)} (包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。)`}
         </Text>
         <View style={styles.line}>
           <Text style={styles.lineLabel}>你将获得</Text>

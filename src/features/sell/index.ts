@@ -1,5 +1,6 @@
 export {
   calculateFeeRates,
+  calculateFees,
   feeRateText,
   MANAGEMENT_FEE_PROJECT_ID,
   netProceedsFen,
