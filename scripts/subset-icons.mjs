@@ -22,6 +22,9 @@ const SUBSETS = [
     glyphs: ['home-assistant', 'swap-vertical-circle-outline', 'wallet'],
   },
   { name: 'toast-icons', family: 'Entypo', glyphs: ['emoji-sad'] },
+  // The bottom action bar's button icons, by the family a button names; no screen shows one yet.
+  { name: 'bar-antdesign', family: 'AntDesign', glyphs: [] },
+  { name: 'bar-materialicons', family: 'MaterialIcons', glyphs: [] },
 ];
 
 for (const { name, family, glyphs } of SUBSETS) {

@@ -1,10 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, type ComponentProps } from 'react';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { classStyle } from '@/components/classStyle';
+import { BAR_ICON_GLYPHS, BarIcons } from '@/components/icons/subsetIcons';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export type BottomBarButtonIcon = { type: 'AntDesign' | 'MaterialIcons' | (string & {}); name: string };
@@ -29,13 +28,10 @@ export type FixedBottomButtonsProps = {
 
 function ButtonIcon({ icon, isPrimary }: { icon: BottomBarButtonIcon; isPrimary: boolean }) {
   const color = isPrimary ? colors.textOnPrimary : colors.textSecondary;
-  if (icon.type === 'AntDesign') {
-    return <AntDesign name={icon.name as ComponentProps<typeof AntDesign>['name']} size={18} color={color} />;
-  }
-  if (icon.type === 'MaterialIcons') {
-    return <MaterialIcons name={icon.name as ComponentProps<typeof MaterialIcons>['name']} size={18} color={color} />;
-  }
-  return null;
+  // Only glyphs cut into the bar's subset fonts ship (scripts/subset-icons.mjs lists them).
+  if (!(icon.name in (BAR_ICON_GLYPHS[icon.type] ?? {}))) return null;
+  const Icon = icon.type === 'AntDesign' ? BarIcons.AntDesign : BarIcons.MaterialIcons;
+  return <Icon name={icon.name as never} size={18} color={color} />;
 }
 
 function BarButton({ button, testID }: { button: BottomBarButton; testID: string }) {

@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import barAntDesignGlyphs from '../../../assets/fonts/bar-antdesign.json';
+import barMaterialGlyphs from '../../../assets/fonts/bar-materialicons.json';
 import tabGlyphs from '../../../assets/fonts/tab-icons.json';
 import toastGlyphs from '../../../assets/fonts/toast-icons.json';
 
@@ -19,3 +21,23 @@ export const ToastIcons = createIconSet(
   'toast-icons',
   require('../../../assets/fonts/toast-icons.ttf'),
 );
+
+/** Glyph maps of the bottom bar's icon families, by the family name a button gives. */
+export const BAR_ICON_GLYPHS: Record<string, Record<string, number>> = {
+  AntDesign: barAntDesignGlyphs,
+  MaterialIcons: barMaterialGlyphs,
+};
+
+/** The bottom bar's icons, by family; a name missing from its glyph map draws nothing. */
+export const BarIcons = {
+  AntDesign: createIconSet(
+    barAntDesignGlyphs,
+    'bar-antdesign',
+    require('../../../assets/fonts/bar-antdesign.ttf'),
+  ),
+  MaterialIcons: createIconSet(
+    barMaterialGlyphs,
+    'bar-materialicons',
+    require('../../../assets/fonts/bar-materialicons.ttf'),
+  ),
+};
