@@ -2,6 +2,7 @@
 import { createBuyingSeed } from './seeds/buying';
 import { seedCards } from './seeds/cards';
 import { createHomeSeed } from './seeds/home';
+import { addConsignmentSeed } from './seeds/consignment';
 import { createMarketSeed, MARKET_SEED_EPOCH } from './seeds/market';
 import { payOrderSeed } from './seeds/payOrders';
 import { walletSeed, walletUsers } from './seeds/wallets';
@@ -136,6 +137,7 @@ export function createSeed() {
   ]);
   const { marketUsers, ...market } = createMarketSeed(MARKET_SEED_EPOCH);
   users.push(...marketUsers);
+  const consignment = addConsignmentSeed(market, Date.now());
   const wallets = walletSeed();
   return {
     users,
@@ -146,7 +148,8 @@ export function createSeed() {
     kftCards: seedCards(),
     ...market,
     ...wallets,
-    orders: [...wallets.orders, ...payOrderSeed()],
+    orders: [...wallets.orders, ...payOrderSeed(), ...consignment.orders],
+    supplyLogs: consignment.supplyLogs,
     flash: { ...createFlashSeed(), frozen: false },
     trade: createTradeSeed(),
     ...createBuyingSeed(),

@@ -122,7 +122,6 @@ export function buildState(): State {
     uploads: new Map(),
     cardRecharges: new Map(),
     cardCheckFailures: new Map(),
-    supplyLogs: [],
     nextId: 90000000,
   };
 }

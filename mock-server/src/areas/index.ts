@@ -16,12 +16,14 @@ import { kftPassword } from './kftPassword';
 import { kftRecharge } from './kftRecharge';
 import { kftWithdraw } from './kftWithdraw';
 import { itemDetail, projectDetail } from './assetDetails';
+import { consignment } from './consignment';
 import { kyc } from './kyc';
 import { entrusts, matchOrders, unbinding } from './ownerActions';
 import { market } from './market';
 import { marketBoard } from './marketBoard';
 import { nft } from './nft';
 import { oauth } from './oauth';
+import { ownWants } from './ownWants';
 import { orderMarket } from './orderMarket';
 import { password } from './password';
 import { paymentCallback } from './paymentCallback';
@@ -85,6 +87,8 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/nft/market/secondary/buy/batch', batchPreview],
   ['/reward/point/pending', pendingCount],
   ['/nft/purchasereq', wantOrders],
+  ['/nft/purchasereq', ownWants],
+  ['/nft/market/secondary', consignment],
   ['/nft/project/user', userNfts],
   ['/cms', cms],
   ['/cms/banner', banner],

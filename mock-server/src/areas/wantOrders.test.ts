@@ -93,7 +93,10 @@ describe('supplying a request', () => {
     expect(Object.keys(answer.data)).toEqual([]);
     for (const item of items) expect(findItem(item.nftID)?.ownerID).toBe('10000001');
     expect(findPurchaseRequest(request.purchaseReqID)).toMatchObject({ filledCount: 2, status: REQUEST_STATUS.COMPLETED });
-    expect(db.state.supplyLogs).toEqual([expect.objectContaining({ purchaseReqID: request.purchaseReqID, supplierID: MARKET_SELLERS.allWallets })]);
+    // Beside the seeded supplies of the consignment screen.
+    expect(db.state.supplyLogs.filter((l) => !l.supplyLogID.startsWith('supply-cs-'))).toEqual([
+      expect.objectContaining({ purchaseReqID: request.purchaseReqID, supplierID: MARKET_SELLERS.allWallets }),
+    ]);
   });
 
   it.each([
