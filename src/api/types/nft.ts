@@ -200,6 +200,18 @@ export interface PurchaseRequest {
   walletType?: number | null;
   /** Not sent by the server: the project page sets it to its own project. */
   projectID?: string;
+  /** Own list: the user's request record (cancelling and the fills go by it). */
+  purchaseReqLogID?: string;
+  /** Own list: the payment order that pays the request. */
+  orderID?: string;
+  /** Own list: a `PURCHASE_REQUEST_STATUS` code. */
+  status?: number;
+  /** Own list: end of the payment window of an unpaid request, ms; may be absent. */
+  orderExpireTime?: NumberLike;
+  /** Own list: creation time. */
+  createdAt?: NumberLike;
+  /** Own list: `PAY_TYPE` of its payment order; may be absent. */
+  payType?: number;
   [field: string]: unknown;
 }
 
