@@ -43,6 +43,7 @@ async function placeRequest(page: Page) {
   await expect(page.getByTestId('confirm-want')).toBeVisible();
   await page.getByTestId('confirm-want-price').fill('20');
   await expect(page.getByTestId('confirm-want-feedback')).toHaveText('金额匹配');
+  await page.waitForTimeout(400); // the dialog's fade
   await shot(page, 'want-confirm');
   await page.getByTestId('confirm-want-submit').click();
   await page.getByText('我已阅读同意').click();
@@ -94,6 +95,7 @@ test('a verified buyer places and pays a request; the seeded seller fills it', a
   await expect(sellerPage.getByTestId('confirm-accept-text')).toHaveText('您将以20/件的价格，出售2件【星河漫游】，共计可获得38.00元。');
   await sellerPage.getByTestId('confirm-accept-submit').click();
   await expect(sellerPage.getByText('成功')).toBeVisible();
+  await sellerPage.waitForTimeout(400); // the page's fade
   await shot(sellerPage, 'accept-success');
   await sellerPage.getByText('查看求购卖出记录').click();
   await expect(sellerPage).toHaveURL(/\/orderNew/);
@@ -108,13 +110,21 @@ test('a 500 on the create shows "失败" with "求购请求未能成功提交" a
   await signIn(BUYER);
   await openApp(page, `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`);
   await page.getByTestId('want-price').fill('20');
+  await page.getByTestId('want-expiry').click();
+  await page.getByTestId('expiry-option-7').click();
+  await page.waitForTimeout(400); // the sheet's entrance
+  await shot(page, 'want-expiry');
+  await page.getByTestId('want-expiry-confirm').click();
+  await expect(page.getByTestId('want-expiry')).toHaveText('7天');
   await page.getByTestId('want-submit').click();
+  await expect(page.getByText('确认以¥20单价求购1个星河漫游吗？订单将保留7天。')).toBeVisible();
   await page.getByTestId('confirm-want-price').fill('20');
   await standIn.fault({ path: '/nft/purchasereq/create', status: 500 });
   await page.getByTestId('confirm-want-submit').click();
   await page.getByText('我已阅读同意').click();
   await expect(page.getByText('求购请求未能成功提交')).toBeVisible();
   await expect(page.getByText('失败')).toBeVisible();
+  await page.waitForTimeout(500); // the page's entrance
   await shot(page, 'want-failed');
   expect((await standIn.requests('/nft/purchasereq/create')).length).toBe(1);
   expect((await projectRequests(request)).filter((r) => r.userID === '10000001' && r.price === '20')).toEqual([]);

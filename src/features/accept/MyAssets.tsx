@@ -141,7 +141,8 @@ export function MyAssets({ projectId, maxSelection, initialSelectedAssets, onCon
 export default MyAssets;
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
+  // Over the whole accept screen, its title bar included.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface, zIndex: 10, elevation: 10 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   back: { width: 40 },
   title: { flex: 1, textAlign: 'center', fontSize: fontSizes.lg, fontWeight: '500', color: colors.text },

@@ -335,10 +335,12 @@ export function Want() {
       </View>
 
       <BottomSheet visible={expiryVisible} onClose={() => setExpiryVisible(false)} title="选择过期时间" centerTitle maxHeight={height * 0.4}>
-        <ExpiryTimeSelector selectedHours={days} setSelectedHours={setDays} />
-        <Pressable accessibilityRole="button" onPress={() => setExpiryVisible(false)} style={styles.sheetButton} testID="want-expiry-confirm">
-          <Text style={styles.submitText}>确定</Text>
-        </Pressable>
+        <View style={styles.sheetBody}>
+          <ExpiryTimeSelector selectedHours={days} setSelectedHours={setDays} />
+          <Pressable accessibilityRole="button" onPress={() => setExpiryVisible(false)} style={styles.sheetButton} testID="want-expiry-confirm">
+            <Text style={styles.submitText}>确定</Text>
+          </Pressable>
+        </View>
       </BottomSheet>
 
       <ConfirmWantModal
@@ -411,5 +413,6 @@ const styles = StyleSheet.create({
   submit: { height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   submitDisabled: { opacity: 0.4 },
   submitText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
+  sheetBody: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   sheetButton: { marginTop: spacing.md, height: 44, borderRadius: 22, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });
