@@ -27,7 +27,12 @@ async function typeAmount(page: Page, amount: string) {
 }
 
 test.describe('withdrawal', () => {
-  test('"100" to the approved card lands on the wallet details; the balance is 900.00', async ({ page, request, signIn }) => {
+  test('"100" to the approved card lands on the wallet details; the balance is 900.00', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const one = await signIn('13800000001');
     await openApp(page, '/wallet/kft/withdraw');
     await expect(page.getByTestId('withdraw-card')).toHaveText('工商银行 (3445)');
@@ -44,6 +49,7 @@ test.describe('withdrawal', () => {
     await page.getByTestId('withdraw-password-input').pressSequentially(`${PAY_PASSWORD}99`);
     await expect(page).toHaveURL(/\/wallet\/kft\/KFTWallet\?withdrawSuccess=true/);
     expect(await balanceOf(request, one)).toBe('900.00');
+    expect(await standIn.requests('/payment/wallet/kfpay/withdraw')).toHaveLength(1);
   });
 
   test('a 500 says "提现失败" and keeps the balance; four wrong passwords count down and the fifth locks', async ({

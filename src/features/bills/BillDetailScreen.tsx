@@ -39,7 +39,7 @@ export function BillDetailScreen() {
         const params = await transferCashierParams(log.id, log.amount ?? '');
         router.push({ pathname: '/wallet/kft/bank-transfer-detail', params });
       } catch (error) {
-        logFailure('获取转账信息失败', error);
+        logFailure('获取转账信息失败', error, 'warn');
       }
     },
     [router],

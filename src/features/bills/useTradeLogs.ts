@@ -22,7 +22,7 @@ export function useTradeLogs(query: TradeLogQuery) {
   const { error, errorUpdatedAt } = result;
   useEffect(() => {
     if (!error) return;
-    logFailure('获取交易日志失败', error);
+    logFailure('获取交易日志失败', error, 'warn');
     systemAlert.show('错误', '获取交易日志失败，请重试');
   }, [error, errorUpdatedAt]);
 

@@ -49,7 +49,7 @@ export function ForgetPasswordScreen() {
       .then((answer) => {
         if (live) setHolder({ name: text(answer?.name), maskedId: text(answer?.id_card) });
       })
-      .catch((error: unknown) => logFailure('获取身份证信息失败', error))
+      .catch((error: unknown) => logFailure('获取身份证信息失败', error, 'warn'))
       .finally(() => {
         if (live) setNameLoading(false);
       });
@@ -70,7 +70,7 @@ export function ForgetPasswordScreen() {
         if (live) setCards(list);
       })
       .catch((error: unknown) => {
-        logFailure('获取银行卡列表失败', error);
+        logFailure('获取银行卡列表失败', error, 'warn');
         if (live) setCards([]);
       })
       .finally(() => {

@@ -81,7 +81,7 @@ export function BankTransferDetailScreen() {
       await copyToClipboard(value);
       setToast({ shown: true, text: '复制成功' });
     } catch (error) {
-      logFailure('复制失败', error);
+      logFailure('复制失败', error, 'warn');
       setToast({ shown: true, text: '复制失败' });
     }
   };

@@ -48,7 +48,7 @@ export function RechargeScreen() {
         setCards(list);
         if (list[0]) setSelectedCard(list[0]);
       } catch (error) {
-        logFailure('获取银行卡列表失败', error);
+        logFailure('获取银行卡列表失败', error, 'warn');
         if (live) systemAlert.show('提示', '获取银行卡列表失败，请稍后重试');
       } finally {
         if (live) setCardsLoading(false);
@@ -71,7 +71,7 @@ export function RechargeScreen() {
           setPendingCount(count);
           if (count === 1) setPendingRecordId(answer?.logs?.[0]?.id as string | number | undefined);
         })
-        .catch((error: unknown) => logFailure('获取银行卡转账订单数量失败', error));
+        .catch((error: unknown) => logFailure('获取银行卡转账订单数量失败', error, 'warn'));
       return () => {
         live = false;
       };
@@ -119,7 +119,7 @@ export function RechargeScreen() {
         });
       }
     } catch (error) {
-      logFailure('充值请求失败', error);
+      logFailure('充值请求失败', error, 'warn');
       systemAlert.show('充值失败', errorText(error, '发起充值请求失败，请稍后重试'));
     } finally {
       sending.current = false;
@@ -137,7 +137,7 @@ export function RechargeScreen() {
       const params = await transferCashierParams(pendingRecordId);
       router.push({ pathname: '/wallet/kft/bank-transfer-detail', params });
     } catch (error) {
-      logFailure('查看银行卡转账记录失败', error);
+      logFailure('查看银行卡转账记录失败', error, 'warn');
       systemAlert.show('查看失败', '查看银行卡转账记录失败，请稍后重试');
     }
   };

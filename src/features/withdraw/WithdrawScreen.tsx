@@ -49,7 +49,7 @@ export function WithdrawScreen() {
         setBalance(typeof wallet?.balance === 'string' ? wallet.balance : '0.00');
         setCards(list);
       } catch (error) {
-        logFailure('获取数据失败', error);
+        logFailure('获取数据失败', error, 'warn');
         if (live) systemAlert.show('提示', '获取数据失败，请稍后重试');
       } finally {
         if (live) setLoading(false);
