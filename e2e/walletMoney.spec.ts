@@ -34,7 +34,8 @@ test.describe('withdrawal', () => {
     standIn,
   }) => {
     const one = await signIn('13800000001');
-    await openApp(page, '/wallet/kft/withdraw');
+    await openApp(page, '/wallet/kft/KFTWallet');
+    await page.getByTestId('kft-wallet-withdraw').click();
     await expect(page.getByTestId('withdraw-card')).toHaveText('工商银行 (3445)');
     await expect(page.getByTestId('withdraw-balance')).toHaveText('余额：¥1000.00');
     await typeAmount(page, '1');
@@ -48,6 +49,9 @@ test.describe('withdrawal', () => {
     // More keys than six: one request.
     await page.getByTestId('withdraw-password-input').pressSequentially(`${PAY_PASSWORD}99`);
     await expect(page).toHaveURL(/\/wallet\/kft\/KFTWallet\?withdrawSuccess=true/);
+    await expect(page.getByText('提现成功')).toBeVisible();
+    await expect(title(page)).toHaveText('我的钱包');
+    await expect(page.getByTestId('kft-wallet-balance').filter({ visible: true })).toContainText('900.00');
     expect(await balanceOf(request, one)).toBe('900.00');
     expect(await standIn.requests('/payment/wallet/kfpay/withdraw')).toHaveLength(1);
   });
@@ -97,7 +101,8 @@ test.describe('withdrawal', () => {
 test.describe('pay password', () => {
   test('13800000005 is refused "123456" and sets "258369"', async ({ page, request, signIn }) => {
     const five = await signIn('13800000005');
-    await openApp(page, '/wallet/kft/set-password');
+    await openApp(page, '/wallet/kft/KFTWallet');
+    await page.getByTestId('kft-wallet-set-password').click();
     await expect(title(page)).toHaveText('设置密码');
     await page.getByTestId('set-password-entry-input').pressSequentially('123456');
     await expect(page.getByText('密码不能为重复或连续数字，请重新输入')).toBeVisible();
@@ -107,9 +112,11 @@ test.describe('pay password', () => {
     await page.getByTestId('set-password-entry-input').pressSequentially('258369');
     await shot(page, 'set-password-confirm');
     await page.getByTestId('set-password-next').dblclick();
+    await expect(title(page)).toHaveText('我的钱包');
     await expect
       .poll(async () => (await api<{ has_password: boolean }>(request, five, 'GET', '/payment/wallet/kfpay/info')).data.has_password)
       .toBe(true);
+    await expect(page.getByTestId('kft-wallet-password-prompt')).toBeHidden();
   });
 });
 
@@ -120,7 +127,9 @@ test.describe('pay password change and recovery', () => {
     signIn,
   }) => {
     const one = await signIn('13800000001');
-    await openApp(page, '/wallet/kft/change-password');
+    await openApp(page, '/wallet/kft/KFTWallet');
+    await page.getByTestId('kft-wallet-security').click();
+    await page.getByTestId('security-change-password').click();
     await expect(title(page)).toHaveText('修改支付密码');
     await page.getByTestId('change-password-entry-input').pressSequentially('000001');
     await expect(page.getByText('密码不正确')).toBeVisible();
@@ -134,6 +143,7 @@ test.describe('pay password change and recovery', () => {
     await page.getByTestId('set-password-entry-input').pressSequentially('258369');
     await page.getByTestId('set-password-next').click();
     await expect(page.getByText('支付密码修改成功')).toBeVisible();
+    await expect(title(page)).toHaveText('安全设置');
     const apply = (old_pay_password: string) =>
       api(request, one, 'POST', '/payment/pay/kfpay/password/apply', { old_pay_password });
     expect((await apply('258369')).isSuccess).toBe(true);
@@ -146,7 +156,9 @@ test.describe('pay password change and recovery', () => {
     standIn,
   }) => {
     const one = await signIn('13800000001');
-    await openApp(page, '/wallet/kft/forget-password');
+    await openApp(page, '/wallet/kft/KFTWallet');
+    await page.getByTestId('kft-wallet-security').click();
+    await page.getByTestId('security-forget-password').click();
     await expect(page.getByTestId('forget-holder-name')).toHaveText('张*');
     await page.getByTestId('forget-id-card').fill('11010119900101123');
     await expect(page.getByTestId('forget-next')).toBeDisabled();
@@ -174,6 +186,9 @@ test.describe('pay password change and recovery', () => {
     await page.getByTestId('set-password-next').click();
     await expect(page.getByText('支付密码重置成功')).toBeVisible();
     await expect(page).toHaveURL(/\/wallet\/kft\/security-settings/);
+    await expect(title(page)).toHaveText('安全设置');
+    await page.getByTestId('nav-bar-back').filter({ visible: true }).click();
+    await expect(title(page)).toHaveText('我的钱包');
     // The new password pays a seeded order of 13800000001.
     const paid = await api(request, one, 'POST', '/payment/pay/kfpay/balance', {
       order_id: '6f1c2a9e-3b4d-4e5f-8a7b-9c0d1e2f3a4b',
@@ -256,7 +271,8 @@ test.describe('recharge by card', () => {
     standIn,
   }) => {
     const one = await signIn('13800000001');
-    await openApp(page, '/wallet/kft/recharge');
+    await openApp(page, '/wallet/kft/KFTWallet');
+    await page.getByTestId('kft-wallet-recharge').click();
     await expect(page.getByText('单笔额度 1万 · 单日额度 2万')).toBeVisible();
     await page.getByTestId('recharge-card-5001').click();
     await typeAmount(page, '100');
@@ -269,7 +285,9 @@ test.describe('recharge by card', () => {
     await page.getByTestId('verification-entry-input').pressSequentially(code);
     await dragCaptcha(page);
     await expect(page.getByText('充值成功')).toBeVisible();
-    await expect.poll(() => balanceOf(request, one)).toBe('1100.00');
+    await expect(title(page)).toHaveText('我的钱包');
+    await expect(page.getByTestId('kft-wallet-balance').filter({ visible: true })).toContainText('1100.00');
+    expect(await balanceOf(request, one)).toBe('1100.00');
   });
 });
 
