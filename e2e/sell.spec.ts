@@ -35,14 +35,22 @@ async function typeAndConfirm(page: Page, price: string) {
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('listing own items', () => {
-  test('lists two items at 12.50 after the re-typed price and the risk notice', async ({
+  test('picks two items on the project page and lists them at 12.50 after the re-typed price and the notice', async ({
     page,
     signIn,
     request,
   }) => {
     await signIn('13800000001');
     const assets = twoFreeItems();
-    await openApp(page, sellPath(assets), { networkIdle: false });
+    await openApp(page, `/project/projectDetail?id=${P.trading}`, { networkIdle: false });
+    await page.getByText('发起挂售').click();
+    await expect(page).toHaveURL(/\/sell\/initiateSale/);
+    await expect(page.getByTestId('sale-submit')).toHaveText('(已选中0个) 挂售');
+    for (const asset of assets) await page.getByTestId(`sale-item-${asset.id}`).click();
+    await expect(page.getByTestId('sale-submit')).toHaveText('(已选中2个) 挂售');
+    await shot(page, 'sell-selection');
+    await page.getByTestId('sale-submit').click();
+    await expect(page).toHaveURL(/\/sell\?selectedAssets=/);
     await expect(page.getByTestId('receiving-wallets')).toBeVisible();
     await page.getByTestId('sell-price-input').fill('12.50');
     await expect(page.getByTestId('sell-gross')).toHaveText('¥25.00');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { InitiateSale } from '@/features/sell';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/sell/initiateSale" />;
-}
+export default InitiateSale;

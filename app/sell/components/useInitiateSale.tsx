@@ -1,1 +1,2 @@
+export { useInitiateSale } from '@/features/sell';
 export { default } from '@/components/RouteStub';

@@ -14,3 +14,5 @@ export { SelectedNFTsModal } from './SelectedNFTsModal';
 export { ResultModal } from './ResultModal';
 export { handleListingLogic, initializeAssetData, type SellAssetParam } from './sellParams';
 export { processPriceInput, validatePriceValue } from './priceInput';
+export { InitiateSale } from './InitiateSale';
+export { useInitiateSale } from './useInitiateSale';
