@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Image as NativeImage, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IMG_URL } from '@/config';
 import { AppWebView } from '@/platform/webview';
@@ -14,17 +14,14 @@ import { BasicInfo } from './BasicInfo';
 
 type Medium = { address: string; kind: 'image' | 'video'; height: number };
 
-function naturalSize(address: string): Promise<{ width: number; height: number } | null> {
-  return new Promise((resolve) => {
-    NativeImage.getSize(
-      address,
-      (width, height) => resolve({ width, height }),
-      () => {
-        console.warn(`获取图片尺寸失败: ${address}`);
-        resolve(null);
-      },
-    );
-  });
+async function naturalSize(address: string): Promise<{ width: number; height: number } | null> {
+  try {
+    const picture = await Image.loadAsync(address);
+    return { width: picture.width, height: picture.height };
+  } catch {
+    console.warn(`获取图片尺寸失败: ${address}`);
+    return null;
+  }
 }
 
 /** The media of an asset, then its chain data; the attributes only on the item detail. */
