@@ -1,1 +1,1 @@
-export { default } from '@/components/RouteStub';
+export { ConsignmentManagement as default } from '@/features/consignment';

@@ -1,1 +1,1 @@
-export { default } from '@/components/RouteStub';
+export { ConsignmentRecord as default } from '@/features/consignment';

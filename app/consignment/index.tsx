@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/consignment" />;
-}
+export { ConsignmentScreen as default } from '@/features/consignment';

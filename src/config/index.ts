@@ -63,3 +63,6 @@ export const BATCH_BUY_LIMITS: Readonly<Record<string, number>> = {
   '91029856-128a-4096-b096-31b05945e9aa': 100,
 };
 export const maxQuantity = 9;
+
+/** The picture of a listing row whose item has none. */
+export const LISTING_PLACEHOLDER_IMAGE = `${IMG_URL}/static/listing-placeholder.png`;

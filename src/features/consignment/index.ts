@@ -1,1 +1,3 @@
-export { PriceChangeModal, type PriceChangeModalProps } from './PriceChangeModal';
+export { ConsignmentManagement } from './ConsignmentManagement';
+export { ConsignmentRecord } from './ConsignmentRecord';
+export { ConsignmentScreen } from './ConsignmentScreen';

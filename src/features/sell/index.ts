@@ -13,6 +13,6 @@ export { ReceivingWalletSelection, getVnxWalletView } from './ReceivingWalletSel
 export { SelectedNFTsModal } from './SelectedNFTsModal';
 export { ResultModal } from './ResultModal';
 export { handleListingLogic, initializeAssetData, type SellAssetParam } from './sellParams';
-export { processPriceInput, validatePriceValue } from './priceInput';
+export { processPriceInput, readCeiling, validatePriceValue } from './priceInput';
 export { InitiateSale } from './InitiateSale';
 export { useInitiateSale } from './useInitiateSale';
