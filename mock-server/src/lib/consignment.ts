@@ -5,6 +5,13 @@ import { findItem, findListing, findProject, LISTING_STATE, type MarketListingRe
 import { listingPriceFen } from './listing';
 import { formatFen } from './money';
 
+const BEIJING_OFFSET_MS = 8 * 3_600_000;
+
+/** "2026-03-07 10:00:00" in Beijing time, as the backend writes listing times. */
+function beijingTime(ms: number): string {
+  return new Date(ms + BEIJING_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 /** The listing as the consignment lists answer it (`Listing`). */
 export function ownListingAnswer(listing: MarketListingRecord) {
   const item = findItem(listing.nftID);
@@ -15,7 +22,7 @@ export function ownListingAnswer(listing: MarketListingRecord) {
     title: item?.name ?? findProject(listing.projectID)?.name ?? '',
     imageUrl: item?.imgURL ?? '',
     price: formatFen(listing.priceFen),
-    createdAt: new Date(listing.listedAt).toISOString().slice(0, 19).replace('T', ' '),
+    createdAt: beijingTime(listing.listedAt),
     chainID: item?.chainID ?? '',
     operationType: listing.operationType,
   };

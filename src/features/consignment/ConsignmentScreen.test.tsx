@@ -174,3 +174,18 @@ it('delisting sends the listing id, shows 下架成功 and reloads both lists', 
   expect(screen.getByText('下架成功')).toBeOnTheScreen();
   expect(backend.sent(RECORD)).toHaveLength(2);
 });
+
+it('a page of the previous filter arriving after the new filter is dropped', async () => {
+  let arrive!: (a: FakeAnswer) => void;
+  backend.on(RECORD, page(10, 50, 1), { deferred: new Promise<FakeAnswer>((resolve) => (arrive = resolve)) }, page(1, 80, 2));
+  await open('record');
+  fireEvent(history().getByTestId('consignment-record-list'), 'onEndReached');
+  await flush();
+  fireEvent.press(history().getByText('全部'));
+  fireEvent.press(screen.getAllByText('已完成').at(-1)!);
+  await flush();
+  arrive(page(10, 60, 2));
+  await flush();
+  expect(history().getByText('星河 #80')).toBeOnTheScreen();
+  expect(history().queryByText('星河 #60')).toBeNull();
+});

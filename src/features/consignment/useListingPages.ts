@@ -7,7 +7,10 @@ import { PAGE_SIZE } from './consignmentRules';
 
 export const LOAD_FAILED = '获取数据失败，请下拉刷新重试';
 
-/** One listing list's pages (`fetchPage` and `toRow` kept stable by the caller): a full page of 10 means more may follow; a failure keeps the rows. */
+/**
+ * One listing list's pages (`fetchPage` and `toRow` kept stable by the caller): a full page of 10 means more
+ * may follow; a failure keeps the rows.
+ */
 export function useListingPages<Row>(fetchPage: (page: number) => Promise<{ listings?: Listing[] } | null | undefined>, toRow: (l: Listing) => Row) {
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
@@ -16,15 +19,20 @@ export function useListingPages<Row>(fetchPage: (page: number) => Promise<{ list
   const [error, setError] = useState('');
   const [hasMore, setHasMore] = useState(true);
   const page = useRef(1);
-  const busyMore = useRef(false);
+  // Every load of page 1 starts a new generation; answers of an older one (a page of the previous sort
+  // or filter still on its way) are dropped.
+  const generation = useRef(0);
+  const inFlight = useRef(0);
 
   const load = useCallback(async (p: number, append: boolean) => {
-    if (append) busyMore.current = true;
+    const own = append ? generation.current : ++generation.current;
+    inFlight.current += 1;
     if (p === 1) setLoading(true);
     else setLoadingMore(true);
     setError('');
     try {
       const answer = await fetchPage(p);
+      if (own !== generation.current) return;
       const listings = answer?.listings;
       if (Array.isArray(listings)) {
         const next = listings.map(toRow);
@@ -36,13 +44,16 @@ export function useListingPages<Row>(fetchPage: (page: number) => Promise<{ list
         setHasMore(false);
       }
     } catch (failure) {
+      if (own !== generation.current) return;
       logFailure('获取挂售列表失败', failure, 'warn');
       setError(LOAD_FAILED);
     } finally {
-      setLoading(false);
-      setRefreshing(false);
-      setLoadingMore(false);
-      if (append) busyMore.current = false;
+      inFlight.current -= 1;
+      if (own === generation.current) {
+        setLoading(false);
+        setRefreshing(false);
+        setLoadingMore(false);
+      }
     }
   }, [fetchPage, toRow]);
 
@@ -53,9 +64,9 @@ export function useListingPages<Row>(fetchPage: (page: number) => Promise<{ list
   }, [load]);
 
   const loadMore = useCallback(() => {
-    if (busyMore.current || loading || !hasMore) return;
+    if (inFlight.current > 0 || !hasMore) return;
     void load(page.current + 1, true);
-  }, [hasMore, loading, load]);
+  }, [hasMore, load]);
 
   return { rows, loading, refreshing, loadingMore, error, hasMore, load, refresh, loadMore };
 }
