@@ -14,6 +14,11 @@ config.transformer.getTransformOptions = async () => ({
 // resolved (700 kB on the web); the app animates through Animated with the native driver.
 const NOT_SHIPPED = /^react-native-(reanimated|worklets)(\/|$)/;
 
+// expo-symbols (through expo-router's native tabs, which the app does not use: its tabs are the JS ones)
+// names the Material Symbols font, 976 kB that Android would ship; it is read only when a SymbolView
+// draws, and none does.
+const SYMBOL_FONTS = /^@expo-google-fonts\/material-symbols(\/|$)/;
+
 // zod/mini re-exports every locale's messages as `z.locales` (280 kB) and Metro does not drop unused
 // exports; the app sets no locale (its messages are its own), so that namespace resolves to nothing.
 const isZodLocales = (context, moduleName) =>
@@ -25,7 +30,12 @@ const isZodLocales = (context, moduleName) =>
 const ONE_COPY = new Set(['react-hook-form']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (NOT_SHIPPED.test(moduleName) || isZodLocales(context, moduleName)) return { type: 'empty' };
+  if (
+    NOT_SHIPPED.test(moduleName) ||
+    SYMBOL_FONTS.test(moduleName) ||
+    isZodLocales(context, moduleName)
+  )
+    return { type: 'empty' };
   if (ONE_COPY.has(moduleName))
     return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
   return context.resolveRequest(context, moduleName, platform);
