@@ -223,6 +223,9 @@ test.describe('bank transfer', () => {
     await shot(page, 'cashier-guide');
     await page.getByText('知道了').click();
     await expect(page.getByText('知道了')).toBeHidden();
+    await page.getByTestId('cashier-copy-1').click();
+    await expect(page.getByTestId('fade-toast')).toHaveText('复制成功');
+    await shot(page, 'cashier-copied');
     await page.getByText('已完成转账，查看充值记录').click();
     await expect(title(page)).toHaveText('账单信息');
     const pending = page.getByTestId(/^bill-row-/).filter({ visible: true }).first();
@@ -304,6 +307,8 @@ test.describe('bills', () => {
     await expect(rows.nth(1)).toContainText('处理中 | 查看详情');
     await shot(page, 'bills-history');
     await page.getByTestId('bills-month-filter').click();
+    await expect(page.getByTestId('month-picker')).toBeVisible();
+    await shot(page, 'bills-month-picker-open');
     await page.getByTestId('month-picker-year-item-2024').click();
     await page.getByTestId('month-picker-month-item-3').click();
     await shot(page, 'bills-month-picker');

@@ -86,6 +86,8 @@ export function WheelPicker({
       />
       <ScrollView
         ref={scroll}
+        // Where the wheel stands before its first layout, when a scroll would not yet apply.
+        contentOffset={{ x: 0, y: selectedIndex * itemHeight }}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
         decelerationRate="fast"
