@@ -104,6 +104,8 @@ test.describe('pay password', () => {
     await openApp(page, '/wallet/kft/KFTWallet');
     await page.getByTestId('kft-wallet-set-password').click();
     await expect(title(page)).toHaveText('设置密码');
+    // The prompt fades out over the new screen; typing starts once it is gone.
+    await expect(page.getByTestId('kft-wallet-password-prompt')).toHaveCount(0);
     await page.getByTestId('set-password-entry-input').pressSequentially('123456');
     await expect(page.getByText('密码不能为重复或连续数字，请重新输入')).toBeVisible();
     await expect(page.getByTestId('set-password-message')).toHaveCount(0);
