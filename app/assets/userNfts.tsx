@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { UserNfts } from '@/features/userNfts';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/assets/userNfts" />;
-}
+export default UserNfts;

@@ -81,6 +81,8 @@ export interface MarketItem {
   listingID?: string;
   /** When its owner received it (ms). */
   acquiredAt: number;
+  /** Minutes left in its current state (an order or an activation), when it has a limit. */
+  remainingMinutes?: number;
 }
 
 export interface MarketListingRecord {
@@ -317,6 +319,7 @@ export function createMarketSeed(now: number) {
   addItem(P.trading, BUYER, '100404', ITEM_STATUS.LOCKED);
   // One in a sell order, one activating an exchanged prize.
   const inOrder = addItem(P.trading, BUYER, '100405', ITEM_STATUS.ENTRUST);
+  inOrder.remainingMinutes = 90;
   addItem(P.trading, BUYER, '100406', ITEM_STATUS.ACTIVATING);
   const sellOrders: SellOrderRecord[] = [
     {

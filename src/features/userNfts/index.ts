@@ -1,0 +1,2 @@
+export { UserNfts } from './UserNfts';
+export { mergeNftsWithDeduplication, transformNftItem, matchOrderPrice, type LoadedNft } from './userNftRules';
