@@ -7,6 +7,7 @@ import { isApiError } from '@/api/client';
 import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
+import { MARKET_PROJECT_IDS } from '../../mock-server/src/seeds/market';
 import { issueToken } from '../../mock-server/src/sessions';
 // Aliased: the helper registers Jest hooks, it is no React hook.
 import { setupStandIn as startStandIn } from '../../tests/helpers/standIn';
@@ -33,7 +34,10 @@ describe('getLockNum', () => {
   it('sends the stored token alone, with the client’s other headers, and never logs it', async () => {
     const token = issueToken('10000001');
     storageFake.seed({ token });
-    await expect(assetApi.getLockNum()).resolves.toEqual([]);
+    // The seeded holder has one locked item, in the busy project.
+    await expect(assetApi.getLockNum()).resolves.toEqual([
+      { lockNum: 1, projectId: MARKET_PROJECT_IDS.trading },
+    ]);
 
     const [request] = control.requests(PATH);
     expect(request?.method).toBe('GET');
