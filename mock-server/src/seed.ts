@@ -3,6 +3,7 @@ import { createBuyingSeed } from './seeds/buying';
 import { seedCards } from './seeds/cards';
 import { createHomeSeed } from './seeds/home';
 import { addConsignmentSeed } from './seeds/consignment';
+import { createHoldingsSeed } from './seeds/holdings';
 import { createMarketSeed, MARKET_SEED_EPOCH } from './seeds/market';
 import { payOrderSeed } from './seeds/payOrders';
 import { walletSeed, walletUsers } from './seeds/wallets';
@@ -138,6 +139,9 @@ export function createSeed() {
   const { marketUsers, ...market } = createMarketSeed(MARKET_SEED_EPOCH);
   users.push(...marketUsers);
   const consignment = addConsignmentSeed(market, Date.now());
+  const holdings = createHoldingsSeed(MARKET_SEED_EPOCH);
+  market.projects.push(...holdings.projects);
+  market.items.push(...holdings.items);
   const wallets = walletSeed();
   return {
     users,

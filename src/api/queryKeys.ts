@@ -35,6 +35,11 @@ export const projectKeys = {
   projectStock: (id: string) => ['projectStock', id] as const,
 };
 
+export const assetTabKeys = {
+  /** The estimated value of everything the user holds (assets tab). */
+  totalValue: () => ['totalAssetValue'] as const,
+};
+
 /** The trade tab's consignment board. */
 export const tradeKeys = {
   carousel: () => ['carouselProjects'] as const,

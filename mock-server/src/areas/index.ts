@@ -36,6 +36,7 @@ import { register } from './register';
 import { postDetail, postSearch, profileSearch, projectSearch } from './search';
 import { uploads } from './uploads';
 import { userNfts } from './userNfts';
+import { userProjects } from './userProjects';
 import { userVerification } from './userVerification';
 import { wantOrders } from './wantOrders';
 import { withdrawCard } from './withdrawCard';
@@ -89,6 +90,7 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/nft/purchasereq', wantOrders],
   ['/nft/purchasereq', ownWants],
   ['/nft/market/secondary', consignment],
+  ['/nft/project/user', userProjects],
   ['/nft/project/user', userNfts],
   ['/cms', cms],
   ['/cms/banner', banner],

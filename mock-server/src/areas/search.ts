@@ -16,7 +16,7 @@ export const projectSearch = new Hono();
 projectSearch.get('/', (c) => {
   const keyword = keywordOf(c.req.query('keyword'));
   // The market's projects first, then the ones only search knows.
-  const market = db.state.projects.map((p) => ({
+  const market = db.state.projects.filter((p) => !p.holdingsQuote).map((p) => ({
     ID: p.id,
     name: p.name,
     imgUrl: p.imgURL,

@@ -65,6 +65,8 @@ export interface MarketProject {
   /** Locked by the platform: not for sale on the issue market. */
   isLock?: boolean;
   createdAt: number;
+  /** A project only a holder's assets know (seeds/holdings.ts): its quoted prices, kept off the boards. */
+  holdingsQuote?: { floorPrice: string; latestPrice?: string };
 }
 
 /** One item a user holds. */

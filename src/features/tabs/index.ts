@@ -1,2 +1,3 @@
 export { checkIsLoggedIn, withLoginPrompt } from './loginGate';
 export { getTodayNotice } from './noticeOfToday';
+export { assetShortcuts, features, type FeatureGroup, type FeatureItem } from './features';

@@ -1,0 +1,127 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader, LoginPromptModal } from '@/components/tabs';
+import { getStatusBarHeight } from '@/platform/constants';
+import { colors, fontSizes, spacing } from '@/theme';
+
+import { AssetSummary, useValuationOnFocus } from './AssetSummary';
+import { FeatureButtons } from './FeatureButtons';
+import { FilterBar } from './FilterBar';
+import { filterHeldProjects, type HeldProject } from './holdings';
+import { ProjectsContent } from './ProjectsContent';
+import { useHeldProjects } from './useHeldProjects';
+
+type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'empty' } | { kind: 'project'; project: HeldProject; index: number };
+
+const HEADER: Row = { kind: 'header' };
+const FILTER: Row = { kind: 'filter' };
+const EMPTY: Row = { kind: 'empty' };
+
+/** The assets tab: valuation, shortcuts and one card per held project, searched locally. */
+export function Assets() {
+  const [loginModalVisible, setLoginModalVisible] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const listRef = useRef<FlashListRef<Row>>(null);
+  const held = useHeldProjects();
+  useValuationOnFocus();
+
+  const shown = useMemo(() => filterHeldProjects(held.entries, searchText), [held.entries, searchText]);
+  const showList = shown.length > 0 || held.loading;
+  const rows = useMemo<Row[]>(
+    () =>
+      showList
+        ? [HEADER, FILTER, ...shown.map((project, index) => ({ kind: 'project' as const, project, index }))]
+        : [HEADER, FILTER, EMPTY],
+    [shown, showList],
+  );
+
+  const header = (
+    <View>
+      <AppHeader requireLogin setLoginModalVisible={setLoginModalVisible} />
+      <AssetSummary />
+      <FeatureButtons />
+    </View>
+  );
+  const filter = (
+    <View style={styles.filter}>
+      <Pressable onPress={() => listRef.current?.scrollToIndex({ index: 0, animated: true })}>
+        <Text style={styles.listTitle}>资产列表</Text>
+      </Pressable>
+      <FilterBar
+        defaultSortValue={held.sortKey}
+        onSortValueChange={held.changeSort}
+        listRef={listRef as never}
+        searchText={searchText}
+        onSearch={setSearchText}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.container, { paddingTop: getStatusBarHeight() }]}>
+      {/* One list in both layouts, so the header (and its valuation) stays mounted when a search empties it. */}
+      <FlashList
+        ref={listRef}
+        data={rows}
+        stickyHeaderIndices={showList ? [1] : undefined}
+        scrollEnabled={showList}
+        getItemType={(row) => row.kind}
+        keyExtractor={(row) => (row.kind === 'project' ? row.project.id || `project_${row.index}` : row.kind)}
+        renderItem={({ item }) =>
+          item.kind === 'header' ? (
+            header
+          ) : item.kind === 'filter' ? (
+            filter
+          ) : item.kind === 'empty' ? (
+            <Text style={styles.empty}>暂无资产</Text>
+          ) : (
+            <ProjectsContent
+              projects={[item.project]}
+              loading={false}
+              error={false}
+              hasMore={false}
+              lockNumMap={held.lockNumMap}
+            />
+          )
+        }
+        onEndReached={showList ? () => void held.loadMore() : undefined}
+        onEndReachedThreshold={0.1}
+        refreshControl={
+          showList ? (
+            <RefreshControl refreshing={held.refreshing} onRefresh={() => void held.refresh()} />
+          ) : undefined
+        }
+        ListFooterComponent={
+          held.loadingMore ? (
+            <View style={styles.footer}>
+              <ActivityIndicator size="small" color={colors.textMuted} />
+              <Text style={styles.footerText}>加载中...</Text>
+            </View>
+          ) : null
+        }
+      />
+      <LoginPromptModal
+        visible={loginModalVisible}
+        onClose={() => setLoginModalVisible(false)}
+        message="查看更多功能需要先登录"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.surface },
+  filter: { backgroundColor: colors.surface, paddingTop: spacing.sm, zIndex: 10 },
+  listTitle: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.textStrong,
+  },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: fontSizes.sm, color: colors.textMuted },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.md },
+  footerText: { fontSize: fontSizes.xs, color: colors.textMuted },
+});

@@ -1,0 +1,2 @@
+export { Assets } from './Assets';
+export { SORT_OPTIONS } from './holdings';
