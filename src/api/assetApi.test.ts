@@ -34,9 +34,11 @@ describe('getLockNum', () => {
   it('sends the stored token alone, with the client’s other headers, and never logs it', async () => {
     const token = issueToken('10000001');
     storageFake.seed({ token });
-    // The seeded holder has one locked item, in the busy project.
+    // The seeded holder has one locked item in the busy project, and one in each of two held-only projects.
     await expect(assetApi.getLockNum()).resolves.toEqual([
       { lockNum: 1, projectId: MARKET_PROJECT_IDS.trading },
+      { lockNum: 1, projectId: 'held-02' },
+      { lockNum: 1, projectId: 'held-18' },
     ]);
 
     const [request] = control.requests(PATH);

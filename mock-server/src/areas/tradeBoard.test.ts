@@ -61,7 +61,7 @@ describe('all list', () => {
     ['1', true],
   ])('orders the consignment projects by field %s, ascending %s', async (field, asc) => {
     const list = await rows(`sortField=${field}&isAsc=${asc}`);
-    expect(list).toHaveLength(db.state.projects.filter((p) => p.resourceType === 1).length);
+    expect(list).toHaveLength(db.state.projects.filter((p) => p.resourceType === 1 && !p.holdingsQuote).length);
     expect(inOrder(list.map(field === '0' ? time : (r) => Number(r.floorPrice)), asc)).toBe(true);
   });
 
