@@ -82,4 +82,21 @@ test.describe("a project's items", () => {
     await expect(page.getByTestId('user-nfts-sell')).toHaveCount(0);
     await expect(page.getByTestId('user-nft-circle-100401')).toHaveCount(0);
   });
+
+  test('an assets card opens its items, and one free item goes on to /sell', async ({ page, signIn }) => {
+    await signIn('13800000001');
+    await openApp(page, '/assets');
+    await page.getByTestId('asset-search-input').fill('青龙');
+    await page.getByTestId('asset-search-button').click();
+    await page.getByTestId('held-project-held-01').click();
+    await expect(page).toHaveURL(/\/assets\/userNfts\?/);
+    await expect(page.getByTestId('user-nft-000001')).toContainText('￥12.345');
+    await page.getByTestId('user-nft-000002').click();
+    await expect(page.getByTestId('user-nfts-sell')).toHaveText('挂售（已选中1个）');
+    await page.getByTestId('user-nfts-sell').click();
+    await expect(page).toHaveURL(/\/sell\?selectedAssets=/);
+    const assets = JSON.parse(new URL(page.url()).searchParams.get('selectedAssets') ?? '[]') as unknown[];
+    expect(assets).toEqual([expect.objectContaining({ id: 'held-01-nft-2', floorPrice: 12.345 })]);
+    await expect(page.getByTestId('sell-price-input')).toBeVisible();
+  });
 });
