@@ -73,7 +73,9 @@ test.describe('tab shell, signed out', () => {
 test.describe('tab shell, signed in', () => {
   test.use({ seedStorage: { hasLaunchedBefore: 'true', token: 'e2e-token' } });
 
-  test('the bell opens the notices and "资产" opens the assets tab', async ({ page }) => {
+  test('the bell opens the notices and "资产" opens the assets tab', async ({ page, signIn }) => {
+    // The built tab loads the holdings, which a made-up token would not pass.
+    await signIn('13800000001');
     await openApp(page, '/');
     await page.getByTestId('app-header-bell').click();
     await expect(page).toHaveURL(/\/notification$/);
