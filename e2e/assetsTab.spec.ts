@@ -13,6 +13,10 @@ test.describe('assets tab', () => {
     // The card multiplies as received (37.035), the valuation in whole fen (12.35 × 3).
     await expect(card).toContainText('12.345');
     await expect(card).toContainText('37.04');
+    // A locked item: the lock mark from the first items, the pill from the lock counts.
+    const locked = page.getByTestId('held-project-held-02');
+    await expect(locked).toContainText('锁仓1份');
+    await expect(locked.getByTestId('badge-locked')).toBeVisible();
     await shot(page, 'assets-tab');
 
     const requests: string[] = [];
