@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { projectApi } from '@/api/projectApi';
+
 import { answerQueue } from '../../../tests/helpers/answerQueue';
 import { renderWithProviders } from '../../../tests/helpers/render';
 import { UserNfts } from './UserNfts';
@@ -123,4 +125,21 @@ it('a search clears the selection at once and asks the server 500 ms after the l
     expect.objectContaining({ chan_id: '102', page: 1, page_size: 20, sort: 1 }),
   ]);
   expect(screen.queryByText('星河 1')).toBeNull();
+});
+
+it('a late answer to an earlier search does not replace the results of the newer one', async () => {
+  await open([{ nfts: [item(1), item(2)], total: '2' }]);
+  const answers: ((value: unknown) => void)[] = [];
+  const spy = jest
+    .spyOn(projectApi, 'getUserProjectNftList')
+    .mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
+  fireEvent.changeText(screen.getByTestId('user-nfts-search'), '101');
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  fireEvent.changeText(screen.getByTestId('user-nfts-search'), '102');
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  await act(async () => answers[1]?.({ nfts: [item(2)], total: '1' }));
+  await act(async () => answers[0]?.({ nfts: [item(1)], total: '1' }));
+  expect(screen.getByText('星河 2')).toBeOnTheScreen();
+  expect(screen.queryByText('星河 1')).toBeNull();
+  spy.mockRestore();
 });
