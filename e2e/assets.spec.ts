@@ -28,11 +28,19 @@ test.describe('issue detail', () => {
     await shot(page, 'asset-issue-detail');
     await page.getByTestId('asset-buy').click();
     await expect(page).toHaveURL(/\/buy\/confirm/);
-    expect(paramsOf(page)).toMatchObject({ id: ISSUE, isSecondary: '0', price: '9.90', name: '锦鲤祈福' });
+    expect(paramsOf(page)).toMatchObject({
+      id: ISSUE,
+      isSecondary: '0',
+      price: '9.90',
+      name: '锦鲤祈福',
+    });
     expect(Number(paramsOf(page).maxStock)).toBeGreaterThan(0);
   });
 
-  test('signed out, the buy asks for sign-in and returns to the same project', async ({ page, standIn }) => {
+  test('signed out, the buy asks for sign-in and returns to the same project', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await openApp(page, `/assets/assetsDetail?id=${ISSUE}`, MEDIA);
     await page.getByTestId('asset-buy').click();
@@ -57,7 +65,7 @@ test.describe('issue detail', () => {
 });
 
 test.describe('item detail', () => {
-  test('a listing row opens the item, whose buy sends the seller\'s flags; three chain records and the full list', async ({
+  test("a listing row opens the item, whose buy sends the seller's flags; three chain records and the full list", async ({
     page,
     signIn,
     standIn,
@@ -90,7 +98,11 @@ test.describe('item detail', () => {
     });
   });
 
-  test('the owner delists a listed item: the stand-in shows it delisted and the item free', async ({ page, signIn, request }) => {
+  test('the owner delists a listed item: the stand-in shows it delisted and the item free', async ({
+    page,
+    signIn,
+    request,
+  }) => {
     await signIn('13800000013');
     await openApp(page, `/project/projectDetail?id=${TRADING}`);
     await openApp(page, ownerItem(), MEDIA);
@@ -104,7 +116,12 @@ test.describe('item detail', () => {
     expect(sold.data.price).toBeUndefined();
   });
 
-  test('a failed delisting says "用户正在购买中" and the listing stays', async ({ page, signIn, standIn, request }) => {
+  test('a failed delisting says "用户正在购买中" and the listing stays', async ({
+    page,
+    signIn,
+    standIn,
+    request,
+  }) => {
     await signIn('13800000013');
     await standIn.fault({ path: '/nft/market/secondary/delisting', status: 500 });
     await openApp(page, ownerItem(), MEDIA);
@@ -118,7 +135,11 @@ test.describe('item detail', () => {
 
   test('a free item\'s "挂售" opens the sale with it', async ({ page, signIn }) => {
     await signIn('13800000001');
-    await openApp(page, '/assets/secondaryAssetsDetail?id=nft-0026&isOwner=true&projectType=consign&tokenId=100401', MEDIA);
+    await openApp(
+      page,
+      '/assets/secondaryAssetsDetail?id=nft-0026&isOwner=true&projectType=consign&tokenId=100401',
+      MEDIA,
+    );
     await expect(page.getByTestId('asset-owner-action')).toHaveText('挂售');
     await page.getByTestId('asset-owner-action').click();
     await expect(page).toHaveURL(/\/sell\?/);
@@ -127,10 +148,18 @@ test.describe('item detail', () => {
     ]);
   });
 
-  test('an item in a sell order: "撤销" cancels the order once per double tap', async ({ page, signIn, standIn }) => {
+  test('an item in a sell order: "撤销" cancels the order once per double tap', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, `/project/projectDetail?id=${TRADING}`);
-    await openApp(page, '/assets/secondaryAssetsDetail?id=nft-0030&isOwner=true&nftStatus=entrust&tokenId=100405', MEDIA);
+    await openApp(
+      page,
+      '/assets/secondaryAssetsDetail?id=nft-0030&isOwner=true&nftStatus=entrust&tokenId=100405',
+      MEDIA,
+    );
     await expect(page.getByTestId('asset-owner-action')).toHaveText('撤销');
     await page.getByTestId('asset-owner-action').click();
     await expect(page.getByTestId('cancel-entrust-modal')).toContainText('25.00');
@@ -141,9 +170,17 @@ test.describe('item detail', () => {
     expect(await standIn.requests('/nft/match/cancel/order')).toHaveLength(1);
   });
 
-  test('an activating item: "解锁绑定" unbinds once per double tap and keeps its label', async ({ page, signIn, standIn }) => {
+  test('an activating item: "解锁绑定" unbinds once per double tap and keeps its label', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
-    await openApp(page, '/assets/secondaryAssetsDetail?id=nft-0031&isOwner=true&nftStatus=activating&tokenId=100406', MEDIA);
+    await openApp(
+      page,
+      '/assets/secondaryAssetsDetail?id=nft-0031&isOwner=true&nftStatus=activating&tokenId=100406',
+      MEDIA,
+    );
     await page.getByTestId('asset-owner-action').click();
     await expect(page.getByText('解除绑定确认')).toBeVisible();
     await shot(page, 'asset-unbind');
@@ -158,5 +195,31 @@ test.describe('item detail', () => {
     await openApp(page, '/assets/secondaryAssetsDetail?id=nft-0001');
     await expect(page.getByText('获取资产详情失败，请稍后再试')).toBeVisible();
     await expect(page.getByTestId('nav-bar-back')).toBeVisible();
+  });
+});
+
+test.describe("the owner's road from the assets tab", () => {
+  test('assets tab → a project card → the item name → the item detail, whose 下架 delists the own listing', async ({
+    page,
+    signIn,
+    request,
+  }) => {
+    await signIn('13800000001');
+    await openApp(page, '/assets');
+    await page.getByTestId('asset-search-input').fill('星河漫游');
+    await page.getByTestId('asset-search-button').click();
+    await page.getByTestId(`held-project-${TRADING}`).click();
+    await expect(page).toHaveURL(/\/assets\/userNfts\?/);
+    const row = page.getByTestId('user-nft-100200');
+    await expect(row).toBeVisible();
+    await row.getByText('星河漫游', { exact: false }).first().click();
+    await expect(page).toHaveURL(/\/assets\/secondaryAssetsDetail\?/);
+    const params = Object.fromEntries(new URL(page.url()).searchParams);
+    expect(params).toMatchObject({ isOwner: 'true' });
+    await page.getByTestId('asset-owner-action').click();
+    await page.getByText('确认下架').click();
+    await expect(page.getByText('下架成功')).toBeVisible();
+    const sold = await (await request.get(`/v1/nft/market/secondary/sold/${params.id}`)).json();
+    expect(sold.data.price).toBeUndefined();
   });
 });
