@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { WalletLogo } from '@/components/WalletLogo';
 import { HFPAY_WALLET_REDIRECT_URL, hfpayApi } from '@/api/hfpayApi';
 import { kftApi } from '@/api/kftApi';
 import { payApi } from '@/api/payApi';
@@ -51,27 +52,48 @@ export type PriceChangeModalProps = {
 
 const HAND_OVER_MS = 500;
 const HINT_MS = 3000;
-const FEE_NOTE = '交易费率 5% (包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。)';
+const FEE_NOTE =
+  '交易费率 5% (包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。)';
 
 /**
  * Takes a new unit price for a listing on sale and hands it to the caller, which sends it and closes
  * the sheet. Mounted once; each opening starts afresh.
  */
-export function PriceChangeModal({ visible, onClose, onConfirm, tokenId, imageUrl, title, price, projectId }: PriceChangeModalProps) {
+export function PriceChangeModal({
+  visible,
+  onClose,
+  onConfirm,
+  tokenId,
+  imageUrl,
+  title,
+  price,
+  projectId,
+}: PriceChangeModalProps) {
   const router = useRouter();
   const { handleWalletAction } = useWallet(true);
   const [field, setField] = useState({ text: '', message: '' });
   const [busy, setBusy] = useState(false);
   const [ceiling, setCeiling] = useState<number | null>(null);
-  const [wallets, setWallets] = useState<ReceivingWallets>({ kftStatus: 0, yeepayOpen: false, hfpayOpen: false });
+  const [wallets, setWallets] = useState<ReceivingWallets>({
+    kftStatus: 0,
+    yeepayOpen: false,
+    hfpayOpen: false,
+  });
   const [checking, setChecking] = useState(true);
   const [hintShown, setHintShown] = useState(false);
   const [hintOpacity] = useState(() => new Animated.Value(0));
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Each opening, and a new listing while open, starts afresh: empty field, no ceiling until it arrives.
-  const [opened, setOpened] = useState<{ visible: boolean; price: string; projectId: string }>({ visible: false, price, projectId });
-  if (opened.visible !== visible || (visible && (opened.price !== price || opened.projectId !== projectId))) {
+  const [opened, setOpened] = useState<{ visible: boolean; price: string; projectId: string }>({
+    visible: false,
+    price,
+    projectId,
+  });
+  if (
+    opened.visible !== visible ||
+    (visible && (opened.price !== price || opened.projectId !== projectId))
+  ) {
     const reopened = visible && !opened.visible;
     setOpened({ visible, price, projectId });
     if (visible) {
@@ -112,7 +134,12 @@ export function PriceChangeModal({ visible, onClose, onConfirm, tokenId, imageUr
     );
     Promise.all([payApi.checkYeepayWalletStatus(), kftApi.getWalletInfo(), hfpay])
       .then(([yeepay, kft, hfpayOpen]) => {
-        if (live) setWallets({ yeepayOpen: yeepay?.isOpen === true, kftStatus: Number(kft?.status ?? 0) || 0, hfpayOpen });
+        if (live)
+          setWallets({
+            yeepayOpen: yeepay?.isOpen === true,
+            kftStatus: Number(kft?.status ?? 0) || 0,
+            hfpayOpen,
+          });
       })
       .catch((error: unknown) => logFailure('检查钱包状态失败', error, 'warn'))
       .finally(() => {
@@ -151,7 +178,9 @@ export function PriceChangeModal({ visible, onClose, onConfirm, tokenId, imageUr
       if (type === 3) return router.push('/wallet');
       try {
         const url = await handleWalletAction();
-        router.push(`/payment-webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent('开通易宝钱包')}` as '/payment-webview');
+        router.push(
+          `/payment-webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent('开通易宝钱包')}` as '/payment-webview',
+        );
       } catch (error) {
         if (error instanceof Error && error.message === WALLET_NEEDS_VERIFICATION) {
           systemAlert.show('提示', '请先完成实名认证', [
@@ -172,18 +201,39 @@ export function PriceChangeModal({ visible, onClose, onConfirm, tokenId, imageUr
   const vnx = getVnxWalletView(wallets.kftStatus);
   const rows = [
     { type: 2 as const, name: 'Vornexa钱包', usable: wallets.kftStatus === 2, side: vnx },
-    { type: 3 as const, name: '汇付钱包', usable: wallets.hfpayOpen, side: wallets.hfpayOpen ? { text: '已开通', link: false } : { text: '去开通', link: true } },
-    { type: 1 as const, name: '易宝钱包', usable: wallets.yeepayOpen, side: wallets.yeepayOpen ? { text: '已开通', link: false } : { text: '去开通', link: true } },
+    {
+      type: 3 as const,
+      name: '汇付钱包',
+      usable: wallets.hfpayOpen,
+      side: wallets.hfpayOpen ? { text: '已开通', link: false } : { text: '去开通', link: true },
+    },
+    {
+      type: 1 as const,
+      name: '易宝钱包',
+      usable: wallets.yeepayOpen,
+      side: wallets.yeepayOpen ? { text: '已开通', link: false } : { text: '去开通', link: true },
+    },
   ];
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭改价" testID="price-change-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="关闭改价"
+          testID="price-change-backdrop"
+        />
         <View style={styles.dialog} testID="price-change-modal">
           <View style={styles.header}>
             <Text style={styles.heading}>改价</Text>
-            <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" style={styles.close}>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              style={styles.close}
+            >
               <Ionicons name="close" size={22} color={colors.textMuted} />
             </Pressable>
           </View>
@@ -236,21 +286,19 @@ export function PriceChangeModal({ visible, onClose, onConfirm, tokenId, imageUr
               </Pressable>
             </View>
             {hintShown ? (
-              <Animated.Text style={[styles.hint, { opacity: hintOpacity }]}>仅支持买家通过你已开通的钱包进行支付</Animated.Text>
+              <Animated.Text style={[styles.hint, { opacity: hintOpacity }]}>
+                仅支持买家通过你已开通的钱包进行支付
+              </Animated.Text>
             ) : null}
             {checking ? (
               <ActivityIndicator style={styles.spinner} testID="price-change-wallets-loading" />
             ) : (
               rows.map((row) => (
                 <View key={row.type} style={styles.walletRow}>
-                  {row.type === 2 ? (
-                    <Image source={APP_ICON} style={styles.walletIcon} />
-                  ) : (
-                    <View style={[styles.walletIcon, styles.walletMark, row.type === 3 && styles.hfpayMark]}>
-                      <Text style={styles.walletMarkText}>{row.type === 3 ? '汇' : '易'}</Text>
-                    </View>
-                  )}
-                  <Text style={[styles.walletName, !row.usable && styles.walletNameOff]}>{row.name}</Text>
+                  <WalletLogo type={row.type} />
+                  <Text style={[styles.walletName, !row.usable && styles.walletNameOff]}>
+                    {row.name}
+                  </Text>
                   {row.side.link ? (
                     <Pressable
                       onPress={() => void handleActivateWallet(row.type)}
@@ -269,11 +317,18 @@ export function PriceChangeModal({ visible, onClose, onConfirm, tokenId, imageUr
             <Text style={styles.note}>{FEE_NOTE}</Text>
             <View style={styles.line}>
               <Text style={styles.lineLabel}>你将获得</Text>
-              <Text style={styles.total} testID="price-change-receive">{`¥ ${receiveAmountText(base, projectId)}`}</Text>
+              <Text
+                style={styles.total}
+                testID="price-change-receive"
+              >{`¥ ${receiveAmountText(base, projectId)}`}</Text>
             </View>
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onClose} accessibilityRole="button">
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={onClose}
+              accessibilityRole="button"
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
@@ -284,7 +339,11 @@ export function PriceChangeModal({ visible, onClose, onConfirm, tokenId, imageUr
               accessibilityState={{ disabled: !enabled }}
               testID="price-change-confirm"
             >
-              {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.confirmText}>确认</Text>}
+              {busy ? (
+                <ActivityIndicator size="small" color="#FFFFFF" />
+              ) : (
+                <Text style={styles.confirmText}>确认</Text>
+              )}
             </Pressable>
           </View>
         </View>
@@ -296,43 +355,94 @@ export function PriceChangeModal({ visible, onClose, onConfirm, tokenId, imageUr
 export default PriceChangeModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '90%', maxHeight: '80%', backgroundColor: colors.surface, borderRadius: radii.lg, paddingVertical: spacing.lg },
-  header: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.md },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: '90%',
+    maxHeight: '80%',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.lg,
+  },
+  header: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+  },
   heading: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text },
   close: { position: 'absolute', right: spacing.lg },
   body: { paddingHorizontal: spacing.lg },
-  item: { flexDirection: 'row', padding: spacing.md, borderRadius: radii.md, backgroundColor: colors.surfaceMuted, marginBottom: spacing.lg },
+  item: {
+    flexDirection: 'row',
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+    marginBottom: spacing.lg,
+  },
   picture: { width: 56, height: 56, borderRadius: radii.md },
   itemMain: { flex: 1, marginLeft: spacing.md, justifyContent: 'center' },
   title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   current: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.textMuted },
-  label: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.border, borderRadius: radii.md, paddingHorizontal: spacing.md },
+  label: {
+    fontSize: fontSizes.md,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+  },
   fieldError: { borderColor: colors.danger },
   input: { flex: 1, height: 44, fontSize: fontSizes.md, color: colors.text },
   inputError: { color: colors.danger },
   unit: { fontSize: fontSizes.sm, color: colors.textMuted },
   message: { marginTop: spacing.xs, fontSize: fontSizes.xs, color: colors.danger },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: spacing.md },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: spacing.md,
+  },
   lineLabel: { fontSize: fontSizes.sm, color: colors.textMuted },
   lineValue: { fontSize: fontSizes.md, color: colors.text },
   walletHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   hint: { fontSize: fontSizes.xs, color: colors.textMuted, marginBottom: spacing.sm },
   spinner: { marginVertical: spacing.lg },
-  walletRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, gap: spacing.sm },
-  walletIcon: { width: 24, height: 24, borderRadius: 6 },
-  walletMark: { backgroundColor: '#E8382F', alignItems: 'center', justifyContent: 'center' },
-  hfpayMark: { backgroundColor: '#1E64C8' },
-  walletMarkText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  walletRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
+  },
   walletName: { flex: 1, fontSize: fontSizes.sm, color: colors.text },
   walletNameOff: { color: colors.textMuted },
   walletState: { fontSize: fontSizes.sm, color: colors.textMuted },
   walletLink: { fontSize: fontSizes.sm, color: colors.primary },
   note: { marginTop: spacing.md, fontSize: fontSizes.xs, color: colors.textMuted, lineHeight: 18 },
   total: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
-  buttons: { flexDirection: 'row', gap: spacing.md, paddingHorizontal: spacing.lg, marginTop: spacing.md },
-  button: { flex: 1, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.md,
+  },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { borderWidth: 1, borderColor: colors.border },
   cancelText: { fontSize: fontSizes.md, color: colors.text },
   confirm: { backgroundColor: '#000000' },

@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import { kftApi } from '@/api/kftApi';
 import { payApi } from '@/api/payApi';
 import { KFT_WALLET_STATUS } from '@/api/types';
+import { WalletLogo } from '@/components/WalletLogo';
 import { useWallet, WALLET_NEEDS_VERIFICATION } from '@/hooks/useWallet';
 import { systemAlert } from '@/platform/alert';
 import { logFailure } from '@/utils/logFailure';
@@ -121,6 +122,7 @@ export function ReceivingWalletSelection({
         </Animated.Text>
       ) : null}
       <View style={styles.row}>
+        <WalletLogo type={WALLET_ROW.VNX} />
         <Text style={[styles.name, states.kftStatus !== KFT_WALLET_STATUS.OPENED && styles.greyed]}>
           Vornexa钱包
         </Text>
@@ -133,6 +135,7 @@ export function ReceivingWalletSelection({
         )}
       </View>
       <View style={styles.row}>
+        <WalletLogo type={WALLET_ROW.YEEPAY} />
         <Text style={[styles.name, !states.yeepayOpen && styles.greyed]}>易宝钱包</Text>
         {states.yeepayOpen ? (
           <Text style={styles.muted}>已开通</Text>
@@ -155,10 +158,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    gap: 8,
     paddingVertical: 8,
   },
-  name: { fontSize: 14, color: '#111827' },
+  name: { flex: 1, fontSize: 14, color: '#111827' },
   greyed: { color: '#9CA3AF' },
   muted: { fontSize: 13, color: '#9CA3AF' },
   link: { fontSize: 13, color: '#2563EB' },
