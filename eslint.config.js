@@ -58,7 +58,7 @@ function restrictImports({ axios = false, native = false, feature } = {}) {
   const list = [paths.zod, paths.icons];
   if (!axios) list.push(paths.axios);
   if (!native) list.push(paths.alert, ...paths.native);
-  const deep = ['@/features/*/**'];
+  const deep = ['@/features/*/*/**'];
   if (feature) deep.push(`!@/features/${feature}/**`);
   return {
     'no-restricted-imports': [
@@ -68,7 +68,8 @@ function restrictImports({ axios = false, native = false, feature } = {}) {
         patterns: [
           {
             group: deep,
-            message: 'Import another feature through its entry (@/features/<name>), not its files.',
+            message:
+              'Import another feature through its entry (@/features/<subsystem>/<name>), not its files.',
           },
         ],
       },
@@ -76,10 +77,16 @@ function restrictImports({ axios = false, native = false, feature } = {}) {
   };
 }
 
+// Features are grouped by subsystem: src/features/<subsystem>/<feature>.
+const subdirs = (dir) =>
+  readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
 // eslint-disable-next-line no-undef -- a CommonJS config file, run by Node
-const features = readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
+const featuresRoot = `${__dirname}/src/features`;
+const features = subdirs(featuresRoot).flatMap((group) =>
+  subdirs(`${featuresRoot}/${group}`).map((name) => `${group}/${name}`),
+);
 
 module.exports = defineConfig([
   expoConfig,

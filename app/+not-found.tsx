@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@/features/notFound/NotFoundScreen';
+import { NotFoundScreen } from '@/features/shell/notFound/NotFoundScreen';
 
 export default NotFoundScreen;

@@ -9,9 +9,9 @@ import { connectQueryManagers, queryClient } from '@/api/queryClient';
 import { StaticSplash } from '@/components/StaticSplash';
 import { CustomToastProvider, ToastManager } from '@/components/Toast';
 import { PrivacyPolicyModal, renderPrivacyContent } from '@/components/privacy';
-import { prepareStartup } from '@/features/startup/startup';
-import { signOutOnUnauthorized } from '@/features/startup/unauthorized';
-import { useStartup } from '@/features/startup/useStartup';
+import { prepareStartup } from '@/features/shell/startup/startup';
+import { signOutOnUnauthorized } from '@/features/shell/startup/unauthorized';
+import { useStartup } from '@/features/shell/startup/useStartup';
 import { useLegalText } from '@/legal/useLegalText';
 
 prepareStartup();

@@ -1,3 +1,3 @@
-import { CommonWebView } from '@/features/webview/CommonWebView';
+import { CommonWebView } from '@/features/shell/webview/CommonWebView';
 
 export default CommonWebView;

@@ -1,4 +1,4 @@
-import { PaymentWebView } from '@/features/payment/PaymentWebView';
+import { PaymentWebView } from '@/features/buying/payment/PaymentWebView';
 
 /** The twin of "/payment-webview" that hands payment apps' addresses to the system. */
 export default function IosPayWebViewRoute() {

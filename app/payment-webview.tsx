@@ -1,4 +1,4 @@
-import { PaymentWebView } from '@/features/payment/PaymentWebView';
+import { PaymentWebView } from '@/features/buying/payment/PaymentWebView';
 
 export default function PaymentWebViewRoute() {
   return <PaymentWebView />;

@@ -6,7 +6,7 @@ import type { ColorValue } from 'react-native';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { TabIcons } from '@/components/icons/subsetIcons';
 import { LoginPromptModal } from '@/components/tabs';
-import { withLoginPrompt } from '@/features/tabs/loginGate';
+import { withLoginPrompt } from '@/features/shell/tabs/loginGate';
 
 type IconName = ComponentProps<typeof TabIcons>['name'];
 

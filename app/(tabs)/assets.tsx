@@ -1,3 +1,3 @@
-import { Assets } from '@/features/assetsTab';
+import { Assets } from '@/features/holdings/assetsTab';
 
 export default Assets;

@@ -1,3 +1,3 @@
-import { Trade } from '@/features/trade';
+import { Trade } from '@/features/market/trade';
 
 export default Trade;

@@ -1,3 +1,3 @@
-import { Accept } from '@/features/accept/Accept';
+import { Accept } from '@/features/requests/accept/Accept';
 
 export default Accept;

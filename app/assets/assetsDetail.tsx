@@ -1,1 +1,1 @@
-export { IssueAssetDetail as default } from '@/features/assets';
+export { IssueAssetDetail as default } from '@/features/holdings/assetDetail';

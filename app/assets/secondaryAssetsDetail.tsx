@@ -1,1 +1,1 @@
-export { ItemAssetDetail as default } from '@/features/assets';
+export { ItemAssetDetail as default } from '@/features/holdings/assetDetail';

@@ -1,3 +1,3 @@
-import { UserNfts } from '@/features/userNfts';
+import { UserNfts } from '@/features/holdings/userNfts';
 
 export default UserNfts;

@@ -1,3 +1,3 @@
-import { BindPhoneAllInOne } from '@/features/wechat/BindPhoneAllInOne';
+import { BindPhoneAllInOne } from '@/features/account/wechat/BindPhoneAllInOne';
 
 export default BindPhoneAllInOne;

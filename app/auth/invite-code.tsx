@@ -1,3 +1,3 @@
-import { InviteCode } from '@/features/register';
+import { InviteCode } from '@/features/account/register';
 
 export default InviteCode;

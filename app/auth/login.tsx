@@ -1,3 +1,3 @@
-import { Login } from '@/features/auth/login/Login';
+import { Login } from '@/features/account/auth/login/Login';
 
 export default Login;

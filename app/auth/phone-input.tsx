@@ -1,3 +1,3 @@
-import { PhoneInput } from '@/features/register';
+import { PhoneInput } from '@/features/account/register';
 
 export default PhoneInput;

@@ -1,3 +1,3 @@
-import { Register } from '@/features/register';
+import { Register } from '@/features/account/register';
 
 export default Register;

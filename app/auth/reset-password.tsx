@@ -1,3 +1,3 @@
-import { ResetPassword } from '@/features/password';
+import { ResetPassword } from '@/features/account/password';
 
 export default ResetPassword;

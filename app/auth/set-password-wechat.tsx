@@ -1,3 +1,3 @@
-import { SetPasswordWechat } from '@/features/wechat/SetPasswordWechat';
+import { SetPasswordWechat } from '@/features/account/wechat/SetPasswordWechat';
 
 export default SetPasswordWechat;

@@ -1,3 +1,3 @@
-import { SetPassword } from '@/features/password';
+import { SetPassword } from '@/features/account/password';
 
 export default SetPassword;

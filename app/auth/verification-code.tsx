@@ -1,3 +1,3 @@
-import { VerificationCode } from '@/features/register';
+import { VerificationCode } from '@/features/account/register';
 
 export default VerificationCode;

@@ -1,3 +1,3 @@
-import { BatchConfirmModal } from '@/features/buy/BatchConfirmModal';
+import { BatchConfirmModal } from '@/features/buying/buy/BatchConfirmModal';
 
 export default BatchConfirmModal;

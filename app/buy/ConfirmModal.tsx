@@ -1,3 +1,3 @@
 // The order sheet of "/buy/confirm"; nothing navigates to this path.
-export { ConfirmModal } from '@/features/buy/ConfirmModal';
+export { ConfirmModal } from '@/features/buying/buy/ConfirmModal';
 export { default } from '@/components/RouteStub';

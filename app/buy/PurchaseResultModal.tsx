@@ -1,3 +1,3 @@
 // The purchase result sheet of the buying screens; nothing navigates to this path.
-export { PurchaseResultModal } from '@/features/buy/PurchaseResultModal';
+export { PurchaseResultModal } from '@/features/buying/buy/PurchaseResultModal';
 export { default } from '@/components/RouteStub';

@@ -1,3 +1,3 @@
-import { BatchConfirm } from '@/features/buy/BatchConfirm';
+import { BatchConfirm } from '@/features/buying/buy/BatchConfirm';
 
 export default BatchConfirm;

@@ -1,3 +1,3 @@
-import { BuyConfirm } from '@/features/buy/BuyConfirm';
+import { BuyConfirm } from '@/features/buying/buy/BuyConfirm';
 
 export default BuyConfirm;

@@ -1,1 +1,1 @@
-export { ConsignmentManagement as default } from '@/features/consignment';
+export { ConsignmentManagement as default } from '@/features/holdings/consignment';

@@ -1,1 +1,1 @@
-export { ConsignmentRecord as default } from '@/features/consignment';
+export { ConsignmentRecord as default } from '@/features/holdings/consignment';

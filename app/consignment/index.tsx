@@ -1,1 +1,1 @@
-export { ConsignmentScreen as default } from '@/features/consignment';
+export { ConsignmentScreen as default } from '@/features/holdings/consignment';

@@ -1,3 +1,3 @@
-import { OrderDetailScreen } from '@/features/payment/OrderDetailScreen';
+import { OrderDetailScreen } from '@/features/buying/payment/OrderDetailScreen';
 
 export default OrderDetailScreen;

@@ -1,4 +1,4 @@
-import { TradeRecordModal } from '@/features/payment/TradeRecordModal';
+import { TradeRecordModal } from '@/features/buying/payment/TradeRecordModal';
 
 export { TradeRecordModal };
 export default TradeRecordModal;

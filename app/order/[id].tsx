@@ -1,3 +1,3 @@
-import { OrderDetail } from '@/features/payment/OrderDetail';
+import { OrderDetail } from '@/features/buying/payment/OrderDetail';
 
 export default OrderDetail;

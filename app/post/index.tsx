@@ -1,1 +1,1 @@
-export { default } from '@/features/post/PostDetailScreen';
+export { default } from '@/features/community/post/PostDetailScreen';

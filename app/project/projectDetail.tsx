@@ -1,1 +1,1 @@
-export { ProjectDetail as default } from '@/features/project';
+export { ProjectDetail as default } from '@/features/market/project';

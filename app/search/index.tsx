@@ -1,1 +1,1 @@
-export { default } from '@/features/search/SearchScreen';
+export { default } from '@/features/market/search/SearchScreen';

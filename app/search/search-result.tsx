@@ -1,1 +1,1 @@
-export { default } from '@/features/search/SearchResultScreen';
+export { default } from '@/features/market/search/SearchResultScreen';

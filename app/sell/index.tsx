@@ -1,3 +1,3 @@
-import { SellScreen } from '@/features/sell';
+import { SellScreen } from '@/features/holdings/sell';
 
 export default SellScreen;

@@ -1,3 +1,3 @@
-import { InitiateSale } from '@/features/sell';
+import { InitiateSale } from '@/features/holdings/sell';
 
 export default InitiateSale;

@@ -1,3 +1,3 @@
-import { FaceVerification } from '@/features/verify/FaceVerification';
+import { FaceVerification } from '@/features/account/verify/FaceVerification';
 
 export default FaceVerification;

@@ -1,3 +1,3 @@
-import { Identity } from '@/features/verify/Identity';
+import { Identity } from '@/features/account/verify/Identity';
 
 export default Identity;

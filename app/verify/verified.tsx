@@ -1,3 +1,3 @@
-import { VerifiedPage } from '@/features/verify/VerifiedPage';
+import { VerifiedPage } from '@/features/account/verify/VerifiedPage';
 
 export default VerifiedPage;

@@ -1,3 +1,3 @@
-import { WalletScreen } from '@/features/wallet/WalletScreen';
+import { WalletScreen } from '@/features/wallet/hub/WalletScreen';
 
 export default WalletScreen;

@@ -1,3 +1,3 @@
-import { Want } from '@/features/want/Want';
+import { Want } from '@/features/requests/want/Want';
 
 export default Want;

@@ -5,9 +5,9 @@ import { router } from 'expo-router';
 import { apiClient, setUnauthorizedHandler, type ApiError } from '@/api/client';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import { passwordLoginFailure } from '@/features/auth/login/loginFailures';
-import { signOutOnUnauthorized } from '@/features/startup/unauthorized';
-import { getTodayNotice } from '@/features/tabs/noticeOfToday';
+import { passwordLoginFailure } from '@/features/account/auth/login/loginFailures';
+import { signOutOnUnauthorized } from '@/features/shell/startup/unauthorized';
+import { getTodayNotice } from '@/features/shell/tabs/noticeOfToday';
 import { storageFake } from '@/platform/storage/fake';
 
 import { setupStandIn } from '../../tests/helpers/standIn';

@@ -1,9 +1,9 @@
 import { isApiError } from '@/api/client';
 import { INCOMPLETE_ANSWER_MESSAGE } from '@/api/parseAnswer';
 import { userApi } from '@/api/userApi';
-import { otpLoginFailure, passwordLoginFailure } from '@/features/auth/login/loginFailures';
-import { smsSubmitFailureText } from '@/features/password/passwordFailures';
-import { verifyFailureTexts } from '@/features/verify/failures';
+import { otpLoginFailure, passwordLoginFailure } from '@/features/account/auth/login/loginFailures';
+import { smsSubmitFailureText } from '@/features/account/password/passwordFailures';
+import { verifyFailureTexts } from '@/features/account/verify/failures';
 
 // Aliased: the helper registers Jest hooks, it is no React hook.
 import { setupStandIn as startStandIn } from '../../tests/helpers/standIn';

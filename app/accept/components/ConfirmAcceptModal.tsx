@@ -1,3 +1,3 @@
 // Kept among the accept routes; the accept screen shows it over itself.
-export { ConfirmAcceptModal } from '@/features/accept/ConfirmAcceptModal';
+export { ConfirmAcceptModal } from '@/features/requests/accept/ConfirmAcceptModal';
 export { default } from '@/components/RouteStub';

@@ -1,3 +1,3 @@
 // Kept among the accept routes; the accept screen shows it over itself.
-export { MyAssets } from '@/features/accept/MyAssets';
+export { MyAssets } from '@/features/requests/accept/MyAssets';
 export { default } from '@/components/RouteStub';

@@ -1,3 +1,3 @@
 // Kept among the accept routes; the accept screen shows it over itself.
-export { ResultModal } from '@/features/accept/ResultModal';
+export { ResultModal } from '@/features/requests/accept/ResultModal';
 export { default } from '@/components/RouteStub';

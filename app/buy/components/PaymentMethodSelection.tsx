@@ -1,3 +1,3 @@
 // A part of the batch purchase setup "/buy/batchConfirm"; nothing navigates to this path.
-export { PaymentMethodSelection } from '@/features/buy/PaymentMethodSelection';
+export { PaymentMethodSelection } from '@/features/buying/buy/PaymentMethodSelection';
 export { default } from '@/components/RouteStub';

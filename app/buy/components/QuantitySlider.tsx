@@ -1,3 +1,3 @@
 // A part of the batch purchase setup "/buy/batchConfirm"; nothing navigates to this path.
-export { QuantitySlider } from '@/features/buy/QuantitySlider';
+export { QuantitySlider } from '@/features/buying/buy/QuantitySlider';
 export { default } from '@/components/RouteStub';

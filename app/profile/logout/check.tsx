@@ -1,3 +1,3 @@
-import { CheckItems } from '@/features/cancellation';
+import { CheckItems } from '@/features/account/cancellation';
 
 export default CheckItems;

@@ -1,3 +1,3 @@
-import { LogoutReason } from '@/features/cancellation';
+import { LogoutReason } from '@/features/account/cancellation';
 
 export default LogoutReason;

@@ -1,4 +1,4 @@
-import { LogoutReason } from '@/features/cancellation';
+import { LogoutReason } from '@/features/account/cancellation';
 
 /** The single-choice variant of the reasons screen. */
 export default function LogoutReasonScreen() {

@@ -1,3 +1,3 @@
-import { SubmittedPage } from '@/features/cancellation';
+import { SubmittedPage } from '@/features/account/cancellation';
 
 export default SubmittedPage;

@@ -1,3 +1,3 @@
-import { VerifyCode } from '@/features/cancellation';
+import { VerifyCode } from '@/features/account/cancellation';
 
 export default VerifyCode;

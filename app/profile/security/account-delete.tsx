@@ -1,4 +1,4 @@
-import { AccountDelete } from '@/features/security';
+import { AccountDelete } from '@/features/account/security';
 
 export default function AccountDeleteScreen() {
   return <AccountDelete />;

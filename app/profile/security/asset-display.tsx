@@ -1,4 +1,4 @@
-import { AssetDisplay } from '@/features/security';
+import { AssetDisplay } from '@/features/account/security';
 
 export default function AssetDisplayScreen() {
   return <AssetDisplay />;

@@ -1,4 +1,4 @@
-import { EmailChange } from '@/features/security';
+import { EmailChange } from '@/features/account/security';
 
 export default function EmailScreen() {
   return <EmailChange />;

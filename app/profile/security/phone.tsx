@@ -1,4 +1,4 @@
-import { PhoneVerification } from '@/features/security';
+import { PhoneVerification } from '@/features/account/security';
 
 export default function PhoneScreen() {
   return <PhoneVerification />;

@@ -1,4 +1,4 @@
-import { SetEmail } from '@/features/security';
+import { SetEmail } from '@/features/account/security';
 
 export default function SetEmailScreen() {
   return <SetEmail />;

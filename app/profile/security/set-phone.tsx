@@ -1,4 +1,4 @@
-import { NewPhoneVerification } from '@/features/security';
+import { NewPhoneVerification } from '@/features/account/security';
 
 export default function SetPhoneScreen() {
   return <NewPhoneVerification />;

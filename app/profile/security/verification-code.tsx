@@ -1,4 +1,4 @@
-import { VerificationCodePage } from '@/features/security';
+import { VerificationCodePage } from '@/features/account/security';
 
 export default function VerificationCodeScreen() {
   return <VerificationCodePage />;

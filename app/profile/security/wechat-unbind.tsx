@@ -1,4 +1,4 @@
-import { ThirdPartyBindings } from '@/features/security';
+import { ThirdPartyBindings } from '@/features/account/security';
 
 export default function WechatUnbindScreen() {
   return <ThirdPartyBindings />;

@@ -1,2 +1,2 @@
-export { BottomActionButtons } from '@/features/project';
+export { BottomActionButtons } from '@/features/market/project';
 export { default } from '@/components/RouteStub';

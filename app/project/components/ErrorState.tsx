@@ -1,2 +1,2 @@
-export { ErrorState } from '@/features/project';
+export { ErrorState } from '@/features/market/project';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { LoadingState } from '@/features/project';
+export { LoadingState } from '@/features/market/project';
 export { default } from '@/components/RouteStub';

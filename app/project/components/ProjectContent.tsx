@@ -1,2 +1,2 @@
-export { ProjectContent } from '@/features/project';
+export { ProjectContent } from '@/features/market/project';
 export { default } from '@/components/RouteStub';

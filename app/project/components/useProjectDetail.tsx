@@ -1,2 +1,2 @@
-export { useProjectDetail } from '@/features/project';
+export { useProjectDetail } from '@/features/market/project';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { PostList } from '@/features/search/results/PostList';
+export { PostList } from '@/features/market/search/results/PostList';
 export { default } from '@/components/RouteStub';

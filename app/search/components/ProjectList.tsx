@@ -1,2 +1,2 @@
-export { ProjectList } from '@/features/search/results/ProjectList';
+export { ProjectList } from '@/features/market/search/results/ProjectList';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { UserList } from '@/features/search/results/UserList';
+export { UserList } from '@/features/market/search/results/UserList';
 export { default } from '@/components/RouteStub';

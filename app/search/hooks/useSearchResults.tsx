@@ -1,2 +1,2 @@
-export { useSearchResults } from '@/features/search/useSearchResults';
+export { useSearchResults } from '@/features/market/search/useSearchResults';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { useVirtualized } from '@/features/search/useVirtualized';
+export { useVirtualized } from '@/features/market/search/useVirtualized';
 export { default } from '@/components/RouteStub';

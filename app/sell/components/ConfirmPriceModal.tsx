@@ -1,2 +1,2 @@
-export { ConfirmPriceModal } from '@/features/sell';
+export { ConfirmPriceModal } from '@/features/holdings/sell';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { ReceivingWalletSelection } from '@/features/sell';
+export { ReceivingWalletSelection } from '@/features/holdings/sell';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { SelectedNFTsModal } from '@/features/sell';
+export { SelectedNFTsModal } from '@/features/holdings/sell';
 export { default } from '@/components/RouteStub';

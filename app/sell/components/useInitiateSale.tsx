@@ -1,2 +1,2 @@
-export { useInitiateSale } from '@/features/sell';
+export { useInitiateSale } from '@/features/holdings/sell';
 export { default } from '@/components/RouteStub';

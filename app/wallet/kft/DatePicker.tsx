@@ -1,2 +1,2 @@
-export { FilterModal, type FilterModalProps } from '@/features/bills/FilterModal';
+export { FilterModal, type FilterModalProps } from '@/features/wallet/bills/FilterModal';
 export { default } from '@/components/RouteStub';

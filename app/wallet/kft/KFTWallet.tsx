@@ -1,3 +1,3 @@
-import { KFTWalletDetailsScreen } from '@/features/wallet/KFTWalletDetailsScreen';
+import { KFTWalletDetailsScreen } from '@/features/wallet/hub/KFTWalletDetailsScreen';
 
 export default KFTWalletDetailsScreen;

@@ -1,3 +1,3 @@
-import { AddCardRechargeScreen } from '@/features/bankCards';
+import { AddCardRechargeScreen } from '@/features/wallet/bankCards';
 
 export default AddCardRechargeScreen;

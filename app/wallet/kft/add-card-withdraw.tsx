@@ -1,3 +1,3 @@
-import { AddCardWithdrawScreen } from '@/features/bankCards';
+import { AddCardWithdrawScreen } from '@/features/wallet/bankCards';
 
 export default AddCardWithdrawScreen;

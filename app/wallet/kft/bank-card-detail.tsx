@@ -1,3 +1,3 @@
-import { BankCardDetailScreen } from '@/features/bankCards';
+import { BankCardDetailScreen } from '@/features/wallet/bankCards';
 
 export default BankCardDetailScreen;

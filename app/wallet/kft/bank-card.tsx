@@ -1,3 +1,3 @@
-import { BankCardScreen } from '@/features/bankCards';
+import { BankCardScreen } from '@/features/wallet/bankCards';
 
 export default BankCardScreen;

@@ -1,3 +1,3 @@
-import { BankTransferDetailScreen } from '@/features/recharge/BankTransferDetailScreen';
+import { BankTransferDetailScreen } from '@/features/wallet/recharge/BankTransferDetailScreen';
 
 export default BankTransferDetailScreen;

@@ -1,3 +1,3 @@
-import { BillDetailScreen } from '@/features/bills/BillDetailScreen';
+import { BillDetailScreen } from '@/features/wallet/bills/BillDetailScreen';
 
 export default BillDetailScreen;

@@ -1,3 +1,3 @@
-import { ChangePasswordScreen } from '@/features/payPassword/ChangePasswordScreen';
+import { ChangePasswordScreen } from '@/features/wallet/payPassword/ChangePasswordScreen';
 
 export default ChangePasswordScreen;

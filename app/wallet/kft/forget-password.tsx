@@ -1,3 +1,3 @@
-import { ForgetPasswordScreen } from '@/features/payPassword/ForgetPasswordScreen';
+import { ForgetPasswordScreen } from '@/features/wallet/payPassword/ForgetPasswordScreen';
 
 export default ForgetPasswordScreen;

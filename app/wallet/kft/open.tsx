@@ -1,3 +1,3 @@
-import { OpenWalletScreen } from '@/features/bankCards';
+import { OpenWalletScreen } from '@/features/wallet/bankCards';
 
 export default OpenWalletScreen;

@@ -1,3 +1,3 @@
-import { RechargeVerificationScreen } from '@/features/wallet/RechargeVerificationScreen';
+import { RechargeVerificationScreen } from '@/features/wallet/hub/RechargeVerificationScreen';
 
 export default RechargeVerificationScreen;

@@ -1,3 +1,3 @@
-import { RechargeScreen } from '@/features/recharge/RechargeScreen';
+import { RechargeScreen } from '@/features/wallet/recharge/RechargeScreen';
 
 export default RechargeScreen;

@@ -1,3 +1,3 @@
-import { SecuritySettingsScreen } from '@/features/wallet/SecuritySettingsScreen';
+import { SecuritySettingsScreen } from '@/features/wallet/hub/SecuritySettingsScreen';
 
 export default SecuritySettingsScreen;

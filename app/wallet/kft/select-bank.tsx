@@ -1,3 +1,3 @@
-import { SelectBankScreen } from '@/features/bankCards';
+import { SelectBankScreen } from '@/features/wallet/bankCards';
 
 export default SelectBankScreen;

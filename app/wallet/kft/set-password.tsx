@@ -1,3 +1,3 @@
-import { SetPaymentPasswordScreen } from '@/features/payPassword/SetPaymentPasswordScreen';
+import { SetPaymentPasswordScreen } from '@/features/wallet/payPassword/SetPaymentPasswordScreen';
 
 export default SetPaymentPasswordScreen;

@@ -1,3 +1,3 @@
-import { SupportedBanksScreen } from '@/features/bankCards';
+import { SupportedBanksScreen } from '@/features/wallet/bankCards';
 
 export default SupportedBanksScreen;

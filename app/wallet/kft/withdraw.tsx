@@ -1,3 +1,3 @@
-import { WithdrawScreen } from '@/features/withdraw/WithdrawScreen';
+import { WithdrawScreen } from '@/features/wallet/withdraw/WithdrawScreen';
 
 export default WithdrawScreen;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { STORAGE_KEYS } from '@/constants/storageKeys';
-import * as noticeOfToday from '@/features/tabs/noticeOfToday';
+import * as noticeOfToday from '@/features/shell/tabs/noticeOfToday';
 import { storageFake } from '@/platform/storage/fake';
 
 import { setupStandIn } from '../../../tests/helpers/standIn';

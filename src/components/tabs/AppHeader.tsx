@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTodayNotice, withLoginPrompt } from '@/features/tabs';
+import { getTodayNotice, withLoginPrompt } from '@/features/shell/tabs';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { colors, fontSizes, spacing } from '@/theme';
 

@@ -1,2 +1,2 @@
-export { BlockchainRecordsTab } from '@/features/assets';
+export { BlockchainRecordsTab } from '@/features/holdings/assetDetail';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,1 @@
-export { OnChainRecordList as default } from '@/features/assets';
+export { OnChainRecordList as default } from '@/features/holdings/assetDetail';

@@ -1,2 +1,2 @@
-export { AssetHeader } from '@/features/assets';
+export { AssetHeader } from '@/features/holdings/assetDetail';
 export { default } from '@/components/RouteStub';

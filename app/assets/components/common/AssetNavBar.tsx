@@ -1,2 +1,2 @@
-export { AssetNavBar } from '@/features/assets';
+export { AssetNavBar } from '@/features/holdings/assetDetail';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { ViewMoreButton } from '@/features/assets';
+export { ViewMoreButton } from '@/features/holdings/assetDetail';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { AssetAttributes } from '@/features/assets';
+export { AssetAttributes } from '@/features/holdings/assetDetail';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { AssetDetailsTab } from '@/features/assets';
+export { AssetDetailsTab } from '@/features/holdings/assetDetail';
 export { default } from '@/components/RouteStub';

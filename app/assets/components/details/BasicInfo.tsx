@@ -1,2 +1,2 @@
-export { BasicInfo } from '@/features/assets';
+export { BasicInfo } from '@/features/holdings/assetDetail';
 export { default } from '@/components/RouteStub';

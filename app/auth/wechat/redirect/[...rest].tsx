@@ -1,3 +1,3 @@
-import { WechatRedirectScreen } from '@/features/wechat/WechatRedirectScreen';
+import { WechatRedirectScreen } from '@/features/account/wechat/WechatRedirectScreen';
 
 export default WechatRedirectScreen;

@@ -1,3 +1,3 @@
 // Kept beside the screens as a route file: the form itself lives in the security feature.
-export { PhoneVerificationForm, type PhoneVerificationFormProps } from '@/features/security/PhoneVerificationForm';
+export { PhoneVerificationForm, type PhoneVerificationFormProps } from '@/features/account/security/PhoneVerificationForm';
 export { default } from '@/components/RouteStub';

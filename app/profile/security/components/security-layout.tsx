@@ -6,5 +6,5 @@ export {
   type SecurityButtonProps,
   type SecurityInputProps,
   type SecurityLayoutProps,
-} from '@/features/security/SecurityLayout';
+} from '@/features/account/security/SecurityLayout';
 export { default } from '@/components/RouteStub';

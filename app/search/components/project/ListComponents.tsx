@@ -1,2 +1,2 @@
-export { EmptyList, ListFooter, ListHeader } from '@/features/search/results/ListComponents';
+export { EmptyList, ListFooter, ListHeader } from '@/features/market/search/results/ListComponents';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { ProjectImage } from '@/features/search/results/ProjectImage';
+export { ProjectImage } from '@/features/market/search/results/ProjectImage';
 export { default } from '@/components/RouteStub';

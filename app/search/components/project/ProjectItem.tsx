@@ -1,2 +1,2 @@
-export { ProjectItem, getImageUrl } from '@/features/search/results/ProjectItem';
+export { ProjectItem, getImageUrl } from '@/features/market/search/results/ProjectItem';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { TabLoading } from '@/features/search/results/TabLoading';
+export { TabLoading } from '@/features/market/search/results/TabLoading';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
-export { useProjectList } from '@/features/search/results/useProjectList';
+export { useProjectList } from '@/features/market/search/results/useProjectList';
 export { default } from '@/components/RouteStub';

@@ -1,2 +1,2 @@
 export { default } from '@/components/RouteStub';
-export { BankCard, EmptyState, LoadingState, LockWarning, WITHDRAW_STATUS } from '@/features/bankCards';
+export { BankCard, EmptyState, LoadingState, LockWarning, WITHDRAW_STATUS } from '@/features/wallet/bankCards';

@@ -1,2 +1,2 @@
-export { BlinkingCursor } from '@/features/walletKeypad';
+export { BlinkingCursor } from '@/components/keypad';
 export { default } from '@/components/RouteStub';

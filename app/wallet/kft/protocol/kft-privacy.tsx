@@ -1,3 +1,3 @@
-import { KFTPrivacyPage } from '@/features/wallet/KFTPrivacyPage';
+import { KFTPrivacyPage } from '@/features/wallet/hub/KFTPrivacyPage';
 
 export default KFTPrivacyPage;

@@ -1,3 +1,3 @@
-import { KFTTermsPage } from '@/features/wallet/KFTTermsPage';
+import { KFTTermsPage } from '@/features/wallet/hub/KFTTermsPage';
 
 export default KFTTermsPage;

@@ -1,0 +1,292 @@
+import Slider from '@react-native-community/slider';
+import { Image } from 'expo-image';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { HFPAY_WALLET_REDIRECT_URL, hfpayApi } from '@/api/hfpayApi';
+import { kftApi } from '@/api/kftApi';
+import { payApi } from '@/api/payApi';
+import { KFT_WALLET_STATUS } from '@/api/types';
+import { wantApi } from '@/api/wantApi';
+import { blurhash } from '@/components/blurhash';
+import { NavBar } from '@/components/NavBar';
+import { IMG_URL } from '@/config';
+import { PayMethodIcon } from '@/features/buying/buy';
+import { backHandler } from '@/platform/backHandler';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
+
+import {
+  acceptAmounts,
+  acceptDisabled,
+  readAcceptRequest,
+  receivingWalletOf,
+  settleQuantity,
+  SUPPLY_MESSAGES,
+  supplyFailureReason,
+  supplyOutcome,
+  upperBoundOf,
+  type WalletFlags,
+} from './acceptRules';
+import { ConfirmAcceptModal } from './ConfirmAcceptModal';
+import { MyAssets } from './MyAssets';
+import type { PickedAsset } from './pickerRules';
+import { ResultModal } from './ResultModal';
+
+const CLOSED: WalletFlags = { yeepay: false, kft: false, hfpay: false };
+
+/** Selling own items of a project into another user's purchase request. */
+export function Accept() {
+  const params = useLocalSearchParams<Record<string, string | string[]>>();
+  const request = readAcceptRequest(params);
+  const router = useRouter();
+  const upper = upperBoundOf(request.count);
+
+  const [quantity, setQuantity] = useState(1);
+  const [quantityText, setQuantityText] = useState('1');
+  const [picked, setPicked] = useState<PickedAsset[]>([]);
+  const [wallets, setWallets] = useState<WalletFlags>(CLOSED);
+  const [probing, setProbing] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [result, setResult] = useState<{ success: boolean; failReason?: string } | null>(null);
+  const supplying = useRef(false);
+
+  useEffect(() => {
+    const yeepay = payApi.checkYeepayWalletStatus().then((a) => a?.isOpen === true, () => false);
+    const kft = kftApi.getWalletInfo().then((a) => a?.status === KFT_WALLET_STATUS.OPENED, () => false);
+    const hfpay = hfpayApi.getWalletInfo({ redirect_url: HFPAY_WALLET_REDIRECT_URL }).then((a) => a?.is_open === true, () => false);
+    void Promise.all([yeepay, kft, hfpay]).then(([y, k, h]) => {
+      setWallets({ yeepay: y, kft: k, hfpay: h });
+      setProbing(false);
+    });
+  }, []);
+
+  // The system back key cancels the picker.
+  useEffect(() => {
+    if (!pickerVisible) return undefined;
+    return backHandler.addBackListener(() => {
+      setPickerVisible(false);
+      return true;
+    });
+  }, [pickerVisible]);
+
+  // A new quantity drops the picks, so that the dialog, the amounts and the request name the same items.
+  const changeQuantity = (next: number) => {
+    if (next !== quantity) setPicked([]);
+    setQuantity(next);
+  };
+
+  const amounts = acceptAmounts(request.price, quantity, request.projectID);
+  const wallet = receivingWalletOf(request.walletType);
+  const disabled = acceptDisabled(request.walletType, wallets, { busy, probing });
+  const picture = request.imgURL ? `${IMG_URL}${request.imgURL}` : '';
+
+  const handleAccept = () => {
+    if (picked.length === 0) setPickerVisible(true);
+    else setConfirmVisible(true);
+  };
+
+  const handleConfirmAccept = async () => {
+    setConfirmVisible(false);
+    if (supplying.current) return;
+    supplying.current = true;
+    setBusy(true);
+    try {
+      if (!request.purchaseReqID || picked.length === 0) {
+        setResult({ success: false, failReason: SUPPLY_MESSAGES.missing });
+        return;
+      }
+      const data = await wantApi.supply(request.purchaseReqID, picked.map((p) => p.nft_id));
+      const outcome = supplyOutcome(data);
+      setResult(outcome.ok ? { success: true } : { success: false, failReason: outcome.reason });
+    } catch (error) {
+      logFailure('接受求购失败', error, 'warn');
+      setResult({ success: false, failReason: supplyFailureReason(error) });
+    } finally {
+      supplying.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.container} testID="accept-screen">
+      <NavBar title="接受求购" useSafeArea />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Image source={picture ? { uri: picture } : undefined} placeholder={{ blurhash }} style={styles.picture} />
+          <View style={styles.cardBody}>
+            <Text style={styles.name} numberOfLines={1}>
+              {request.name}
+            </Text>
+            <Text style={styles.muted}>{request.remaining}</Text>
+            <Text style={styles.muted}>{`剩余求购数量: ${request.count}`}</Text>
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.label}>出售数量</Text>
+          <View style={styles.quantityRow}>
+            <TextInput
+              testID="accept-quantity"
+              value={quantityText}
+              onChangeText={setQuantityText}
+              onBlur={() => {
+                const next = settleQuantity(quantityText, quantity, upper);
+                changeQuantity(next);
+                if (next !== Number.parseInt(quantityText, 10)) setQuantityText(String(next));
+              }}
+              keyboardType="number-pad"
+              style={styles.quantityInput}
+            />
+            <Pressable testID="accept-pick" accessibilityRole="button" onPress={() => setPickerVisible(true)} style={styles.pickButton}>
+              <Text style={styles.pickText}>选择资产</Text>
+            </Pressable>
+          </View>
+          <Slider
+            testID="accept-slider"
+            minimumValue={1}
+            maximumValue={upper}
+            step={1}
+            value={quantity}
+            disabled={upper <= 1}
+            onSlidingComplete={(value) => {
+              const next = Math.max(1, Math.round(value));
+              changeQuantity(next);
+              setQuantityText(String(next));
+            }}
+            minimumTrackTintColor={colors.primary}
+          />
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.line}>
+            <Text style={styles.muted}>求购单价</Text>
+            <Text style={styles.value}>{`¥${request.price}`}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.muted}>总价</Text>
+            <Text style={styles.value} testID="accept-total">{`¥${amounts.total}`}</Text>
+          </View>
+        </View>
+
+        {wallet ? (
+          <View style={styles.section}>
+            <Text style={styles.label}>收款方式</Text>
+            <View style={styles.walletRow}>
+              {wallet.key === 'kft' ? (
+                <PayMethodIcon method="kftPay" size={28} />
+              ) : (
+                <View style={[styles.walletMark, wallet.key === 'hfpay' && styles.hfpayMark]}>
+                  <Text style={styles.walletMarkText}>{wallet.key === 'hfpay' ? '汇' : '易'}</Text>
+                </View>
+              )}
+              <View style={styles.cardBody}>
+                <Text style={styles.value}>{wallet.name}</Text>
+                <Text style={styles.muted}>{wallet.description}</Text>
+              </View>
+              {!probing && !wallets[wallet.key] ? (
+                <Pressable accessibilityRole="link" onPress={() => router.push(wallet.openRoute as '/wallet')}>
+                  <Text style={styles.link}>去开通</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <Text style={styles.muted}>{`交易费率 ${amounts.rate} (包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。)`}</Text>
+          <View style={styles.line}>
+            <Text style={styles.label}>你将获得</Text>
+            <Text style={styles.net} testID="accept-net">{`¥${amounts.net}`}</Text>
+          </View>
+        </View>
+      </ScrollView>
+
+      <View style={styles.bar}>
+        <Pressable
+          testID="accept-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={handleAccept}
+          style={[styles.submit, disabled && styles.faded]}
+        >
+          <Text style={styles.submitText}>接受</Text>
+        </Pressable>
+      </View>
+
+      {pickerVisible ? (
+        <MyAssets
+          projectId={request.projectID}
+          maxSelection={quantity}
+          initialSelectedAssets={picked}
+          onCancel={() => setPickerVisible(false)}
+          onConfirm={(chosen) => {
+            setPicked(chosen);
+            const next = Math.max(1, chosen.length);
+            setQuantity(next);
+            setQuantityText(String(next));
+            setPickerVisible(false);
+          }}
+        />
+      ) : null}
+
+      <ConfirmAcceptModal
+        visible={confirmVisible}
+        onClose={() => setConfirmVisible(false)}
+        onConfirm={() => void handleConfirmAccept()}
+        price={request.price}
+        quantity={quantity}
+        productName={request.name}
+        netGainAmount={amounts.net}
+      />
+
+      {result ? (
+        <ResultModal
+          visible
+          success={result.success}
+          onClose={() => setResult(null)}
+          onViewOrder={() => {
+            setResult(null);
+            router.push('/orderNew');
+          }}
+          productInfo={{ name: request.name, image: picture, quantity }}
+          orderInfo={{ failReason: result.failReason }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default Accept;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.surfaceMuted },
+  content: { padding: spacing.lg, paddingBottom: 120 },
+  card: { flexDirection: 'row', gap: spacing.md, backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md },
+  picture: { width: 72, height: 72, borderRadius: radii.md },
+  cardBody: { flex: 1, gap: spacing.xs, justifyContent: 'center' },
+  name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
+  muted: { fontSize: fontSizes.xs, color: colors.textMuted, lineHeight: 18 },
+  section: { marginTop: spacing.md, backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md, gap: spacing.sm },
+  label: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
+  quantityRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
+  quantityInput: { flex: 1, height: 40, borderRadius: radii.md, backgroundColor: colors.surfaceMuted, paddingHorizontal: spacing.md, fontSize: fontSizes.md, color: colors.text },
+  pickButton: { height: 40, paddingHorizontal: spacing.lg, borderRadius: 20, backgroundColor: colors.primary, justifyContent: 'center' },
+  pickText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  value: { fontSize: fontSizes.sm, color: colors.text },
+  net: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.danger },
+  walletRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  walletMark: { width: 28, height: 28, borderRadius: 7, backgroundColor: '#E8382F', alignItems: 'center', justifyContent: 'center' },
+  hfpayMark: { backgroundColor: '#1D5FD6' },
+  walletMarkText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  link: { fontSize: fontSizes.sm, color: colors.link },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surface },
+  submit: { height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: 0.5 },
+  submitText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
+});

@@ -1,0 +1,418 @@
+import { Image } from 'expo-image';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { kftApi } from '@/api/kftApi';
+import { payApi } from '@/api/payApi';
+import { projectApi } from '@/api/projectApi';
+import { getPayType, KFT_WALLET_STATUS, PAY_METHOD, type PayMethod } from '@/api/types';
+import { wantApi } from '@/api/wantApi';
+import { blurhash } from '@/components/blurhash';
+import { BottomSheet } from '@/components/BottomSheet';
+import { NavBar } from '@/components/NavBar';
+import { IMG_URL } from '@/config';
+import { PayMethodIcon } from '@/features/buying/buy';
+import { useBindExchange } from '@/hooks/useBindExchange';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
+import { toFen } from '@/utils/money';
+import { firstParam } from '@/utils/routeParams';
+
+import { ConfirmWantModal } from './ConfirmWantModal';
+import { ExpiryTimeSelector } from './ExpiryTimeSelector';
+import { ResultModal, type WantOrderInfo, type WantResultStatus } from './ResultModal';
+import {
+  calculateTotal,
+  expireTimeOf,
+  isCompletePrice,
+  paymentOptionsOf,
+  priceMessage,
+  pricePlaceholder,
+  QUANTITY_MESSAGES,
+  quantityMessage,
+  quantityValue,
+  readWalletType,
+  type PriceBounds,
+} from './wantRules';
+
+type Params = Partial<Record<'id' | 'productName' | 'productImage' | 'floorPrice' | 'paymentOrderId' | 'paymentStatus', string | string[]>>;
+
+const METHOD_TEXTS: Record<PayMethod, { name: string; description: string }> = {
+  [PAY_METHOD.YEEPAY_QUICK]: { name: '易宝快捷支付', description: '银行卡快捷支付，方便快速' },
+  [PAY_METHOD.YEEPAY_WALLET]: { name: '易宝钱包支付', description: '使用易宝钱包余额支付' },
+  [PAY_METHOD.KFT_PAY]: { name: 'Vornexa钱包支付', description: '使用Vornexa钱包余额支付' },
+};
+
+const numberOr0 = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+const boundText = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value));
+
+/** The purchase-request form: quantity, unit price within the project's bounds, expiry and payment method. */
+export function Want() {
+  const params = useLocalSearchParams<Params>();
+  const router = useRouter();
+  const projectId = firstParam(params.id);
+  const productName = firstParam(params.productName) || '未知商品';
+  const productImage = firstParam(params.productImage) ?? '';
+  const floorPrice = numberOr0(firstParam(params.floorPrice));
+  const { height } = useWindowDimensions();
+
+  const [price, setPrice] = useState('');
+  const [priceError, setPriceError] = useState<string>();
+  const [quantity, setQuantity] = useState('1');
+  const [quantityError, setQuantityError] = useState<string>();
+  const [days, setDays] = useState(3);
+  const [maxBound, setMaxBound] = useState('0');
+  const [minBound, setMinBound] = useState('0');
+  const [highest, setHighest] = useState('0');
+  const [walletType, setWalletType] = useState<number>();
+  const [yeepayOpen, setYeepayOpen] = useState(false);
+  const [kftOpen, setKftOpen] = useState(false);
+  const [kftBalance, setKftBalance] = useState(0);
+  const [method, setMethod] = useState<PayMethod>(PAY_METHOD.YEEPAY_QUICK);
+  const [busy, setBusy] = useState(true);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [expiryVisible, setExpiryVisible] = useState(false);
+  // A return from a payment may ask for the result page at once.
+  const paymentOrderId = firstParam(params.paymentOrderId);
+  const paymentStatus = firstParam(params.paymentStatus);
+  const [result, setResult] = useState<{ status: WantResultStatus; orderInfo: WantOrderInfo } | null>(() =>
+    paymentOrderId && paymentStatus ? { status: paymentStatus, orderInfo: { orderId: paymentOrderId } } : null,
+  );
+  const [confirmOpening, setConfirmOpening] = useState(0);
+  const submitting = useRef(false);
+  const priceInput = useRef<TextInput>(null);
+
+  const bounds: PriceBounds = { max: numberOr0(maxBound), min: numberOr0(minBound), floor: floorPrice };
+  const placeholder = useMemo(() => pricePlaceholder(bounds), [bounds.max, bounds.min, bounds.floor]); // eslint-disable-line react-hooks/exhaustive-deps
+  const total = calculateTotal(price, quantity);
+  const { bindExchangeHint } = useBindExchange(projectId, quantity === '' ? 0 : quantityValue(quantity));
+
+  useEffect(() => {
+    const yeepay = payApi
+      .checkYeepayWalletStatus()
+      .then((a) => setYeepayOpen(a?.isOpen === true))
+      .catch(() => setYeepayOpen(false));
+    const kft = kftApi
+      .getWalletInfo()
+      .then((a) => {
+        setKftOpen(a?.status === KFT_WALLET_STATUS.OPENED);
+        const balance = Number.parseFloat(String(a?.balance ?? ''));
+        setKftBalance(Number.isFinite(balance) ? balance : 0);
+      })
+      .catch(() => {
+        setKftOpen(false);
+        setKftBalance(0);
+      });
+    void Promise.all([yeepay, kft]).then(() => setBusy(false));
+    if (!projectId) return;
+    projectApi
+      .getProjectDetailNew(projectId)
+      .then((detail) => {
+        setMaxBound(boundText(detail?.maxPurchasereqPrice));
+        setMinBound(boundText(detail?.minPurchasereqPrice));
+        const type = readWalletType(detail?.walletType);
+        setWalletType(type);
+        if (type !== undefined) setMethod(type === 2 ? PAY_METHOD.KFT_PAY : PAY_METHOD.YEEPAY_QUICK);
+      })
+      .catch((error: unknown) => logFailure('获取项目求购价格区间失败', error, 'warn'));
+    wantApi
+      .getProjectMaxPrice(projectId)
+      .then((a) => setHighest(boundText(a?.maxPurchasePrice)))
+      .catch(() => setHighest('0'));
+  }, [projectId]);
+
+  // Shown once: the parameters leave the route on the next turn.
+  useEffect(() => {
+    if (!paymentOrderId || !paymentStatus) return undefined;
+    const t = setTimeout(() => router.setParams({ paymentOrderId: undefined, paymentStatus: undefined }), 0);
+    return () => clearTimeout(t);
+  }, [paymentOrderId, paymentStatus, router]);
+
+  const handleQuantityChange = (text: string) => {
+    setQuantity(text);
+    setQuantityError(quantityMessage(text));
+  };
+
+  const handlePriceChange = (text: string) => {
+    setPrice(text);
+    const next = priceMessage(text, bounds);
+    if (next !== 'keep') setPriceError(next.message);
+  };
+
+  const totalFen = toFen(total);
+  const kftUsable = kftOpen && Math.round(kftBalance * 100) >= totalFen;
+  const options = paymentOptionsOf(walletType);
+  const disabled =
+    price === '' ||
+    !isCompletePrice(price) ||
+    !!priceError ||
+    quantity === '' ||
+    !!quantityError ||
+    (method === PAY_METHOD.YEEPAY_WALLET && !yeepayOpen) ||
+    (method === PAY_METHOD.KFT_PAY && !kftUsable) ||
+    busy;
+
+  const handleBid = () => {
+    if (price === '') return setPriceError('请填写价格');
+    if (quantity === '') return setQuantityError(QUANTITY_MESSAGES.empty);
+    setConfirmOpening((n) => n + 1);
+    setConfirmVisible(true);
+  };
+
+  const handleConfirmBid = async () => {
+    setConfirmVisible(false);
+    if (submitting.current) return;
+    if (!projectId) {
+      console.error('Project ID is missing');
+      setResult({ status: 'failed', orderInfo: {} });
+      return;
+    }
+    submitting.current = true;
+    setBusy(true);
+    try {
+      const answer = await wantApi.createWantOrder(projectId, Number.parseInt(quantity, 10), expireTimeOf(days), price);
+      const orderID = answer?.orderID;
+      if (typeof orderID !== 'string' || !orderID) {
+        setResult({ status: 'failed', orderInfo: {} });
+        return;
+      }
+      router.replace({
+        pathname: '/order/OrderDetailScreen',
+        params: {
+          orderId: orderID,
+          payType: String(getPayType(method)),
+          autoRedirectToPay: 'true',
+          price,
+          totalPrice: total,
+          productName,
+          productImage,
+          quantity,
+          wantTime: new Date().toLocaleString(),
+        },
+      });
+    } catch (error) {
+      logFailure('创建求购订单失败', error, 'warn');
+      setResult({ status: 'failed', orderInfo: {} });
+    } finally {
+      submitting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const renderOption = (option: PayMethod) => {
+    const texts = METHOD_TEXTS[option];
+    let selectable = true;
+    let greyed = false;
+    let link: { text: string; go: () => void } | undefined;
+    if (option === PAY_METHOD.KFT_PAY) {
+      selectable = kftUsable;
+      greyed = kftBalance * 100 < (totalFen ?? 0);
+      if (!busy && kftOpen && !kftUsable) link = { text: '去充值', go: () => router.push('/wallet/kft/KFTWallet') };
+      if (!busy && !kftOpen) link = { text: '去开通', go: () => router.push('/wallet/kft/open') };
+    } else if (option === PAY_METHOD.YEEPAY_WALLET) {
+      selectable = yeepayOpen;
+      greyed = !yeepayOpen;
+      if (!busy && !yeepayOpen) link = { text: '去开通', go: () => router.push('/wallet') };
+    }
+    const chosen = method === option;
+    return (
+      <Pressable
+        key={option}
+        testID={`want-method-${option}`}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen, disabled: !selectable }}
+        disabled={!selectable}
+        onPress={() => setMethod(option)}
+        style={[styles.option, greyed && styles.greyed]}
+      >
+        <PayMethodIcon method={option} size={28} />
+        <View style={styles.optionBody}>
+          <Text style={styles.optionName}>{texts.name}</Text>
+          <Text style={styles.optionDescription}>{texts.description}</Text>
+        </View>
+        {link ? (
+          <Pressable accessibilityRole="link" onPress={link.go} hitSlop={8}>
+            <Text style={styles.link}>{link.text}</Text>
+          </Pressable>
+        ) : (
+          <View style={[styles.radio, chosen && styles.radioOn]} />
+        )}
+      </Pressable>
+    );
+  };
+
+  const picture = productImage ? `${IMG_URL}${productImage}` : '';
+
+  return (
+    <View style={styles.container} testID="want-screen">
+      <NavBar title="发起求购" useSafeArea />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.card}>
+            <Image source={picture ? { uri: picture } : undefined} placeholder={{ blurhash }} style={styles.picture} />
+            <View style={styles.cardBody}>
+              <Text style={styles.name} numberOfLines={1}>
+                {productName}
+              </Text>
+              <Text style={styles.muted}>{`当前最高求购价：¥${highest}`}</Text>
+              <Text style={styles.muted}>{`地板价：¥${floorPrice}`}</Text>
+            </View>
+          </View>
+
+          <View style={styles.section}>
+            <View style={styles.labelRow}>
+              <Text style={styles.label}>设置求购数量</Text>
+              {quantityError ? <Text style={styles.error}>{quantityError}</Text> : null}
+            </View>
+            <TextInput
+              testID="want-quantity"
+              value={quantity}
+              onChangeText={handleQuantityChange}
+              keyboardType="number-pad"
+              placeholder="输入数量"
+              placeholderTextColor={colors.textSubtle}
+              style={styles.input}
+            />
+          </View>
+
+          <View style={styles.section}>
+            <Text style={styles.label}>设置求购单价</Text>
+            <Pressable style={styles.priceBox} onPress={() => priceInput.current?.focus()}>
+              <TextInput
+                ref={priceInput}
+                testID="want-price"
+                value={price}
+                onChangeText={handlePriceChange}
+                keyboardType="decimal-pad"
+                placeholder={placeholder}
+                placeholderTextColor={colors.textSubtle}
+                style={styles.priceInput}
+              />
+              <Text style={styles.unit}>RMB</Text>
+            </Pressable>
+            {price !== '' && priceError ? (
+              <Text style={styles.error} testID="want-price-error">
+                {priceError}
+              </Text>
+            ) : null}
+          </View>
+
+          <View style={styles.section}>
+            <Text style={styles.label}>过期时间</Text>
+            <Pressable testID="want-expiry" style={styles.input} onPress={() => setExpiryVisible(true)}>
+              <Text style={styles.expiryText}>{`${days}天`}</Text>
+            </Pressable>
+          </View>
+
+          <View style={[styles.section, styles.totalRow]}>
+            <Text style={styles.label}>总价</Text>
+            <Text style={styles.total} testID="want-total">{`¥${total}`}</Text>
+          </View>
+
+          <View style={styles.section}>
+            <Text style={styles.label}>选择支付方式</Text>
+            <Text style={styles.muted}>完成支付后，您的求购信息才会正式发布</Text>
+            {options.map(renderOption)}
+          </View>
+        </Pressable>
+      </ScrollView>
+
+      <View style={styles.bar}>
+        <Pressable
+          testID="want-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={handleBid}
+          style={[styles.submit, disabled && styles.submitDisabled]}
+        >
+          <Text style={styles.submitText}>{`确认求购 ¥${total}`}</Text>
+        </Pressable>
+      </View>
+
+      <BottomSheet visible={expiryVisible} onClose={() => setExpiryVisible(false)} title="选择过期时间" centerTitle maxHeight={height * 0.4}>
+        <View style={styles.sheetBody}>
+          <ExpiryTimeSelector selectedHours={days} setSelectedHours={setDays} />
+          <Pressable accessibilityRole="button" onPress={() => setExpiryVisible(false)} style={styles.sheetButton} testID="want-expiry-confirm">
+            <Text style={styles.submitText}>确定</Text>
+          </Pressable>
+        </View>
+      </BottomSheet>
+
+      <ConfirmWantModal
+        key={confirmOpening}
+        visible={confirmVisible}
+        onClose={() => setConfirmVisible(false)}
+        onConfirm={() => void handleConfirmBid()}
+        price={price}
+        quantity={quantity}
+        productName={productName}
+        expireHours={days}
+        orderHint={bindExchangeHint}
+      />
+
+      {result ? (
+        <ResultModal
+          visible
+          status={result.status}
+          orderInfo={result.orderInfo}
+          productInfo={{ name: productName, id: productName, image: productImage, quantity, price }}
+          onClose={() => setResult(null)}
+          onRetry={() => {
+            setResult(null);
+            handleBid();
+          }}
+          onFeedback={() => {
+            setResult(null);
+            router.push('/feedback');
+          }}
+          onViewList={() => {
+            setResult(null);
+            router.push('/entrust');
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default Want;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.surfaceMuted },
+  content: { padding: spacing.lg, paddingBottom: 120 },
+  card: { flexDirection: 'row', gap: spacing.md, backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md },
+  picture: { width: 72, height: 72, borderRadius: radii.md },
+  cardBody: { flex: 1, gap: spacing.xs, justifyContent: 'center' },
+  name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
+  muted: { fontSize: fontSizes.xs, color: colors.textMuted },
+  section: { marginTop: spacing.md, backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md, gap: spacing.sm },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
+  error: { fontSize: fontSizes.xs, color: colors.danger },
+  input: { height: 44, borderRadius: radii.md, backgroundColor: colors.surfaceMuted, paddingHorizontal: spacing.md, justifyContent: 'center', fontSize: fontSizes.md, color: colors.text },
+  priceBox: { flexDirection: 'row', alignItems: 'center', height: 44, borderRadius: radii.md, backgroundColor: colors.surfaceMuted, paddingHorizontal: spacing.md },
+  priceInput: { flex: 1, fontSize: fontSizes.md, color: colors.text, height: 44 },
+  unit: { fontSize: fontSizes.sm, color: colors.textMuted },
+  expiryText: { fontSize: fontSizes.md, color: colors.text },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  total: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.danger },
+  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  greyed: { opacity: 0.5 },
+  optionBody: { flex: 1 },
+  optionName: { fontSize: fontSizes.sm, color: colors.text },
+  optionDescription: { fontSize: fontSizes.xs, color: colors.textMuted },
+  link: { fontSize: fontSizes.sm, color: colors.link },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: colors.borderInput },
+  radioOn: { borderColor: colors.primary, backgroundColor: colors.primary },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surface },
+  submit: { height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  submitDisabled: { opacity: 0.4 },
+  submitText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
+  sheetBody: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  sheetButton: { marginTop: spacing.md, height: 44, borderRadius: 22, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { Text } from 'react-native';
+
+import { alertFake } from '@/platform/alert/fake';
+
+import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { renderRouterWithProviders } from '../../../../tests/helpers/render';
+import { RechargeScreen } from './RechargeScreen';
+
+jest.mock('@/components/CaptchaModal', () => {
+  const { createElement } = require('react');
+  const { Pressable: Button, View } = require('react-native');
+  return {
+    CaptchaModal: (props: { visible: boolean; onCaptchaPassed: (token: string) => void }) =>
+      props.visible
+        ? createElement(View, { testID: 'captcha-modal' }, [
+            createElement(Button, { key: 'pass', testID: 'captcha-pass', onPress: () => props.onCaptchaPassed('ok') }),
+          ])
+        : null,
+  };
+});
+
+const backend = createFakeBackend();
+const CARDS = 'GET /payment/wallet/kfpay/card';
+const PENDING = 'GET /payment/pay/kfpay/trade/logs';
+const DETAIL = 'GET /payment/wallet/kfpay/recharge/large/detail';
+const REQUEST = 'POST /payment/wallet/kfpay/recharge/request';
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const ICBC = { id: 5001, bank_name: '工商银行', card_no: '3445', card_phone: '13800000001', withdraw_status: 2 };
+
+const Stub = (name: string) =>
+  function StubScreen() {
+    return <Text>{name}</Text>;
+  };
+
+async function open(pending: FakeAnswer = { data: { total: 0, logs: [] } }) {
+  backend.on(CARDS, { data: { kfpay_bank_cards: [ICBC] } }).on(PENDING, pending);
+  const rendered = renderRouterWithProviders(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: Stub('wallet-details'),
+      'wallet/kft/recharge': RechargeScreen,
+      'wallet/kft/recharge-verification': Stub('verification'),
+      'wallet/kft/bank-transfer-detail': Stub('cashier'),
+      'wallet/kft/bill-details': Stub('bills'),
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push('/wallet/kft/recharge'));
+  await flush();
+  return rendered;
+}
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const typeKeys = (keys: string) => [...keys].forEach((k) => press(k === '.' ? 'keypad-key-point' : `keypad-key-${k}`));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  alertFake.reset();
+  backend.install();
+});
+afterEach(() => {
+  backend.uninstall();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('recharging by card', () => {
+  it('sends the amount as typed and hands the order number on', async () => {
+    backend.on(REQUEST, { data: { order_no: 'RC1' } });
+    const { getPathname } = await open();
+    press('recharge-card-5001');
+    typeKeys('12.');
+    press('recharge-submit');
+    press('captcha-pass');
+    await flush();
+    expect(backend.sent(REQUEST).map((r) => r.body)).toEqual([{ amount: '12.', card_id: 5001 }]);
+    expect(getPathname()).toBe('/wallet/kft/recharge-verification');
+  });
+
+  it('a request answered without its order number is a failure, "充值失败", and nothing opens', async () => {
+    backend.on(REQUEST, { data: {} });
+    const { getPathname } = await open();
+    press('recharge-card-5001');
+    typeKeys('100');
+    press('recharge-submit');
+    press('captcha-pass');
+    await flush();
+    expect(alertFake.last()?.title).toBe('充值失败');
+    expect(getPathname()).toBe('/wallet/kft/recharge');
+  });
+});
+
+describe('the pending-transfer line', () => {
+  it.each([
+    ['one record leads to its cashier', { total: 1, logs: [{ id: '77' }] }, '/wallet/kft/bank-transfer-detail'],
+    ['two lead to the bills', { total: '2', logs: [{ id: '77' }, { id: '78' }] }, '/wallet/kft/bill-details'],
+  ])('%s', async (_, answer, path) => {
+    backend.on(DETAIL, { data: { amount: '5000.00', account_no: '1109' } });
+    const { getPathname } = await open({ data: answer });
+    expect(screen.getByTestId('recharge-pending')).toHaveTextContent(`您当前有${answer.total}笔银行卡转账订单仍在处理中查看详情`);
+    press('recharge-pending-view');
+    await flush();
+    expect(getPathname()).toBe(path);
+  });
+
+  it('is hidden with none in process', async () => {
+    await open();
+    expect(screen.queryByTestId('recharge-pending')).toBeNull();
+  });
+});
