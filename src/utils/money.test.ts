@@ -1,4 +1,16 @@
-import { formatDecimal, formatFen, multiplyFen, parseFen, toFen } from './money';
+import {
+  fenToYuanNumber,
+  formatDecimal,
+  formatFen,
+  marketFloatText,
+  moneyText,
+  multiplyFen,
+  parseAmountInput,
+  parseFen,
+  roundToFen,
+  toFen,
+  type AmountInput,
+} from './money';
 
 // 2^31 fen and the largest whole number a double holds exactly.
 const INT32_FEN = 2 ** 31;
@@ -55,6 +67,9 @@ describe('toFen', () => {
     ['', undefined, 0],
     [undefined, undefined, 0],
     ['abc', 100, 100],
+    // Server amounts with more decimals round half up to the fen, never to nothing.
+    ['12.345', undefined, 1235],
+    ['12.344', undefined, 1234],
   ])('%p (fallback %p) is %p fen', (value, fallback, fen) => {
     expect(toFen(value, fallback)).toBe(fen);
   });
@@ -138,5 +153,91 @@ describe('formatDecimal', () => {
     [1e-7, 2, '0.00'],
   ])('%p to %p places is "%s"', (value, places, text) => {
     expect(formatDecimal(value, places)).toBe(text);
+  });
+});
+
+describe('roundToFen', () => {
+  it.each<[string | number | null | undefined, number | null]>([
+    ['12.345', 1235],
+    ['1.005', 101],
+    [1.005, 101],
+    [2.675, 268],
+    ['0.004', 0],
+    ['-1.005', -101],
+    ['+3', 300],
+    [' 8.29 ', 829],
+    ['1e3', 100000],
+    [1e-7, 0],
+    ['90071992547409.91', SAFE_FEN],
+    ['90071992547409.92', null],
+    ['', null],
+    ['.', null],
+    ['1..2', null],
+    ['12元', null],
+    [Number.NaN, null],
+    [null, null],
+  ])('%p is %p fen', (value, fen) => {
+    expect(roundToFen(value)).toBe(fen);
+  });
+});
+
+describe('moneyText', () => {
+  it.each<[unknown, string | undefined, string]>([
+    ['12.345', undefined, '12.35'],
+    [1.005, undefined, '1.01'],
+    ['8', undefined, '8.00'],
+    ['', undefined, '0.00'],
+    [undefined, '--', '--'],
+    ['abc', undefined, '0.00'],
+    ['abc', 'abc', 'abc'],
+  ])('%p (fallback %p) is "%s"', (value, fallback, text) => {
+    expect(moneyText(value, fallback)).toBe(text);
+  });
+});
+
+describe('marketFloatText', () => {
+  it.each([
+    [1.005, '1.00'],
+    [-0.001, '-0.00'],
+    [12.5, '12.50'],
+  ])('%p is "%s", as the double stands', (value, text) => {
+    expect(marketFloatText(value)).toBe(text);
+  });
+});
+
+describe('fenToYuanNumber', () => {
+  it.each([
+    [1235, 12.35],
+    [0, 0],
+    [-5, -0.05],
+  ])('%p fen is %p yuan', (fen, yuan) => {
+    expect(fenToYuanNumber(fen)).toBe(yuan);
+  });
+});
+
+describe('parseAmountInput', () => {
+  it.each<[string, number | undefined, AmountInput]>([
+    ['', undefined, { kind: 'empty' }],
+    ['.', undefined, { kind: 'point' }],
+    ['12', undefined, { kind: 'amount', fen: 1200 }],
+    ['12.', undefined, { kind: 'amount', fen: 1200 }],
+    ['12.3', undefined, { kind: 'amount', fen: 1230 }],
+    ['0.05', undefined, { kind: 'amount', fen: 5 }],
+    ['0', undefined, { kind: 'amount', fen: 0 }],
+    ['01', undefined, { kind: 'leadingZero', fen: 100 }],
+    ['00.5', undefined, { kind: 'leadingZero', fen: 50 }],
+    ['12.345', undefined, { kind: 'invalid' }],
+    ['1..2', undefined, { kind: 'invalid' }],
+    ['.5', undefined, { kind: 'invalid' }],
+    ['-1', undefined, { kind: 'invalid' }],
+    [' 12', undefined, { kind: 'invalid' }],
+    ['12a', undefined, { kind: 'invalid' }],
+    ['3', 0, { kind: 'amount', fen: 300 }],
+    ['3.', 0, { kind: 'invalid' }],
+    ['90071992547409.91', undefined, { kind: 'amount', fen: SAFE_FEN }],
+    // The keypads take any number of digits: such an amount lies above every limit.
+    ['123456789012345', undefined, { kind: 'amount', fen: Number.POSITIVE_INFINITY }],
+  ])('%p (%p decimals) is %p', (text, decimals, input) => {
+    expect(parseAmountInput(text, decimals)).toEqual(input);
   });
 });

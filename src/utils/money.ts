@@ -31,9 +31,97 @@ export function parseFen(value: string | number | null | undefined): Fen | null 
   return Number.isSafeInteger(fen) ? fen : null;
 }
 
-/** Fen of a server amount, or `fallback` (0: "0.00") when it is absent or not an amount. */
+/**
+ * Fen of any decimal (text or number, a sign and more decimals allowed), rounded half up, away from
+ * zero, on the decimal digits as written: "12.345" → 1235, "1.005" → 101, 1.005 → 101. Null for what
+ * is no decimal, or more fen than JavaScript can count exactly.
+ */
+export function roundToFen(value: string | number | null | undefined): Fen | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  let decimal: { digits: bigint; exponent: number };
+  try {
+    decimal = decimalOf(value);
+  } catch {
+    return null;
+  }
+  const shift = decimal.exponent + 2;
+  const fen =
+    shift >= 0 ? decimal.digits * pow10(shift) : roundHalfUp(decimal.digits, pow10(-shift));
+  const out = Number(fen);
+  return Number.isSafeInteger(out) ? out : null;
+}
+
+/**
+ * Fen of a server amount, rounded half up to the fen ("12.345" → 1235), or `fallback` (0: "0.00") when
+ * it is absent or not an amount.
+ */
 export function toFen(value: string | number | null | undefined, fallback: Fen = 0): Fen {
-  return parseFen(value) ?? fallback;
+  return roundToFen(value) ?? fallback;
+}
+
+/** Fen as a yuan number, for the few places that must hand a number on (never for sums). */
+export function fenToYuanNumber(fen: Fen): number {
+  assertFen(fen);
+  return fen / 100;
+}
+
+/**
+ * A server amount as the screens write it: two decimals, rounded half up on its decimal digits
+ * ("1.005" → "1.01"); `fallback` when it is absent, empty or no decimal.
+ */
+export function moneyText(value: unknown, fallback = '0.00'): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return fallback;
+  if (typeof value === 'string' && value.trim() === '') return fallback;
+  try {
+    return formatDecimal(value, 2);
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The market lists' figures (prices and changes of the trade tab's lists): two decimals of the number
+ * as its double stands (1.005 gives "1.00"), halves away from zero, a negative keeping its sign even
+ * when it rounds to zero ("-0.00"). These lists are held to that float rule, so it is not worked in fen.
+ */
+export function marketFloatText(value: number): string {
+  return value.toFixed(2);
+}
+
+/** What a price or amount field holds, typed by the user. */
+export type AmountInput =
+  | { kind: 'empty' }
+  /** "." alone: no amount yet. */
+  | { kind: 'point' }
+  /** "01", "00.5": an amount written with a leading zero; `fen` is its value. */
+  | { kind: 'leadingZero'; fen: Fen }
+  /** Two points, a third decimal, letters, a sign, ".5" without a digit before the point. */
+  | { kind: 'invalid' }
+  /**
+   * An amount ("12", "12.", "12.5", "0.05"). `fen` is exact up to Number.MAX_SAFE_INTEGER; a longer
+   * amount (the keypads take any number of digits) is Infinity, above every balance and limit.
+   */
+  | { kind: 'amount'; fen: Fen };
+
+const TYPED_AMOUNT = /^(\d+)(?:\.(\d*))?$/;
+
+/**
+ * The one rule of the price and amount fields: `decimals` (2 for prices, 0 for counts) is the most
+ * digits after the point. The text is read as typed, without trimming.
+ */
+export function parseAmountInput(text: string, decimals = 2): AmountInput {
+  if (text === '') return { kind: 'empty' };
+  if (text === '.') return { kind: 'point' };
+  const match = TYPED_AMOUNT.exec(text);
+  if (!match) return { kind: 'invalid' };
+  const [, whole = '', fraction] = match;
+  if (fraction !== undefined && (decimals === 0 || fraction.length > decimals)) {
+    return { kind: 'invalid' };
+  }
+  const fen = BigInt(whole) * 100n + BigInt((fraction ?? '').padEnd(2, '0').slice(0, 2) || '0');
+  const value = fen <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(fen) : Number.POSITIVE_INFINITY;
+  return /^0\d/.test(text) ? { kind: 'leadingZero', fen: value } : { kind: 'amount', fen: value };
 }
 
 /** Fen as the screens write them: yuan with two decimals, no grouping ("12.30", "0.05", "-1.20"). */

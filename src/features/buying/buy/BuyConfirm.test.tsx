@@ -125,6 +125,20 @@ describe('the purchase screen', () => {
     expect(payButton()).toHaveTextContent('确认支付 ¥100.00');
   });
 
+  it.each([
+    ['a balance just short', '12.34', true],
+    ['a balance that covers it', '12.35', false],
+  ])(
+    'a price with three decimals ("12.345") shows as ¥12.35, not ¥0.00, and the wallet check uses it: %s',
+    async (_case, balance, short) => {
+      backend.on(KFT, kft(balance));
+      await open({ ...LISTING, price: '12.345' });
+      expect(payButton()).toHaveTextContent('确认支付 ¥12.35');
+      if (short) expect(methodRow('kftPay')).toBeDisabled();
+      else expect(methodRow('kftPay')).toBeEnabled();
+    },
+  );
+
   it('after "去充值" and back, probes again and the recharged wallet can pay', async () => {
     backend.on(KFT, kft('50.00'), kft('100.00'));
     await open(LISTING);

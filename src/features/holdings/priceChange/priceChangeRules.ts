@@ -1,4 +1,4 @@
-import { calculateFeeRates, calculateFees } from '@/features/holdings/sell';
+import { calculateFeeRates, calculateFees } from '@/utils/fees';
 import { formatFen } from '@/utils/money';
 
 export const PRICE_CHANGE_MESSAGES = {

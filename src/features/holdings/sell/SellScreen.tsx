@@ -15,7 +15,7 @@ import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
 import { ConfirmPriceModal } from './ConfirmPriceModal';
-import { calculateFeeRates, calculateFees, feeRateText } from './fees';
+import { calculateFeeRates, calculateFees, feeRateText } from '@/utils/fees';
 import { sellImageUrl } from './images';
 import {
   canSubmitListing,

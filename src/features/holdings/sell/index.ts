@@ -1,12 +1,3 @@
-export {
-  calculateFeeRates,
-  calculateFees,
-  feeRateText,
-  MANAGEMENT_FEE_PROJECT_ID,
-  netProceedsFen,
-  TRADE_FEE_RATES,
-  type FeeRates,
-} from './fees';
 export { SellScreen } from './SellScreen';
 export { ConfirmPriceModal, type ConfirmPriceModalProps } from './ConfirmPriceModal';
 export { ReceivingWalletSelection, getVnxWalletView } from './ReceivingWalletSelection';

@@ -1,5 +1,5 @@
 import { isApiError } from '@/api/ApiError';
-import { calculateFeeRates, feeRateText, netProceedsFen } from '@/features/holdings/sell';
+import { calculateFeeRates, feeRateText, netProceedsFen } from '@/utils/fees';
 import { formatFen, multiplyFen, parseFen } from '@/utils/money';
 import { formatRemainingTime } from '@/utils/time';
 

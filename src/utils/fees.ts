@@ -1,5 +1,5 @@
 import { MANAGEMENT_FEE_PROJECT_ID } from '@/config';
-import { multiplyFen, parseFen, type Fen } from '@/utils/money';
+import { multiplyFen, parseFen, type Fen } from './money';
 
 export { MANAGEMENT_FEE_PROJECT_ID };
 
