@@ -1,22 +1,21 @@
 import { ApiError } from './ApiError';
-import { QUERY_RETRIES, shouldRetryQuery } from './queryClient';
+import { shouldRetryQuery } from './queryClient';
+
+const timeout = new ApiError('请求超时，请检查您的网络连接', { kind: 'timeout' });
+const network = new ApiError('网络请求失败', { kind: 'network' });
+const gateway = (status: number) =>
+  new ApiError(`请求遇到问题，状态码：${status}`, { kind: 'http', httpStatus: status });
 
 describe('shouldRetryQuery', () => {
   it.each([
-    ['a time-out', 0, true, new ApiError('请求超时，请检查您的网络连接', { kind: 'timeout' })],
-    ['no answer', 1, true, new ApiError('网络请求失败', { kind: 'network' })],
-    [
-      'no answer, tries used up',
-      QUERY_RETRIES,
-      false,
-      new ApiError('网络请求失败', { kind: 'network' }),
-    ],
-    [
-      'a gateway error',
-      0,
-      true,
-      new ApiError('请求遇到问题，状态码：502', { kind: 'http', httpStatus: 502 }),
-    ],
+    // A 15 s time-out tried again would keep "加载中..." up for most of a minute.
+    ['a time-out', 0, false, timeout],
+    ['no answer', 0, true, network],
+    ['no answer, tried once already', 1, false, network],
+    ['a 502', 0, true, gateway(502)],
+    ['a 503', 0, true, gateway(503)],
+    ['a 504', 0, true, gateway(504)],
+    ['a 504, tried once already', 1, false, gateway(504)],
     [
       'a server error',
       0,

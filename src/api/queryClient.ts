@@ -20,10 +20,19 @@ export const STALE_TIME = {
 } as const;
 
 /** Further tries of a read that failed on the way (no answer, a gateway): never of a refusal. */
-export const QUERY_RETRIES = 2;
+export const QUERY_RETRIES = 1;
 
+/**
+ * A time-out is not tried again: it has already cost 15 s, and two more would hold "加载中..." for most
+ * of a minute. A gateway or a lost connection usually recovers at once.
+ */
 export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
-  return failureCount < QUERY_RETRIES && isApiError(error) && error.isTransient;
+  return (
+    failureCount < QUERY_RETRIES &&
+    isApiError(error) &&
+    error.kind !== 'timeout' &&
+    error.isTransient
+  );
 }
 
 const DEFAULT_OPTIONS = {
