@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 
 import { apiClient } from './client';
 import { parseAnswer, requiredText } from './parseAnswer';
+import { keyed, type RequestKey } from './requestKey';
 import type { KftWalletInfo, PagedList } from './types';
 import { seg, withQuery } from './url';
 
@@ -59,13 +60,15 @@ export const kftApi = {
       .post('/payment/wallet/kfpay/recharge/request', body)
       .then((data) => parseAnswer(rechargeAnswer, data)),
 
-  confirmRecharge: (body: { order_no: string; sms_code: string; bank_card_id: string | number }) =>
-    apiClient.post('/payment/wallet/kfpay/recharge/confirm', body),
+  confirmRecharge: (
+    body: { order_no: string; sms_code: string; bank_card_id: string | number },
+    key?: RequestKey,
+  ) => apiClient.post('/payment/wallet/kfpay/recharge/confirm', body, keyed(key)),
 
   /** Without `trade_log_id` the answer is a failure: the transfer could never be matched to the recharge. */
-  largeRechargeRequest: (body: { amount: string; pay_password: string }) =>
+  largeRechargeRequest: (body: { amount: string; pay_password: string }, key?: RequestKey) =>
     apiClient
-      .post('/payment/wallet/kfpay/recharge/large/request', body)
+      .post('/payment/wallet/kfpay/recharge/large/request', body, keyed(key))
       .then((data) => parseAnswer(largeRechargeAnswer, data)),
 
   getLargeRechargeDetail: ({ trade_log_id }: { trade_log_id: string | number }) =>
@@ -76,12 +79,12 @@ export const kftApi = {
   notifyTransferSuccess: (body: { trade_log_id: string | number }) =>
     apiClient.post('/payment/wallet/kfpay/recharge/large/transferred', body),
 
-  withdraw: (body: { amount: string; pay_password: string }) =>
-    apiClient.post('/payment/wallet/kfpay/withdraw', body),
+  withdraw: (body: { amount: string; pay_password: string }, key?: RequestKey) =>
+    apiClient.post('/payment/wallet/kfpay/withdraw', body, keyed(key)),
 
   /** `type` 1 first setting, 2 reset with the old password, 3 after recovery. */
-  setPassword: (body: { pay_password: string; type: number; token?: string }) =>
-    apiClient.post('/payment/pay/kfpay/password/set', body),
+  setPassword: (body: { pay_password: string; type: number; token?: string }, key?: RequestKey) =>
+    apiClient.post('/payment/pay/kfpay/password/set', body, keyed(key)),
 
   applyResetPassword: (body: { old_pay_password: string }) =>
     apiClient
@@ -111,12 +114,12 @@ export const kftApi = {
   resetWithdrawCard: () => apiClient.post('/payment/pay/kfpay/withdraw/card/reset'),
 
   /** Pays an order from the balance with the pay password (UUID order ids). */
-  getBalance: (body: { order_id: string; pay_password: string }) =>
-    apiClient.post('/payment/pay/kfpay/balance', body),
+  getBalance: (body: { order_id: string; pay_password: string }, key?: RequestKey) =>
+    apiClient.post('/payment/pay/kfpay/balance', body, keyed(key)),
 
   /** Pays an order from the balance with the pay password (other order ids). */
-  newBalance: (body: { order_id: string; pay_password: string }) =>
-    apiClient.post('/payment/pay/kfpay/newBalance', body),
+  newBalance: (body: { order_id: string; pay_password: string }, key?: RequestKey) =>
+    apiClient.post('/payment/pay/kfpay/newBalance', body, keyed(key)),
 
   getTradeLog: (query: {
     page: number;

@@ -21,6 +21,7 @@ export interface FakeRequest {
   path: string;
   params?: unknown;
   body: unknown;
+  headers: Record<string, unknown>;
 }
 
 /**
@@ -59,7 +60,8 @@ export function createFakeBackend() {
     const method = (config.method ?? 'get').toUpperCase();
     const path = (config.url ?? '').split('?')[0] ?? '';
     const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-    requests.push({ method, path, params: config.params, body });
+    const headers = { ...(config.headers?.toJSON?.() ?? config.headers) } as Record<string, unknown>;
+    requests.push({ method, path, params: config.params, body, headers });
     const queue = routes.get(`${method} ${path}`) ?? [{ fail: 'not found' }];
     const answer = (queue.length > 1 ? queue.shift() : queue[0]) as FakeAnswer;
     return respond(config, answer);

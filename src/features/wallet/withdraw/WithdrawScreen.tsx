@@ -9,10 +9,12 @@ import { fetchBoundCards, type BoundCard } from '@/features/wallet/recharge';
 import { AmountKeypad, BlinkingCursor, handleKeyPress, type AmountKey } from '@/components/keypad';
 import { systemAlert } from '@/platform/alert';
 import { colors } from '@/theme';
+import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { logFailure } from '@/utils/logFailure';
 
 import { DialogButton, WithdrawDialog } from './WithdrawDialog';
 import { WithdrawPasswordSheet } from './WithdrawPasswordSheet';
+import { verifyWithdrawal, WITHDRAW_UNKNOWN_TEXTS } from './verifyWithdrawal';
 import { canWithdraw, classifyWithdrawFailure, withdrawValidationMessage } from './withdrawRules';
 
 const WITHDRAW_STATUS_PENDING = 1;
@@ -39,6 +41,7 @@ export function WithdrawScreen() {
   const [inputLocked, setInputLocked] = useState(false);
   const pending = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const write = useUncertainWrite();
 
   useEffect(() => {
     let live = true;
@@ -86,29 +89,44 @@ export function WithdrawScreen() {
 
   const handlePasswordVerification = async (payPassword: string) => {
     setSubmitting(true);
+    const before = balance;
+    const sentAt = Date.now();
     try {
-      await kftApi.withdraw({ amount, pay_password: payPassword });
-      closeSheet();
-      setWrongCount(0);
-      setWrongBubble(null);
-      router.replace({ pathname: '/wallet/kft/KFTWallet', params: { withdrawSuccess: 'true' } });
-    } catch (error) {
+      const outcome = await write.run({
+        action: amount,
+        send: (key) => kftApi.withdraw({ amount, pay_password: payPassword }, key),
+        verify: () => verifyWithdrawal({ amount, balanceBefore: before, sentAt }),
+      });
+      if (outcome.kind === 'answered' || (outcome.kind === 'verified' && outcome.verdict === 'done')) {
+        closeSheet();
+        setWrongCount(0);
+        setWrongBubble(null);
+        router.replace({ pathname: '/wallet/kft/KFTWallet', params: { withdrawSuccess: 'true' } });
+        return;
+      }
       setPassword('');
-      const outcome = classifyWithdrawFailure(errorText(error, '提现失败，请稍后重试'), wrongCount);
-      if (outcome.kind === 'wrongPassword' || outcome.kind === 'locked') setWrongCount(outcome.wrongCount);
-      if (outcome.kind === 'locked') {
+      if (outcome.kind === 'verified' && outcome.verdict !== 'done') {
+        closeSheet();
+        const text = WITHDRAW_UNKNOWN_TEXTS[outcome.verdict];
+        systemAlert.show(text.title, text.message);
+        return;
+      }
+      const error = outcome.kind === 'failed' ? outcome.error : null;
+      const failure = classifyWithdrawFailure(errorText(error, '提现失败，请稍后重试'), wrongCount);
+      if (failure.kind === 'wrongPassword' || failure.kind === 'locked') setWrongCount(failure.wrongCount);
+      if (failure.kind === 'locked') {
         closeSheet();
         setLocked(true);
         setLockDialog(true);
-      } else if (outcome.kind === 'wrongPassword') {
-        setWrongBubble(`密码错误，还有${outcome.chancesLeft}次机会`);
+      } else if (failure.kind === 'wrongPassword') {
+        setWrongBubble(`密码错误，还有${failure.chancesLeft}次机会`);
         later(() => setWrongBubble(null), BUBBLE_MS);
-      } else if (outcome.kind === 'card') {
+      } else if (failure.kind === 'card') {
         closeSheet();
         setCardDialog(true);
       } else {
         closeSheet();
-        systemAlert.show('提现失败', outcome.message);
+        systemAlert.show('提现失败', failure.message);
       }
     } finally {
       setSubmitting(false);
