@@ -91,6 +91,7 @@ export function InitiateSale() {
   } else {
     content = (
       <FlashList
+        testID="sale-list"
         data={nfts}
         keyExtractor={(item) => item.nft_id}
         extraData={selectedNfts}
@@ -113,8 +114,8 @@ export function InitiateSale() {
       <FocusAwareStatusBar style="dark" />
       <NavBar title="选择资产" />
       <View style={styles.search}>
-        {sale.searchText !== '' && loading ? (
-          <ActivityIndicator size="small" color="#9CA3AF" />
+        {sale.searchPending || (sale.searchText !== '' && loading) ? (
+          <ActivityIndicator testID="sale-search-pending" size="small" color="#9CA3AF" />
         ) : (
           <Ionicons name="search" size={16} color="#9CA3AF" />
         )}

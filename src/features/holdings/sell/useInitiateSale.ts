@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { allOf, loadedBelowTotal, pageNotEmpty } from '@/api/paging';
 import { projectApi } from '@/api/projectApi';
 import { readTotal } from '@/api/types';
 import { logFailure } from '@/utils/logFailure';
@@ -18,6 +19,8 @@ import {
 
 export const SALE_PAGE_SIZE = 20;
 const SEARCH_DELAY_MS = 300;
+// Offered items are fewer than the records when some carry a status, so only the records count here.
+const morePages = allOf(loadedBelowTotal, pageNotEmpty);
 
 /** The selection's data and actions: the user's free items of one project, page by page. */
 export function useInitiateSale(projectId: string | undefined) {
@@ -30,6 +33,11 @@ export function useInitiateSale(projectId: string | undefined) {
   const [selectedNfts, setSelectedNfts] = useState<Set<string>>(new Set());
   const [searchText, setSearchText] = useState('');
   const [sortOrder, setSortOrder] = useState<SortOrder>('asc');
+  const [searchPending, setSearchPending] = useState(false);
+  const [hasMore, setHasMore] = useState(false);
+  // Records received since page 1, and what page 1 alone gave, for when the list returns to it.
+  const loaded = useRef(0);
+  const firstPageFacts = useRef({ loaded: 0, more: false });
   const busy = useRef(false);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const orderRef = useRef(sortOrder);
@@ -43,8 +51,20 @@ export function useInitiateSale(projectId: string | undefined) {
       search: string,
       data: Awaited<ReturnType<typeof projectApi.getUserProjectNfts>>,
     ) => {
-      const offered = (data.nfts ?? []).map(toSaleItem).filter(isOffered);
+      const records = data.nfts ?? [];
+      const offered = records.map(toSaleItem).filter(isOffered);
       const shown = filterItems(sortByChain(offered, orderRef.current), search);
+      const total = readTotal(data.total);
+      loaded.current = (pageNumber === 1 ? 0 : loaded.current) + records.length;
+      const more = morePages({
+        page: pageNumber,
+        pageSize: SALE_PAGE_SIZE,
+        received: records.length,
+        loaded: loaded.current,
+        total,
+      });
+      if (pageNumber === 1) firstPageFacts.current = { loaded: loaded.current, more };
+      setHasMore(more);
       if (pageNumber === 1) {
         setFirstPage(offered);
         setNfts(shown);
@@ -54,7 +74,7 @@ export function useInitiateSale(projectId: string | undefined) {
           return [...current, ...shown.filter((i) => !ids.has(i.nft_id))];
         });
       }
-      setTotalNfts(readTotal(data.total));
+      setTotalNfts(total);
     },
     [],
   );
@@ -132,22 +152,31 @@ export function useInitiateSale(projectId: string | undefined) {
     if (rebuilt) setNfts(rebuilt);
   }
 
+  // The shown list goes back to page 1's items, so paging goes on from page 2 again.
+  const backToFirstPage = useCallback(() => {
+    setPage(1);
+    loaded.current = firstPageFacts.current.loaded;
+    setHasMore(firstPageFacts.current.more);
+  }, []);
+
   const handleSearch = useCallback(
     (text: string) => {
       if (searchTimer.current) clearTimeout(searchTimer.current);
       searchTimer.current = null;
+      setSearchPending(false);
       const q = text.trim();
-      setPage(1);
+      backToFirstPage();
       setSelectedNfts(new Set());
       if (firstPage.length > 0) setNfts(filterItems(sortByChain(firstPage, sortOrder), q));
       else void loadNfts(1, q);
     },
-    [firstPage, sortOrder, loadNfts],
+    [firstPage, sortOrder, loadNfts, backToFirstPage],
   );
 
   const changeSearchText = useCallback(
     (text: string) => {
       setSearchText(text);
+      setSearchPending(true);
       if (searchTimer.current) clearTimeout(searchTimer.current);
       searchTimer.current = setTimeout(() => handleSearch(text), SEARCH_DELAY_MS);
     },
@@ -155,10 +184,10 @@ export function useInitiateSale(projectId: string | undefined) {
   );
 
   const handleLoadMore = useCallback(() => {
-    if (busy.current || nfts.length >= totalNfts) return;
+    if (busy.current || !hasMore) return;
     void loadNfts(page + 1, searchText);
     setPage((p) => p + 1);
-  }, [nfts.length, totalNfts, loadNfts, page, searchText]);
+  }, [hasMore, loadNfts, page, searchText]);
 
   const retryLoading = useCallback(() => {
     setPage(1);
@@ -185,9 +214,9 @@ export function useInitiateSale(projectId: string | undefined) {
 
   const handleSortByNumber = useCallback(() => {
     setSortOrder((o) => (o === 'asc' ? 'desc' : 'asc'));
-    setPage(1);
+    backToFirstPage();
     setSelectedNfts(new Set());
-  }, []);
+  }, [backToFirstPage]);
 
   const handleSell = useCallback(() => {
     const chosen = nfts.filter((i) => selectedNfts.has(i.nft_id)).map(toSellAsset);
@@ -202,6 +231,7 @@ export function useInitiateSale(projectId: string | undefined) {
     selectedNfts,
     searchText,
     sortOrder,
+    searchPending,
     selectedCount: selectedNfts.size,
     setSearchText: changeSearchText,
     loadNfts,
