@@ -52,5 +52,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     imgUrl: process.env.IMAGE_URL || BUILD_DEFAULTS.imgUrl,
     appEnv,
     ...(process.env.IMG_URL ? { IMG_URL: process.env.IMG_URL } : {}),
+    ...(process.env.IMAGE_CDN_URL ? { imageCdnUrl: process.env.IMAGE_CDN_URL } : {}),
   },
 });

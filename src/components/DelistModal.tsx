@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { blurhash } from '@/components/blurhash';
 import { FixedBottomButtons } from '@/components/FixedBottomButtons';
-import { IMG_URL } from '@/config';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 export type DelistModalProps = {
   visible: boolean;
@@ -23,7 +23,7 @@ export function DelistModal({ visible, onClose, onConfirm, tokenId, imageUrl, ti
     <BottomSheet visible={visible} onClose={onClose} title="下架">
       <View style={styles.card} testID="delist-modal">
         <Image
-          source={imageUrl ? `${IMG_URL}${imageUrl}` : undefined}
+          source={imageUrl ? pictureUrl(imageUrl) : undefined}
           recyclingKey={`delist-${tokenId}`}
           placeholder={{ blurhash }}
           transition={300}

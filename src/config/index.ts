@@ -18,8 +18,13 @@ export const OPEN_ORDER_IMG_URL: string = nonEmpty(extra.IMG_URL) ?? BUILD_DEFAU
 
 export const APP_ENV: AppEnv = extra.appEnv === 'production' ? 'production' : 'test';
 
-/** Fixed image base of `getFullImageUrl` (flash-sale and order-history screens). */
-export const IMAGE_CDN_BASE = 'https://cdn.vornexa.com';
+/**
+ * Image base of `getFullImageUrl` and the trade carousel: the configured `imageCdnUrl`, else a configured
+ * image base other than the built-in one, so a build pointed at another image server never loads pictures
+ * from the built-in one.
+ */
+export const IMAGE_CDN_BASE: string =
+  nonEmpty(extra.imageCdnUrl) ?? (IMG_URL !== BUILD_DEFAULTS.imgUrl ? IMG_URL : BUILD_DEFAULTS.imageCdnUrl);
 
 /** The one project whose listings also pay the Orvanth management fee (and a lower platform fee). */
 export const MANAGEMENT_FEE_PROJECT_ID = '2f07d61d-b758-4a29-8418-1a1b06f22bf8';

@@ -116,7 +116,7 @@ export function createFlashSeed() {
     project({
       id: '2007',
       name: '古韵·青瓷',
-      imgUrl: 'https://img.stand-in.invalid/flash/2007.png',
+      imgUrl: '/flash/2007.png',
       initPriceFen: 3000,
       latestFen: 2850,
       yesterdayCloseFen: 3000,

@@ -45,7 +45,7 @@ export function createTradeSeed() {
     { projectID: P.soldOut, imgURL: picture(P.soldOut), prices: [5, 6] },
     {
       projectID: P.thumbnail,
-      imgURL: 'https://img.stand-in.invalid/carousel/1005.png',
+      imgURL: picture(P.thumbnail),
       floorPrice: null,
       prices: [7],
     },

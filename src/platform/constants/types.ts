@@ -5,5 +5,6 @@ export interface ConfigExtra {
   imgUrl?: string;
   appEnv?: string;
   IMG_URL?: string;
+  imageCdnUrl?: string;
   [key: string]: unknown;
 }

@@ -10,7 +10,6 @@ import { blurhash } from '@/components/blurhash';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
-import { IMG_URL } from '@/config';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { systemAlert } from '@/platform/alert';
 import { getStatusBarHeight } from '@/platform/constants';
@@ -18,6 +17,7 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatFen, toFen } from '@/utils/money';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { BatchQuantityModal } from './BatchQuantityModal';
 import {
@@ -55,7 +55,7 @@ export function BatchConfirmModal() {
       count: Number.isFinite(count) ? count : 0,
       productId: firstParam(params.productId) ?? '',
       productName: firstParam(params.productName) ?? '',
-      picture: `${IMG_URL}${readProductImage(params.productImage)}`,
+      picture: pictureUrl(readProductImage(params.productImage)),
       totalFen: toFen(firstParam(params.totalPrice)),
       payTypeText,
       payTypeSent: Number.isSafeInteger(payTypeNumber) ? payTypeNumber : 0,

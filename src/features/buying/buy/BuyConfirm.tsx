@@ -8,12 +8,12 @@ import { assetApi } from '@/api/assetApi';
 import { PAY_METHOD, type PayMethod } from '@/api/types';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
-import { IMG_URL } from '@/config';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatFen } from '@/utils/money';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { ConfirmModal } from './ConfirmModal';
 import { PaymentMethodCard } from './PaymentMethodCard';
@@ -87,7 +87,7 @@ export function BuyConfirm() {
     () => ({
       name: params.name,
       chainID: params.chainID,
-      image: { uri: `${IMG_URL}${params.image}` },
+      image: { uri: pictureUrl(params.image) },
       projectID: params.id,
       listingID: params.listingID,
     }),

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IMG_URL } from '@/config';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 export interface BatchProduct {
   id: string;
@@ -22,7 +22,7 @@ export function ProductInfoCard({
   return (
     <View style={styles.card} testID="batch-product">
       <Image
-        source={{ uri: `${IMG_URL}${projectImage}` }}
+        source={{ uri: pictureUrl(projectImage) }}
         style={styles.picture}
         contentFit="contain"
       />

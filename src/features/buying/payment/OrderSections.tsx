@@ -6,9 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { PaymentOrder } from '@/api/types';
 import { blurhash } from '@/components/blurhash';
 import { CopyButton } from '@/components/CopyButton';
-import { IMG_URL } from '@/config';
+import { pictureUrl } from '@/utils/pictureUrl';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-
 import { logFailure } from '@/utils/logFailure';
 import { clipboard } from '@/platform/clipboard';
 import { Toast } from '@/components/Toast';
@@ -72,8 +71,6 @@ export function OrderStatusBlock({ status, secondsLeft, payable }: {
   );
 }
 
-/** The picture address of an order's cards. */
-export const pictureUrl = (path: string) => (path ? `${IMG_URL}${path}` : '');
 
 function Picture({ path, label }: { path: string; label: string }) {
   const uri = pictureUrl(path);

@@ -3,10 +3,10 @@ import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IMG_URL } from '@/config';
 import { AppWebView } from '@/platform/webview';
 import { radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { AssetAttributes } from './AssetAttributes';
 import { imageHeight, mediaPaths, videoPage, type AssetDetailRecord } from './assetRules';
@@ -38,7 +38,7 @@ export function AssetDetailsTab({ assetDetail }: { assetDetail?: AssetDetailReco
       try {
         const list = await Promise.all(
           mediaPaths(value).map(async ({ path, kind }): Promise<Medium> => {
-            const address = `${IMG_URL}${path}`;
+            const address = pictureUrl(path);
             if (kind === 'video') return { address, kind, height: width * 0.5625 };
             return { address, kind, height: imageHeight(await naturalSize(address), width) };
           }),

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RESOURCE_TYPE } from '@/api/types';
 import { blurhash } from '@/components/blurhash';
-import { IMG_URL } from '@/config';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 export type AssetHeaderInfo = {
   image?: string;
@@ -26,7 +26,7 @@ export type AssetHeaderProps = {
   stockCount?: number | null;
 };
 
-const picture = (path: string | undefined) => (path ? `${IMG_URL}${path}` : undefined);
+const picture = (path: string | undefined) => (path ? pictureUrl(path) : undefined);
 
 /** The asset's picture, its project line, the name line and the issue pills. */
 export function AssetHeader({ assetInfo, isSecondary = false, limit, stockCount }: AssetHeaderProps) {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMG_URL } from '@/config';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import type { ItemRecord } from './assetRules';
 import { dialogStyles } from './CancelEntrustModal';
@@ -25,7 +25,7 @@ export function UnbindDialog({ visible, item, busy, error, onClose, onConfirm }:
         <View style={dialogStyles.card} testID="unbind-dialog">
           <Text style={dialogStyles.title}>解除绑定确认</Text>
           <View style={styles.item}>
-            <Image source={item.image ? `${IMG_URL}${item.image}` : undefined} style={styles.picture} />
+            <Image source={item.image ? pictureUrl(item.image) : undefined} style={styles.picture} />
             <Text style={styles.name}>{`${item.name ?? ''} #${item.chainID ?? ''}`}</Text>
           </View>
           <View style={styles.notice}>

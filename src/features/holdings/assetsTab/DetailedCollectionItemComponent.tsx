@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-import { getFullImageUrl } from '@/utils/image';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { shownPrice, shownValuation } from './holdings';
 
@@ -62,7 +62,7 @@ export const DetailedCollectionItemComponent = memo(function DetailedCollectionI
       <View style={styles.body}>
         {imgUrl ? (
           <Image
-            source={{ uri: `${getFullImageUrl(imgUrl)}?w=160&q=75` }}
+            source={{ uri: `${pictureUrl(imgUrl)}?w=160&q=75` }}
             placeholder={{ blurhash }}
             cachePolicy="memory-disk"
             transition={200}

@@ -4,8 +4,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
-import { IMG_URL, LISTING_PLACEHOLDER_IMAGE } from '@/config';
+import { LISTING_PLACEHOLDER_IMAGE } from '@/config';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { titleWithChain, type ListingRow } from './consignmentRules';
 
@@ -20,7 +21,7 @@ type Props = {
 
 /** One listing of the management list or the history. */
 export const ListingCard = memo(function ListingCard({ row, onPriceChange, onDelist }: Props) {
-  const picture = row.imageUrl ? `${IMG_URL}${row.imageUrl}?w=140&q=80` : LISTING_PLACEHOLDER_IMAGE;
+  const picture = row.imageUrl ? `${pictureUrl(row.imageUrl)}?w=140&q=80` : LISTING_PLACEHOLDER_IMAGE;
   const onSale = row.statusText === '上架中';
   return (
     <View style={styles.card} testID={`listing-card-${row.listingID}`}>

@@ -21,12 +21,12 @@ import { HFPAY_WALLET_REDIRECT_URL, hfpayApi } from '@/api/hfpayApi';
 import { kftApi } from '@/api/kftApi';
 import { payApi } from '@/api/payApi';
 import { projectApi } from '@/api/projectApi';
-import { IMG_URL } from '@/config';
 import { getVnxWalletView, readCeiling } from '@/features/holdings/sell';
 import { useWallet, WALLET_NEEDS_VERIFICATION } from '@/hooks/useWallet';
 import { systemAlert } from '@/platform/alert';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import {
   basePrice,
@@ -240,7 +240,7 @@ export function PriceChangeModal({
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
             <View style={styles.item}>
               <Image
-                source={imageUrl ? `${IMG_URL}${imageUrl}` : undefined}
+                source={imageUrl ? pictureUrl(imageUrl) : undefined}
                 placeholder={APP_ICON}
                 contentFit="cover"
                 style={styles.picture}

@@ -1,6 +1,6 @@
-import { IMG_URL } from '@/config';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 /** Item pictures travel as server paths; a full address passes as it is. */
 export function sellImageUrl(image: string): string {
-  return /^https?:\/\//i.test(image) ? image : `${IMG_URL}${image}`;
+  return pictureUrl(image);
 }

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
-import { IMG_URL } from '@/config';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { isBlocked, rowPrice, statusLabel, type LoadedNft } from './userNftRules';
 
@@ -49,7 +49,7 @@ export const UserNftRow = memo(function UserNftRow({
           </View>
         )}
         <Image
-          source={{ uri: `${IMG_URL}${item.image_url ?? ''}?w=40&q=80` }}
+          source={{ uri: `${pictureUrl(item.image_url ?? '')}?w=40&q=80` }}
           placeholder={{ blurhash }}
           cachePolicy="memory-disk"
           style={styles.picture}

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
-import { IMG_URL } from '@/config';
 import { colors } from '@/theme';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { trendFigures } from './homeText';
 import type { TrendItem } from './types';
@@ -28,7 +28,7 @@ export function AssetList({ items, onItemPress }: AssetListProps) {
           >
             <Text style={[styles.place, { color: PLACE_COLORS[index] ?? colors.homeInactive }]}>{index + 1}</Text>
             <Image
-              source={{ uri: `${IMG_URL}${item.imgURL ?? ''}` }}
+              source={{ uri: pictureUrl(item.imgURL ?? '') }}
               style={styles.picture}
               placeholder={{ blurhash }}
               transition={200}

@@ -3,9 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NoMoreTip } from '@/components/NoMoreTip';
-import { IMG_URL } from '@/config';
 import { colors } from '@/theme';
 import type { CalendarItem } from '@/utils/time';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { bottomTipKind, formatCount, organizeItemsByDateTime } from './homeText';
 import type { RecommendProject } from './types';
@@ -50,7 +50,7 @@ function RecommendCard({ item, index, onPress }: { item: RecommendProject; index
     <Pressable style={styles.card} onPress={onPress} testID={`recommend-card-${item.ID}`} accessibilityRole="button">
       {item.img_url ? (
         <Image
-          source={{ uri: `${IMG_URL}${item.img_url}?w=300&q=80` }}
+          source={{ uri: `${pictureUrl(item.img_url)}?w=300&q=80` }}
           style={styles.cardPicture}
           contentFit="cover"
           transition={300}
@@ -76,7 +76,7 @@ function CalendarCard({ item, onPress }: { item: CalendarItem; onPress: () => vo
     <Pressable style={styles.calendarCard} onPress={onPress} testID={`calendar-card-${item.id}`} accessibilityRole="button">
       {item.imageUrl ? (
         <Image
-          source={{ uri: `${IMG_URL}${item.imageUrl}?w=320&q=80` }}
+          source={{ uri: `${pictureUrl(item.imageUrl)}?w=320&q=80` }}
           style={styles.calendarPicture}
           contentFit="cover"
           transition={300}

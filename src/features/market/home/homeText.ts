@@ -1,9 +1,9 @@
-import { IMG_URL } from '@/config';
 import type { CalendarItem } from '@/utils/time';
 import { formatDecimal } from '@/utils/money';
 import { webOrigin } from '@/utils/webAddress';
 import { inAppPath } from '@/utils/inAppPath';
 import { percentText } from '@/utils/percent';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import type { BannerItem, TrendItem } from './types';
 
@@ -16,7 +16,7 @@ export function orElse<T, F>(value: T | null | undefined, fallback: F): T | F {
 export function bannerImageUrl(path: string | undefined, windowWidth: number): string {
   if (!path) return '';
   if (path.startsWith('http')) return path;
-  return `${IMG_URL}${path}?w=${Math.round(windowWidth * 2)}&q=85`;
+  return `${pictureUrl(path)}?w=${Math.round(windowWidth * 2)}&q=85`;
 }
 
 /**

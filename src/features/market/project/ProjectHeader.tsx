@@ -6,8 +6,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProjectMarketInfo } from '@/api/types';
 import { AvatarPreviewModal } from '@/components/AvatarPreviewModal';
 import { blurhash } from '@/components/blurhash';
-import { IMG_URL } from '@/config';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { headerCells, toNumber } from './projectRules';
 
@@ -27,7 +27,7 @@ export const ProjectHeader = memo(function ProjectHeader({ project }: ProjectHea
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cells = headerCells(project, project.status);
-  const picture = project.imgURL ? `${IMG_URL}${project.imgURL}` : undefined;
+  const picture = project.imgURL ? pictureUrl(project.imgURL) : undefined;
 
   const clearTimer = () => {
     if (hideTimer.current) clearTimeout(hideTimer.current);

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { IMG_URL } from '@/config';
 import { colors, fontSizes, spacing } from '@/theme';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import type { WalletMark } from './projectRules';
 
@@ -39,7 +39,7 @@ export function WalletMarks({ marks }: { marks: WalletMark[] }) {
 
 /** A row's picture, on the pages that show them. */
 export function RowPicture({ path }: { path: string | undefined }) {
-  return <Image source={path ? `${IMG_URL}${path}` : undefined} style={styles.picture} contentFit="cover" />;
+  return <Image source={path ? pictureUrl(path) : undefined} style={styles.picture} contentFit="cover" />;
 }
 
 /** An empty or failed list: one of the two pictures, and its text. */

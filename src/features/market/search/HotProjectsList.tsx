@@ -6,12 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { projectApi } from '@/api/projectApi';
 import { blurhash } from '@/components/blurhash';
-import { IMG_URL } from '@/config';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { colors } from '@/theme';
 import { runAfterInteractions } from '@/utils/afterInteractions';
 import { logFailure } from '@/utils/logFailure';
 import { formatDecimal } from '@/utils/money';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { hotFigures, placeColor, sortHotRows, toHotRow, type HotRow } from './hotList';
 
@@ -49,7 +49,7 @@ function HotRowView({ row, index, onPress }: { row: HotRow; index: number; onPre
       <Text style={[styles.place, { color: placeColor(index) }]}>{index + 1}</Text>
       {row.imgURL ? (
         <Image
-          source={{ uri: `${IMG_URL}${row.imgURL}` }}
+          source={{ uri: pictureUrl(row.imgURL) }}
           style={styles.picture}
           placeholder={{ blurhash }}
           transition={300}

@@ -1,4 +1,5 @@
 import { IMAGE_CDN_BASE } from '@/config';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { isBlank, twoDecimals } from './numbers';
 
@@ -92,7 +93,7 @@ export function carouselPriceText(floorPrice: unknown): string {
 
 /** A carousel picture: full web addresses as they are, server paths on the carousel's image base. */
 export function carouselImageUrl(imgURL: string): string {
-  return /^https?:\/\//i.test(imgURL) ? imgURL : `${IMAGE_CDN_BASE}${imgURL}`;
+  return pictureUrl(imgURL, IMAGE_CDN_BASE);
 }
 
 export const TAG_COLORS = {

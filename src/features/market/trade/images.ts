@@ -1,6 +1,6 @@
-import { IMG_URL } from '@/config';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 /** A market row's picture: full web addresses as they are, server paths on the configured image base. */
 export function marketImageUrl(imgURL: string): string {
-  return /^https?:\/\//i.test(imgURL) ? imgURL : `${IMG_URL}${imgURL}`;
+  return pictureUrl(imgURL);
 }

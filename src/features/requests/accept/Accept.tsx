@@ -11,11 +11,11 @@ import { KFT_WALLET_STATUS } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
-import { IMG_URL } from '@/config';
 import { PayMethodIcon } from '@/features/buying/buy';
 import { backHandler } from '@/platform/backHandler';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import {
   acceptAmounts,
@@ -82,7 +82,7 @@ export function Accept() {
   const amounts = acceptAmounts(request.price, quantity, request.projectID);
   const wallet = receivingWalletOf(request.walletType);
   const disabled = acceptDisabled(request.walletType, wallets, { busy, probing });
-  const picture = request.imgURL ? `${IMG_URL}${request.imgURL}` : '';
+  const picture = request.imgURL ? pictureUrl(request.imgURL) : '';
 
   const handleAccept = () => {
     if (picked.length === 0) setPickerVisible(true);

@@ -5,10 +5,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
-import { IMG_URL } from '@/config';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { mergePage, PICKER_PAGE_SIZE, toggleAll, togglePick, type PickedAsset } from './pickerRules';
 import { projectsApi } from './projectsApi';
@@ -21,7 +21,7 @@ export type MyAssetsProps = {
   onCancel: () => void;
 };
 
-const pictureOf = (path: string) => (path.startsWith('/') ? `${IMG_URL}${path}` : path);
+const pictureOf = (path: string) => (path.startsWith('/') ? pictureUrl(path) : path);
 
 /** The picker of own free items of one project to sell into a purchase request. */
 export function MyAssets({ projectId, maxSelection, initialSelectedAssets, onConfirm, onCancel }: MyAssetsProps) {

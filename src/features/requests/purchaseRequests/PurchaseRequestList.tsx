@@ -7,11 +7,11 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } 
 import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { CopyButton } from '@/components/CopyButton';
-import { IMG_URL } from '@/config';
 import { systemAlert } from '@/platform/alert';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatLongStringId } from '@/utils/mask';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import {
   cancelAction,
@@ -111,7 +111,7 @@ export function PurchaseRequestList({ requests, isLoading, error, onLoadMore, on
         </View>
         <View style={styles.product}>
           <Image
-            source={item.projectImage ? `${IMG_URL}${item.projectImage}` : undefined}
+            source={item.projectImage ? pictureUrl(item.projectImage) : undefined}
             placeholder={{ blurhash }}
             transition={300}
             style={styles.picture}

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
-import { IMG_URL } from '@/config';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import type { FillItem } from './purchaseRequestUtils';
 
@@ -46,7 +46,7 @@ export function WantDetailModal({ visible, onClose, items }: WantDetailModalProp
               renderItem={({ item }) => (
                 <View style={styles.card}>
                   <Image
-                    source={item.image ? `${IMG_URL}${item.image}` : undefined}
+                    source={item.image ? pictureUrl(item.image) : undefined}
                     placeholder={{ blurhash }}
                     cachePolicy="memory-disk"
                     transition={100}

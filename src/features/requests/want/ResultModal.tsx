@@ -5,11 +5,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
-import { IMG_URL } from '@/config';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatLongStringId } from '@/utils/mask';
 import { formatFen, multiplyFen, parseFen } from '@/utils/money';
 import { formatUnixTimestamp } from '@/utils/time';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 export type WantResultStatus = 'success' | 'failed' | 'waiting_payment' | (string & {});
 
@@ -78,7 +78,7 @@ export function ResultModal({ visible, onClose, productInfo, status, orderInfo =
   const wantTime = orderInfo.wantTime ?? (failed ? formatUnixTimestamp(shownAt) : undefined);
   if (wantTime) rows.push(['求购时间', wantTime]);
   if (status === 'waiting_payment' && orderInfo.remainTime) rows.push(['剩余支付时间', orderInfo.remainTime]);
-  const picture = productInfo.image ? `${IMG_URL}${productInfo.image}` : '';
+  const picture = productInfo.image ? pictureUrl(productInfo.image) : '';
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>

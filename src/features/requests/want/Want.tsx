@@ -11,13 +11,13 @@ import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { BottomSheet } from '@/components/BottomSheet';
 import { NavBar } from '@/components/NavBar';
-import { IMG_URL } from '@/config';
 import { PayMethodIcon } from '@/features/buying/buy';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { toFen } from '@/utils/money';
 import { firstParam } from '@/utils/routeParams';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { ConfirmWantModal } from './ConfirmWantModal';
 import { ExpiryTimeSelector } from './ExpiryTimeSelector';
@@ -245,7 +245,7 @@ export function Want() {
     );
   };
 
-  const picture = productImage ? `${IMG_URL}${productImage}` : '';
+  const picture = productImage ? pictureUrl(productImage) : '';
 
   return (
     <View style={styles.container} testID="want-screen">

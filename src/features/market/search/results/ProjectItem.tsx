@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchProjectRow } from '@/api/types';
-import { IMG_URL } from '@/config';
 import { colors } from '@/theme';
+import { pictureUrl } from '@/utils/pictureUrl';
 
 import { ProjectImage } from './ProjectImage';
 
@@ -13,7 +13,7 @@ const ACTIVE_TINT = 'rgba(59, 130, 246, 0.05)';
 /** A relative picture path on the image base; the empty text for none. */
 export function getImageUrl(path: string | undefined): string {
   if (!path) return '';
-  return `${IMG_URL || ''}${path}`;
+  return pictureUrl(path);
 }
 
 export type ProjectItemProps = {
