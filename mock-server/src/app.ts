@@ -10,7 +10,8 @@ import { AREAS } from './areas';
 import { expireDueOrders } from './lib/buying';
 import { fail } from './lib/envelope';
 import { PAGES } from './pages';
-import { faultsAndRecording, registerTestApi } from './testApi';
+import { requestKeys } from './lib/requestKeys';
+import { injectFaults, recordRequests, registerTestApi } from './testApi';
 
 /** The API lives below this prefix, so app addresses such as "/order/1" stay free for the web build. */
 export const API_PREFIX = '/v1';
@@ -30,7 +31,10 @@ export function createApp({ testApi = false, staticDir }: AppOptions = {}) {
   if (testApi) registerTestApi(app);
 
   const api = new Hono();
-  api.use(faultsAndRecording(API_PREFIX));
+  api.use(recordRequests(API_PREFIX));
+  // A keyed write repeated while the first is still slow (a delay fault) waits for the first's answer.
+  api.use(requestKeys(API_PREFIX));
+  api.use(injectFaults(API_PREFIX));
   // Unpaid orders past their deadline time out before any answer, freeing the listings and stock they held.
   api.use(async (_c, next) => {
     expireDueOrders();

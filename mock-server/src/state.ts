@@ -71,6 +71,13 @@ export interface Upload {
   confirmed: boolean;
 }
 
+/** An answer kept for a request key, to be given again to a repeat. */
+export interface KeptAnswer {
+  status: number;
+  headers: [string, string][];
+  body: string;
+}
+
 export interface CardRecharge {
   order_no: string;
   amountFen: number;
@@ -101,6 +108,10 @@ export interface State extends Seed {
   uploads: Map<string, Upload>;
   /** userID → the day and count of failed bank-card four-factor checks. */
   cardCheckFailures: Map<string, { day: string; times: number }>;
+  /** userID → wrong ID numbers in a row in pay-password recovery, and the end of the lock they led to. */
+  identityFailures: Map<string, { count: number; lockedUntil: number }>;
+  /** Answers of requests sent with a request key, by user, path and key (in flight or done). */
+  requestKeys: Map<string, Promise<KeptAnswer>>;
   /** userID → the card recharge waiting for its SMS code (a new request replaces it). */
   cardRecharges: Map<string, CardRecharge>;
   /** Items sold into purchase requests, one entry per supply. */
@@ -122,6 +133,8 @@ export function buildState(): State {
     uploads: new Map(),
     cardRecharges: new Map(),
     cardCheckFailures: new Map(),
+    identityFailures: new Map(),
+    requestKeys: new Map(),
     nextId: 90000000,
   };
 }

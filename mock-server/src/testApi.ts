@@ -1,4 +1,4 @@
-import type { Hono, MiddlewareHandler } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { WITHDRAW_STATUS, decideWithdrawCard, setFailedChecksToday } from './lib/cards';
@@ -9,6 +9,7 @@ import { userByPhone } from './lib/users';
 import { decideReview, ensureKftWallet, unlockPayPassword } from './lib/wallets';
 import { freezeFlashPrices, setFlashPrice, stopFlashTicker } from './lib/flash';
 import { toFen } from './lib/money';
+import { NOT_HANDLED } from './lib/requestKeys';
 import { markTransferArrived } from './lib/walletMoney';
 import { db } from './state';
 
@@ -104,11 +105,14 @@ export const control = {
   },
 };
 
-/** Records every API request and applies a matching fault. `apiPrefix` is stripped from paths. */
-export function faultsAndRecording(apiPrefix: string): MiddlewareHandler {
+function apiPath(c: Context, apiPrefix: string): string {
+  return new URL(c.req.url).pathname.slice(apiPrefix.length) || '/';
+}
+
+/** Records every API request. `apiPrefix` is stripped from paths. */
+export function recordRequests(apiPrefix: string): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url);
-    const path = url.pathname.slice(apiPrefix.length) || '/';
     let parsed: unknown;
     const text = await c.req.raw.clone().text().catch(() => '');
     try {
@@ -118,12 +122,23 @@ export function faultsAndRecording(apiPrefix: string): MiddlewareHandler {
     }
     received.push({
       method: c.req.method,
-      path,
+      path: apiPath(c, apiPrefix),
       query: url.search,
       headers: Object.fromEntries(c.req.raw.headers.entries()),
       body: parsed,
       at: Date.now(),
     });
+    return next();
+  };
+}
+
+/**
+ * Applies a matching fault: a delay before the request is handled, or an answer in its place (marked
+ * as not handled, so a request key does not keep it).
+ */
+export function injectFaults(apiPrefix: string): MiddlewareHandler {
+  return async (c, next) => {
+    const path = apiPath(c, apiPrefix);
     const fault = faults.find((f) => matches(f, path, c.req.method));
     if (!fault) return next();
     if (fault.times !== undefined) {
@@ -132,6 +147,7 @@ export function faultsAndRecording(apiPrefix: string): MiddlewareHandler {
     }
     if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
     if (fault.status === undefined && fault.body === undefined) return next();
+    c.set(NOT_HANDLED as never, true as never);
     const status = (fault.status ?? 200) as ContentfulStatusCode;
     if (typeof fault.body === 'string') return c.body(fault.body, status);
     return c.json((fault.body ?? {}) as object, status);

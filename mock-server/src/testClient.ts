@@ -21,6 +21,8 @@ export interface Caller {
   post<T = Record<string, unknown>>(path: string, body?: unknown): Promise<Answer<T>>;
   put<T = Record<string, unknown>>(path: string, body?: unknown): Promise<Answer<T>>;
   delete<T = Record<string, unknown>>(path: string): Promise<Answer<T>>;
+  /** The same caller sending a request key ("Idempotency-Key") with every request. */
+  withKey(key: string): Caller;
 }
 
 export const SEEDED_PASSWORD = 'Test1234';
@@ -34,9 +36,10 @@ export function standInClient() {
     return Promise.resolve(app.request(pathname + search, init));
   };
 
-  const caller = (token?: string): Caller => {
+  const caller = (token?: string, requestKey?: string): Caller => {
     const call = async <T>(method: Method, path: string, body?: unknown): Promise<Answer<T>> => {
       const headers: Record<string, string> = {};
+      if (requestKey) headers['Idempotency-Key'] = requestKey;
       if (body !== undefined) headers['Content-Type'] = 'application/json';
       if (token) headers.Authorization = `Bearer ${token}`;
       const res = await fetch(`${API_PREFIX}${path}`, {
@@ -58,6 +61,7 @@ export function standInClient() {
       post: (path, body = {}) => call('POST', path, body),
       put: (path, body = {}) => call('PUT', path, body),
       delete: (path) => call('DELETE', path),
+      withKey: (key) => caller(token, key),
     };
   };
 

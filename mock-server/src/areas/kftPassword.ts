@@ -5,12 +5,18 @@ import { Hono } from 'hono';
 import { cardOf } from '../lib/cards';
 import { fail, ok } from '../lib/envelope';
 import { dropGrant, issueGrant, peekGrant, takeGrant } from '../lib/grants';
-import { isStrongPayPassword, PAY_PASSWORD_MESSAGES as MSG, PAY_PASSWORD_STEP_TTL_MS as TTL } from '../lib/payPassword';
+import {
+  IDENTITY_LOCK,
+  isStrongPayPassword,
+  PAY_PASSWORD_MESSAGES as MSG,
+  PAY_PASSWORD_STEP_TTL_MS as TTL,
+} from '../lib/payPassword';
 import { body, text } from '../lib/request';
 import { sendSmsCode, takeSmsCode, WRONG_CODE } from '../lib/sms';
 import { userById } from '../lib/users';
 import { checkPayPassword, KFT_STATUS, kftWalletOf, unlockPayPassword } from '../lib/wallets';
 import { authed } from '../sessions';
+import { db } from '../state';
 
 const SMS_PURPOSE = 'payPasswordReset';
 
@@ -50,8 +56,18 @@ kftPassword.post('/password/apply', authed, async (c) => {
 kftPassword.post('/identity/verify', authed, async (c) => {
   const { userID } = c.var.user;
   const idCard = text((await body(c)).id_card).trim().toUpperCase();
+  // Wrong ID numbers count like wrong codes: five in a row lock the recovery for a while.
+  const now = Date.now();
+  const failures = db.state.identityFailures.get(userID);
+  if (failures && failures.lockedUntil > now) return fail(c, MSG.identityLocked, 429);
   const holder = userById(userID)?.idNumber?.toUpperCase();
-  if (!holder || idCard !== holder) return fail(c, MSG.idCardMismatch, 400);
+  if (!holder || idCard !== holder) {
+    const count = (failures && failures.lockedUntil === 0 ? failures.count : 0) + 1;
+    const locked = count >= IDENTITY_LOCK.maxTries;
+    db.state.identityFailures.set(userID, { count, lockedUntil: locked ? now + IDENTITY_LOCK.durationMs : 0 });
+    return fail(c, MSG.idCardMismatch, 400);
+  }
+  db.state.identityFailures.delete(userID);
   return ok(c, { token: issueGrant('payPasswordIdentity', { userID }, TTL) });
 });
 

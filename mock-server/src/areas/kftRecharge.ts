@@ -8,7 +8,7 @@ import { newKey } from '../lib/keys';
 import { body, text } from '../lib/request';
 import { sendSmsCode, takeSmsCode, WRONG_CODE } from '../lib/sms';
 import { addTradeLog, TRADE_LOG_STATUS, TRADE_TYPE, tradeLogOf } from '../lib/tradeLogs';
-import { payeeAccount, typedAmountFen } from '../lib/walletMoney';
+import { bankLimitRefusal, payeeAccount, typedAmountFen } from '../lib/walletMoney';
 import { checkPayPassword, KFT_STATUS, kftWalletOf } from '../lib/wallets';
 import { formatFen } from '../lib/money';
 import { authed } from '../sessions';
@@ -35,6 +35,8 @@ kftRecharge.post('/request', authed, async (c) => {
   if (!amountFen) return fail(c, MSG.invalidAmount, 400);
   const card = cardOf(userID, req.card_id);
   if (!card) return fail(c, MSG.cardNotFound, 404);
+  const overLimit = bankLimitRefusal(userID, card, amountFen);
+  if (overLimit) return fail(c, overLimit, 400);
 
   const phone = `+86${card.card_phone}`;
   const order_no = `RC${newKey().slice(0, 16).toUpperCase()}`;
@@ -56,8 +58,18 @@ kftRecharge.post('/confirm', authed, async (c) => {
   db.state.cardRecharges.delete(userID);
   const wallet = kftWalletOf(userID);
   if (!wallet) return fail(c, MSG.walletNotOpened, 400);
+  // The day's limit again: another recharge from the card may have gone through since the request.
+  const card = cardOf(userID, pending.cardId);
+  const overLimit = card && bankLimitRefusal(userID, card, pending.amountFen);
+  if (overLimit) return fail(c, overLimit, 400);
   wallet.balanceFen += pending.amountFen;
-  addTradeLog({ userID, trade_type: TRADE_TYPE.RECHARGE, amountFen: pending.amountFen, status: TRADE_LOG_STATUS.SUCCESS });
+  addTradeLog({
+    userID,
+    trade_type: TRADE_TYPE.RECHARGE,
+    amountFen: pending.amountFen,
+    status: TRADE_LOG_STATUS.SUCCESS,
+    detail: { card_id: String(pending.cardId) },
+  });
   return ok(c);
 });
 

@@ -3,18 +3,13 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { db } from '../state';
 
+import { typedFen } from './money';
 import { ITEM_STATUS, LISTING_STATE, findItem, findProject, isTradingTime } from './market';
 
 export type ListingRefusal = { msg: string; status: ContentfulStatusCode };
 
 /** A typed price as the app sends it ("12", "12.", "12.5"), in fen; undefined for anything else. */
-export function listingPriceFen(price: unknown): number | undefined {
-  const text =
-    typeof price === 'number' ? String(price) : typeof price === 'string' ? price.trim() : '';
-  const match = /^(\d+)(?:\.(\d{0,2}))?$/.exec(text);
-  if (!match) return undefined;
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-}
+export const listingPriceFen = typedFen;
 
 /**
  * Lists `nftIds` of `userID` at `price`: all of them or none. Only the caller's own free items of one

@@ -12,6 +12,10 @@ describe('money in fen', () => {
     ['1e3', undefined],
     ['', undefined],
     [null, undefined],
+    ['90071992547409.91', Number.MAX_SAFE_INTEGER],
+    ['90071992547409.92', undefined],
+    ['100000000000000000000', undefined],
+    [1e22, undefined],
   ])('%p is %p fen', (amount, fen) => {
     expect(toFen(amount)).toBe(fen);
   });
@@ -21,6 +25,8 @@ describe('money in fen', () => {
     [1, '0.01'],
     [0, '0.00'],
     [-250, '-2.50'],
+    [Number.MAX_SAFE_INTEGER, '90071992547409.91'],
+    [2 ** 70, '11805916207174113034.24'],
   ])('%p fen reads %p', (fen, text) => {
     expect(formatFen(fen)).toBe(text);
   });

@@ -7,6 +7,7 @@ import { db } from '../state';
 import { settleIssueOrder } from './issueMarket';
 import { findListing, findPurchaseRequest, REQUEST_STATUS, sellListing } from './market';
 import { formatFen } from './money';
+import { paySeller } from './proceeds';
 import { addTradeLog, TRADE_LOG_STATUS, TRADE_TYPE } from './tradeLogs';
 import { checkPayPassword, KFT_STATUS, kftWalletOf, WALLET_MESSAGES } from './wallets';
 
@@ -188,8 +189,17 @@ export function expireIfDue(order: Order, now = Date.now()): Order {
 function settleOrder(order: Order) {
   // A paid issue order: its items to the buyer.
   if (order.kind === 'primary') settleIssueOrder(order);
-  // A bought listing: sold, its item now the buyer's (once: a sold listing is not sold again).
-  for (const listingID of listingsOf(order)) sellListing(listingID, order.userID, order.payTime);
+  // A bought listing: sold, its item now the buyer's (once: a sold listing is not sold again), and its
+  // seller paid into the wallet the buyer paid through.
+  for (const listingID of listingsOf(order)) {
+    const trade = sellListing(listingID, order.userID, order.payTime);
+    if (trade) {
+      paySeller(
+        { sellerID: trade.sellerID, grossFen: trade.priceFen, projectID: trade.projectID, payType: order.payType, orderID: order.orderID },
+        order.payTime,
+      );
+    }
+  }
   // A paid purchase request is published.
   const request = findPurchaseRequest(typeof order.refs.purchaseReqID === 'string' ? order.refs.purchaseReqID : undefined);
   if (request?.status === REQUEST_STATUS.WAIT_PAY) {

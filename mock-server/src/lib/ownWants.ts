@@ -5,6 +5,7 @@ import { db } from '../state';
 import { findItem, findProject, openCount, REQUEST_STATUS, type PurchaseRequestRecord } from './market';
 import { formatFen } from './money';
 import { closeOrder, ORDER_PAY_TYPE, ORDER_STATUS, orderById } from './orders';
+import { addTradeLog, TRADE_LOG_STATUS, TRADE_TYPE } from './tradeLogs';
 import { kftWalletOf, yeepayWalletOf } from './wallets';
 import type { SupplyLog } from './wantOrders';
 
@@ -96,7 +97,12 @@ export function cancelOwnRequest(userID: string, purchaseReqLogID: unknown, now 
     const payType = order?.payType ?? request.payType;
     if (payType === ORDER_PAY_TYPE.KFT) {
       const wallet = kftWalletOf(userID);
-      if (wallet) wallet.balanceFen += refundFen;
+      if (wallet) {
+        wallet.balanceFen += refundFen;
+        if (refundFen > 0) {
+          addTradeLog({ userID, trade_type: TRADE_TYPE.REFUND, amountFen: refundFen, status: TRADE_LOG_STATUS.SUCCESS, orderID: order?.orderID });
+        }
+      }
     } else if (payType === ORDER_PAY_TYPE.YEEPAY_WALLET) {
       const wallet = yeepayWalletOf(userID);
       if (wallet) wallet.balanceFen += refundFen;

@@ -10,6 +10,9 @@ export function isStrongPayPassword(value: unknown): boolean {
 
 export const PAY_PASSWORD_STEP_TTL_MS = 10 * 60_000;
 
+/** Wrong ID numbers in a row that lock the recovery's identity step, and for how long (as the pay password's lock). */
+export const IDENTITY_LOCK = { maxTries: 5, durationMs: 2 * 3_600_000 } as const;
+
 export const PAY_PASSWORD_MESSAGES = {
   weak: 'pay password too weak',
   alreadySet: 'pay password already set',
@@ -17,5 +20,6 @@ export const PAY_PASSWORD_MESSAGES = {
   invalidToken: 'invalid token',
   walletNotOpened: 'wallet not opened',
   idCardMismatch: '身份证号与实名信息不一致',
+  identityLocked: '身份验证错误次数过多，请2小时后重试',
   cardMismatch: '银行卡信息验证失败',
 } as const;

@@ -14,8 +14,9 @@ import {
   TRADE_TYPE,
   type PurchaseRequestRecord,
 } from './market';
-import { toFen } from './money';
-import { createOrder, ORDER_PAY_WINDOW_MS, orderById, type Order } from './orders';
+import { isAmountFen, toFen } from './money';
+import { createOrder, ORDER_PAY_TYPE, ORDER_PAY_WINDOW_MS, orderById, type Order } from './orders';
+import { paySeller } from './proceeds';
 
 export const WANT_MESSAGES = {
   notAuth: 'user not auth',
@@ -35,6 +36,8 @@ export const WANT_MESSAGES = {
 
 /** The most items one request may ask for. */
 export const MAX_REQUEST_COUNT = 100;
+/** The longest validity a request may be given (the form's longest choice, 30 days), with room for a phone's clock running ahead. */
+export const LONGEST_EXPIRY_MS = 30 * 86_400_000 + 10 * 60_000;
 /** A create repeated within this window answers the first one's order (a double tap, a retried send). */
 export const REPEAT_WINDOW_MS = 5000;
 
@@ -69,8 +72,14 @@ export function createWantOrder(
   if (project.maxPurchasereqPriceFen > 0 && priceFen > project.maxPurchasereqPriceFen) {
     return { ok: false, msg: WANT_MESSAGES.priceTooHigh };
   }
+  if (!isAmountFen(priceFen * count)) return { ok: false, msg: WANT_MESSAGES.priceTooHigh };
   const expireTime = fields.expireTime;
-  if (typeof expireTime !== 'number' || !Number.isFinite(expireTime) || expireTime <= now) {
+  if (
+    typeof expireTime !== 'number' ||
+    !Number.isFinite(expireTime) ||
+    expireTime <= now ||
+    expireTime > now + LONGEST_EXPIRY_MS
+  ) {
     return { ok: false, msg: WANT_MESSAGES.invalidExpireTime };
   }
 
@@ -170,6 +179,17 @@ export function supplyRequest(supplierID: string, purchaseReqID: unknown, nftIDs
       purchaseReqID: request.purchaseReqID,
     });
   }
+  // The supplier is paid the price less the fee, into the wallet the request settles through.
+  paySeller(
+    {
+      sellerID: supplierID,
+      grossFen: priceFen * items.length,
+      projectID: request.projectID,
+      payType: request.walletType === 2 || request.payType === ORDER_PAY_TYPE.KFT ? ORDER_PAY_TYPE.KFT : ORDER_PAY_TYPE.YEEPAY_WALLET,
+      orderID: request.orderID,
+    },
+    now,
+  );
   request.filledCount += items.length;
   if (openCount(request) === 0) request.status = REQUEST_STATUS.COMPLETED;
   const log: SupplyLog = {
