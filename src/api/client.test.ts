@@ -31,10 +31,10 @@ async function failure(promise: Promise<unknown>): Promise<ApiError> {
 describe('apiClient answers', () => {
   it.each([
     ['isSuccess false with msg', 200, { isSuccess: false, data: null, msg: 'order limit' }, 'order limit'],
-    ['isSuccess false without msg', 200, { isSuccess: false, data: null, msg: '' }, '请求失败'],
-    ['a 2xx body that is no envelope', 200, { hello: 1 }, '请求失败'],
-    ['an empty 2xx body', 200, '', '请求失败'],
-    ['a malformed 2xx body', 200, '{not json', '请求失败'],
+    ['isSuccess false without msg', 200, { isSuccess: false, data: null, msg: '' }, ''],
+    ['a 2xx body that is no envelope', 200, { hello: 1 }, ''],
+    ['an empty 2xx body', 200, '', ''],
+    ['a malformed 2xx body', 200, '{not json', ''],
     ['403 with msg', 403, { isSuccess: false, msg: 'forbidden' }, 'forbidden'],
     ['403 without msg', 403, { isSuccess: false }, '请求遇到问题，状态码：403'],
     ['404 with msg', 404, { msg: 'no such post' }, 'no such post'],

@@ -71,7 +71,8 @@ function bodyMessage(body: unknown): string | undefined {
 function unwrap<T>(response: AxiosResponse): T {
   const body: unknown = response.data;
   if (isEnvelope(body) && body.isSuccess === true) return body.data as T;
-  throw new ApiError(bodyMessage(body) ?? '请求失败', {
+  // No text of its own: an empty message, so that the screen's own fallback shows (`errorText`).
+  throw new ApiError(bodyMessage(body) ?? '', {
     kind: 'rejected',
     httpStatus: response.status,
     responseData: body,

@@ -93,6 +93,16 @@ describe('OpenWalletScreen', () => {
     ]);
   });
 
+  it('a refusal without a message shows the screen\'s own text, not "请求失败"', async () => {
+    holder();
+    openForm();
+    await fill('13900000009');
+    control.fault({ path: OPEN, status: 200, body: { isSuccess: false, data: null, msg: '' } });
+    fireEvent.press(screen.getByTestId('open-submit'));
+    await waitUntil(() => screen.getByText('开通钱包失败，请检查信息后重试'));
+    expect(screen.queryByText('请求失败')).toBeNull();
+  });
+
   it('a failed four-factor check names the chances left', async () => {
     holder();
     openForm();
