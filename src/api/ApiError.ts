@@ -51,6 +51,14 @@ export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
 
+/**
+ * A 401 of a signed-in request: the 401 rule has already opened the login screen, so the screen that
+ * sent it shows no failure of its own and does not move.
+ */
+export function isUnauthorized(error: unknown): boolean {
+  return isApiError(error) && error.kind === 'unauthorized';
+}
+
 /** The text a screen shows for a failure: its message, or the screen's own text when it has none. */
 export function errorText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;

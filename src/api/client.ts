@@ -5,7 +5,7 @@ import { readToken as readStoredToken } from '@/session/token';
 
 import { ApiError } from './ApiError';
 
-export { ApiError, errorText, isApiError, type ApiErrorKind } from './ApiError';
+export { ApiError, errorText, isApiError, isUnauthorized, type ApiErrorKind } from './ApiError';
 
 export interface ApiEnvelope<T = unknown> {
   isSuccess: boolean;

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
+import { setUnauthorizedHandler } from '@/api/client';
 import { alertFake } from '@/platform/alert/fake';
+import { storageFake } from '@/platform/storage/fake';
 
 import {
   createFakeBackend,
@@ -75,6 +77,7 @@ async function open(params: Record<string, string>) {
       'wallet/kft/recharge-verification': RechargeVerificationScreen,
       'wallet/kft/bank-transfer-detail': at('cashier'),
       'wallet/kft/set-password': at('set-password'),
+      'auth/login': at('login'),
     },
     { initialUrl: '/' },
   );
@@ -286,6 +289,24 @@ describe('failures', () => {
       expect(screen.getByText(/^middle /)).toBeOnTheScreen();
     },
   );
+
+  it.each<[string, Record<string, string>, string]>([
+    ['recharge', { type: 'recharge', cardId: '5', amount: '100', order_no: 'R1' }, CONFIRM],
+    ['bankTransfer', { type: 'bankTransfer', amount: '5000' }, LARGE],
+  ])('a 401 on the %s confirmation leaves the login screen in front, with no alert over it', async (_, params, route) => {
+    storageFake.seed({ token: 'token-1' });
+    setUnauthorizedHandler(() => router.navigate('/auth/login'));
+    try {
+      backend.on(route, { status: 401 });
+      await open(params);
+      await enterAndPass();
+      await flush(2000);
+      expect(alertFake.shown).toEqual([]);
+      expect(screen.getByText(/^login /)).toBeOnTheScreen();
+    } finally {
+      setUnauthorizedHandler(null);
+    }
+  });
 
   it.each([
     [

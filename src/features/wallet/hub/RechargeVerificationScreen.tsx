@@ -10,7 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { ApiError, errorText } from '@/api/client';
+import { ApiError, errorText, isUnauthorized } from '@/api/client';
 import { kftApi } from '@/api/kftApi';
 import { INCOMPLETE_ANSWER_MESSAGE } from '@/api/parseAnswer';
 import { CaptchaModal } from '@/components/CaptchaModal';
@@ -144,6 +144,8 @@ export function RechargeVerificationScreen() {
             ? kftApi.getBalance(body)
             : kftApi.newBalance(body));
         } catch (error) {
+          // The 401 rule has opened the login screen: nothing of this screen goes over it.
+          if (isUnauthorized(error)) return;
           failWithToast(error);
           return;
         }
@@ -159,6 +161,8 @@ export function RechargeVerificationScreen() {
         try {
           await kftApi.unbindCard({ id: cardId, pay_password: code });
         } catch (error) {
+          // The 401 rule has opened the login screen: nothing of this screen goes over it.
+          if (isUnauthorized(error)) return;
           failWithToast(error);
           return;
         }
@@ -192,6 +196,8 @@ export function RechargeVerificationScreen() {
         try {
           answer = await kftApi.phoneOtpVerify({ sms_code: code, token });
         } catch (error) {
+          // The 401 rule has opened the login screen: nothing of this screen goes over it.
+          if (isUnauthorized(error)) return;
           logFailure('验证码验证失败', error, 'warn');
           failWithAlert(
             '验证失败',
@@ -225,6 +231,8 @@ export function RechargeVerificationScreen() {
         try {
           await kftApi.confirmRecharge({ order_no: orderNo, sms_code: code, bank_card_id: cardId });
         } catch (error) {
+          // The 401 rule has opened the login screen: nothing of this screen goes over it.
+          if (isUnauthorized(error)) return;
           logFailure('确认充值失败', error, 'warn');
           failWithAlert(
             '充值失败',
@@ -248,6 +256,8 @@ export function RechargeVerificationScreen() {
         try {
           payee = await kftApi.largeRechargeRequest({ amount, pay_password: code });
         } catch (error) {
+          // The 401 rule has opened the login screen: nothing of this screen goes over it.
+          if (isUnauthorized(error)) return;
           logFailure('申请银行卡转账失败', error, 'warn');
           failWithAlert('充值失败', bankTransferFailureText(messageOf(error)), true);
           return;
