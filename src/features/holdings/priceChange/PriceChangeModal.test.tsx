@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { MANAGEMENT_FEE_PROJECT_ID } from '@/config';
 import { alertFake } from '@/platform/alert/fake';
 
 import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
@@ -17,6 +18,7 @@ const onConfirm = jest.fn();
 const LISTINGS = [
   { price: '20.00', projectId: 'capped', title: '星河', tokenId: '7' },
   { price: '30.00', projectId: 'open', title: '青铜', tokenId: '8' },
+  { price: '100.00', projectId: MANAGEMENT_FEE_PROJECT_ID, title: '管理', tokenId: '9' },
 ];
 
 /** A host that opens the sheet for one listing after another, as the listing screens do. */
@@ -101,6 +103,24 @@ it('shows the current price and its net while the field is empty; a lone point k
   await type('100');
   expect(screen.getByTestId('price-change-receive')).toHaveTextContent('¥ 95.00');
   expect(confirmButton()).toBeEnabled();
+});
+
+it.each([
+  ['an ordinary project', 1, '5%', '¥ 28.50'],
+  ['the management-fee project', 2, '6%', '¥ 94.00'],
+])('the fee note of %s names the rate its amount is worked with (%s)', async (_case, index, rate, receive) => {
+  await openSheet(index);
+  expect(screen.getByText(new RegExp(`^交易费率 ${rate} `))).toBeOnTheScreen();
+  expect(screen.getByTestId('price-change-receive')).toHaveTextContent(receive);
+});
+
+it.each(['12.345', '1..2'])('"价格" shows the typed %s, not the old price, beside "数值不可用"', async (typed) => {
+  await openSheet();
+  await type(typed);
+  expect(screen.getByTestId('price-change-price')).toHaveTextContent(`¥ ${typed}`);
+  expect(screen.getByText('数值不可用')).toBeOnTheScreen();
+  expect(screen.getByTestId('price-change-receive')).toHaveTextContent('¥ 0.00');
+  expect(confirmButton()).toBeDisabled();
 });
 
 it('holds the price to the ceiling, and the next listing of a project without one is not held', async () => {

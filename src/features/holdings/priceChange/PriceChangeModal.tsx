@@ -31,6 +31,7 @@ import { pictureUrl } from '@/utils/pictureUrl';
 import {
   basePrice,
   canConfirmPriceChange,
+  feeNoteText,
   processPriceChange,
   receiveAmountText,
   recheckPrice,
@@ -52,8 +53,6 @@ export type PriceChangeModalProps = {
 
 const HAND_OVER_MS = 500;
 const HINT_MS = 3000;
-const FEE_NOTE =
-  '交易费率 5% (包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。)';
 
 /**
  * Takes a new unit price for a listing on sale and hands it to the caller, which sends it and closes
@@ -314,7 +313,7 @@ export function PriceChangeModal({
                 </View>
               ))
             )}
-            <Text style={styles.note}>{FEE_NOTE}</Text>
+            <Text style={styles.note}>{feeNoteText(projectId)}</Text>
             <View style={styles.line}>
               <Text style={styles.lineLabel}>你将获得</Text>
               <Text
