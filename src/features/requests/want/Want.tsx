@@ -71,7 +71,7 @@ export function Want() {
   const [walletType, setWalletType] = useState<number>();
   const [yeepayOpen, setYeepayOpen] = useState(false);
   const [kftOpen, setKftOpen] = useState(false);
-  const [kftBalance, setKftBalance] = useState(0);
+  const [kftBalanceFen, setKftBalanceFen] = useState(0);
   const [method, setMethod] = useState<PayMethod>(PAY_METHOD.YEEPAY_QUICK);
   const [busy, setBusy] = useState(true);
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -100,12 +100,11 @@ export function Want() {
       .getWalletInfo()
       .then((a) => {
         setKftOpen(a?.status === KFT_WALLET_STATUS.OPENED);
-        const balance = Number.parseFloat(String(a?.balance ?? ''));
-        setKftBalance(Number.isFinite(balance) ? balance : 0);
+        setKftBalanceFen(toFen(a?.balance));
       })
       .catch(() => {
         setKftOpen(false);
-        setKftBalance(0);
+        setKftBalanceFen(0);
       });
     void Promise.all([yeepay, kft]).then(() => setBusy(false));
     if (!projectId) return;
@@ -144,7 +143,9 @@ export function Want() {
   };
 
   const totalFen = toFen(total);
-  const kftUsable = kftOpen && Math.round(kftBalance * 100) >= totalFen;
+  // One comparison in fen decides both whether the row can be chosen and whether it is drawn greyed.
+  const kftCovers = kftBalanceFen >= totalFen;
+  const kftUsable = kftOpen && kftCovers;
   const options = paymentOptionsOf(walletType);
   const disabled =
     price === '' ||
@@ -210,7 +211,7 @@ export function Want() {
     let link: { text: string; go: () => void } | undefined;
     if (option === PAY_METHOD.KFT_PAY) {
       selectable = kftUsable;
-      greyed = kftBalance * 100 < (totalFen ?? 0);
+      greyed = !kftCovers;
       if (!busy && kftOpen && !kftUsable) link = { text: '去充值', go: () => router.push('/wallet/kft/KFTWallet') };
       if (!busy && !kftOpen) link = { text: '去开通', go: () => router.push('/wallet/kft/open') };
     } else if (option === PAY_METHOD.YEEPAY_WALLET) {
