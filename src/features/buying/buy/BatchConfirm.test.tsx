@@ -72,6 +72,15 @@ describe('the batch preview', () => {
     expect(total()).toHaveTextContent('¥ 30.00');
   });
 
+  it.each<[string, number | string]>([
+    ['a number', 1.005],
+    ['a text', '1.005'],
+  ])('a preview price of 1.005 as %s is rounded half up on its digits: ¥ 1.01, not ¥ 1.00', async (_case, price) => {
+    backend.on(PREVIEW, { data: { price } });
+    await open();
+    expect(total()).toHaveTextContent('¥ 1.01');
+  });
+
   it('"12" with limit 9 previews 9 and shows "最大值不得超过9"; leaving the box gives "9"', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId('batch-quantity'), '12');

@@ -1,7 +1,7 @@
 import { isApiError } from '@/api/ApiError';
 import { PAY_TYPE, type PayType } from '@/api/types';
 import { BATCH_BUY_LIMITS, maxQuantity } from '@/config';
-import { toFen, type Fen } from '@/utils/money';
+import { roundToFen, type Fen } from '@/utils/money';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
 
 import { ORDER_LIMIT_MESSAGE } from './orderFailures';
@@ -60,15 +60,11 @@ export function submitHold(s: SubmitState): 'choice' | 'loading' | undefined {
   return undefined;
 }
 
-/** The preview's `price` in fen; a value that is not a finite amount counts as 0. */
+/** The preview's `price` in fen, rounded half up on its digits (1.005 → 101); what is no amount above 0 counts as 0. */
 export function previewFen(price: unknown): Fen {
-  if (typeof price === 'number')
-    return Number.isFinite(price) && price > 0 ? toFen(Number(price.toFixed(2))) : 0;
-  if (typeof price === 'string') {
-    const n = Number(price);
-    return Number.isFinite(n) && n > 0 ? toFen(Number(n.toFixed(2))) : 0;
-  }
-  return 0;
+  if (typeof price !== 'number' && typeof price !== 'string') return 0;
+  const fen = roundToFen(price);
+  return fen !== null && fen > 0 ? fen : 0;
 }
 
 export type PreviewFailure =
