@@ -1,4 +1,5 @@
 export { AmountKeypad, type AmountKeypadProps } from './AmountKeypad';
+export { AmountLine } from './AmountLine';
 export { BlinkingCursor } from './BlinkingCursor';
 export { Key, type KeyProps } from './Key';
 export { handleKeyPress, type AmountKey } from './amountKeys';

@@ -68,6 +68,21 @@ afterEach(() => {
 });
 
 describe('recharging by card', () => {
+  it('an amount of 15 integer digits enables "充值", is shown whole and is sent as typed', async () => {
+    backend.on(REQUEST, { data: { order_no: 'RC1' } });
+    await open();
+    press('recharge-card-5001');
+    typeKeys('123456789012345');
+    const amount = screen.getByTestId('recharge-amount');
+    expect(amount).toHaveTextContent('123456789012345');
+    // On one line, never cut with "…".
+    expect(amount.props.numberOfLines ?? 0).toBe(0);
+    press('recharge-submit');
+    press('captcha-pass');
+    await flush();
+    expect(backend.sent(REQUEST).map((r) => r.body)).toEqual([{ amount: '123456789012345', card_id: 5001 }]);
+  });
+
   it('sends the amount as typed and hands the order number on', async () => {
     backend.on(REQUEST, { data: { order_no: 'RC1' } });
     const { getPathname } = await open();

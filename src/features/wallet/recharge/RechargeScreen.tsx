@@ -8,7 +8,7 @@ import { KFT_TRADE_TYPE, readTotal } from '@/api/types';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { NavBar } from '@/components/NavBar';
 import { transferCashierParams } from '@/features/wallet/bills';
-import { AmountKeypad, BlinkingCursor, handleKeyPress, type AmountKey } from '@/components/keypad';
+import { AmountKeypad, AmountLine, handleKeyPress, type AmountKey } from '@/components/keypad';
 import { systemAlert } from '@/platform/alert';
 import { colors } from '@/theme';
 import { errorText } from '@/api/ApiError';
@@ -150,10 +150,7 @@ export function RechargeScreen() {
           <Text style={styles.amountLabel}>充值金额(元)</Text>
           <View style={styles.amountRow}>
             <Text style={styles.currency}>¥</Text>
-            <Text testID="recharge-amount" numberOfLines={1} style={styles.amount}>
-              {amount}
-            </Text>
-            <BlinkingCursor />
+            <AmountLine amount={amount} testID="recharge-amount" />
           </View>
         </View>
 
@@ -250,7 +247,6 @@ const styles = StyleSheet.create({
   amountLabel: { fontSize: 14, color: colors.textBody },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   currency: { fontSize: 32, fontWeight: '700', color: colors.text, marginRight: 6 },
-  amount: { fontSize: 40, fontWeight: '700', color: colors.text, flexShrink: 1 },
   transferRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { parseFen } from '@/utils/money';
+import { parseAmountInput } from '@/utils/money';
 
 export type RechargeMethod = '' | 'bankTransfer' | 'bankCard';
 
@@ -10,10 +10,13 @@ export type RechargeKeyState = {
   hasSelectedCard: boolean;
 };
 
-/** Whether the typed amount is above zero, compared in fen ("0.", "0.00" are not; "12." is). */
+/**
+ * Whether the typed amount is above zero, compared in fen ("0.", "0.00" are not; "12." is; so is an
+ * amount of any length, since the keypad sets none).
+ */
 export function isPositiveAmount(amount: string): boolean {
-  const fen = parseFen(amount);
-  return fen !== null && fen > 0;
+  const input = parseAmountInput(amount);
+  return (input.kind === 'amount' || input.kind === 'leadingZero') && input.fen > 0;
 }
 
 /**

@@ -6,7 +6,7 @@ import { errorText } from '@/api/ApiError';
 import { kftApi } from '@/api/kftApi';
 import { NavBar } from '@/components/NavBar';
 import { fetchBoundCards, type BoundCard } from '@/features/wallet/recharge';
-import { AmountKeypad, BlinkingCursor, handleKeyPress, type AmountKey } from '@/components/keypad';
+import { AmountKeypad, AmountLine, handleKeyPress, type AmountKey } from '@/components/keypad';
 import { systemAlert } from '@/platform/alert';
 import { colors } from '@/theme';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
@@ -42,6 +42,8 @@ export function WithdrawScreen() {
   const pending = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const write = useUncertainWrite();
+  // A new bubble restarts the 3 s: the previous bubble's timer must not hide it early.
+  const bubbleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -120,7 +122,9 @@ export function WithdrawScreen() {
         setLockDialog(true);
       } else if (failure.kind === 'wrongPassword') {
         setWrongBubble(`密码错误，还有${failure.chancesLeft}次机会`);
-        later(() => setWrongBubble(null), BUBBLE_MS);
+        clearTimeout(bubbleTimer.current);
+        bubbleTimer.current = setTimeout(() => setWrongBubble(null), BUBBLE_MS);
+        timers.current.push(bubbleTimer.current);
       } else if (failure.kind === 'card') {
         closeSheet();
         setCardDialog(true);
@@ -181,10 +185,7 @@ export function WithdrawScreen() {
           <Text style={[styles.label, styles.amountLabel]}>提现金额(元)</Text>
           <View style={styles.amountRow}>
             <Text style={styles.currency}>¥</Text>
-            <Text testID="withdraw-amount" numberOfLines={1} style={styles.amount}>
-              {amount}
-            </Text>
-            <BlinkingCursor />
+            <AmountLine amount={amount} testID="withdraw-amount" />
           </View>
           {validation ? (
             <Text testID="withdraw-validation" style={styles.error}>
@@ -273,7 +274,6 @@ const styles = StyleSheet.create({
   amountLabel: { marginTop: 12 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   currency: { fontSize: 32, fontWeight: '700', color: colors.text, marginRight: 6 },
-  amount: { fontSize: 40, fontWeight: '700', color: colors.text, flexShrink: 1 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   muted: { fontSize: 13, color: colors.textMuted },
   link: { fontSize: 13, color: colors.link },

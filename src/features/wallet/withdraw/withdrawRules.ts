@@ -1,14 +1,24 @@
-import { parseFen, toFen } from '@/utils/money';
+import { parseAmountInput, roundToFen, toFen, type Fen } from '@/utils/money';
 
 export const WITHDRAW_MIN_FEN = 100;
 export const WITHDRAW_MAX_FEN = 5_000_000;
 /** Wrong pay passwords in one visit that lock the screen. */
 export const WITHDRAW_MAX_WRONG = 5;
 
+/**
+ * The amount in fen: as typed on the keypad (any number of digits: a longer amount than can be counted
+ * exactly lies above every limit), or the balance text "全部提现" puts there.
+ */
+function amountFen(amount: string): Fen | null {
+  const input = parseAmountInput(amount);
+  if (input.kind === 'amount' || input.kind === 'leadingZero') return input.fen;
+  return roundToFen(amount);
+}
+
 /** The message under the amount, or null; worked out in fen against the balance text. */
 export function withdrawValidationMessage(amount: string, balance: string): string | null {
   if (amount === '') return null;
-  const fen = parseFen(amount) ?? 0;
+  const fen = amountFen(amount) ?? 0;
   if (fen <= WITHDRAW_MIN_FEN) return '提现金额需大于1元';
   if (fen > WITHDRAW_MAX_FEN) return '单日单笔最大可提现金额50000';
   if (fen > toFen(balance)) return '输入金额超过余额';
@@ -25,7 +35,7 @@ export type WithdrawKeyState = {
 
 /** The action key "提现". */
 export function canWithdraw({ amount, balance, hasCard, locked, loading }: WithdrawKeyState): boolean {
-  const fen = parseFen(amount);
+  const fen = amountFen(amount);
   if (fen === null || fen <= 0) return false;
   return hasCard && !locked && !loading && withdrawValidationMessage(amount, balance) === null;
 }
