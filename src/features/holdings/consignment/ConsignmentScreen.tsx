@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -56,12 +56,8 @@ export function ConsignmentScreen() {
   const management = useListingPages(fetchManagement, toManagementRow);
   const record = useListingPages(fetchRecord, toRecordRow);
 
-  const { load: loadManagement, refresh: refreshManagement } = management;
-  const { load: loadRecord, refresh: refreshRecord } = record;
-  useEffect(() => {
-    void loadManagement(1, false);
-    void loadRecord(1, false);
-  }, [loadManagement, loadRecord]);
+  const { refresh: refreshManagement } = management;
+  const { refresh: refreshRecord } = record;
 
   const setSortBy = (key: string) => {
     sortRef.current = key;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { alertFake } from '@/platform/alert/fake';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { AcceptedPurchaseRequestsTab } from './AcceptedPurchaseRequestsTab';
 import { MyPurchaseRequestsTab } from './MyPurchaseRequestsTab';
@@ -73,6 +73,21 @@ it('total 25 loads pages 1 to 3 and stops', async () => {
     await flush();
   }
   expect(backend.sent(MY_LIST).map((r) => (r.params as { page: number }).page)).toEqual([1, 2, 3]);
+});
+
+it('a late page 1 of an older load does not replace the list of a pull-to-refresh', async () => {
+  const late = deferredAnswer();
+  backend.on(MY_LIST, late.answer, { data: { purchaseRequests: [request(2)], total: 1 } });
+  await openTab('my');
+  const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+  await act(async () => {
+    await list.props.refreshControl.props.onRefresh();
+  });
+  expect(screen.getByTestId('want-card-r-2')).toBeOnTheScreen();
+  late.settle({ data: { purchaseRequests: [request(1)], total: 1 } });
+  await flush();
+  expect(screen.getByTestId('want-card-r-2')).toBeOnTheScreen();
+  expect(screen.queryByTestId('want-card-r-1')).toBeNull();
 });
 
 it('a partly filled request shows 6/10 and its fills with the unit price; a failed fills request shows 暂无成交', async () => {

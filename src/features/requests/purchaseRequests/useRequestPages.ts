@@ -1,65 +1,64 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { MoreRule } from '@/api/paging';
+import { usePagedList } from '@/hooks/usePagedList';
 import { logFailure } from '@/utils/logFailure';
 
 import { hasMorePages, type PurchaseRequestRow } from './purchaseRequestUtils';
 
 type Page = { rows: PurchaseRequestRow[]; total: unknown };
 
+const moreRequests: MoreRule = ({ page, total }) => hasMorePages(page, total);
+
 /**
  * Pages of one request tab (`fetchPage` kept stable by the caller): page 1 replacing whenever the tab turns
  * active or its screen regains focus while active, later pages appended, and a refresh that rebuilds the list (`listKey`).
+ * An answer of an older load of page 1 is dropped.
  */
 export function useRequestPages(isActive: boolean, fetchPage: (page: number) => Promise<Page>, failureText: string) {
-  const [rows, setRows] = useState<PurchaseRequestRow[]>([]);
-  const [isLoading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [hasMore, setHasMore] = useState(true);
   const [listKey, setListKey] = useState(0);
-  const page = useRef(1);
   const active = useRef(isActive);
   useEffect(() => {
     active.current = isActive;
   }, [isActive]);
 
-  const load = useCallback(
-    async (p: number, replace: boolean) => {
-      if (!active.current && !replace) return;
-      setLoading(true);
-      setError(null);
-      try {
-        const answer = await fetchPage(p);
-        setRows((current) => (replace ? answer.rows : [...current, ...answer.rows]));
-        setHasMore(hasMorePages(p, answer.total));
-        page.current = p;
-      } catch (failure) {
-        setError(failureText);
-        logFailure(failureText, failure, 'warn');
-      } finally {
-        setLoading(false);
-      }
+  const readPage = useCallback(
+    async (page: number) => {
+      const answer = await fetchPage(page);
+      const count = Number.parseInt(String(answer.total ?? ''), 10);
+      return { rows: answer.rows, total: Number.isFinite(count) ? count : undefined };
     },
-    [fetchPage, failureText],
+    [fetchPage],
   );
+  const onError = useCallback((failure: unknown) => logFailure(failureText, failure, 'warn'), [failureText]);
+  const list = usePagedList({ fetchPage: readPage, pageSize: 10, hasMore: moreRequests, enabled: false, onError });
+  const { load, loadMore } = list;
 
   // Runs when the tab turns active and each time its screen regains focus while active.
   useFocusEffect(
     useCallback(() => {
-      if (isActive) void load(1, true);
+      if (isActive) void load();
     }, [isActive, load]),
   );
 
+  const isLoading = list.loading || list.loadingMore || list.refreshing;
   const onLoadMore = useCallback(() => {
-    if (!isLoading && hasMore) void load(page.current + 1, false);
-  }, [isLoading, hasMore, load]);
+    if (active.current && !isLoading) loadMore();
+  }, [isLoading, loadMore]);
 
   const onRefresh = useCallback(async () => {
-    page.current = 1;
-    setHasMore(true);
-    await load(1, true);
+    await load();
     setListKey((k) => k + 1);
   }, [load]);
 
-  return { rows, isLoading, error, hasMore, listKey, onLoadMore, onRefresh };
+  return {
+    rows: list.rows,
+    isLoading,
+    error: list.failure ? failureText : null,
+    hasMore: list.hasMore,
+    listKey,
+    onLoadMore,
+    onRefresh,
+  };
 }

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { MoreRule } from '@/api/paging';
+
+/** One page as the list reads it: its rows and, where the answer gives one, the server's total. */
+export interface ReadPage<Row> {
+  rows: Row[];
+  /** Records of the page before any filtering; the rows' count when left out. */
+  received?: number;
+  total?: number;
+}
+
+export interface PagedListOptions<Row> {
+  /** Asks for one page (counted from 1); kept stable by the caller, or the list starts over. */
+  fetchPage: (page: number) => Promise<ReadPage<Row>>;
+  pageSize: number;
+  /** Whether another page may follow the one just received. */
+  hasMore: MoreRule;
+  /** The list starts over (page 1 replacing the rows) whenever this changes. */
+  listKey?: unknown;
+  /** Off: nothing is asked for on its own; load(), refresh() and loadMore() still work. */
+  enabled?: boolean;
+  /** Told of a failed page; the rows stay as they were. */
+  onError?: (failure: unknown) => void;
+}
+
+/**
+ * One list's pages: one page request at a time per list, page 1 replacing and later pages appended.
+ * Every load of page 1 starts a new generation, and answers of an older one (a page of the previous
+ * key, sort or refresh still on its way) are dropped.
+ */
+export function usePagedList<Row>({
+  fetchPage,
+  pageSize,
+  hasMore: rule,
+  listKey,
+  enabled = true,
+  onError,
+}: PagedListOptions<Row>) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(enabled);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [hasMore, setHasMore] = useState(true);
+  const [total, setTotal] = useState<number | undefined>(undefined);
+  const page = useRef(0);
+  const loaded = useRef(0);
+  const generation = useRef(0);
+  const more = useRef(true);
+  const inFlight = useRef(false);
+  const latest = useRef({ fetchPage, rule, onError });
+  useEffect(() => {
+    latest.current = { fetchPage, rule, onError };
+  });
+
+  const run = useCallback(async (p: number) => {
+    const append = p > 1;
+    const own = append ? generation.current : ++generation.current;
+    inFlight.current = true;
+    setFailure(null);
+    if (append) setLoadingMore(true);
+    else setLoading(true);
+    try {
+      const answer = await latest.current.fetchPage(p);
+      if (own !== generation.current) return;
+      const received = answer.received ?? answer.rows.length;
+      loaded.current = (append ? loaded.current : 0) + received;
+      more.current = latest.current.rule({ page: p, pageSize, received, loaded: loaded.current, total: answer.total });
+      page.current = p;
+      setRows((current) => (append ? [...current, ...answer.rows] : answer.rows));
+      setHasMore(more.current);
+      setTotal(answer.total);
+    } catch (error) {
+      if (own !== generation.current) return;
+      latest.current.onError?.(error);
+      setFailure(error ?? new Error('load failed'));
+    } finally {
+      if (own === generation.current) {
+        inFlight.current = false;
+        setLoading(false);
+        setRefreshing(false);
+        setLoadingMore(false);
+      }
+    }
+  }, [pageSize]);
+
+  /** Page 1 again, replacing the rows; an answer still on its way is dropped. */
+  const load = useCallback(() => run(1), [run]);
+
+  /** Page 1 again, shown as a pull-to-refresh. */
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    return run(1);
+  }, [run]);
+
+  /** The next page, unless a page is on its way or the rule said no more. */
+  const loadMore = useCallback(() => {
+    if (inFlight.current || !more.current || page.current === 0) return;
+    void run(page.current + 1);
+  }, [run]);
+
+  useEffect(() => {
+    if (!enabled) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list starts over with its loading state
+    void run(1);
+  }, [enabled, listKey, fetchPage, run]);
+
+  return { rows, setRows, loading, refreshing, loadingMore, failure, hasMore, total, load, refresh, loadMore };
+}
