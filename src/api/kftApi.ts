@@ -21,13 +21,19 @@ const largeRechargeAnswer = z.looseObject({
 });
 export type LargeRechargeAnswer = z.infer<typeof largeRechargeAnswer>;
 
+// A wallet answer without its record says nothing about the wallet: a failed load, not a wallet not opened.
+const walletInfoAnswer = z.looseObject({});
+
 // A recharge the flow cannot confirm without its order number is no recharge.
 const rechargeAnswer = z.object({ order_no: requiredText() });
 // The change step hands its token on; an answer without one changes nothing.
 const tokenAnswer = z.object({ token: requiredText() });
 
 export const kftApi = {
-  getWalletInfo: () => apiClient.get<KftWalletInfo>('/payment/wallet/kfpay/info'),
+  getWalletInfo: () =>
+    apiClient
+      .get<KftWalletInfo>('/payment/wallet/kfpay/info')
+      .then((data) => parseAnswer(walletInfoAnswer, data) as KftWalletInfo),
 
   openWallet: (body: { card_no: string; phone_number: string }) =>
     apiClient.post('/payment/wallet/kfpay/open', body),

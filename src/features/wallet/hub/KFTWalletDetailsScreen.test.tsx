@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Modal, Text } from 'react-native';
 
+import { connectQueryManagers } from '@/api/queryClient';
+import { appStateFake } from '@/platform/appState/fake';
+
 import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { KFTWalletDetailsScreen } from './KFTWalletDetailsScreen';
@@ -34,6 +37,8 @@ const pressBackKey = () => {
   act(() => dialog?.props.onRequestClose());
 };
 const prompt = () => screen.queryByTestId('kft-wallet-password-prompt');
+const promptDrawn = () =>
+  screen.queryByTestId('kft-wallet-password-prompt', { includeHiddenElements: true }) !== null;
 const balance = () => screen.getByTestId('kft-wallet-balance');
 const loads = () => backend.sent(INFO).length;
 
@@ -99,6 +104,42 @@ describe('the wallet details', () => {
     fireEvent.press(screen.getByTestId('kft-wallet-retry'));
     await flush();
     expect(balance()).toHaveTextContent('900.00');
+  });
+
+  it('regression: a data-less answer is a failed load, never "0.00" with the password prompt', async () => {
+    backend.on(INFO, { data: null }, { data: { status: 2, balance: '900.00', has_password: true } });
+    await openDetails();
+    expect(screen.getByText('余额加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('0.00')).toBeNull();
+    expect(prompt()).toBeNull();
+    fireEvent.press(screen.getByTestId('kft-wallet-retry'));
+    await flush();
+    expect(balance()).toHaveTextContent('900.00');
+  });
+
+  it('regression: the password prompt does not cover the set-password screen after a return to the foreground', async () => {
+    const disconnect = connectQueryManagers();
+    try {
+      backend.on(INFO, { data: { status: 2, balance: '0.00', has_password: false } });
+      await openDetails();
+      fireEvent.press(screen.getByTestId('kft-wallet-set-password'));
+      await flush();
+      expect(screen.getByText('set-password')).toBeOnTheScreen();
+      const before = loads();
+      await flush(1000);
+      act(() => appStateFake.setFocused(false));
+      act(() => appStateFake.setFocused(true));
+      await flush();
+      expect(loads()).toBeGreaterThan(before);
+      // A dialog draws above every screen, also from a screen beneath.
+      expect(promptDrawn()).toBe(false);
+      await flush(1000);
+      act(() => router.back());
+      await flush();
+      expect(prompt()).toBeOnTheScreen();
+    } finally {
+      disconnect();
+    }
   });
 
   it.each([

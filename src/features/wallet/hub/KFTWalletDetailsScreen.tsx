@@ -1,6 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useLocalSearchParams,
+  useRouter,
+  type Href,
+} from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -48,6 +54,7 @@ export function KFTWalletDetailsScreen() {
   }));
 
   const { record, error, refetch, isFetching, dataUpdatedAt } = useKftWalletInfo();
+  const focused = useIsFocused();
   const [balanceShown, setBalanceShown] = useState(true);
   const [explanationVisible, setExplanationVisible] = useState(false);
   const [bannerVisible, setBannerVisible] = useState(params.passwordSet);
@@ -77,9 +84,12 @@ export function KFTWalletDetailsScreen() {
     return () => clearTimeout(timer);
   }, [params]);
 
-  // Only a loaded record says there is no password: a failed load asks nothing.
+  // Only a loaded record says there is no password: a failed load asks nothing. A dialog draws above
+  // every screen, so it asks only while this screen is in front.
   const promptVisible =
-    !isFetching && !!record && !record.has_password && promptClosedAt !== dataUpdatedAt;
+    focused &&
+    !isFetching &&
+    !!record && !record.has_password && promptClosedAt !== dataUpdatedAt;
   const loadFailed = !record && !!error;
 
   const toggleBalanceVisibility = () => {
