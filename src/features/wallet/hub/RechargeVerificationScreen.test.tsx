@@ -201,6 +201,37 @@ describe('after the six digits and the slider check, each type', () => {
     await flush(1000);
     expect(screen.getByText(/^opener /)).toBeOnTheScreen();
   });
+
+  const openAlone = () =>
+    renderRouterWithProviders(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'wallet/kft/recharge-verification': RechargeVerificationScreen,
+        'wallet/kft/KFTWallet': at('wallet'),
+      },
+      {
+        initialUrl:
+          '/wallet/kft/recharge-verification?type=recharge&cardId=5&amount=100&order_no=R1',
+      },
+    );
+
+  it('regression: a recharge confirmed with nothing beneath (a reload) leaves for the wallet page', async () => {
+    backend.on(CONFIRM, { data: {} });
+    openAlone();
+    await flush();
+    await enterAndPass('123456');
+    expect(toastShown('充值成功')).toBe(true);
+    await flush(1000);
+    expect(screen.getByText(/^wallet /)).toBeOnTheScreen();
+  });
+
+  it('regression: the back arrow with nothing beneath leads to the wallet page', async () => {
+    openAlone();
+    await flush();
+    fireEvent.press(screen.getByTestId('nav-bar-back'));
+    await flush();
+    expect(screen.getByText(/^wallet /)).toBeOnTheScreen();
+  });
 });
 
 describe('failures', () => {

@@ -243,8 +243,12 @@ export function RechargeVerificationScreen() {
         }
         doneRef.current = true;
         Toast.modal({ type: 'success', message: '充值成功', duration: 2000 });
-        // Past the recharge screen, to the wallet details that opened it.
-        later(() => router.dismiss(2), RECHARGE_LEAVE_DELAY_MS);
+        // Past the recharge screen, to the wallet details that opened it; with nothing beneath (a reload
+        // on the web), to the wallet's page.
+        later(() => {
+          if (router.canDismiss()) router.dismiss(2);
+          else router.replace('/wallet/kft/KFTWallet');
+        }, RECHARGE_LEAVE_DELAY_MS);
         return;
       }
       case VERIFICATION_TYPE.BANK_TRANSFER: {
@@ -327,7 +331,7 @@ export function RechargeVerificationScreen() {
   return (
     <View style={styles.screen}>
       <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
-        <NavBar title="" useSafeArea />
+        <NavBar title="" useSafeArea onBackPress={leave} />
         <View style={styles.content}>
           <Text style={styles.title}>{texts.title}</Text>
           <Text style={styles.subtitle}>{texts.subtitle}</Text>
