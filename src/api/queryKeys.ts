@@ -11,6 +11,8 @@ export const walletKeys = {
   kftInfo: () => ['kftWalletInfo'] as const,
   /** The Yeepay wallet state of `useWallet` (wallet hub, batch purchase). */
   yibao: () => ['yibaoWallet'] as const,
+  /** Whether the HF pay wallet is open (receiving wallets). */
+  hfpayInfo: () => ['hfpayWalletInfo'] as const,
   /** The count of failed platform-wallet openings (hub, opening form, card binding). */
   openFailedCount: () => ['wallet-open-failed-count'] as const,
   /** The bank cards bound to the platform wallet. */

@@ -28,7 +28,8 @@ export function isKftWalletUsable(info: KftWalletInfo | undefined): boolean {
   return info?.status === KFT_WALLET_STATUS.OPENED;
 }
 
-async function fetchKftWalletInfo(): Promise<KftWalletInfo> {
+/** The record, or a failure (logged) when it cannot be read. */
+export async function fetchKftWalletInfo(): Promise<KftWalletInfo> {
   try {
     return toKftWalletInfo(await kftApi.getWalletInfo());
   } catch (error) {

@@ -53,6 +53,28 @@ async function store(state: YeepayWalletState) {
 }
 
 /**
+ * The Yeepay wallet as the server tells it, kept for the next start; fails when the status, or an open
+ * wallet's details, cannot be read (the caller keeps what it knew).
+ */
+export async function fetchYeepayWallet(): Promise<YeepayWalletState> {
+  const status = await payApi.checkYeepayWalletStatus();
+  if (status?.isOpen === true) {
+    const info = await payApi.getYeepayWalletInfo();
+    if (info?.isOpen === true) {
+      const next: YeepayWalletState = {
+        isActivated: true,
+        balance: textOr(info.balance, DEFAULT_YEEPAY_WALLET_STATE.balance),
+        walletUrl: textOr(info.url, ''),
+      };
+      await store(next);
+      return next;
+    }
+  }
+  await store(DEFAULT_YEEPAY_WALLET_STATE);
+  return DEFAULT_YEEPAY_WALLET_STATE;
+}
+
+/**
  * The user's Yeepay wallet: the cached state at once, then a check against the server (unless `skipInit`),
  * and the address of the wallet's page or of its opening page.
  */
@@ -104,8 +126,9 @@ export function useWallet(skipInit = false) {
     }
   }, [hold]);
 
-  const handleWalletAction = useCallback(async (): Promise<string> => {
-    const { isActivated, walletUrl } = held.current;
+  /** `known`: the state the caller read (the shared "yibaoWallet" entry); otherwise this hook's own. */
+  const handleWalletAction = useCallback(async (known?: YeepayWalletState): Promise<string> => {
+    const { isActivated, walletUrl } = known ?? held.current;
     let address: unknown = walletUrl;
     if (!isActivated || !walletUrl) {
       let answer;

@@ -1,29 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { walletKeys } from '@/api/queryKeys';
-import { STALE_TIME } from '@/api/queryClient';
 import { DEFAULT_YEEPAY_WALLET_STATE } from '@/api/types';
-import { logFailure } from '@/utils/logFailure';
 
-import { useWallet } from './useWallet';
+import { yeepayWalletQuery } from './walletQueries';
 
 /**
  * The Yeepay wallet state under "yibaoWallet", the entry the wallet hub refreshes on focus: a screen
- * reading it sees the hub's newer state on return. Counts as not activated until read.
+ * reading it sees the hub's newer state on return. `wallet` is undefined until the first read settles;
+ * a failed first read counts as not activated, a failed later one keeps the state known.
  */
 export function useYibaoWallet() {
-  const { checkWalletStatus } = useWallet(true);
-  const query = useQuery({
-    queryKey: walletKeys.yibao(),
-    queryFn: async () => {
-      try {
-        return await checkWalletStatus();
-      } catch (error) {
-        logFailure('检查易宝钱包状态失败', error, 'warn');
-        return DEFAULT_YEEPAY_WALLET_STATE;
-      }
-    },
-    staleTime: STALE_TIME.live,
-  });
-  return query.data ?? DEFAULT_YEEPAY_WALLET_STATE;
+  const query = useQuery(yeepayWalletQuery);
+  const wallet = query.data ?? (query.isError ? DEFAULT_YEEPAY_WALLET_STATE : undefined);
+  return { wallet, record: query.data, refetch: query.refetch };
 }

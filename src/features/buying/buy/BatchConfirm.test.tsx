@@ -272,6 +272,24 @@ describe('opening the Yeepay wallet from the setup', () => {
     });
   });
 
+  it('regression: after "去开通" and the way back, the Yeepay row reads the wallet again and is no longer "未开通"', async () => {
+    backend
+      .on('GET /payment/wallet/yeePay/openUrl', { data: { openUrl: 'https://pay.example.com/open' } })
+      .on('GET /payment/wallet/yeePay/status', { data: { isOpen: false } }, { data: { isOpen: true } })
+      .on('GET /payment/wallet/yeePay/walletInfo', {
+        data: { isOpen: true, balance: '5.00', url: 'https://pay.example.com/w' },
+      });
+    await openWithRoutes();
+    const yeepayRow = () => screen.getByTestId('batch-method-1');
+    expect(yeepayRow()).toHaveTextContent(/未开通/);
+    fireEvent.press(screen.getByTestId('batch-method-link-1'));
+    await flush();
+    expect(screen.getByText('payment-page')).toBeOnTheScreen();
+    act(() => router.back());
+    await flush();
+    expect(yeepayRow()).toHaveTextContent(/使用易宝钱包余额支付/);
+  });
+
   it('an unverified user is asked to verify first', async () => {
     backend.on('GET /payment/wallet/yeePay/openUrl', { fail: 'user not auth' });
     const { getPathname } = await openWithRoutes();

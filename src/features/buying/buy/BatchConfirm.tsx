@@ -17,13 +17,12 @@ import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
-import { useKftWalletInfo } from '@/hooks/useKftWalletInfo';
-import { useYibaoWallet } from '@/hooks/useYibaoWallet';
+import { openOr, useWalletStates } from '@/hooks/useWalletStates';
 import { systemAlert } from '@/platform/alert';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
-import { formatFen, toFen, type Fen } from '@/utils/money';
+import { formatFen, type Fen } from '@/utils/money';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
 
 import {
@@ -67,10 +66,11 @@ export function BatchConfirm() {
   const [loading, setLoading] = useState(false);
   const quantity = clampBatchQuantity(quantityText, limit);
 
-  const kft = useKftWalletInfo();
-  const yeepay = useYibaoWallet();
-  const kftStatus = Number(kft.wallet?.status ?? 0);
-  const balanceFen = toFen(kft.wallet?.balance);
+  // Read again on the way back from a wallet link ("去开通", "去充值"); an unread wallet counts as not open.
+  const wallets = useWalletStates({ kft: true, yeepay: true }, { reloadOnFocus: true });
+  const kftStatus = (wallets.kft.phase === 'loaded' && wallets.kft.status) || 0;
+  const balanceFen = (wallets.kft.phase === 'loaded' && wallets.kft.balanceFen) || 0;
+  const yeepayActivated = openOr(wallets.yeepay, false);
 
   // Read by the preview's answer: the balance it is compared with is the one shown then.
   const balanceRef = useRef(balanceFen);
@@ -146,7 +146,7 @@ export function BatchConfirm() {
     kftStatus,
     balanceFen,
     totalFen,
-    yeepayActivated: yeepay.isActivated,
+    yeepayActivated,
     loading,
   });
   const hasEnoughBalance = passesBalanceTest(payType, balanceFen, totalFen);
@@ -178,7 +178,7 @@ export function BatchConfirm() {
             setSelectedPayType={setPayType}
             vnxWalletStatus={kftStatus}
             vnxWalletBalance={balanceFen}
-            isYibaoWalletActivated={yeepay.isActivated}
+            isYibaoWalletActivated={yeepayActivated}
             totalAmount={totalFen}
           />
           <QuantitySlider

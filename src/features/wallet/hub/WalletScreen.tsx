@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 
 import { walletKeys } from '@/api/queryKeys';
-import { STALE_TIME } from '@/api/queryClient';
 import { DEFAULT_YEEPAY_WALLET_STATE, KYC_LEVEL, type UserInfo } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
 import { fetchOpenFailedCount, openFailedCountQuery } from '@/hooks/openFailedCount';
 import { useKftWalletInfo } from '@/hooks/useKftWalletInfo';
 import { useWallet, WALLET_NEEDS_VERIFICATION } from '@/hooks/useWallet';
+import { useYibaoWallet } from '@/hooks/useYibaoWallet';
 import { systemAlert } from '@/platform/alert';
 import { getKycLevel, readUserInfo, refreshKycLevel } from '@/session';
 import { colors } from '@/theme';
@@ -73,19 +73,8 @@ export function WalletScreen() {
   const [yeepayPending, setYeepayPending] = useState(false);
 
   const kft = useKftWalletInfo();
-  const { checkWalletStatus, handleWalletAction } = useWallet(true);
-  const yeepay = useQuery({
-    queryKey: walletKeys.yibao(),
-    queryFn: async () => {
-      try {
-        return await checkWalletStatus();
-      } catch (error) {
-        logFailure('检查易宝钱包状态失败', error, 'warn');
-        return DEFAULT_YEEPAY_WALLET_STATE;
-      }
-    },
-    staleTime: STALE_TIME.live,
-  });
+  const { handleWalletAction } = useWallet(true);
+  const yeepay = useYibaoWallet();
   // The shared count, with the hub's own fallback in place of the forms' retry.
   const failedCount = useQuery({ ...openFailedCountQuery, queryFn: fetchOpenFailedTimes, retry: false });
 
@@ -104,7 +93,7 @@ export function WalletScreen() {
 
   const kftFailed = !kft.record && !!kft.error;
   const loading =
-    (!kft.record && !kft.error) || yeepay.data === undefined || failedCount.data === undefined;
+    (!kft.record && !kft.error) || yeepay.wallet === undefined || failedCount.data === undefined;
 
   const askToVerify = (message: string) =>
     systemAlert.show('提示', message, [
@@ -161,7 +150,7 @@ export function WalletScreen() {
     if (yeepayPending) return;
     setYeepayPending(true);
     try {
-      const address = await handleWalletAction();
+      const address = await handleWalletAction(yeepay.record);
       router.push({
         pathname: '/common-webview',
         params: { url: encodeURIComponent(address), title: '钱包管理' },
@@ -179,7 +168,7 @@ export function WalletScreen() {
     }
   };
 
-  const yeepayState = yeepay.data ?? DEFAULT_YEEPAY_WALLET_STATE;
+  const yeepayState = yeepay.wallet ?? DEFAULT_YEEPAY_WALLET_STATE;
 
   return (
     <View style={styles.screen}>
