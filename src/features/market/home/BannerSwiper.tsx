@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { usePolling } from '@/hooks/usePolling';
 import { colors } from '@/theme';
 import { runAfterInteractions } from '@/utils/afterInteractions';
 
@@ -121,16 +122,11 @@ function Carousel({ banners, width, height, windowWidth, failed, onPress, onImag
   const count = banners.length;
   const loops = count > 1;
   const slides = loops ? [...banners, banners[0]!] : banners;
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [dragging, setDragging] = useState(false);
 
-  const stop = () => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  };
-  const start = () => {
-    stop();
-    if (!loops) return;
-    timer.current = setInterval(() => {
+  // A drag holds the autoplay; letting go starts a fresh interval.
+  usePolling(
+    () => {
       let at = position.current;
       if (at >= count) {
         // On the copy of the first slide: jump back to the real one unseen.
@@ -140,15 +136,10 @@ function Carousel({ banners, width, height, windowWidth, failed, onPress, onImag
       position.current = at + 1;
       list.current?.scrollToOffset({ offset: (at + 1) * width, animated: true });
       setActive((at + 1) % count);
-    }, AUTOPLAY_MS);
-  };
-
-  useEffect(() => {
-    start();
-    return stop;
-    // Built anew (by key) when the banners or the width change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    AUTOPLAY_MS,
+    { enabled: loops && !dragging },
+  );
 
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(e.nativeEvent.contentOffset.x / width);
@@ -168,8 +159,8 @@ function Carousel({ banners, width, height, windowWidth, failed, onPress, onImag
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onScroll={handleScroll}
         scrollEventThrottle={16}
-        onScrollBeginDrag={stop}
-        onScrollEndDrag={start}
+        onScrollBeginDrag={() => setDragging(true)}
+        onScrollEndDrag={() => setDragging(false)}
         renderItem={({ item, index }) => {
           const id = String(item.bannerID);
           return (
@@ -218,7 +209,8 @@ function Carousel({ banners, width, height, windowWidth, failed, onPress, onImag
 /** The banner carousel; redrawn only when its banners (by content) or its loading flag change. */
 export const BannerSwiper = memo(
   BannerSwiperView,
-  (prev, next) => prev.loading === next.loading && contentKey(prev.banners) === contentKey(next.banners),
+  (prev, next) =>
+    prev.loading === next.loading && contentKey(prev.banners) === contentKey(next.banners),
 );
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { afterInteractions } from '@/utils/afterInteractions';
 import { logFailure } from '@/utils/logFailure';
 
@@ -17,13 +18,8 @@ const START_GATE_MS = 300;
 export function useSearchAction() {
   const router = useRouter();
   const [keyword, setKeyword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
 
-  const run = async (typed: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
+  const { run, busy: loading } = useSingleFlight(async (typed: string) => {
     Keyboard.dismiss();
     try {
       await afterInteractions();
@@ -39,11 +35,8 @@ export function useSearchAction() {
       });
     } catch (error) {
       logFailure('搜索失败', error, 'warn');
-    } finally {
-      busy.current = false;
-      setLoading(false);
     }
-  };
+  });
 
   const handleSearch = useDebounceCallback(() => run(keyword), START_GATE_MS, [keyword]);
 

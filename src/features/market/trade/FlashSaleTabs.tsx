@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { projectApi } from '@/api/projectApi';
-import type { ProjectListItem } from '@/api/types';
+import type { FlashProject, ProjectListItem } from '@/api/types';
 import { FLASH_ALL_TAB_ID } from '@/config';
 import { logFailure } from '@/utils/logFailure';
 
-import { fromFlashProject } from './projectRows';
+import { fromFlashProject, keepUnchangedRows } from './projectRows';
 import { TabStrip } from './TabStrip';
 import { orderPinnedFirst, processFlashTabs, type FlashTabEntry, type ProjectTab } from './tabs';
 import { TradeContent } from './TradeContent';
@@ -15,15 +15,27 @@ import { TAB_SCROLL_STEP } from './useTradeTabs';
 
 const NO_ROWS: ProjectListItem[] = [];
 
-/** Rows of one flash-sale tab: the all tab reads the flash list (pinned first), another its items. */
-async function fetchFlashRows(tabId: string): Promise<ProjectListItem[]> {
+type FlashListAnswer = (projects: readonly FlashProject[] | undefined) => void;
+
+/**
+ * Rows of one flash-sale tab: the all tab reads the flash list (pinned first), another its items. The
+ * flash list's answer is also handed to `onFlashList`, so its prices need no request of their own.
+ */
+async function fetchFlashRows(
+  tabId: string,
+  onFlashList?: FlashListAnswer,
+): Promise<ProjectListItem[]> {
   if (tabId === FLASH_ALL_TAB_ID) {
     const data = await projectApi.getFlashSaleAllList({ page: 1 });
+    onFlashList?.(data?.projects);
     return orderPinnedFirst((data?.projects ?? []).map(fromFlashProject));
   }
   const data = await projectApi.getFlashSaleTabItems(tabId);
   return (data?.projects ?? []).map(fromFlashProject);
 }
+
+const sameTabs = (a: readonly FlashTabEntry[], b: readonly FlashTabEntry[]) =>
+  a.length === b.length && a.every((tab, i) => tab.id === b[i]!.id && tab.name === b[i]!.name);
 
 /** The flash-sale market: its tab strip and a list view per shown tab, kept current by polling. */
 export function FlashSaleTabs() {
@@ -51,16 +63,22 @@ export function FlashSaleTabs() {
     autoRefresh: projectIds.length > 0,
   });
 
-  const loadRows = useCallback(async (tabId: string) => {
+  const loadRows = useCallback(async (tabId: string, onFlashList?: FlashListAnswer) => {
     if (!tabId) return;
-    setLoadingByTab((s) => ({ ...s, [tabId]: true }));
+    setLoadingByTab((s) => (s[tabId] ? s : { ...s, [tabId]: true }));
     try {
-      const list = await fetchFlashRows(tabId);
-      if (mounted.current) setRowsByTab((s) => ({ ...s, [tabId]: list }));
+      const list = await fetchFlashRows(tabId, onFlashList);
+      // Rows equal to the shown ones stay the same objects, so only changed rows draw again.
+      if (mounted.current)
+        setRowsByTab((s) => {
+          const kept = keepUnchangedRows(s[tabId], list);
+          return kept === s[tabId] ? s : { ...s, [tabId]: kept };
+        });
     } catch (error) {
       logFailure('获取闪购项目数据失败', error, 'warn');
     } finally {
-      if (mounted.current) setLoadingByTab((s) => ({ ...s, [tabId]: false }));
+      if (mounted.current)
+        setLoadingByTab((s) => (s[tabId] === false ? s : { ...s, [tabId]: false }));
     }
   }, []);
 
@@ -80,8 +98,8 @@ export function FlashSaleTabs() {
     if (!mounted.current) return;
     const before = shown.current.tabs;
     const { index } = shown.current;
-    shown.current.tabs = entries;
-    setTabs(entries);
+    shown.current.tabs = sameTabs(before, entries) ? before : entries;
+    setTabs(shown.current.tabs);
     const shownId = entries[index]?.id ?? '';
     if (entries.length !== before.length || shownId !== (before[index]?.id ?? ''))
       void loadRows(shownId);
@@ -95,14 +113,17 @@ export function FlashSaleTabs() {
       });
   }, [loadTabs]);
 
-  const { refresh: refreshPrices } = updater;
+  const { refresh: refreshPrices, takePrices } = updater;
   const handleRefresh = useCallback(async () => {
-    const rowsDone = loadRows(shownId);
-    const pricesDone = refreshPrices();
+    // The all tab's rows come from the very list the prices are read from: one request feeds both,
+    // and the rows and prices of one answer land in the same render.
+    const fromOneList = shownId === FLASH_ALL_TAB_ID;
+    const rowsDone = loadRows(shownId, fromOneList ? takePrices : undefined);
+    const pricesDone = fromOneList ? Promise.resolve() : refreshPrices();
     // A failed tab request fails the refresh at once; the rows and prices go on by themselves.
     await loadTabs();
     await Promise.all([rowsDone, pricesDone]);
-  }, [loadTabs, loadRows, refreshPrices, shownId]);
+  }, [loadTabs, loadRows, refreshPrices, takePrices, shownId]);
 
   const handleTabChange = useCallback(
     (index: number) => {
@@ -133,7 +154,8 @@ export function FlashSaleTabs() {
         activeTab={shownIndex}
         items={rows}
         latestPrices={updater.priceObject}
-        loading={!tabsSettled || (loadingByTab[shownId] ?? false)}
+        // The loading flag only holds back the empty text, so a reload under shown rows changes nothing.
+        loading={!tabsSettled || ((loadingByTab[shownId] ?? false) && rows.length === 0)}
         marketType="flash_sale"
         tabType={shownId}
         onRefresh={handleRefresh}

@@ -1,6 +1,8 @@
 import '@shopify/flash-list/jestSetup';
 
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { useFlashSalePriceStore } from '@/store/useFlashSalePriceStore';
 
 import { renderWithProviders } from '../../../../tests/helpers/render';
 
@@ -23,28 +25,58 @@ jest.mock('./ProjectRow', () => {
 
 const { renders } = jest.requireMock<{ renders: Record<string, number> }>('./ProjectRow');
 
-const rows = ['a', 'b', 'c'].map((id) =>
-  fromFlashProject({
-    project_id: id,
-    name: `项目${id}`,
-    latest_trade_price: '10',
-    yesterday_close_price: '10',
-    is_secondary_market_open: true,
-  }),
-);
+/** Rows as a reload hands them over: new objects every time, equal while nothing changed. */
+const freshRows = () =>
+  ['a', 'b', 'c'].map((id) =>
+    fromFlashProject({
+      project_id: id,
+      name: `项目${id}`,
+      latest_trade_price: '10',
+      yesterday_close_price: '10',
+      is_secondary_market_open: true,
+    }),
+  );
+const rows = freshRows();
+
+/** What the price updater writes on a tick: the store entries and the list's map of numbers. */
+function writePrices(prices: Record<string, number>) {
+  useFlashSalePriceStore
+    .getState()
+    .updatePrices(
+      Object.entries(prices).map(([projectId, latestPrice]) => ({ projectId, latestPrice })),
+    );
+}
+
+beforeEach(() => useFlashSalePriceStore.setState({ prices: {}, lastGlobalUpdate: 0 }));
 
 describe('flash-sale list rows', () => {
-  it('draws again only the row whose live price changed', async () => {
+  it('a tick with fresh but equal rows and one changed price draws that one row once', async () => {
     const ui = (prices: Record<string, number>) => (
-      <TradeContent items={rows} marketType="flash_sale" tabType="201" latestPrices={prices} />
+      <TradeContent
+        items={freshRows()}
+        marketType="flash_sale"
+        tabType="201"
+        latestPrices={prices}
+      />
     );
+    writePrices({ a: 10, b: 11, c: 12 });
     const view = renderWithProviders(ui({ a: 10, b: 11, c: 12 }));
     expect(await screen.findByTestId('project-price-b')).toHaveTextContent('11.00');
     const before = { ...renders };
 
-    view.rerender(ui({ a: 10, b: 11.5, c: 12 }));
+    act(() => {
+      writePrices({ a: 10, b: 11.5, c: 12 });
+      view.rerender(ui({ a: 10, b: 11.5, c: 12 }));
+    });
 
     expect(screen.getByTestId('project-price-b')).toHaveTextContent('11.50');
+    expect(renders).toEqual({ ...before, b: before.b! + 1 });
+
+    // A tick where nothing moved draws no row at all.
+    act(() => {
+      writePrices({ a: 10, b: 11.5, c: 12 });
+      view.rerender(ui({ a: 10, b: 11.5, c: 12 }));
+    });
     expect(renders).toEqual({ ...before, b: before.b! + 1 });
   });
 

@@ -1,13 +1,16 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ProjectListItem } from '@/api/types';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useFlashPrice } from '@/hooks/useFlashPrice';
 
 import { FlashSaleSortableList, SortableList, type SortChange } from './SortableList';
 import { openMarketProject } from './openProject';
 import { ProjectRow, type MarketType } from './ProjectRow';
+import { numberOrZero } from './numbers';
+import { keepUnchangedRows } from './projectRows';
 
 export interface ProjectListProps {
   items: readonly ProjectListItem[];
@@ -22,17 +25,37 @@ export interface ProjectListProps {
 
 const keyOf = (item: ProjectListItem, index: number) => `project-${item.id}-${index}`;
 
+interface FlashRowProps {
+  item: ProjectListItem;
+  onPress: (item: ProjectListItem) => void;
+}
+
+/**
+ * A flash-sale row with its own live price, else its own price: a price tick draws again only the
+ * rows whose price moved.
+ */
+const FlashProjectRow = memo(function FlashProjectRow({ item, onPress }: FlashRowProps) {
+  const live = useFlashPrice(String(item.id));
+  return (
+    <ProjectRow
+      item={item}
+      marketType="flash_sale"
+      price={live ?? numberOrZero(item.floorPrice)}
+      onPress={onPress}
+    />
+  );
+});
+
 interface RowsProps {
   rows: ProjectListItem[];
   header: ReactNode;
-  prices?: Record<string, number>;
   loading: boolean;
   marketType: MarketType;
   refreshing: boolean;
   onPullRefresh: () => void;
 }
 
-function Rows({ rows, header, prices, loading, marketType, refreshing, onPullRefresh }: RowsProps) {
+function Rows({ rows, header, loading, marketType, refreshing, onPullRefresh }: RowsProps) {
   // One gate for the whole list: a second tap within 800 ms of an accepted one is dropped.
   const open = useCallback(
     (item: ProjectListItem) => openMarketProject(item, marketType),
@@ -40,15 +63,13 @@ function Rows({ rows, header, prices, loading, marketType, refreshing, onPullRef
   );
   const handlePress = useDebounceCallback(open, 800);
   const renderItem: ListRenderItem<ProjectListItem> = useCallback(
-    ({ item }) => (
-      <ProjectRow
-        item={item}
-        marketType={marketType}
-        price={prices ? (prices[String(item.id)] ?? 0) : undefined}
-        onPress={handlePress}
-      />
-    ),
-    [marketType, prices, handlePress],
+    ({ item }) =>
+      marketType === 'flash_sale' ? (
+        <FlashProjectRow item={item} onPress={handlePress} />
+      ) : (
+        <ProjectRow item={item} marketType={marketType} onPress={handlePress} />
+      ),
+    [marketType, handlePress],
   );
   return (
     <View style={styles.container}>
@@ -57,7 +78,6 @@ function Rows({ rows, header, prices, loading, marketType, refreshing, onPullRef
         data={rows}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        extraData={prices}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPullRefresh} />}
         ListEmptyComponent={
           loading ? null : (
@@ -71,6 +91,15 @@ function Rows({ rows, header, prices, loading, marketType, refreshing, onPullRef
   );
 }
 
+/** The given rows, with each row equal to one shown before kept as that same object. */
+function useKeptRows(items: readonly ProjectListItem[]): readonly ProjectListItem[] {
+  const [kept, setKept] = useState({ source: items, rows: items });
+  if (kept.source === items) return kept.rows;
+  const next = { source: items, rows: keepUnchangedRows(kept.rows, items) };
+  setKept(next);
+  return next.rows;
+}
+
 /** The sort header and the rows of one market list, with pull-to-refresh and the empty text. */
 export function ProjectList({
   items,
@@ -82,21 +111,22 @@ export function ProjectList({
   refreshing,
   onPullRefresh,
 }: ProjectListProps) {
+  const rows = useKeptRows(items);
   const common = { loading, marketType, refreshing, onPullRefresh };
   if (marketType === 'flash_sale') {
     return (
       <FlashSaleSortableList
-        items={items}
+        items={rows}
         onSortChange={onSortChange}
         tabType={tabType}
         latestPrices={latestPrices}
       >
-        {(rows, header, prices) => <Rows rows={rows} header={header} prices={prices} {...common} />}
+        {(rows, header) => <Rows rows={rows} header={header} {...common} />}
       </FlashSaleSortableList>
     );
   }
   return (
-    <SortableList items={items} onSortChange={onSortChange}>
+    <SortableList items={rows} onSortChange={onSortChange}>
       {(rows, header) => <Rows rows={rows} header={header} {...common} />}
     </SortableList>
   );

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProjectListItem } from '@/api/types';
+import { usePolling } from '@/hooks/usePolling';
 
 import { ProjectList } from './ProjectList';
 import type { MarketType } from './ProjectRow';
@@ -26,7 +27,7 @@ const NO_PRICES: Record<string, number> = {};
  * The list view of both markets. Pull-to-refresh shows its indicator while `onRefresh` runs; the flash
  * sale also refreshes itself every 2000 ms, without the indicator and without waiting for the last call.
  */
-export function TradeContent({
+export const TradeContent = memo(function TradeContent({
   items = NO_ROWS,
   loading = false,
   onSortChange,
@@ -54,12 +55,10 @@ export function TradeContent({
       });
   }, [onRefresh]);
 
-  useEffect(() => {
-    if (marketType !== 'flash_sale' || !onRefresh) return undefined;
-    // Failures are the loaders' own: the rows stay as they are.
-    const timer = setInterval(() => void onRefresh().catch(() => undefined), FLASH_LIST_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [marketType, onRefresh]);
+  // Failures are the loaders' own: the rows stay as they are.
+  usePolling(() => onRefresh?.(), FLASH_LIST_REFRESH_MS, {
+    enabled: marketType === 'flash_sale' && !!onRefresh,
+  });
 
   return (
     <ProjectList
@@ -73,4 +72,4 @@ export function TradeContent({
       onPullRefresh={handlePullRefresh}
     />
   );
-}
+});

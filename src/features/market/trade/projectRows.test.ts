@@ -1,4 +1,10 @@
-import { fromAllListRow, fromFlashProject, fromTabItem, tabItemChangeText } from './projectRows';
+import {
+  fromAllListRow,
+  fromFlashProject,
+  fromTabItem,
+  keepUnchangedRows,
+  tabItemChangeText,
+} from './projectRows';
 
 describe('market rows from the two consignment shapes', () => {
   it.each([
@@ -107,5 +113,27 @@ describe('flash-sale row', () => {
       lastTradePrice: '12.00',
       circulation: 50,
     });
+  });
+});
+
+describe('rows kept across a reload', () => {
+  const row = (id: string, price = '10') =>
+    fromFlashProject({ project_id: id, name: id, latest_trade_price: price });
+  const shown = [row('a'), row('b'), row('c')];
+
+  it('hands back the shown list itself when the reload is equal', () => {
+    expect(keepUnchangedRows(shown, [row('a'), row('b'), row('c')])).toBe(shown);
+  });
+
+  it('keeps each equal row by id and takes the changed, new and reordered ones', () => {
+    const kept = keepUnchangedRows(shown, [row('c'), row('a', '11'), row('d')]);
+    expect(kept).not.toBe(shown);
+    expect(kept[0]).toBe(shown[2]);
+    expect(kept[1]).toEqual(row('a', '11'));
+    expect(kept.map((r) => r.id)).toEqual(['c', 'a', 'd']);
+  });
+
+  it('takes a shorter reload as a change', () => {
+    expect(keepUnchangedRows(shown, [row('a'), row('b')])).toEqual([shown[0], shown[1]]);
   });
 });

@@ -111,3 +111,28 @@ export function fromFlashProject(project: FlashProject): ProjectListItem {
     maxListingPrice: '0',
   };
 }
+
+function sameRow(a: ProjectListItem, b: ProjectListItem): boolean {
+  const keys = Object.keys(b) as (keyof ProjectListItem)[];
+  return keys.length === Object.keys(a).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * A reload's rows with every row equal to one already shown replaced by that very object, and the old
+ * list itself when nothing changed at all: memoised rows then draw again only where something changed.
+ */
+export function keepUnchangedRows(
+  previous: readonly ProjectListItem[] | undefined,
+  next: readonly ProjectListItem[],
+): ProjectListItem[] {
+  if (!previous || previous.length === 0) return next as ProjectListItem[];
+  const byId = new Map(previous.map((row) => [String(row.id), row]));
+  let changed = previous.length !== next.length;
+  const kept = next.map((row, i) => {
+    const old = byId.get(String(row.id));
+    const same = old !== undefined && sameRow(old, row);
+    if (!same || previous[i] !== old) changed = true;
+    return same ? old : row;
+  });
+  return changed ? kept : (previous as ProjectListItem[]);
+}

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { projectApi } from '@/api/projectApi';
+import type { FlashProject } from '@/api/types';
+import { usePolling } from '@/hooks/usePolling';
 import {
   DEFAULT_STALE_AGE_MS,
   useFlashSalePriceStore,
@@ -22,6 +24,11 @@ export interface FlashSalePriceUpdaterOptions {
 }
 
 const NO_IDS: readonly string[] = [];
+
+function samePrices(a: Record<string, number>, b: Record<string, number>): boolean {
+  const keys = Object.keys(b);
+  return keys.length === Object.keys(a).length && keys.every((id) => a[id] === b[id]);
+}
 
 /**
  * Feeds the price store for the shown rows from one flash list request. Fetches at once whenever the
@@ -52,23 +59,40 @@ export function useFlashSalePriceUpdater({
   const allPrices = useFlashSalePriceStore((s) => s.prices);
   const isUpdating = useFlashSalePriceStore((s) => s.isUpdating);
 
-  const fetchLatestPrices = useCallback(async (ids: readonly string[]) => {
-    if (ids.length === 0) return;
-    const store = useFlashSalePriceStore.getState();
-    store.setGlobalUpdating(true);
-    try {
-      const data = await projectApi.getFlashSaleAllList({ page: 1 });
-      const entries = priceEntriesFrom(data?.projects, ids);
+  const writePrices = useCallback(
+    (projects: readonly FlashProject[] | null | undefined, ids: readonly string[]) => {
+      const entries = priceEntriesFrom(projects, ids);
       if (entries.length === 0) return;
       useFlashSalePriceStore.getState().updatePrices(entries);
       if (mounted.current) setLastUpdateTime(Date.now());
       latest.current.onPriceUpdate?.(entries);
-    } catch (error) {
-      logFailure('获取闪购最新价格失败', error, 'warn');
-    } finally {
-      useFlashSalePriceStore.getState().setGlobalUpdating(false);
-    }
-  }, []);
+    },
+    [],
+  );
+
+  /** Writes the prices of the shown ids out of a flash list answer fetched by someone else. */
+  const takePrices = useCallback(
+    (projects: readonly FlashProject[] | null | undefined) =>
+      writePrices(projects, latest.current.projectIds),
+    [writePrices],
+  );
+
+  const fetchLatestPrices = useCallback(
+    async (ids: readonly string[]) => {
+      if (ids.length === 0) return;
+      const store = useFlashSalePriceStore.getState();
+      store.setGlobalUpdating(true);
+      try {
+        const data = await projectApi.getFlashSaleAllList({ page: 1 });
+        writePrices(data?.projects, ids);
+      } catch (error) {
+        logFailure('获取闪购最新价格失败', error, 'warn');
+      } finally {
+        useFlashSalePriceStore.getState().setGlobalUpdating(false);
+      }
+    },
+    [writePrices],
+  );
 
   const refresh = useCallback(
     () => fetchLatestPrices(latest.current.projectIds),
@@ -85,23 +109,28 @@ export function useFlashSalePriceUpdater({
   }, [fetchLatestPrices]);
 
   const count = projectIds.length;
+  const polling = autoRefresh && count > 0;
   useEffect(() => {
-    if (!autoRefresh || count === 0) return undefined;
-    void refresh();
-    const timer = setInterval(() => void smartRefresh(), interval);
-    return () => clearInterval(timer);
-  }, [count, autoRefresh, interval, refresh, smartRefresh]);
+    if (polling) void refresh();
+  }, [count, polling, refresh]);
+  usePolling(smartRefresh, interval, { enabled: polling });
 
   const prices = useMemo(() => {
     const found: Record<string, FlashSalePriceEntry> = {};
     for (const id of projectIds) if (allPrices[id]) found[id] = allPrices[id];
     return found;
   }, [allPrices, projectIds]);
-  const priceObject = useMemo(() => {
+  // Every write renews the entries' time stamps; the map of numbers stays the same object while no
+  // shown price moved, so the list does not sort and draw again for nothing.
+  const [shownPrices, setShownPrices] = useState<Record<string, number>>({});
+  const freshPrices = useMemo(() => {
     const map: Record<string, number> = {};
     for (const [id, entry] of Object.entries(prices)) map[id] = entry.latestPrice;
     return map;
   }, [prices]);
+  const unchanged = samePrices(shownPrices, freshPrices);
+  if (!unchanged) setShownPrices(freshPrices);
+  const priceObject = unchanged ? shownPrices : freshPrices;
 
   const getPrice = useCallback((id: string) => prices[id] ?? null, [prices]);
   const hasPrice = useCallback((id: string) => id in prices, [prices]);
@@ -114,6 +143,7 @@ export function useFlashSalePriceUpdater({
     refresh,
     smartRefresh,
     fetchLatestPrices,
+    takePrices,
     getPrice,
     hasPrice,
   };
