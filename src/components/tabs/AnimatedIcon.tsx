@@ -1,59 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ComponentProps } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-export type ParticleSettings = {
-  enabled: boolean;
-  size: number;
-  color: string;
-  startRadius: number;
-  endRadius: number;
-  duration: number;
-  count: number;
-  position: { x: number; y: number };
-};
+import { DEFAULT_PARTICLES, DEFAULT_SHAKE, type AnimatedIconProps } from './animatedIconSettings';
 
-export type ShakeSettings = {
-  enabled: boolean;
-  /** Largest rotation either way, in degrees. */
-  angle: number;
-  /** Duration of each of the three steps of one shake. */
-  duration: number;
-};
-
-export const DEFAULT_PARTICLES: ParticleSettings = {
-  enabled: true,
-  size: 4,
-  color: 'red',
-  startRadius: 12,
-  endRadius: 30,
-  duration: 1500,
-  count: 6,
-  position: { x: 0, y: 0 },
-};
-
-export const DEFAULT_SHAKE: ShakeSettings = { enabled: true, angle: 25, duration: 150 };
-
-export type AnimatedIconProps = {
-  type?: 'icon' | 'image';
-  name?: ComponentProps<typeof Ionicons>['name'];
-  source?: ImageSourcePropType;
-  size?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  particles?: Partial<ParticleSettings>;
-  shake?: Partial<ShakeSettings>;
-  testID?: string;
-};
+export {
+  DEFAULT_PARTICLES,
+  DEFAULT_SHAKE,
+  type AnimatedIconProps,
+  type ParticleSettings,
+  type ShakeSettings,
+} from './animatedIconSettings';
 
 /** A glyph or picture that shakes and throws off sparks, to draw the eye to something new. */
 export function AnimatedIcon({
