@@ -23,28 +23,31 @@ describe('the tab header at rest', () => {
   it.each([
     ['on the phone (native-driver loop)', phoneIcon],
     ['in the browser (CSS animation)', webIcon],
-  ])('makes no React commit over 2 s of an idle tab with the bell ringing, %s', async (_, shown) => {
-    mockIcon = shown;
-    jest.useFakeTimers();
-    jest.spyOn(noticeOfToday, 'getTodayNotice').mockResolvedValue(true);
-    const commits = jest.fn();
-    render(
-      <Profiler id="tab" onRender={commits}>
-        <AppHeader title="交易市场" />
-      </Profiler>,
-    );
-    await act(async () => {});
-    expect(screen.getByTestId('app-header-bell-animated')).toBeOnTheScreen();
-    // Whatever the first frames start has settled; from here the screen is idle.
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
-    commits.mockClear();
+  ])(
+    'makes no React commit over 2 s of an idle tab with the bell ringing, %s',
+    async (_, shown) => {
+      mockIcon = shown;
+      jest.useFakeTimers();
+      jest.spyOn(noticeOfToday, 'getTodayNotice').mockResolvedValue(true);
+      const commits = jest.fn();
+      render(
+        <Profiler id="tab" onRender={commits}>
+          <AppHeader title="交易市场" />
+        </Profiler>,
+      );
+      await act(async () => {});
+      expect(screen.getByTestId('app-header-bell-animated')).toBeOnTheScreen();
+      // Whatever the first frames start has settled; from here the screen is idle.
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      commits.mockClear();
 
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
 
-    expect(commits).not.toHaveBeenCalled();
-  });
+      expect(commits).not.toHaveBeenCalled();
+    },
+  );
 });
