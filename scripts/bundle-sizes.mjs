@@ -135,7 +135,11 @@ const figures = {
 };
 const webRaw = total(web);
 const webGzip = web.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
-console.log(`android hermes bundle: ${mb(figures.androidBundle)}`);
+const maps = files(join(androidDir, '_expo/static/js/android'), /\.map$/);
+console.log(
+  `android hermes bundle as shipped: ${mb(figures.androidBundle)}` +
+    (maps.length ? ` (its source map beside it: ${mb(total(maps))})` : ' (no source map beside it)'),
+);
 console.log(`android assets (fonts, pictures): ${mb(figures.androidAssets)}`);
 console.log(`web bundle: ${kb(webRaw)} raw, ${kb(webGzip)} gzip`);
 

@@ -1,5 +1,5 @@
 // Cuts the few glyphs the app shows out of two large icon fonts, so the app ships a few kB instead of
-// the whole font (Material Design Icons is 1.3 MB for the tab bar's three glyphs). Writes
+// the whole font (Material Design Icons is 1.3 MB for the tab bar's three glyphs, Ionicons 390 kB for the top bar's two). Writes
 // assets/fonts/<name>.ttf and its glyph map <name>.json; commit both. Run after changing a list:
 //   node scripts/subset-icons.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -22,6 +22,8 @@ const SUBSETS = [
     glyphs: ['home-assistant', 'swap-vertical-circle-outline', 'wallet'],
   },
   { name: 'toast-icons', family: 'Entypo', glyphs: ['emoji-sad'] },
+  // The tab screens' top bar: the feature menu and the search pill.
+  { name: 'header-icons', family: 'Ionicons', glyphs: ['apps', 'search'] },
   // The bottom action bar's button icons, by the family a button names; no screen shows one yet.
   { name: 'bar-antdesign', family: 'AntDesign', glyphs: [] },
   { name: 'bar-materialicons', family: 'MaterialIcons', glyphs: [] },

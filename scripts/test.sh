@@ -37,9 +37,11 @@ report() {
   return "$status"
 }
 
+# Exported as a release build ships it: the debug information goes to a source map beside the bundle
+# (dist/android/_expo/static/js/android/*.hbc.map), not into the bytecode the phone loads.
 android_export() {
   rm -rf dist/android
-  npx expo export --clear --platform android --output-dir dist/android
+  npx expo export --clear --platform android --output-dir dist/android --source-maps
 }
 
 run "web export" npm run --silent build:web

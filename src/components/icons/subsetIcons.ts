@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import barAntDesignGlyphs from '../../../assets/fonts/bar-antdesign.json';
 import barMaterialGlyphs from '../../../assets/fonts/bar-materialicons.json';
+import headerGlyphs from '../../../assets/fonts/header-icons.json';
 import tabGlyphs from '../../../assets/fonts/tab-icons.json';
 import toastGlyphs from '../../../assets/fonts/toast-icons.json';
 
@@ -13,6 +14,13 @@ export const TabIcons = createIconSet(
   tabGlyphs,
   'tab-icons',
   require('../../../assets/fonts/tab-icons.ttf'),
+);
+
+/** The tab screens' top bar: Ionicons' "apps" and "search". */
+export const HeaderIcons = createIconSet(
+  headerGlyphs,
+  'header-icons',
+  require('../../../assets/fonts/header-icons.ttf'),
 );
 
 /** The error toast's Entypo face. */

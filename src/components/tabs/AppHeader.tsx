@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HeaderIcons } from '@/components/icons/subsetIcons';
 import { getTodayNotice, withLoginPrompt } from '@/features/shell/tabs';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -61,7 +61,7 @@ export function AppHeader({
         hitSlop={8}
         onPress={handleFeatures}
       >
-        <Ionicons name="apps" size={22} color={colors.textSecondary} />
+        <HeaderIcons name="apps" size={22} color={colors.textSecondary} />
       </Pressable>
       {title ? (
         <Text style={styles.title} numberOfLines={1}>
@@ -75,7 +75,7 @@ export function AppHeader({
           style={styles.search}
           onPress={handleSearch}
         >
-          <Ionicons name="search" size={16} color={colors.textMuted} />
+          <HeaderIcons name="search" size={16} color={colors.textMuted} />
           <Text style={styles.searchText}>查找资产</Text>
         </Pressable>
       ) : (
