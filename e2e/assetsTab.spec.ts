@@ -1,5 +1,7 @@
 import { expect, openApp, shot, test } from './fixtures';
 
+const USER_PROJECTS = '/nft/project/user';
+
 test.describe('assets tab', () => {
   test('the assets tab shows the seeded valuation and cards, a search narrows them locally', async ({
     page,
@@ -42,5 +44,22 @@ test.describe('assets tab', () => {
       projectType: 'consign',
       floorPrice: '12.345',
     });
+  });
+
+  test('the sort list opens above the first card of the unscrolled list: "最低地板价" sorts, no project opens', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
+    await signIn('13800000001');
+    await openApp(page, '/assets');
+    await expect(page.getByTestId('held-project-held-01')).toBeVisible();
+    await page.getByTestId('sort-dropdown-header').click();
+    await page.getByText('最低地板价').click();
+    await expect(page).toHaveURL(/\/assets$/);
+    await expect
+      .poll(async () => (await standIn.requests(USER_PROJECTS)).map((r) => new URLSearchParams(r.query).get('sort')))
+      .toContain('3');
+    await expect(page.getByTestId('sort-dropdown-list')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { AppHeader, LoginPromptModal } from '@/components/tabs';
 import { getStatusBarHeight } from '@/platform/constants';
@@ -66,6 +66,7 @@ export function Assets() {
         ref={listRef}
         data={rows}
         stickyHeaderIndices={showList ? [1] : undefined}
+        CellRendererComponent={FilterAboveCell}
         scrollEnabled={showList}
         getItemType={(row) => row.kind}
         keyExtractor={(row) => (row.kind === 'project' ? row.project.id || `project_${row.index}` : row.kind)}
@@ -111,7 +112,13 @@ export function Assets() {
   );
 }
 
+/** The cells stack in order, so the filter row's cell is raised for its dropped sort list to cover the cards. */
+function FilterAboveCell({ index, style, ...rest }: ViewProps & { index: number }) {
+  return <View {...rest} style={index === 1 ? [style, styles.raisedCell] : style} />;
+}
+
 const styles = StyleSheet.create({
+  raisedCell: { zIndex: 10, elevation: 10 },
   container: { flex: 1, backgroundColor: colors.surface },
   filter: { backgroundColor: colors.surface, paddingTop: spacing.sm, zIndex: 10 },
   listTitle: {
