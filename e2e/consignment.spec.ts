@@ -78,6 +78,23 @@ test.describe('listings', () => {
     await expect(card(page, DELIST).getByText('改价')).toHaveCount(0);
   });
 
+  test('the delist sheet shows 当前售价 and the price clear of its primary 确认下架 button', async ({ page, signIn }) => {
+    await signIn(BUYER);
+    await openConsignment(page);
+    await card(page, DELIST).getByText('下架', { exact: true }).click();
+    const sheet = page.getByTestId('delist-modal');
+    await expect(sheet.getByText('当前售价')).toBeVisible();
+    // Measured once the sheet has slid up whole.
+    await expect(page.getByTestId('fixed-bottom-single')).toBeInViewport({ ratio: 1 });
+    const button = await page.getByTestId('fixed-bottom-single').boundingBox();
+    const price = await sheet.getByText(/^¥ /).boundingBox();
+    await shot(page, 'delist-sheet');
+    expect(button && price && price.y + price.height <= button.y).toBe(true);
+    expect(button?.height).toBe(44);
+    await expect(page.getByTestId('fixed-bottom-single')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(page.getByTestId('fixed-bottom-single')).toContainText('确认下架');
+  });
+
   test('挂售记录 with 已下架 asks operationType 1 and shows the delisted listing', async ({ page, signIn, standIn }) => {
     await signIn(BUYER);
     await openConsignment(page);

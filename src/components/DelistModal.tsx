@@ -1,5 +1,7 @@
 import { Image } from 'expo-image';
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { blurhash } from '@/components/blurhash';
@@ -19,6 +21,9 @@ export type DelistModalProps = {
 
 /** Asks to confirm ending a listing; the caller delists in `onConfirm` and shows the result. */
 export function DelistModal({ visible, onClose, onConfirm, tokenId, imageUrl, title, price }: DelistModalProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  // The button bar is pinned over the sheet's foot: the card keeps clear of it.
+  const barSpace = BAR_HEIGHT + Math.max(spacing.lg, insets?.bottom ?? 0);
   return (
     <BottomSheet visible={visible} onClose={onClose} title="下架">
       <View style={styles.card} testID="delist-modal">
@@ -38,9 +43,11 @@ export function DelistModal({ visible, onClose, onConfirm, tokenId, imageUrl, ti
           <Text style={styles.price}>{`¥ ${price}`}</Text>
         </View>
       </View>
+      <View style={{ height: barSpace }} />
       <FixedBottomButtons
         singleButton={{
           text: '确认下架',
+          isPrimary: true,
           onPress: () => {
             onClose();
             onConfirm();
@@ -52,6 +59,9 @@ export function DelistModal({ visible, onClose, onConfirm, tokenId, imageUrl, ti
 }
 
 export default DelistModal;
+
+/** The bar's top padding and button, above its bottom padding. */
+const BAR_HEIGHT = spacing.md + 44;
 
 const styles = StyleSheet.create({
   card: {

@@ -70,7 +70,10 @@ export function FixedBottomButtons({ leftButton, rightButton, singleButton, cont
   return (
     <View testID="fixed-bottom-buttons" style={[styles.bar, { paddingBottom }, containerStyle ? classStyle(containerStyle) : null]}>
       {singleButton ? (
-        <BarButton button={singleButton} testID="fixed-bottom-single" />
+        // In a row, as the pair is: the button's flex fills the width, never its height.
+        <View style={styles.row}>
+          <BarButton button={singleButton} testID="fixed-bottom-single" />
+        </View>
       ) : (
         <View style={styles.row}>
           {leftButton ? <BarButton button={leftButton} testID="fixed-bottom-left" /> : null}
