@@ -109,7 +109,6 @@ describe('collection page', () => {
   });
 
   it.each([
-    ['a signed-out user', null],
     ['a record without a level', { userID: '10000002' }],
     ['level 0', { userID: '10000002', kycLevel: 0 }],
   ])('the action bar stops %s at the identity alert', async (_, record) => {
@@ -121,6 +120,20 @@ describe('collection page', () => {
     alertFake.press('去认证');
     expect(mockRouter.push).toHaveBeenCalledWith('/verify');
     expect(pushedTo('/buy/batchConfirm')).toHaveLength(0);
+  });
+
+  it.each([
+    ['批量购买', null],
+    ['发起挂售', null],
+    ['发起求购', '求购'],
+  ])('signed out, "%s" asks for sign-in first and opens nothing', async (button, tab) => {
+    await open(null);
+    if (tab) fireEvent.press(screen.getByText(tab));
+    fireEvent.press(await screen.findByText(button));
+    expect(await screen.findByText('登录提示')).toBeTruthy();
+    expect(screen.getByText('请先登录~')).toBeTruthy();
+    expect(alertFake.last()).toBeUndefined();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('the bottom buttons open their routes with the project', async () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
+import { LoginPromptModal } from '@/components/tabs';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
@@ -36,6 +37,12 @@ export function ProjectDetail() {
         activeTab={state.activeTab}
         onBatchPurchase={state.handleBatchPurchase}
         onInitiateSale={state.handleInitiateSale}
+      />
+      <LoginPromptModal
+        visible={state.loginPromptVisible}
+        onClose={state.closeLoginPrompt}
+        message="请先登录~"
+        redirectPath={`/project/projectDetail?id=${encodeURIComponent(id)}`}
       />
     </>
   );

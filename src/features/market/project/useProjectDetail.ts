@@ -103,6 +103,7 @@ function normaliseDetail(detail: ProjectMarketInfo): ProjectMarketInfo & { limit
 export function useProjectDetail(projectId: string | undefined) {
   const router = useRouter();
   const { userInfo } = useUserInfo();
+  const [loginPromptVisible, setLoginPromptVisible] = useState(false);
   const flatListRef = useRef<FlashListRef<unknown>>(null);
 
   const [loading, setLoading] = useState(true);
@@ -325,8 +326,12 @@ export function useProjectDetail(projectId: string | undefined) {
     }
   }, [loadPage]);
 
-  /** The action bar's identity gate: a missing record or level counts as not verified. */
+  /** The action bar's gates: sign-in first, as a listing's 购买 asks; then a missing level counts as not verified. */
   const passesIdentityGate = () => {
+    if (!userInfo?.userID) {
+      setLoginPromptVisible(true);
+      return false;
+    }
     if (getKycLevel(userInfo) !== 0) return true;
     systemAlert.show('提示', '请先完成实名认证', [
       { text: '取消', style: 'cancel' },
@@ -414,6 +419,8 @@ export function useProjectDetail(projectId: string | undefined) {
     handleTransactionsSearch,
     handleBatchPurchase,
     handleInitiateSale,
+    loginPromptVisible,
+    closeLoginPrompt: () => setLoginPromptVisible(false),
   };
 }
 
