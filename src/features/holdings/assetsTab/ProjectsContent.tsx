@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
@@ -19,11 +19,26 @@ export type ProjectsContentProps = {
   lockNumMap: Record<string, number>;
 };
 
-/** The card of one held project, opening its items. */
-export function HeldProjectCard({ project, lockNumMap }: { project: HeldProject; lockNumMap: Record<string, number> }) {
+/** The card of one held project, opening its items; drawn again only when its project or lock count changes. */
+export const HeldProjectCard = memo(function HeldProjectCard({
+  project,
+  lockNumMap,
+}: {
+  project: HeldProject;
+  lockNumMap: Record<string, number>;
+}) {
   const router = useRouter();
   const figures = cardFigures(project);
   const projectId = project.id ?? '';
+  const { priceText } = figures;
+  const handlePress = useCallback(
+    () =>
+      router.push({
+        pathname: '/assets/userNfts',
+        params: { projectId, ...(project.type ? { projectType: project.type } : {}), floorPrice: priceText },
+      }),
+    [router, projectId, project.type, priceText],
+  );
   return (
     <DetailedCollectionItemComponent
       name={figures.name}
@@ -35,15 +50,10 @@ export function HeldProjectCard({ project, lockNumMap }: { project: HeldProject;
       type={project.type}
       hasLockedNft={project.hasLockedNft}
       lockedCount={lockNumMap[projectId]}
-      onPress={() =>
-        router.push({
-          pathname: '/assets/userNfts',
-          params: { projectId, ...(project.type ? { projectType: project.type } : {}), floorPrice: figures.priceText },
-        })
-      }
+      onPress={handlePress}
     />
   );
-}
+});
 
 /** The list body of held projects: spinner, failure, empty text, or the cards with their paging footer. */
 export function ProjectsContent({ projects = [], loading, error, hasMore, onLoadMore, lockNumMap }: ProjectsContentProps) {
