@@ -83,7 +83,8 @@ const subdirs = (dir) =>
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
 // eslint-disable-next-line no-undef -- a CommonJS config file, run by Node
-const featuresRoot = `${__dirname}/src/features`;
+const root = __dirname;
+const featuresRoot = `${root}/src/features`;
 const features = subdirs(featuresRoot).flatMap((group) =>
   subdirs(`${featuresRoot}/${group}`).map((name) => `${group}/${name}`),
 );
@@ -129,6 +130,35 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The stand-in's records and status codes sit below everything that reads or fills them.
+    files: ['mock-server/src/model/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*', '!../model'],
+              message: 'The model imports nothing of lib, seeds, areas or the state: it sits below them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A module in an import circle can be read before it has finished loading. Resolve "@/" the way
+    // TypeScript does, so the rule follows the app's own imports too.
+    files: ['src/**/*.{ts,tsx}', 'mock-server/src/**/*.ts'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: `${root}/tsconfig.json` },
+        node: true,
+      },
+    },
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     // Playwright fixtures call their `use` argument, which the hook rule mistakes for React's.

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { createMiddleware } from 'hono/factory';
 
 import { newKey } from './lib/keys';
-import type { SeedUser } from './seed';
+import type { SeedUser } from './model/users';
 import { db } from './state';
 
 /** How long an access token lives; after that it answers 401 and the user signs in again. */

@@ -1,4 +1,4 @@
-import type { SupplyLog } from './lib/wantOrders';
+import type { SupplyLog } from './model/market';
 import { createSeed, type Seed } from './seed';
 
 export interface Session {

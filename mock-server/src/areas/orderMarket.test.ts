@@ -1,7 +1,8 @@
 import { ORDER_LIMIT } from '../lib/buying';
 import { findListing, isListingLocked, itemsOf } from '../lib/market';
 import { markOrderPaid, orderById } from '../lib/orders';
-import { ITEM_STATUS, LISTING_STATE, MARKET_PROJECT_IDS as P, MARKET_SELLERS } from '../seeds/market';
+import { ITEM_STATUS, LISTING_STATE } from '../model/market';
+import { MARKET_PROJECT_IDS as P, MARKET_SELLERS } from '../seeds/market';
 import { db } from '../state';
 import { standInClient } from '../testClient';
 

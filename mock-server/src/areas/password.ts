@@ -10,7 +10,7 @@ import { isAcceptablePassword, setPassword } from '../lib/passwords';
 import { fullPhone } from '../lib/phone';
 import { sendSmsCode, takeSmsCode, WRONG_CODE } from '../lib/sms';
 import { userById, userByPhone } from '../lib/users';
-import type { SeedUser } from '../seed';
+import type { SeedUser } from '../model/users';
 import { authed, currentUser, issueToken } from '../sessions';
 import { db } from '../state';
 

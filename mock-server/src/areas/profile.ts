@@ -7,7 +7,7 @@ import { newKey } from '../lib/keys';
 import { requireOwner } from '../lib/ownership';
 import { isPictureType, MAX_PICTURE_BYTES, mediaType } from '../lib/pictures';
 import { body } from '../lib/request';
-import type { SeedUser } from '../seed';
+import type { SeedUser } from '../model/users';
 import { authed } from '../sessions';
 import { db, type Upload } from '../state';
 

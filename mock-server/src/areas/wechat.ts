@@ -7,7 +7,8 @@ import { body, fromAndroidApp, text } from '../lib/request';
 import { dropGrant, issueGrant, peekGrant } from '../lib/grants';
 import { requireOwner } from '../lib/ownership';
 import { wechatIdentityByCode, wechatIdentityOf } from '../lib/wechat';
-import { WECHAT_TEST_CODES, type WechatIdentity } from '../seed';
+import type { WechatIdentity } from '../model/users';
+import { WECHAT_TEST_CODES } from '../seed';
 import { authed, issueToken } from '../sessions';
 
 /** The lifetime the answer announces for a password-setting token, in seconds. */

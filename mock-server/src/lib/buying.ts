@@ -1,6 +1,6 @@
 // Creating the payment orders of single purchases: an issue order holds stock, a listing order holds the
 // listing, each until it is paid or its deadline passes. The batch purchase builds on the same checks.
-import type { SeedUser } from '../seed';
+import type { SeedUser } from '../model/users';
 import { db } from '../state';
 
 import { availableStock, isOnIssueSale } from './issueMarket';

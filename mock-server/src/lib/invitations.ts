@@ -1,5 +1,5 @@
 // Who invited whom: an account is bound to one invitation code, once, at registration or later.
-import type { SeedUser } from '../seed';
+import type { SeedUser } from '../model/users';
 
 import { userByInviteCode } from './users';
 

@@ -1,6 +1,6 @@
 // The issue market: a project's stock less what unpaid orders hold, and the items a paid issue order
 // hands the buyer. Reads the orders table itself, so that orders.ts can settle through it.
-import { ITEM_STATUS, type MarketItem, type MarketProject } from '../seeds/market';
+import { ITEM_STATUS, type MarketItem, type MarketProject } from '../model/market';
 import { db } from '../state';
 
 import { findProject } from './market';

@@ -11,7 +11,7 @@ import {
   type MarketTradeRecord,
   type PurchaseRequestRecord,
   type SellOrderRecord,
-} from '../seeds/market';
+} from '../model/market';
 import { db } from '../state';
 import { formatFen } from './money';
 import { walletFlagsOf } from './wallets';

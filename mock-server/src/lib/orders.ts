@@ -2,6 +2,7 @@
 // `payOrder` or on a provider's page, and settled in one place (`settleOrder`) whichever way they were paid.
 import { randomUUID } from 'node:crypto';
 
+import { ORDER_PAY_TYPE, ORDER_STATUS, type Order, type OrderItem, type OrderKind } from '../model/orders';
 import { db } from '../state';
 
 import { settleIssueOrder } from './issueMarket';
@@ -11,19 +12,8 @@ import { paySeller } from './proceeds';
 import { addTradeLog, TRADE_LOG_STATUS, TRADE_TYPE } from './tradeLogs';
 import { checkPayPassword, KFT_STATUS, kftWalletOf, WALLET_MESSAGES } from './wallets';
 
-/** `status` of a payment order, as the app's `PAYMENT_ORDER_STATUS`. */
-export const ORDER_STATUS = {
-  PROCESSING: 1,
-  WAIT_PAY: 2,
-  PAYING: 3,
-  SUCCESS: 4,
-  FAILED: 5,
-  CANCELLED: 6,
-  TIMEOUT: 7,
-} as const;
-
-/** `payType` of an order, as the app's `PAY_TYPE`. */
-export const ORDER_PAY_TYPE = { YEEPAY_QUICK: 0, YEEPAY_WALLET: 1, KFT: 2 } as const;
+export { ORDER_PAY_TYPE, ORDER_STATUS };
+export type { Order, OrderItem, OrderKind };
 
 /** How long an order may be paid unless its maker says otherwise. */
 export const ORDER_PAY_WINDOW_MS = 300_000;
@@ -33,43 +23,6 @@ export const ORDER_MESSAGES = {
   notPayable: 'order status error',
   timeout: 'order timeout',
 } as const;
-
-/** What an order buys; `settleOrder` hands each kind what it bought. */
-export type OrderKind = 'primary' | 'secondary' | 'batch' | 'purchaseRequest' | 'flash' | 'plain';
-
-export interface OrderItem {
-  chainID: string;
-  unitPriceFen: number;
-  [field: string]: unknown;
-}
-
-export interface Order {
-  orderID: string;
-  orderNo: string;
-  /** The buyer. */
-  userID: string;
-  kind: OrderKind;
-  status: number;
-  payType: number;
-  unitPriceFen: number;
-  count: number;
-  amountFen: number;
-  title: string;
-  imgURL: string;
-  chainID?: string;
-  projectID?: string;
-  /** Items of a batch order. */
-  extras?: OrderItem[];
-  /** The listings, purchase request or other records the order pays for, as its maker links them. */
-  refs: Record<string, string | string[] | undefined>;
-  /** Times in ms. */
-  createTime: number;
-  updateTime: number;
-  payTime?: number;
-  expiredTime: number;
-  /** An order kept from the older payment service: answered without `expiredTime`, its `createTime` in seconds. */
-  secondsTimes?: boolean;
-}
 
 export interface NewOrder {
   userID: string;

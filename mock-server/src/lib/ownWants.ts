@@ -1,5 +1,6 @@
 // A user's own purchase requests and the supplies they sold into other users' requests, with the fills
 // of each, and cancelling an own request with its money back to the wallet that paid it.
+import type { SupplyLog } from '../model/market';
 import { db } from '../state';
 
 import { findItem, findProject, openCount, REQUEST_STATUS, type PurchaseRequestRecord } from './market';
@@ -7,7 +8,6 @@ import { formatFen } from './money';
 import { closeOrder, ORDER_PAY_TYPE, ORDER_STATUS, orderById } from './orders';
 import { addTradeLog, TRADE_LOG_STATUS, TRADE_TYPE } from './tradeLogs';
 import { kftWalletOf, yeepayWalletOf } from './wallets';
-import type { SupplyLog } from './wantOrders';
 
 /** An own request as "/my/list" answers it; a request without a code (0) goes without `status`. */
 export function ownRequestAnswer(request: PurchaseRequestRecord) {

@@ -1,5 +1,5 @@
 // The login password: its rule, setting it, and the lock after repeated wrong tries.
-import type { SeedUser } from '../seed';
+import type { SeedUser } from '../model/users';
 import { endSessionsOf } from '../sessions';
 import { db } from '../state';
 

@@ -1,4 +1,4 @@
-import type { SeedUser } from '../seed';
+import type { SeedUser } from '../model/users';
 import { db } from '../state';
 
 export function userById(userID: string | undefined): SeedUser | undefined {

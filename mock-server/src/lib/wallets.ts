@@ -1,11 +1,12 @@
 // The users' payment wallets: the platform (KFT) wallet with its pay password and opening state, and the
 // Yeepay and HF pay wallets at their providers. Every area that reads or moves wallet money goes through here.
+import { KFT_STATUS, type HfpayWallet, type KftWallet, type YeepayWallet } from '../model/wallets';
 import { db } from '../state';
 
 import { formatFen } from './money';
 
-/** `status` of a platform wallet, as the app's `KFT_WALLET_STATUS`. */
-export const KFT_STATUS = { NOT_OPENED: 0, AUDITING: 1, OPENED: 2, AUDIT_FAILED: 3 } as const;
+export { KFT_STATUS };
+export type { HfpayWallet, KftWallet, YeepayWallet };
 
 /** Wrong pay passwords in a row that lock the pay password, and for how long. */
 export const PAY_PASSWORD_LOCK = { maxTries: 5, durationMs: 2 * 3_600_000 } as const;
@@ -17,29 +18,6 @@ export const WALLET_MESSAGES = {
   notOpened: 'wallet not opened',
   insufficient: '余额不足',
 } as const;
-
-export interface KftWallet {
-  userID: string;
-  status: number;
-  balanceFen: number;
-  /** "" until the user sets one. */
-  payPassword: string;
-  /** Wrong pay passwords in a row, on any request that takes one. */
-  wrongPasswordTries: number;
-  /** End of the lock (ms); 0 when not locked. */
-  passwordLockedUntil: number;
-}
-
-export interface YeepayWallet {
-  userID: string;
-  isOpen: boolean;
-  balanceFen: number;
-}
-
-export interface HfpayWallet {
-  userID: string;
-  isOpen: boolean;
-}
 
 export function kftWalletOf(userID: string): KftWallet | undefined {
   return db.state.kftWallets.find((w) => w.userID === userID);

@@ -1,5 +1,6 @@
 // Placing and filling purchase requests: a request is created unpaid with its payment order, published
 // when that order is paid (orders.ts), and filled by other holders' free items of the project.
+import type { SupplyLog } from '../model/market';
 import { db } from '../state';
 
 import {
@@ -40,16 +41,6 @@ export const MAX_REQUEST_COUNT = 100;
 export const LONGEST_EXPIRY_MS = 30 * 86_400_000 + 10 * 60_000;
 /** A create repeated within this window answers the first one's order (a double tap, a retried send). */
 export const REPEAT_WINDOW_MS = 5000;
-
-export interface SupplyLog {
-  supplyLogID: string;
-  purchaseReqID: string;
-  purchaseReqLogID: string;
-  supplierID: string;
-  nftIDs: string[];
-  priceFen: number;
-  createdAt: number;
-}
 
 type Created = { ok: true; order: Order } | { ok: false; msg: string };
 

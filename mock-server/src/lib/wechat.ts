@@ -1,4 +1,4 @@
-import type { WechatIdentity } from '../seed';
+import type { WechatIdentity } from '../model/users';
 import { db } from '../state';
 
 /** The WeChat login bound to an account, if any. */

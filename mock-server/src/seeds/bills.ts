@@ -1,6 +1,6 @@
 // 13800000001's bills: two years of every kind, more than one page, with two bank-transfer recharges
 // still in process far enough back to fall on the second page, and the current tab's business types.
-import type { TradeLog } from '../lib/tradeLogs';
+import type { TradeLog } from '../model/tradeLogs';
 
 const USER = '10000001';
 

@@ -1,4 +1,4 @@
-import type { KftCard } from '../lib/cards';
+import type { KftCard } from '../model/cards';
 
 /** 13800000001's cards: an approved withdrawal card and one more. */
 export function seedCards(): KftCard[] {

@@ -1,18 +1,17 @@
 // The first user's (13800000001) own listings and purchase requests for the consignment screen: more
 // than a page of listings in every state, requests of every status code, fills of them, and supplies
 // into other users' requests.
-import type { SupplyLog } from '../lib/wantOrders';
-import type { Order } from '../lib/orders';
-
 import {
   ITEM_STATUS,
   LISTING_STATE,
-  MARKET_PROJECT_IDS,
-  MARKET_SELLERS,
   type MarketItem,
   type MarketListingRecord,
   type PurchaseRequestRecord,
-} from './market';
+  type SupplyLog,
+} from '../model/market';
+import type { Order } from '../model/orders';
+
+import { MARKET_PROJECT_IDS, MARKET_SELLERS } from './market';
 
 const BUYER = '10000001';
 const MINUTE = 60_000;

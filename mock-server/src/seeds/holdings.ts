@@ -1,6 +1,6 @@
 // A holder of many projects for the assets tab: 13800000001 keeps, besides the market's projects, 18 projects
 // of their own with items of every status, consignment and flash sale, and prices that test the valuation.
-import { ITEM_STATUS, type ItemStatus, type MarketItem, type MarketProject } from './market';
+import { ITEM_STATUS, type ItemStatus, type MarketItem, type MarketProject } from '../model/market';
 
 export const HOLDER_ID = '10000001';
 

@@ -1,6 +1,6 @@
 // Payment orders of the seed's first user (13800000001) in every pay type and status, for the order
 // screens and the providers' cashier pages.
-import type { Order } from '../lib/orders';
+import type { Order } from '../model/orders';
 
 export const SEEDED_PAY_ORDERS = {
   /** Awaiting payment, Yeepay quick pay. */

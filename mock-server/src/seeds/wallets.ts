@@ -1,9 +1,9 @@
 // The wallet side of the seed: the users whose wallets the wallet screens show in each state, every
 // seeded user's wallets, and the unpaid orders of the first user.
-import type { HfpayWallet, KftWallet, YeepayWallet } from '../lib/wallets';
-import type { Order } from '../lib/orders';
-import type { TradeLog } from '../lib/tradeLogs';
-import type { SeedUser } from '../seed';
+import type { HfpayWallet, KftWallet, YeepayWallet } from '../model/wallets';
+import type { Order } from '../model/orders';
+import type { TradeLog } from '../model/tradeLogs';
+import type { SeedUser } from '../model/users';
 
 import { seedBills } from './bills';
 
