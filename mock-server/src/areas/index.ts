@@ -12,18 +12,14 @@ import { kft } from './kft';
 import { kftBills } from './kftBills';
 import { kftCards } from './kftCards';
 import { kftOpen } from './kftOpen';
-import { kftPassword } from './kftPassword';
 import { kftRecharge } from './kftRecharge';
 import { kftWithdraw } from './kftWithdraw';
 import { itemDetail, projectDetail } from './assetDetails';
-import { consignment } from './consignment';
 import { kyc } from './kyc';
-import { entrusts, matchOrders, unbinding } from './ownerActions';
+import { entrusts, unbinding } from './ownerActions';
 import { market } from './market';
-import { marketBoard } from './marketBoard';
 import { nft } from './nft';
 import { oauth } from './oauth';
-import { ownWants } from './ownWants';
 import { orderMarket } from './orderMarket';
 import { password } from './password';
 import { paymentCallback } from './paymentCallback';
@@ -35,10 +31,8 @@ import { purchaseRequests } from './purchaseRequests';
 import { register } from './register';
 import { postDetail, postSearch, profileSearch, projectSearch } from './search';
 import { uploads } from './uploads';
-import { userNfts } from './userNfts';
 import { userProjects } from './userProjects';
 import { userVerification } from './userVerification';
-import { wantOrders } from './wantOrders';
 import { withdrawCard } from './withdrawCard';
 import { wechat } from './wechat';
 import { yeepay } from './yeepay';
@@ -64,7 +58,6 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/payment/wallet/kfpay/open', kftOpen],
   ['/payment/pay/kfpay/withdraw/card', withdrawCard],
   ['/payment/pay/kfpay', kfpay],
-  ['/payment/pay/kfpay', kftPassword],
   ['/payment/pay/kfpay/trade', kftBills],
   ['/payment/wallet/kfpay/recharge', kftRecharge],
   ['/payment/wallet/kfpay/withdraw', kftWithdraw],
@@ -72,7 +65,6 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/payment/pay', payStarts],
   ['/payment/order', paymentOrders],
   ['/payment/callback', paymentCallback],
-  ['/nft/market/secondary', marketBoard],
   ['/nft/project/tab', projectTabs],
   ['/nft/match', flashMatch],
   ['/nft', nft],
@@ -80,18 +72,13 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/nft/purchasereq', purchaseRequests],
   ['/nft/project/detail', projectDetail],
   ['/nft/detail', itemDetail],
-  ['/nft/match', matchOrders],
   ['/nft/entrust', entrusts],
   ['/reward/point/unbind', unbinding],
   ['/nft/project/stock', projectStock],
   ['/payment/order/market', orderMarket],
   ['/nft/market/secondary/buy/batch', batchPreview],
   ['/reward/point/pending', pendingCount],
-  ['/nft/purchasereq', wantOrders],
-  ['/nft/purchasereq', ownWants],
-  ['/nft/market/secondary', consignment],
   ['/nft/project/user', userProjects],
-  ['/nft/project/user', userNfts],
   ['/cms', cms],
   ['/cms/banner', banner],
   ['/nft/market/secondary/trend', trend],

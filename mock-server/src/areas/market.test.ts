@@ -1,9 +1,12 @@
 import { findItem, findListing, projectFloorFen, sellListing } from '../lib/market';
+import { CONSIGNMENT_SEED as S } from '../seeds/consignment';
 import { MARKET_PROJECT_IDS as P, MARKET_SELLERS } from '../seeds/market';
+import { db } from '../state';
 import { standInClient } from '../testClient';
 
 const standIn = standInClient();
 const { control, guest } = standIn;
+const buyer = () => standIn.as('10000001');
 
 type Listing = { id: string; chainID: string; price: string; isOwn: boolean; isLock: boolean; seller: Record<string, boolean> };
 type ListPage = { nfts: Listing[]; total: string };
@@ -185,5 +188,60 @@ describe('owner actions', () => {
     expect(await one().post('/reward/point/unbind', { nft_id: ['nft-0031'] })).toMatchObject({ isSuccess: true });
     expect(findItem('nft-0031')?.status).toBe(0);
     expect((await one().get(`/reward/point/pending/count?project_id=${P.trading}`)).data).toEqual({ pending_count: 3 });
+  });
+});
+
+type Listings = { listings: { listingID: string; operationType: number; price: string; createdAt: string }[]; total: number };
+
+describe('own listings', () => {
+  it('pages every own listing by time, newest first unless isAsc', async () => {
+    const first = await buyer().get<Listings>('/nft/market/secondary/listings/my?page=1&pageSize=10&isAsc=false');
+    const second = await buyer().get<Listings>('/nft/market/secondary/listings/my?page=2&pageSize=10&isAsc=false');
+    expect(first.data.listings).toHaveLength(10);
+    expect(first.data.total).toBeGreaterThan(10);
+    const times = [...first.data.listings, ...second.data.listings].map((l) => l.createdAt);
+    expect(times).toEqual([...times].sort().reverse());
+    const asc = await buyer().get<Listings>('/nft/market/secondary/listings/my?page=1&pageSize=10&isAsc=true');
+    expect(asc.data.listings[0]!.createdAt <= asc.data.listings[1]!.createdAt).toBe(true);
+    expect(new Set(first.data.listings.map((l) => l.operationType))).toEqual(new Set([0, 1, 2]));
+  });
+
+  it.each([
+    ['0', 0],
+    ['1', 1],
+    ['2', 2],
+  ])('the history with operationType %s holds only that state', async (query, state) => {
+    const { data } = await buyer().get<Listings>(`/nft/market/secondary/listings/record?page=1&pageSize=10&operationType=${query}`);
+    expect(data.listings.length).toBeGreaterThan(0);
+    expect(data.listings.every((l) => l.operationType === state)).toBe(true);
+  });
+});
+
+describe('the price change', () => {
+  const change = (listingID: string, price: unknown, caller = buyer()) =>
+    caller.put('/nft/market/secondary/listing/price', { listingID, price });
+
+  it('re-prices an own listing on sale, and the item detail reads the new price', async () => {
+    expect(await change(S.repriceListing, '15')).toMatchObject({ isSuccess: true });
+    expect(findListing(S.repriceListing)!.priceFen).toBe(1500);
+    const listing = findListing(S.repriceListing)!;
+    const sold = await buyer().get<{ price: string }>(`/nft/market/secondary/sold/${listing.nftID}`);
+    expect(sold.data.price).toBe('15.00');
+  });
+
+  it.each([
+    ['another user', S.repriceListing, '15', () => standIn.as(MARKET_SELLERS.allWallets), 403, 'listing not found'],
+    ['a delisted listing', 'lst-cs-06', '15', buyer, 400, 'listing not on sale'],
+    ['a price of 0', S.repriceListing, '0', buyer, 400, 'invalid price'],
+    ['a price that is no amount', S.repriceListing, '1..2', buyer, 400, 'invalid price'],
+  ])('refuses %s', async (_, listingID, price, caller, status, msg) => {
+    expect(await change(listingID, price, caller())).toMatchObject({ status, isSuccess: false, msg });
+    expect(findListing(S.repriceListing)!.priceFen).toBe(2000);
+  });
+
+  it('keeps within the project ceiling (equal allowed)', async () => {
+    const own = db.state.listings.find((l) => l.sellerID === '10000001' && l.projectID.startsWith('7a49f688'))!;
+    expect(await change(own.listingID, '5000.01')).toMatchObject({ isSuccess: false, msg: 'price exceeds max listing price' });
+    expect(await change(own.listingID, '5000')).toMatchObject({ isSuccess: true });
   });
 });

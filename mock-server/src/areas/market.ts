@@ -1,9 +1,12 @@
-// The consignment market of a project ("/nft/market/secondary"): its detail, listings and trades.
-// Reads need no sign-in; a signed-in caller's own listings are marked.
+// The consignment market ("/nft/market/secondary"): the board (the price carousel, the all list), a
+// project's detail, listings and trades, and a seller's own listings (listing items, delisting, the
+// management list, the history and the price change). Reads need no sign-in; a signed-in caller's own
+// listings are marked.
 import { Hono } from 'hono';
 
+import { changeListingPrice, listingHistory, listingsOfSeller, ownListingAnswer, PRICE_CHANGE_REFUSALS } from '../lib/consignment';
 import { fail, ok, paginate } from '../lib/envelope';
-import { body, text } from '../lib/request';
+import { listItems } from '../lib/listing';
 import {
   chainRecords,
   delistListing,
@@ -18,6 +21,8 @@ import {
   sortOf,
   tradeAnswer,
 } from '../lib/market';
+import { body, text } from '../lib/request';
+import { ALL_LIST_MAX, allProjects, carousel } from '../lib/tradeBoard';
 import { authed, currentUser } from '../sessions';
 
 /** Largest page a list request may ask for. */
@@ -27,6 +32,34 @@ const pageSizeOf = (value: string | undefined, fallback: number) =>
   Math.min(MAX_PAGE_SIZE, Math.max(1, Number(value) || fallback));
 
 export const market = new Hono();
+
+market.get('/carousel', (c) => ok(c, { carousels: carousel() }));
+
+market.get('/all', (c) => {
+  const page = Number(c.req.query('page') ?? 1);
+  const pageSize = Number(c.req.query('pageSize') ?? ALL_LIST_MAX);
+  const sortField = Number(c.req.query('sortField') ?? 0);
+  if (![page, pageSize, sortField].every(Number.isInteger) || page < 1 || pageSize < 1) {
+    return fail(c, 'invalid params', 400);
+  }
+  return ok(c, allProjects(sortField, c.req.query('isAsc') === 'true', page, pageSize));
+});
+
+market.post('/listing', authed, async (c) => {
+  const { nftId, price } = await body(c);
+  const result = listItems(c.var.user.userID, nftId === undefined ? [] : [nftId], price);
+  return 'msg' in result
+    ? fail(c, result.msg, result.status)
+    : ok(c, { listingID: result.listingIDs[0] });
+});
+
+market.post('/listing/batch', authed, async (c) => {
+  const { nftIds, price } = await body(c);
+  const result = listItems(c.var.user.userID, nftIds, price);
+  return 'msg' in result
+    ? fail(c, result.msg, result.status)
+    : ok(c, { listingIDs: result.listingIDs });
+});
 
 market.get('/detail', (c) => {
   const project = findProject(c.req.query('projectID'));
@@ -108,4 +141,34 @@ market.post('/delisting', authed, async (c) => {
   if (outcome === 'delisted') return ok(c);
   const [status, msg] = DELIST_REFUSALS[outcome];
   return fail(c, msg, status);
+});
+
+market.get('/listings/my', authed, (c) => {
+  const rows = listingsOfSeller(c.var.user.userID, c.req.query('isAsc') === 'true');
+  const { list, total } = paginate(rows, c.req.query('page'), c.req.query('pageSize'));
+  return ok(c, { listings: list.map(ownListingAnswer), total });
+});
+
+const OPERATION_TYPES: Record<string, number> = { '0': 0, '1': 1, '2': 2 };
+
+market.get('/listings/record', authed, (c) => {
+  const raw = c.req.query('operationType');
+  if (raw !== undefined && !(raw in OPERATION_TYPES)) return fail(c, 'invalid operationType', 400);
+  const rows = listingHistory(c.var.user.userID, raw === undefined ? undefined : OPERATION_TYPES[raw]);
+  const { list, total } = paginate(rows, c.req.query('page'), c.req.query('pageSize'));
+  return ok(c, { listings: list.map(ownListingAnswer), total });
+});
+
+const REFUSAL_STATUS = {
+  [PRICE_CHANGE_REFUSALS.notFound]: 403,
+  [PRICE_CHANGE_REFUSALS.notOnSale]: 400,
+  [PRICE_CHANGE_REFUSALS.beingBought]: 409,
+  [PRICE_CHANGE_REFUSALS.invalidPrice]: 400,
+  [PRICE_CHANGE_REFUSALS.overCeiling]: 400,
+} as const;
+
+market.put('/listing/price', authed, async (c) => {
+  const req = await body(c);
+  const refused = changeListingPrice(c.var.user.userID, req.listingID, req.price);
+  return refused ? fail(c, refused, REFUSAL_STATUS[refused as keyof typeof REFUSAL_STATUS]) : ok(c);
 });

@@ -1,27 +1,12 @@
-// The owner's actions on an item besides delisting: its flash-sale sell order ("/nft/match/order/{id}",
-// "/nft/match/cancel/order"), the open sell orders ("/nft/entrust/list") and releasing an activating
-// item from its exchanged prize ("/reward/point/unbind"). Each only for the item's owner.
+// The owner's actions on held items: the open flash-sale sell orders ("/nft/entrust/list") and releasing
+// an activating item from its exchanged prize ("/reward/point/unbind"). Each only for the item's owner.
 import { Hono } from 'hono';
 
 import { fail, ok } from '../lib/envelope';
-import { cancelSellOrder, findItem, ITEM_STATUS, sellOrderAnswer, sellOrderOf } from '../lib/market';
-import { body, text } from '../lib/request';
+import { findItem, ITEM_STATUS, sellOrderAnswer } from '../lib/market';
+import { body } from '../lib/request';
 import { authed } from '../sessions';
 import { db } from '../state';
-
-export const matchOrders = new Hono();
-
-matchOrders.get('/order/:nftId', authed, (c) => {
-  const item = findItem(c.req.param('nftId'));
-  if (!item || item.ownerID !== c.var.user.userID) return fail(c, 'not your nft', 403);
-  return ok(c, { match_order_id: sellOrderOf(item.nftID)?.matchOrderID ?? '' });
-});
-
-matchOrders.post('/cancel/order', authed, async (c) => {
-  const { order_id } = await body(c);
-  if (!cancelSellOrder(text(order_id), c.var.user.userID)) return fail(c, 'not your order', 403);
-  return ok(c);
-});
 
 export const entrusts = new Hono();
 

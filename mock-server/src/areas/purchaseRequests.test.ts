@@ -1,5 +1,6 @@
 import { findItem, findPurchaseRequest, ITEM_STATUS, REQUEST_STATUS } from '../lib/market';
 import { ORDER_STATUS } from '../lib/orders';
+import { CONSIGNMENT_SEED as S } from '../seeds/consignment';
 import { MARKET_SELLERS } from '../seeds/market';
 import { SEEDED_PAY_PASSWORD } from '../seeds/wallets';
 import { db } from '../state';
@@ -110,5 +111,65 @@ describe('supplying a request', () => {
     const owners = db.state.items.map((i) => i.ownerID);
     expect(await caller.post('/nft/purchasereq/supply', { purchaseReqID: reqID, nftIDs: items })).toMatchObject({ isSuccess: false, msg });
     expect(db.state.items.map((i) => i.ownerID)).toEqual(owners);
+  });
+});
+
+type Requests = { purchaseRequests: { purchaseReqID: string; purchaseReqLogID: string; status?: number }[]; total: number };
+
+describe('own purchase requests and supplies', () => {
+  it('pages own requests by 10 with total; the codeless one goes without status', async () => {
+    const first = await buyer().get<Requests>('/nft/purchasereq/my/list?page=1');
+    const second = await buyer().get<Requests>('/nft/purchasereq/my/list?page=2');
+    expect(first.data.purchaseRequests).toHaveLength(10);
+    expect(first.data.total).toBe(10 + second.data.purchaseRequests.length);
+    const all = [...first.data.purchaseRequests, ...second.data.purchaseRequests];
+    expect(all.find((r) => r.purchaseReqID === S.codelessRequest)).not.toHaveProperty('status');
+    expect(new Set(all.map((r) => r.status))).toEqual(new Set([1, 2, 3, 6, 7, 8, 9, undefined]));
+  });
+
+  it('answers the fills of an own request and of an own supply', async () => {
+    const fills = await buyer().get<{ purchaseRequestSupplyDetails: unknown[] }>('/nft/purchasereq/my/supply/detail?purchaseReqLogID=reqlog-cs-part');
+    expect(fills.data.purchaseRequestSupplyDetails).toHaveLength(6);
+    const supplies = await buyer().get<{ purchaseRequestSupplyDetails: { supplyLogID: string }[]; total: number }>('/nft/purchasereq/my/accept/list?page=1');
+    expect(supplies.data.total).toBe(2);
+    const id = supplies.data.purchaseRequestSupplyDetails[0]!.supplyLogID;
+    const items = await buyer().get<{ purchaseRequestSupplyDetails: unknown[] }>(`/nft/purchasereq/my/accept/detail?supplyLogID=${id}`);
+    expect(items.data.purchaseRequestSupplyDetails).toHaveLength(1);
+    const foreign = await standIn.as(MARKET_SELLERS.allWallets).get<{ purchaseRequestSupplyDetails: unknown[] }>('/nft/purchasereq/my/supply/detail?purchaseReqLogID=reqlog-cs-part');
+    expect(foreign.data.purchaseRequestSupplyDetails).toEqual([]);
+  });
+
+  const cancel = (purchaseReqLogID: string, caller = buyer()) => caller.post('/nft/purchasereq/cancel', { purchaseReqLogID });
+  const request = (id: string) => db.state.purchaseRequests.find((r) => r.purchaseReqID === id)!;
+
+  it('cancelling a published request pays its open part back to the platform wallet', async () => {
+    const wallet = db.state.kftWallets.find((w) => w.userID === '10000001')!;
+    const before = wallet.balanceFen;
+    expect(await cancel('reqlog-cs-part')).toMatchObject({ isSuccess: true });
+    expect(request(S.partRequest).status).toBe(3);
+    expect(wallet.balanceFen).toBe(before + 4 * 1100);
+  });
+
+  it('cancelling an unpaid request closes its order, which can then not be paid', async () => {
+    expect(await cancel('reqlog-cs-wait')).toMatchObject({ isSuccess: true });
+    expect(db.state.orders.find((o) => o.orderID === S.payOrder)!.status).toBe(6);
+    const paid = await buyer().post('/payment/pay/kfpay/balance', { order_id: S.payOrder, pay_password: SEEDED_PAY_PASSWORD });
+    expect(paid.isSuccess).toBe(false);
+  });
+
+  it.each([
+    ['another user', 'reqlog-cs-part', () => standIn.as(MARKET_SELLERS.allWallets), 404],
+    ['a completed request', 'reqlog-cs-done', buyer, 400],
+    ['a cancelled one', 'reqlog-cs-cancel8', buyer, 400],
+  ])('refuses to cancel %s', async (_, logID, caller, status) => {
+    const before = db.state.purchaseRequests.map((r) => r.status);
+    expect(await cancel(logID, caller())).toMatchObject({ status, isSuccess: false });
+    expect(db.state.purchaseRequests.map((r) => r.status)).toEqual(before);
+  });
+
+  it('paying the seeded unpaid request publishes it', async () => {
+    const paid = await buyer().post('/payment/pay/kfpay/balance', { order_id: S.payOrder, pay_password: SEEDED_PAY_PASSWORD });
+    expect(paid.isSuccess).toBe(true);
+    expect(request(S.payRequest).status).toBe(2);
   });
 });
