@@ -6,8 +6,12 @@ import {
   formatRemainingMinutes,
   formatRemainingTime,
   formatUnixTimestamp,
+  getCountdownText,
+  getPaymentRemainingTime,
   getTimeStatusText,
+  isOrderExpired,
   normalizeTimestamp,
+  toMilliseconds,
   transformToCalendarItems,
 } from './time';
 
@@ -190,5 +194,46 @@ describe('transformToCalendarItems', () => {
       },
     ]);
     expect(item).toMatchObject({ limit: '0', date: '', time: '' });
+  });
+});
+
+describe('deadline helpers', () => {
+  const NOW = Date.UTC(2026, 2, 7, 2, 0, 0);
+  const SEC = 1000;
+  const MIN = 60 * SEC;
+  const HOUR = 60 * MIN;
+  const DAY = 24 * HOUR;
+
+  it.each<[string, number | string, boolean]>([
+    ['9999999999 is seconds (year 2286)', 9999999999, false],
+    ['10000000000 is milliseconds (1970)', 10000000000, true],
+    ['a past ten-digit text', ' 1700000000 ', true],
+    ['the same millisecond', NOW, false],
+    ['empty', '', false],
+    ['zero', 0, false],
+  ])('isOrderExpired: %s', (_, deadline, expired) => {
+    expect(isOrderExpired(deadline, NOW)).toBe(expired);
+  });
+
+  it('reads a ten-digit text as the number, a past moment as 0 and a date text by the parser', () => {
+    const secs = Math.floor(NOW / SEC) + 90;
+    expect(getPaymentRemainingTime(String(secs), NOW)).toBe(getPaymentRemainingTime(secs, NOW));
+    expect(getPaymentRemainingTime(secs - 200, NOW)).toBe(0);
+    expect(getPaymentRemainingTime('2026-03-07T02:01:00Z', NOW)).toBe(MIN);
+    expect(toMilliseconds('1700000000')).toBe(1700000000000);
+  });
+
+  it.each<[number, string]>([
+    [DAY + HOUR + MIN + SEC, '1天1时'],
+    [DAY, '1天0时'],
+    [HOUR + MIN + SEC, '1时1分'],
+    [HOUR, '1时0分'],
+    [59 * MIN + 59 * SEC, '59:59'],
+    [MIN + SEC, '01:01'],
+    [500, '00:00'],
+    [0, ''],
+    [-SEC, ''],
+  ])('getCountdownText with %p ms left reads %p', (left, text) => {
+    expect(getCountdownText(NOW + left, NOW)).toBe(text);
   });
 });

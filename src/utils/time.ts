@@ -16,9 +16,49 @@ export function normalizeTimestamp(timestamp: Timestamp): Timestamp {
 }
 
 /** Milliseconds for a server time in seconds or milliseconds. */
-function toMilliseconds(timestamp: Timestamp): number {
+export function toMilliseconds(timestamp: Timestamp): number {
   const value = Number(timestamp);
   return value > MS_THRESHOLD ? value : value * 1000;
+}
+
+/**
+ * A deadline as milliseconds: a number, or a text holding one in its plain decimal form, in seconds or
+ * milliseconds; any other text read as a date. NaN when it cannot be read.
+ */
+function deadlineMs(value: Timestamp): number {
+  if (typeof value === 'number') return toMilliseconds(value);
+  const trimmed = value.trim();
+  const n = Number(trimmed);
+  if (trimmed !== '' && Number.isFinite(n) && String(n) === trimmed) return toMilliseconds(n);
+  return Date.parse(value);
+}
+
+const isEmptyTime = (value: Timestamp | null | undefined): value is null | undefined | '' | 0 =>
+  value === undefined || value === null || value === '' || value === 0;
+
+/** Whether the moment has passed (the same millisecond is not yet); an empty time never expires. */
+export function isOrderExpired(deadline: Timestamp | null | undefined, now = Date.now()): boolean {
+  if (isEmptyTime(deadline)) return false;
+  return now > deadlineMs(deadline);
+}
+
+/** Milliseconds left until the moment, never below 0; 0 when it is empty or unreadable. */
+export function getPaymentRemainingTime(deadline: Timestamp | null | undefined, now = Date.now()): number {
+  if (isEmptyTime(deadline)) return 0;
+  const left = deadlineMs(deadline) - now;
+  return Number.isFinite(left) && left > 0 ? left : 0;
+}
+
+/** The time left as "1天2时", "3时4分" or "04:59"; empty once it has passed. */
+export function getCountdownText(deadline: Timestamp | null | undefined, now = Date.now()): string {
+  const r = getPaymentRemainingTime(deadline, now);
+  if (r === 0) return '';
+  const d = Math.floor(r / DAY_MS);
+  const h = Math.floor((r % DAY_MS) / HOUR_MS);
+  if (d > 0) return `${d}天${h}时`;
+  const m = Math.floor((r % HOUR_MS) / MINUTE_MS);
+  if (h > 0) return `${h}时${m}分`;
+  return `${pad2(m)}:${pad2(Math.floor((r % MINUTE_MS) / 1000))}`;
 }
 
 function pad2(value: number): string {

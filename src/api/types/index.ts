@@ -4,3 +4,4 @@ export * from './nft';
 export * from './payment';
 export * from './user';
 export * from './tradeLog';
+export * from './orderStatus';

@@ -229,23 +229,6 @@ export interface Listing {
   [field: string]: unknown;
 }
 
-/** Order kinds of the open-order list (`tag`). */
-export const ORDER_TYPE_MAP = { 0: '发行', 1: '挂售', 2: '求购', 3: '限价' } as const;
-/** Status labels of the open-order list; a record's `status` is read by its type. */
-export const ORDER_STATUS_MAP = {
-  0: '待支付',
-  1: '求购中',
-  2: '上架中',
-  3: '委托中',
-  4: '已取消',
-  5: '已完成',
-} as const;
-/** Sides of the open-order list (`trade_side`). */
-export const ORDER_DIRECTION_MAP = { 0: '买入', 1: '卖出' } as const;
-export type OrderTypeCode = keyof typeof ORDER_TYPE_MAP;
-export type OrderStatusCode = keyof typeof ORDER_STATUS_MAP;
-export type OrderDirectionCode = keyof typeof ORDER_DIRECTION_MAP;
-
 /** An entry of the open-order list (GET "/nft/entrust/list"). */
 export interface EntrustRecord {
   tag?: number;

@@ -1,4 +1,5 @@
 import { PAYMENT_ORDER_STATUS, type PaymentOrder, type ServerTime } from '@/api/types';
+import { isOpenStatus } from '@/api/types/orderStatus';
 import { formatDecimal } from '@/utils/money';
 import { formatUnixTimestamp } from '@/utils/time';
 
@@ -7,33 +8,13 @@ const MS_THRESHOLD = 9999999999;
 /** Payment window of an order that carries no deadline. */
 export const DEFAULT_PAYMENT_WINDOW_MS = 300000;
 
-export type StatusView = { title: string; message: string; icon: string; color: string };
-
-/** How the order screens show each status; `UNKNOWN_STATUS_VIEW` for any other code. */
-export const PAYMENT_ORDER_STATUS_VIEW: Record<number, StatusView> = {
-  1: { title: '处理中', message: '订单处理中，请稍候', icon: 'time-outline', color: '#3B82F6' },
-  2: { title: '待支付', message: '请尽快完成支付，避免订单超时', icon: 'timer-outline', color: '#F59E0B' },
-  3: { title: '支付中', message: '支付处理中，您可重新发起支付', icon: 'wallet-outline', color: '#F59E0B' },
-  4: { title: '成功', message: '已成功提交您的购买请求，正在等待链上确认', icon: 'checkmark', color: '#10B981' },
-  5: { title: '失败', message: '订单创建失败', icon: 'close', color: '#EF4444' },
-  6: { title: '已取消', message: '订单已取消', icon: 'close-circle', color: '#6B7280' },
-  7: { title: '已超时', message: '订单已超时，无法继续支付', icon: 'time-outline', color: '#6B7280' },
-};
-export const UNKNOWN_STATUS_VIEW: StatusView = {
-  title: '未知状态',
-  message: '未知状态，请刷新查看',
-  icon: 'help-circle',
-  color: '#9CA3AF',
-};
-
-export function statusViewOf(status: number | undefined): StatusView {
-  return (status !== undefined && PAYMENT_ORDER_STATUS_VIEW[status]) || UNKNOWN_STATUS_VIEW;
-}
-
-/** A status in which the order still waits for its money. */
-export function isOpenStatus(status: number | undefined): boolean {
-  return status === PAYMENT_ORDER_STATUS.WAIT_PAY || status === PAYMENT_ORDER_STATUS.PAYING;
-}
+export {
+  isOpenStatus,
+  PAYMENT_ORDER_STATUS_VIEW,
+  statusViewOf,
+  UNKNOWN_STATUS_VIEW,
+  type StatusView,
+} from '@/api/types/orderStatus';
 
 /** A deadline or time as milliseconds; NaN when it cannot be read. */
 function toMs(value: ServerTime): number {

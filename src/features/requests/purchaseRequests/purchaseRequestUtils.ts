@@ -1,31 +1,21 @@
 import type { PurchaseRequest } from '@/api/types';
+import {
+  PURCHASE_REQUEST_STATUS,
+  PURCHASE_REQUEST_STATUS_LOOK,
+  type PurchaseRequestDisplayStatus,
+  type StatusDetails,
+} from '@/api/types/orderStatus';
 import { normalizeTimestamp, calculateRemainingTime, formatUnixTimestamp } from '@/utils/time';
 
-/** Display states of an own request, as the lists show them (there is no 6). */
-export const PURCHASE_REQUEST_STATUS = {
-  StatusWaitPay: 1,
-  StatusPurchasing: 2,
-  StatusCompleted: 3,
-  StatusCancelled: 4,
-  StatusExpired: 5,
-  StatusRefundFailed: 7,
-} as const;
-export type PurchaseRequestDisplayStatus = (typeof PURCHASE_REQUEST_STATUS)[keyof typeof PURCHASE_REQUEST_STATUS];
-
-export type StatusDetails = { status: PurchaseRequestDisplayStatus; text: string; background: string; color: string };
+export {
+  PURCHASE_REQUEST_STATUS,
+  statusLook,
+  type PurchaseRequestDisplayStatus,
+  type StatusDetails,
+} from '@/api/types/orderStatus';
 
 const S = PURCHASE_REQUEST_STATUS;
-const LOOK: Record<PurchaseRequestDisplayStatus, { background: string; color: string }> = {
-  [S.StatusWaitPay]: { background: '#FEF3C7', color: '#D97706' },
-  [S.StatusPurchasing]: { background: '#DCFCE7', color: '#15803D' },
-  [S.StatusCompleted]: { background: '#E8F5E9', color: '#4CAF50' },
-  [S.StatusCancelled]: { background: '#F3F4F6', color: '#6B7280' },
-  [S.StatusExpired]: { background: '#F3F4F6', color: '#6B7280' },
-  [S.StatusRefundFailed]: { background: '#FEE2E2', color: '#DC2626' },
-};
-/** The tag colours of a display state. */
-export const statusLook = (status: PurchaseRequestDisplayStatus) => LOOK[status] ?? LOOK[S.StatusWaitPay];
-
+const LOOK = PURCHASE_REQUEST_STATUS_LOOK;
 const details = (status: PurchaseRequestDisplayStatus, text: string): StatusDetails => ({ status, text, ...LOOK[status] });
 
 /**
