@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PaymentOrder } from '@/api/types';
+import { useCountdown } from '@/hooks/useCountdown';
 import { appState } from '@/platform/appState';
 
-import { isPayable, secondsLeftOf, withDeadline } from './paymentOrder';
+import { getPaymentRemainingTime, isOpenStatus, isPayable, withDeadline } from './paymentOrder';
 
 export type OrderLoadOptions = {
   orderId: string | undefined;
@@ -22,7 +23,8 @@ export type OrderLoadOptions = {
 export function usePaymentOrder({ orderId, fetchOrder, onFailure }: OrderLoadOptions) {
   const [loading, setLoading] = useState(!!orderId);
   const [order, setOrder] = useState<PaymentOrder>();
-  const [secondsLeft, setSecondsLeft] = useState<number>();
+  // When an open order's time is up, as this device's clock reads it; none for any other status.
+  const [deadline, setDeadline] = useState<number>();
   const loadedOnce = useRef(false);
   // Only the newest load's answer is shown: an older one arriving late must not bring back an unpaid order.
   const newest = useRef(0);
@@ -34,7 +36,7 @@ export function usePaymentOrder({ orderId, fetchOrder, onFailure }: OrderLoadOpt
   const hold = (next: PaymentOrder) => {
     const shown = withDeadline(next);
     setOrder(shown);
-    setSecondsLeft(secondsLeftOf(shown));
+    setDeadline(isOpenStatus(shown.status) ? Date.now() + getPaymentRemainingTime(shown.expiredTime) : undefined);
   };
 
   const load = useCallback(async () => {
@@ -58,12 +60,9 @@ export function usePaymentOrder({ orderId, fetchOrder, onFailure }: OrderLoadOpt
 
   useEffect(() => appState.onFocusChange((focused) => void (focused && load())), [load]);
 
+  const ticking = useCountdown(deadline);
+  const secondsLeft = deadline === undefined ? undefined : ticking;
   const payable = isPayable(order, secondsLeft);
-  useEffect(() => {
-    if (!payable) return undefined;
-    const timer = setInterval(() => setSecondsLeft((s) => Math.max(0, (s ?? 0) - 1)), 1000);
-    return () => clearInterval(timer);
-  }, [payable, order]);
 
   return { loading, order, secondsLeft, payable, load };
 }

@@ -18,6 +18,7 @@ import { NavBar } from '@/components/NavBar';
 import { FullScreenRiskNoticeModal, RiskNoticeMessage } from '@/components/risk';
 import { SIX_DIGITS, SixDigitEntry } from '@/components/SixDigitEntry';
 import { Toast } from '@/components/Toast';
+import { useCountdown } from '@/hooks/useCountdown';
 import { systemAlert } from '@/platform/alert';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -56,7 +57,10 @@ export function RechargeVerificationScreen() {
   const texts = verificationTexts(type, formatPhoneDisplay(phoneNumber));
 
   const [entry, setEntry] = useState('');
-  const [countdown, setCountdown] = useState(RESEND_SECONDS);
+  // The opener has just had the code sent, unless the pay password is asked for instead.
+  const [resendAt, setResendAt] = useState(() => (payPassword ? undefined : Date.now() + RESEND_SECONDS * 1000));
+  const ticking = useCountdown(resendAt);
+  const countdown = resendAt === undefined ? RESEND_SECONDS : ticking;
   const [busy, setBusy] = useState(false);
   const [captchaVisible, setCaptchaVisible] = useState(false);
   const [riskVisible, setRiskVisible] = useState(false);
@@ -68,7 +72,6 @@ export function RechargeVerificationScreen() {
   const doneRef = useRef(false);
   const resendingRef = useRef(false);
   const orderNoRef = useRef(params.order_no);
-  const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = useCallback((run: () => void, ms: number) => {
@@ -90,28 +93,14 @@ export function RechargeVerificationScreen() {
     setEntry(next);
   }, []);
 
-  // Counts down from 58, which the caller has just shown.
-  const startCountdown = useCallback(() => {
-    clearInterval(countdownTimer.current);
-    let left = RESEND_SECONDS;
-    countdownTimer.current = setInterval(() => {
-      left = left <= 1 ? 0 : left - 1;
-      if (left === 0) clearInterval(countdownTimer.current);
-      setCountdown(left);
-    }, 1000);
-  }, []);
-
   useEffect(() => {
     const pending = timers.current;
-    // The opener has just had the code sent.
-    if (!payPassword) startCountdown();
     later(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
     return () => {
-      clearInterval(countdownTimer.current);
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [later, payPassword, startCountdown]);
+  }, [later]);
 
   const handleChange = (next: string) => {
     updateEntry(next);
@@ -318,8 +307,7 @@ export function RechargeVerificationScreen() {
         return;
       }
       Toast.success({ message: '验证码已重新发送', position: 'top' });
-      setCountdown(RESEND_SECONDS);
-      startCountdown();
+      setResendAt(Date.now() + RESEND_SECONDS * 1000);
     } catch (error) {
       logFailure('重新发送验证码失败', error, 'warn');
       Toast.error({ message: errorText(error, '发送失败，请重试'), position: 'top' });
