@@ -32,6 +32,12 @@ export const axiosInstance = create({
 export type UnauthorizedHandler = () => void | Promise<void>;
 
 let unauthorizedHandler: UnauthorizedHandler | null = null;
+let signOutsBy401 = 0;
+
+/** How often the 401 rule has fired: a screen that saw it change while it waited is no longer in front. */
+export function unauthorizedCount(): number {
+  return signOutsBy401;
+}
 
 /**
  * The root layout registers the sign-out of a 401 here, so that the client knows nothing of toasts or
@@ -42,6 +48,7 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): voi
 }
 
 async function runUnauthorizedHandler(): Promise<void> {
+  signOutsBy401 += 1;
   try {
     await unauthorizedHandler?.();
   } catch {

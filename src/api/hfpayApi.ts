@@ -2,6 +2,7 @@ import { API_URL } from '@/config';
 
 import { apiClient, type QueryParams } from './client';
 import type { HfpayWalletInfo } from './types';
+import { keyed, type RequestKey } from './requestKey';
 import { seg } from './url';
 
 /** Where HF pay leads back after the wallet page: the API base and "/wallet/callback", nothing in between. */
@@ -16,8 +17,8 @@ export const hfpayApi = {
   getPayUrl: ({ order_id }: { order_id: string }) =>
     apiClient.get<{ pay_url?: string }>(`/payment/order/${seg(order_id)}/hfpay/url`),
 
-  walletPay: (body: { order_id: string; redirect_url: string }) =>
-    apiClient.post<{ pay_url?: string }>('/payment/pay/hfpay/wallet', body),
+  walletPay: (body: { order_id: string; redirect_url: string }, key?: RequestKey) =>
+    apiClient.post<{ pay_url?: string }>('/payment/pay/hfpay/wallet', body, keyed(key)),
 
   openWallet: (query: QueryParams) => apiClient.get('/payment/wallet/hfpay/open', query),
 };

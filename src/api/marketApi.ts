@@ -1,12 +1,13 @@
 import { apiClient } from './client';
+import { keyed, type RequestKey } from './requestKey';
 import { type Id, seg } from './url';
 
 export const marketApi = {
-  listingNFT: (body: { nftId: string; price: string; bargain: boolean }) =>
-    apiClient.post('/nft/market/secondary/listing', body),
+  listingNFT: (body: { nftId: string; price: string; bargain: boolean }, key?: RequestKey) =>
+    apiClient.post('/nft/market/secondary/listing', body, keyed(key)),
 
-  batchListingNFT: (body: { nftIds: string[]; price: string }) =>
-    apiClient.post('/nft/market/secondary/listing/batch', body),
+  batchListingNFT: (body: { nftIds: string[]; price: string }, key?: RequestKey) =>
+    apiClient.post('/nft/market/secondary/listing/batch', body, keyed(key)),
 
   delistingNFT: (body: { listingId: string }) =>
     apiClient.post('/nft/market/secondary/delisting', body),

@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 
 import { apiClient } from './client';
 import { parseAnswer, requiredText } from './parseAnswer';
+import { keyed, type RequestKey } from './requestKey';
 import type {
   YeepayWalletDetailAnswer,
   YeepayWalletOpenAnswer,
@@ -26,25 +27,28 @@ export const payApi = {
   getYeepayWalletOpenUrl: (query: { redirectUrl: string }) =>
     apiClient.get<YeepayWalletOpenAnswer>('/payment/wallet/yeePay/openUrl', query),
 
-  createPrimaryMarketOrder: (body: { projectID: string; count: number }) =>
+  createPrimaryMarketOrder: (body: { projectID: string; count: number }, key?: RequestKey) =>
     apiClient
-      .post('/payment/order/market/primary', body)
+      .post('/payment/order/market/primary', body, keyed(key))
       .then((data) => parseAnswer(orderCreated, data)),
 
-  buySecondaryMarketNFT: (body: { listingID: string; pay_type: number }) =>
+  buySecondaryMarketNFT: (body: { listingID: string; pay_type: number }, key?: RequestKey) =>
     apiClient
-      .post('/payment/order/market/secondary/buy', body)
+      .post('/payment/order/market/secondary/buy', body, keyed(key))
       .then((data) => parseAnswer(orderCreated, data)),
 
   /** `listings` holds the listings taken, possibly fewer than `count`. */
-  batchBuySecondaryMarketNFT: (body: { projectID: string; count: number; pay_type: number }) =>
+  batchBuySecondaryMarketNFT: (
+    body: { projectID: string; count: number; pay_type: number },
+    key?: RequestKey,
+  ) =>
     apiClient
-      .post('/payment/order/market/secondary/buy/batch', body)
+      .post('/payment/order/market/secondary/buy/batch', body, keyed(key))
       .then((data) => parseAnswer(orderCreated, data) as { orderID: string; listings?: unknown }),
 
-  yeepayWalletPay: (body: { orderID: string; redirectURL: string }) =>
-    apiClient.post<{ payURL?: string }>('/payment/pay/yeepay/wallet', body),
+  yeepayWalletPay: (body: { orderID: string; redirectURL: string }, key?: RequestKey) =>
+    apiClient.post<{ payURL?: string }>('/payment/pay/yeepay/wallet', body, keyed(key)),
 
-  yeepayQuickPay: (body: { orderID: string; redirectURL: string }) =>
-    apiClient.post<{ payURL?: string }>('/payment/pay/yeepay/quick', body),
+  yeepayQuickPay: (body: { orderID: string; redirectURL: string }, key?: RequestKey) =>
+    apiClient.post<{ payURL?: string }>('/payment/pay/yeepay/quick', body, keyed(key)),
 };

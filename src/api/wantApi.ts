@@ -1,4 +1,5 @@
 import { apiClient } from './client';
+import { keyed, type RequestKey } from './requestKey';
 import type { PagedList, PurchaseRequest } from './types';
 
 export const wantApi = {
@@ -14,16 +15,25 @@ export const wantApi = {
     apiClient.get<Record<string, unknown>>('/nft/purchasereq/project/max/price', { projectID }),
 
   /** `count` an integer, `expireTime` a millisecond time. */
-  createWantOrder: (projectID: string, count: number, expireTime: number, price: string) =>
-    apiClient.post<Record<string, unknown>>('/nft/purchasereq/create', {
-      projectID,
-      count,
-      expireTime,
-      price,
-    }),
+  createWantOrder: (
+    projectID: string,
+    count: number,
+    expireTime: number,
+    price: string,
+    key?: RequestKey,
+  ) =>
+    apiClient.post<Record<string, unknown>>(
+      '/nft/purchasereq/create',
+      { projectID, count, expireTime, price },
+      keyed(key),
+    ),
 
-  supply: (purchaseReqID: string, nftIDs: string[]) =>
-    apiClient.post<Record<string, unknown>>('/nft/purchasereq/supply', { purchaseReqID, nftIDs }),
+  supply: (purchaseReqID: string, nftIDs: string[], key?: RequestKey) =>
+    apiClient.post<Record<string, unknown>>(
+      '/nft/purchasereq/supply',
+      { purchaseReqID, nftIDs },
+      keyed(key),
+    ),
 
   cancelWantOrder: (purchaseReqLogID: string) =>
     apiClient.post('/nft/purchasereq/cancel', { purchaseReqLogID }),

@@ -3,6 +3,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { setUnauthorizedHandler } from '@/api/client';
+import { REQUEST_KEY_HEADER } from '@/api/requestKey';
 import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
@@ -47,6 +48,8 @@ const CONFIRM = 'POST /payment/wallet/kfpay/recharge/confirm';
 const RECHARGE = 'POST /payment/wallet/kfpay/recharge/request';
 const OTP_VERIFY = 'POST /payment/pay/kfpay/phone/otp/verify';
 const OTP = 'POST /payment/pay/kfpay/phone/otp';
+const ORDER = `GET /payment/order/${UUID}`;
+const BILLS = 'GET /payment/pay/kfpay/trade/logs';
 const PAYEE = {
   account_name: '快付通备付金',
   account_no: '6222000011112222',
@@ -251,13 +254,6 @@ describe('failures', () => {
       '支付密码输入错误次数过多，已锁定',
     ],
     [
-      'orderPay, no time to answer',
-      { type: 'orderPay', orderId: UUID },
-      BALANCE,
-      { timeout: true },
-      '请求超时，请检查您的网络连接',
-    ],
-    [
       'orderPay, a server error',
       { type: 'orderPay', orderId: UUID },
       BALANCE,
@@ -321,23 +317,130 @@ describe('failures', () => {
     },
   );
 
-  it.each<[string, Record<string, string>, string]>([
-    ['recharge', { type: 'recharge', cardId: '5', amount: '100', order_no: 'R1' }, CONFIRM],
-    ['bankTransfer', { type: 'bankTransfer', amount: '5000' }, LARGE],
-  ])('a 401 on the %s confirmation leaves the login screen in front, with no alert over it', async (_, params, route) => {
-    storageFake.seed({ token: 'token-1' });
-    setUnauthorizedHandler(() => router.navigate('/auth/login'));
-    try {
-      backend.on(route, { status: 401 });
+  it.each<[string, Record<string, string>, string, string, FakeAnswer, string]>([
+    [
+      'orderPay, the order still awaiting payment',
+      { type: 'orderPay', orderId: UUID },
+      BALANCE,
+      ORDER,
+      { data: { status: 2 } },
+      '支付未完成',
+    ],
+    [
+      'orderPay, the order unreadable',
+      { type: 'orderPay', orderId: UUID },
+      BALANCE,
+      ORDER,
+      { status: 500 },
+      '支付处理中',
+    ],
+    [
+      'recharge, no bill yet',
+      { type: 'recharge', cardId: '5', amount: '100', order_no: 'R1' },
+      CONFIRM,
+      BILLS,
+      { data: { logs: [], total: 0 } },
+      '充值处理中',
+    ],
+    [
+      'bankTransfer, no bill yet',
+      { type: 'bankTransfer', amount: '5000' },
+      LARGE,
+      BILLS,
+      { data: { logs: [], total: 0 } },
+      '申请处理中',
+    ],
+  ])(
+    '%s after a time-out: told so, never as failed, and the retry repeats the request key',
+    async (_, params, route, read, readAnswer, title) => {
+      backend.on(route, { timeout: true }, { data: PAYEE }).on(read, readAnswer);
+      await open(params);
+      await enterAndPass();
+      await flush();
+      expect(alertFake.shown.map((a) => a.title)).toEqual([title]);
+      expect(screen.getByTestId('verification-entry')).toBeOnTheScreen();
+      await enterAndPass();
+      const keys = backend.sent(route).map((r) => r.headers[REQUEST_KEY_HEADER]);
+      expect(keys).toEqual([expect.any(String), keys[0]]);
+    },
+  );
+
+  it.each<[string, Record<string, string>, string, string, FakeAnswer, RegExp]>([
+    [
+      'orderPay, the order paid',
+      { type: 'orderPay', orderId: UUID },
+      BALANCE,
+      ORDER,
+      { data: { status: 4 } },
+      /^middle /,
+    ],
+    [
+      'recharge, its bill there',
+      { type: 'recharge', cardId: '5', amount: '100', order_no: 'R1' },
+      CONFIRM,
+      BILLS,
+      {
+        data: {
+          logs: [
+            {
+              id: 3,
+              trade_type: 4,
+              amount: '100.00',
+              status: 2,
+              created_at: Math.floor(Date.now() / 1000),
+            },
+          ],
+          total: 1,
+        },
+      },
+      /^opener /,
+    ],
+  ])(
+    '%s after a time-out: the success path, no alert',
+    async (_, params, route, read, readAnswer, landing) => {
+      backend.on(route, { timeout: true }).on(read, readAnswer);
       await open(params);
       await enterAndPass();
       await flush(2000);
       expect(alertFake.shown).toEqual([]);
-      expect(screen.getByText(/^login /)).toBeOnTheScreen();
-    } finally {
-      setUnauthorizedHandler(null);
-    }
+      expect(screen.getByText(landing)).toBeOnTheScreen();
+      expect(backend.sent(route)).toHaveLength(1);
+    },
+  );
+
+  it('a payment answered after the user went back does not pop the screen beneath', async () => {
+    const late = deferredAnswer();
+    backend.on(BALANCE, late.answer);
+    await open({ type: 'orderPay', orderId: UUID });
+    await enterAndPass();
+    act(() => router.back());
+    await flush();
+    expect(screen.getByText(/^middle /)).toBeOnTheScreen();
+    late.settle({ data: {} });
+    await flush(2000);
+    expect(screen.getByText(/^middle /)).toBeOnTheScreen();
   });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['recharge', { type: 'recharge', cardId: '5', amount: '100', order_no: 'R1' }, CONFIRM],
+    ['bankTransfer', { type: 'bankTransfer', amount: '5000' }, LARGE],
+  ])(
+    'a 401 on the %s confirmation leaves the login screen in front, with no alert over it',
+    async (_, params, route) => {
+      storageFake.seed({ token: 'token-1' });
+      setUnauthorizedHandler(() => router.navigate('/auth/login'));
+      try {
+        backend.on(route, { status: 401 });
+        await open(params);
+        await enterAndPass();
+        await flush(2000);
+        expect(alertFake.shown).toEqual([]);
+        expect(screen.getByText(/^login /)).toBeOnTheScreen();
+      } finally {
+        setUnauthorizedHandler(null);
+      }
+    },
+  );
 
   it.each([
     [

@@ -18,7 +18,10 @@ import { NavBar } from '@/components/NavBar';
 import { FullScreenRiskNoticeModal, RiskNoticeMessage } from '@/components/risk';
 import { SIX_DIGITS, SixDigitEntry } from '@/components/SixDigitEntry';
 import { Toast } from '@/components/Toast';
+import { KFT_TRADE_TYPE } from '@/api/types';
 import { useCountdown } from '@/hooks/useCountdown';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useUncertainWrite, type WriteOutcome } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -36,12 +39,19 @@ import {
   VERIFICATION_TYPE,
   verificationTexts,
 } from './verification';
+import { UNKNOWN_OUTCOME_TEXTS, verifyOrderPaid, verifyRechargeBill } from './verifyOutcome';
 
 const FOCUS_DELAY_MS = 100;
 const UNBIND_TOAST_DELAY_MS = 100;
 const RECHARGE_LEAVE_DELAY_MS = 1000;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+/** The failure of an outcome that is no success; `null` when the server may have done it. */
+const failureOf = (outcome: WriteOutcome<unknown>) =>
+  outcome.kind === 'failed' ? outcome.error : null;
+const succeeded = (outcome: WriteOutcome<unknown>) =>
+  outcome.kind === 'answered' || (outcome.kind === 'verified' && outcome.verdict === 'done');
 
 /**
  * "/wallet/kft/recharge-verification": one six-digit pay password or SMS code, the slider check, then the
@@ -73,6 +83,8 @@ export function RechargeVerificationScreen() {
   const resendingRef = useRef(false);
   const orderNoRef = useRef(params.order_no);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const write = useUncertainWrite();
+  const front = useFrontNavigation();
 
   const later = useCallback((run: () => void, ms: number) => {
     const timer = setTimeout(() => {
@@ -83,10 +95,12 @@ export function RechargeVerificationScreen() {
   }, []);
 
   // Opened by an address with nothing beneath it (a reload on the web): the wallet's page shows the outcome.
+  // A screen the user has left (or a 401 covered) moves nothing.
   const leave = useCallback(() => {
+    if (!front.inFront()) return;
     if (router.canGoBack()) router.back();
     else router.replace('/wallet/kft/KFTWallet');
-  }, [router]);
+  }, [front, router]);
 
   const updateEntry = useCallback((next: string) => {
     entryRef.current = next;
@@ -115,9 +129,22 @@ export function RechargeVerificationScreen() {
 
   const failWithAlert = (title: string, message: string, back: boolean) => {
     updateEntry('');
-    systemAlert.show(title, message, [
-      { text: back ? 'OK' : '确定', onPress: back ? leave : undefined },
-    ]);
+    front.ifInFront(() =>
+      systemAlert.show(title, message, [
+        { text: back ? 'OK' : '确定', onPress: back ? leave : undefined },
+      ]),
+    );
+  };
+
+  /** No answer came and the read could not show it done: says so, and keeps the key for the retry. */
+  const tellUnknown = (
+    texts: (typeof UNKNOWN_OUTCOME_TEXTS)['orderPay'],
+    outcome: WriteOutcome<unknown>,
+  ) => {
+    const text =
+      outcome.kind === 'verified' && outcome.verdict === 'notDone' ? texts.notDone : texts.unknown;
+    updateEntry('');
+    front.ifInFront(() => systemAlert.show(text.title, text.message));
   };
 
   const verify = async (code: string) => {
@@ -127,15 +154,21 @@ export function RechargeVerificationScreen() {
           systemAlert.show('支付失败', '订单信息丢失，请重试');
           return;
         }
-        try {
-          const body = { order_id: orderId, pay_password: code };
-          await (orderPayEndpoint(orderId) === 'balance'
-            ? kftApi.getBalance(body)
-            : kftApi.newBalance(body));
-        } catch (error) {
+        const body = { order_id: orderId, pay_password: code };
+        const outcome = await write.run({
+          action: orderId,
+          send: (key) =>
+            orderPayEndpoint(orderId) === 'balance'
+              ? kftApi.getBalance(body, key)
+              : kftApi.newBalance(body, key),
+          verify: () => verifyOrderPaid(orderId),
+        });
+        if (!succeeded(outcome)) {
+          const error = failureOf(outcome);
           // The 401 rule has opened the login screen: nothing of this screen goes over it.
           if (isUnauthorized(error)) return;
-          failWithToast(error);
+          if (outcome.kind === 'verified') tellUnknown(UNKNOWN_OUTCOME_TEXTS.orderPay, outcome);
+          else failWithToast(error);
           return;
         }
         doneRef.current = true;
@@ -217,11 +250,29 @@ export function RechargeVerificationScreen() {
           systemAlert.show('充值失败', '订单信息丢失，请重新发起充值');
           return;
         }
-        try {
-          await kftApi.confirmRecharge({ order_no: orderNo, sms_code: code, bank_card_id: cardId });
-        } catch (error) {
+        const sentAt = Date.now();
+        const outcome = await write.run({
+          action: orderNo,
+          send: (key) =>
+            kftApi.confirmRecharge(
+              { order_no: orderNo, sms_code: code, bank_card_id: cardId },
+              key,
+            ),
+          verify: () =>
+            verifyRechargeBill({
+              amount: amount ?? '',
+              tradeType: KFT_TRADE_TYPE.RECHARGE,
+              sentAt,
+            }),
+        });
+        if (!succeeded(outcome)) {
+          const error = failureOf(outcome);
           // The 401 rule has opened the login screen: nothing of this screen goes over it.
           if (isUnauthorized(error)) return;
+          if (outcome.kind === 'verified') {
+            tellUnknown(UNKNOWN_OUTCOME_TEXTS.recharge, outcome);
+            return;
+          }
           logFailure('确认充值失败', error, 'warn');
           failWithAlert(
             '充值失败',
@@ -235,6 +286,7 @@ export function RechargeVerificationScreen() {
         // Past the recharge screen, to the wallet details that opened it; with nothing beneath (a reload
         // on the web), to the wallet's page.
         later(() => {
+          if (!front.inFront()) return;
           if (router.canDismiss()) router.dismiss(2);
           else router.replace('/wallet/kft/KFTWallet');
         }, RECHARGE_LEAVE_DELAY_MS);
@@ -245,17 +297,41 @@ export function RechargeVerificationScreen() {
           systemAlert.show('验证失败', '充值金额丢失，请重新发起转账');
           return;
         }
-        let payee;
-        try {
-          payee = await kftApi.largeRechargeRequest({ amount, pay_password: code });
-        } catch (error) {
+        const sentAt = Date.now();
+        const outcome = await write.run({
+          action: amount,
+          send: (key) => kftApi.largeRechargeRequest({ amount, pay_password: code }, key),
+          verify: () =>
+            verifyRechargeBill({ amount, tradeType: KFT_TRADE_TYPE.BANK_TRANSFER, sentAt }),
+        });
+        if (outcome.kind === 'verified' && outcome.verdict === 'done') {
+          // The payee came with the answer that never arrived: the pending recharge's record shows it.
+          doneRef.current = true;
+          updateEntry('');
+          front.ifInFront(() =>
+            systemAlert.show(
+              '申请已提交',
+              '网络超时，转账申请已提交，请在充值记录中查看收款账户并完成转账',
+              [{ text: '确定', onPress: leave }],
+            ),
+          );
+          return;
+        }
+        if (outcome.kind !== 'answered') {
+          const error = failureOf(outcome);
           // The 401 rule has opened the login screen: nothing of this screen goes over it.
           if (isUnauthorized(error)) return;
+          if (outcome.kind === 'verified') {
+            tellUnknown(UNKNOWN_OUTCOME_TEXTS.bankTransfer, outcome);
+            return;
+          }
           logFailure('申请银行卡转账失败', error, 'warn');
           failWithAlert('充值失败', bankTransferFailureText(messageOf(error)), true);
           return;
         }
+        const payee = outcome.value;
         doneRef.current = true;
+        if (!front.inFront()) return;
         router.replace({
           pathname: '/wallet/kft/bank-transfer-detail',
           params: {

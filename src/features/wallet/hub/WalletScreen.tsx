@@ -76,7 +76,11 @@ export function WalletScreen() {
   const { handleWalletAction } = useWallet(true);
   const yeepay = useYibaoWallet();
   // The shared count, with the hub's own fallback in place of the forms' retry.
-  const failedCount = useQuery({ ...openFailedCountQuery, queryFn: fetchOpenFailedTimes, retry: false });
+  const failedCount = useQuery({
+    ...openFailedCountQuery,
+    queryFn: fetchOpenFailedTimes,
+    retry: false,
+  });
 
   useFocusEffect(
     useCallback(() => {
