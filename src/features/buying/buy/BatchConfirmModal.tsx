@@ -11,6 +11,8 @@ import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
 import { useBindExchange } from '@/hooks/useBindExchange';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -20,6 +22,7 @@ import { firstParam, type RouteParam } from '@/utils/routeParams';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import { BatchQuantityModal } from './BatchQuantityModal';
+import { findCreatedOrder, ORDER_UNKNOWN } from './orderCreation';
 import {
   batchOrderFailureOf,
   partialFillText,
@@ -63,6 +66,8 @@ export function BatchConfirmModal() {
     };
   });
   const gate = useRiskNoticeGate();
+  const write = useUncertainWrite();
+  const front = useFrontNavigation();
   const { bindExchangeHint } = useBindExchange(read.productId, read.count);
   const [quantityOpen, setQuantityOpen] = useState(false);
   const [resultOpen, setResultOpen] = useState(false);
@@ -72,13 +77,28 @@ export function BatchConfirmModal() {
 
   const handleConfirmPurchase = async () => {
     setOrdering(true);
+    const sentAt = Date.now();
+    let seenOrderID = '';
+    const body = { projectID: read.productId, count: read.count, pay_type: read.payTypeSent };
+    const outcome = await write.run({
+      action: `batch ${read.productId} ${read.count}`,
+      send: (key) => payApi.batchBuySecondaryMarketNFT(body, key),
+      verify: () => findCreatedOrder(sentAt, (id) => (seenOrderID = id)),
+    });
     try {
-      const { orderID, listings } = await payApi.batchBuySecondaryMarketNFT({
-        projectID: read.productId,
-        count: read.count,
-        pay_type: read.payTypeSent,
-      });
-      const partial = partialFillText(read.count, listings);
+      if (outcome.kind === 'failed') throw outcome.error;
+      const orderID = outcome.kind === 'answered' ? outcome.value.orderID : seenOrderID;
+      if (!orderID) {
+        attempt.current = false;
+        front.ifInFront(() => systemAlert.show(ORDER_UNKNOWN.title, ORDER_UNKNOWN.message));
+        return;
+      }
+      // Left during the creation, or the login screen is in front: the order waits in the order list.
+      if (!front.inFront()) return;
+      const partial = partialFillText(
+        read.count,
+        outcome.kind === 'answered' ? outcome.value.listings : undefined,
+      );
       router.replace({
         pathname: '/order/OrderDetailScreen',
         params: { orderId: orderID, payType: read.payTypeText, autoRedirectToPay: 'true' },
@@ -89,6 +109,7 @@ export function BatchConfirmModal() {
       logFailure('批量购买失败', error, 'warn');
       attempt.current = false;
       const failure = batchOrderFailureOf(error);
+      if (!front.inFront()) return;
       if (failure.kind === 'alert') systemAlert.show('提示', failure.message, [{ text: '确定' }]);
       else if (failure.kind === 'result') setResultOpen(true);
     } finally {

@@ -3,6 +3,7 @@ import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { REQUEST_KEY_HEADER } from '@/api/requestKey';
 import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
@@ -22,6 +23,7 @@ const STOCK = 'GET /nft/project/stock';
 const PENDING = 'GET /reward/point/pending/count';
 const LISTING_ORDER = 'POST /payment/order/market/secondary/buy';
 const ISSUE_ORDER = 'POST /payment/order/market/primary';
+const ORDERS = 'GET /payment/orders';
 const ORDER_ID = '3f2b8c1e-4d5a-4b6c-8e7f-9a0b1c2d3e4f';
 const TODAY = new Date('2026-03-07T10:00:00+08:00');
 
@@ -348,7 +350,6 @@ describe('order failures', () => {
 
   it.each<[string, FakeAnswer]>([
     ['a 500', { status: 500 }],
-    ['a time-out', { timeout: true }],
     ['a refusal with its own message', { fail: 'listing not on sale' }],
   ])('%s shows "购买失败" with "用户来晚了一步", never the error itself', async (_case, answer) => {
     backend.on(LISTING_ORDER, answer);
@@ -372,6 +373,49 @@ describe('order failures', () => {
     await confirmInSheet();
     expect(backend.sent(LISTING_ORDER)).toHaveLength(2);
     expect(getPathname()).toBe('/order/OrderDetailScreen');
+  });
+});
+
+describe('an order sent without an answer', () => {
+  beforeEach(suppressToday);
+
+  it('the new unpaid order of the order list opens, never "购买失败"', async () => {
+    const created = Math.floor(TODAY.getTime() / 1000);
+    backend
+      .on(LISTING_ORDER, { timeout: true })
+      .on(ORDERS, { data: { items: [{ orderID: 'order-9', status: 2, createTime: created }], total: 1 } });
+    const { getPathname, getSearchParams } = await open(LISTING);
+    await confirmInSheet();
+    await flush();
+    expect(screen.queryByText('购买失败')).toBeNull();
+    expect(getPathname()).toBe('/order/OrderDetailScreen');
+    expect(getSearchParams()).toMatchObject({ orderId: 'order-9' });
+  });
+
+  it('none seen yet: "下单处理中", and the next confirmation repeats the request key', async () => {
+    backend.on(LISTING_ORDER, { timeout: true }, { data: { orderID: ORDER_ID } }).on(ORDERS, { status: 500 });
+    const { getPathname } = await open(LISTING);
+    await confirmInSheet();
+    await flush();
+    expect(alertFake.shown.map((a) => a.title)).toEqual(['下单处理中']);
+    expect(screen.queryByText('购买失败')).toBeNull();
+    await confirmInSheet();
+    expect(getPathname()).toBe('/order/OrderDetailScreen');
+    const keys = backend.sent(LISTING_ORDER).map((r) => r.headers[REQUEST_KEY_HEADER]);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
+  });
+
+  it('an order answered after the user went back opens no order screen', async () => {
+    const slow = deferredAnswer();
+    backend.on(LISTING_ORDER, slow.answer);
+    await open(LISTING);
+    await confirmInSheet();
+    act(() => router.back());
+    await flush();
+    await act(async () => slow.settle({ data: { orderID: ORDER_ID } }));
+    await flush();
+    expect(screen.getByText('project-page')).toBeOnTheScreen();
+    expect(screen.queryByText('order-screen')).toBeNull();
   });
 });
 

@@ -7,11 +7,14 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { payApi } from '@/api/payApi';
 import { getPayMethodLabel, getPayType, isPayMethod, PAY_METHOD } from '@/api/types';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatFen, toFen } from '@/utils/money';
 
+import { findCreatedOrder, ORDER_UNKNOWN } from './orderCreation';
 import { orderFailureOf } from './orderFailures';
 import { PayMethodIcon } from './PayMethodIcon';
 import { PurchaseResultModal } from './PurchaseResultModal';
@@ -66,6 +69,8 @@ export function ConfirmModal({
 }: ConfirmModalProps) {
   const router = useRouter();
   const gate = useRiskNoticeGate();
+  const write = useUncertainWrite();
+  const front = useFrontNavigation();
   const [phase, setPhase] = useState<Phase>('idle');
   // Set while the notice stands for this sheet, and while the order it let through is being created.
   const [noticePending, setNoticePending] = useState(false);
@@ -90,18 +95,39 @@ export function ConfirmModal({
   const createOrder = async () => {
     setPhase('creating');
     const payType = getPayType(method);
+    const sentAt = Date.now();
+    let seenOrderID = '';
+    const outcome = await write.run({
+      action: isSecondary
+        ? `listing ${productInfo.listingID}`
+        : `issue ${productInfo.projectID} ${quantity}`,
+      send: (key) =>
+        isSecondary
+          ? payApi.buySecondaryMarketNFT(
+              { listingID: productInfo.listingID, pay_type: payType },
+              key,
+            )
+          : payApi.createPrimaryMarketOrder(
+              { projectID: productInfo.projectID, count: quantity },
+              key,
+            ),
+      verify: () => findCreatedOrder(sentAt, (id) => (seenOrderID = id)),
+    });
     try {
-      const { orderID } = isSecondary
-        ? await payApi.buySecondaryMarketNFT({
-            listingID: productInfo.listingID,
-            pay_type: payType,
-          })
-        : await payApi.createPrimaryMarketOrder({
-            projectID: productInfo.projectID,
-            count: quantity,
-          });
+      if (outcome.kind === 'failed') throw outcome.error;
+      const orderID = outcome.kind === 'answered' ? outcome.value.orderID : seenOrderID;
+      if (!orderID) {
+        attempt.current = false;
+        setNoticePending(false);
+        setPhase('idle');
+        onCancel();
+        front.ifInFront(() => systemAlert.show(ORDER_UNKNOWN.title, ORDER_UNKNOWN.message));
+        return;
+      }
       setPhase('redirecting');
       onCancel();
+      // Left during the creation, or the login screen is in front: the order waits in the order list.
+      if (!front.inFront()) return;
       // In place of the purchase screen: back from the order leads where the purchase began.
       router.replace({
         pathname: '/order/OrderDetailScreen',
@@ -115,6 +141,7 @@ export function ConfirmModal({
       setPhase('failed');
       onCancel();
       const failure = orderFailureOf(error);
+      if (!front.inFront()) return;
       if (failure.kind === 'orderLimit') {
         systemAlert.show('提示', failure.message, [{ text: '确定' }]);
       } else if (failure.kind === 'taken') {

@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
+import { REQUEST_KEY_HEADER } from '@/api/requestKey';
+
 import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { SetPaymentPasswordScreen } from './SetPaymentPasswordScreen';
 
 const backend = createFakeBackend();
 const SET = 'POST /payment/pay/kfpay/password/set';
+const INFO = 'GET /payment/wallet/kfpay/info';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function Home() {
@@ -108,6 +111,43 @@ describe('setting the pay password', () => {
     expect(backend.sent(SET)).toEqual([
       expect.objectContaining({ body: { pay_password: '258369', type: 2, token: 'change-token' } }),
     ]);
+  });
+});
+
+describe('a pay password sent without an answer', () => {
+  async function confirmEntry() {
+    await firstEntry();
+    type('258369');
+    fireEvent.press(screen.getByTestId('set-password-next'));
+    await flush();
+  }
+
+  it('a first setting the wallet shows as set is done, never "请求超时"', async () => {
+    backend.on(SET, { timeout: true }).on(INFO, { data: { status: 2, has_password: true } });
+    await open();
+    await confirmEntry();
+    expect(screen.getByText('wallet-details')).toBeTruthy();
+    expect(screen.queryByText('请求超时，请检查您的网络连接')).toBeNull();
+  });
+
+  it('a first setting the wallet shows as not set tells the failure', async () => {
+    backend.on(SET, { timeout: true }).on(INFO, { data: { status: 2, has_password: false } });
+    await open();
+    await confirmEntry();
+    expect(screen.getByText('设置密码失败，请重试')).toBeTruthy();
+  });
+
+  it('a change says it may be active, and the retry repeats its request key', async () => {
+    backend.on(SET, { timeout: true }, { data: null });
+    await open({ resetPassword: 'true', token: 'change-token' });
+    await confirmEntry();
+    expect(screen.getByText('网络超时，新密码可能已生效，请再次点击下一步确认结果')).toBeTruthy();
+    await flush(2000);
+    type('258369');
+    fireEvent.press(screen.getByTestId('set-password-next'));
+    await flush();
+    const keys = backend.sent(SET).map((r) => r.headers[REQUEST_KEY_HEADER]);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
   });
 });
 

@@ -7,12 +7,15 @@ import { kftApi } from '@/api/kftApi';
 import { NavBar } from '@/components/NavBar';
 import { SixDigitEntry } from '@/components/SixDigitEntry';
 import { Toast } from '@/components/Toast';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useUncertainWrite, type WriteVerdict } from '@/hooks/useUncertainWrite';
 import { colors } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
 import {
   leaveNeedsAsking,
   SET_PASSWORD_MESSAGES,
+  SET_PASSWORD_UNKNOWN,
   SET_PASSWORD_TEXTS,
   setPasswordModeOf,
   type SetPasswordStep,
@@ -26,6 +29,16 @@ const LEAVE_AFTER_SUCCESS_MS = 1000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/**
+ * After a time-out: a first setting shows in the wallet's password state; a change or reset does not,
+ * so it stays unknown until the retry (same key) answers.
+ */
+async function verifyPasswordSet(mode: number): Promise<WriteVerdict> {
+  if (mode !== 1) return 'unknown';
+  const wallet = await kftApi.getWalletInfo();
+  return wallet?.has_password === true ? 'done' : 'notDone';
+}
+
 /** Takes the new pay password twice and stores it: first setting, change, or reset after recovery. */
 export function SetPaymentPasswordScreen() {
   const router = useRouter();
@@ -38,6 +51,8 @@ export function SetPaymentPasswordScreen() {
   }));
   const mode = setPasswordModeOf(params);
   const texts = SET_PASSWORD_TEXTS[mode];
+  const write = useUncertainWrite();
+  const front = useFrontNavigation();
 
   const [entry, setEntry] = useState('');
   const [firstEntry, setFirstEntry] = useState('');
@@ -103,17 +118,20 @@ export function SetPaymentPasswordScreen() {
   };
 
   const finish = () => {
+    // Left meanwhile, or the login screen is in front: the screen beneath stays as it is.
+    if (!front.inFront()) return;
     if (mode === 1) {
       router.back();
       return;
     }
     if (mode === 2) {
       Toast.modal({ type: 'success', message: '支付密码修改成功', duration: 2000 });
-      later(() => router.dismiss(2), LEAVE_AFTER_SUCCESS_MS);
+      later(() => front.ifInFront(() => router.dismiss(2)), LEAVE_AFTER_SUCCESS_MS);
       return;
     }
     Toast.modal({ type: 'success', message: '支付密码重置成功', duration: 2000 });
     later(() => {
+      if (!front.inFront()) return;
       if (router.canDismiss()) router.dismissAll();
       router.push('/wallet/kft/KFTWallet');
       router.push('/wallet/kft/security-settings');
@@ -136,15 +154,20 @@ export function SetPaymentPasswordScreen() {
     postingRef.current = true;
     setPosting(true);
     try {
-      await kftApi.setPassword({
-        pay_password: entry,
-        type: mode,
-        ...(mode === 1 ? {} : { token: params.token ?? '' }),
+      const body = { pay_password: entry, type: mode, ...(mode === 1 ? {} : { token: params.token ?? '' }) };
+      const outcome = await write.run({
+        action: entry,
+        send: (key) => kftApi.setPassword(body, key),
+        verify: () => verifyPasswordSet(mode),
       });
-      finish();
-    } catch (error) {
+      if (outcome.kind === 'answered' || (outcome.kind === 'verified' && outcome.verdict === 'done')) {
+        finish();
+        return;
+      }
       allowLeave.current = false;
-      showMessage(errorText(error, SET_PASSWORD_MESSAGES.failed));
+      const error = outcome.kind === 'failed' ? outcome.error : null;
+      const unknown = outcome.kind === 'verified' && outcome.verdict === 'unknown';
+      showMessage(unknown ? SET_PASSWORD_UNKNOWN : errorText(error, SET_PASSWORD_MESSAGES.failed));
     } finally {
       postingRef.current = false;
       setPosting(false);

@@ -31,3 +31,6 @@ export const SET_PASSWORD_MESSAGES = {
   mismatch: '两次支付密码输入不一致',
   failed: '设置密码失败，请重试',
 } as const;
+
+/** A time-out whose outcome the wallet cannot show: the retry with the same entry answers it. */
+export const SET_PASSWORD_UNKNOWN = '网络超时，新密码可能已生效，请再次点击下一步确认结果';
