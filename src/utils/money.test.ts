@@ -1,4 +1,7 @@
 import {
+  compareDecimal,
+  decimalText,
+  multiplyDecimal,
   fenToYuanNumber,
   formatDecimal,
   formatFen,
@@ -239,5 +242,29 @@ describe('parseAmountInput', () => {
     ['123456789012345', undefined, { kind: 'amount', fen: Number.POSITIVE_INFINITY }],
   ])('%p (%p decimals) is %p', (text, decimals, input) => {
     expect(parseAmountInput(text, decimals)).toEqual(input);
+  });
+});
+
+describe('exact decimals for bounds', () => {
+  it.each<[unknown, string | null]>([
+    ['12.50', '12.5'],
+    [' 100.00 ', '100'],
+    ['1e3', '1000'],
+    [6.125, '6.125'],
+    ['-0.50', '-0.5'],
+    ['0', '0'],
+    ['abc', null],
+    ['', null],
+    [undefined, null],
+  ])('decimalText(%p) is %p', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+
+  it('compares and halves without binary rounding', () => {
+    expect(compareDecimal('12.345', 12.34)).toBe(1);
+    expect(compareDecimal('0.30', 0.3)).toBe(0);
+    expect(compareDecimal('0.1', '0.10000000000000001')).toBe(-1);
+    expect(multiplyDecimal('12.25', '0.5')).toBe('6.125');
+    expect(multiplyDecimal(40, '0.5')).toBe('20');
   });
 });

@@ -89,6 +89,47 @@ export function marketFloatText(value: number): string {
   return value.toFixed(2);
 }
 
+/**
+ * A decimal's shortest plain writing, exactly as it stands: "12.50" → "12.5", "1e3" → "1000", 6.125 →
+ * "6.125" (for bounds shown in messages); null for what is no decimal.
+ */
+export function decimalText(value: unknown): string | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  let decimal: { digits: bigint; exponent: number };
+  try {
+    decimal = decimalOf(value);
+  } catch {
+    return null;
+  }
+  let { digits, exponent } = decimal;
+  while (exponent < 0 && digits % 10n === 0n) {
+    digits /= 10n;
+    exponent += 1;
+  }
+  if (exponent >= 0) return (digits * pow10(exponent)).toString();
+  const negative = digits < 0n;
+  const text = (negative ? -digits : digits).toString().padStart(1 - exponent, '0');
+  const point = text.length + exponent;
+  return `${negative ? '-' : ''}${text.slice(0, point)}.${text.slice(point)}`;
+}
+
+/** Two decimals compared exactly: -1, 0 or 1 ("12.345" against 12.34 is 1). */
+export function compareDecimal(a: Factor, b: Factor): -1 | 0 | 1 {
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  const exponent = Math.min(x.exponent, y.exponent);
+  const left = x.digits * pow10(x.exponent - exponent);
+  const right = y.digits * pow10(y.exponent - exponent);
+  return left === right ? 0 : left > right ? 1 : -1;
+}
+
+/** The exact product of two decimals, in its shortest writing: ("12.25", 0.5) → "6.125". */
+export function multiplyDecimal(a: Factor, b: Factor): string {
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  return decimalText(`${x.digits * y.digits}e${x.exponent + y.exponent}`) ?? '0';
+}
+
 /** What a price or amount field holds, typed by the user. */
 export type AmountInput =
   | { kind: 'empty' }

@@ -1,3 +1,11 @@
+export { AmountField, type AmountFieldProps } from './AmountField';
+export {
+  aboveZeroUpTo,
+  amountFieldMessage,
+  typedAmountFen,
+  type AmountRule,
+  type AmountVerdict,
+} from './amountRule';
 export { CodeButton, type CodeButtonProps } from './CodeButton';
 export { CODE_LENGTH, CodeCells, type CodeCellsProps } from './CodeCells';
 export { ControlledField, type ControlledFieldProps } from './ControlledField';

@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AmountField } from '@/components/form';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { BATCH_QUANTITY_MAX_LENGTH } from './batchRules';
@@ -36,7 +37,8 @@ export function QuantitySlider({
     <View style={styles.card}>
       <Text style={styles.title}>购买数量</Text>
       <View style={styles.row}>
-        <TextInput
+        <AmountField
+          decimals={0}
           testID="batch-quantity"
           style={[
             styles.box,

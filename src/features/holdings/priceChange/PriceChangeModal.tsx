@@ -11,7 +11,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { HFPAY_WALLET_REDIRECT_URL, hfpayApi } from '@/api/hfpayApi';
 import { kftApi } from '@/api/kftApi';
 import { payApi } from '@/api/payApi';
 import { projectApi } from '@/api/projectApi';
+import { AmountField } from '@/components/form';
 import { getVnxWalletView, readCeiling } from '@/features/holdings/sell';
 import { useWallet, WALLET_NEEDS_VERIFICATION } from '@/hooks/useWallet';
 import { systemAlert } from '@/platform/alert';
@@ -253,7 +253,7 @@ export function PriceChangeModal({
               <View>
                 <Text style={styles.label}>设置单价</Text>
                 <View style={[styles.field, showError && styles.fieldError]}>
-                  <TextInput
+                  <AmountField
                     value={fieldText}
                     onChangeText={handlePriceChange}
                     placeholder="输入新价格"

@@ -1,41 +1,32 @@
+import { aboveZeroUpTo, amountFieldMessage, typedAmountFen, type AmountRule } from '@/components/form';
 import { calculateFeeRates, calculateFees, feeRateText } from '@/utils/fees';
-import { formatFen, parseAmountInput, roundToFen } from '@/utils/money';
+import { formatFen } from '@/utils/money';
 
 export const PRICE_CHANGE_MESSAGES = {
   unusable: '数值不可用',
   overCeiling: '该资产的改价不得超过',
 } as const;
 
-/** The typed price in fen when it is one a change can carry (leading zeros count: 05 is 5). */
-function typedFen(text: string): number | null {
-  const input = parseAmountInput(text);
-  return input.kind === 'amount' || input.kind === 'leadingZero' ? input.fen : null;
-}
-
 /** A typed price that can be sent: not empty, not a lone point, not three decimals or two points. */
-export const isCompletePrice = (text: string) => typedFen(text) !== null;
+export const isCompletePrice = (text: string) => typedAmountFen(text) !== null;
 
-/** The message for a whole amount: not above 0, or above the ceiling (equal is allowed). */
-function amountMessage(fen: number, ceiling: number | null): string {
-  if (!(fen > 0)) return PRICE_CHANGE_MESSAGES.unusable;
-  const ceilingFen = ceiling === null ? null : roundToFen(ceiling);
-  if (ceilingFen !== null && fen > ceilingFen) return `${PRICE_CHANGE_MESSAGES.overCeiling}${ceiling}`;
-  return '';
-}
+/** A price change takes a leading zero as the amount (05 is 5); the ceiling may be equalled. */
+const priceRule = (ceiling: number | null): AmountRule => ({
+  unusable: PRICE_CHANGE_MESSAGES.unusable,
+  check: aboveZeroUpTo(ceiling, PRICE_CHANGE_MESSAGES),
+});
 
 /** The field's rule at each change: the text is kept as typed; a lone point keeps the message it had. */
 export function processPriceChange(text: string, previousMessage: string, ceiling: number | null) {
-  const input = parseAmountInput(text);
-  if (input.kind === 'empty') return { text, message: '' };
-  if (input.kind === 'point') return { text, message: previousMessage };
-  if (input.kind === 'invalid') return { text, message: PRICE_CHANGE_MESSAGES.unusable };
-  return { text, message: amountMessage(input.fen, ceiling) };
+  const verdict = amountFieldMessage(text, priceRule(ceiling));
+  return { text, message: verdict === 'keep' ? previousMessage : (verdict.message ?? '') };
 }
 
 /** A ceiling that arrives after the price was typed checks that price again. */
 export function recheckPrice(text: string, message: string, ceiling: number | null): string {
-  const fen = typedFen(text);
-  return fen === null ? message : amountMessage(fen, ceiling);
+  if (!isCompletePrice(text)) return message;
+  const verdict = amountFieldMessage(text, priceRule(ceiling));
+  return verdict === 'keep' ? message : (verdict.message ?? '');
 }
 
 /**

@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { marketApi } from '@/api/marketApi';
 import { projectApi } from '@/api/projectApi';
 import { FixedBottomButtons } from '@/components/FixedBottomButtons';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
+import { AmountField } from '@/components/form';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
 import { formatFen } from '@/utils/money';
 import { logFailure } from '@/utils/logFailure';
@@ -177,7 +178,7 @@ export function SellScreen() {
 
         <Text style={styles.label}>设置单价</Text>
         <View style={[styles.priceBox, priceError !== '' && price !== '' && styles.priceBoxError]}>
-          <TextInput
+          <AmountField
             testID="sell-price-input"
             value={price}
             onChangeText={handlePriceChange}

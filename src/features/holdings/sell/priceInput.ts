@@ -1,31 +1,34 @@
+import { aboveZeroUpTo, amountFieldMessage, type AmountRule } from '@/components/form';
+import { fenToYuanNumber, parseAmountInput, roundToFen } from '@/utils/money';
+
 export const PRICE_MESSAGES = {
   leadingZero: '不允许以0开头',
   unusable: '数值不可用',
   overCeiling: '该资产的挂售单价不得超过',
 } as const;
 
-const LEADING_ZERO = /^0\d/;
-const AMOUNT = /^\d+\.?\d{0,2}$/;
-
-/** The ceiling as a number, or null when it sets no limit (absent, empty, 0 or unreadable). */
+/** The ceiling as a yuan number (to the fen), or null when it sets no limit (absent, empty, 0 or unreadable). */
 export function readCeiling(maxListingPrice: unknown): number | null {
-  if (maxListingPrice === undefined || maxListingPrice === null || maxListingPrice === '')
-    return null;
-  const value = Number(maxListingPrice);
-  return Number.isFinite(value) && value > 0 ? value : null;
+  if (typeof maxListingPrice !== 'string' && typeof maxListingPrice !== 'number') return null;
+  const fen = roundToFen(maxListingPrice);
+  return fen !== null && fen > 0 ? fenToYuanNumber(fen) : null;
 }
+
+const priceRule = (ceiling: number | null): AmountRule => ({
+  leadingZero: PRICE_MESSAGES.leadingZero,
+  unusable: PRICE_MESSAGES.unusable,
+  check: aboveZeroUpTo(ceiling, PRICE_MESSAGES),
+});
 
 /** The message for a complete amount: not above 0, or above the ceiling (which is allowed to equal). */
 export function validatePriceValue(price: string, ceiling: number | null): string {
-  const value = Number(price);
-  if (!(value > 0)) return PRICE_MESSAGES.unusable;
-  if (ceiling !== null && value > ceiling) return `${PRICE_MESSAGES.overCeiling}${ceiling}`;
-  return '';
+  const verdict = amountFieldMessage(price, priceRule(ceiling));
+  return verdict === 'keep' ? '' : (verdict.message ?? '');
 }
 
 /** Whether the typed price is a whole amount a listing can carry (a lone point is not yet one). */
 export function isCompletePrice(price: string): boolean {
-  return AMOUNT.test(price) && !LEADING_ZERO.test(price);
+  return parseAmountInput(price).kind === 'amount';
 }
 
 /**
@@ -33,11 +36,8 @@ export function isCompletePrice(price: string): boolean {
  * be sent. A lone point keeps the message it had.
  */
 export function processPriceInput(text: string, previousError: string, ceiling: number | null) {
-  if (text === '') return { price: '', priceError: '' };
-  if (LEADING_ZERO.test(text)) return { price: text, priceError: PRICE_MESSAGES.leadingZero };
-  if (AMOUNT.test(text)) return { price: text, priceError: validatePriceValue(text, ceiling) };
-  if (text === '.') return { price: text, priceError: previousError };
-  return { price: text, priceError: PRICE_MESSAGES.unusable };
+  const verdict = amountFieldMessage(text, priceRule(ceiling));
+  return { price: text, priceError: verdict === 'keep' ? previousError : (verdict.message ?? '') };
 }
 
 /** "挂售" is offered for a complete price without a message, once a receiving wallet is open. */

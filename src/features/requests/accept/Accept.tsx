@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HFPAY_WALLET_REDIRECT_URL, hfpayApi } from '@/api/hfpayApi';
 import { kftApi } from '@/api/kftApi';
@@ -11,6 +11,7 @@ import { KFT_WALLET_STATUS } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
+import { AmountField } from '@/components/form';
 import { PayMethodIcon } from '@/features/buying/buy';
 import { backHandler } from '@/platform/backHandler';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -129,7 +130,8 @@ export function Accept() {
         <View style={styles.section}>
           <Text style={styles.label}>出售数量</Text>
           <View style={styles.quantityRow}>
-            <TextInput
+            <AmountField
+              decimals={0}
               testID="accept-quantity"
               value={quantityText}
               onChangeText={setQuantityText}

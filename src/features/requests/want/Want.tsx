@@ -10,12 +10,13 @@ import { getPayType, KFT_WALLET_STATUS, PAY_METHOD, type PayMethod } from '@/api
 import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { BottomSheet } from '@/components/BottomSheet';
+import { AmountField } from '@/components/form';
 import { NavBar } from '@/components/NavBar';
 import { PayMethodIcon } from '@/features/buying/buy';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
-import { toFen } from '@/utils/money';
+import { decimalText, toFen } from '@/utils/money';
 import { firstParam } from '@/utils/routeParams';
 import { pictureUrl } from '@/utils/pictureUrl';
 
@@ -44,10 +45,8 @@ const METHOD_TEXTS: Record<PayMethod, { name: string; description: string }> = {
   [PAY_METHOD.KFT_PAY]: { name: 'Vornexa钱包支付', description: '使用Vornexa钱包余额支付' },
 };
 
-const numberOr0 = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+/** A bound or floor price as its shortest decimal text: 12.50 is held and shown as 12.5; 0 for none. */
+const numberOr0 = (value: unknown) => decimalText(value) ?? '0';
 const boundText = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value));
 
 /** The purchase-request form: quantity, unit price within the project's bounds, expiry and payment method. */
@@ -269,7 +268,8 @@ export function Want() {
               <Text style={styles.label}>设置求购数量</Text>
               {quantityError ? <Text style={styles.error}>{quantityError}</Text> : null}
             </View>
-            <TextInput
+            <AmountField
+              decimals={0}
               testID="want-quantity"
               value={quantity}
               onChangeText={handleQuantityChange}
@@ -283,7 +283,7 @@ export function Want() {
           <View style={styles.section}>
             <Text style={styles.label}>设置求购单价</Text>
             <Pressable style={styles.priceBox} onPress={() => priceInput.current?.focus()}>
-              <TextInput
+              <AmountField
                 ref={priceInput}
                 testID="want-price"
                 value={price}

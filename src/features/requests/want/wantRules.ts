@@ -1,5 +1,15 @@
 import { PAY_METHOD, type PayMethod } from '@/api/types';
-import { formatFen, multiplyFen, parseFen } from '@/utils/money';
+import { amountFieldMessage, type AmountVerdict } from '@/components/form';
+import {
+  compareDecimal,
+  decimalText,
+  formatFen,
+  multiplyDecimal,
+  multiplyFen,
+  parseFen,
+  type Factor,
+  type Fen,
+} from '@/utils/money';
 
 /** The most items one request may ask for. */
 export const MAX_WANT_QUANTITY = 100;
@@ -10,14 +20,18 @@ export const QUANTITY_MESSAGES = {
   empty: '请填写数量',
 } as const;
 
-/** The quantity field's message for a typed text; undefined when it is fine or empty. */
+/** The quantity field's message for a typed text; undefined when it is fine or empty (05 counts as 5). */
 export function quantityMessage(text: string): string | undefined {
-  if (text === '') return undefined;
-  if (!/^\d+$/.test(text)) return QUANTITY_MESSAGES.unusable;
-  const n = Number.parseInt(text, 10);
-  if (n > MAX_WANT_QUANTITY) return QUANTITY_MESSAGES.tooMany;
-  if (n === 0) return QUANTITY_MESSAGES.unusable;
-  return undefined;
+  const verdict = amountFieldMessage(text, {
+    decimals: 0,
+    unusable: QUANTITY_MESSAGES.unusable,
+    point: 'unusable',
+    check: (fen) => {
+      if (fen > MAX_WANT_QUANTITY * 100) return QUANTITY_MESSAGES.tooMany;
+      return fen === 0 ? QUANTITY_MESSAGES.unusable : undefined;
+    },
+  });
+  return verdict === 'keep' ? undefined : verdict.message;
 }
 
 /** The quantity's number value; 1 while the text is empty (the total is then worked for one item). */
@@ -28,43 +42,49 @@ export function quantityValue(text: string): number {
 }
 
 export type PriceBounds = {
-  /** The project's bounds; 0 means that side has none. */
-  max: number;
-  min: number;
-  floor: number;
+  /** The project's bounds, as numbers or decimal text; 0 means that side has none. */
+  max: Factor;
+  min: Factor;
+  floor: Factor;
 };
 
+const positive = (n: Factor) => compareDecimal(n, 0) > 0;
+const atLeastOne = (n: Factor) => (compareDecimal(n, 1) >= 0 ? n : 1);
 /** Shortest decimal writing of a bound: 1, 2.5, 6.25, 100. */
-const shortest = (n: number) => String(Number(n.toFixed(6)));
+const shortest = (n: Factor) => decimalText(n) ?? '0';
 
 /** The lower bound of the first source that applies: the minimum, half the floor, half the maximum, else 1. */
-export function lowerBoundOf({ max, min, floor }: PriceBounds): { bound: number; fixed: boolean } {
-  if (min > 0) return { bound: Math.max(min, 1), fixed: false };
-  if (floor > 0) return { bound: Math.max(floor * 0.5, 1), fixed: false };
-  if (max > 0) return { bound: Math.max(max * 0.5, 1), fixed: false };
+export function lowerBoundOf({ max, min, floor }: PriceBounds): { bound: Factor; fixed: boolean } {
+  if (positive(min)) return { bound: atLeastOne(min), fixed: false };
+  if (positive(floor)) return { bound: atLeastOne(multiplyDecimal(floor, '0.5')), fixed: false };
+  if (positive(max)) return { bound: atLeastOne(multiplyDecimal(max, '0.5')), fixed: false };
   return { bound: 1, fixed: true };
 }
 
-/** The bound check of a price that reads as a number; undefined when it passes. */
-export function validatePriceLimits(price: number, bounds: PriceBounds): string | undefined {
-  if (bounds.max > 0 && price > bounds.max) return `价格不能超过 ¥${shortest(bounds.max)}`;
+/** `fen` against a yuan bound, exactly; an amount too long to count is above every bound. */
+const compareFen = (fen: Fen, bound: Factor) =>
+  Number.isSafeInteger(fen) ? compareDecimal(formatFen(fen), bound) : 1;
+
+/** The bound check of a price in fen; undefined when it passes. */
+export function validatePriceLimits(fen: Fen, bounds: PriceBounds): string | undefined {
+  if (positive(bounds.max) && compareFen(fen, bounds.max) > 0) return `价格不能超过 ¥${shortest(bounds.max)}`;
   const { bound, fixed } = lowerBoundOf(bounds);
-  if (price < bound) return fixed ? '价格不能低于 ¥1.00' : `价格不能低于 ¥${shortest(bound)}`;
+  if (compareFen(fen, bound) < 0) return fixed ? '价格不能低于 ¥1.00' : `价格不能低于 ¥${shortest(bound)}`;
   return undefined;
 }
 
 export function pricePlaceholder(bounds: PriceBounds): string {
   const lower = shortest(lowerBoundOf(bounds).bound);
-  return bounds.max > 0 ? `请输入${lower} - ${shortest(bounds.max)} 区间内的价格` : `请输入${lower} 以上的价格`;
+  return positive(bounds.max) ? `请输入${lower} - ${shortest(bounds.max)} 区间内的价格` : `请输入${lower} 以上的价格`;
 }
 
 /** What a change of the price field does to its message: a new message, none, or the old one kept. */
-export function priceMessage(text: string, bounds: PriceBounds): { message: string | undefined } | 'keep' {
-  if (text === '') return { message: undefined };
-  if (/^0\d/.test(text)) return { message: '不允许以0开头' };
-  if (/^\d+(\.\d{0,2})?$/.test(text)) return { message: validatePriceLimits(Number(text), bounds) };
-  if (/^\d*\.$/.test(text)) return 'keep';
-  return { message: '数值不可用' };
+export function priceMessage(text: string, bounds: PriceBounds): AmountVerdict {
+  return amountFieldMessage(text, {
+    leadingZero: '不允许以0开头',
+    unusable: '数值不可用',
+    check: (fen) => validatePriceLimits(fen, bounds),
+  });
 }
 
 /** Whether the price text names an amount: a lone "." does not. */
