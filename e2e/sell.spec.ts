@@ -104,10 +104,13 @@ test.describe('listing own items', () => {
   }) => {
     await signIn('13800000001');
     const assets = twoFreeItems();
-    await page.addInitScript(
-      (today) => localStorage.setItem('risk_notice_suppressed_date', today),
-      todayKey(),
-    );
+    // The app keys the suppression by the phone's own date (the browser's zone), not the test runner's.
+    await page.addInitScript(() => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+      localStorage.setItem('risk_notice_suppressed_date', today);
+    });
     await standIn.fault({ path: BATCH, status: 500, delay: 300, times: 1 });
     await openApp(page, sellPath(assets), { networkIdle: false });
     await page.getByTestId('sell-price-input').fill('12.50');
@@ -123,8 +126,3 @@ test.describe('listing own items', () => {
     expect(await standIn.requests(BATCH)).toHaveLength(2);
   });
 });
-
-function todayKey(now = new Date()) {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
