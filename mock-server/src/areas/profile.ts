@@ -9,7 +9,8 @@ import { isPictureType, MAX_PICTURE_BYTES, mediaType } from '../lib/pictures';
 import { body } from '../lib/request';
 import type { SeedUser } from '../model/users';
 import { authed } from '../sessions';
-import { db, type Upload } from '../state';
+import type { Upload } from '../model/sessions';
+import { db } from '../state';
 
 const CREDENTIALS_PATH = '/user/profile/avatar/upload';
 /** Where the uploads area takes and serves the bytes, below the API base. */

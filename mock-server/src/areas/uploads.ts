@@ -4,7 +4,8 @@
 import { Hono } from 'hono';
 
 import { isPictureType, looksLikePicture, MAX_PICTURE_BYTES, mediaType } from '../lib/pictures';
-import { db, type Upload } from '../state';
+import type { Upload } from '../model/sessions';
+import { db } from '../state';
 
 function uploadByKey(key: string): Upload | undefined {
   for (const upload of db.state.uploads.values()) if (upload.key === key) return upload;

@@ -1,5 +1,5 @@
 // The flash-sale projects table, and the ticker that moves their latest trade prices within their bands.
-import type { SeedFlashProject } from '../seeds/flash';
+import type { SeedFlashProject } from '../model/flash';
 import { db } from '../state';
 
 import { formatFen } from './money';

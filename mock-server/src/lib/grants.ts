@@ -1,5 +1,6 @@
 // One-time tokens with a lifetime: each stands for what a confirmed step allows next.
-import { db, type Grant, type GrantKind, type GrantPayloads } from '../state';
+import type { Grant, GrantKind, GrantPayloads } from '../model/sessions';
+import { db } from '../state';
 
 import { newKey } from './keys';
 

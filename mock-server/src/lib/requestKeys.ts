@@ -4,7 +4,8 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
 import { currentUser } from '../sessions';
-import { db, type KeptAnswer } from '../state';
+import type { KeptAnswer } from '../model/sessions';
+import { db } from '../state';
 
 export const REQUEST_KEY_HEADER = 'Idempotency-Key';
 

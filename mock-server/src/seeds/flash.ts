@@ -3,30 +3,7 @@
 // (2008, 2001, 2009, 2002, 2006) and the home tab's featured ids that stand in the flash list (2001, 2002,
 // 2003; 2004 and 2005 are not flash-sale projects).
 
-export interface SeedFlashProject {
-  id: string;
-  name: string;
-  imgUrl: string;
-  initPriceFen: number;
-  /** 0 when the project has no trade yet. */
-  latestFen: number;
-  /** 0 when there was no close yesterday. */
-  yesterdayCloseFen: number;
-  circulation: number;
-  isSecondaryMarketOpen: boolean;
-  releaseTime: string;
-  /** Price bands in percent of the reference price (yesterday's close, else the issue price). */
-  upRate: number;
-  downRate: number;
-}
-
-/** Flash-sale tabs ("/nft/project/tab?type=2") and the projects each lists. */
-export interface SeedFlashTab {
-  tabId: string;
-  name: string;
-  sort?: number;
-  projectIds: string[];
-}
+import type { SeedFlashProject, SeedFlashTab } from '../model/flash';
 
 const project = (p: SeedFlashProject) => p;
 
