@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, shot, test, typeSixDigits } from './fixtures';
 
 const OPEN = '/payment/wallet/kfpay/open';
 const CARDS = '/payment/wallet/kfpay/card';
@@ -172,7 +172,7 @@ test.describe('my bank cards', () => {
     await page.getByTestId('bank-card-more-5002').click();
     await page.getByText('解绑银行卡').click();
     await expect(page).toHaveURL(/recharge-verification\?.*type=unbindCard/);
-    await page.getByTestId('verification-entry-input').fill('147258');
+    await typeSixDigits(page, 'verification-entry', '147258');
     await dragCaptcha(page);
     await expect(page.getByText('银行卡解绑成功')).toBeVisible();
     await expect(page.getByText('我的卡 (1张)')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, shot, test, typeSixDigits } from './fixtures';
 
 /** The seeded project with exactly three listings, all taking the platform wallet. */
 const TRIO = 'b3a7c2d1-5e4f-4a8b-9c0d-1e2f3a4b5c6d';
@@ -78,7 +78,7 @@ test.describe('batch purchase', () => {
     await expect.poll(() => dialogs).toEqual(['提示\n\n当前挂售数量不足5个，已为您按照剩余最大数量3个创建订单']);
     expect((await standIn.requests(BATCH_PATH))[0]!.body).toEqual({ projectID: TRIO, count: 5, pay_type: 2 });
     await expect(page.getByTestId('verification-entry')).toBeVisible();
-    await page.getByTestId('verification-entry-input').fill('147258');
+    await typeSixDigits(page, 'verification-entry', '147258');
     await dragCaptcha(page);
     await expect(page.getByTestId('order-status-title')).toHaveText('成功');
 

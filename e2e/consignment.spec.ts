@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, shot, test, typeSixDigits } from './fixtures';
 
 const BUYER = '13800000001';
 const SELLER = '13800000008';
@@ -145,7 +145,7 @@ test.describe('purchase requests', () => {
     await expect(page).toHaveURL(/\/order\/5c0a1e2f-3b4c-4d5e-8f60-7a8b9c0d1e2f/);
     await page.getByText('继续支付').click();
     await expect(page.getByTestId('verification-entry')).toBeVisible();
-    await page.getByTestId('verification-entry-input').fill(PAY_PASSWORD);
+    await typeSixDigits(page, 'verification-entry', PAY_PASSWORD);
     await dragCaptcha(page);
     // Paid, the verification screen and the order screen give way to the screen beneath.
     const title = page.getByText('挂售/求购管理');

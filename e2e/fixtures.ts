@@ -177,3 +177,21 @@ export async function openApp(page: Page, path = '/', { networkIdle = true } = {
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/**
+ * Types a pay password or SMS code as a person does: a tap on the six boxes (the row of `entryTestId`
+ * in front), then the keys. `tap: false` types into whatever holds the focus, as right after a screen
+ * has shown with the field focused for the user.
+ */
+export async function typeSixDigits(
+  page: Page,
+  entryTestId: string,
+  digits: string,
+  { tap = true }: { tap?: boolean } = {},
+) {
+  const row = page.getByTestId(entryTestId).filter({ visible: true });
+  await expect(row).toBeVisible();
+  if (tap) await row.click();
+  else await expect(page.getByTestId(`${entryTestId}-input`).filter({ visible: true })).toBeFocused();
+  await page.keyboard.type(digits);
+}

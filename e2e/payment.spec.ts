@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { SEEDED_PAY_ORDERS as O } from '../mock-server/src/seeds/payOrders';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, shot, test, typeSixDigits } from './fixtures';
 
 const BUYER = '13800000001';
 
@@ -170,7 +170,7 @@ test.describe('paying from the platform wallet', () => {
 
     // The order screen opens the pay-password entry by itself.
     await expect(page.getByTestId('verification-entry')).toBeVisible();
-    await page.getByTestId('verification-entry-input').fill('147258');
+    await typeSixDigits(page, 'verification-entry', '147258');
     await dragCaptcha(page);
     await expect(page.getByTestId('order-status-title')).toHaveText('成功');
     await expect(page.getByText('查看交易订单')).toBeVisible();

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { SEEDED_ORDERS as O, SEEDED_PAY_PASSWORD } from '../mock-server/src/seeds/wallets';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, shot, test, typeSixDigits } from './fixtures';
 
 const PAYER = '13800000001';
 const verification = (orderId: string) =>
@@ -29,12 +29,11 @@ function dialogs(page: Page) {
   return seen;
 }
 
-const entry = (page: Page) => page.getByTestId('verification-entry-input');
 const dots = (page: Page) => page.getByTestId('verification-entry-dot');
 
 async function enterPassword(page: Page, password: string) {
   await expect(page.getByText('请输入支付密码')).toBeVisible();
-  await entry(page).pressSequentially(password);
+  await typeSixDigits(page, 'verification-entry', password);
 }
 
 test.beforeEach(({ standIn }) => void standIn);
@@ -148,7 +147,12 @@ test.describe('paying an order from the platform wallet', () => {
   }) => {
     await signIn(PAYER);
     await openApp(page, verification(O.numeric));
-    await enterPassword(page, SEEDED_PAY_PASSWORD);
+    // A tap beside the boxes hides the keyboard; a tap on them brings it back, and the digits go after
+    // the ones typed before.
+    await expect(page.getByText('请输入支付密码')).toBeVisible();
+    await typeSixDigits(page, 'verification-entry', '1');
+    await page.getByText('请输入支付密码').click();
+    await typeSixDigits(page, 'verification-entry', '47258');
     await dragCaptcha(page);
     await expect(page.getByTestId('kft-wallet-balance')).toHaveText('950.00');
     expect((await standIn.requests('/payment/pay/kfpay/newBalance')).length).toBe(1);

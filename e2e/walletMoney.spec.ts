@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test, type SignedIn } from './fixtures';
+import { expect, openApp, shot, type SignedIn, test, typeSixDigits } from './fixtures';
 
 const PAY_PASSWORD = '147258';
 
@@ -47,7 +47,7 @@ test.describe('withdrawal', () => {
     await expect(page.getByText('请输入交易密码，确保本人操作')).toBeVisible();
     await shot(page, 'withdraw-sheet');
     // More keys than six: one request.
-    await page.getByTestId('withdraw-password-input').pressSequentially(`${PAY_PASSWORD}99`);
+    await typeSixDigits(page, 'withdraw-password', `${PAY_PASSWORD}99`);
     await expect(page).toHaveURL(/\/wallet\/kft\/KFTWallet\?withdrawSuccess=true/);
     await expect(page.getByText('提现成功')).toBeVisible();
     await expect(title(page)).toHaveText('我的钱包');
@@ -71,17 +71,17 @@ test.describe('withdrawal', () => {
       void dialog.accept();
     });
     await page.getByTestId('withdraw-submit').click();
-    await page.getByTestId('withdraw-password-input').pressSequentially(PAY_PASSWORD);
+    await typeSixDigits(page, 'withdraw-password', PAY_PASSWORD);
     await expect(page.getByTestId('withdraw-sheet')).toHaveCount(0);
     expect(await balanceOf(request, one)).toBe('1000.00');
 
     await page.getByTestId('withdraw-submit').click();
     for (const left of [4, 3, 2, 1]) {
-      await page.getByTestId('withdraw-password-input').pressSequentially('000001');
+      await typeSixDigits(page, 'withdraw-password', '000001');
       await expect(page.getByTestId('withdraw-wrong-bubble')).toHaveText(`密码错误，还有${left}次机会`);
     }
     await shot(page, 'withdraw-wrong-password');
-    await page.getByTestId('withdraw-password-input').pressSequentially('000001');
+    await typeSixDigits(page, 'withdraw-password', '000001');
     await expect(page.getByText('支付密码输入错误次数过多被锁定，请点击忘记密码进行找回或2小时后重试')).toBeVisible();
     await page.getByText('取消').click();
     await expect(page.getByTestId('withdraw-locked')).toHaveText('提现已锁定，请2小时后再试');
@@ -106,12 +106,18 @@ test.describe('pay password', () => {
     await expect(title(page)).toHaveText('设置密码');
     // The prompt fades out over the new screen; typing starts once it is gone.
     await expect(page.getByTestId('kft-wallet-password-prompt')).toHaveCount(0);
-    await page.getByTestId('set-password-entry-input').pressSequentially('123456');
+    await typeSixDigits(page, 'set-password-entry', '123456');
     await expect(page.getByText('密码不能为重复或连续数字，请重新输入')).toBeVisible();
     await expect(page.getByTestId('set-password-message')).toHaveCount(0);
-    await page.getByTestId('set-password-entry-input').pressSequentially('258369');
+    // Taps beside the boxes hide the keyboard between the digits; each tap on the boxes brings it back
+    // and the next digits go after the typed ones.
+    await page.getByTestId('set-password-heading').click();
+    await typeSixDigits(page, 'set-password-entry', '2');
+    await page.getByTestId('set-password-heading').click();
+    await typeSixDigits(page, 'set-password-entry', '58369');
     await expect(page.getByTestId('set-password-heading')).toHaveText('请再次输入支付密码');
-    await page.getByTestId('set-password-entry-input').pressSequentially('258369');
+    await page.getByTestId('set-password-heading').click();
+    await typeSixDigits(page, 'set-password-entry', '258369');
     await shot(page, 'set-password-confirm');
     await page.getByTestId('set-password-next').dblclick();
     await expect(title(page)).toHaveText('我的钱包');
@@ -133,16 +139,17 @@ test.describe('pay password change and recovery', () => {
     await page.getByTestId('kft-wallet-security').click();
     await page.getByTestId('security-change-password').click();
     await expect(title(page)).toHaveText('修改支付密码');
-    await page.getByTestId('change-password-entry-input').pressSequentially('000001');
+    await page.getByText('请输入旧支付密码').click();
+    await typeSixDigits(page, 'change-password-entry', '000001');
     await expect(page.getByText('密码不正确')).toBeVisible();
     await page.getByTestId('error-toast-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.getByText('密码不正确')).toBeHidden();
-    await page.getByTestId('change-password-entry-input').pressSequentially(PAY_PASSWORD);
+    await typeSixDigits(page, 'change-password-entry', PAY_PASSWORD);
     await expect(title(page)).toHaveText('修改密码');
     await expect(page.getByTestId('set-password-heading')).toHaveText('请输入新的支付密码');
-    await page.getByTestId('set-password-entry-input').pressSequentially('258369');
+    await typeSixDigits(page, 'set-password-entry', '258369');
     await expect(page.getByTestId('set-password-heading')).toHaveText('请再次输入新的支付密码');
-    await page.getByTestId('set-password-entry-input').pressSequentially('258369');
+    await typeSixDigits(page, 'set-password-entry', '258369');
     await page.getByTestId('set-password-next').click();
     await expect(page.getByText('支付密码修改成功')).toBeVisible();
     await expect(title(page)).toHaveText('安全设置');
@@ -178,13 +185,13 @@ test.describe('pay password change and recovery', () => {
     await dragCaptcha(page);
     await expect(page).toHaveURL(/recharge-verification\?.*type=forgetPassword/);
     const code = (await standIn.outbox('+8613800000001')).at(-1)?.value ?? '';
-    await page.getByTestId('verification-entry-input').filter({ visible: true }).pressSequentially(code);
+    await typeSixDigits(page, 'verification-entry', code);
     const check = page.getByTestId('captcha-modal');
     if (await check.isVisible()) await dragCaptcha(page);
     await expect(title(page)).toHaveText('重置密码');
-    await page.getByTestId('set-password-entry-input').pressSequentially('369258');
+    await typeSixDigits(page, 'set-password-entry', '369258');
     await expect(page.getByTestId('set-password-heading')).toHaveText('请再次输入新的支付密码');
-    await page.getByTestId('set-password-entry-input').pressSequentially('369258');
+    await typeSixDigits(page, 'set-password-entry', '369258');
     await page.getByTestId('set-password-next').click();
     await expect(page.getByText('支付密码重置成功')).toBeVisible();
     await expect(page).toHaveURL(/\/wallet\/kft\/security-settings/);
@@ -215,7 +222,7 @@ test.describe('bank transfer', () => {
     await page.getByTestId('recharge-submit').click();
     await dragCaptcha(page);
     await expect(page).toHaveURL(/recharge-verification\?.*type=bankTransfer/);
-    await page.getByTestId('verification-entry-input').pressSequentially(PAY_PASSWORD);
+    await typeSixDigits(page, 'verification-entry', PAY_PASSWORD);
     await dragCaptcha(page);
     await expect(title(page)).toHaveText('收银台');
     await expect(page.getByTestId('cashier-amount')).toHaveText('¥5000.00');
@@ -287,7 +294,8 @@ test.describe('recharge by card', () => {
     await expect(page).toHaveURL(/\/wallet\/kft\/recharge-verification\?.*type=recharge/);
     expect(await standIn.requests('/payment/wallet/kfpay/recharge/request')).toHaveLength(1);
     const code = (await standIn.outbox('+8613800000001')).at(-1)?.value ?? '';
-    await page.getByTestId('verification-entry-input').pressSequentially(code);
+    // The code screen takes the focus as it shows, while the slider check beneath is still fading out.
+    await typeSixDigits(page, 'verification-entry', code, { tap: false });
     await dragCaptcha(page);
     await expect(page.getByText('充值成功')).toBeVisible();
     await expect(title(page)).toHaveText('我的钱包');

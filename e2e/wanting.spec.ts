@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, shot, test, typeSixDigits } from './fixtures';
 
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const BUYER = '13800000001';
@@ -50,7 +50,7 @@ async function placeRequest(page: Page) {
 
   // Replaced by the payment-order screen, which opens the pay-password entry by itself.
   await expect(page.getByTestId('verification-entry')).toBeVisible();
-  await page.getByTestId('verification-entry-input').fill(PAY_PASSWORD);
+  await typeSixDigits(page, 'verification-entry', PAY_PASSWORD);
   await dragCaptcha(page);
   await expect(page.getByTestId('order-status-title')).toHaveText('成功');
   await expect(page.getByText('查看求购订单')).toBeVisible();

@@ -1,5 +1,5 @@
-import { useRef, type RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useReducer, useRef, type RefObject } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -40,14 +40,20 @@ export function SixDigitEntry({
 }: SixDigitEntryProps) {
   const ownRef = useRef<TextInput>(null);
   const ref = inputRef ?? ownRef;
+  // A fresh selection object on each push puts the caret back at the end: a tap into the hidden field
+  // may have put it in front of the typed digits.
+  const [, caretToEnd] = useReducer((n: number) => n + 1, 0);
   return (
-    // The row keeps its taps (a tap around the boxes still focuses the field), so that a screen's
-    // tap-outside handler never takes the focus away again.
-    <View
+    // The row is a press target of its own, so that the press of a tap on the boxes ends here and never
+    // reaches a screen's tap-outside handler, which would hide the keyboard again at once.
+    <Pressable
       testID={testID}
       style={styles.row}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => ref.current?.focus()}
+      accessible={false}
+      onPress={() => {
+        ref.current?.focus();
+        caretToEnd();
+      }}
     >
       {Array.from({ length: SIX_DIGITS }, (_, index) => (
         <View key={index} style={[styles.box, index === value.length && styles.boxNext]}>
@@ -60,6 +66,11 @@ export function SixDigitEntry({
         testID={`${testID}-input`}
         style={styles.hiddenField}
         value={value}
+        selection={{ start: value.length, end: value.length }}
+        onSelectionChange={({ nativeEvent: { selection } }) => {
+          if (selection.start !== value.length || selection.end !== value.length) caretToEnd();
+        }}
+        onFocus={caretToEnd}
         onChangeText={(text) => {
           const next = nextSixDigitEntry(value, text);
           if (next !== value) onChange(next);
@@ -77,8 +88,32 @@ export function SixDigitEntry({
         textContentType="none"
         secureTextEntry={false}
       />
-    </View>
+    </Pressable>
   );
+}
+
+const SETTLE_CHECKS = 4;
+const SETTLE_STEP_MS = 300;
+
+/**
+ * Focuses the field `delayMs` after the screen shows, and looks again a few times until it is found
+ * holding the focus: on the web a dialog of the screen beneath that is still fading out keeps the focus
+ * until it is gone, then hands it back to that screen.
+ */
+export function useEntryFocusOnShow(ref: RefObject<TextInput | null>, delayMs: number) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (left: number, wait: number) => {
+      timer = setTimeout(() => {
+        const field = ref.current;
+        if (!field || (left < SETTLE_CHECKS && field.isFocused())) return;
+        field.focus();
+        if (left > 1) attempt(left - 1, SETTLE_STEP_MS);
+      }, wait);
+    };
+    attempt(SETTLE_CHECKS, delayMs);
+    return () => clearTimeout(timer);
+  }, [ref, delayMs]);
 }
 
 export default SixDigitEntry;

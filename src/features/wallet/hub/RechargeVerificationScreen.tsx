@@ -16,7 +16,7 @@ import { INCOMPLETE_ANSWER_MESSAGE } from '@/api/parseAnswer';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { NavBar } from '@/components/NavBar';
 import { FullScreenRiskNoticeModal, RiskNoticeMessage } from '@/components/risk';
-import { SIX_DIGITS, SixDigitEntry } from '@/components/SixDigitEntry';
+import { SIX_DIGITS, SixDigitEntry, useEntryFocusOnShow } from '@/components/SixDigitEntry';
 import { Toast } from '@/components/Toast';
 import { KFT_TRADE_TYPE } from '@/api/types';
 import { useCountdown } from '@/hooks/useCountdown';
@@ -76,6 +76,7 @@ export function RechargeVerificationScreen() {
   const [riskVisible, setRiskVisible] = useState(false);
 
   const inputRef = useRef<TextInput>(null);
+  useEntryFocusOnShow(inputRef, FOCUS_DELAY_MS);
   const entryRef = useRef('');
   // Refs, not state: a second pass of the check in the same moment must see the first one running.
   const busyRef = useRef(false);
@@ -109,7 +110,6 @@ export function RechargeVerificationScreen() {
 
   useEffect(() => {
     const pending = timers.current;
-    later(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
     return () => {
       pending.forEach(clearTimeout);
       pending.clear();
