@@ -1,4 +1,4 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
 import { expect, openApp, shot, test } from './fixtures';
 
@@ -290,6 +290,81 @@ test.describe('one confirmation, one order', () => {
     await expect.poll(async () => (await standIn.requests(BUY_PATH)).length).toBe(2);
     expect((await standInListing(request, listing.id)).orders).toHaveLength(1);
   });
+});
+
+/** Two taps at one place, the second as soon as the surface the first opens is shown. */
+async function doubleTap(page: Page, opener: Locator, shown: Locator) {
+  const box = await opener.boundingBox();
+  if (!box) throw new Error('the opener is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await expect(shown).toBeVisible();
+  await page.mouse.click(x, y);
+}
+
+test.describe('a double tap passes no confirmation of the surface it opens', () => {
+  const BATCH_PATH = '/payment/order/market/secondary/buy/batch';
+  const cases: {
+    name: string;
+    open: (page: Page, request: APIRequestContext, headers: Headers) => Promise<{ opener: Locator; shown: Locator }>;
+    url: RegExp;
+    after: (page: Page) => Locator;
+    sent: string;
+  }[] = [
+    {
+      name: 'purchase screen "确认支付 ¥" → the order sheet (risk notice suppressed)',
+      open: async (page, request, headers) => {
+        await openApp(page, purchasePath(await listingWith(request, headers, true, true)));
+        await page.evaluate(suppressToday);
+        await expect(page.getByTestId('buy-confirm-method-kftPay')).toBeVisible();
+        return { opener: payButton(page), shown: sheetConfirm(page) };
+      },
+      url: /\/buy\/confirm\?/,
+      after: (page) => page.getByTestId('order-sheet'),
+      sent: BUY_PATH,
+    },
+    {
+      name: 'order sheet "确认支付" → the risk notice',
+      open: async (page, request, headers) => {
+        await openApp(page, purchasePath(await listingWith(request, headers, true, true)));
+        await openSheet(page);
+        return { opener: sheetConfirm(page), shown: page.getByTestId('risk-notice-agree') };
+      },
+      url: /\/buy\/confirm\?/,
+      after: (page) => page.getByTestId('risk-notice'),
+      sent: BUY_PATH,
+    },
+    {
+      name: 'batch setup "提交订单" → the batch order screen',
+      open: async (page) => {
+        await openApp(page, '/project/projectDetail?id=b3a7c2d1-5e4f-4a8b-9c0d-1e2f3a4b5c6d');
+        await page.getByTestId('project-batch-purchase').click();
+        await expect(page.getByTestId('batch-total')).toHaveText('¥ 16.00');
+        await page.getByTestId('batch-method-2').click();
+        await page.evaluate(suppressToday);
+        return { opener: page.getByTestId('batch-submit'), shown: page.getByTestId('batch-order-cancel') };
+      },
+      url: /\/buy\/BatchConfirmModal\?/,
+      after: (page) => page.getByTestId('batch-order-screen'),
+      sent: BATCH_PATH,
+    },
+  ];
+  for (const { name, open, url, after, sent } of cases) {
+    test(name, async ({ page, request, signIn, standIn }) => {
+      const { headers } = await signIn('13800000001');
+      const { opener, shown } = await open(page, request, headers);
+      await expect(opener).toBeEnabled();
+      await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+      await doubleTap(page, opener, shown);
+      // The surface stays, nothing was ordered, and its buttons work once it has opened.
+      await expect(page).toHaveURL(url);
+      await expect(after(page)).toBeVisible();
+      expect(await standIn.requests(sent)).toEqual([]);
+      await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+      expect(await standIn.requests(sent)).toEqual([]);
+    });
+  }
 });
 
 function suppressToday() {

@@ -4,7 +4,6 @@ import {
   Animated,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, spacing } from '@/theme';
 
 export type BottomSheetHandle = {
@@ -96,7 +96,7 @@ export function BottomSheet({
   const fixedHeight = typeof maxHeight === 'number' ? { height: maxHeight, maxHeight } : null;
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={closeBottomSheet}>
+    <GuardedModal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={closeBottomSheet}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <Animated.View style={[styles.layer, { opacity }]}>
           <Pressable
@@ -142,7 +142,7 @@ export function BottomSheet({
           </Animated.View>
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </GuardedModal>
   );
 }
 

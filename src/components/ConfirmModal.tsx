@@ -1,6 +1,7 @@
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { errorOnConfirm, errorWhileTyping, isInputInvalid, type ConfirmInputRules } from './confirmInputRules';
@@ -99,7 +100,7 @@ export function ConfirmModal({
   const entries = message === undefined || message === null ? [] : Array.isArray(message) ? message : [message];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={handleCancel}>
+    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={handleCancel}>
       <Pressable testID="confirm-modal-backdrop" style={styles.layer} onPress={handleCancel}>
         {/* A tap on the card only hides the keyboard. */}
         <Pressable testID="confirm-modal-card" style={styles.card} onPress={Keyboard.dismiss}>
@@ -164,7 +165,7 @@ export function ConfirmModal({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </GuardedModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export type SortOption = { key: string; label: string };
@@ -84,7 +85,7 @@ export function SortDropdown({ value, onChange, sortOptions, showOverlay = true,
       </Pressable>
       {open && !showOverlay ? <View style={[styles.dropped, { left: listLeft }]}>{list}</View> : null}
       {showOverlay ? (
-        <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={() => setOpen(false)}>
+        <GuardedModal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={() => setOpen(false)}>
           <Pressable testID="sort-dropdown-overlay" style={styles.overlay} onPress={() => setOpen(false)}>
             {anchor ? (
               <View style={[styles.dropped, { top: anchor.y + LIST_TOP, left: anchor.x + listLeft }]}>
@@ -93,7 +94,7 @@ export function SortDropdown({ value, onChange, sortOptions, showOverlay = true,
               </View>
             ) : null}
           </Pressable>
-        </Modal>
+        </GuardedModal>
       ) : null}
     </View>
   );

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatPhone } from '@/utils/mask';
 
@@ -45,7 +46,7 @@ export function UnbindCodeDialog({
   }, [complete]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.layer}>
         <View style={styles.card} testID="unbind-code-dialog">
           <Pressable
@@ -107,7 +108,7 @@ export function UnbindCodeDialog({
         </View>
         {wrongCodeShown ? <StatusSquare kind="failure" text="验证码错误" testID="unbind-wrong-code" /> : null}
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GuardedModal } from '@/components/OpeningGuard';
 
 export type ResultStatus = 'success' | 'error';
 
@@ -35,7 +37,7 @@ export function ResultModal({
   const accent = success ? SUCCESS_COLOR : FAILURE_COLOR;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
+    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
       <View style={styles.layer} testID="result-modal">
         <View style={styles.card}>
           <View style={[styles.icon, { backgroundColor: accent }]}>
@@ -62,7 +64,7 @@ export function ResultModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

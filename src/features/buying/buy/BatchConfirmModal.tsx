@@ -4,6 +4,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OpeningGuard } from '@/components/OpeningGuard';
 import { payApi } from '@/api/payApi';
 import { PAY_METHOD, PAY_TYPE } from '@/api/types';
 import { blurhash } from '@/components/blurhash';
@@ -189,7 +190,8 @@ export function BatchConfirmModal() {
         {bindExchangeHint !== '' && <Text style={styles.hint}>{bindExchangeHint}</Text>}
       </ScrollView>
 
-      <View style={styles.footer}>
+      {/* Opened by a tap at the same place as these buttons: a double tap must not press one. */}
+      <OpeningGuard visible style={styles.footer}>
         <Pressable
           testID="batch-order-confirm"
           accessibilityRole="button"
@@ -209,7 +211,7 @@ export function BatchConfirmModal() {
         >
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
-      </View>
+      </OpeningGuard>
 
       <BatchQuantityModal
         visible={quantityOpen}

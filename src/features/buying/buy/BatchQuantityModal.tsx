@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatDecimal } from '@/utils/money';
 
@@ -52,7 +52,7 @@ export function BatchQuantityModal({
   }, [visible, height, slide]);
 
   return (
-    <Modal
+    <GuardedModal
       visible={visible}
       transparent
       animationType="none"
@@ -93,7 +93,7 @@ export function BatchQuantityModal({
           <Text style={styles.backText}>返回</Text>
         </Pressable>
       </Animated.View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

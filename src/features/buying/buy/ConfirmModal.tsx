@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageSource } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { payApi } from '@/api/payApi';
 import { getPayMethodLabel, getPayType, isPayMethod, PAY_METHOD } from '@/api/types';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
@@ -196,7 +197,7 @@ export function ConfirmModal({
 
   return (
     <>
-      <Modal
+      <GuardedModal
         visible={sheetVisible}
         transparent
         animationType="fade"
@@ -295,7 +296,7 @@ export function ConfirmModal({
             </View>
           </View>
         </View>
-      </Modal>
+      </GuardedModal>
 
       <RiskNoticeModal
         visible={gate.visible}

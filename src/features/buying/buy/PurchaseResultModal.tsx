@@ -4,7 +4,6 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export interface PurchaseResultProduct {
@@ -74,7 +74,7 @@ export function PurchaseResultModal({
   };
 
   return (
-    <Modal
+    <GuardedModal
       visible={visible}
       transparent
       animationType="none"
@@ -164,7 +164,7 @@ export function PurchaseResultModal({
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { formatPrice } from './paymentOrder';
@@ -47,7 +48,7 @@ function renderTradeItem({ item }: { item: TradeRecordItem }) {
 export function TradeRecordModal({ visible = false, onClose, items = [], title }: TradeRecordModalProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <GuardedModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="trade-record-backdrop" />
         <View style={[styles.sheet, { height: height * 0.7 }]} testID="trade-record-sheet">
@@ -64,7 +65,7 @@ export function TradeRecordModal({ visible = false, onClose, items = [], title }
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

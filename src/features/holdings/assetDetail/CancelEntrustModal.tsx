@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import type { SellOrder } from './assetRules';
@@ -18,7 +19,7 @@ export type CancelEntrustModalProps = {
 export function CancelEntrustModal({ visible, assetName, entrustOrderInfo, loading, error, onClose, onConfirm }: CancelEntrustModalProps) {
   const order = entrustOrderInfo;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.card} testID="cancel-entrust-modal">
           <Text style={dialogStyles.title}>委托撤销确认</Text>
@@ -46,7 +47,7 @@ export function CancelEntrustModal({ visible, assetName, entrustOrderInfo, loadi
           </View>
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

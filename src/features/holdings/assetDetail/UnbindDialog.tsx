@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
@@ -20,7 +21,7 @@ export type UnbindDialogProps = {
 /** Confirms releasing an activating item from the exchanged prize it is bound to. */
 export function UnbindDialog({ visible, item, busy, error, onClose, onConfirm }: UnbindDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.card} testID="unbind-dialog">
           <Text style={dialogStyles.title}>解除绑定确认</Text>
@@ -51,7 +52,7 @@ export function UnbindDialog({ visible, item, busy, error, onClose, onConfirm }:
           </View>
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

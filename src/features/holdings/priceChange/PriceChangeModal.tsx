@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   Animated,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { WalletLogo } from '@/components/WalletLogo';
 import { HFPAY_WALLET_REDIRECT_URL, hfpayApi } from '@/api/hfpayApi';
 import { kftApi } from '@/api/kftApi';
@@ -215,7 +215,7 @@ export function PriceChangeModal({
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -347,7 +347,7 @@ export function PriceChangeModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

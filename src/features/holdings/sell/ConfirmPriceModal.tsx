@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { GuardedModal } from '@/components/OpeningGuard';
 
 import { acceptsConfirmInput } from './priceInput';
 
@@ -43,7 +45,7 @@ export function ConfirmPriceModal({
   const matches = price !== '' && typed === price;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={Keyboard.dismiss}>
         <Pressable style={styles.card} onPress={Keyboard.dismiss}>
           <Text style={styles.title}>确认挂售</Text>
@@ -81,7 +83,7 @@ export function ConfirmPriceModal({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </GuardedModal>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export type ConfirmAcceptModalProps = {
@@ -15,7 +16,7 @@ export type ConfirmAcceptModalProps = {
 /** The last look before items are sold into a request: it settles at once. */
 export function ConfirmAcceptModal({ visible, onClose, onConfirm, price, quantity, productName, netGainAmount }: ConfirmAcceptModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="confirm-accept">
           <Text style={styles.title}>确认求购信息</Text>
@@ -33,7 +34,7 @@ export function ConfirmAcceptModal({ visible, onClose, onConfirm, price, quantit
           </View>
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

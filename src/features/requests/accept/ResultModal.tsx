@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { blurhash } from '@/components/blurhash';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
@@ -17,7 +18,7 @@ export type AcceptResultModalProps = {
 /** The accept screen's result; only its button closes it. */
 export function ResultModal({ visible, success, onClose, onViewOrder, productInfo, orderInfo }: AcceptResultModalProps) {
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <GuardedModal visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.page} testID="accept-result">
         <View style={[styles.badge, { backgroundColor: success ? colors.success : colors.danger }]}>
           <Ionicons name={success ? 'checkmark' : 'close'} size={36} color="#FFFFFF" />
@@ -35,7 +36,7 @@ export function ResultModal({ visible, success, onClose, onViewOrder, productInf
           <Text style={styles.buttonText}>{success ? '查看求购卖出记录' : '重新尝试'}</Text>
         </Pressable>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { blurhash } from '@/components/blurhash';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
@@ -30,7 +31,7 @@ export function WantDetailModal({ visible, onClose, items }: WantDetailModalProp
   const close = () => Animated.timing(offset, { toValue: height, duration: 200, useNativeDriver: true }).start(() => onClose());
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
+    <GuardedModal visible={visible} transparent animationType="none" onRequestClose={close}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="关闭交易记录" />
         <Animated.View style={[styles.panel, { height, transform: [{ translateY: offset }] }]} testID="want-detail-modal">
@@ -68,7 +69,7 @@ export function WantDetailModal({ visible, onClose, items }: WantDetailModalProp
           </Pressable>
         </Animated.View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

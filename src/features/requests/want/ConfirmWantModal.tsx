@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
@@ -43,7 +44,7 @@ export function ConfirmWantModal({ visible, onClose, onConfirm, price, quantity,
 
   return (
     <>
-      <Modal visible={visible && !gate.visible} transparent animationType="fade" onRequestClose={onClose}>
+      <GuardedModal visible={visible && !gate.visible} transparent animationType="fade" onRequestClose={onClose}>
         <Pressable style={styles.backdrop} onPress={Keyboard.dismiss}>
           <View style={styles.dialog} testID="confirm-want">
             <Text style={styles.title}>确认求购信息</Text>
@@ -82,7 +83,7 @@ export function ConfirmWantModal({ visible, onClose, onConfirm, price, quantity,
             </View>
           </View>
         </Pressable>
-      </Modal>
+      </GuardedModal>
       <RiskNoticeModal visible={gate.visible} onAgree={gate.onAgree} onClose={gate.onClose} content={RiskNoticeMessage} />
     </>
   );

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState, type ComponentProps } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -81,7 +82,7 @@ export function ResultModal({ visible, onClose, productInfo, status, orderInfo =
   const picture = productInfo.image ? pictureUrl(productInfo.image) : '';
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <GuardedModal visible={visible} animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.page} testID="want-result">
         <NavBar title="" useSafeArea />
         <ScrollView contentContainerStyle={styles.content}>
@@ -112,7 +113,7 @@ export function ResultModal({ visible, onClose, productInfo, status, orderInfo =
           ))}
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { updates } from '@/platform/updates';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -90,7 +90,7 @@ export function UpdateModal() {
 
   return (
     // No way out but the buttons: the back key does not close it.
-    <Modal
+    <GuardedModal
       visible
       transparent
       animationType="fade"
@@ -143,7 +143,7 @@ export function UpdateModal() {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

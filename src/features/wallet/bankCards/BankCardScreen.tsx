@@ -1,8 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { kftApi } from '@/api/kftApi';
 import type { KfpayBankCard } from '@/api/types';
 import { ConfirmModal } from '@/components/ConfirmModal';
@@ -166,7 +167,7 @@ export function BankCardScreen() {
           systemAlert.show('功能开发中', '忘记密码功能正在开发中');
         }}
       />
-      <Modal transparent statusBarTranslucent visible={anchor !== undefined} onRequestClose={closePopover}>
+      <GuardedModal transparent statusBarTranslucent visible={anchor !== undefined} onRequestClose={closePopover}>
         <Pressable testID="bank-card-popover-backdrop" style={StyleSheet.absoluteFill} onPress={closePopover}>
           {anchor ? (
             <Pressable
@@ -178,8 +179,8 @@ export function BankCardScreen() {
             </Pressable>
           ) : null}
         </Pressable>
-      </Modal>
-      <Modal transparent animationType="fade" visible={confirmVisible} onRequestClose={() => setConfirmVisible(false)}>
+      </GuardedModal>
+      <GuardedModal transparent animationType="fade" visible={confirmVisible} onRequestClose={() => setConfirmVisible(false)}>
         <View style={styles.dim}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>是否将改卡设置为提现银行卡？</Text>
@@ -207,7 +208,7 @@ export function BankCardScreen() {
             </View>
           </View>
         </View>
-      </Modal>
+      </GuardedModal>
     </>
   );
 

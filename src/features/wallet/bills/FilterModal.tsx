@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { WheelPicker } from '@/components/WheelPicker';
 import { colors } from '@/theme';
 
@@ -50,7 +51,7 @@ export function FilterModal({ visible, onClose, onConfirm, onReset }: FilterModa
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View testID="month-picker" style={styles.card}>
           <View style={styles.header}>
@@ -91,7 +92,7 @@ export function FilterModal({ visible, onClose, onConfirm, onReset }: FilterModa
           </View>
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

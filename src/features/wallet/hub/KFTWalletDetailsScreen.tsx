@@ -10,7 +10,6 @@ import {
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -19,6 +18,7 @@ import {
   View,
 } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { walletKeys } from '@/api/queryKeys';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
@@ -200,7 +200,7 @@ export function KFTWalletDetailsScreen() {
         </View>
       ) : null}
 
-      <Modal
+      <GuardedModal
         visible={explanationVisible}
         transparent
         animationType="fade"
@@ -222,9 +222,9 @@ export function KFTWalletDetailsScreen() {
             </Pressable>
           </Pressable>
         </Pressable>
-      </Modal>
+      </GuardedModal>
 
-      <Modal
+      <GuardedModal
         visible={promptVisible}
         transparent
         animationType="fade"
@@ -244,7 +244,7 @@ export function KFTWalletDetailsScreen() {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </GuardedModal>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors } from '@/theme';
 
 /** Failed four-factor card checks a user may have in a day. */
@@ -13,7 +14,7 @@ export type VerificationLimitModalProps = {
 /** Says the day's card checks are used up; what closing does is the caller's. */
 export function VerificationLimitModal({ visible, onClose }: VerificationLimitModalProps) {
   return (
-    <Modal
+    <GuardedModal
       visible={visible}
       transparent
       animationType="fade"
@@ -38,7 +39,7 @@ export function VerificationLimitModal({ visible, onClose }: VerificationLimitMo
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { errorText } from '@/api/ApiError';
 import { kftApi } from '@/api/kftApi';
 import { NavBar } from '@/components/NavBar';
@@ -219,7 +220,7 @@ export function SetPaymentPasswordScreen() {
         </View>
       ) : null}
 
-      <Modal visible={leaveDialog} transparent animationType="fade" onRequestClose={() => setLeaveDialog(false)}>
+      <GuardedModal visible={leaveDialog} transparent animationType="fade" onRequestClose={() => setLeaveDialog(false)}>
         <View style={styles.dim}>
           <View testID="set-password-leave" style={styles.dialog}>
             <Text style={styles.dialogText}>{texts.leave}</Text>
@@ -233,7 +234,7 @@ export function SetPaymentPasswordScreen() {
             </View>
           </View>
         </View>
-      </Modal>
+      </GuardedModal>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { kftApi } from '@/api/kftApi';
 import { Toast } from '@/components/Toast';
 import { NavBar } from '@/components/NavBar';
@@ -162,7 +163,7 @@ export function BankTransferDetailScreen() {
         </Pressable>
       </View>
 
-      <Modal visible={guideShown} transparent animationType="fade" onRequestClose={() => setGuideShown(false)}>
+      <GuardedModal visible={guideShown} transparent animationType="fade" onRequestClose={() => setGuideShown(false)}>
         <View style={styles.backdrop}>
           <View style={styles.guide}>
             <Text style={styles.guideTitle}>操作指引</Text>
@@ -184,7 +185,7 @@ export function BankTransferDetailScreen() {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </GuardedModal>
 
       <FadeToast
         visible={toast.shown}

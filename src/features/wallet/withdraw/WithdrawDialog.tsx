@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { colors } from '@/theme';
 
 type Props = { visible: boolean; message: string; onClose: () => void; children: ReactNode; testID: string };
@@ -8,14 +9,14 @@ type Props = { visible: boolean; message: string; onClose: () => void; children:
 /** A centred white card over a dim layer; a touch outside or the back key closes it. */
 export function WithdrawDialog({ visible, message, onClose, children, testID }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onClose}>
         <Pressable testID={testID} style={styles.card} onPress={() => undefined}>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>{children}</View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </GuardedModal>
   );
 }
 

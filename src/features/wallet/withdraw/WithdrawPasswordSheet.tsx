@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GuardedModal } from '@/components/OpeningGuard';
 import { SixDigitEntry } from '@/components/SixDigitEntry';
 import { colors } from '@/theme';
 
@@ -44,7 +45,7 @@ export function WithdrawPasswordSheet({
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable testID="withdraw-sheet-backdrop" style={styles.dim} onPress={onClose} />
         <View testID="withdraw-sheet" style={styles.sheet}>
@@ -85,7 +86,7 @@ export function WithdrawPasswordSheet({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 
