@@ -1,2 +1,2 @@
 export { default } from '@/components/RouteStub';
-export { bankCardLogo, BankCardLogo, getBankCardLogo } from '@/features/wallet/bankCards';
+export { default as bankCardLogo, BankCardLogo, getBankCardLogo } from '@/components/BankCardLogo';

@@ -1,2 +1,2 @@
-export { AssetNavBar } from '@/features/holdings/assetDetail';
+export { AssetNavBar } from '@/components/AssetNavBar';
 export { default } from '@/components/RouteStub';

@@ -16,7 +16,7 @@ import { colors, fontSizes, spacing, typography } from '@/theme';
 import { formatEmail, formatPhone } from '@/utils/mask';
 import { ruleMessage, verificationCodeSchema } from '@/utils/validation';
 
-import { useOtpCountdown } from './useOtpCountdown';
+import { useOtpCountdown } from '@/hooks/useOtpCountdown';
 
 export type VerificationCodeInputProps = {
   recipient: string;

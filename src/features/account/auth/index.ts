@@ -11,6 +11,5 @@ export {
 export { useAgreementGate } from './useAgreementGate';
 export { useBackNavigationGuard } from './useBackNavigationGuard';
 export { useKeyboardFloat } from './useKeyboardFloat';
-export { useOtpCountdown } from './useOtpCountdown';
 export { useOtpRequest, type OtpRequestOptions } from './useOtpRequest';
 export { VerificationCodeInput, type VerificationCodeInputProps } from './VerificationCodeInput';

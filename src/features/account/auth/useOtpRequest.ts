@@ -5,7 +5,7 @@ import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 
 import { otpSendFailureText } from './otpSendFailure';
-import { useOtpCountdown } from './useOtpCountdown';
+import { useOtpCountdown } from '@/hooks/useOtpCountdown';
 
 const COUNTDOWN_SECONDS = 60;
 const FAILURE_TOAST_MS = 2500;

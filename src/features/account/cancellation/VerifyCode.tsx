@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
-import { useOtpCountdown } from '@/features/account/auth';
+import { useOtpCountdown } from '@/hooks/useOtpCountdown';
 import { colors, fontSizes, radii, spacing, typography } from '@/theme';
 
 import { ActionButton } from './ActionButton';

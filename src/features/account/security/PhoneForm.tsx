@@ -11,7 +11,8 @@ import {
   useRuleForm,
   type RuleForm,
 } from '@/components/form';
-import { CountryCodePicker, useOtpCountdown } from '@/features/account/auth';
+import { CountryCodePicker } from '@/features/account/auth';
+import { useOtpCountdown } from '@/hooks/useOtpCountdown';
 import { colors, fontSizes, spacing, typography } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { DEFAULT_DIALING_CODE, phoneSchema } from '@/utils/validation';

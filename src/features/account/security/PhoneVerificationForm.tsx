@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { CodeButton, FormField, SubmitButton } from '@/components/form';
-import { CountryCodePicker, useOtpCountdown } from '@/features/account/auth';
+import { CountryCodePicker } from '@/features/account/auth';
+import { useOtpCountdown } from '@/hooks/useOtpCountdown';
 import { DEFAULT_DIALING_CODE, phoneSchema, verificationCodeSchema } from '@/utils/validation';
 import { colors, fontSizes, spacing, typography } from '@/theme';
 

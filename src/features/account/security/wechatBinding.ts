@@ -1,6 +1,6 @@
 import type { OauthBinding, UserInfo, UserProfile } from '@/api/types';
 import { userApi } from '@/api/userApi';
-import { makeOauthState, wechatModule } from '@/features/account/wechat';
+import { makeOauthState, wechatModule } from '@/platform/wechat/SafeWechatModule';
 import { getKycLevel } from '@/session';
 
 export const BIND_ELSEWHERE_TEXT = '绑定失败，该微信已绑定其他Vornexa账号';

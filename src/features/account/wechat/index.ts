@@ -1,10 +1,4 @@
 export {
-  makeOauthState,
-  SafeWechatModule,
-  WECHAT_AUTH_SCOPE,
-  wechatModule,
-} from './SafeWechatModule';
-export {
   decideWechatLogin,
   handleIncompleteLogin,
   handleRegisteredUserLogin,

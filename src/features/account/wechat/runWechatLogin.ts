@@ -7,7 +7,7 @@ import { getClientInfo, LOGIN_SUCCESSFUL_IMAGE } from '@/features/account/auth';
 import { completeSignIn, dropSignIn, forgetSignedInUser, type QueryCache } from '@/session';
 import { inAppPathOr } from '@/utils/inAppPath';
 
-import { makeOauthState, wechatModule } from './SafeWechatModule';
+import { makeOauthState, wechatModule } from '@/platform/wechat/SafeWechatModule';
 import { failureText, textValue } from './answerText';
 
 /** The answer of the WeChat sign-in request. */

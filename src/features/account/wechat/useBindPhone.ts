@@ -5,7 +5,8 @@ import { Keyboard } from 'react-native';
 
 import { oauthBindWithPhone, oauthSendOtp } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import { getClientInfo, LOGIN_SUCCESSFUL_IMAGE, useOtpCountdown } from '@/features/account/auth';
+import { getClientInfo, LOGIN_SUCCESSFUL_IMAGE } from '@/features/account/auth';
+import { useOtpCountdown } from '@/hooks/useOtpCountdown';
 import { completeSignIn } from '@/session';
 import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage } from '@/utils/validation';
 

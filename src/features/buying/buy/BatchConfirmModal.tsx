@@ -30,7 +30,7 @@ import {
   payTypeOfParam,
   readProductImage,
 } from './batchRules';
-import { PayMethodIcon } from './PayMethodIcon';
+import { PayMethodIcon } from '@/components/PayMethodIcon';
 import { PurchaseResultModal } from './PurchaseResultModal';
 
 type Params = Partial<

@@ -17,7 +17,7 @@ import { formatFen, toFen } from '@/utils/money';
 
 import { findCreatedOrder, ORDER_UNKNOWN } from './orderCreation';
 import { orderFailureOf } from './orderFailures';
-import { PayMethodIcon } from './PayMethodIcon';
+import { PayMethodIcon } from '@/components/PayMethodIcon';
 import { PurchaseResultModal } from './PurchaseResultModal';
 import { totalFen } from './purchaseRules';
 

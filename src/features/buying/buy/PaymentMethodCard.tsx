@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PAY_METHOD, type PayMethod } from '@/api/types';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
-import { PayMethodIcon } from './PayMethodIcon';
+import { PayMethodIcon } from '@/components/PayMethodIcon';
 import type { PaymentRow, PaymentWarning } from './purchaseRules';
 
 const ROW_TEXTS: Record<PayMethod, { name: string; description: string }> = {

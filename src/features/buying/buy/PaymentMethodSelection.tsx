@@ -8,7 +8,7 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import type { Fen } from '@/utils/money';
 
-import { PayMethodIcon } from './PayMethodIcon';
+import { PayMethodIcon } from '@/components/PayMethodIcon';
 
 export type PaymentMethodSelectionProps = {
   selectedPayType: PayType | undefined;

@@ -1,6 +1,5 @@
 export { BuyConfirm } from './BuyConfirm';
 export { ConfirmModal, type ConfirmModalProps, type OrderProduct } from './ConfirmModal';
-export { PayMethodIcon } from './PayMethodIcon';
 export {
   PurchaseResultModal,
   shortenHash,

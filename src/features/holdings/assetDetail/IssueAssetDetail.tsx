@@ -19,7 +19,7 @@ import { firstParam } from '@/utils/routeParams';
 
 import { AssetDetailsTab } from './AssetDetailsTab';
 import { AssetHeader } from './AssetHeader';
-import { AssetNavBar } from './AssetNavBar';
+import { AssetNavBar } from '@/components/AssetNavBar';
 import { saleStateOf, type SaleState } from './assetRules';
 
 const BUTTON: Record<SaleState, string> = { available: '', soldOut: '已售罄', upcoming: '即将发售' };

@@ -28,7 +28,7 @@ import { firstParam, type RouteParam } from '@/utils/routeParams';
 
 import { AssetDetailsTab } from './AssetDetailsTab';
 import { AssetHeader } from './AssetHeader';
-import { AssetNavBar } from './AssetNavBar';
+import { AssetNavBar } from '@/components/AssetNavBar';
 import {
   buyerButton,
   flashSellParams,

@@ -1,7 +1,6 @@
 export { AssetAttributes } from './AssetAttributes';
 export { AssetDetailsTab } from './AssetDetailsTab';
 export { AssetHeader, type AssetHeaderProps } from './AssetHeader';
-export { AssetNavBar } from './AssetNavBar';
 export { BasicInfo } from './BasicInfo';
 export { BlockchainRecordsTab } from './BlockchainRecordsTab';
 export { IssueAssetDetail } from './IssueAssetDetail';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, TextInp
 
 import { projectApi } from '@/api/projectApi';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
-import { AssetNavBar } from '@/features/holdings/assetDetail';
+import { AssetNavBar } from '@/components/AssetNavBar';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
 

@@ -12,7 +12,7 @@ import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
 import { AmountField } from '@/components/form';
-import { PayMethodIcon } from '@/features/buying/buy';
+import { PayMethodIcon } from '@/components/PayMethodIcon';
 import { backHandler } from '@/platform/backHandler';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';

@@ -12,7 +12,7 @@ import { blurhash } from '@/components/blurhash';
 import { BottomSheet } from '@/components/BottomSheet';
 import { AmountField } from '@/components/form';
 import { NavBar } from '@/components/NavBar';
-import { PayMethodIcon } from '@/features/buying/buy';
+import { PayMethodIcon } from '@/components/PayMethodIcon';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';

@@ -12,7 +12,7 @@ import { openFailedCountQuery } from '@/hooks/openFailedCount';
 import { colors, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
-import { getBankCardLogo } from './BankCardLogo';
+import { getBankCardLogo } from '@/components/BankCardLogo';
 import { submitCardBinding } from './bindCardFlow';
 import {
   BIND_MODE_TEXTS,

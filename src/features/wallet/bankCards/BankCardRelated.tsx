@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { WITHDRAW_STATUS, type KfpayBankCard } from '@/api/types';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
-import { getBankCardLogo } from './BankCardLogo';
+import { getBankCardLogo } from '@/components/BankCardLogo';
 import { cardSubtitle, getBankCardColor, hasMoreButton, rejectionTag } from './cardFace';
 import { measureAnchor, type Anchor } from './measure';
 

@@ -1,4 +1,4 @@
-import { BANK_ICONS } from './bankIcons';
+import { BANK_ICONS } from '@/components/bankIcons';
 
 export interface SupportedBank {
   /** The picker's id, handed back as `selectedBankId`. */

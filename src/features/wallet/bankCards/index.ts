@@ -1,7 +1,6 @@
 export { AddCardRechargeScreen } from './AddCardRechargeScreen';
 export { AddCardWithdrawScreen } from './AddCardWithdrawScreen';
 export { BankCardDetailScreen } from './BankCardDetailScreen';
-export { default as bankCardLogo, BankCardLogo, getBankCardLogo } from './BankCardLogo';
 export { BankCard, EmptyState, LoadingState, LockWarning, WITHDRAW_STATUS } from './BankCardRelated';
 export { BankCardScreen } from './BankCardScreen';
 export { BANK_ICON_BY_NAME, SUPPORTED_BANKS } from './banks';

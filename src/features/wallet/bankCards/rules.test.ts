@@ -1,7 +1,7 @@
 import { WITHDRAW_STATUS, type KfpayBankCard } from '@/api/types';
 
-import { getBankCardLogo } from './BankCardLogo';
-import { BANK_ICONS } from './bankIcons';
+import { getBankCardLogo } from '@/components/BankCardLogo';
+import { BANK_ICONS } from '@/components/bankIcons';
 import { SUPPORTED_BANKS, searchBanks } from './banks';
 import { BIND_MODE_TEXTS, canSubmitCard, hasCardInput, readCardBindParams } from './bindModes';
 import { cardSubtitle, getBankCardColor, popoverEntries, rejectionTag } from './cardFace';

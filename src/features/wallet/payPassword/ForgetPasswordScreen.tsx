@@ -17,8 +17,8 @@ import { kftApi } from '@/api/kftApi';
 import { userApi } from '@/api/userApi';
 import { ErrorToast } from '@/components/ErrorToast';
 import { NavBar } from '@/components/NavBar';
-import { getBankCardLogo } from '@/features/wallet/bankCards';
-import { fetchBoundCards, type BoundCard } from '@/features/wallet/recharge';
+import { fetchBoundCards, type BoundCard } from '@/api/boundCards';
+import { getBankCardLogo } from '@/components/BankCardLogo';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 

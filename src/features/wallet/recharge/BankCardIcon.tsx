@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getBankCardLogo } from '@/features/wallet/bankCards';
+import { getBankCardLogo } from '@/components/BankCardLogo';
 import { colors } from '@/theme';
 
 /** The bank's round logo beside a card; a grey circle with a card glyph when none matches. */

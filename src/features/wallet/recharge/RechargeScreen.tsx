@@ -16,7 +16,7 @@ import { logFailure } from '@/utils/logFailure';
 
 import { BankCardIcon } from './BankCardIcon';
 import { getBankLimits } from './bankLimits';
-import { fetchBoundCards, type BoundCard } from './bankCards';
+import { fetchBoundCards, type BoundCard } from '@/api/boundCards';
 import { CheckCircle } from './CheckCircle';
 import { canRecharge, type RechargeMethod } from './rechargeRules';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { errorText } from '@/api/ApiError';
 import { kftApi } from '@/api/kftApi';
 import { NavBar } from '@/components/NavBar';
-import { fetchBoundCards, type BoundCard } from '@/features/wallet/recharge';
+import { fetchBoundCards, type BoundCard } from '@/api/boundCards';
 import { AmountKeypad, AmountLine, handleKeyPress, type AmountKey } from '@/components/keypad';
 import { systemAlert } from '@/platform/alert';
 import { colors } from '@/theme';

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { kftApi } from '@/api/kftApi';
+import { kftApi } from './kftApi';
 
 /** What the recharge and withdrawal screens read of a bound card. */
 export type BoundCard = {

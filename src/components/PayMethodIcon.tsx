@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PAY_METHOD, type PayMethod } from '@/api/types';
 
-const APP_ICON = require('../../../../assets/images/app-icon.webp');
+const APP_ICON = require('../../assets/images/app-icon.webp');
 const YEEPAY_RED = '#E8382F';
 
 /** The app's icon for the platform wallet, the Yeepay mark for both Yeepay methods. */
