@@ -22,7 +22,8 @@ export default defineConfig({
   // the flows of one file run in order. Mostly waiting, so a worker per two cores is plenty.
   fullyParallel: false,
   workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
-  retries: process.env.CI ? 1 : 0,
+  // No retries, on CI either: a flow that passes only on its second run hides a fault.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
