@@ -130,6 +130,23 @@ export function multiplyDecimal(a: Factor, b: Factor): string {
   return decimalText(`${x.digits * y.digits}e${x.exponent + y.exponent}`) ?? '0';
 }
 
+/**
+ * The held-project cards' valuation: the price read as a decimal (0 when it is none) times the count (0
+ * when absent), as a plain double product with two decimals. The cards are held to that float rule,
+ * not to fen.
+ */
+export function plainProductText(price: unknown, count: unknown): string {
+  const p = Number(price);
+  const n = Number(count ?? 0);
+  return ((Number.isFinite(p) ? p : 0) * (Number.isFinite(n) ? n : 0)).toFixed(2);
+}
+
+/** What a user sees as the price or amount of an order line: moneyText, a text that is no amount as it came. */
+export function moneyTextAsReceived(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '0.00';
+  return moneyText(value, String(value));
+}
+
 /** What a price or amount field holds, typed by the user. */
 export type AmountInput =
   | { kind: 'empty' }

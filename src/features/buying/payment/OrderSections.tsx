@@ -9,12 +9,12 @@ import { CopyButton } from '@/components/CopyButton';
 import { pictureUrl } from '@/utils/pictureUrl';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
+import { moneyTextAsReceived } from '@/utils/money';
 import { clipboard } from '@/platform/clipboard';
 import { Toast } from '@/components/Toast';
 
 import {
   formatCountdown,
-  formatPrice,
   formatTransactionId,
   statusViewOf,
   timeTextOf,
@@ -160,7 +160,7 @@ export function OrderItemBlock({
                 <Text style={styles.itemName} numberOfLines={1}>
                   {entryName(entry.chainID ?? '')}
                 </Text>
-                <Text style={styles.itemMuted}>{`单价：¥${formatPrice(entry.unitPrice ?? '0')}`}</Text>
+                <Text style={styles.itemMuted}>{`单价：¥${moneyTextAsReceived(entry.unitPrice ?? '0')}`}</Text>
               </View>
             </View>
           ))

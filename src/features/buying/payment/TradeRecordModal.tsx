@@ -3,8 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-
-import { formatPrice } from './paymentOrder';
+import { moneyTextAsReceived } from '@/utils/money';
 
 export type TradeRecordItem = {
   /** A full picture address, used as it is. */
@@ -38,7 +37,7 @@ function renderTradeItem({ item }: { item: TradeRecordItem }) {
       </View>
       <View style={styles.rowRight}>
         <Text style={styles.rowMuted}>{item.createTime}</Text>
-        <Text style={styles.rowPrice}>{`¥${formatPrice(item.price)}`}</Text>
+        <Text style={styles.rowPrice}>{`¥${moneyTextAsReceived(item.price)}`}</Text>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { PAYMENT_ORDER_STATUS, type PaymentOrder, type ServerTime } from '@/api/types';
 import { isOpenStatus } from '@/api/types/orderStatus';
-import { formatDecimal } from '@/utils/money';
+import { moneyTextAsReceived } from '@/utils/money';
 import { formatUnixTimestamp } from '@/utils/time';
 
 /** Server times above this are milliseconds, anything else seconds. */
@@ -80,23 +80,13 @@ export function formatTransactionId(id: string): string {
   return id.length >= 8 ? `${id.slice(0, 8)}...${id.slice(-8)}` : id;
 }
 
-/** A price with two decimals; text that is no number is shown as it came. */
-export function formatPrice(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '0.00';
-  try {
-    return formatDecimal(value as number | string, 2);
-  } catch {
-    return String(value);
-  }
-}
-
 const firstText = (...values: unknown[]): string | undefined =>
   values.find((v): v is string => typeof v === 'string' && v !== '');
 
 /** Total of the order: `amount`, else `price`, else 0, with two decimals. */
-export const totalOf = (order: PaymentOrder) => formatPrice(order.amount || order.price || '0');
+export const totalOf = (order: PaymentOrder) => moneyTextAsReceived(order.amount || order.price || '0');
 /** Price of one item: `unitPrice`, else `price`, else 0. */
-export const unitPriceOf = (order: PaymentOrder) => formatPrice(order.unitPrice || order.price || '0');
+export const unitPriceOf = (order: PaymentOrder) => moneyTextAsReceived(order.unitPrice || order.price || '0');
 
 /** A time row's value: its written-out form, else the number written out, else as it came; undefined when absent. */
 export function timeTextOf(order: PaymentOrder, key: 'createTime' | 'payTime' | 'updateTime'): string | undefined {

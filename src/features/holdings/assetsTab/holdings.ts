@@ -2,7 +2,7 @@
 // valuation. Kept free of React so each rule is tested on its own.
 import { projectApi } from '@/api/projectApi';
 import { NFT_STATUS, type UserProject } from '@/api/types/nft';
-import { formatFen, multiplyFen, type Fen } from '@/utils/money';
+import { formatFen, moneyText, multiplyFen, plainProductText, roundToFen, type Fen } from '@/utils/money';
 
 export const PROJECTS_PAGE_SIZE = 20;
 export const VALUATION_PAGE_SIZE = 50;
@@ -91,14 +91,11 @@ export type CardFigures = {
 export function cardFigures(entry: HeldProject): CardFigures {
   const raw = entry.type === 'flash' ? entry.flash_sale_latest_price : entry.floor_price;
   const priceText = raw ? String(raw) : '0';
-  const price = Number(priceText);
-  const count = Number(entry.holdCount ?? 0);
-  const product = (Number.isFinite(price) ? price : 0) * (Number.isFinite(count) ? count : 0);
   return {
     name: entry.name || '未命名项目',
     imgUrl: entry.img_url ?? '',
     priceText,
-    valuation: product.toFixed(2),
+    valuation: plainProductText(priceText, entry.holdCount),
     holdCount: entry.holdCount ?? 0,
   };
 }
@@ -110,8 +107,8 @@ export function shownPrice(priceText: string | undefined): string {
 
 /** A valuation with two decimals, or "暂无" unless it is a number above 0. */
 export function shownValuation(valuation: string): string {
-  const n = Number(valuation);
-  return Number.isFinite(n) && n > 0 ? n.toFixed(2) : '暂无';
+  const fen = roundToFen(valuation);
+  return fen !== null && fen > 0 ? moneyText(valuation) : '暂无';
 }
 
 /** A decimal price text in whole fen, rounded half up; anything not a plain decimal is 0. */

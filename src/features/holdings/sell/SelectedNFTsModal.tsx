@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
-import { formatDecimal } from '@/utils/money';
+import { moneyText } from '@/utils/money';
 
 import { sellImageUrl } from './images';
 import type { SellAssetParam } from './sellParams';
@@ -13,11 +13,6 @@ export interface SelectedNFTsModalProps {
   visible: boolean;
   onClose: () => void;
   selectedAssets: readonly SellAssetParam[];
-}
-
-function costText(price: unknown): string {
-  const value = Number(price);
-  return Number.isFinite(value) ? formatDecimal(value, 2) : '0.00';
 }
 
 /** The items being listed, with their chain numbers and what each cost. */
@@ -42,7 +37,7 @@ export function SelectedNFTsModal({ visible, onClose, selectedAssets }: Selected
               <View>
                 <Text style={styles.token}>{`#${item.tokenId ?? ''}`}</Text>
                 {item.price !== undefined && item.price !== null && Number(item.price) !== 0 ? (
-                  <Text style={styles.cost}>{`成本价: ¥${costText(item.price)}`}</Text>
+                  <Text style={styles.cost}>{`成本价: ¥${moneyText(item.price)}`}</Text>
                 ) : null}
               </View>
             </View>

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketListing } from '@/api/types';
 import { colors, fontSizes, spacing } from '@/theme';
+import { moneyText } from '@/utils/money';
 
 import { RowPicture, Tag, WalletMarks } from './marketMarks';
-import { formatListingTime, listingBadge, listingWalletMarks, twoDecimals } from './projectRules';
+import { formatListingTime, listingBadge, listingWalletMarks } from './projectRules';
 
 export type ProjectRecordRowProps = {
   listing: MarketListing;
@@ -34,7 +35,7 @@ export const ProjectRecordRow = memo(function ProjectRecordRow({ listing, showPi
       <View style={styles.side}>
         <View style={styles.priceLine}>
           <WalletMarks marks={listingWalletMarks(listing)} />
-          <Text style={styles.price}>{`¥${twoDecimals(listing.price)}`}</Text>
+          <Text style={styles.price}>{`¥${moneyText(listing.price)}`}</Text>
         </View>
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,7 @@
 // The collection page's rules as plain functions: sorting, paging, search answers, the header's cells
 // and the texts and route parameters of its rows.
 import type { MarketListing, MarketTrade, ProjectMarketInfo, PurchaseRequest } from '@/api/types';
-import { formatDecimal } from '@/utils/money';
+import { moneyText } from '@/utils/money';
 import { formatDate } from '@/utils/time';
 
 export const PROJECT_TABS = [
@@ -113,26 +113,15 @@ export function headerCells(project: ProjectMarketInfo, status: number): HeaderC
   };
 }
 
-/** Two decimals, half up; `fallback` when the value is no number. */
-export function twoDecimals(value: unknown, fallback = '0.00'): string {
-  if (typeof value !== 'number' && typeof value !== 'string') return fallback;
-  if (typeof value === 'string' && value.trim() === '') return fallback;
-  try {
-    return formatDecimal(value, 2);
-  } catch {
-    return fallback;
-  }
-}
-
 /** A trade's price: a number with two decimals, a text as it comes. */
 export function tradePriceText(price: unknown): string {
-  if (typeof price === 'number') return twoDecimals(price);
+  if (typeof price === 'number') return moneyText(price);
   return price === undefined || price === null ? '' : String(price);
 }
 
 /** A request's price: "¥" with two decimals, or "价格待定" when it is no number. */
 export function requestPriceText(price: unknown): string {
-  const text = twoDecimals(price, '');
+  const text = moneyText(price, '');
   return text ? `¥${text}` : '价格待定';
 }
 

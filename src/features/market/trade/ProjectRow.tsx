@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProjectListItem } from '@/api/types';
 import { blurhash } from '@/components/blurhash';
 
+import { marketFloatText } from '@/utils/money';
+
 import { marketImageUrl } from './images';
 import { changeColor, consignmentChangeText, flashChangeText } from './listChange';
-import { numberOrZero, twoDecimals } from './numbers';
+import { numberOrZero } from './numbers';
 
 export type MarketType = 'consignment' | 'flash_sale';
 
@@ -44,7 +46,7 @@ export const ProjectRow = memo(function ProjectRow({
     : consignmentChangeText(item.floorPrice, item.lastTradePrice);
   const color = changeColor(change);
   const showPrice = isFlash || (item.status !== 1 && item.status !== 2);
-  const priceText = twoDecimals(isFlash ? (price ?? 0) : numberOrZero(item.floorPrice));
+  const priceText = marketFloatText(isFlash ? (price ?? 0) : numberOrZero(item.floorPrice));
   return (
     <Pressable testID={`project-row-${item.id}`} onPress={() => onPress(item)} style={styles.row}>
       {item.imgURL ? (

@@ -1,7 +1,9 @@
 import { IMAGE_CDN_BASE } from '@/config';
 import { pictureUrl } from '@/utils/pictureUrl';
 
-import { isBlank, twoDecimals } from './numbers';
+import { marketFloatText } from '@/utils/money';
+
+import { isBlank } from './numbers';
 
 /** One record of "/nft/market/secondary/carousel" as the server sends it. */
 export interface CarouselProject {
@@ -40,7 +42,7 @@ export function calculateChangeText(floorPrice: unknown, referencePrice: unknown
   const ref = carouselNumber(referencePrice);
   if (Number.isNaN(floor) || Number.isNaN(ref)) return '--';
   const change = ref === 0 ? 0 : ((floor - ref) / ref) * 100;
-  return `${change > 0 ? '+' : ''}${twoDecimals(change)}%`;
+  return `${change > 0 ? '+' : ''}${marketFloatText(change)}%`;
 }
 
 export function getChangeStatus(floorPrice: unknown, referencePrice: unknown): ChangeDirection {
@@ -88,7 +90,7 @@ export function buildCarouselCards(
 /** "¥" and the floor with two decimals; "--" when it is absent or unreadable, "0.00" when null or empty. */
 export function carouselPriceText(floorPrice: unknown): string {
   const floor = carouselNumber(floorPrice);
-  return `¥${Number.isNaN(floor) ? '--' : twoDecimals(floor)}`;
+  return `¥${Number.isNaN(floor) ? '--' : marketFloatText(floor)}`;
 }
 
 /** A carousel picture: full web addresses as they are, server paths on the carousel's image base. */

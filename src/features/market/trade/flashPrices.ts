@@ -1,7 +1,9 @@
 import type { FlashProject } from '@/api/types';
 import type { FlashSalePriceInput } from '@/store/useFlashSalePriceStore';
 
-import { numberOrZero, twoDecimals } from './numbers';
+import { marketFloatText } from '@/utils/money';
+
+import { numberOrZero } from './numbers';
 
 /**
  * Store entries for the wanted ids out of one flash list page. The base is yesterday's close once trading
@@ -23,7 +25,7 @@ export function priceEntriesFrom(
     entries.push({
       projectId: id,
       latestPrice: latest,
-      changePercent: base > 0 ? twoDecimals(((latest - base) / base) * 100) : '0.00',
+      changePercent: base > 0 ? marketFloatText(((latest - base) / base) * 100) : '0.00',
     });
   }
   return entries;

@@ -1,4 +1,6 @@
-import { isBlank, numberOrZero, twoDecimals } from './numbers';
+import { marketFloatText } from '@/utils/money';
+
+import { isBlank, numberOrZero } from './numbers';
 
 export const CHANGE_COLORS = {
   up: '#F43F5E',
@@ -15,7 +17,7 @@ export function consignmentChangeText(floorPrice: string, lastTradePrice: string
   const floor = numberOrZero(floorPrice);
   const last = numberOrZero(lastTradePrice);
   if (floor <= 0 || last <= 0) return null;
-  const text = twoDecimals(((floor - last) / last) * 100);
+  const text = marketFloatText(((floor - last) / last) * 100);
   const readBack = Number(text);
   if (readBack > 0) return `+${text}`;
   if (readBack < 0) return text;

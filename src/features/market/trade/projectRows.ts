@@ -1,6 +1,8 @@
 import type { FlashProject, ProjectListItem } from '@/api/types';
 
-import { numberOrZero, twoDecimals } from './numbers';
+import { marketFloatText } from '@/utils/money';
+
+import { numberOrZero } from './numbers';
 
 type Raw = Record<string, unknown>;
 
@@ -23,7 +25,7 @@ export function tabItemChangeText(floorPrice: string, lastTradePrice: string): s
   const last = numberOrZero(lastTradePrice);
   if (lastTradePrice === '0' || last <= 0) return '0.00';
   const change = ((numberOrZero(floorPrice) - last) / last) * 100;
-  return `${change > 0 ? '+' : ''}${twoDecimals(change)}`;
+  return `${change > 0 ? '+' : ''}${marketFloatText(change)}`;
 }
 
 /** A row of the consignment all list (camelCase `Projects`). */
@@ -86,7 +88,7 @@ export function flashRowChangeText(project: FlashProject): string {
   if (!project.is_secondary_market_open) return '0.00';
   const base = flashReferencePrice(project);
   if (base <= 0) return '0.00';
-  return twoDecimals(((numberOrZero(project.latest_trade_price) - base) / base) * 100);
+  return marketFloatText(((numberOrZero(project.latest_trade_price) - base) / base) * 100);
 }
 
 /** A flash-sale project as a market row. */

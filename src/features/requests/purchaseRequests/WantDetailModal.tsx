@@ -6,16 +6,13 @@ import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-n
 import { GuardedModal } from '@/components/OpeningGuard';
 import { blurhash } from '@/components/blurhash';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { moneyText } from '@/utils/money';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import type { FillItem } from './purchaseRequestUtils';
 
 export type WantDetailModalProps = { visible: boolean; onClose: () => void; items: FillItem[] };
 
-const twoDecimals = (text: string) => {
-  const value = Number(text);
-  return Number.isFinite(value) ? value.toFixed(2) : text;
-};
 
 /** The fills of a request or a supply ("交易记录"), sliding up from below on each opening. */
 export function WantDetailModal({ visible, onClose, items }: WantDetailModalProps) {
@@ -58,7 +55,7 @@ export function WantDetailModal({ visible, onClose, items }: WantDetailModalProp
                     {item.chainID ? <Text style={styles.muted}>{`#${item.chainID}`}</Text> : null}
                     {item.completedTime ? <Text style={styles.muted}>{item.completedTime}</Text> : null}
                   </View>
-                  {item.unitPrice ? <Text style={styles.price}>{`¥${twoDecimals(item.unitPrice)}`}</Text> : null}
+                  {item.unitPrice ? <Text style={styles.price}>{`¥${moneyText(item.unitPrice, item.unitPrice)}`}</Text> : null}
                 </View>
               )}
             />

@@ -2,20 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KftTradeLog } from '@/api/types';
 import { colors } from '@/theme';
-import { formatDecimal } from '@/utils/money';
+import { moneyText } from '@/utils/money';
 import { formatUnixTimestamp } from '@/utils/time';
 
 import { amountStyle, codeOf, isPendingTransfer, statusText, typeLabel, type BillTab } from './tradeTypes';
 
 type Props = { log: KftTradeLog; tab: BillTab; onViewTransfer: (log: KftTradeLog) => void };
-
-function amountText(amount: string | undefined): string {
-  try {
-    return formatDecimal(amount ?? '0', 2);
-  } catch {
-    return amount ?? '';
-  }
-}
 
 /** One bill: type and time on the left, signed amount and status on the right. */
 export function TradeLogRow({ log, tab, onViewTransfer }: Props) {
@@ -31,7 +23,7 @@ export function TradeLogRow({ log, tab, onViewTransfer }: Props) {
       <View style={styles.right}>
         <Text style={[styles.amount, { color }]}>
           {sign}
-          {amountText(log.amount)}
+          {moneyText(log.amount ?? '0', log.amount ?? '')}
         </Text>
         <View style={styles.statusLine}>
           <Text style={styles.status}>{statusText(tab, log.status)}</Text>

@@ -24,8 +24,8 @@ import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { useKftWalletInfo } from '@/hooks/useKftWalletInfo';
 import { colors } from '@/theme';
+import { moneyText } from '@/utils/money';
 
-import { amountText } from './walletHub';
 
 const BANNER_MS = 2000;
 
@@ -106,7 +106,7 @@ export function KFTWalletDetailsScreen() {
     if (record) {
       return (
         <Pressable testID="kft-wallet-balance" onPress={toggleBalanceVisibility}>
-          <Text style={styles.balance}>{balanceShown ? amountText(record.balance) : '*****'}</Text>
+          <Text style={styles.balance}>{balanceShown ? moneyText(record.balance) : '*****'}</Text>
         </Pressable>
       );
     }

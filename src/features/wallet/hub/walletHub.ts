@@ -1,6 +1,6 @@
 // The wallet hub's rules: what the platform wallet card says and what a tap on it does.
 import { KFT_WALLET_STATUS } from '@/api/types';
-import { formatDecimal } from '@/utils/money';
+import { moneyText } from '@/utils/money';
 
 import { DAILY_CARD_CHECK_LIMIT } from './VerificationLimitModal';
 
@@ -13,25 +13,9 @@ export function hubStatus(status: number | undefined): number {
     : KFT_WALLET_STATUS.NOT_OPENED;
 }
 
-/** A balance with exactly two decimals (rounded half up); one that is no number shows "0.00". */
-export function amountText(balance: unknown): string {
-  const value = typeof balance === 'string' ? balance.trim() : balance;
-  if (
-    (typeof value !== 'string' || value === '') &&
-    (typeof value !== 'number' || !Number.isFinite(value))
-  ) {
-    return '0.00';
-  }
-  try {
-    return formatDecimal(value, 2);
-  } catch {
-    return '0.00';
-  }
-}
-
 /** "¥ " and the balance with two decimals. */
 export function balanceText(balance: unknown): string {
-  return `¥ ${amountText(balance)}`;
+  return `¥ ${moneyText(balance)}`;
 }
 
 export type CardStep =

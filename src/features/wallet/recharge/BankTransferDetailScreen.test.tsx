@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { amountWithCents } from './BankTransferDetailScreen';
+import { moneyTextAsReceived } from '@/utils/money';
+
 import { FadeToast } from './FadeToast';
 
 describe('the cashier amount', () => {
@@ -9,8 +10,9 @@ describe('the cashier amount', () => {
     ['1000', '1000.00'],
     ['0.5', '0.50'],
     ['', '0.00'],
+    ['abc', 'abc'],
   ])('%p shows as %s', (amount, shown) => {
-    expect(amountWithCents(amount)).toBe(shown);
+    expect(moneyTextAsReceived(amount)).toBe(shown);
   });
 });
 

@@ -11,7 +11,7 @@ import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
-import { formatDecimal } from '@/utils/money';
+import { moneyTextAsReceived } from '@/utils/money';
 import { firstParam } from '@/utils/routeParams';
 
 import { FadeToast } from './FadeToast';
@@ -29,15 +29,6 @@ export type LargeRechargeAccount = {
 
 
 const EXAMPLE = require('../../../../assets/images/bank-transfer-example.webp');
-
-/** "12." as typed shows as 12.00; what cannot be read shows as it came. */
-export function amountWithCents(amount: string): string {
-  try {
-    return formatDecimal(amount || '0', 2);
-  } catch {
-    return amount;
-  }
-}
 
 /** One numbered guide line. */
 export function NumberedStep({ number, children }: { number: number; children: ReactNode }) {
@@ -109,7 +100,7 @@ export function BankTransferDetailScreen() {
         <View style={styles.amountBlock}>
           <Text style={styles.payTo}>付款给Vornexa</Text>
           <Text testID="cashier-amount" style={styles.amount}>
-            ¥{amountWithCents(account.amount)}
+            ¥{moneyTextAsReceived(account.amount)}
           </Text>
         </View>
 
