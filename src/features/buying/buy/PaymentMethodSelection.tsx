@@ -1,11 +1,9 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WALLET_NEEDS_VERIFICATION, useWallet } from '@/hooks/useWallet';
+import { useOpenYeepayWallet } from '@/hooks/useOpenYeepayWallet';
 import { PAY_METHOD, PAY_TYPE, type PayMethod, type PayType } from '@/api/types';
-import { systemAlert } from '@/platform/alert';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-import { logFailure } from '@/utils/logFailure';
 import type { Fen } from '@/utils/money';
 
 import { PayMethodIcon } from '@/components/PayMethodIcon';
@@ -40,27 +38,7 @@ export function PaymentMethodSelection({
   totalAmount,
 }: PaymentMethodSelectionProps) {
   const router = useRouter();
-  // Skips the start-up check: the activation always asks for a fresh opening address.
-  const { handleWalletAction } = useWallet(true);
-
-  const handleYeepayWalletActivation = async () => {
-    try {
-      const url = await handleWalletAction();
-      router.push(
-        `/payment-webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent('开通易宝钱包')}`,
-      );
-    } catch (error) {
-      if (error instanceof Error && error.message === WALLET_NEEDS_VERIFICATION) {
-        systemAlert.show('提示', '请先完成实名认证', [
-          { text: '取消', style: 'cancel' },
-          { text: '去认证', onPress: () => router.push('/verify') },
-        ]);
-        return;
-      }
-      logFailure('处理易宝钱包操作失败', error, 'warn');
-      systemAlert.show('错误', '无法获取钱包信息，请稍后再试');
-    }
-  };
+  const handleYeepayWalletActivation = useOpenYeepayWallet();
 
   const kftOpen = vnxWalletStatus === 2;
   const rows: Row[] = [

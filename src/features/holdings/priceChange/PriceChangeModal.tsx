@@ -22,8 +22,7 @@ import { payApi } from '@/api/payApi';
 import { projectApi } from '@/api/projectApi';
 import { AmountField } from '@/components/form';
 import { getVnxWalletView, readCeiling } from '@/features/holdings/sell';
-import { useWallet, WALLET_NEEDS_VERIFICATION } from '@/hooks/useWallet';
-import { systemAlert } from '@/platform/alert';
+import { useOpenYeepayWallet } from '@/hooks/useOpenYeepayWallet';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { pictureUrl } from '@/utils/pictureUrl';
@@ -69,7 +68,7 @@ export function PriceChangeModal({
   projectId,
 }: PriceChangeModalProps) {
   const router = useRouter();
-  const { handleWalletAction } = useWallet(true);
+  const openYeepayWallet = useOpenYeepayWallet();
   const [field, setField] = useState({ text: '', message: '' });
   const [busy, setBusy] = useState(false);
   const [ceiling, setCeiling] = useState<number | null>(null);
@@ -175,24 +174,9 @@ export function PriceChangeModal({
     async (type: 1 | 2 | 3) => {
       if (type === 2) return router.push('/wallet/kft/open');
       if (type === 3) return router.push('/wallet');
-      try {
-        const url = await handleWalletAction();
-        router.push(
-          `/payment-webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent('开通易宝钱包')}` as '/payment-webview',
-        );
-      } catch (error) {
-        if (error instanceof Error && error.message === WALLET_NEEDS_VERIFICATION) {
-          systemAlert.show('提示', '请先完成实名认证', [
-            { text: '取消', style: 'cancel' },
-            { text: '去认证', onPress: () => router.push('/verify') },
-          ]);
-          return;
-        }
-        logFailure('处理易宝钱包操作失败', error, 'warn');
-        systemAlert.show('错误', '无法获取钱包信息，请稍后再试');
-      }
+      await openYeepayWallet();
     },
-    [router, handleWalletAction],
+    [router, openYeepayWallet],
   );
 
   const base = basePrice(fieldText, price);

@@ -7,8 +7,7 @@ import { kftApi } from '@/api/kftApi';
 import { payApi } from '@/api/payApi';
 import { KFT_WALLET_STATUS } from '@/api/types';
 import { WalletLogo } from '@/components/WalletLogo';
-import { useWallet, WALLET_NEEDS_VERIFICATION } from '@/hooks/useWallet';
-import { systemAlert } from '@/platform/alert';
+import { useOpenYeepayWallet } from '@/hooks/useOpenYeepayWallet';
 import { logFailure } from '@/utils/logFailure';
 
 export const WALLET_ROW = { VNX: 2, YEEPAY: 1 } as const;
@@ -48,7 +47,7 @@ export function ReceivingWalletSelection({
   const [states, setStates] = useState<WalletStates | null>(null);
   const [tipShown, setTipShown] = useState(false);
   const [tipOpacity] = useState(() => new Animated.Value(0));
-  const { handleWalletAction } = useWallet(true);
+  const handleYeepay = useOpenYeepayWallet();
   const report = useRef(onActivationChange);
   useEffect(() => {
     report.current = onActivationChange;
@@ -72,25 +71,6 @@ export function ReceivingWalletSelection({
     const timer = setTimeout(() => setTipShown(false), 3000);
     return () => clearTimeout(timer);
   }, [tipShown, tipOpacity]);
-
-  const handleYeepay = async () => {
-    try {
-      const url = await handleWalletAction();
-      router.push(
-        `/payment-webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent('开通易宝钱包')}`,
-      );
-    } catch (error) {
-      if (error instanceof Error && error.message === WALLET_NEEDS_VERIFICATION) {
-        systemAlert.show('提示', '请先完成实名认证', [
-          { text: '取消', style: 'cancel' },
-          { text: '去认证', onPress: () => router.push('/verify') },
-        ]);
-        return;
-      }
-      logFailure('处理易宝钱包操作失败', error);
-      systemAlert.show('错误', '无法获取钱包信息，请稍后再试');
-    }
-  };
 
   if (!states) {
     return (
