@@ -22,10 +22,10 @@ export function toMilliseconds(timestamp: Timestamp): number {
 }
 
 /**
- * A deadline as milliseconds: a number, or a text holding one in its plain decimal form, in seconds or
+ * A server time as milliseconds: a number, or a text holding one in its plain decimal form, in seconds or
  * milliseconds; any other text read as a date. NaN when it cannot be read.
  */
-function deadlineMs(value: Timestamp): number {
+export function readTimeMs(value: Timestamp): number {
   if (typeof value === 'number') return toMilliseconds(value);
   const trimmed = value.trim();
   const n = Number(trimmed);
@@ -39,13 +39,13 @@ const isEmptyTime = (value: Timestamp | null | undefined): value is null | undef
 /** Whether the moment has passed (the same millisecond is not yet); an empty time never expires. */
 export function isOrderExpired(deadline: Timestamp | null | undefined, now = Date.now()): boolean {
   if (isEmptyTime(deadline)) return false;
-  return now > deadlineMs(deadline);
+  return now > readTimeMs(deadline);
 }
 
 /** Milliseconds left until the moment, never below 0; 0 when it is empty or unreadable. */
 export function getPaymentRemainingTime(deadline: Timestamp | null | undefined, now = Date.now()): number {
   if (isEmptyTime(deadline)) return 0;
-  const left = deadlineMs(deadline) - now;
+  const left = readTimeMs(deadline) - now;
   return Number.isFinite(left) && left > 0 ? left : 0;
 }
 

@@ -1,10 +1,8 @@
-import { PAYMENT_ORDER_STATUS, type PaymentOrder, type ServerTime } from '@/api/types';
+import { PAYMENT_ORDER_STATUS, type PaymentOrder } from '@/api/types';
 import { isOpenStatus } from '@/api/types/orderStatus';
 import { moneyTextAsReceived } from '@/utils/money';
-import { formatUnixTimestamp } from '@/utils/time';
+import { formatUnixTimestamp, getPaymentRemainingTime, readTimeMs } from '@/utils/time';
 
-/** Server times above this are milliseconds, anything else seconds. */
-const MS_THRESHOLD = 9999999999;
 /** Payment window of an order that carries no deadline. */
 export const DEFAULT_PAYMENT_WINDOW_MS = 300000;
 
@@ -15,20 +13,7 @@ export {
   UNKNOWN_STATUS_VIEW,
   type StatusView,
 } from '@/api/types/orderStatus';
-
-/** A deadline or time as milliseconds; NaN when it cannot be read. */
-function toMs(value: ServerTime): number {
-  const n = typeof value === 'number' ? value : value.trim() === '' ? Number.NaN : Number(value);
-  if (Number.isFinite(n)) return n > MS_THRESHOLD ? n : n * 1000;
-  return typeof value === 'string' ? Date.parse(value) : Number.NaN;
-}
-
-/** Milliseconds left until `deadline`; 0 when it is absent, zero, passed or unreadable. */
-export function getPaymentRemainingTime(deadline: ServerTime | null | undefined, now = Date.now()): number {
-  if (deadline === undefined || deadline === null || deadline === '' || deadline === 0) return 0;
-  const left = toMs(deadline) - now;
-  return Number.isFinite(left) && left > 0 ? left : 0;
-}
+export { getPaymentRemainingTime } from '@/utils/time';
 
 /**
  * The order as the screens hold it: its times written out, `expireTime` read as `expiredTime`, and an
@@ -44,7 +29,7 @@ export function withDeadline(source: PaymentOrder): PaymentOrder {
     order.expiredTime = order.expireTime;
   }
   if (isOpenStatus(order.status) && order.expiredTime === undefined) {
-    const created = order.createTime === undefined ? Number.NaN : toMs(order.createTime);
+    const created = order.createTime === undefined ? Number.NaN : readTimeMs(order.createTime);
     // An unreadable creation time gives no deadline, so no time left.
     if (Number.isFinite(created)) order.expiredTime = created + DEFAULT_PAYMENT_WINDOW_MS;
   }
