@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { orderApi } from '@/api/orderApi';
+import { newRequestKey } from '@/api/requestKey';
 import type { PaymentOrder } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
@@ -43,6 +44,8 @@ export function OrderDetail() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id);
   const router = useRouter();
+  // One key for this screen's pay starts: a repeated start of its order is the same payment.
+  const [payKey] = useState(newRequestKey);
 
   const [payState, setPayState] = useState<PayState>('idle');
   const [expanded, setExpanded] = useState(false);
@@ -94,7 +97,7 @@ export function OrderDetail() {
       return;
     }
     try {
-      const url = await requestPayUrl(start, orderID);
+      const url = await requestPayUrl(start, orderID, payKey);
       setPayState('idle');
       openPaymentPage(router, url);
     } catch (error) {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { orderApi } from '@/api/orderApi';
+import { newRequestKey } from '@/api/requestKey';
 import type { PaymentOrder } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
@@ -72,6 +73,8 @@ export function OrderDetailScreen() {
   const placeholderAllowed = !!orderId && allowsPlaceholder(orderId, handOver);
   const requestOrder = !!orderId && isRequestOrder(orderId, handOver);
   const router = useRouter();
+  // One key for this screen's pay starts: a repeated start of its order is the same payment.
+  const [payKey] = useState(newRequestKey);
 
   const [payState, setPayState] = useState<PayState>('idle');
   const [expanded, setExpanded] = useState(false);
@@ -112,7 +115,7 @@ export function OrderDetailScreen() {
       if (start === 'kftPassword') {
         openKftOrderPayment(router, orderID);
       } else {
-        const url = await requestPayUrl(start, orderID);
+        const url = await requestPayUrl(start, orderID, payKey);
         openPaymentPage(router, url, orderID);
       }
       setPayState('idle');

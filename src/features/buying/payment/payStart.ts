@@ -2,6 +2,7 @@ import { HFPAY_PAYMENT_REDIRECT_URL, hfpayApi } from '@/api/hfpayApi';
 import { orderApi } from '@/api/orderApi';
 import { payApi, YEEPAY_PAY_REDIRECT_URL } from '@/api/payApi';
 import { PAY_TYPE, PAYMENT_ORDER_STATUS, type PaymentOrder } from '@/api/types';
+import type { RequestKey } from '@/api/requestKey';
 
 /** How one payment start goes: the pay-password screen, or one of the provider requests for a page. */
 export type PayStart =
@@ -40,25 +41,39 @@ export function orderByIdPayStart(order: PaymentOrder): PayStart | null {
   return null;
 }
 
-async function providerAddress(start: ProviderPayStart, orderID: string): Promise<unknown> {
+async function providerAddress(
+  start: ProviderPayStart,
+  orderID: string,
+  key?: RequestKey,
+): Promise<unknown> {
   switch (start) {
     case 'hfpayWallet':
-      return (await hfpayApi.walletPay({ order_id: orderID, redirect_url: HFPAY_PAYMENT_REDIRECT_URL }))
-        ?.pay_url;
+      return (
+        await hfpayApi.walletPay({ order_id: orderID, redirect_url: HFPAY_PAYMENT_REDIRECT_URL }, key)
+      )?.pay_url;
     case 'hfpayUrl':
       return (await hfpayApi.getPayUrl({ order_id: orderID }))?.pay_url;
     case 'yeepayWallet':
-      return (await payApi.yeepayWalletPay({ orderID, redirectURL: YEEPAY_PAY_REDIRECT_URL }))?.payURL;
+      return (await payApi.yeepayWalletPay({ orderID, redirectURL: YEEPAY_PAY_REDIRECT_URL }, key))
+        ?.payURL;
     case 'yeepayQuick':
-      return (await payApi.yeepayQuickPay({ orderID, redirectURL: YEEPAY_PAY_REDIRECT_URL }))?.payURL;
+      return (await payApi.yeepayQuickPay({ orderID, redirectURL: YEEPAY_PAY_REDIRECT_URL }, key))
+        ?.payURL;
     case 'yeepayLink':
       return (await orderApi.getYeePayLink(orderID))?.payURL;
   }
 }
 
-/** The provider's page for a start; rejects when the answer holds no web address. */
-export async function requestPayUrl(start: ProviderPayStart, orderID: string): Promise<string> {
-  const address = await providerAddress(start, orderID);
+/**
+ * The provider's page for a start; rejects when the answer holds no web address. `key` (one per order
+ * screen) makes a repeated start of the same order the same payment.
+ */
+export async function requestPayUrl(
+  start: ProviderPayStart,
+  orderID: string,
+  key?: RequestKey,
+): Promise<string> {
+  const address = await providerAddress(start, orderID, key);
   if (typeof address !== 'string' || !address.startsWith('http')) {
     throw new Error('支付链接无效');
   }

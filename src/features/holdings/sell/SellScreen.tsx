@@ -11,6 +11,9 @@ import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
 import { AmountField } from '@/components/form';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useUncertainWrite } from '@/hooks/useUncertainWrite';
+import { systemAlert } from '@/platform/alert';
 import { formatFen } from '@/utils/money';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
@@ -85,6 +88,8 @@ export function SellScreen() {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const risk = useRiskNoticeGate();
+  const write = useUncertainWrite();
+  const front = useFrontNavigation();
 
   const rates = useMemo(() => calculateFeeRates(currentAsset.projectId), [currentAsset]);
   const fees = calculateFees(isCompletePrice(price) ? price : '', amount, rates);
@@ -107,10 +112,23 @@ export function SellScreen() {
     sending.current = true;
     setBusy(true);
     try {
-      await handleListingLogic(assets, currentAsset, price, marketApi);
+      const sent = await write.run({
+        action: `${assets.map((a) => a.id).join(',')} ${price}`,
+        send: (key) => handleListingLogic(assets, currentAsset, price, marketApi, key),
+        // No read shows a listing on its own; the retry with the same key answers it.
+        verify: async () => 'unknown' as const,
+      });
+      if (sent.kind === 'failed') throw sent.error;
+      // Left meanwhile, or the login screen is in front: no result page over it.
+      if (!front.inFront()) return;
+      if (sent.kind === 'verified') {
+        systemAlert.show('挂售处理中', '网络超时，暂未查到挂售结果，请稍后在我的寄售中查看；再次提交不会重复挂售');
+        return;
+      }
       setResult({ visible: true, isSuccess: true, errorMessage: '' });
     } catch (error) {
       logFailure('挂售失败', error, 'warn');
+      if (!front.inFront()) return;
       setResult({
         visible: true,
         isSuccess: false,
@@ -121,7 +139,7 @@ export function SellScreen() {
       setBusy(false);
       setConfirmVisible(false);
     }
-  }, [assets, currentAsset, price]);
+  }, [assets, currentAsset, front, price, write]);
 
   const handleConfirm = useCallback(() => {
     if (sending.current) return;

@@ -1,4 +1,5 @@
 import type { marketApi as MarketApi } from '@/api/marketApi';
+import type { RequestKey } from '@/api/requestKey';
 
 /** One chosen item as the openers of the listing screen write it. */
 export interface SellAssetParam {
@@ -43,8 +44,9 @@ export function handleListingLogic(
   currentAsset: SellAssetParam,
   price: string,
   api: Pick<typeof MarketApi, 'listingNFT' | 'batchListingNFT'>,
+  key?: RequestKey,
 ) {
   if (assets.length > 1)
-    return api.batchListingNFT({ nftIds: assets.map((a) => String(a.id)), price });
-  return api.listingNFT({ nftId: String(currentAsset.id), price, bargain: false });
+    return api.batchListingNFT({ nftIds: assets.map((a) => String(a.id)), price }, key);
+  return api.listingNFT({ nftId: String(currentAsset.id), price, bargain: false }, key);
 }

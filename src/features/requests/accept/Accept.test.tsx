@@ -7,6 +7,9 @@ import { Accept } from './Accept';
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
+  // The screen is in front throughout.
+  useNavigation: () => ({ isFocused: () => true }),
+  useFocusEffect: () => undefined,
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
 }));

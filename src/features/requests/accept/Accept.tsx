@@ -13,6 +13,9 @@ import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
 import { AmountField } from '@/components/form';
 import { PayMethodIcon } from '@/components/PayMethodIcon';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useUncertainWrite } from '@/hooks/useUncertainWrite';
+import { systemAlert } from '@/platform/alert';
 import { backHandler } from '@/platform/backHandler';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -42,6 +45,8 @@ export function Accept() {
   const params = useLocalSearchParams<Record<string, string | string[]>>();
   const request = readAcceptRequest(params);
   const router = useRouter();
+  const write = useUncertainWrite();
+  const front = useFrontNavigation();
   const upper = upperBoundOf(request.count);
 
   const [quantity, setQuantity] = useState(1);
@@ -100,12 +105,26 @@ export function Accept() {
         setResult({ success: false, failReason: SUPPLY_MESSAGES.missing });
         return;
       }
-      const data = await wantApi.supply(request.purchaseReqID, picked.map((p) => p.nft_id));
-      const outcome = supplyOutcome(data);
+      const reqID = request.purchaseReqID;
+      const nftIDs = picked.map((p) => p.nft_id);
+      const sent = await write.run({
+        action: `${reqID} ${nftIDs.join(',')}`,
+        send: (key) => wantApi.supply(reqID, nftIDs, key),
+        // No read shows a supply on its own; the retry with the same key answers it.
+        verify: async () => 'unknown' as const,
+      });
+      if (sent.kind === 'failed') throw sent.error;
+      // Left meanwhile, or the login screen is in front: no result page over it.
+      if (!front.inFront()) return;
+      if (sent.kind === 'verified') {
+        systemAlert.show('供货处理中', '网络超时，暂未查到供货结果，请稍后在求购卖出记录中查看；再次提交不会重复供货');
+        return;
+      }
+      const outcome = supplyOutcome(sent.value);
       setResult(outcome.ok ? { success: true } : { success: false, failReason: outcome.reason });
     } catch (error) {
       logFailure('接受求购失败', error, 'warn');
-      setResult({ success: false, failReason: supplyFailureReason(error) });
+      front.ifInFront(() => setResult({ success: false, failReason: supplyFailureReason(error) }));
     } finally {
       supplying.current = false;
       setBusy(false);

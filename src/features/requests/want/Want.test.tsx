@@ -10,6 +10,9 @@ import { Want } from './Want';
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), setParams: jest.fn() };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
+  // The screen is in front throughout.
+  useNavigation: () => ({ isFocused: () => true }),
+  useFocusEffect: () => undefined,
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
 }));

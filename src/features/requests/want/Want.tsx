@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindow
 import { kftApi } from '@/api/kftApi';
 import { payApi } from '@/api/payApi';
 import { projectApi } from '@/api/projectApi';
+import { newRequestKey } from '@/api/requestKey';
 import { getPayType, KFT_WALLET_STATUS, PAY_METHOD, type PayMethod } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
@@ -14,6 +15,9 @@ import { AmountField } from '@/components/form';
 import { NavBar } from '@/components/NavBar';
 import { PayMethodIcon } from '@/components/PayMethodIcon';
 import { useBindExchange } from '@/hooks/useBindExchange';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
+import { systemAlert } from '@/platform/alert';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { decimalText, toFen } from '@/utils/money';
@@ -83,6 +87,8 @@ export function Want() {
   );
   const [confirmOpening, setConfirmOpening] = useState(0);
   const submitting = useRef(false);
+  const wantKey = useRef<{ action: string; key: string } | null>(null);
+  const front = useFrontNavigation();
   const priceInput = useRef<TextInput>(null);
 
   const bounds: PriceBounds = { max: numberOr0(maxBound), min: numberOr0(minBound), floor: floorPrice };
@@ -174,12 +180,24 @@ export function Want() {
     submitting.current = true;
     setBusy(true);
     try {
-      const answer = await wantApi.createWantOrder(projectId, Number.parseInt(quantity, 10), expireTimeOf(days), price);
+      // One key per confirmed request: a repeat after a time-out is the same purchase request.
+      const action = `${projectId} ${quantity} ${days} ${price}`;
+      if (wantKey.current?.action !== action) wantKey.current = { action, key: newRequestKey() };
+      const answer = await wantApi.createWantOrder(
+        projectId,
+        Number.parseInt(quantity, 10),
+        expireTimeOf(days),
+        price,
+        wantKey.current.key,
+      );
+      wantKey.current = null;
       const orderID = answer?.orderID;
       if (typeof orderID !== 'string' || !orderID) {
         setResult({ status: 'failed', orderInfo: {} });
         return;
       }
+      // Left meanwhile, or the login screen is in front: the order waits in the order list.
+      if (!front.inFront()) return;
       router.replace({
         pathname: '/order/OrderDetailScreen',
         params: {
@@ -196,7 +214,12 @@ export function Want() {
       });
     } catch (error) {
       logFailure('创建求购订单失败', error, 'warn');
-      setResult({ status: 'failed', orderInfo: {} });
+      if (!isUnknownOutcome(error)) wantKey.current = null;
+      front.ifInFront(() =>
+        isUnknownOutcome(error)
+          ? systemAlert.show('求购处理中', '网络超时，暂未查到求购结果，请稍后在我的求购中查看；再次提交不会重复求购')
+          : setResult({ status: 'failed', orderInfo: {} }),
+      );
     } finally {
       submitting.current = false;
       setBusy(false);
