@@ -26,17 +26,30 @@ describe('useSingleFlight', () => {
     });
     expect(send.mock.calls).toEqual([[100]]);
     expect(result.current.busy).toBe(true);
+    expect(result.current.isRunning()).toBe(true);
     await expect(second).resolves.toBeUndefined();
 
     await act(async () => gate.resolve('ok'));
     await expect(first).resolves.toBe('ok');
     expect(result.current.busy).toBe(false);
+    expect(result.current.isRunning()).toBe(false);
 
     send.mockResolvedValueOnce('again');
     await act(async () => {
       await expect(result.current.run(300)).resolves.toBe('again');
     });
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a handler of the same frame that a call runs, before busy is drawn', () => {
+    const { result } = renderHook(() => useSingleFlight(() => new Promise<void>(() => undefined)));
+    const seen: boolean[] = [];
+    act(() => {
+      const { run, busy, isRunning } = result.current;
+      void run();
+      seen.push(isRunning(), busy);
+    });
+    expect(seen).toEqual([true, false]);
   });
 
   it('hands a failure to the caller and opens the gate again', async () => {

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  * One send per confirmation: `run` calls `fn` unless an earlier call is still running, in which case
  * it returns undefined at once without calling it. `busy` is true while a call runs, for a spinner or a
  * greyed button; the gate itself is synchronous, so two taps in the same frame still send once. A
- * rejection reaches the caller of `run`.
+ * rejection reaches the caller of `run`. `isRunning()` reads the gate itself, for a handler of the same
+ * frame that must not wait for `busy` to be drawn.
  */
 export function useSingleFlight<Args extends unknown[], Result>(
   fn: (...args: Args) => Promise<Result> | Result,
-): { run: (...args: Args) => Promise<Result | undefined>; busy: boolean } {
+): { run: (...args: Args) => Promise<Result | undefined>; busy: boolean; isRunning: () => boolean } {
   const latest = useRef(fn);
   useEffect(() => {
     latest.current = fn;
@@ -35,5 +36,7 @@ export function useSingleFlight<Args extends unknown[], Result>(
     }
   }, []);
 
-  return { run, busy };
+  const isRunning = useCallback(() => inFlight.current, []);
+
+  return { run, busy, isRunning };
 }
