@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
@@ -9,6 +9,7 @@ import { ErrorToast } from '@/components/ErrorToast';
 import { NavBar } from '@/components/NavBar';
 import { VerificationLimitModal } from '@/features/wallet/hub';
 import { openFailedCountQuery } from '@/hooks/openFailedCount';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
@@ -39,12 +40,10 @@ export function AddCardRechargeScreen() {
   const [cardNo, setCardNo] = useState('');
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
   const [abandonVisible, setAbandonVisible] = useState(false);
   const [limitVisible, setLimitVisible] = useState(false);
   const [captchaVisible, setCaptchaVisible] = useState(false);
-  const sending = useRef(false);
 
   // A bank handed in later (the picker's answer) replaces the one shown.
   const [seenBank, setSeenBank] = useState(params.selectedBankName);
@@ -61,14 +60,7 @@ export function AddCardRechargeScreen() {
   useQuery(openFailedCountQuery);
 
   const { mismatch, validating } = useBankMatch(cardNo, bankName, { onMismatch: setError });
-  const form = { bankName, cardNo, phone, agreed, mismatch, submitting, validating };
-  const enabled = canSubmitCard(form);
-
-  const handleCaptchaSuccess = async () => {
-    setCaptchaVisible(false);
-    if (sending.current) return;
-    sending.current = true;
-    setSubmitting(true);
+  const { run: submit, busy: submitting } = useSingleFlight(async () => {
     try {
       const result = await submitCardBinding(params, cardNo, phone);
       if (result.kind === 'bound') {
@@ -87,10 +79,15 @@ export function AddCardRechargeScreen() {
       const outcome = bindFailureOutcome(failure, times);
       if (outcome.kind === 'limit') setLimitVisible(true);
       else setError(outcome.text);
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
     }
+  });
+
+  const form = { bankName, cardNo, phone, agreed, mismatch, submitting, validating };
+  const enabled = canSubmitCard(form);
+
+  const handleCaptchaSuccess = () => {
+    setCaptchaVisible(false);
+    return submit();
   };
 
   const handleBack = () => {

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
@@ -10,6 +10,7 @@ import { ConfirmModal } from '@/components/ConfirmModal';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
@@ -39,7 +40,6 @@ export function BankCardScreen() {
   const [anchor, setAnchor] = useState<Anchor>();
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [lockedVisible, setLockedVisible] = useState(lockMode);
-  const running = useRef(false);
 
   // A load already running (the first one at mount) is joined, not restarted.
   const reload = useCallback(
@@ -69,15 +69,8 @@ export function BankCardScreen() {
   }, [list.error, list.errorUpdatedAt]);
 
   // One request at a time: a second tap while one runs is ignored.
-  const guarded = <T,>(run: () => Promise<T>) => async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await run();
-    } finally {
-      running.current = false;
-    }
-  };
+  const { run: once } = useSingleFlight((task: () => Promise<unknown>) => task());
+  const guarded = (task: () => Promise<unknown>) => () => once(task);
 
   const apply = useMutation({
     mutationFn: (id: number) => kftApi.changeWithdrawCard({ new_card_id: id }),

@@ -21,6 +21,7 @@ import { Toast } from '@/components/Toast';
 import { KFT_TRADE_TYPE } from '@/api/types';
 import { useCountdown } from '@/hooks/useCountdown';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite, type WriteOutcome } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { colors } from '@/theme';
@@ -71,17 +72,14 @@ export function RechargeVerificationScreen() {
   const [resendAt, setResendAt] = useState(() => (payPassword ? undefined : Date.now() + RESEND_SECONDS * 1000));
   const ticking = useCountdown(resendAt);
   const countdown = resendAt === undefined ? RESEND_SECONDS : ticking;
-  const [busy, setBusy] = useState(false);
   const [captchaVisible, setCaptchaVisible] = useState(false);
   const [riskVisible, setRiskVisible] = useState(false);
 
   const inputRef = useRef<TextInput>(null);
   useEntryFocusOnShow(inputRef, FOCUS_DELAY_MS);
   const entryRef = useRef('');
-  // Refs, not state: a second pass of the check in the same moment must see the first one running.
-  const busyRef = useRef(false);
+  // A ref, not state: a second pass of the check in the same moment must see the first one finished.
   const doneRef = useRef(false);
-  const resendingRef = useRef(false);
   const orderNoRef = useRef(params.order_no);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const write = useUncertainWrite();
@@ -118,7 +116,7 @@ export function RechargeVerificationScreen() {
 
   const handleChange = (next: string) => {
     updateEntry(next);
-    if (next.length === SIX_DIGITS && !busyRef.current) setCaptchaVisible(true);
+    if (next.length === SIX_DIGITS && !isVerifying()) setCaptchaVisible(true);
   };
 
   const failWithToast = (error: unknown) => {
@@ -354,22 +352,15 @@ export function RechargeVerificationScreen() {
     }
   };
 
-  const handleCaptchaSuccess = async () => {
+  const { run: runVerify, busy, isRunning: isVerifying } = useSingleFlight(verify);
+
+  const handleCaptchaSuccess = () => {
     setCaptchaVisible(false);
-    if (busyRef.current || doneRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await verify(entryRef.current);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    if (doneRef.current) return;
+    return runVerify(entryRef.current);
   };
 
-  const handleResend = async () => {
-    if (countdown > 0 || resendingRef.current) return;
-    resendingRef.current = true;
+  const { run: resend } = useSingleFlight(async () => {
     try {
       if (type === VERIFICATION_TYPE.RECHARGE && cardId && amount) {
         const answer = await kftApi.rechargeRequest({ amount, card_id: cardId });
@@ -387,9 +378,12 @@ export function RechargeVerificationScreen() {
     } catch (error) {
       logFailure('重新发送验证码失败', error, 'warn');
       Toast.error({ message: errorText(error, '发送失败，请重试'), position: 'top' });
-    } finally {
-      resendingRef.current = false;
     }
+  });
+
+  const handleResend = () => {
+    if (countdown > 0) return;
+    return resend();
   };
 
   return (

@@ -7,6 +7,7 @@ import { kftApi } from '@/api/kftApi';
 import { ErrorToast } from '@/components/ErrorToast';
 import { NavBar } from '@/components/NavBar';
 import { SixDigitEntry } from '@/components/SixDigitEntry';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors } from '@/theme';
 
 const WRONG_PASSWORD = 'password is not match';
@@ -21,9 +22,7 @@ export function changePasswordFailureText(error: unknown): string {
 export function ChangePasswordScreen() {
   const router = useRouter();
   const [entry, setEntry] = useState('');
-  const [busy, setBusy] = useState(false);
   const [toast, setToast] = useState({ shown: false, text: '' });
-  const busyRef = useRef(false);
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -31,23 +30,18 @@ export function ChangePasswordScreen() {
     return () => clearTimeout(timer);
   }, []);
 
-  const handlePasswordComplete = async (oldPassword: string) => {
-    busyRef.current = true;
-    setBusy(true);
+  const { run: handlePasswordComplete, busy, isRunning } = useSingleFlight(async (oldPassword: string) => {
     try {
       const { token } = await kftApi.applyResetPassword({ old_pay_password: oldPassword });
       router.push({ pathname: '/wallet/kft/set-password', params: { resetPassword: 'true', token } });
     } catch (error) {
       setToast({ shown: true, text: changePasswordFailureText(error) });
       setEntry('');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   const handleChange = (digits: string) => {
-    if (busyRef.current) return;
+    if (isRunning()) return;
     setEntry(digits);
     if (digits.length === 6) void handlePasswordComplete(digits);
   };

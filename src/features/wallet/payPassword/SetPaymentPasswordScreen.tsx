@@ -9,6 +9,7 @@ import { NavBar } from '@/components/NavBar';
 import { SixDigitEntry } from '@/components/SixDigitEntry';
 import { Toast } from '@/components/Toast';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite, type WriteVerdict } from '@/hooks/useUncertainWrite';
 import { colors } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
@@ -60,9 +61,7 @@ export function SetPaymentPasswordScreen() {
   const [step, setStep] = useState<SetPasswordStep>('enter');
   const [message, setMessage] = useState({ shown: false, text: '' });
   const [leaveDialog, setLeaveDialog] = useState(false);
-  const [posting, setPosting] = useState(false);
   const allowLeave = useRef(false);
-  const postingRef = useRef(false);
   const input = useRef<TextInput>(null);
   const timers = useRef<Set<Timer>>(new Set());
   const guard = useRef({ step, entry });
@@ -139,8 +138,26 @@ export function SetPaymentPasswordScreen() {
     }, LEAVE_AFTER_SUCCESS_MS);
   };
 
-  const handleNext = async () => {
-    if (entry.length !== 6 || postingRef.current) return;
+  const { run: post, busy: posting, isRunning: isPosting } = useSingleFlight(async () => {
+    allowLeave.current = true;
+    const body = { pay_password: entry, type: mode, ...(mode === 1 ? {} : { token: params.token ?? '' }) };
+    const outcome = await write.run({
+      action: entry,
+      send: (key) => kftApi.setPassword(body, key),
+      verify: () => verifyPasswordSet(mode),
+    });
+    if (outcome.kind === 'answered' || (outcome.kind === 'verified' && outcome.verdict === 'done')) {
+      finish();
+      return;
+    }
+    allowLeave.current = false;
+    const error = outcome.kind === 'failed' ? outcome.error : null;
+    const unknown = outcome.kind === 'verified' && outcome.verdict === 'unknown';
+    showMessage(unknown ? SET_PASSWORD_UNKNOWN : errorText(error, SET_PASSWORD_MESSAGES.failed));
+  });
+
+  const handleNext = () => {
+    if (entry.length !== 6 || isPosting()) return;
     if (entry !== firstEntry) {
       showMessage(SET_PASSWORD_MESSAGES.mismatch);
       later(() => {
@@ -151,28 +168,7 @@ export function SetPaymentPasswordScreen() {
       }, MISMATCH_BACK_MS);
       return;
     }
-    allowLeave.current = true;
-    postingRef.current = true;
-    setPosting(true);
-    try {
-      const body = { pay_password: entry, type: mode, ...(mode === 1 ? {} : { token: params.token ?? '' }) };
-      const outcome = await write.run({
-        action: entry,
-        send: (key) => kftApi.setPassword(body, key),
-        verify: () => verifyPasswordSet(mode),
-      });
-      if (outcome.kind === 'answered' || (outcome.kind === 'verified' && outcome.verdict === 'done')) {
-        finish();
-        return;
-      }
-      allowLeave.current = false;
-      const error = outcome.kind === 'failed' ? outcome.error : null;
-      const unknown = outcome.kind === 'verified' && outcome.verdict === 'unknown';
-      showMessage(unknown ? SET_PASSWORD_UNKNOWN : errorText(error, SET_PASSWORD_MESSAGES.failed));
-    } finally {
-      postingRef.current = false;
-      setPosting(false);
-    }
+    return post();
   };
 
   const handleConfirmCancel = () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
@@ -8,6 +8,7 @@ import { kftApi } from '@/api/kftApi';
 import { Toast } from '@/components/Toast';
 import { NavBar } from '@/components/NavBar';
 import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -58,7 +59,6 @@ export function BankTransferDetailScreen() {
   const { copyToClipboard } = useCopyToClipboard();
   const [guideShown, setGuideShown] = useState(false);
   const [toast, setToast] = useState({ shown: false, text: '' });
-  const notifying = useRef(false);
 
   const rows: [label: string, value: string][] = [
     ['收款人', account.account_name],
@@ -78,20 +78,16 @@ export function BankTransferDetailScreen() {
     }
   };
 
-  const handleViewRecord = async () => {
-    if (notifying.current) return;
-    notifying.current = true;
+  const { run: handleViewRecord } = useSingleFlight(async () => {
     try {
       await kftApi.notifyTransferSuccess({ trade_log_id: account.trade_log_id });
     } catch (error) {
       logFailure('通知转账失败', error, 'warn');
       // Said over the bills too; the button here sends the notice again.
       Toast.error({ message: '转账通知发送失败，可返回收银台重新提交', position: 'top' });
-    } finally {
-      notifying.current = false;
     }
     router.push('/wallet/kft/bill-details');
-  };
+  });
 
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>

@@ -9,6 +9,7 @@ import { CaptchaModal } from '@/components/CaptchaModal';
 import { NavBar } from '@/components/NavBar';
 import { transferCashierParams } from '@/features/wallet/bills';
 import { AmountKeypad, AmountLine, handleKeyPress, type AmountKey } from '@/components/keypad';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
 import { colors } from '@/theme';
 import { errorText } from '@/api/ApiError';
@@ -28,14 +29,11 @@ export function RechargeScreen() {
   const [amount, setAmount] = useState('');
   const [selectedCard, setSelectedCard] = useState<BoundCard | undefined>(undefined);
   const [method, setMethod] = useState<RechargeMethod>('');
-  const [busy, setBusy] = useState(false);
   const [cards, setCards] = useState<BoundCard[]>([]);
   const [cardsLoading, setCardsLoading] = useState(true);
   const [pendingCount, setPendingCount] = useState(0);
   const [pendingRecordId, setPendingRecordId] = useState<string | number | undefined>(undefined);
   const [checkShown, setCheckShown] = useState(false);
-  // One passed check sends one request, however fast the taps.
-  const sending = useRef(false);
   const checkOpenedAt = useRef(0);
 
   useEffect(() => {
@@ -78,8 +76,6 @@ export function RechargeScreen() {
     }, []),
   );
 
-  const enabled = canRecharge({ amount, method, busy, cardsLoading, hasSelectedCard: !!selectedCard });
-
   const handleSelectPaymentType = () => setMethod('bankTransfer');
   const handleSelectCard = (card: BoundCard) => {
     setSelectedCard(card);
@@ -97,11 +93,8 @@ export function RechargeScreen() {
     if (Date.now() - checkOpenedAt.current >= DOUBLE_TAP_MS) setCheckShown(false);
   };
 
-  const handleCaptchaSuccess = useCallback(async () => {
-    setCheckShown(false);
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  // One passed check sends one request, however fast the taps.
+  const { run: send, busy } = useSingleFlight(async () => {
     try {
       if (method === 'bankTransfer') {
         router.push({ pathname: '/wallet/kft/recharge-verification', params: { type: 'bankTransfer', amount } });
@@ -121,11 +114,15 @@ export function RechargeScreen() {
     } catch (error) {
       logFailure('充值请求失败', error, 'warn');
       systemAlert.show('充值失败', errorText(error, '发起充值请求失败，请稍后重试'));
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
-  }, [amount, method, router, selectedCard]);
+  });
+
+  const enabled = canRecharge({ amount, method, busy, cardsLoading, hasSelectedCard: !!selectedCard });
+
+  const handleCaptchaSuccess = useCallback(() => {
+    setCheckShown(false);
+    return send();
+  }, [send]);
 
   const handleViewBankTransferRecord = async () => {
     if (pendingCount > 1) {

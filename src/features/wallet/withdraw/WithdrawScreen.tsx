@@ -9,6 +9,7 @@ import { fetchBoundCards, type BoundCard } from '@/api/boundCards';
 import { AmountKeypad, AmountLine, handleKeyPress, type AmountKey } from '@/components/keypad';
 import { systemAlert } from '@/platform/alert';
 import { colors } from '@/theme';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { logFailure } from '@/utils/logFailure';
 
@@ -37,9 +38,6 @@ export function WithdrawScreen() {
   const [cards, setCards] = useState<BoundCard[]>([]);
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
-  // From the sixth digit until the answer: one request per six digits, whatever else is typed.
-  const [inputLocked, setInputLocked] = useState(false);
-  const pending = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const write = useUncertainWrite();
   // A new bubble restarts the 3 s: the previous bubble's timer must not hide it early.
@@ -134,19 +132,19 @@ export function WithdrawScreen() {
       }
     } finally {
       setSubmitting(false);
-      setInputLocked(false);
-      pending.current = false;
     }
   };
 
+  // From the sixth digit until the answer: one request per six digits, whatever else is typed.
+  const { run: verifyOnce, busy: inputLocked, isRunning } = useSingleFlight(
+    (digits: string) =>
+      new Promise<void>((settle) => later(() => void handlePasswordVerification(digits).finally(settle), SUBMIT_DELAY_MS)),
+  );
+
   const handlePasswordChange = (digits: string) => {
-    if (pending.current) return;
+    if (isRunning()) return;
     setPassword(digits);
-    if (digits.length === 6) {
-      pending.current = true;
-      setInputLocked(true);
-      later(() => void handlePasswordVerification(digits), SUBMIT_DELAY_MS);
-    }
+    if (digits.length === 6) void verifyOnce(digits);
   };
 
   const cardText = loading
