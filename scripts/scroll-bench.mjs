@@ -2,8 +2,9 @@
 // frames dropped while scrolling and the longest frame. A measurement, not a test: it prints and never
 // fails. Run after `npm run build:web`:
 //   npm run bench:scroll                (CHROMIUM_PATH, E2E_DIST as for scripts/bundle-sizes.mjs)
+// SCROLL_BENCH_SHOTS=<folder> also saves each list as first drawn, to compare what it shows.
 import { spawn } from 'node:child_process';
-import { statSync } from 'node:fs';
+import { mkdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -13,6 +14,7 @@ const webDir = resolve(root, process.env.E2E_DIST ?? 'dist/web');
 const FRAME_MS = 1000 / 60;
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const HOLDER = '13800000001';
+const shotsDir = process.env.SCROLL_BENCH_SHOTS ? resolve(process.env.SCROLL_BENCH_SHOTS) : undefined;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -64,7 +66,10 @@ async function tokenOf(url, account) {
 
 const rowOf = (prefix) => `[data-testid^="${prefix}"]`;
 
-/** Each list: where it opens, what to tap to show it, a row to wait for, and whether it needs a user. */
+/**
+ * Each list: where it opens, what to type (field, text) and tap to show it, a row to wait for, and
+ * whether it needs a user.
+ */
 const LISTS = [
   { name: 'trade: consignment', path: '/trade', row: rowOf('project-row-') },
   {
@@ -78,7 +83,32 @@ const LISTS = [
     path: `/project/projectDetail?id=${TRADING}`,
     row: '[data-testid^="listing-"]',
   },
+  {
+    name: 'collection: trades',
+    path: `/project/projectDetail?id=${TRADING}`,
+    taps: ['project-tab-transactions'],
+    row: '[data-testid="trade-row"]',
+  },
+  {
+    name: 'collection: requests',
+    path: `/project/projectDetail?id=${TRADING}`,
+    taps: ['project-tab-want'],
+    row: rowOf('want-row-'),
+  },
   { name: 'assets tab', path: '/assets', row: rowOf('held-project-'), signedIn: true },
+  {
+    name: "a project's items",
+    path: `/assets/userNfts?projectId=${TRADING}&floorPrice=12.50&projectType=consign`,
+    row: rowOf('user-nft-'),
+    signedIn: true,
+  },
+  {
+    name: 'search results',
+    path: '/search',
+    fills: [['search-input', '星']],
+    taps: ['search-submit'],
+    row: rowOf('search-project-'),
+  },
   {
     name: 'wallet bills',
     path: '/wallet/kft/bill-details',
@@ -91,8 +121,13 @@ async function measure(context, url, list) {
   const page = await context.newPage();
   try {
     await page.goto(`${url}${list.path}`);
+    for (const [id, text] of list.fills ?? []) await page.getByTestId(id).fill(text, { timeout: 20_000 });
     for (const id of list.taps ?? []) await page.getByTestId(id).click({ timeout: 20_000 });
     await page.locator(list.row).first().waitFor({ timeout: 20_000 });
+    if (shotsDir) {
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: join(shotsDir, `${list.name.replace(/[^a-z]+/gi, '-')}.png`) });
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const box = await page.locator(list.row).first().boundingBox();
@@ -132,6 +167,7 @@ async function measure(context, url, list) {
   }
 }
 
+if (shotsDir) mkdirSync(shotsDir, { recursive: true });
 const standIn = await startStandIn();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
