@@ -88,11 +88,18 @@ export function ProjectContent(props: ProjectContentProps) {
     [projectData, status],
   );
 
-  const openListing = useDebounceCallback((listing: MarketListing) => {
-    router.push({ pathname: '/assets/secondaryAssetsDetail', params: listingDetailParams(listing, limit) });
-  });
+  // The row handlers keep their identity across the page's renders (typing, paging), so the memoised
+  // rows are not drawn again.
+  const openListing = useDebounceCallback(
+    useCallback(
+      (listing: MarketListing) => {
+        router.push({ pathname: '/assets/secondaryAssetsDetail', params: listingDetailParams(listing, limit) });
+      },
+      [router, limit],
+    ),
+  );
 
-  const buyListing = useDebounceCallback(async (listing: MarketListing) => {
+  const buy = useCallback(async (listing: MarketListing) => {
     if (!listing.id) return;
     const record = await readUserInfo().catch(() => null);
     if (!record?.userID) {
@@ -109,11 +116,17 @@ export function ProjectContent(props: ProjectContentProps) {
       logFailure('打开购买页面失败', failure);
       Toast.error({ message: '购买失败，请重试', duration: 3000, position: 'bottom' });
     }
-  });
+  }, [router, projectId]);
+  const buyListing = useDebounceCallback(buy);
 
-  const acceptRequest = useDebounceCallback((request: PurchaseRequest) => {
-    router.push({ pathname: '/accept', params: acceptParams(request, projectId) });
-  });
+  const acceptRequest = useDebounceCallback(
+    useCallback(
+      (request: PurchaseRequest) => {
+        router.push({ pathname: '/accept', params: acceptParams(request, projectId) });
+      },
+      [router, projectId],
+    ),
+  );
 
   const handleEndReached = () => {
     if (activeTab === 'assets') props.handleLoadMore();
