@@ -10,7 +10,7 @@ import { AssetSummary, useValuationOnFocus } from './AssetSummary';
 import { FeatureButtons } from './FeatureButtons';
 import { FilterBar } from './FilterBar';
 import { filterHeldProjects, type HeldProject } from './holdings';
-import { ProjectsContent } from './ProjectsContent';
+import { HeldProjectCard } from './ProjectsContent';
 import { useHeldProjects } from './useHeldProjects';
 
 type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'empty' } | { kind: 'project'; project: HeldProject; index: number };
@@ -78,13 +78,7 @@ export function Assets() {
           ) : item.kind === 'empty' ? (
             <Text style={styles.empty}>暂无资产</Text>
           ) : (
-            <ProjectsContent
-              projects={[item.project]}
-              loading={false}
-              error={false}
-              hasMore={false}
-              lockNumMap={held.lockNumMap}
-            />
+            <HeldProjectCard project={item.project} lockedCount={held.lockNumMap[item.project.id ?? '']} />
           )
         }
         onEndReached={showList ? () => void held.loadMore() : undefined}

@@ -22,10 +22,10 @@ export type ProjectsContentProps = {
 /** The card of one held project, opening its items; drawn again only when its project or lock count changes. */
 export const HeldProjectCard = memo(function HeldProjectCard({
   project,
-  lockNumMap,
+  lockedCount,
 }: {
   project: HeldProject;
-  lockNumMap: Record<string, number>;
+  lockedCount: number | undefined;
 }) {
   const router = useRouter();
   const figures = cardFigures(project);
@@ -49,7 +49,7 @@ export const HeldProjectCard = memo(function HeldProjectCard({
       holdCount={figures.holdCount}
       type={project.type}
       hasLockedNft={project.hasLockedNft}
-      lockedCount={lockNumMap[projectId]}
+      lockedCount={lockedCount}
       onPress={handlePress}
     />
   );
@@ -83,7 +83,7 @@ export function ProjectsContent({ projects = [], loading, error, hasMore, onLoad
     <FlashList
       data={projects}
       keyExtractor={(p, i) => p.id || `project_${i}`}
-      renderItem={({ item }) => <HeldProjectCard project={item} lockNumMap={lockNumMap} />}
+      renderItem={({ item }) => <HeldProjectCard project={item} lockedCount={lockNumMap[item.id ?? '']} />}
       scrollEnabled={!!onLoadMore}
       onEndReached={endReached}
       onEndReachedThreshold={0.5}

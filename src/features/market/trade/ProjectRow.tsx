@@ -8,7 +8,7 @@ import { blurhash } from '@/components/blurhash';
 import { marketFloatText } from '@/utils/money';
 
 import { marketImageUrl } from './images';
-import { changeColor, consignmentChangeText, flashChangeText } from './listChange';
+import { CHANGE_COLORS, changeColor, consignmentChangeText, flashChangeText } from './listChange';
 import { numberOrZero } from './numbers';
 
 export type MarketType = 'consignment' | 'flash_sale';
@@ -23,9 +23,14 @@ export interface ProjectRowProps {
   onPress: (item: ProjectListItem) => void;
 }
 
+/** The price and badge colours made once per colour, so a row builds no style object while it draws. */
+function tintOf(color: string) {
+  return TINTS[color] ?? makeTint(color);
+}
+
 function Badge({ text, color }: { text: string; color: string }) {
   return (
-    <View style={[styles.badge, { backgroundColor: color }]}>
+    <View style={[styles.badge, tintOf(color).badge]}>
       <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
         {text}
       </Text>
@@ -62,7 +67,11 @@ export const ProjectRow = memo(function ProjectRow({
       <Text style={styles.name} numberOfLines={1}>
         {item.name}
       </Text>
-      <Text testID={`project-price-${item.id}`} style={[styles.price, { color }]} numberOfLines={1}>
+      <Text
+        testID={`project-price-${item.id}`}
+        style={[styles.price, tintOf(color).price]}
+        numberOfLines={1}
+      >
         {showPrice ? priceText : ''}
       </Text>
       <View style={styles.changeColumn}>
@@ -93,3 +102,13 @@ const styles = StyleSheet.create({
   badge: { width: 80, paddingVertical: 6, borderRadius: 4, alignItems: 'center' },
   badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
 });
+
+const makeTint = (color: string) =>
+  StyleSheet.create({ price: { color }, badge: { backgroundColor: color } });
+
+const TINTS: Record<string, ReturnType<typeof makeTint>> = Object.fromEntries(
+  [...Object.values(CHANGE_COLORS), ...Object.values(BADGE_COLORS)].map((color) => [
+    color,
+    makeTint(color),
+  ]),
+);

@@ -49,8 +49,9 @@ export function BillDetailScreen() {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   };
 
-  const renderTradeLogItem = ({ item }: { item: KftTradeLog }) => (
-    <TradeLogRow log={item} tab={tab} onViewTransfer={handleViewTransfer} />
+  const renderTradeLogItem = useCallback(
+    ({ item }: { item: KftTradeLog }) => <TradeLogRow log={item} tab={tab} onViewTransfer={handleViewTransfer} />,
+    [tab, handleViewTransfer],
   );
 
   const footer = isFetchingNextPage ? (

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { KftTradeLog } from '@/api/types';
 import { colors } from '@/theme';
@@ -9,8 +10,8 @@ import { amountStyle, codeOf, isPendingTransfer, statusText, typeLabel, type Bil
 
 type Props = { log: KftTradeLog; tab: BillTab; onViewTransfer: (log: KftTradeLog) => void };
 
-/** One bill: type and time on the left, signed amount and status on the right. */
-export function TradeLogRow({ log, tab, onViewTransfer }: Props) {
+/** One bill: type and time on the left, signed amount and status on the right; drawn again only when its bill changes. */
+export const TradeLogRow = memo(function TradeLogRow({ log, tab, onViewTransfer }: Props) {
   const code = codeOf(log, tab);
   const { sign, color } = amountStyle(tab, code);
   const created = Math.floor(Number(log.created_at) || 0);
@@ -21,7 +22,7 @@ export function TradeLogRow({ log, tab, onViewTransfer }: Props) {
         <Text style={styles.time}>{formatUnixTimestamp(created)}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.amount, { color }]}>
+        <Text style={[styles.amount, AMOUNT_TINTS[color] ?? { color }]}>
           {sign}
           {moneyText(log.amount ?? '0', log.amount ?? '')}
         </Text>
@@ -44,7 +45,7 @@ export function TradeLogRow({ log, tab, onViewTransfer }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -66,3 +67,13 @@ const styles = StyleSheet.create({
   status: { fontSize: 12, color: colors.textMuted },
   link: { fontSize: 12, color: colors.link },
 });
+
+const tints = StyleSheet.create({
+  danger: { color: colors.danger },
+  success: { color: colors.success },
+});
+/** The amount colours as styles made once. */
+const AMOUNT_TINTS: Record<string, TextStyle> = {
+  [colors.danger]: tints.danger,
+  [colors.success]: tints.success,
+};

@@ -30,7 +30,7 @@ function ProjectItemView({ item, onPress, isActive, onLoad }: ProjectItemProps) 
     <Pressable
       testID={`search-project-${item.ID}`}
       accessibilityRole="button"
-      style={[styles.row, isActive && { backgroundColor: ACTIVE_TINT }]}
+      style={[styles.row, isActive && styles.active]}
       onPress={() => onPress(String(item.ID))}
     >
       {item.imgUrl ? (
@@ -59,6 +59,7 @@ export const ProjectItem = memo(
 
 const styles = StyleSheet.create({
   row: { height: PROJECT_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  active: { backgroundColor: ACTIVE_TINT },
   noPicture: { width: 50, height: 50, borderRadius: 8, backgroundColor: '#E5E7EB', alignItems: 'center', justifyContent: 'center' },
   noPictureText: { fontSize: 10, color: colors.textMuted },
   body: { flex: 1, gap: 4 },

@@ -1,5 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
 import { View, useWindowDimensions } from 'react-native';
+
+import type { SearchProjectRow } from '@/api/types';
 
 import { EmptyList, ListFooter, ListHeader } from './ListComponents';
 import { PROJECT_ROW_HEIGHT, ProjectItem } from './ProjectItem';
@@ -12,6 +15,12 @@ export function ProjectList(props: ProjectListInputs) {
   const { projects, loading, loadingMore, hasMoreProjects, onRefresh } = props;
   const { activeItemId, handleItemPress, handleEndReached, keyExtractor } = useProjectList(props);
   const { height } = useWindowDimensions();
+  const renderItem = useCallback(
+    ({ item }: { item: SearchProjectRow }) => (
+      <ProjectItem item={item} onPress={handleItemPress} isActive={activeItemId === String(item.ID)} />
+    ),
+    [handleItemPress, activeItemId],
+  );
 
   if (projects.length === 0) return <EmptyList text="暂无项目数据" />;
   // A short list is made a point taller than the window, so it still scrolls and can be pulled.
@@ -21,9 +30,7 @@ export function ProjectList(props: ProjectListInputs) {
       testID="search-project-list"
       data={projects}
       keyExtractor={keyExtractor}
-      renderItem={({ item }) => (
-        <ProjectItem item={item} onPress={handleItemPress} isActive={activeItemId === String(item.ID)} />
-      )}
+      renderItem={renderItem}
       ListHeaderComponent={ListHeader}
       ListFooterComponent={
         <View style={{ minHeight: Math.max(0, filler) }}>
