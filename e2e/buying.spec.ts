@@ -270,25 +270,34 @@ test.describe('one confirmation, one order', () => {
     await expect.poll(async () => (await standInListing(request, listing.id)).orders.length).toBe(1);
   });
 
-  test('a 20-second delay times out as "购买失败"; a new confirmation leaves one order', async ({ page, request, signIn, standIn }) => {
+  test('a 20-second delay says "下单处理中", never "购买失败"; the next confirmation opens the one order it made', async ({ page, request, signIn, standIn }) => {
     test.setTimeout(90_000);
     const { headers } = await signIn('13800000001');
     const listing = await listingWith(request, headers, true, true);
     await standIn.fault({ path: BUY_PATH, delay: 20_000, times: 1 });
+    const dialogs = dialogsOf(page);
+    const seen = addressesOf(page);
     await buyFromProjectPage(page, listing);
     await page.evaluate(suppressToday);
     await openSheet(page);
     await sheetConfirm(page).click();
     await expect(page.getByText('创建订单...')).toBeVisible();
-    await expect(page.getByText('用户来晚了一步')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('purchase-result-close').click();
+    // The app gives up after 15 s, looks for the new order, finds none yet and says it is in process.
+    await expect.poll(() => dialogs, { timeout: 20_000 }).toEqual([expect.stringContaining('下单处理中')]);
+    await expect(page.getByText('购买失败')).toHaveCount(0);
+    await expect(page.getByText('用户来晚了一步')).toHaveCount(0);
+    await expect(page.getByText('确认订单')).toHaveCount(0);
 
-    // Past the server's late answer: whether or not it made the order, confirming again leaves one.
-    await page.waitForTimeout(6_000);
+    // The late request still arrives: the server makes the order, and the same action's key brings it back.
+    await expect.poll(async () => (await standInListing(request, listing.id)).orders.length, { timeout: 15_000 }).toBe(1);
     await openSheet(page);
     await sheetConfirm(page).click();
     await expect.poll(async () => (await standIn.requests(BUY_PATH)).length).toBe(2);
-    expect((await standInListing(request, listing.id)).orders).toHaveLength(1);
+    await expect.poll(() => seen.find((a) => a.includes('/order/OrderDetailScreen'))).toBeTruthy();
+    const held = await standInListing(request, listing.id);
+    expect(held.orders).toHaveLength(1);
+    const opened = new URL(seen.find((a) => a.includes('/order/OrderDetailScreen'))!);
+    expect(opened.searchParams.get('orderId')).toBe(held.orders[0]!.orderID);
   });
 });
 

@@ -210,24 +210,35 @@ test.describe('paying an order from the platform wallet', () => {
     expect(await balanceOf(request, headers)).toBe('1000.00');
   });
 
-  test('a 20 s delay ends in the time-out toast, and the order is paid at most once', async ({
+  test('a 20 s delay says the payment is not done, never failed; paying again pays the order once', async ({
     page,
     request,
     signIn,
     standIn,
   }) => {
     test.setTimeout(90_000);
+    const seen = dialogs(page);
     const { headers } = await signIn(PAYER);
     await standIn.fault({ path: '/payment/pay/kfpay/balance', delay: 20_000, times: 1 });
     await openApp(page, verification(O.uuid));
     await enterPassword(page, SEEDED_PAY_PASSWORD);
     await dragCaptcha(page);
-    await expect(page.getByText('请求超时，请检查您的网络连接')).toBeVisible({ timeout: 20_000 });
+    // The app gives up after 15 s and reads the order, which the late request has not paid yet.
+    await expect.poll(() => seen.join('\n'), { timeout: 20_000 }).toContain('支付未完成');
+    expect(seen.join('\n')).not.toContain('失败');
+    await expect(page.getByText('请求超时，请检查您的网络连接')).toHaveCount(0);
     await expect(dots(page)).toHaveCount(0);
-    // The late request still arrives at the server: one payment, one charge.
-    await expect.poll(() => orderStatus(request, O.uuid), { timeout: 15_000 }).toBe(4);
-    expect(await balanceOf(request, headers)).toBe('900.00');
     expect((await standIn.requests('/payment/pay/kfpay/balance')).length).toBe(1);
+
+    // Paying again carries the same request key: the server answers it with the late request's result.
+    await enterPassword(page, SEEDED_PAY_PASSWORD);
+    await dragCaptcha(page);
+    await expect(page.getByTestId('kft-wallet-balance')).toHaveText('900.00', { timeout: 15_000 });
+    expect(await orderStatus(request, O.uuid)).toBe(4);
+    expect(await balanceOf(request, headers)).toBe('900.00');
+    const sent = await standIn.requests('/payment/pay/kfpay/balance');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.headers['idempotency-key']).toBe(sent[0]!.headers['idempotency-key']);
   });
 
   test('after five wrong pay passwords the right one gets the lock text', async ({
