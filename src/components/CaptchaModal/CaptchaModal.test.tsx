@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { CAPTCHA_TOKEN_PREFIX } from '@/config';
 
-import { CaptchaModal } from '.';
+import { CaptchaModal } from './CaptchaModal';
 import { captchaGeometry } from './captchaPuzzle';
 
 const { travel: T } = captchaGeometry(Dimensions.get('window').width);

@@ -15,24 +15,6 @@ jest.mock('expo-router', () => {
 });
 
 // The slider itself is tested with the component; here it passes or is cancelled at a press.
-jest.mock('@/components/CaptchaModal', () => {
-   
-  const { createElement } = require('react');
-  const { Pressable, Text, View } = require('react-native');
-   
-  return {
-    CaptchaModal: (props: { visible: boolean; title: string; onCaptchaPassed: (token: string) => void }) =>
-      props.visible
-        ? createElement(
-            View,
-            { testID: 'captcha-modal' },
-            createElement(Text, null, props.title),
-            createElement(Pressable, { testID: 'captcha-pass', onPress: () => props.onCaptchaPassed('token') }),
-          )
-        : null,
-  };
-});
-
 const STORED = '+8613800000001';
 const push = router.push as jest.Mock;
 

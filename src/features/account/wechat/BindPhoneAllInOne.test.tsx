@@ -35,33 +35,6 @@ jest.mock('expo-router', () => {
 });
 
 // The slider itself is tested with the component; here it passes or is cancelled at a press.
-jest.mock('@/components/CaptchaModal', () => {
-   
-  const { createElement } = require('react');
-  const { Pressable, Text, View } = require('react-native');
-   
-  return {
-    CaptchaModal: (props: {
-      visible: boolean;
-      title: string;
-      onCaptchaPassed: (token: string) => void;
-      onCancel: () => void;
-    }) =>
-      props.visible
-        ? createElement(
-            View,
-            { testID: 'captcha-modal' },
-            createElement(Text, null, props.title),
-            createElement(Pressable, {
-              testID: 'captcha-pass',
-              onPress: () => props.onCaptchaPassed('quorix_slide_ok_test'),
-            }),
-            createElement(Pressable, { testID: 'captcha-cancel', onPress: props.onCancel }),
-          )
-        : null,
-  };
-});
-
 const { control } = setupStandIn();
 const replace = router.replace as jest.Mock;
 

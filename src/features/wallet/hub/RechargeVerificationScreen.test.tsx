@@ -16,28 +16,6 @@ import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { RechargeVerificationScreen } from './RechargeVerificationScreen';
 
 // The slider check has its own tests; here it is a button that passes it (or closes it).
-jest.mock('@/components/CaptchaModal', () => {
-  const { Pressable: MockPressable, View: MockView } =
-    jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    CaptchaModal: ({
-      visible,
-      onCaptchaPassed,
-      onCancel,
-    }: {
-      visible: boolean;
-      onCaptchaPassed: (token: string) => void;
-      onCancel: () => void;
-    }) =>
-      visible ? (
-        <MockView testID="captcha-modal">
-          <MockPressable testID="captcha-pass" onPress={() => onCaptchaPassed('pass-token')} />
-          <MockPressable testID="captcha-cancel" onPress={onCancel} />
-        </MockView>
-      ) : null,
-  };
-});
-
 const backend = createFakeBackend();
 const UUID = '6F1C2A9E-3B4D-4E5F-8A7B-9C0D1E2F3A4B';
 const BALANCE = 'POST /payment/pay/kfpay/balance';

@@ -8,19 +8,6 @@ import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fa
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { RechargeScreen } from './RechargeScreen';
 
-jest.mock('@/components/CaptchaModal', () => {
-  const { createElement } = require('react');
-  const { Pressable: Button, View } = require('react-native');
-  return {
-    CaptchaModal: (props: { visible: boolean; onCaptchaPassed: (token: string) => void }) =>
-      props.visible
-        ? createElement(View, { testID: 'captcha-modal' }, [
-            createElement(Button, { key: 'pass', testID: 'captcha-pass', onPress: () => props.onCaptchaPassed('ok') }),
-          ])
-        : null,
-  };
-});
-
 const backend = createFakeBackend();
 const CARDS = 'GET /payment/wallet/kfpay/card';
 const PENDING = 'GET /payment/pay/kfpay/trade/logs';
