@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { DEFAULT_DIALING_CODE, passwordSchema, phoneSchema, ruleMessage, passwordStrength } from '@/utils/validation';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { resetStackTo, signOutOnPhone } from '@/session';
 import { logFailure } from '@/utils/logFailure';
@@ -51,8 +52,6 @@ export function useResetPassword(params: ResetPasswordParams) {
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
   const [focus, setFocus] = useState(NO_FOCUS);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   // The first password is set once per screen; a retry (after a refused invitation code) reuses its token.
   const firstSignIn = useRef<string | null>(null);
 
@@ -139,24 +138,23 @@ export function useResetPassword(params: ResetPasswordParams) {
     resetStackTo('/auth/login');
   };
 
-  const handleNext = async () => {
-    if (running.current) return;
-    const phoneOk = phoneSchema.safeParse(phone).success;
-    const passwordOk = checkPassword(password);
-    const confirmationOk = checkConfirmation(confirmation, password);
-    if (!phoneOk || !passwordOk || !confirmationOk) return;
-    running.current = true;
-    setBusy(true);
+  const { run: submit, busy, isRunning } = useSingleFlight(async () => {
     try {
       if (flow === PASSWORD_FLOW.first) await handleOtpLoginPasswordSetup();
       else await handleForgotPasswordFlow();
     } catch (error) {
       logFailure('设置密码失败', error);
       await handleFailure(error);
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
+  });
+
+  const handleNext = () => {
+    if (isRunning()) return;
+    const phoneOk = phoneSchema.safeParse(phone).success;
+    const passwordOk = checkPassword(password);
+    const confirmationOk = checkConfirmation(confirmation, password);
+    if (!phoneOk || !passwordOk || !confirmationOk) return;
+    return submit();
   };
 
   const canSubmit =

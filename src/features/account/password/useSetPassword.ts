@@ -7,6 +7,7 @@ import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { otpSendFailureText } from '@/features/account/auth';
 import { useOtpCountdown } from '@/hooks/useOtpCountdown';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage, verificationCodeSchema } from '@/utils/validation';
 import { resetStackTo, signOutOnPhone } from '@/session';
 import { logFailure } from '@/utils/logFailure';
@@ -40,15 +41,12 @@ export function useSetPassword(params: SetPasswordParams) {
   const [codeMessage, setCodeMessage] = useState('');
   const [focus, setFocus] = useState({ phone: false, code: false });
   const [showCaptcha, setShowCaptcha] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   // Read by timers and effects of earlier renders.
   const latest = useRef({ phone, dialingCode, countdown });
   useEffect(() => {
     latest.current = { phone, dialingCode, countdown };
   }, [phone, dialingCode, countdown]);
-  const sending = useRef(false);
-  const submitting = useRef(false);
 
   const checkPhone = useCallback((text: string) => {
     const message = ruleMessage(phoneSchema, text);
@@ -62,22 +60,7 @@ export function useSetPassword(params: SetPasswordParams) {
     return !message;
   };
 
-  /** The send-code step: the human check first, the request when it is passed. */
-  const askForCode = useCallback(() => {
-    const current = latest.current;
-    if (current.countdown > 0 || sending.current) return;
-    if (isRecovery) {
-      if (!checkPhone(current.phone)) return;
-    } else if (!current.phone || !current.dialingCode) {
-      return;
-    }
-    setShowCaptcha(true);
-  }, [isRecovery, checkPhone]);
-
-  const handleCaptchaPassed = async (captcha?: string) => {
-    setShowCaptcha(false);
-    if (sending.current) return;
-    sending.current = true;
+  const { run: sendCode, isRunning: isSending } = useSingleFlight(async (captcha?: string) => {
     const current = latest.current;
     try {
       await userApi.retrievePasswordSendOtp({
@@ -94,9 +77,24 @@ export function useSetPassword(params: SetPasswordParams) {
         duration: 2500,
         onPress: () => Toast.hide(),
       });
-    } finally {
-      sending.current = false;
     }
+  });
+
+  /** The send-code step: the human check first, the request when it is passed. */
+  const askForCode = useCallback(() => {
+    const current = latest.current;
+    if (current.countdown > 0 || isSending()) return;
+    if (isRecovery) {
+      if (!checkPhone(current.phone)) return;
+    } else if (!current.phone || !current.dialingCode) {
+      return;
+    }
+    setShowCaptcha(true);
+  }, [isRecovery, checkPhone, isSending]);
+
+  const handleCaptchaPassed = (captcha?: string) => {
+    setShowCaptcha(false);
+    return sendCode(captcha);
   };
 
   // A change asks for its code by itself: on arrival, and again whenever a countdown has run out.
@@ -127,11 +125,7 @@ export function useSetPassword(params: SetPasswordParams) {
     else checkCode(code);
   };
 
-  const handleSubmit = async () => {
-    if (submitting.current) return;
-    if (!checkCode(code)) return;
-    submitting.current = true;
-    setBusy(true);
+  const { run: submit, busy, isRunning: isSubmitting } = useSingleFlight(async () => {
     try {
       if (isRecovery) {
         const answer = await userApi.retrievePasswordVerifyToken({ phone, dialingCode, otp: code });
@@ -150,10 +144,13 @@ export function useSetPassword(params: SetPasswordParams) {
     } catch (error) {
       logFailure('验证手机号失败', error);
       Toast.error({ message: smsSubmitFailureText(error), position: 'top', duration: 3000 });
-    } finally {
-      submitting.current = false;
-      setBusy(false);
     }
+  });
+
+  const handleSubmit = () => {
+    if (isSubmitting()) return;
+    if (!checkCode(code)) return;
+    return submit();
   };
 
   const canSubmit = code.length === CODE_LENGTH && (!isRecovery || (!!phone && !phoneMessage)) && !busy;

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { errorText } from '@/api/client';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { FormField, SubmitButton } from '@/components/form';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, spacing } from '@/theme';
 
 import { fetchUserData } from './fetchUserData';
@@ -19,49 +20,39 @@ export function InviteCode() {
   const router = useRouter();
   const [code, setCode] = useState('');
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
 
   const handleChange = (text: string) => {
     setCode(normalizeInviteCode(text));
     setMessage('');
   };
 
-  const handleEnter = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const decision = checkInviteCode(code);
-      if (decision.action === 'invalid') {
-        setMessage(decision.message);
+  const { run: handleEnter, busy } = useSingleFlight(async () => {
+    const decision = checkInviteCode(code);
+    if (decision.action === 'invalid') {
+      setMessage(decision.message);
+      return;
+    }
+    if (decision.action === 'bind') {
+      try {
+        await userApi.bindInviteCode(decision.code);
+      } catch (error) {
+        Toast.error({
+          message: '邀请码绑定失败',
+          description: errorText(error, '请检查邀请码是否正确'),
+          duration: 3000,
+          position: 'top',
+        });
         return;
       }
-      if (decision.action === 'bind') {
-        try {
-          await userApi.bindInviteCode(decision.code);
-        } catch (error) {
-          Toast.error({
-            message: '邀请码绑定失败',
-            description: errorText(error, '请检查邀请码是否正确'),
-            duration: 3000,
-            position: 'top',
-          });
-          return;
-        }
-      }
-      try {
-        await fetchUserData();
-        Toast.success({ message: '注册成功', description: '欢迎来到Vornexa！', position: 'top' });
-      } catch {
-        Toast.error({ message: '操作失败', description: '请稍后再试', position: 'top' });
-      }
-      router.replace('/');
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
-  };
+    try {
+      await fetchUserData();
+      Toast.success({ message: '注册成功', description: '欢迎来到Vornexa！', position: 'top' });
+    } catch {
+      Toast.error({ message: '操作失败', description: '请稍后再试', position: 'top' });
+    }
+    router.replace('/');
+  });
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import * as z from 'zod/mini';
 
@@ -8,6 +8,7 @@ import { userApi } from '@/api/userApi';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { ControlledField, FormScreen, SubmitButton, useRuleForm } from '@/components/form';
 import { Toast } from '@/components/Toast';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { CountryCodePicker, Header } from '@/features/account/auth';
 import { goBackOrHome } from '@/features/account/password';
 import { DEFAULT_DIALING_CODE, phoneSchema } from '@/utils/validation';
@@ -23,17 +24,13 @@ export function PhoneInput() {
   const form = useRuleForm(numberSchema, { phone: '' });
   const [dialingCode, setDialingCode] = useState(DEFAULT_DIALING_CODE);
   const [showCaptcha, setShowCaptcha] = useState(false);
-  const sending = useRef(false);
   const { touchedFields, errors } = form.formState;
 
   const handleNext = () => {
     if (form.checkField('phone')) setShowCaptcha(true);
   };
 
-  const handleCaptchaPassed = async (captcha?: string) => {
-    setShowCaptcha(false);
-    if (sending.current) return;
-    sending.current = true;
+  const { run: sendCode } = useSingleFlight(async (captcha?: string) => {
     const phone = form.getValues('phone');
     try {
       await userApi.registerSendOtp({ phone, dialingCode, captcha: captcha ?? '' });
@@ -46,9 +43,12 @@ export function PhoneInput() {
       } else {
         Toast.error({ message: errorText(error, '请求错误'), position: 'top' });
       }
-    } finally {
-      sending.current = false;
     }
+  });
+
+  const handleCaptchaPassed = (captcha?: string) => {
+    setShowCaptcha(false);
+    return sendCode(captcha);
   };
 
   // The number counts as valid once a test of it has passed: after it lost the focus, or a change cleared

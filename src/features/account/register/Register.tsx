@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { Pressable, Text, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Toast } from '@/components/Toast';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import {
   ControlledField,
   FormScreen,
@@ -51,13 +52,8 @@ export function Register() {
   const [shown, setShown] = useState({ password: false, confirmation: false });
   const [agreed, setAgreed] = useState(false);
   const [showAgreement, setShowAgreement] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
 
-  const handleRegister = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const { run: handleRegister, busy } = useSingleFlight(async () => {
     try {
       const { password, inviteCode } = form.getValues();
       await registerAccount({
@@ -72,11 +68,8 @@ export function Register() {
     } catch (error) {
       logFailure('注册失败', error);
       Toast.error({ message: '注册失败', description: '请稍后再试', position: 'top' });
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   const handleCreate = () => {
     if (agreed) void handleRegister();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { errorText } from '@/api/client';
 import { userApi } from '@/api/userApi';
@@ -10,6 +10,7 @@ import { Toast } from '@/components/Toast';
 import { VerificationCodeInput } from '@/features/account/auth';
 import { DEFAULT_DIALING_CODE } from '@/utils/validation';
 import { goBackOrHome } from '@/features/account/password';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { firstParam } from '@/utils/routeParams';
 
 function showRequestFailure(error: unknown) {
@@ -25,20 +26,15 @@ export function VerificationCode() {
 
   const [showConfirm, setShowConfirm] = useState(false);
   const [showCaptcha, setShowCaptcha] = useState(false);
-  const validating = useRef(false);
 
-  const handleVerificationComplete = async (otp: string) => {
-    if (validating.current) return;
-    validating.current = true;
+  const { run: handleVerificationComplete } = useSingleFlight(async (otp: string) => {
     try {
       const answer = await userApi.validateToken({ phone, dialingCode, otp });
       router.push({ pathname: '/auth/register', params: { phone, token: String(answer?.token ?? '') } });
     } catch (error) {
       showRequestFailure(error);
-    } finally {
-      validating.current = false;
     }
-  };
+  });
 
   const handleCaptchaPassed = async (captcha?: string) => {
     setShowCaptcha(false);

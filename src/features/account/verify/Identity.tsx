@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -14,6 +14,7 @@ import { isApiError } from '@/api/client';
 import { userApi } from '@/api/userApi';
 import { BottomButton } from '@/components/BottomButton';
 import { NavBar } from '@/components/NavBar';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { getStatusBarHeight } from '@/platform/constants';
 import { fetchKycLevel, markProfileForRefresh, mergeUserInfo, toKycLevel } from '@/session';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -72,10 +73,7 @@ export function Identity() {
   const [idNumber, setIdNumber] = useState('');
   const [nameMessage, setNameMessage] = useState('');
   const [idMessage, setIdMessage] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [result, setResult] = useState<Result>(HIDDEN);
-  // Two quick taps land before the disabled button renders.
-  const busy = useRef(false);
 
   // Already verified: this screen has nothing to do, go to the user centre.
   useEffect(() => {
@@ -101,37 +99,35 @@ export function Identity() {
     setIdMessage(validateIdNumber(text) ? '' : ID_NUMBER_MESSAGE);
   };
 
+  // Two quick taps land before the disabled button renders.
+  const { run: submit, busy: submitting, isRunning } = useSingleFlight(async (idCard: string) => {
+    try {
+      await userApi.bidAccount({ name, idCard });
+    } catch (error) {
+      logFailure('实名认证失败', error, 'warn');
+      // Signed out: the dialog would stand over the login screen (a modal lies above every screen).
+      if (!signedOut(error))
+        setResult({ ...verifyFailureTexts(error), status: 'error', visible: true });
+      return;
+    }
+    // The server has accepted the verification: whatever follows, it stays a success.
+    setResult(SUCCESS);
+    const stored = await storeFreshLevel();
+    if (stored === 'signed-out') setResult(HIDDEN);
+    else if (stored) router.replace('/profile');
+  });
+
   const canSubmit =
     !submitting && !!name && !!idNumber && validateName(name) && validateIdNumber(idNumber);
 
-  const verifyIdentity = async () => {
-    if (!canSubmit || busy.current) return;
+  const verifyIdentity = () => {
+    if (!canSubmit || isRunning()) return;
     const idCard = normalizeIdNumber(idNumber);
     if (!isAgeAccepted(idCard, new Date())) {
       setResult({ ...AGE_FAILURE, status: 'error', visible: true });
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      try {
-        await userApi.bidAccount({ name, idCard });
-      } catch (error) {
-        logFailure('实名认证失败', error, 'warn');
-        // Signed out: the dialog would stand over the login screen (a modal lies above every screen).
-        if (!signedOut(error))
-          setResult({ ...verifyFailureTexts(error), status: 'error', visible: true });
-        return;
-      }
-      // The server has accepted the verification: whatever follows, it stays a success.
-      setResult(SUCCESS);
-      const stored = await storeFreshLevel();
-      if (stored === 'signed-out') setResult(HIDDEN);
-      else if (stored) router.replace('/profile');
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
+    return submit(idCard);
   };
 
   const handleResultClose = () => {

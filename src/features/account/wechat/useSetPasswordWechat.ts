@@ -1,8 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { oauthSetPassword } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { completeSignIn, dropSignIn, resetStackTo } from '@/session';
 import { LOGIN_PASSWORD_RULES, passwordSchema, passwordStrength, RULE_MESSAGES, ruleMessage } from '@/utils/validation';
 
@@ -25,8 +26,6 @@ export function useSetPasswordWechat(setPasswordToken: string | undefined) {
   const [confirmationFocused, setConfirmationFocused] = useState(false);
   const [inviteCode, setInviteCode] = useState('');
   const [inviteFocused, setInviteFocused] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
 
   useEffect(() => {
     // Whoever was signed in before is signed out here.
@@ -76,22 +75,11 @@ export function useSetPasswordWechat(setPasswordToken: string | undefined) {
     resetStackTo('/auth/login');
   };
 
-  const handleNext = async () => {
-    // A second press while the first request runs does nothing.
-    if (running.current) return;
-    const passwordPassed = checkPassword(password);
-    const confirmationPassed = checkConfirmation(confirmation);
-    if (!passwordPassed || !confirmationPassed) return;
-    if (!setPasswordToken) {
-      Toast.error({ message: '缺少设置密码token', position: 'top' });
-      return;
-    }
-    running.current = true;
-    setSubmitting(true);
+  const { run: submit, busy: submitting, isRunning } = useSingleFlight(async (token: string) => {
     try {
       const invite = inviteCode.trim();
       const answer = await oauthSetPassword({
-        set_password_token: setPasswordToken,
+        set_password_token: token,
         password,
         ...(invite ? { invite_code: invite } : {}),
         client_info: { device: 'android' },
@@ -107,10 +95,20 @@ export function useSetPasswordWechat(setPasswordToken: string | undefined) {
       resetStackTo('/');
     } catch (error) {
       await handleLoginFailure(error);
-    } finally {
-      running.current = false;
-      setSubmitting(false);
     }
+  });
+
+  const handleNext = () => {
+    // A second press while the first request runs does nothing.
+    if (isRunning()) return;
+    const passwordPassed = checkPassword(password);
+    const confirmationPassed = checkConfirmation(confirmation);
+    if (!passwordPassed || !confirmationPassed) return;
+    if (!setPasswordToken) {
+      Toast.error({ message: '缺少设置密码token', position: 'top' });
+      return;
+    }
+    return submit(setPasswordToken);
   };
 
   const rulesMet = LOGIN_PASSWORD_RULES.map((rule) => rule.test(password));
