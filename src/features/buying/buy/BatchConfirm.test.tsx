@@ -161,7 +161,7 @@ describe('the batch preview', () => {
     expect(total()).toHaveTextContent('¥ 30.00');
   });
 
-  it('a preview above the platform balance toasts, becomes the total, and holds "提交订单"', async () => {
+  it('a preview above the platform balance toasts and keeps the previous total, which the balance test then reads', async () => {
     backend.on(
       PREVIEW,
       { data: { price: '30.00' } },
@@ -181,8 +181,8 @@ describe('the batch preview', () => {
         duration: 2000,
       }),
     );
-    expect(total()).toHaveTextContent('¥ 60.00');
-    expect(screen.getByTestId('batch-submit')).toBeDisabled();
+    expect(total()).toHaveTextContent('¥ 30.00');
+    expect(screen.getByTestId('batch-submit')).toBeEnabled();
   });
 });
 

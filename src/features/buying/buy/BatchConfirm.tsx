@@ -96,14 +96,15 @@ export function BatchConfirm() {
         const price = previewFen(answer?.price);
         if (price > 0) {
           if (sentPayType === 2 && balanceRef.current < price) {
+            // The total stays the last one the wallet could pay; the toast asks for another choice.
             Toast.info({
               message: 'Vornexa钱包余额不足，请更换支付方式或减少数量',
               position: 'bottom',
               duration: 2000,
             });
+          } else {
+            setTotalFen(price);
           }
-          // The total follows the latest preview; the balance test then holds a total the wallet cannot pay.
-          setTotalFen(price);
           emptyAlerted.current = false;
         } else if (!emptyAlerted.current) {
           emptyAlerted.current = true;

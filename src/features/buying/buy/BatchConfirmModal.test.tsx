@@ -138,6 +138,21 @@ describe('the batch order screen', () => {
     expect(screen.getByText('project-page')).toBeOnTheScreen();
   });
 
+  it('the failure sheet\'s "联系客服" opens the contact page over the project page, not pushed and popped at once', async () => {
+    suppressToday();
+    backend.on(BATCH, { fail: 'server busy' });
+    const { getPathname } = await open();
+    fireEvent.press(confirm());
+    await flush();
+    fireEvent.press(screen.getByTestId('purchase-result-action'));
+    await flush();
+    expect(getPathname()).toBe('/contact');
+    expect(screen.getByText('contact-screen')).toBeOnTheScreen();
+    act(() => router.back());
+    await flush();
+    expect(screen.getByText('project-page')).toBeOnTheScreen();
+  });
+
   it('closing the notice sends nothing; agreeing sends the held order once', async () => {
     await open();
     fireEvent.press(confirm());

@@ -68,9 +68,10 @@ export function PurchaseResultModal({
     return () => entrance.stop();
   }, [visible, height, slide, fade, scale]);
 
+  // Closed first: a close that leaves the screen (the batch order's) must not pop the page just opened.
   const handleAction = () => {
-    router.push(success ? '/orderNew' : '/contact');
     onClose();
+    router.push(success ? '/orderNew' : '/contact');
   };
 
   return (

@@ -91,6 +91,19 @@ it.each([
   });
 });
 
+it('a double tap on an item name opens one detail, not two', async () => {
+  backend.answer({ [DETAIL]: [{ data: { limit: 500 } }] });
+  await open([{ nfts: [item(1)], total: '1' }]);
+  fireEvent.press(screen.getByText('星河 1'));
+  fireEvent.press(screen.getByText('星河 1'));
+  await flush();
+  expect(mockRouter.push).toHaveBeenCalledTimes(1);
+  // A later tap, once the first has opened, asks again.
+  fireEvent.press(screen.getByText('星河 1'));
+  await flush();
+  expect(mockRouter.push).toHaveBeenCalledTimes(2);
+});
+
 it('a flash-sale project is for viewing only: no search, circles nor bottom bar; names do nothing', async () => {
   await open([{ nfts: [item(1)], total: '1' }], { projectType: 'flash' });
   expect(screen.queryByTestId('user-nfts-search')).toBeNull();

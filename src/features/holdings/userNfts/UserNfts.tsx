@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { projectApi } from '@/api/projectApi';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { AssetNavBar } from '@/components/AssetNavBar';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
 
@@ -26,7 +26,8 @@ export function UserNfts() {
   const list = useUserNfts(projectId);
   const { nfts, selected } = list;
 
-  const openItem = useCallback(
+  // One lookup at a time: the second tap of a double tap opens no second detail.
+  const { run: openItem } = useSingleFlight(
     async (item: LoadedNft) => {
       let limit = '0';
       try {
@@ -40,7 +41,6 @@ export function UserNfts() {
         params: itemDetailParams(item, limit, projectType),
       });
     },
-    [router, projectType],
   );
 
   const sell = () => {
