@@ -32,6 +32,16 @@ async function typeAndConfirm(page: Page, price: string) {
   await page.getByTestId('confirm-price-input').fill(price);
 }
 
+/** The app keys the suppression by the phone's own date (the browser's zone), not the test runner's. */
+async function suppressNoticeToday(page: Page) {
+  await page.addInitScript(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    localStorage.setItem('risk_notice_suppressed_date', today);
+  });
+}
+
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('listing own items', () => {
@@ -97,6 +107,42 @@ test.describe('listing own items', () => {
     expect(await standIn.requests('/nft/market/secondary/listing')).toHaveLength(0);
   });
 
+  test('the ceiling message is shown whole beside the typed price', async ({ page, signIn }) => {
+    await signIn('13800000001');
+    await openApp(page, sellPath(twoFreeItems().slice(0, 1)), { networkIdle: false });
+    await page.getByTestId('sell-price-input').click();
+    await page.keyboard.type('5000.01');
+    const message = page.getByTestId('sell-price-error');
+    await expect(message).toHaveText('该资产的挂售单价不得超过5000');
+    // Cut text overflows its box (drawn with "…").
+    expect(await message.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
+  test('with the notice suppressed today the listing shows progress while its request runs', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
+    await signIn('13800000001');
+    await suppressNoticeToday(page);
+    await standIn.fault({ path: '/nft/market/secondary/listing', delay: 3000, times: 1 });
+    await openApp(page, sellPath(twoFreeItems().slice(0, 1)), { networkIdle: false });
+    await page.getByTestId('sell-price-input').click();
+    await page.keyboard.type('12.50');
+    await page.getByTestId('fixed-bottom-single').click();
+    // A tap on the re-typed price's field focuses it (the dialog's backdrop used to take the focus back).
+    const again = page.getByTestId('confirm-price-input');
+    await again.click();
+    await expect(again).toBeFocused();
+    await page.keyboard.type('12.50');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/nft/market/secondary/listing'));
+    await page.getByTestId('confirm-price-submit').click();
+    await sent;
+    await expect(page.getByTestId('sell-busy')).toBeVisible();
+    await expect(page.getByText('已成功上架', { exact: false })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('sell-busy')).toHaveCount(0);
+  });
+
   test('a double tap on 确定挂售 sends one request; a failed batch offers 重新上架, which lists each item once', async ({
     page,
     signIn,
@@ -104,13 +150,7 @@ test.describe('listing own items', () => {
   }) => {
     await signIn('13800000001');
     const assets = twoFreeItems();
-    // The app keys the suppression by the phone's own date (the browser's zone), not the test runner's.
-    await page.addInitScript(() => {
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-      localStorage.setItem('risk_notice_suppressed_date', today);
-    });
+    await suppressNoticeToday(page);
     await standIn.fault({ path: BATCH, status: 500, delay: 300, times: 1 });
     await openApp(page, sellPath(assets), { networkIdle: false });
     await page.getByTestId('sell-price-input').fill('12.50');

@@ -46,8 +46,10 @@ export function ConfirmPriceModal({
 
   return (
     <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={Keyboard.dismiss}>
-        <Pressable style={styles.card} onPress={Keyboard.dismiss}>
+      <View style={styles.backdrop}>
+        {/* Beside the card, not around it: a tap on the field must not reach it and close the keyboard. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} focusable={false} />
+        <View style={styles.card}>
           <Text style={styles.title}>确认挂售</Text>
           <Text style={styles.question}>{`确认以 ¥${price} 的单价挂售吗？`}</Text>
           <Text style={styles.hint}>请再次输入挂售价格，确保金额无误</Text>
@@ -81,8 +83,8 @@ export function ConfirmPriceModal({
               <Text style={styles.primaryText}>确定挂售</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </GuardedModal>
   );
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { marketApi } from '@/api/marketApi';
 import { projectApi } from '@/api/projectApi';
@@ -205,11 +205,7 @@ export function SellScreen() {
             style={[styles.priceInput, priceError !== '' && price !== '' && styles.errorText]}
           />
           {priceError !== '' && price !== '' ? (
-            <Text
-              testID="sell-price-error"
-              style={[styles.errorText, styles.inlineError]}
-              numberOfLines={1}
-            >
+            <Text testID="sell-price-error" style={[styles.errorText, styles.inlineError]}>
               {priceError}
             </Text>
           ) : null}
@@ -259,6 +255,11 @@ export function SellScreen() {
         }}
       />
 
+      {busy ? (
+        <View testID="sell-busy" style={styles.busy}>
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      ) : null}
       <SelectedNFTsModal
         visible={itemsVisible}
         onClose={() => setItemsVisible(false)}
@@ -315,7 +316,8 @@ const styles = StyleSheet.create({
   priceBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 4,
     borderWidth: 1,
     borderColor: '#E5E7EB',
     borderRadius: 8,
@@ -336,5 +338,11 @@ const styles = StyleSheet.create({
   lineRight: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   lineValue: { fontSize: 15, color: '#111827' },
   final: { fontWeight: '700', color: '#F43F5E' },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
   note: { marginTop: 8, fontSize: 12, lineHeight: 18, color: '#9CA3AF' },
 });
