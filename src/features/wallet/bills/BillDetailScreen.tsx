@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KftTradeLog } from '@/api/types';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
+import { PagedList } from '@/components/PagedList';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -24,7 +24,6 @@ export function BillDetailScreen() {
   const [type, setType] = useState(0);
   const [month, setMonth] = useState<string | undefined>(undefined);
   const bills = useTradeLogs({ tab, type, month });
-  const { logs, isPending, hasNextPage, isFetchingNextPage, fetchNextPage, isRefetching, refetch } = bills;
 
   const handleBillTabPress = (next: BillTab) => {
     if (next === tab) return;
@@ -45,25 +44,10 @@ export function BillDetailScreen() {
     [router],
   );
 
-  const handleEndReached = () => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  };
-
   const renderTradeLogItem = useCallback(
     ({ item }: { item: KftTradeLog }) => <TradeLogRow log={item} tab={tab} onViewTransfer={handleViewTransfer} />,
     [tab, handleViewTransfer],
   );
-
-  const footer = isFetchingNextPage ? (
-    <View style={styles.footer}>
-      <ActivityIndicator size="small" color={colors.textMuted} />
-      <Text style={styles.footerText}>加载更多...</Text>
-    </View>
-  ) : !hasNextPage && logs.length > 0 ? (
-    <View style={styles.footer}>
-      <Text style={styles.footerText}>没有更多数据了</Text>
-    </View>
-  ) : null;
 
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
@@ -89,29 +73,38 @@ export function BillDetailScreen() {
       </View>
       <FilterTab key={tab} tab={tab} type={type} month={month} onTypeChange={setType} onMonthChange={setMonth} />
       <View style={styles.body}>
-        {isPending ? (
-          <View style={styles.center}>
-            <ActivityIndicator size="large" color="#485563" />
-            <Text style={styles.loadingText}>加载中...</Text>
-          </View>
-        ) : logs.length === 0 ? (
-          <View testID="bills-empty" style={styles.center}>
-            <Ionicons name="receipt-outline" size={72} color={colors.borderInput} />
-            <Text style={styles.emptyText}>暂无相关账单记录</Text>
-          </View>
-        ) : (
-          <FlashList
-            testID="bills-list"
-            data={logs}
-            keyExtractor={(log) => String(log.id)}
-            renderItem={renderTradeLogItem}
-            onEndReached={handleEndReached}
-            onEndReachedThreshold={0.5}
-            ListFooterComponent={footer}
-            contentContainerStyle={styles.listContent}
-            refreshControl={<RefreshControl refreshing={isRefetching && !isFetchingNextPage} onRefresh={() => void refetch()} />}
-          />
-        )}
+        <PagedList
+          testID="bills-list"
+          rows={bills.rows}
+          loading={bills.loading}
+          refreshing={bills.refreshing}
+          loadingMore={bills.loadingMore}
+          hasMore={bills.hasMore}
+          onRefresh={bills.refresh}
+          onLoadMore={bills.loadMore}
+          texts={{ loadingMore: '加载更多...', more: null }}
+          loadingView={
+            <View style={styles.center}>
+              <ActivityIndicator size="large" color="#485563" />
+              <Text style={styles.loadingText}>加载中...</Text>
+            </View>
+          }
+          emptyView={
+            <View testID="bills-empty" style={styles.center}>
+              <Ionicons name="receipt-outline" size={72} color={colors.borderInput} />
+              <Text style={styles.emptyText}>暂无相关账单记录</Text>
+            </View>
+          }
+          noMoreView={
+            <View style={styles.footer}>
+              <Text style={styles.footerText}>没有更多数据了</Text>
+            </View>
+          }
+          keyExtractor={(log) => String(log.id)}
+          renderItem={renderTradeLogItem}
+          onEndReachedThreshold={0.5}
+          contentContainerStyle={styles.listContent}
+        />
       </View>
     </View>
   );

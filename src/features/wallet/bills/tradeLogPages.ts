@@ -1,5 +1,7 @@
 import { kftApi } from '@/api/kftApi';
+import { allOf, loadedBelowTotal, pageNotEmpty } from '@/api/paging';
 import { readTotal, KFT_TRADE_TYPE, type KftTradeLog } from '@/api/types';
+import { nextPageOf } from '@/hooks/usePagedQuery';
 
 import { isPendingTransfer, type BillTab } from './tradeTypes';
 
@@ -12,6 +14,9 @@ export type TradeLogQuery = {
 };
 
 export type TradeLogPage = { logs: KftTradeLog[]; total: number; page: number };
+
+/** Bills the server sends per page. */
+export const BILLS_PAGE_SIZE = 10;
 
 /** Pages of the pending-transfer query read at most, whatever `total` the server claims. */
 export const PENDING_PAGE_LIMIT = 20;
@@ -82,10 +87,14 @@ export async function loadTradeLogPage({ tab, type, month }: TradeLogQuery, page
   return { logs, total, page };
 }
 
+/** More while fewer bills are shown than the server's total and the last page brought some. */
+export const BILLS_MORE = allOf(loadedBelowTotal, pageNotEmpty);
+
 /** The next page number, or undefined when every record is loaded or the last page came back empty. */
 export function nextTradeLogPage(pages: readonly TradeLogPage[]): number | undefined {
-  const last = pages[pages.length - 1];
-  if (!last) return undefined;
-  const loaded = pages.reduce((sum, p) => sum + p.logs.length, 0);
-  return loaded < last.total && last.logs.length > 0 ? last.page + 1 : undefined;
+  return nextPageOf(
+    pages.map((p) => ({ page: p.page, rows: p.logs, received: p.logs.length, total: p.total })),
+    BILLS_MORE,
+    BILLS_PAGE_SIZE,
+  );
 }
