@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
+import { PagedList } from '@/components/PagedList';
+import { usePagedList } from '@/hooks/usePagedList';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { pictureUrl } from '@/utils/pictureUrl';
 
-import { mergePage, PICKER_PAGE_SIZE, toggleAll, togglePick, type PickedAsset } from './pickerRules';
+import { mergePage, PICKER_MORE, PICKER_PAGE_SIZE, toggleAll, togglePick, type PickedAsset } from './pickerRules';
 import { projectsApi } from './projectsApi';
 
 export type MyAssetsProps = {
@@ -21,43 +22,34 @@ export type MyAssetsProps = {
   onCancel: () => void;
 };
 
+function uniqueItems(rows: PickedAsset[]): PickedAsset[] {
+  const seen = new Set<string>();
+  return rows.filter((item) => !seen.has(item.nft_id) && !!seen.add(item.nft_id));
+}
+
 const pictureOf = (path: string) => (path.startsWith('/') ? pictureUrl(path) : path);
 
 /** The picker of own free items of one project to sell into a purchase request. */
 export function MyAssets({ projectId, maxSelection, initialSelectedAssets, onConfirm, onCancel }: MyAssetsProps) {
-  const [list, setList] = useState<PickedAsset[]>([]);
   const [picked, setPicked] = useState<PickedAsset[]>(initialSelectedAssets);
-  const [loading, setLoading] = useState(true);
-  const [page, setPage] = useState(1);
-  const [hasMore, setHasMore] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    projectsApi
-      .getUserProjectNFTList(projectId, { page, page_size: PICKER_PAGE_SIZE, status: 0 })
-      .then((answer) => {
-        if (!live) return;
-        setList((loaded) => mergePage(loaded, page, answer).list);
-        // Whether more pages exist depends on this page alone.
-        setHasMore(mergePage([], page, answer).hasMore);
-      })
-      .catch((error: unknown) => {
-        if (!live) return;
+  const fetchPage = useCallback(
+    async (page: number) => {
+      try {
+        const answer = await projectsApi.getUserProjectNFTList(projectId, { page, page_size: PICKER_PAGE_SIZE, status: 0 });
+        const { list } = mergePage([], page, answer);
+        const total = Number(answer?.total ?? 0);
+        return { rows: list, total: Number.isFinite(total) ? total : 0 };
+      } catch (error) {
+        // A failed page ends the paging; a failed first page leaves the list empty.
         logFailure('获取NFT列表失败', error, 'warn');
-        if (page === 1) setList([]);
-        setHasMore(false);
-      })
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [projectId, page]);
-
-  const loadMore = () => {
-    if (loading || !hasMore) return;
-    setLoading(true);
-    setPage((p) => p + 1);
-  };
+        return { rows: [] };
+      }
+    },
+    [projectId],
+  );
+  const pages = usePagedList({ fetchPage, pageSize: PICKER_PAGE_SIZE, hasMore: PICKER_MORE });
+  // A later page adds only the items not listed yet.
+  const list = useMemo(() => uniqueItems(pages.rows), [pages.rows]);
 
   const isPicked = (item: PickedAsset) => picked.some((p) => p.nft_id === item.nft_id);
   const confirmLabel = `确定 ${picked.length ? `${picked.length}/${maxSelection}` : ''}`;
@@ -78,46 +70,43 @@ export function MyAssets({ projectId, maxSelection, initialSelectedAssets, onCon
         </Pressable>
       </View>
       <View style={styles.body}>
-        {list.length === 0 ? (
-          loading ? (
-            <ActivityIndicator size="large" style={styles.center} />
-          ) : (
-            <Text style={[styles.center, styles.empty]}>您暂无可用资产</Text>
-          )
-        ) : (
-          <FlashList
-            data={list}
-            keyExtractor={(item) => item.nft_id}
-            onEndReached={loadMore}
-            onEndReachedThreshold={0.2}
-            extraData={picked}
-            ListFooterComponent={loading ? <ActivityIndicator style={styles.footerSpinner} /> : null}
-            renderItem={({ item }) => {
-              const on = isPicked(item);
-              const uri = item.image_url ? pictureOf(item.image_url) : '';
-              return (
-                <Pressable
-                  testID={`my-assets-row-${item.chain_id}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
-                  onPress={() => setPicked((p) => togglePick(p, item, maxSelection))}
-                  style={styles.row}
-                >
-                  <Image source={uri ? { uri } : undefined} placeholder={{ blurhash }} style={styles.picture} />
-                  <View style={styles.rowBody}>
-                    <Text style={styles.name} numberOfLines={1}>
-                      {item.name}
-                    </Text>
-                    <Text style={styles.chain}>{`#${item.chain_id}`}</Text>
-                  </View>
-                  <View style={[styles.check, on && styles.checkOn]}>
-                    {on ? <Ionicons name="checkmark" size={14} color={colors.textOnPrimary} /> : null}
-                  </View>
-                </Pressable>
-              );
-            }}
-          />
-        )}
+        <PagedList
+          rows={list}
+          loading={pages.loading && list.length === 0}
+          loadingMore={pages.loadingMore}
+          hasMore={pages.hasMore}
+          onLoadMore={pages.loadMore}
+          texts={{ loadingMore: null, more: null, noMore: null }}
+          loadingView={<ActivityIndicator size="large" style={styles.center} />}
+          emptyView={<Text style={[styles.center, styles.empty]}>您暂无可用资产</Text>}
+          keyExtractor={(item) => item.nft_id}
+          onEndReachedThreshold={0.2}
+          extraData={picked}
+          renderItem={({ item }) => {
+            const on = isPicked(item);
+            const uri = item.image_url ? pictureOf(item.image_url) : '';
+            return (
+              <Pressable
+                testID={`my-assets-row-${item.chain_id}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: on }}
+                onPress={() => setPicked((p) => togglePick(p, item, maxSelection))}
+                style={styles.row}
+              >
+                <Image source={uri ? { uri } : undefined} placeholder={{ blurhash }} style={styles.picture} />
+                <View style={styles.rowBody}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {item.name}
+                  </Text>
+                  <Text style={styles.chain}>{`#${item.chain_id}`}</Text>
+                </View>
+                <View style={[styles.check, on && styles.checkOn]}>
+                  {on ? <Ionicons name="checkmark" size={14} color={colors.textOnPrimary} /> : null}
+                </View>
+              </Pressable>
+            );
+          }}
+        />
       </View>
       <View style={styles.footer}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
@@ -152,7 +141,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { marginTop: 80, alignSelf: 'center' },
   empty: { color: colors.textMuted, fontSize: fontSizes.sm },
-  footerSpinner: { marginVertical: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   picture: { width: 52, height: 52, borderRadius: radii.md },
   rowBody: { flex: 1, gap: spacing.xs },

@@ -1,7 +1,12 @@
+import { allOf, fullPage, pagesBelowTotal } from '@/api/paging';
+
 /** An own item as the picker keeps it. */
 export type PickedAsset = { nft_id: string; project_id: string; chain_id: string; name: string; image_url: string };
 
 export const PICKER_PAGE_SIZE = 10;
+
+/** More while a page comes full and page × size is below the server's total. */
+export const PICKER_MORE = allOf(fullPage, pagesBelowTotal);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
