@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { projectApi } from '@/api/projectApi';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { AssetNavBar } from '@/components/AssetNavBar';
+import { PagedList } from '@/components/PagedList';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
@@ -102,40 +102,44 @@ export function UserNfts() {
         </View>
       )}
       <View style={styles.list}>
-        {list.loading && nfts.length === 0 ? (
-          <View style={styles.empty}>
-            <ActivityIndicator size="large" color="#9CA3AF" />
-          </View>
-        ) : (
-          <FlashList
-            data={nfts}
-            keyExtractor={(item, index) => item.nft_id ?? `nft_${index}`}
-            extraData={selected}
-            contentContainerStyle={styles.content}
-            refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-            onEndReached={list.loadMore}
-            onEndReachedThreshold={0.2}
-            ListEmptyComponent={empty}
-            ListFooterComponent={
-              list.hasMore && nfts.length > 0 ? (
-                <View style={styles.footer}>
-                  <ActivityIndicator size="small" color="#9CA3AF" />
-                  <Text style={styles.muted}>加载更多...</Text>
-                </View>
-              ) : null
-            }
-            renderItem={({ item }) => (
-              <UserNftRow
-                item={item}
-                floorPrice={floorPrice}
-                readOnly={readOnly}
-                selected={!!item.nft_id && selected.has(item.nft_id)}
-                onToggle={list.toggleItem}
-                onOpen={openItem}
-              />
-            )}
-          />
-        )}
+        <PagedList
+          rows={nfts}
+          loading={list.loading && nfts.length === 0}
+          // With nothing shown yet, the first load draws the spinner rather than the pull-down.
+          refreshing={list.refreshing && nfts.length > 0}
+          loadingMore={list.loadingMore}
+          hasMore={list.hasMore}
+          onRefresh={list.refresh}
+          onLoadMore={list.loadMore}
+          loadingView={
+            <View style={styles.empty}>
+              <ActivityIndicator size="large" color="#9CA3AF" />
+            </View>
+          }
+          emptyView={empty}
+          footer={
+            list.hasMore && nfts.length > 0 ? (
+              <View style={styles.footer}>
+                <ActivityIndicator size="small" color="#9CA3AF" />
+                <Text style={styles.muted}>加载更多...</Text>
+              </View>
+            ) : null
+          }
+          keyExtractor={(item, index) => item.nft_id ?? `nft_${index}`}
+          extraData={selected}
+          contentContainerStyle={styles.content}
+          onEndReachedThreshold={0.2}
+          renderItem={({ item }) => (
+            <UserNftRow
+              item={item}
+              floorPrice={floorPrice}
+              readOnly={readOnly}
+              selected={!!item.nft_id && selected.has(item.nft_id)}
+              onToggle={list.toggleItem}
+              onOpen={openItem}
+            />
+          )}
+        />
       </View>
       {list.error ? (
         <View style={styles.error}>

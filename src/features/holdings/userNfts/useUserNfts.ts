@@ -1,14 +1,15 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { MoreRule } from '@/api/paging';
 import { projectApi } from '@/api/projectApi';
+import { usePagedList } from '@/hooks/usePagedList';
 
 import { withFlashSalePrices } from './flashSalePrices';
 import {
   dedupe,
   hasMorePages,
   isBlocked,
-  mergeNftsWithDeduplication,
   PAGE_SIZE,
   transformNftItem,
   type LoadedNft,
@@ -16,89 +17,63 @@ import {
 
 const SEARCH_DELAY_MS = 500;
 
-interface LoadOptions {
-  refresh?: boolean;
-  search?: string;
-  sort?: number;
-}
+const MISSING_PROJECT = new Error('missing project id');
+
+const moreItems: MoreRule = ({ received, page, total }) => hasMorePages(received, page, total);
 
 /** The user's items of one project, page by page, with the selection of free ones. */
 export function useUserNfts(projectId: string | undefined) {
-  const [nfts, setNfts] = useState<LoadedNft[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const [hasMore, setHasMore] = useState(true);
   const [searchText, setSearchTextState] = useState('');
   const [searchPending, setSearchPending] = useState(false);
   const [sort, setSort] = useState(1);
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
 
-  // Mirrors for callbacks that outlive a render (focus, timers, end of list).
-  const state = useRef({ page: 1, sort: 1, search: '', loading: true, refreshing: false, hasMore: true });
-  // A newer first page makes the answers of older ones stale.
-  const firstPageRun = useRef(0);
+  // Read by the page request at once, before a change has rendered.
+  const query = useRef({ sort: 1, search: '' });
+  // The search of the next first page only, in place of the typed one (a retry asks without it).
+  const firstPageSearch = useRef<string | undefined>(undefined);
 
-  const loadPage = useCallback(
-    async (page: number, { refresh = false, search = state.current.search, sort: sortCode }: LoadOptions = {}) => {
-      if (!projectId) {
-        setError('缺少项目ID');
-        setLoading(false);
-        state.current.loading = false;
-        return;
+  const fetchPage = useCallback(
+    async (page: number) => {
+      if (!projectId) throw MISSING_PROJECT;
+      let search = query.current.search;
+      if (page === 1 && firstPageSearch.current !== undefined) {
+        search = firstPageSearch.current;
+        firstPageSearch.current = undefined;
       }
-      const run = page === 1 ? ++firstPageRun.current : firstPageRun.current;
-      if (refresh) {
-        setRefreshing(true);
-        state.current.refreshing = true;
-      } else if (page === 1) {
-        setLoading(true);
-        state.current.loading = true;
-      }
-      setError(undefined);
       const chanId = search.trim();
-      try {
-        const answer = await projectApi.getUserProjectNftList({
-          project_id: projectId,
-          page,
-          page_size: PAGE_SIZE,
-          sort: sortCode ?? state.current.sort,
-          ...(chanId ? { chan_id: chanId } : {}),
-        });
-        const received = answer?.nfts ?? [];
-        const items = await withFlashSalePrices(received.map(transformNftItem));
-        if (run !== firstPageRun.current) return;
-        setNfts((loaded) => (page === 1 ? dedupe(items) : mergeNftsWithDeduplication(loaded, items)));
-        const more = hasMorePages(received.length, page, answer?.total);
-        setHasMore(more);
-        state.current.hasMore = more;
-      } catch {
-        if (run === firstPageRun.current) setError('加载NFT失败，请检查网络连接');
-      } finally {
-        if (run === firstPageRun.current) {
-          setLoading(false);
-          setRefreshing(false);
-          state.current.loading = false;
-          state.current.refreshing = false;
-        }
-      }
+      const answer = await projectApi.getUserProjectNftList({
+        project_id: projectId,
+        page,
+        page_size: PAGE_SIZE,
+        sort: query.current.sort,
+        ...(chanId ? { chan_id: chanId } : {}),
+      });
+      const received = answer?.nfts ?? [];
+      const count = Number(answer?.total);
+      return {
+        rows: await withFlashSalePrices(received.map(transformNftItem)),
+        received: received.length,
+        total: Number.isFinite(count) ? count : 0,
+      };
     },
     [projectId],
   );
-
-  const reloadFirstPage = useCallback(
-    (options: LoadOptions) => {
-      state.current.page = 1;
-      void loadPage(1, options);
-    },
-    [loadPage],
-  );
+  const list = usePagedList({ fetchPage, pageSize: PAGE_SIZE, hasMore: moreItems, enabled: false });
+  const { load, refresh, loadMore } = list;
+  // A later page adds only the items not loaded yet.
+  const nfts = useMemo(() => dedupe(list.rows), [list.rows]);
+  const error = list.failure
+    ? list.failure === MISSING_PROJECT
+      ? '缺少项目ID'
+      : '加载NFT失败，请检查网络连接'
+    : undefined;
 
   useFocusEffect(
     useCallback(() => {
       setSelected(new Set());
-      reloadFirstPage({ refresh: true });
-    }, [reloadFirstPage]),
+      void refresh();
+    }, [refresh]),
   );
 
   // The search runs 500 ms after the last keystroke.
@@ -107,35 +82,30 @@ export function useUserNfts(projectId: string | undefined) {
   const setSearchText = useCallback(
     (text: string) => {
       setSearchTextState(text);
-      state.current.search = text;
+      query.current.search = text;
       setSelected(new Set());
       setSearchPending(true);
       clearTimeout(searchTimer.current);
       searchTimer.current = setTimeout(() => {
         setSearchPending(false);
-        reloadFirstPage({ search: text });
+        void load();
       }, SEARCH_DELAY_MS);
     },
-    [reloadFirstPage],
+    [load],
   );
 
   const toggleSort = useCallback(() => {
-    const next = state.current.sort === 1 ? 2 : 1;
-    state.current.sort = next;
+    const next = query.current.sort === 1 ? 2 : 1;
+    query.current.sort = next;
     setSort(next);
     setSelected(new Set());
-    reloadFirstPage({ sort: next });
-  }, [reloadFirstPage]);
+    void load();
+  }, [load]);
 
-  const refresh = useCallback(() => reloadFirstPage({ refresh: true }), [reloadFirstPage]);
-  const retry = useCallback(() => reloadFirstPage({ search: '' }), [reloadFirstPage]);
-
-  const loadMore = useCallback(() => {
-    const s = state.current;
-    if (!s.hasMore || s.loading || s.refreshing) return;
-    s.page += 1;
-    void loadPage(s.page);
-  }, [loadPage]);
+  const retry = useCallback(() => {
+    firstPageSearch.current = '';
+    void load();
+  }, [load]);
 
   const freeIds = nfts.filter((n) => !isBlocked(n) && n.nft_id).map((n) => String(n.nft_id));
   const allSelected = selected.size > 0 && selected.size === nfts.filter((n) => !isBlocked(n)).length;
@@ -155,10 +125,11 @@ export function useUserNfts(projectId: string | undefined) {
 
   return {
     nfts,
-    loading,
-    refreshing,
+    loading: list.loading,
+    refreshing: list.refreshing,
+    loadingMore: list.loadingMore,
     error,
-    hasMore,
+    hasMore: list.hasMore,
     searchText,
     searchPending,
     sort,
