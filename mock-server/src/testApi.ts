@@ -82,6 +82,11 @@ export const control = {
   requests(path?: string) {
     return path ? received.filter((r) => r.path === path) : [...received];
   },
+  /** Forgets the latest request to `path` (a test's own setup call, not one of the app's). */
+  forgetLastRequest(path: string) {
+    const index = received.findLastIndex((r) => r.path === path);
+    if (index >= 0) received.splice(index, 1);
+  },
   wallet: changeWallet,
   /** A payment order as the order reads answer it, whoever owns it. */
   order(orderID: string) {

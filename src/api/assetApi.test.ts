@@ -8,9 +8,8 @@ import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
 import { MARKET_PROJECT_IDS } from '../../mock-server/src/seeds/market';
-import { issueToken } from '../../mock-server/src/sessions';
 // Aliased: the helper registers Jest hooks, it is no React hook.
-import { setupStandIn as startStandIn } from '../../tests/helpers/standIn';
+import { setupStandIn as startStandIn, accessTokenOf } from '../../tests/helpers/standIn';
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
 
@@ -32,7 +31,7 @@ describe('getLockNum', () => {
   afterEach(() => consoleSpies.forEach((s) => s.mockRestore()));
 
   it('sends the stored token alone, with the client’s other headers, and never logs it', async () => {
-    const token = issueToken('10000001');
+    const token = await accessTokenOf('13800000001');
     storageFake.seed({ token });
     // The seeded holder has one locked item in the busy project, and one in each of two held-only projects.
     await expect(assetApi.getLockNum()).resolves.toEqual([
@@ -54,7 +53,7 @@ describe('getLockNum', () => {
   });
 
   it('turns the bare array into pairs, and any other answer into an empty list', async () => {
-    storageFake.seed({ token: issueToken('10000001') });
+    storageFake.seed({ token: await accessTokenOf('13800000001') });
     control.fault({
       path: PATH,
       status: 200,

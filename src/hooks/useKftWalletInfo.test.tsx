@@ -6,10 +6,9 @@ import { connectQueryManagers } from '@/api/queryClient';
 import { appStateFake } from '@/platform/appState/fake';
 import { storageFake } from '@/platform/storage/fake';
 
-import { issueToken } from '../../mock-server/src/sessions';
 import { createTestQueryClient } from '../../tests/helpers/queryClient';
 // Aliased: the helper registers Jest hooks, it is no React hook.
-import { setupStandIn as startStandIn } from '../../tests/helpers/standIn';
+import { setupStandIn as startStandIn, accessTokenOf } from '../../tests/helpers/standIn';
 import { KFT_WALLET_FALLBACK, useKftWalletInfo } from './useKftWalletInfo';
 
 const { control } = startStandIn();
@@ -22,11 +21,11 @@ beforeAll(() => {
   disconnect = connectQueryManagers();
 });
 afterAll(() => disconnect());
-beforeEach(() => {
+beforeEach(async () => {
   queryClient = createTestQueryClient();
   // As under the root layout, which holds its provider for the app's life.
   queryClient.mount();
-  storageFake.seed({ token: issueToken('10000001') });
+  storageFake.seed({ token: await accessTokenOf('13800000001') });
 });
 afterEach(() => {
   queryClient.unmount();

@@ -2,10 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { storageFake } from '@/platform/storage/fake';
 
-import { issueToken } from '../../mock-server/src/sessions';
 // Aliased: the helper registers Jest hooks, it is no React hook.
 import { useFakeClock, waitUntil } from '../../tests/helpers/fakeClock';
-import { setupStandIn as startStandIn } from '../../tests/helpers/standIn';
+import { setupStandIn as startStandIn, accessTokenOf, phoneOfUser } from '../../tests/helpers/standIn';
 import { useWallet } from './useWallet';
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
@@ -23,8 +22,8 @@ const OPEN_URL = '/payment/wallet/yeePay/openUrl';
 const DEFAULTS = { isActivated: false, balance: '0.00', walletUrl: '' };
 const CACHED = { isActivated: true, balance: '5.00', walletUrl: 'https://wallet.example/w' };
 
-function signIn(userID: string) {
-  storageFake.seed({ token: issueToken(userID) });
+async function signIn(userID: string) {
+  storageFake.seed({ token: await accessTokenOf(phoneOfUser(userID)) });
 }
 
 function answer(path: string, data: unknown) {
@@ -46,7 +45,7 @@ async function checked(skipInit = false) {
 
 describe('useWallet check', () => {
   it('shows the cached state at once, then the server’s, stored with its fields in order', async () => {
-    signIn('10000001');
+    await signIn('10000001');
     storageFake.seed({ wallet_info: JSON.stringify(CACHED) });
     // The status answer waits for the fake clock, so the cached state is seen first.
     useFakeClock();
@@ -64,7 +63,7 @@ describe('useWallet check', () => {
   });
 
   it('status open but details closed: not activated, and stored so', async () => {
-    signIn('10000001');
+    await signIn('10000001');
     storageFake.seed({ wallet_info: JSON.stringify(CACHED) });
     answer(INFO, { isOpen: false, balance: '9.00', url: 'https://x' });
     const result = await checked();
@@ -82,7 +81,7 @@ describe('useWallet check', () => {
     ['the defaults when the cache is unreadable', '{broken', DEFAULTS],
   ])('a failed status request keeps %s and stores it again', async (_name, cache, expected) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    signIn('10000001');
+    await signIn('10000001');
     if (cache !== undefined) storageFake.seed({ wallet_info: cache });
     control.fault({ path: STATUS, status: 500, body: { isSuccess: false, msg: 'down' } });
 
@@ -108,7 +107,7 @@ describe('useWallet check', () => {
       JSON.stringify(DEFAULTS),
     ],
   ])('failed wallet details %s', async (_name, cache, expected, text) => {
-    signIn('10000001');
+    await signIn('10000001');
     if (cache !== undefined) storageFake.seed({ wallet_info: cache });
     control.fault({ path: INFO, status: 500, body: {} });
     const result = await checked();
@@ -137,7 +136,7 @@ describe('useWallet handleWalletAction', () => {
   });
 
   it('a verified user without a wallet gets the opening page, asked with redirectUrl "0.0"', async () => {
-    signIn('10000003');
+    await signIn('10000003');
     const result = await checked(true);
     await expect(result.current.handleWalletAction()).resolves.toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/__pages\/yeepay\/open/,
@@ -146,7 +145,7 @@ describe('useWallet handleWalletAction', () => {
   });
 
   it('an unverified user: the server’s "user not auth" becomes "NEEDS_VERIFICATION"', async () => {
-    signIn('10000002');
+    await signIn('10000002');
     const result = await checked(true);
     await expect(result.current.handleWalletAction()).rejects.toThrow(/^NEEDS_VERIFICATION$/);
   });
@@ -157,7 +156,7 @@ describe('useWallet handleWalletAction', () => {
     ['an openUrl that is no web address', '无效的钱包URL', { openUrl: 'javascript:alert(1)' }],
   ])('%s fails with "%s"', async (_name, message, data) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    signIn('10000003');
+    await signIn('10000003');
     answer(OPEN_URL, data);
     const result = await checked(true);
     await expect(result.current.handleWalletAction()).rejects.toThrow(new RegExp(`^${message}$`));
@@ -174,7 +173,7 @@ describe('useWallet handleWalletAction', () => {
   });
 
   it('any other failure of the opening request reaches the caller unchanged', async () => {
-    signIn('10000003');
+    await signIn('10000003');
     control.fault({
       path: OPEN_URL,
       status: 200,
@@ -187,7 +186,7 @@ describe('useWallet handleWalletAction', () => {
 
 describe('useWallet clearWalletCache', () => {
   it('deletes the cache and holds the defaults; a failed deletion changes nothing', async () => {
-    signIn('10000001');
+    await signIn('10000001');
     const result = await checked();
     expect(result.current.isActivated).toBe(true);
 

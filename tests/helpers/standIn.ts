@@ -1,6 +1,7 @@
 import { API_PREFIX } from '../../mock-server/src/app';
 import { startServer, type RunningServer } from '../../mock-server/src/server';
 import { control } from '../../mock-server/src/testApi';
+import { db } from '../../mock-server/src/state';
 import type { QueryCache } from '@/session';
 
 import { createTestQueryClient } from './queryClient';
@@ -24,6 +25,13 @@ export function setupStandIn() {
   return { ref, control };
 }
 
+/** The sign-in phone (without "+86") of a stand-in user, for `accessTokenOf` and `signInAs`. */
+export function phoneOfUser(userID: string): string {
+  const phone = db.state.users.find((u) => u.userID === userID)?.phone;
+  if (!phone) throw new Error(`no stand-in user ${userID}`);
+  return phone.replace(/^\+86/, '');
+}
+
 export type SignInAsOptions = { password?: string; queryClient?: QueryCache };
 
 /** The access token of a seeded account's password sign-in against the in-process stand-in. */
@@ -36,6 +44,8 @@ export async function accessTokenOf(phone: string, password = 'Test1234'): Promi
     captcha: '',
     clientInfo: { device: 'android', device_id: 'test-device' },
   });
+  // The test's own sign-in: request records show only what the code under test sent.
+  control.forgetLastRequest('/user/auth/login');
   return String(answer?.accessToken ?? '');
 }
 

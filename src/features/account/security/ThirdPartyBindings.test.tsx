@@ -7,9 +7,8 @@ import { storageFake } from '@/platform/storage/fake';
 import { wechatFake } from '@/platform/wechat/fake';
 
 import { WECHAT_TEST_CODES, wechatIdentityOf } from '../../../../mock-server/src/areas/oauth';
-import { issueToken } from '../../../../mock-server/src/sessions';
 import { useFakeClock, waitUntil } from '../../../../tests/helpers/fakeClock';
-import { setupStandIn } from '../../../../tests/helpers/standIn';
+import { setupStandIn, accessTokenOf, phoneOfUser } from '../../../../tests/helpers/standIn';
 
 import { ThirdPartyBindings } from './ThirdPartyBindings';
 
@@ -37,9 +36,9 @@ const STORED_RECORD = {
   kycLevel: 2,
 };
 
-function signIn(userID: string, record: Record<string, unknown> = { userID }) {
+async function signIn(userID: string, record: Record<string, unknown> = { userID }) {
   storageFake.seed({
-    [STORAGE_KEYS.token]: issueToken(userID),
+    [STORAGE_KEYS.token]: await accessTokenOf(phoneOfUser(userID)),
     [STORAGE_KEYS.userInfo]: JSON.stringify(record),
   });
 }
@@ -74,7 +73,7 @@ beforeEach(() => {
 
 describe('removing the WeChat login', () => {
   it('asks for the SMS code, removes the login and rewrites the stored record without the WeChat fields', async () => {
-    signIn(BOUND_USER.userID, STORED_RECORD);
+    await signIn(BOUND_USER.userID, STORED_RECORD);
     await openScreen();
     await waitUntil(() =>
       expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('微信藏家'),
@@ -112,7 +111,7 @@ describe('removing the WeChat login', () => {
   });
 
   it('shows the wrong-code overlay for a wrong code and keeps the dialog open for a new attempt', async () => {
-    signIn(BOUND_USER.userID, STORED_RECORD);
+    await signIn(BOUND_USER.userID, STORED_RECORD);
     await openScreen();
     const code = await startUnbind();
     const wrong = code === '000000' ? '111111' : '000000';
@@ -132,7 +131,7 @@ describe('removing the WeChat login', () => {
   });
 
   it('after a removal whose re-reads fail, reports the removal, never the wrong code, and re-reads on the next focus', async () => {
-    signIn(BOUND_USER.userID, STORED_RECORD);
+    await signIn(BOUND_USER.userID, STORED_RECORD);
     await openScreen();
     const code = await startUnbind();
     control.fault({ path: '/user/profile', status: 500, times: 1 });
@@ -165,7 +164,7 @@ describe('removing the WeChat login', () => {
   });
 
   it('takes a record without an identity level as level 0', async () => {
-    signIn(BOUND_USER.userID, { userID: BOUND_USER.userID, nickname: '微信藏家' });
+    await signIn(BOUND_USER.userID, { userID: BOUND_USER.userID, nickname: '微信藏家' });
     await openScreen();
     const code = await startUnbind();
     fireEvent.changeText(screen.getByTestId('unbind-code-field'), code);
@@ -175,7 +174,7 @@ describe('removing the WeChat login', () => {
   });
 
   it('a failed code request shows "验证码发送失败" and frees the resend button', async () => {
-    signIn(BOUND_USER.userID);
+    await signIn(BOUND_USER.userID);
     const error = jest.spyOn(Toast, 'error');
     control.fault({
       path: '/user/auth/user/send-otp',
@@ -206,7 +205,7 @@ describe('binding WeChat', () => {
     ],
   ])('%s', async (_, code, result, boundAfter) => {
     wechatFake.answerCode(code);
-    signIn(UNBOUND_USER.userID);
+    await signIn(UNBOUND_USER.userID);
     await openScreen();
     await waitUntil(() =>
       expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('未绑定'),
@@ -242,7 +241,7 @@ describe('binding WeChat', () => {
     ['a changed state', () => wechatFake.answerCode(WECHAT_TEST_CODES.bindPhone, 'wrong')],
   ])('%s ends without a message and sends nothing to the server', async (_, arrange) => {
     arrange();
-    signIn(UNBOUND_USER.userID);
+    await signIn(UNBOUND_USER.userID);
     await openScreen();
     fireEvent.press(screen.getByTestId('bindings-wechat-row'));
     await waitUntil(() =>
@@ -255,7 +254,7 @@ describe('binding WeChat', () => {
 
   it('a bind the first status does not show yet reloads the status and completes when that finds it bound', async () => {
     wechatFake.answerCode(WECHAT_TEST_CODES.bindPhone);
-    signIn(UNBOUND_USER.userID);
+    await signIn(UNBOUND_USER.userID);
     await openScreen();
     const notYet = {
       isSuccess: true,
@@ -277,7 +276,7 @@ describe('binding WeChat', () => {
 
 it('without native modules the row is inert and reads "需要开发构建版本"', async () => {
   wechatFake.setNativeModules(false);
-  signIn(BOUND_USER.userID);
+  await signIn(BOUND_USER.userID);
   await openScreen();
   await waitUntil(() =>
     expect(screen.getByTestId('bindings-wechat-state')).toHaveTextContent('需要开发构建版本'),
@@ -289,7 +288,7 @@ it('without native modules the row is inert and reads "需要开发构建版本"
 it('a failed status load shows "信息加载失败" and the row as unbound', async () => {
   const error = jest.spyOn(Toast, 'error');
   control.fault({ path: '/user/profile', status: 500 });
-  signIn(BOUND_USER.userID);
+  await signIn(BOUND_USER.userID);
   await openScreen();
   expect(error).toHaveBeenCalledWith({ message: '信息加载失败' });
   await waitUntil(() =>

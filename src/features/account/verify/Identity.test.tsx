@@ -2,9 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { storageFake } from '@/platform/storage/fake';
 
-import { issueToken } from '../../../../mock-server/src/sessions';
 import { db } from '../../../../mock-server/src/state';
-import { setupStandIn } from '../../../../tests/helpers/standIn';
+import { setupStandIn, accessTokenOf, phoneOfUser } from '../../../../tests/helpers/standIn';
 import { Identity } from './Identity';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -22,8 +21,8 @@ const LEVEL = '/account/kyc/level';
 // Born 1995-03-07, a valid check digit "X".
 const VALID_ID = '11010519950307118X';
 
-function signIn(userID: string, record: Record<string, unknown> | null = { userID }) {
-  storageFake.seed({ token: issueToken(userID) });
+async function signIn(userID: string, record: Record<string, unknown> | null = { userID }) {
+  storageFake.seed({ token: await accessTokenOf(phoneOfUser(userID)) });
   if (record) storageFake.seed({ userInfo: JSON.stringify(record) });
 }
 
@@ -44,7 +43,7 @@ const stored = () =>
 
 describe('Identity', () => {
   it('sends the name as typed and the ID number upper-cased, stores level 1 and ends on the user centre', async () => {
-    signIn('10000002', { userID: '10000002', nickname: '藏家二号' });
+    await signIn('10000002', { userID: '10000002', nickname: '藏家二号' });
     await open();
     fill('张三', VALID_ID.toLowerCase());
     expect(screen.getByTestId('verify-id-input').props.value).toBe(VALID_ID.toLowerCase());
@@ -59,7 +58,7 @@ describe('Identity', () => {
   });
 
   it('creates a record holding only the level when none is stored', async () => {
-    signIn('10000002', null);
+    await signIn('10000002', null);
     await open();
     fill('买买提·艾力', VALID_ID);
     submit();
@@ -68,13 +67,13 @@ describe('Identity', () => {
   });
 
   it('a user already verified is taken to the user centre at once', async () => {
-    signIn('10000003');
+    await signIn('10000003');
     render(<Identity />);
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/profile'));
   });
 
   it('tests each field as it changes and enables "完成" only when both pass', async () => {
-    signIn('10000002');
+    await signIn('10000002');
     await open();
     const button = () => screen.getByRole('button', { name: '完成' });
     fireEvent.changeText(screen.getByTestId('verify-name-input'), 'Tom');
@@ -90,7 +89,7 @@ describe('Identity', () => {
   });
 
   it('an age outside 18 to 70 is refused on the phone and nothing is sent', async () => {
-    signIn('10000002');
+    await signIn('10000002');
     await open();
     // Born 1900: far above 70.
     fill('张三', '110105190001011234');
@@ -126,7 +125,7 @@ describe('Identity', () => {
       '请求过于频繁，请稍后再试',
     ],
   ])('%s', async (_, userID, id, earlierAttempts, title, description) => {
-    signIn(userID);
+    await signIn(userID);
     await open();
     fill('张三', id);
     for (let i = 0; i < earlierAttempts; i += 1) {
@@ -148,7 +147,7 @@ describe('Identity', () => {
   });
 
   it('"kyc already verified" shows "您已绑定过实名信息"', async () => {
-    signIn('10000002');
+    await signIn('10000002');
     await open();
     // Verified meanwhile from another phone.
     const user = db.state.users.find((u) => u.userID === '10000002');
@@ -160,7 +159,7 @@ describe('Identity', () => {
   });
 
   it('a failed level read after an accepted verification keeps "实名认证成功" and leaves the level to the user centre', async () => {
-    signIn('10000002', { userID: '10000002' });
+    await signIn('10000002', { userID: '10000002' });
     await open();
     control.fault({ path: LEVEL, status: 500, body: { isSuccess: false, data: null, msg: '' } });
     fill('张三', VALID_ID);
@@ -181,7 +180,7 @@ describe('Identity', () => {
   ])(
     'a 401 on %s leaves no result dialog over the login screen and no way on to the user centre',
     async (_, path, text) => {
-      signIn('10000002');
+      await signIn('10000002');
       await open();
       control.fault({
         path,
@@ -200,7 +199,7 @@ describe('Identity', () => {
   );
 
   it('a fresh level still 0 leaves the success result for the user centre to read again; its "确认" goes there', async () => {
-    signIn('10000002');
+    await signIn('10000002');
     await open();
     control.fault({ path: LEVEL, body: { isSuccess: true, data: {}, msg: '' } });
     fill('张三', VALID_ID);

@@ -3,8 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
-import { issueToken } from '../../../../mock-server/src/sessions';
-import { setupStandIn } from '../../../../tests/helpers/standIn';
+import { setupStandIn, accessTokenOf, phoneOfUser } from '../../../../tests/helpers/standIn';
 import { VerifiedPage } from './VerifiedPage';
 
 const mockRouter = {
@@ -29,15 +28,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open(userID: string, params: Record<string, string>) {
-  storageFake.seed({ token: issueToken(userID) });
+async function open(userID: string, params: Record<string, string>) {
+  storageFake.seed({ token: await accessTokenOf(phoneOfUser(userID)) });
   mockParams = params;
   render(<VerifiedPage />);
 }
 
 describe('VerifiedPage', () => {
   it('sends the route’s name and ID number and shows the passed state once the server accepts them', async () => {
-    open('10000002', { name: '张三', idCard: '11010519950307118X' });
+    await open('10000002', { name: '张三', idCard: '11010519950307118X' });
     expect(screen.queryByText('实名认证已通过')).toBeNull();
     expect(await screen.findByText('实名认证已通过')).toBeOnTheScreen();
     expect(control.requests('/account/kyc/idCard').map((r) => r.body)).toEqual([
@@ -50,7 +49,7 @@ describe('VerifiedPage', () => {
   });
 
   it('a refused verification never shows the passed state', async () => {
-    open('10000002', { name: '张三', idCard: '110101199001011234' });
+    await open('10000002', { name: '张三', idCard: '110101199001011234' });
     expect(await screen.findByText('实名认证未通过')).toBeOnTheScreen();
     expect(screen.queryByText('实名认证已通过')).toBeNull();
     expect(Toast.error).toHaveBeenCalledWith(
@@ -59,7 +58,7 @@ describe('VerifiedPage', () => {
   });
 
   it('"确认" goes back twice', async () => {
-    open('10000002', { name: '张三', idCard: '11010519950307118X' });
+    await open('10000002', { name: '张三', idCard: '11010519950307118X' });
     await screen.findByText('实名认证已通过');
     fireEvent.press(screen.getByText('确认'));
     expect(mockRouter.dismiss).toHaveBeenCalledWith(2);

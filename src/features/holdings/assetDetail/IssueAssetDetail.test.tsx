@@ -3,9 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storageFake } from '@/platform/storage/fake';
 
 import { MARKET_PROJECT_IDS } from '../../../../mock-server/src/seeds/market';
-import { issueToken } from '../../../../mock-server/src/sessions';
 import { renderWithProviders } from '../../../../tests/helpers/render';
-import { setupStandIn } from '../../../../tests/helpers/standIn';
+import { setupStandIn, accessTokenOf } from '../../../../tests/helpers/standIn';
 import { IssueAssetDetail } from './IssueAssetDetail';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -58,7 +57,7 @@ describe('issue detail', () => {
     ['level 0', { userID: '10000002', kycLevel: 0 }],
     ['no level in the record', { userID: '10000002' }],
   ])('a buyer at %s gets the warning toast and stays', async (_, record) => {
-    storageFake.seed({ token: issueToken('10000002'), userInfo: JSON.stringify(record) });
+    storageFake.seed({ token: await accessTokenOf('13800000002'), userInfo: JSON.stringify(record) });
     await open();
     fireEvent.press(await screen.findByText('立即购买 ¥9.90', {}, HTTP));
     expect(await screen.findByText('请先完成实名认证', {}, HTTP)).toBeTruthy();
@@ -66,7 +65,7 @@ describe('issue detail', () => {
   });
 
   it('a verified buyer opens the purchase with the stock as maxStock', async () => {
-    storageFake.seed({ token: issueToken('10000001'), userInfo: JSON.stringify({ userID: '10000001', kycLevel: 2 }) });
+    storageFake.seed({ token: await accessTokenOf('13800000001'), userInfo: JSON.stringify({ userID: '10000001', kycLevel: 2 }) });
     await open();
     fireEvent.press(await screen.findByText('立即购买 ¥9.90', {}, HTTP));
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1), HTTP);

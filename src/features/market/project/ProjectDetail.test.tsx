@@ -4,9 +4,8 @@ import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
 import { MARKET_PROJECT_IDS } from '../../../../mock-server/src/seeds/market';
-import { issueToken } from '../../../../mock-server/src/sessions';
 import { renderWithProviders } from '../../../../tests/helpers/render';
-import { setupStandIn } from '../../../../tests/helpers/standIn';
+import { setupStandIn, accessTokenOf, phoneOfUser } from '../../../../tests/helpers/standIn';
 import { ProjectDetail } from './ProjectDetail';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
@@ -27,7 +26,7 @@ const USER_ONE = { userID: '10000001', kycLevel: 2 };
 async function open(record: Record<string, unknown> | null, params: Record<string, string> = { id: TRADING }) {
   mockParams = params;
   // The server marks own listings and requests by the caller's token.
-  if (record) storageFake.seed({ userInfo: JSON.stringify(record), token: issueToken(String(record.userID)) });
+  if (record) storageFake.seed({ userInfo: JSON.stringify(record), token: await accessTokenOf(phoneOfUser(String(record.userID))) });
   renderWithProviders(<ProjectDetail />);
   await screen.findByTestId('project-header', {}, HTTP);
 }

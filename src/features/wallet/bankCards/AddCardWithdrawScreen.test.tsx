@@ -2,16 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storageFake } from '@/platform/storage/fake';
 
-import { issueToken } from '../../../../mock-server/src/sessions';
 import { renderWithProviders } from '../../../../tests/helpers/render';
-import { setupStandIn } from '../../../../tests/helpers/standIn';
+import { setupStandIn, accessTokenOf } from '../../../../tests/helpers/standIn';
 import { AddCardWithdrawScreen } from './AddCardWithdrawScreen';
 
 const { control } = setupStandIn();
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 
-beforeEach(() => storageFake.seed({ token: issueToken('10000001') }));
+beforeEach(async () => storageFake.seed({ token: await accessTokenOf('13800000001') }));
 afterEach(() => jest.restoreAllMocks());
 
 describe('AddCardWithdrawScreen', () => {

@@ -6,11 +6,10 @@ import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
 import { db } from '../../../../mock-server/src/state';
-import { issueToken } from '../../../../mock-server/src/sessions';
 // Aliased: the helper installs a clock, it is no React hook.
 import { useFakeClock as startFakeClock, waitUntil } from '../../../../tests/helpers/fakeClock';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
-import { setupStandIn } from '../../../../tests/helpers/standIn';
+import { setupStandIn, accessTokenOf } from '../../../../tests/helpers/standIn';
 import { BankCardScreen } from './BankCardScreen';
 
 const { control } = setupStandIn();
@@ -46,8 +45,8 @@ async function openPopover(id: number) {
   await waitUntil(() => screen.getByTestId('bank-card-popover'));
 }
 
-beforeEach(() => {
-  storageFake.seed({ token: issueToken('10000001') });
+beforeEach(async () => {
+  storageFake.seed({ token: await accessTokenOf('13800000001') });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

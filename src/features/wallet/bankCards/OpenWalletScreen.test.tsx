@@ -7,21 +7,20 @@ import { storageFake } from '@/platform/storage/fake';
 import { setFailedChecksToday } from '../../../../mock-server/src/lib/cards';
 import { kftWalletOf } from '../../../../mock-server/src/lib/cardWallet';
 import { createUser } from '../../../../mock-server/src/lib/users';
-import { issueToken } from '../../../../mock-server/src/sessions';
 // Aliased: the helper installs a clock, it is no React hook.
 import { useFakeClock as startFakeClock, waitUntil } from '../../../../tests/helpers/fakeClock';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
-import { setupStandIn } from '../../../../tests/helpers/standIn';
+import { setupStandIn, accessTokenOf, phoneOfUser } from '../../../../tests/helpers/standIn';
 import { OpenWalletScreen } from './OpenWalletScreen';
 
 const { control } = setupStandIn();
 const OPEN = '/payment/wallet/kfpay/open';
 
 /** A face-verified holder without a wallet; the bank holds the phone 13900000009. */
-function holder() {
+async function holder() {
   const user = createUser({ phone: '+8613900000009', password: 'Test1234' });
   Object.assign(user, { kycLevel: 2, realName: '王五', idNumber: '110101199003074578' });
-  storageFake.seed({ token: issueToken(user.userID) });
+  storageFake.seed({ token: await accessTokenOf(phoneOfUser(user.userID)) });
   return user;
 }
 
@@ -61,14 +60,14 @@ afterEach(() => {
 
 describe('OpenWalletScreen', () => {
   it('shows the masked holder', async () => {
-    holder();
+    await holder();
     openForm();
     await waitUntil(() => expect(screen.getByText('王*')).toBeOnTheScreen());
     expect(screen.getByText('**************4578')).toBeOnTheScreen();
   });
 
   it('a second press sends one opening; the hub follows 2 s later', async () => {
-    const user = holder();
+    const user = await holder();
     const app = openForm();
     await fill('13900000009');
     fireEvent.press(screen.getByTestId('open-submit'));
@@ -83,7 +82,7 @@ describe('OpenWalletScreen', () => {
   });
 
   it('the card number goes out as its digits alone', async () => {
-    holder();
+    await holder();
     openForm();
     await fill('13900000009', '6222 0202 0099 8877 665');
     fireEvent.press(screen.getByTestId('open-submit'));
@@ -94,7 +93,7 @@ describe('OpenWalletScreen', () => {
   });
 
   it('a refusal without a message shows the screen\'s own text, not "请求失败"', async () => {
-    holder();
+    await holder();
     openForm();
     await fill('13900000009');
     control.fault({ path: OPEN, status: 200, body: { isSuccess: false, data: null, msg: '' } });
@@ -104,7 +103,7 @@ describe('OpenWalletScreen', () => {
   });
 
   it('a failed four-factor check names the chances left', async () => {
-    holder();
+    await holder();
     openForm();
     await fill('13911112222');
     fireEvent.press(screen.getByTestId('open-submit'));
@@ -115,7 +114,7 @@ describe('OpenWalletScreen', () => {
   });
 
   it('at the day\'s limit the dialog shows at once and "确定" leaves the form', async () => {
-    const user = holder();
+    const user = await holder();
     setFailedChecksToday(user.userID, 3);
     const app = openForm();
     fireEvent.press(await waitUntil(() => screen.getByTestId('verification-limit-confirm')));
@@ -124,7 +123,7 @@ describe('OpenWalletScreen', () => {
   });
 
   it('the third failed check of the day brings the dialog, not a message', async () => {
-    const user = holder();
+    const user = await holder();
     setFailedChecksToday(user.userID, 2);
     openForm();
     await fill('13911112222');

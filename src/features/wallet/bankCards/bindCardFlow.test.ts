@@ -1,14 +1,13 @@
 import { storageFake } from '@/platform/storage/fake';
 
-import { issueToken } from '../../../../mock-server/src/sessions';
-import { setupStandIn } from '../../../../tests/helpers/standIn';
+import { setupStandIn, accessTokenOf } from '../../../../tests/helpers/standIn';
 import { submitCardBinding } from './bindCardFlow';
 import { readCardBindParams } from './bindModes';
 import { BIND_STEP_TEXTS } from './failures';
 
 const { control } = setupStandIn();
 
-beforeEach(() => storageFake.seed({ token: issueToken('10000001') }));
+beforeEach(async () => storageFake.seed({ token: await accessTokenOf('13800000001') }));
 
 describe('submitCardBinding', () => {
   it('a plain binding sends the card number\'s digits alone', async () => {

@@ -1,14 +1,13 @@
 import { storageFake } from '@/platform/storage/fake';
 
-import { issueToken } from '../../../../mock-server/src/sessions';
-import { setupStandIn } from '../../../../tests/helpers/standIn';
+import { setupStandIn, accessTokenOf } from '../../../../tests/helpers/standIn';
 import { BANK_MISMATCH_MESSAGE, validateBankCard } from './cardBin';
 
 const { control } = setupStandIn();
 const BIN = '/payment/wallet/kfpay/card/bin';
 
-beforeEach(() => {
-  storageFake.seed({ token: issueToken('10000001') });
+beforeEach(async () => {
+  storageFake.seed({ token: await accessTokenOf('13800000001') });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
