@@ -186,6 +186,22 @@ describe('the batch preview', () => {
   });
 });
 
+describe('a preview price the app cannot read', () => {
+  it.each([
+    ['an exponent with decimals', '1e+22.84'],
+    ['above the largest safe amount', '100000000000000000000'],
+  ])('%s holds "提交订单" with a clear text instead of a ¥0.00 total', async (_, price) => {
+    backend.on(PREVIEW, { data: { price } });
+    await open();
+    expect(total()).toHaveTextContent('价格异常，暂不可购买');
+    expect(screen.queryByText(/¥ 0\.00/)).toBeNull();
+    fireEvent.press(screen.getByTestId('batch-method-0'));
+    await flush();
+    expect(screen.getByTestId('batch-submit')).toBeDisabled();
+    expect(alertFake.last()).toBeUndefined();
+  });
+});
+
 describe('the payment rows and the hand-over', () => {
   it('before the first positive preview the platform wallet cannot be chosen and offers "去充值"', async () => {
     const never = deferredAnswer();

@@ -30,6 +30,7 @@ import {
   batchLimitOf,
   clampBatchQuantity,
   isOverLimit,
+  isUnreadablePreview,
   passesBalanceTest,
   previewFailureOf,
   previewFen,
@@ -39,6 +40,7 @@ import {
 } from './batchRules';
 import { PaymentMethodSelection } from './PaymentMethodSelection';
 import { ProductInfoCard, type BatchProduct } from './ProductInfoCard';
+import { UNREADABLE_PRICE } from './purchaseRules';
 import { QuantitySlider } from './QuantitySlider';
 
 type Params = { projectId?: RouteParam; projectName?: RouteParam; projectImage?: RouteParam };
@@ -64,6 +66,7 @@ export function BatchConfirm() {
   const [payType, setPayType] = useState<PayType | undefined>(undefined);
   const [totalFen, setTotalFen] = useState<Fen>(0);
   const [loading, setLoading] = useState(false);
+  const [unreadablePrice, setUnreadablePrice] = useState(false);
   const quantity = clampBatchQuantity(quantityText, limit);
 
   // Read again on the way back from a wallet link ("去开通", "去充值"); an unread wallet counts as not open.
@@ -93,8 +96,12 @@ export function BatchConfirm() {
           pay_type: sentPayType,
         });
         if (seq !== latest.current) return;
+        const unreadable = isUnreadablePreview(answer?.price);
+        setUnreadablePrice(unreadable);
         const price = previewFen(answer?.price);
-        if (price > 0) {
+        if (unreadable) {
+          // Neither a total nor an empty market: the total box says so and 提交订单 stays held.
+        } else if (price > 0) {
           if (sentPayType === 2 && balanceRef.current < price) {
             // The total stays the last one the wallet could pay; the toast asks for another choice.
             Toast.info({
@@ -142,7 +149,7 @@ export function BatchConfirm() {
     setShowMaxError(false);
   };
 
-  const hold = submitHold({
+  const hold = unreadablePrice ? 'choice' : submitHold({
     payType,
     kftStatus,
     balanceFen,
@@ -196,7 +203,7 @@ export function BatchConfirm() {
           <View style={styles.totalBox}>
             <Text style={styles.totalLabel}>总价</Text>
             <Text style={styles.total} testID="batch-total">
-              {loading ? '加载中...' : `¥ ${formatFen(totalFen)}`}
+              {loading ? '加载中...' : unreadablePrice ? UNREADABLE_PRICE : `¥ ${formatFen(totalFen)}`}
             </Text>
           </View>
           <Text style={styles.redNotice}>

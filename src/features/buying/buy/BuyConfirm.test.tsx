@@ -231,6 +231,25 @@ describe('the purchase screen', () => {
   });
 });
 
+describe('a price the app cannot read', () => {
+  it.each([
+    ['an exponent with decimals', '1e+22.84'],
+    ['above the largest safe amount', '100000000000000000000'],
+    ['no price at all', '0'],
+    ['letters', 'abc'],
+  ])('%s disables buying with a clear text, never a ¥0.00 order', async (_, price) => {
+    suppressToday();
+    await open({ ...LISTING, price });
+    expect(payButton()).toBeDisabled();
+    expect(payButton()).toHaveTextContent('价格异常，暂不可购买');
+    expect(screen.queryByText(/¥ ?0\.00/)).toBeNull();
+    fireEvent.press(payButton());
+    await flush();
+    expect(screen.queryByTestId('order-sheet-confirm')).toBeNull();
+    expect(backend.sent(LISTING_ORDER)).toHaveLength(0);
+  });
+});
+
 describe('creating the order', () => {
   it('a listing with the platform wallet: one order, then the order screen in place of this one', async () => {
     suppressToday();

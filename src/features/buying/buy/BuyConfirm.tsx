@@ -31,6 +31,7 @@ import {
   stepUp,
   toStock,
   totalFen,
+  UNREADABLE_PRICE,
   type PaymentContext,
   type PaymentWarning,
   type PurchaseRouteParams,
@@ -99,8 +100,9 @@ export function BuyConfirm() {
     router.push(warning.target);
   };
 
-  const canConfirm = isSecondary || quantity >= 1;
+  const canConfirm = params.priceReadable && (isSecondary || quantity >= 1);
   const totalText = formatFen(total);
+  const shownTotal = params.priceReadable ? `¥ ${totalText}` : '--';
 
   return (
     <View style={[styles.page, { paddingTop: getStatusBarHeight() }]} testID="buy-confirm-screen">
@@ -120,7 +122,9 @@ export function BuyConfirm() {
         <View style={styles.card}>
           <View style={styles.row}>
             <Text style={styles.label}>单价</Text>
-            <Text style={styles.value}>¥ {formatFen(params.priceFen)}</Text>
+            <Text style={styles.value}>
+              {params.priceReadable ? `¥ ${formatFen(params.priceFen)}` : '--'}
+            </Text>
           </View>
           {!isSecondary && (
             <View style={styles.row}>
@@ -166,14 +170,14 @@ export function BuyConfirm() {
           )}
           <View style={styles.row}>
             <Text style={styles.label}>小计</Text>
-            <Text style={styles.value}>¥ {totalText}</Text>
+            <Text style={styles.value}>{shownTotal}</Text>
           </View>
         </View>
 
         <View style={[styles.card, styles.totalBox]}>
           <Text style={styles.totalLabel}>应付总额</Text>
           <Text style={styles.total} testID="buy-confirm-total">
-            ¥ {totalText}
+            {shownTotal}
           </Text>
         </View>
 
@@ -195,7 +199,9 @@ export function BuyConfirm() {
           style={[styles.pay, !canConfirm && styles.payDisabled]}
           onPress={() => setSheetVisible(true)}
         >
-          <Text style={styles.payText}>确认支付 ¥{totalText}</Text>
+          <Text style={styles.payText}>
+            {params.priceReadable ? `确认支付 ¥${totalText}` : UNREADABLE_PRICE}
+          </Text>
         </Pressable>
       </View>
 

@@ -8,6 +8,7 @@ import {
   isOverLimit,
   partialFillText,
   previewFailureOf,
+  isUnreadablePreview,
   previewFen,
   productImageParam,
   readProductImage,
@@ -91,6 +92,19 @@ describe('preview', () => {
     [Number.NaN, 0],
   ])('price %j is %i fen', (price, fen) => {
     expect(previewFen(price)).toBe(fen);
+  });
+
+  it.each([
+    ['1e+22.84', true],
+    ['100000000000000000000', true],
+    [1e22, true],
+    ['49.00', false],
+    [0, false],
+    ['abc', false],
+    ['', false],
+    [undefined, false],
+  ])('price %j is unreadable: %s', (price, unreadable) => {
+    expect(isUnreadablePreview(price)).toBe(unreadable);
   });
 
   it.each([

@@ -67,6 +67,17 @@ export function previewFen(price: unknown): Fen {
   return fen !== null && fen > 0 ? fen : 0;
 }
 
+/**
+ * A preview `price` written as a number the app cannot count ("1e+22.84", more fen than can be
+ * counted exactly): no total and no order from it, as opposed to an empty market's 0 or no price.
+ */
+export function isUnreadablePreview(price: unknown): boolean {
+  if (typeof price === 'number') return Number.isFinite(price) && price > 0 && roundToFen(price) === null;
+  if (typeof price !== 'string') return false;
+  const text = price.trim();
+  return /^\+?[\d.]*\d[\d.]*(e[+-]?[\d.]+)?$/i.test(text) && roundToFen(text) === null;
+}
+
 export type PreviewFailure =
   | { kind: 'orderLimit'; message: typeof ORDER_LIMIT_MESSAGE }
   | { kind: 'taken'; message: '来晚了一步，资产已被他人购买' }

@@ -1,9 +1,12 @@
 import { PAY_METHOD, type PayMethod } from '@/api/types';
-import { multiplyFen, toFen, type Fen } from '@/utils/money';
+import { multiplyFen, roundToFen, type Fen } from '@/utils/money';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
 
 /** The longest quantity the field takes. */
 export const QUANTITY_MAX_LENGTH = 8;
+
+/** Said in place of a price the app cannot count, and on the button it holds. */
+export const UNREADABLE_PRICE = '价格异常，暂不可购买';
 
 /** "/buy/confirm" parameters, read once. */
 export interface PurchaseParams {
@@ -14,7 +17,10 @@ export interface PurchaseParams {
   /** Only an explicit "0" looks the stock up. */
   looksUpStock: boolean;
   name: string;
+  /** 0 when `priceReadable` is false. */
   priceFen: Fen;
+  /** A positive amount the app can count: anything else buys nothing (never a ¥0.00 order). */
+  priceReadable: boolean;
   image: string;
   chainID: string;
   /** The stock the opener knows, when it gave one. */
@@ -38,12 +44,15 @@ export function toStock(value: unknown): number | undefined {
 export function readPurchaseParams(params: PurchaseRouteParams): PurchaseParams {
   const text = (key: string) => firstParam(params[key]) ?? '';
   const isSecondary = text('isSecondary') === '1';
+  const priceFen = roundToFen(text('price'));
+  const priceReadable = priceFen !== null && priceFen > 0;
   return {
     id: text('id'),
     isSecondary,
     looksUpStock: text('isSecondary') === '0',
     name: text('name'),
-    priceFen: toFen(text('price')),
+    priceFen: priceReadable ? priceFen : 0,
+    priceReadable,
     image: text('image'),
     chainID: text('chainID'),
     maxStock: toStock(text('maxStock')),
