@@ -130,11 +130,12 @@ describe('a pay password sent without an answer', () => {
     expect(screen.queryByText('请求超时，请检查您的网络连接')).toBeNull();
   });
 
-  it('a first setting the wallet shows as not set tells the failure', async () => {
+  it('regression: a first setting the wallet does not show yet was told "设置密码失败" while the server could still set it', async () => {
     backend.on(SET, { timeout: true }).on(INFO, { data: { status: 2, has_password: false } });
     await open();
     await confirmEntry();
-    expect(screen.getByText('设置密码失败，请重试')).toBeTruthy();
+    expect(screen.getByText('网络超时，新密码可能已生效，请再次点击下一步确认结果')).toBeTruthy();
+    expect(screen.queryByText('设置密码失败，请重试')).toBeNull();
   });
 
   it('a change says it may be active, and the retry repeats its request key', async () => {

@@ -32,13 +32,14 @@ const LEAVE_AFTER_SUCCESS_MS = 1000;
 type Timer = ReturnType<typeof setTimeout>;
 
 /**
- * After a time-out: a first setting shows in the wallet's password state; a change or reset does not,
- * so it stays unknown until the retry (same key) answers.
+ * After a time-out: a first setting shows in the wallet's password state once done; a change or reset
+ * does not. No password yet is no failure either: the server may still finish it, so the outcome stays
+ * unknown until the retry (same key) answers.
  */
 async function verifyPasswordSet(mode: number): Promise<WriteVerdict> {
   if (mode !== 1) return 'unknown';
   const wallet = await kftApi.getWalletInfo();
-  return wallet?.has_password === true ? 'done' : 'notDone';
+  return wallet?.has_password === true ? 'done' : 'unknown';
 }
 
 /** Takes the new pay password twice and stores it: first setting, change, or reset after recovery. */

@@ -1,0 +1,249 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { Text } from 'react-native';
+
+import { kftApi } from '@/api/kftApi';
+import { REQUEST_KEY_HEADER } from '@/api/requestKey';
+import { RechargeVerificationScreen } from '@/features/wallet/hub/RechargeVerificationScreen';
+import { SetPaymentPasswordScreen } from '@/features/wallet/payPassword';
+import { WithdrawScreen } from '@/features/wallet/withdraw';
+import { alertFake } from '@/platform/alert/fake';
+import { storageFake } from '@/platform/storage/fake';
+
+import { ORDER_STATUS } from '../../mock-server/src/model/orders';
+import { kftWalletOf } from '../../mock-server/src/lib/wallets';
+import { SEEDED_ORDERS, SEEDED_PAY_PASSWORD } from '../../mock-server/src/seeds/wallets';
+import { issueToken } from '../../mock-server/src/sessions';
+import { useFakeClock as startFakeClock, waitUntil } from '../helpers/fakeClock';
+import { renderRouterWithProviders } from '../helpers/render';
+import { setupStandIn } from '../helpers/standIn';
+
+// The slider check has its own tests; here it passes at a press.
+jest.mock('@/components/CaptchaModal', () => {
+  const { Pressable: MockPressable } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CaptchaModal: ({
+      visible,
+      onCaptchaPassed,
+    }: {
+      visible: boolean;
+      onCaptchaPassed: (token: string) => void;
+    }) =>
+      visible ? (
+        <MockPressable testID="captcha-pass" onPress={() => onCaptchaPassed('pass-token')} />
+      ) : null,
+  };
+});
+
+const { control } = setupStandIn();
+
+const CLIENT_TIMEOUT_MS = 15_000;
+const SERVER_DELAY_MS = 20_000;
+
+const Landing = (name: string) =>
+  function LandingScreen() {
+    return <Text>{name}</Text>;
+  };
+
+/** The app's stack with `routes`, then `path` pushed over "opener" (and "middle"), as the app opens it. */
+function openOver(
+  routes: Record<string, React.ComponentType>,
+  path: string,
+  params: Record<string, string> = {},
+) {
+  const app = renderRouterWithProviders(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: Landing('opener'),
+      middle: Landing('middle'),
+      ...routes,
+    },
+    { initialUrl: '/' },
+  );
+  startFakeClock();
+  act(() => router.push('/middle'));
+  act(() => router.push({ pathname: path, params }));
+  return app;
+}
+
+/**
+ * Like `waitUntil`, but the fake clock moves by at most `clockMs` in all: the stand-in's delayed write
+ * must not finish while the screen reads the truth after the time-out.
+ */
+async function within<T>(expectation: () => T, clockMs = 1500): Promise<T> {
+  const deadline = jest.getRealSystemTime() + 10_000;
+  let left = clockMs;
+  for (;;) {
+    try {
+      return expectation();
+    } catch (error) {
+      if (jest.getRealSystemTime() > deadline) throw error;
+    }
+    if (left > 0) {
+      act(() => jest.advanceTimersByTime(50));
+      left -= 50;
+    }
+    await act(() => new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 5)));
+  }
+}
+
+const alertTitles = () => alertFake.shown.map((a) => a.title);
+const shownText = (text: string) => () => expect(screen.getByText(text)).toBeOnTheScreen();
+
+interface WriteRow {
+  name: string;
+  /** The stand-in path of the write. */
+  path: string;
+  user: string;
+  open: () => Promise<ReturnType<typeof openOver>>;
+  /** The user's send (and, the second time, the retry). */
+  send: () => Promise<void>;
+  /** What the screen tells once the client has given up. */
+  toldWaiting: () => void;
+  /** What the screen tells when the retry answers. */
+  toldDone: (app: ReturnType<typeof openOver>) => void;
+  /** What the write changes on the stand-in. */
+  state: () => unknown;
+  changed: unknown;
+}
+
+const balanceOf = (userID: string) => () => kftWalletOf(userID)?.balanceFen;
+
+const withdrawal: WriteRow = {
+  name: 'withdrawal of 100.00',
+  path: '/payment/wallet/kfpay/withdraw',
+  user: '10000001',
+  open: async () => {
+    const app = openOver(
+      { 'wallet/kft/withdraw': WithdrawScreen, 'wallet/kft/KFTWallet': Landing('wallet-details') },
+      '/wallet/kft/withdraw',
+    );
+    await waitUntil(() => screen.getByText('余额：¥1000.00'));
+    for (const key of '100') fireEvent.press(screen.getByTestId(`keypad-key-${key}`));
+    return app;
+  },
+  send: async () => {
+    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    fireEvent.changeText(
+      await within(() => screen.getByTestId('withdraw-password-input')),
+      SEEDED_PAY_PASSWORD,
+    );
+    act(() => jest.advanceTimersByTime(300));
+  },
+  toldWaiting: () => expect(alertTitles()).toEqual(['提现处理中']),
+  toldDone: (app) => expect(app.getPathname()).toBe('/wallet/kft/KFTWallet'),
+  state: balanceOf('10000001'),
+  changed: 90000,
+};
+
+const verification = (params: () => Promise<Record<string, string>>) => async () => {
+  const app = openOver(
+    { 'wallet/kft/recharge-verification': RechargeVerificationScreen },
+    '/wallet/kft/recharge-verification',
+    await params(),
+  );
+  await within(() => screen.getByTestId('verification-entry-input'));
+  return app;
+};
+let rechargeCode = '';
+
+const cardRecharge: WriteRow = {
+  name: 'card recharge of 100.00',
+  path: '/payment/wallet/kfpay/recharge/confirm',
+  user: '10000001',
+  open: verification(async () => {
+    const { order_no } = await kftApi.rechargeRequest({ amount: '100', card_id: 5001 });
+    rechargeCode = control.outbox('+8613800000001').at(-1)?.value ?? '';
+    return {
+      type: 'recharge',
+      cardId: '5001',
+      amount: '100',
+      order_no,
+      phoneNumber: '13800000001',
+    };
+  }),
+  send: async () => {
+    fireEvent.changeText(screen.getByTestId('verification-entry-input'), rechargeCode);
+    fireEvent.press(await within(() => screen.getByTestId('captcha-pass')));
+  },
+  toldWaiting: () => expect(alertTitles()).toEqual(['充值处理中']),
+  toldDone: shownText('充值成功'),
+  state: balanceOf('10000001'),
+  changed: 110000,
+};
+
+const orderPayment: WriteRow = {
+  name: 'order payment by pay password',
+  path: '/payment/pay/kfpay/balance',
+  user: '10000001',
+  open: verification(async () => ({ type: 'orderPay', orderId: SEEDED_ORDERS.uuid })),
+  send: async () => {
+    fireEvent.changeText(screen.getByTestId('verification-entry-input'), SEEDED_PAY_PASSWORD);
+    fireEvent.press(await within(() => screen.getByTestId('captcha-pass')));
+  },
+  toldWaiting: () => expect(alertTitles()).toHaveLength(1),
+  toldDone: shownText('middle'),
+  state: () => [balanceOf('10000001')(), control.order(SEEDED_ORDERS.uuid)?.status],
+  changed: [90000, ORDER_STATUS.SUCCESS],
+};
+
+const payPasswordSet: WriteRow = {
+  name: 'first pay password',
+  path: '/payment/pay/kfpay/password/set',
+  user: '10000005',
+  open: async () => {
+    const app = openOver(
+      { 'wallet/kft/set-password': SetPaymentPasswordScreen },
+      '/wallet/kft/set-password',
+    );
+    fireEvent.changeText(
+      await within(() => screen.getByTestId('set-password-entry-input')),
+      '258369',
+    );
+    await within(() =>
+      expect(screen.getByTestId('set-password-heading')).toHaveTextContent('请再次输入支付密码'),
+    );
+    return app;
+  },
+  send: async () => {
+    fireEvent.changeText(screen.getByTestId('set-password-entry-input'), '258369');
+    fireEvent.press(screen.getByTestId('set-password-next'));
+  },
+  toldWaiting: shownText('网络超时，新密码可能已生效，请再次点击下一步确认结果'),
+  toldDone: shownText('middle'),
+  state: () => kftWalletOf('10000005')?.payPassword,
+  changed: '258369',
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a money or password write the server finishes after the app gave up (20 s), then the retry', () => {
+  it.each(
+    [withdrawal, cardRecharge, orderPayment, payPasswordSet].map((row) => [row.name, row] as const),
+  )('%s: done once, and the screen says so, never "failed"', async (_, row) => {
+    storageFake.seed({ token: issueToken(row.user) });
+    const app = await row.open();
+    const before = row.state();
+    control.fault({ path: row.path, method: 'POST', delay: SERVER_DELAY_MS, times: 1 });
+
+    await row.send();
+    await within(() => expect(control.requests(row.path)).toHaveLength(1), 0);
+    act(() => jest.advanceTimersByTime(CLIENT_TIMEOUT_MS));
+    await within(row.toldWaiting);
+    expect(row.state()).toEqual(before);
+
+    await row.send();
+    await waitUntil(() => row.toldDone(app), { timeout: 20_000 });
+    expect(row.state()).toEqual(row.changed);
+    const keys = control.requests(row.path).map((r) => r.headers[REQUEST_KEY_HEADER.toLowerCase()]);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
+    expect([...alertTitles(), ...alertFake.shown.map((a) => a.message)].join()).not.toMatch(/失败/);
+  });
+});
