@@ -1,7 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { Text } from 'react-native';
 
+import { setUnauthorizedHandler } from '@/api/client';
+import { storageFake } from '@/platform/storage/fake';
 import { moneyTextAsReceived } from '@/utils/money';
 
+import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { renderRouterWithProviders } from '../../../../tests/helpers/render';
+import { BankTransferDetailScreen } from './BankTransferDetailScreen';
 import { FadeToast } from './FadeToast';
 
 describe('the cashier amount', () => {
@@ -37,5 +44,45 @@ describe('FadeToast', () => {
     expect(screen.getByText('复制失败')).toBeTruthy();
     act(() => jest.advanceTimersByTime(800));
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('"已完成转账" after a 401', () => {
+  const backend = createFakeBackend();
+  const Named = (name: string) =>
+    function NamedScreen() {
+      return <Text>{name}</Text>;
+    };
+  beforeEach(() => {
+    backend.install();
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    backend.uninstall();
+    setUnauthorizedHandler(null);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('regression: the bills were pushed over the login screen; the login screen stays in front', async () => {
+    storageFake.seed({ token: 'token-1' });
+    setUnauthorizedHandler(() => router.navigate('/auth/login'));
+    backend.on('POST /payment/wallet/kfpay/recharge/large/transferred', { status: 401 });
+    renderRouterWithProviders(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: Named('wallet'),
+        'wallet/kft/bank-transfer-detail': BankTransferDetailScreen,
+        'wallet/kft/bill-details': Named('bills'),
+        'auth/login': Named('login'),
+      },
+      { initialUrl: '/' },
+    );
+    act(() => router.push({ pathname: '/wallet/kft/bank-transfer-detail', params: { amount: '5000', trade_log_id: '77' } }));
+    fireEvent.press(screen.getByTestId('cashier-transferred'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByText('login')).toBeOnTheScreen();
+    expect(screen.queryByText('bills')).toBeNull();
   });
 });

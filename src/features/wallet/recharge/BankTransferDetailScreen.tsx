@@ -8,6 +8,7 @@ import { kftApi } from '@/api/kftApi';
 import { Toast } from '@/components/Toast';
 import { NavBar } from '@/components/NavBar';
 import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors } from '@/theme';
@@ -57,6 +58,7 @@ export function BankTransferDetailScreen() {
     trade_log_id: firstParam(raw.trade_log_id) ?? '',
   };
   const { copyToClipboard } = useCopyToClipboard();
+  const front = useFrontNavigation();
   const [guideShown, setGuideShown] = useState(false);
   const [toast, setToast] = useState({ shown: false, text: '' });
 
@@ -86,7 +88,8 @@ export function BankTransferDetailScreen() {
       // Said over the bills too; the button here sends the notice again.
       Toast.error({ message: '转账通知发送失败，可返回收银台重新提交', position: 'top' });
     }
-    router.push('/wallet/kft/bill-details');
+    // After a 401 the login screen is in front, and a late answer must not move a screen the user left.
+    front.ifInFront(() => router.push('/wallet/kft/bill-details'));
   });
 
   return (
