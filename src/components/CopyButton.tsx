@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { classStyle } from '@/components/classStyle';
 import { Toast } from '@/components/Toast';
 import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors } from '@/theme';
 
 export type CopyButtonProps = {
@@ -22,8 +23,7 @@ const COPIED_MS = 2000;
 export function CopyButton({ text, size = 16, color = colors.icon, className = 'ml-1', onCopy }: CopyButtonProps) {
   const { copyToClipboard } = useCopyToClipboard();
   const [copied, setCopied] = useState(false);
-  // Set from the tap on, so a second tap while the write is still running does not copy again.
-  const busy = useRef(false);
+  // Set while the check mark shows, so a tap within those 2 s does not copy again.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -33,14 +33,12 @@ export function CopyButton({ text, size = 16, color = colors.icon, className = '
     [],
   );
 
-  const handlePress = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  // One write at a time: a second tap while the write is still running does not copy again.
+  const { run: copy } = useSingleFlight(async () => {
     try {
       await copyToClipboard(text);
     } catch {
       // The user is not told; the next tap may try again.
-      busy.current = false;
       return;
     }
     onCopy?.();
@@ -48,9 +46,13 @@ export function CopyButton({ text, size = 16, color = colors.icon, className = '
     Toast.success({ position: 'top', message: '复制成功', duration: COPIED_MS });
     timer.current = setTimeout(() => {
       timer.current = null;
-      busy.current = false;
       setCopied(false);
     }, COPIED_MS);
+  });
+
+  const handlePress = () => {
+    if (timer.current) return;
+    return copy();
   };
 
   return (

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import {
   useForm,
   type DefaultValues,
@@ -8,6 +8,8 @@ import {
   type UseFormReturn,
 } from 'react-hook-form';
 import type * as z from 'zod/mini';
+
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 
 /**
  * When a field runs its rule:
@@ -46,7 +48,7 @@ export function useRuleForm<T extends FieldValues>(
     // A failed send shows the messages; it never moves the focus, which would repaint a frame black.
     shouldFocusError: false,
   });
-  const sending = useRef(false);
+  const { run: sendOnce } = useSingleFlight((send: () => Promise<void>) => send());
   const { handleSubmit, getValues, setError, clearErrors } = form;
 
   const checkField = useCallback(
@@ -64,15 +66,9 @@ export function useRuleForm<T extends FieldValues>(
 
   const submitWith = useCallback(
     (onValid: (values: T) => Promise<void> | void) => async () => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        await handleSubmit(onValid)();
-      } finally {
-        sending.current = false;
-      }
+      await sendOnce(handleSubmit(onValid));
     },
-    [handleSubmit],
+    [handleSubmit, sendOnce],
   );
 
   return { ...form, checkField, submitWith };
