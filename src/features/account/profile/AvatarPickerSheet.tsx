@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
 import { picker, type PickedImage, type PickOptions } from '@/platform/picker';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -41,8 +42,6 @@ const SOURCES: Record<
 /** "更换头像": a picture from the photo library or the camera, each after the user's consent. */
 export function AvatarPickerSheet({ visible, onClose, onImageSelected }: AvatarPickerSheetProps) {
   const sheet = useRef<BottomSheetHandle>(null);
-  // One pick at a time: a second tap before the first consent, permission or picker has ended is ignored.
-  const picking = useRef(false);
   // The sheet's own closing run, which reports `onClose` when it has ended.
   const close = () => (sheet.current ? sheet.current.closeBottomSheet() : onClose());
 
@@ -57,7 +56,6 @@ export function AvatarPickerSheet({ visible, onClose, onImageSelected }: AvatarP
           { text: '取消', style: 'cancel' },
           { text: '去设置', onPress: () => void picker.openSettings() },
         ]);
-        picking.current = false;
         return;
       }
       const image = source === 'library' ? await picker.pickFromLibrary(options) : await picker.takePhoto(options);
@@ -65,28 +63,23 @@ export function AvatarPickerSheet({ visible, onClose, onImageSelected }: AvatarP
     } catch (error) {
       logFailure('选择图片失败', error);
     }
-    picking.current = false;
     close();
   };
 
-  const askConsent = (source: Source) => {
-    if (picking.current) return;
-    picking.current = true;
-    const { consentTitle, consent } = SOURCES[source];
-    systemAlert.show(consentTitle, consent, [
-      {
-        text: '不同意',
-        style: 'cancel',
-        onPress: () => {
-          picking.current = false;
-        },
-      },
-      { text: '同意', onPress: () => void pickFrom(source) },
-    ]);
-  };
+  // One pick at a time: a second tap before the first consent, permission or picker has ended is ignored.
+  const { run: askConsent } = useSingleFlight(
+    (source: Source) =>
+      new Promise<void>((resolve) => {
+        const { consentTitle, consent } = SOURCES[source];
+        systemAlert.show(consentTitle, consent, [
+          { text: '不同意', style: 'cancel', onPress: resolve },
+          { text: '同意', onPress: () => void pickFrom(source).finally(resolve) },
+        ]);
+      }),
+  );
 
-  const handlePickFromLibrary = () => askConsent('library');
-  const handleTakePhoto = () => askConsent('camera');
+  const handlePickFromLibrary = () => void askConsent('library');
+  const handleTakePhoto = () => void askConsent('camera');
 
   return (
     <BottomSheet ref={sheet} visible={visible} onClose={onClose} title="更换头像" borderRadius={16}>

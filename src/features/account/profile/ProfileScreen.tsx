@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -16,6 +16,7 @@ import { TabBar } from '@/components/TabBar';
 import { Toast } from '@/components/Toast';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { systemAlert } from '@/platform/alert';
 import type { PickedImage } from '@/platform/picker';
@@ -63,9 +64,21 @@ export function ProfileScreen() {
   const [showAvatarPreview, setShowAvatarPreview] = useState(false);
   const [showLogoutOverlay, setShowLogoutOverlay] = useState(false);
   // One avatar change at a time; the camera badge shows it running.
-  const [avatarUpdating, setAvatarUpdating] = useState(false);
-  const avatarBusy = useRef(false);
-  const nicknameBusy = useRef(false);
+  const { run: updateAvatar, busy: avatarUpdating } = useSingleFlight((image: PickedImage) =>
+    handleUpdateAvatar(image, { updateUserInfo }),
+  );
+  const { run: saveNickname } = useSingleFlight(async (nickname: string) => {
+    try {
+      await userApi.updateUserProfile({ nickname });
+      await updateUserInfo({ nickname });
+      Toast.success({ message: '昵称修改成功', position: 'top', duration: 3000 });
+    } catch (error) {
+      logFailure('更新昵称失败', error);
+      Toast.error({ message: '更新昵称失败', description: '请稍后重试', position: 'top', duration: 3000 });
+    } finally {
+      setShowNicknameDialog(false);
+    }
+  });
 
   const userID = userInfo?.userID ?? '';
   const shownName = userInfo?.nickname || getDefaultNickname(userInfo?.userID);
@@ -106,19 +119,7 @@ export function ProfileScreen() {
       setShowNicknameDialog(false);
       return;
     }
-    if (nicknameBusy.current) return;
-    nicknameBusy.current = true;
-    try {
-      await userApi.updateUserProfile({ nickname });
-      await updateUserInfo({ nickname });
-      Toast.success({ message: '昵称修改成功', position: 'top', duration: 3000 });
-    } catch (error) {
-      logFailure('更新昵称失败', error);
-      Toast.error({ message: '更新昵称失败', description: '请稍后重试', position: 'top', duration: 3000 });
-    } finally {
-      nicknameBusy.current = false;
-      setShowNicknameDialog(false);
-    }
+    await saveNickname(nickname);
   };
 
   const toggleRecommendation = async () => {
@@ -160,13 +161,7 @@ export function ProfileScreen() {
   };
 
   const handleImageSelected = (image: PickedImage) => {
-    if (avatarBusy.current) return;
-    avatarBusy.current = true;
-    setAvatarUpdating(true);
-    void handleUpdateAvatar(image, { updateUserInfo }).finally(() => {
-      avatarBusy.current = false;
-      setAvatarUpdating(false);
-    });
+    void updateAvatar(image);
   };
 
   const openNicknameDialog = () => {

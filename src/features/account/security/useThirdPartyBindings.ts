@@ -6,6 +6,7 @@ import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/config';
 import { useOtpCountdown } from '@/hooks/useOtpCountdown';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { wechatModule } from '@/platform/wechat/SafeWechatModule';
 import { systemAlert } from '@/platform/alert';
 import { markProfileForRefresh, readUserInfo, writeUserInfo } from '@/session';
@@ -35,8 +36,6 @@ export function useThirdPartyBindings() {
   const [user, setUser] = useState<UserInfo | null>(null);
   const [binding, setBinding] = useState<OauthBinding | undefined>(undefined);
   const [loading, setLoading] = useState(true);
-  const [bindingBusy, setBindingBusy] = useState(false);
-  const [unbindingBusy, setUnbindingBusy] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const [codeDialogShown, setCodeDialogShown] = useState(false);
   const [code, setCode] = useState('');
@@ -47,8 +46,6 @@ export function useThirdPartyBindings() {
   const { countdown, startCountdown, resetCountdown } = useOtpCountdown();
 
   const resultRef = useRef<{ kind: ResultKind; shown: boolean }>({ kind: null, shown: false });
-  const bindingBusyRef = useRef(false);
-  const unbindingBusyRef = useRef(false);
   // What still has to be re-read after a removal whose follow-up requests failed.
   const pendingRefresh = useRef({ profile: false, status: false });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -178,14 +175,7 @@ export function useThirdPartyBindings() {
     }
   }, [startCountdown, resetCountdown]);
 
-  const handleBindWechat = useCallback(async () => {
-    if (bindingBusyRef.current) return;
-    bindingBusyRef.current = true;
-    setBindingBusy(true);
-    const release = () => {
-      bindingBusyRef.current = false;
-      setBindingBusy(false);
-    };
+  const bindFlight = useSingleFlight(async () => {
     try {
       await bindWechat();
       const status = await userApi.getOauthBindingStatus();
@@ -197,47 +187,39 @@ export function useThirdPartyBindings() {
         setResult('bind-waiting', false);
         void fetchStatus();
       }
-      later(BIND_BUSY_RELEASE_MS, release);
+      // The row stays locked a moment longer, while the result settles.
+      await new Promise<void>((resolve) => later(BIND_BUSY_RELEASE_MS, resolve));
     } catch (error) {
       logFailure('微信绑定流程出错', error);
       const text = bindFailureText(error);
       if (text) setBindFailedText(text);
-      release();
     }
-  }, [fetchStatus, later, setResult, showResult]);
+  });
+  const { run: handleBindWechat, busy: bindingBusy } = bindFlight;
 
-  const confirmUnbindWithOtp = useCallback(
-    async (otp: string) => {
-      if (unbindingBusyRef.current) return;
-      unbindingBusyRef.current = true;
-      setUnbindingBusy(true);
-      try {
-        await unbindWechat(otp);
-      } catch (error) {
-        logFailure('解除微信绑定失败', error);
-        systemAlert.show(failureMessage(error) || '验证失败');
-        showWrongCode();
-        unbindingBusyRef.current = false;
-        setUnbindingBusy(false);
-        return;
-      }
-      setCodeDialogShown(false);
-      setCode('');
-      showResult('unbind');
-      // The server has removed the login: the row must not go on showing it, whatever the re-reads do.
-      setBinding((entry) => unboundEntry(entry));
-      await refreshAfterUnbind();
-      unbindingBusyRef.current = false;
-      setUnbindingBusy(false);
-    },
-    [refreshAfterUnbind, showResult, showWrongCode],
-  );
+  const unbindFlight = useSingleFlight(async (otp: string) => {
+    try {
+      await unbindWechat(otp);
+    } catch (error) {
+      logFailure('解除微信绑定失败', error);
+      systemAlert.show(failureMessage(error) || '验证失败');
+      showWrongCode();
+      return;
+    }
+    setCodeDialogShown(false);
+    setCode('');
+    showResult('unbind');
+    // The server has removed the login: the row must not go on showing it, whatever the re-reads do.
+    setBinding((entry) => unboundEntry(entry));
+    await refreshAfterUnbind();
+  });
+  const { run: confirmUnbindWithOtp, busy: unbindingBusy } = unbindFlight;
 
   const handleItemPress = useCallback(() => {
-    if (!isSupported || bindingBusyRef.current || unbindingBusyRef.current) return;
+    if (!isSupported || bindFlight.isRunning() || unbindFlight.isRunning()) return;
     if (binding?.is_bound) setConfirmShown(true);
     else void handleBindWechat();
-  }, [isSupported, binding, handleBindWechat]);
+  }, [isSupported, binding, handleBindWechat, bindFlight, unbindFlight]);
 
   const handleConfirmUnbind = useCallback(() => {
     setConfirmShown(false);
@@ -261,8 +243,6 @@ export function useThirdPartyBindings() {
 
   const closeBindFailed = useCallback(() => {
     setBindFailedText(null);
-    bindingBusyRef.current = false;
-    setBindingBusy(false);
   }, []);
 
   return {
