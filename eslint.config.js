@@ -77,6 +77,33 @@ function restrictImports({ axios = false, native = false, feature } = {}) {
   };
 }
 
+const COLOUR_MESSAGE = 'Use a colour token from src/theme (colors, market, orderStatus or a palette) instead of a raw colour.';
+/** Raw colours in string and template literals: hex, rgb()/rgba(), and named colours. */
+function colourLiteralRules() {
+  const hex = '/^#[0-9a-fA-F]{3,8}$/';
+  const rgb = '/^\\s*rgba?\\(/';
+  const named = '/^(white|black|red|green|blue|gray|grey|yellow|orange|pink|purple)$/';
+  return [
+    ...[hex, rgb].map((pattern) => ({
+      selector: `Literal[value=${pattern}]`,
+      message: COLOUR_MESSAGE,
+    })),
+    // Named colours only where a colour goes: tag tones called 'red' or 'green' are names, not colours.
+    {
+      selector: `Property[key.name=/[cC]olor$/] > Literal[value=${named}]`,
+      message: COLOUR_MESSAGE,
+    },
+    {
+      selector: `JSXAttribute[name.name=/[cC]olor$/] > Literal[value=${named}]`,
+      message: COLOUR_MESSAGE,
+    },
+    ...[hex, rgb].map((pattern) => ({
+      selector: `TemplateLiteral > TemplateElement.quasis:first-child[value.raw=${pattern}]`,
+      message: COLOUR_MESSAGE,
+    })),
+  ];
+}
+
 // Features are grouped by subsystem: src/features/<subsystem>/<feature>.
 const subdirs = (dir) =>
   readdirSync(dir, { withFileTypes: true })
@@ -108,6 +135,17 @@ module.exports = defineConfig([
   })),
   { files: ['src/api/**/*.ts'], rules: restrictImports({ axios: true }) },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: restrictImports({ native: true }) },
+  {
+    // Colours come from src/theme, so one change there reaches every screen.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', ...TEST_FILES],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...colourLiteralRules(),
+      ],
+    },
+  },
   {
     // Tests reach into what they test and set up fakes with require.
     files: TEST_FILES,

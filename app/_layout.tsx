@@ -13,6 +13,7 @@ import { prepareStartup } from '@/features/shell/startup/startup';
 import { signOutOnUnauthorized } from '@/features/shell/startup/unauthorized';
 import { useStartup } from '@/features/shell/startup/useStartup';
 import { useLegalText } from '@/legal/useLegalText';
+import { colors } from '@/theme';
 
 prepareStartup();
 setUnauthorizedHandler(signOutOnUnauthorized);
@@ -51,5 +52,5 @@ export default function RootLayout() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#141414' },
+  root: { flex: 1, backgroundColor: colors.background },
 });

@@ -7,6 +7,7 @@ import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { TabIcons } from '@/components/icons/subsetIcons';
 import { LoginPromptModal } from '@/components/tabs';
 import { withLoginPrompt } from '@/features/shell/tabs/loginGate';
+import { colors, palettes } from '@/theme';
 
 type IconName = ComponentProps<typeof TabIcons>['name'];
 
@@ -33,9 +34,9 @@ export default function TabLayout() {
       <Tabs
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: '#333333',
-          tabBarInactiveTintColor: '#999999',
-          tabBarStyle: { backgroundColor: '#FFFFFF' },
+          tabBarActiveTintColor: palettes.routes.tabBarActiveTint,
+          tabBarInactiveTintColor: palettes.routes.tabBarInactiveTint,
+          tabBarStyle: { backgroundColor: colors.surface },
           // A fixed line box keeps Chinese labels inside the bar.
           tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
         }}

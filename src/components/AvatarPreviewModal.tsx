@@ -12,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { palettes } from '@/theme';
 
 export const MIN_SCALE = 0.5;
 export const MAX_SCALE = 5;
@@ -177,10 +178,10 @@ export default AvatarPreviewModal;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.95)' },
+  backdrop: { flex: 1, backgroundColor: palettes.avatarPreviewModal.backdropBackground },
   stage: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   square: { width: WINDOW_WIDTH, height: WINDOW_WIDTH },
   picture: { width: '100%', height: '100%' },
   hintRow: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
-  hint: { fontSize: 14, color: 'rgba(255, 255, 255, 0.7)' },
+  hint: { fontSize: 14, color: palettes.avatarPreviewModal.hintText },
 });

@@ -2,7 +2,7 @@ import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'rea
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 
 import { errorOnConfirm, errorWhileTyping, isInputInvalid, type ConfirmInputRules } from './confirmInputRules';
 
@@ -30,8 +30,8 @@ export type ConfirmModalProps = {
 };
 
 const REFOCUS_DELAY_MS = 100;
-const MESSAGE_COLOR = '#374151';
-const CANCEL_CAPTION = '#4b5563';
+const MESSAGE_COLOR = palettes.confirmModal.message;
+const CANCEL_CAPTION = palettes.confirmModal.cancelCaption;
 
 /** The shared centred dialog with cancel and confirm, optionally asking for one line of text. */
 export function ConfirmModal({
@@ -172,7 +172,7 @@ export function ConfirmModal({
 export default ConfirmModal;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
   card: {
     width: 320,
     maxWidth: '92%',

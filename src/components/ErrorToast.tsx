@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 
 export type ErrorToastProps = {
   visible: boolean;
@@ -41,7 +41,7 @@ export function ErrorToast({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl * 2 },
   box: {
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: palettes.errorToast.boxBackground,
     borderRadius: radii.md,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,

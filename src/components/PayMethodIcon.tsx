@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PAY_METHOD, type PayMethod } from '@/api/types';
+import { colors, palettes } from '@/theme';
 
 const APP_ICON = require('../../assets/images/app-icon.webp');
-const YEEPAY_RED = '#E8382F';
+const YEEPAY_RED = palettes.payMethodIcon.yeepayRed;
 
 /** The app's icon for the platform wallet, the Yeepay mark for both Yeepay methods. */
 export function PayMethodIcon({ method, size = 24 }: { method: PayMethod; size?: number }) {
@@ -23,5 +24,5 @@ export default PayMethodIcon;
 
 const styles = StyleSheet.create({
   yeepay: { backgroundColor: YEEPAY_RED, alignItems: 'center', justifyContent: 'center' },
-  yeepayMark: { color: '#FFFFFF', fontWeight: '700' },
+  yeepayMark: { color: colors.textOnPrimary, fontWeight: '700' },
 });

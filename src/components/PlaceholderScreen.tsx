@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/theme';
 
 /** Stands in for a screen that is not built yet, naming its route. */
 export function PlaceholderScreen({ route }: { route: string }) {
@@ -13,7 +14,7 @@ export function PlaceholderScreen({ route }: { route: string }) {
 export default PlaceholderScreen;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#141414' },
-  title: { color: '#FFFFFF', fontSize: 16 },
-  note: { color: '#999999', fontSize: 13, marginTop: 8 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  title: { color: colors.textOnPrimary, fontSize: 16 },
+  note: { color: colors.textMuted, fontSize: 13, marginTop: 8 },
 });

@@ -10,7 +10,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { isNearEnd, type ScrollMetrics } from './scrollEnd';
@@ -37,7 +37,7 @@ export type RefreshableScrollViewProps = Omit<ScrollViewProps, OwnHandlers> & {
   isLoadingMore?: boolean;
 };
 
-const LINK_BLUE = '#007AFF';
+const LINK_BLUE = palettes.refreshableScrollView.linkBlue;
 
 /** A scroll view with pull-to-refresh that signals when the user nears the end of its content. */
 export function RefreshableScrollView({

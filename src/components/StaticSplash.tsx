@@ -1,4 +1,5 @@
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { colors } from '@/theme';
 
 // Taken once when the app loads: the splash covers the window it started in.
 const { width, height } = Dimensions.get('window');
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
     width,
     height,
     zIndex: 99999,
-    backgroundColor: '#141414',
+    backgroundColor: colors.background,
   },
   image: { width: '100%', height: '100%' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type FlexStyle, type LayoutChangeEvent } from 'react-native';
 
 import { classStyle } from '@/components/classStyle';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, palettes } from '@/theme';
 
 import { CENTER_UNDERLINE_WIDTH, underlineTarget, type TabLayout } from './tabUnderline';
 
@@ -19,7 +19,7 @@ export type TabBarProps = {
   fontSize?: number;
 };
 
-const ACTIVE_LABEL = '#1f2937';
+const ACTIVE_LABEL = palettes.tabBar.activeLabel;
 const INACTIVE_LABEL = colors.textSubtle;
 const FLEX_START_GAP = 20;
 // Layout values (left, width) cannot run on the native driver.

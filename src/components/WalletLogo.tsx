@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { colors, palettes } from '@/theme';
 
 const APP_ICON = require('../../assets/images/app-icon.webp');
 
@@ -18,7 +19,7 @@ export function WalletLogo({ type, size = 24 }: { type: number; size?: number })
 }
 
 const styles = StyleSheet.create({
-  mark: { backgroundColor: '#E8382F', alignItems: 'center', justifyContent: 'center' },
-  hfpay: { backgroundColor: '#1E64C8' },
-  text: { color: '#FFFFFF', fontWeight: '700' },
+  mark: { backgroundColor: palettes.walletLogo.markBackground, alignItems: 'center', justifyContent: 'center' },
+  hfpay: { backgroundColor: palettes.walletLogo.hfpayBackground },
+  text: { color: colors.textOnPrimary, fontWeight: '700' },
 });

@@ -61,6 +61,62 @@ export const colors = {
   homeInactive: '#9CA3AF',
   /** Dim layer under sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.3)',
+  /** The darker dim layer of full-screen dialogs, pickers and result sheets. */
+  backdrop: 'rgba(0,0,0,0.5)',
+  /** Dark floating messages, tooltips and bubbles over a screen. */
+  bubble: 'rgba(0,0,0,0.8)',
+  /** Light grey fill of chips, tags, inactive buttons and picture slots. */
+  fillMuted: '#F3F4F6',
+  /** Grey lines on a light surface: dates, counts, hints, secondary captions. */
+  textHint: '#6B7280',
+  /** Slot behind a picture that is loading or failed. */
+  imagePlaceholder: '#E5E7EB',
+  /** Background of the light screens (wallet pages, own collections, bill details). */
+  screenLight: '#F5F6F8',
+  shadow: '#000000',
+} as const;
+
+/** Price movement: rise red, fall green, as the market lists show them. */
+export const market = {
+  rise: '#F43F5E',
+  fall: '#10B981',
+  flat: '#9CA3AF',
+  /** The trade carousel's softer cards: caption and card fill. */
+  card: {
+    rise: { text: '#FF6B6B', background: '#FFF5F5' },
+    fall: { text: '#4ECDC4', background: '#F0FDFC' },
+    flat: { text: '#7F8C8D', background: '#F8F9FA' },
+  },
+  /** The trade list's mini price charts: line and the area under it. */
+  chart: {
+    rise: '#FF6B6B',
+    fall: '#4ECDC4',
+    flat: '#95A5A6',
+    riseArea: 'rgba(255,107,107,0.15)',
+    fallArea: 'rgba(78,205,196,0.15)',
+    flatArea: 'rgba(149,165,166,0.15)',
+  },
+} as const;
+
+/** Colours of order states, as the order and request screens show them. */
+export const orderStatus = {
+  /** Payment orders: the status icon and heading. */
+  payment: {
+    processing: '#3B82F6',
+    waiting: '#F59E0B',
+    succeeded: '#10B981',
+    failed: '#EF4444',
+    closed: '#6B7280',
+    unknown: '#9CA3AF',
+  },
+  /** Own purchase requests: the tag's fill and text. */
+  request: {
+    waitPay: { background: '#FEF3C7', color: '#D97706' },
+    purchasing: { background: '#DCFCE7', color: '#15803D' },
+    completed: { background: '#E8F5E9', color: '#4CAF50' },
+    closed: { background: '#F3F4F6', color: '#6B7280' },
+    refundFailed: { background: '#FEE2E2', color: '#DC2626' },
+  },
 } as const;
 
 export const fontSizes = {
@@ -98,7 +154,9 @@ export const typography = {
   fieldLabel: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.textSecondary },
 } as const satisfies Record<string, TextStyle>;
 
-export const theme = { colors, fontSizes, spacing, radii, typography } as const;
+export { palettes } from './palettes';
+
+export const theme = { colors, market, orderStatus, fontSizes, spacing, radii, typography } as const;
 
 export type ThemeColor = keyof typeof colors;
 

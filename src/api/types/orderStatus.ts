@@ -1,24 +1,26 @@
 // The order code tables the order screens read: payment orders, purchase requests, the open-order list
 // and flash-sale limit orders, with their labels and colours.
+import { orderStatus } from '@/theme';
+
 import { PAYMENT_ORDER_STATUS } from './payment';
 
 export type StatusView = { title: string; message: string; icon: string; color: string };
 
 /** How the order screens show each status; `UNKNOWN_STATUS_VIEW` for any other code. */
 export const PAYMENT_ORDER_STATUS_VIEW: Record<number, StatusView> = {
-  1: { title: '处理中', message: '订单处理中，请稍候', icon: 'time-outline', color: '#3B82F6' },
-  2: { title: '待支付', message: '请尽快完成支付，避免订单超时', icon: 'timer-outline', color: '#F59E0B' },
-  3: { title: '支付中', message: '支付处理中，您可重新发起支付', icon: 'wallet-outline', color: '#F59E0B' },
-  4: { title: '成功', message: '已成功提交您的购买请求，正在等待链上确认', icon: 'checkmark', color: '#10B981' },
-  5: { title: '失败', message: '订单创建失败', icon: 'close', color: '#EF4444' },
-  6: { title: '已取消', message: '订单已取消', icon: 'close-circle', color: '#6B7280' },
-  7: { title: '已超时', message: '订单已超时，无法继续支付', icon: 'time-outline', color: '#6B7280' },
+  1: { title: '处理中', message: '订单处理中，请稍候', icon: 'time-outline', color: orderStatus.payment.processing },
+  2: { title: '待支付', message: '请尽快完成支付，避免订单超时', icon: 'timer-outline', color: orderStatus.payment.waiting },
+  3: { title: '支付中', message: '支付处理中，您可重新发起支付', icon: 'wallet-outline', color: orderStatus.payment.waiting },
+  4: { title: '成功', message: '已成功提交您的购买请求，正在等待链上确认', icon: 'checkmark', color: orderStatus.payment.succeeded },
+  5: { title: '失败', message: '订单创建失败', icon: 'close', color: orderStatus.payment.failed },
+  6: { title: '已取消', message: '订单已取消', icon: 'close-circle', color: orderStatus.payment.closed },
+  7: { title: '已超时', message: '订单已超时，无法继续支付', icon: 'time-outline', color: orderStatus.payment.closed },
 };
 export const UNKNOWN_STATUS_VIEW: StatusView = {
   title: '未知状态',
   message: '未知状态，请刷新查看',
   icon: 'help-circle',
-  color: '#9CA3AF',
+  color: orderStatus.payment.unknown,
 };
 
 export function statusViewOf(status: number | undefined): StatusView {
@@ -45,12 +47,12 @@ export type StatusDetails = { status: PurchaseRequestDisplayStatus; text: string
 
 const S = PURCHASE_REQUEST_STATUS;
 export const PURCHASE_REQUEST_STATUS_LOOK: Record<PurchaseRequestDisplayStatus, { background: string; color: string }> = {
-  [S.StatusWaitPay]: { background: '#FEF3C7', color: '#D97706' },
-  [S.StatusPurchasing]: { background: '#DCFCE7', color: '#15803D' },
-  [S.StatusCompleted]: { background: '#E8F5E9', color: '#4CAF50' },
-  [S.StatusCancelled]: { background: '#F3F4F6', color: '#6B7280' },
-  [S.StatusExpired]: { background: '#F3F4F6', color: '#6B7280' },
-  [S.StatusRefundFailed]: { background: '#FEE2E2', color: '#DC2626' },
+  [S.StatusWaitPay]: orderStatus.request.waitPay,
+  [S.StatusPurchasing]: orderStatus.request.purchasing,
+  [S.StatusCompleted]: orderStatus.request.completed,
+  [S.StatusCancelled]: orderStatus.request.closed,
+  [S.StatusExpired]: orderStatus.request.closed,
+  [S.StatusRefundFailed]: orderStatus.request.refundFailed,
 };
 /** The tag colours of a display state. */
 export const statusLook = (status: PurchaseRequestDisplayStatus) =>

@@ -14,6 +14,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 
 import { CAPTCHA_STATUS, captchaGeometry } from './captchaPuzzle';
 import { createSliderCheck } from './sliderCheck';
+import { colors, palettes } from '@/theme';
 
 export type CaptchaModalProps = {
   visible: boolean;
@@ -29,9 +30,9 @@ const PICTURE = require('../../../assets/images/captcha-picture.webp');
 const GEOMETRY = captchaGeometry(Dimensions.get('window').width);
 const { travel: TRAVEL, pieceSize: PIECE } = GEOMETRY;
 
-const ACCENT = '#1677FF';
-const SUCCESS = '#52C41A';
-const FAILURE = '#FF4D4F';
+const ACCENT = palettes.captcha.accent;
+const SUCCESS = palettes.captcha.success;
+const FAILURE = palettes.captcha.failure;
 
 /** The slider human check, judged on the phone. The owner shows and hides it. */
 export function CaptchaModal({
@@ -103,7 +104,7 @@ export function CaptchaModal({
                 onPress={check.newPuzzle}
                 style={styles.iconButton}
               >
-                <Ionicons name="refresh" size={20} color="#666666" />
+                <Ionicons name="refresh" size={20} color={colors.textBody} />
               </Pressable>
               <Pressable
                 testID="captcha-close"
@@ -111,7 +112,7 @@ export function CaptchaModal({
                 onPress={onCancel}
                 style={styles.iconButton}
               >
-                <Ionicons name="close" size={24} color="#666666" />
+                <Ionicons name="close" size={24} color={colors.textBody} />
               </Pressable>
             </View>
 
@@ -135,7 +136,7 @@ export function CaptchaModal({
               {status === CAPTCHA_STATUS.success && (
                 <View testID="captcha-success" style={[styles.resultLayer, styles.successLayer]}>
                   <View style={styles.successBadge}>
-                    <Ionicons name="checkmark" size={28} color="#FFFFFF" />
+                    <Ionicons name="checkmark" size={28} color={colors.textOnPrimary} />
                   </View>
                   <Text style={[styles.resultText, { color: SUCCESS }]}>验证通过</Text>
                 </View>
@@ -158,7 +159,7 @@ export function CaptchaModal({
                   <Ionicons
                     name={moving ? 'arrow-forward' : 'arrow-forward-outline'}
                     size={22}
-                    color={moving ? '#FFFFFF' : '#999999'}
+                    color={moving ? colors.textOnPrimary : colors.textMuted}
                   />
                 </Animated.View>
               </GestureDetector>
@@ -178,10 +179,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: GEOMETRY.cardPadding,
   },
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     fontWeight: '600',
-    color: '#111827',
+    color: colors.textStrong,
   },
   iconButton: {
     marginLeft: 12,
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     height: GEOMETRY.pictureHeight,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#E5E7EB',
+    backgroundColor: colors.imagePlaceholder,
   },
   pictureImage: {
     position: 'absolute',
@@ -217,9 +218,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: PIECE,
     height: PIECE,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.5)',
+    borderColor: palettes.captcha.gapBorder,
   },
   piece: {
     position: 'absolute',
@@ -227,13 +228,13 @@ const styles = StyleSheet.create({
     width: PIECE,
     height: PIECE,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   // Drawn over the picture so the border does not shift the cut-out.
   pieceBorder: {
     ...StyleSheet.absoluteFill,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.8)',
+    borderColor: palettes.captcha.pieceBorder,
   },
   resultLayer: {
     ...StyleSheet.absoluteFill,
@@ -241,10 +242,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   successLayer: {
-    backgroundColor: 'rgba(82,196,26,0.25)',
+    backgroundColor: palettes.captcha.successLayerBackground,
   },
   errorLayer: {
-    backgroundColor: 'rgba(255,77,79,0.25)',
+    backgroundColor: palettes.captcha.errorLayerBackground,
   },
   successBadge: {
     width: 48,
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
     borderRadius: GEOMETRY.trackHeight / 2,
     marginTop: 16,
     justifyContent: 'center',
-    backgroundColor: '#F2F3F5',
+    backgroundColor: palettes.captcha.trackBackground,
   },
   fill: {
     position: 'absolute',
@@ -273,12 +274,12 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     borderRadius: GEOMETRY.trackHeight / 2,
-    backgroundColor: '#D6E8FF',
+    backgroundColor: palettes.captcha.fillBackground,
   },
   hint: {
     textAlign: 'center',
     fontSize: 14,
-    color: '#999999',
+    color: colors.textMuted,
   },
   knob: {
     position: 'absolute',
@@ -289,10 +290,10 @@ const styles = StyleSheet.create({
     borderRadius: GEOMETRY.knobSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#E5E5E5',
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.15)',
+    borderColor: colors.border,
+    boxShadow: `0px 1px 4px ${palettes.captcha.handleShadow}`,
   },
   knobMoving: {
     backgroundColor: ACCENT,

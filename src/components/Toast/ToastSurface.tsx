@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ToastIcons } from '@/components/icons/subsetIcons';
 
 import type { ToastOptions } from './types';
+import { colors, palettes } from '@/theme';
 
 type Glyph =
   | { font: 'ionicons'; name: ComponentProps<typeof Ionicons>['name']; color: string }
@@ -14,31 +15,31 @@ type Glyph =
 
 type KindLook = { accent: string; cardIcon: Glyph; squareIcon: Glyph };
 
-const WHITE = '#FFFFFF';
-const FALLBACK_ACCENT = '#007AFF';
+const WHITE = palettes.toast.onAccent;
+const FALLBACK_ACCENT = palettes.toast.fallbackAccent;
 const EDGE_GAP = 30;
 
 // Keyed by plain strings: a kind outside the list gets the fallback accent and no icon.
 const KIND_LOOKS: Partial<Record<string, KindLook>> = {
   success: {
-    accent: '#07C160',
-    cardIcon: { font: 'ionicons', name: 'checkmark-circle', color: '#07C160' },
+    accent: palettes.toast.kindLooksSuccessAccent,
+    cardIcon: { font: 'ionicons', name: 'checkmark-circle', color: palettes.toast.kindLooksSuccessCardIcon },
     squareIcon: { font: 'ionicons', name: 'checkmark', color: WHITE },
   },
   error: {
-    accent: '#FF3B30',
-    cardIcon: { font: 'entypo', name: 'emoji-sad', color: '#FF3B30' },
+    accent: palettes.toast.kindLooksErrorAccent,
+    cardIcon: { font: 'entypo', name: 'emoji-sad', color: palettes.toast.kindLooksErrorCardIcon },
     squareIcon: { font: 'entypo', name: 'emoji-sad', color: WHITE },
   },
   info: {
-    accent: '#007AFF',
-    cardIcon: { font: 'ionicons', name: 'information-circle', color: '#007AFF' },
-    squareIcon: { font: 'ionicons', name: 'information-circle', color: '#007AFF' },
+    accent: palettes.toast.kindLooksInfoAccent,
+    cardIcon: { font: 'ionicons', name: 'information-circle', color: colors.link },
+    squareIcon: { font: 'ionicons', name: 'information-circle', color: colors.link },
   },
   warning: {
-    accent: '#FF9500',
-    cardIcon: { font: 'ionicons', name: 'alert-circle', color: '#FF9500' },
-    squareIcon: { font: 'ionicons', name: 'alert-circle', color: '#FF9500' },
+    accent: palettes.toast.kindLooksWarningAccent,
+    cardIcon: { font: 'ionicons', name: 'alert-circle', color: palettes.toast.kindLooksWarningCardIcon },
+    squareIcon: { font: 'ionicons', name: 'alert-circle', color: palettes.toast.kindLooksWarningSquareIcon },
   },
 };
 
@@ -160,7 +161,7 @@ export function ToastSurface({
             ) : null}
           </View>
           <Pressable testID="toast-close" onPress={onClose} hitSlop={8} style={styles.close}>
-            <Ionicons name="close" size={18} color="#999" />
+            <Ionicons name="close" size={18} color={colors.textMuted} />
           </Pressable>
         </Pressable>
       </Animated.View>
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: {
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.overlay,
   },
   bigPicture: {
     width: 250,
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     width: 160,
     height: 160,
     borderRadius: 12,
-    backgroundColor: 'rgba(74, 74, 74, 0.9)',
+    backgroundColor: palettes.toast.squareBackground,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 12,
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
   squareDescription: {
     marginTop: 4,
     fontSize: 12,
-    color: '#E5E5E5',
+    color: palettes.toast.squareDescriptionText,
     textAlign: 'center',
   },
   cardLayer: {
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     gap: 12,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 8,
@@ -255,12 +256,12 @@ const styles = StyleSheet.create({
   cardMessage: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#000',
+    color: colors.text,
   },
   cardDescription: {
     marginTop: 2,
     fontSize: 14,
-    color: '#666',
+    color: colors.textBody,
   },
   close: {
     padding: 4,

@@ -1,4 +1,4 @@
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 
 /** The colours of the strength bar's segments. */
 export const STRENGTH_COLORS = {
@@ -6,7 +6,7 @@ export const STRENGTH_COLORS = {
   red: colors.danger,
   blue: colors.info,
   // Registration's middle step; no other screen draws this yellow.
-  yellow: '#EAB308',
+  yellow: palettes.form.strengthYellow,
   green: colors.success,
 } as const;
 

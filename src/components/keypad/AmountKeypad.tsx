@@ -68,7 +68,7 @@ export function AmountKeypad({ onKey, actionText, actionEnabled, onAction, busy 
 const GAP = 8;
 
 const styles = StyleSheet.create({
-  pad: { flexDirection: 'row', padding: GAP, gap: GAP, backgroundColor: '#F3F4F6' },
+  pad: { flexDirection: 'row', padding: GAP, gap: GAP, backgroundColor: colors.fillMuted },
   digits: { flex: 3, gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   side: { flex: 1, gap: GAP },

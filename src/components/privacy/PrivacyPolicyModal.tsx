@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, palettes } from '@/theme';
 
 export interface PrivacyPolicyModalProps {
   visible: boolean;
@@ -17,7 +18,7 @@ export function PrivacyPolicyModal({ visible, onAgree, onDisagree, renderContent
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onDisagree}>
       <View style={styles.backdrop} testID="privacy-policy-modal">
         <View style={styles.card}>
-          <LinearGradient colors={['#333333', '#000000']} style={styles.header}>
+          <LinearGradient colors={[palettes.privacy.headerGradientTop, palettes.privacy.headerGradientBottom]} style={styles.header}>
             <Image source={require('../../../assets/images/app-icon.webp')} style={styles.icon} />
             <View style={styles.headerBadge}>
               <Text style={styles.headerBadgeText}>隐私政策</Text>
@@ -66,28 +67,28 @@ export default PrivacyPolicyModal;
 
 /** Text styles of the gate's content, shared with the line renderer. */
 export const privacyStyles = StyleSheet.create({
-  sectionTitle: { fontSize: 17, fontWeight: 'bold', color: '#111111', marginBottom: 4 },
-  subTitle: { fontSize: 15, fontWeight: '600', color: '#222222', marginTop: 12, marginBottom: 6 },
-  contentText: { fontSize: 14, lineHeight: 20, color: '#444444' },
+  sectionTitle: { fontSize: 17, fontWeight: 'bold', color: palettes.privacy.sectionTitle, marginBottom: 4 },
+  subTitle: { fontSize: 15, fontWeight: '600', color: palettes.privacy.subTitle, marginTop: 12, marginBottom: 6 },
+  contentText: { fontSize: 14, lineHeight: 20, color: palettes.privacy.contentText },
   listItem: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
   listNumberContainer: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#333333',
+    backgroundColor: palettes.privacy.listNumberContainerBackground,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 1,
     marginRight: 8,
   },
-  listNumber: { fontSize: 10, color: '#ffffff', fontWeight: '600' },
-  listContent: { flex: 1, fontSize: 14, lineHeight: 20, color: '#444444' },
+  listNumber: { fontSize: 10, color: colors.textOnPrimary, fontWeight: '600' },
+  listContent: { flex: 1, fontSize: 14, lineHeight: 20, color: palettes.privacy.listContentText },
   spacer: { height: 20 },
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '90%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 16, overflow: 'hidden' },
+  backdrop: { flex: 1, backgroundColor: palettes.privacy.backdropBackground, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '90%', maxWidth: 380, backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden' },
   header: { height: 140, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 80, height: 80, borderRadius: 18 },
   headerBadge: {
@@ -97,20 +98,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: palettes.privacy.headerBadgeBackground,
   },
-  headerBadgeText: { fontSize: 11, color: '#ffffff' },
+  headerBadgeText: { fontSize: 11, color: colors.textOnPrimary },
   body: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 14 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#111111', textAlign: 'center' },
-  subtitle: { fontSize: 13, color: '#777777', textAlign: 'center', marginTop: 6 },
-  contentBox: { maxHeight: 170, marginTop: 14, borderRadius: 8, backgroundColor: '#f6f6f6' },
+  title: { fontSize: 20, fontWeight: 'bold', color: palettes.privacy.titleText, textAlign: 'center' },
+  subtitle: { fontSize: 13, color: palettes.privacy.subtitleText, textAlign: 'center', marginTop: 6 },
+  contentBox: { maxHeight: 170, marginTop: 14, borderRadius: 8, backgroundColor: palettes.privacy.contentBoxBackground },
   contentInner: { padding: 12 },
   buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  disagree: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#cccccc' },
-  disagreeText: { fontSize: 15, color: '#555555' },
-  agree: { backgroundColor: '#141414' },
-  agreeText: { fontSize: 15, color: '#ffffff', fontWeight: '600' },
+  disagree: { backgroundColor: colors.surface, borderWidth: 1, borderColor: palettes.privacy.disagreeBorder },
+  disagreeText: { fontSize: 15, color: palettes.privacy.disagreeText },
+  agree: { backgroundColor: colors.background },
+  agreeText: { fontSize: 15, color: colors.textOnPrimary, fontWeight: '600' },
   pressed: { opacity: 0.8 },
-  note: { fontSize: 11, fontStyle: 'italic', color: '#999999', textAlign: 'center', marginTop: 12 },
+  note: { fontSize: 11, fontStyle: 'italic', color: colors.textMuted, textAlign: 'center', marginTop: 12 },
 });

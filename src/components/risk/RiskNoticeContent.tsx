@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { MarkdownView } from '@/components/MarkdownView';
+import { palettes } from '@/theme';
 
-const TITLE_COLOR = '#F43F5E';
+const TITLE_COLOR = palettes.risk.title;
 
 /** Splits the notice into its title line and the rest. */
 export function splitNotice(content: string): { title: string; body: string } {

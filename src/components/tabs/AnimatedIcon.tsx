@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_PARTICLES, DEFAULT_SHAKE, type AnimatedIconProps } from './animatedIconSettings';
+import { colors } from '@/theme';
 
 export {
   DEFAULT_PARTICLES,
@@ -18,7 +19,7 @@ export function AnimatedIcon({
   name,
   source,
   size = 24,
-  color = '#333',
+  color = colors.textSecondary,
   style,
   particles,
   shake,

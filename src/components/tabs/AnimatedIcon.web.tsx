@@ -9,6 +9,7 @@ import {
   type ParticleSettings,
   type ShakeSettings,
 } from './animatedIconSettings';
+import { colors } from '@/theme';
 
 export {
   DEFAULT_PARTICLES,
@@ -73,7 +74,7 @@ export function AnimatedIcon({
   name,
   source,
   size = 24,
-  color = '#333',
+  color = colors.textSecondary,
   style,
   particles,
   shake,

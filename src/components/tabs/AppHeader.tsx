@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HeaderIcons } from '@/components/icons/subsetIcons';
 import { getTodayNotice, withLoginPrompt } from '@/features/shell/tabs';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, palettes } from '@/theme';
 
 import { AnimatedIcon } from './AnimatedIcon';
 
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.md,
     gap: 6,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palettes.tabs.searchBackground,
   },
   searchText: { fontSize: fontSizes.sm, color: colors.textMuted },
   spacer: { flex: 1 },

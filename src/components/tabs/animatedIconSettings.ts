@@ -1,6 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { palettes } from '@/theme';
 
 // Shared by the phone's animated icon and the browser's (AnimatedIcon.web.tsx).
 
@@ -26,7 +27,7 @@ export type ShakeSettings = {
 export const DEFAULT_PARTICLES: ParticleSettings = {
   enabled: true,
   size: 4,
-  color: 'red',
+  color: palettes.tabs.particle,
   startRadius: 12,
   endRadius: 30,
   duration: 1500,

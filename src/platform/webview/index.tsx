@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { logFailure } from '@/utils/logFailure';
 
 import type { AppWebViewProps, WebViewHandle, WebViewNavigationState } from './types';
+import { colors } from '@/theme';
 
 export type * from './types';
 
@@ -193,7 +194,7 @@ const iframeStyle = {
   width: '100%',
   height: '100%',
   display: 'block',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.surface,
 };
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
 import { picker, type PickedImage, type PickOptions } from '@/platform/picker';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import type { IconName } from './menuTypes';
@@ -133,7 +133,7 @@ function Row({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#C4C4C4" />
+      <Ionicons name="chevron-forward" size={18} color={palettes.profile.chevronForwardIcon} />
     </Pressable>
   );
 }
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.fillMuted,
   },
   texts: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textStrong },
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.fillMuted,
   },
   cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },
 });

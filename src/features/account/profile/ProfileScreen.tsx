@@ -23,7 +23,7 @@ import type { PickedImage } from '@/platform/picker';
 import { storage } from '@/platform/storage';
 import { getKycLevel, refreshKycLevel, signOut } from '@/session';
 import { useRecommendationStore } from '@/store/useRecommendationStore';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatPhone } from '@/utils/mask';
 
@@ -359,13 +359,13 @@ export function ProfileScreen() {
 
 export default ProfileScreen;
 
-const UID_COLOR = 'rgba(255, 255, 255, 0.75)';
+const UID_COLOR = palettes.profile.uid;
 const AVATAR_SIZE = 84;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { paddingTop: spacing.sm, paddingBottom: spacing.xxl + spacing.lg, overflow: 'hidden' },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  veil: { backgroundColor: palettes.profile.veilBackground },
   identity: { alignItems: 'center', paddingTop: spacing.lg },
   avatarFrame: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   avatar: {
@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.85)',
+    borderColor: palettes.profile.avatarBorder,
   },
   avatarBusy: {
     position: 'absolute',
@@ -384,7 +384,7 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: palettes.profile.avatarBusyBackground,
   },
   cameraBadge: {
     position: 'absolute',

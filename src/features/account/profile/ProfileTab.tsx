@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CopyButton } from '@/components/CopyButton';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, palettes } from '@/theme';
 
 import { EXTRA_COLORS, EXTRA_GREY, type MenuItem } from './menuTypes';
 
@@ -43,7 +43,7 @@ export function ProfileTab({ menuItems, onMenuPress }: ProfileTabProps) {
 
 export default ProfileTab;
 
-const CHEVRON = '#C4C4C4';
+const CHEVRON = palettes.profile.chevron;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.lg },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, palettes } from '@/theme';
 
 import { EXTRA_COLORS, EXTRA_GREY, type SecurityItem, type SecuritySection } from './menuTypes';
 
@@ -59,7 +59,7 @@ export function SecurityTab({ securityItems, onSecurityItemPress }: SecurityTabP
 
 export default SecurityTab;
 
-const CHEVRON = '#C4C4C4';
+const CHEVRON = palettes.profile.chevron;
 
 const styles = StyleSheet.create({
   sectionDivider: { height: spacing.sm, backgroundColor: colors.surfaceMuted },

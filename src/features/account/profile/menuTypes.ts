@@ -1,16 +1,17 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { palettes } from '@/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** Colour tokens of a row's right-hand text. */
 export const EXTRA_COLORS = {
-  'text-green-500': '#4CAF50',
-  'text-pink-500': '#FF4081',
+  'text-green-500': palettes.profile.extraTextGreen500,
+  'text-pink-500': palettes.profile.extraTextPink500,
 } as const;
 export type ExtraColor = keyof typeof EXTRA_COLORS;
 
-export const EXTRA_GREY = '#999999';
+export const EXTRA_GREY = palettes.profile.extraGrey;
 
 /** A row of "个人资料". */
 export interface MenuItem {

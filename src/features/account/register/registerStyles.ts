@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing, typography } from '@/theme';
+import { colors, fontSizes, spacing, typography, palettes } from '@/theme';
 
 /** The look the registration screens share with the other auth forms. */
 export const registerStyles = StyleSheet.create({
@@ -20,5 +20,5 @@ export const registerStyles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs, marginTop: spacing.xs },
   agreementText: { flex: 1, fontSize: fontSizes.xs, lineHeight: 18, color: colors.textMuted },
   link: { color: colors.text },
-  dialogLinks: { fontSize: fontSizes.md, lineHeight: 24, color: '#374151' },
+  dialogLinks: { fontSize: fontSizes.md, lineHeight: 24, color: palettes.register.dialogLinksText },
 });

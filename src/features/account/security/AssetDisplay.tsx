@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { NavBar } from '@/components/NavBar';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 
-const PANEL = '#1F1F1F';
-const DIVIDER = '#2C2C2C';
+const PANEL = palettes.security.panel;
+const DIVIDER = palettes.security.divider;
 
 /** "/profile/security/asset-display": the switch is this screen's alone and starts on at every opening. */
 export function AssetDisplay() {

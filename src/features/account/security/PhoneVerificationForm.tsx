@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.bubble,
   },
   pillText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
   title: { ...typography.pageTitle, marginBottom: spacing.xl },

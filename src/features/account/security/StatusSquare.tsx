@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, radii, spacing } from '@/theme';
+import { fontSizes, radii, spacing, colors } from '@/theme';
 
 export type StatusSquareProps = {
   kind: 'success' | 'failure';
@@ -14,7 +14,7 @@ export function StatusSquare({ kind, text, testID }: StatusSquareProps) {
   return (
     <View pointerEvents="none" style={styles.layer} testID={testID}>
       <View style={styles.square}>
-        <Ionicons name={kind === 'success' ? 'checkmark-circle-outline' : 'close-circle-outline'} size={44} color="#FFFFFF" />
+        <Ionicons name={kind === 'success' ? 'checkmark-circle-outline' : 'close-circle-outline'} size={44} color={colors.textOnPrimary} />
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>
@@ -29,10 +29,10 @@ const styles = StyleSheet.create({
     width: 130,
     height: 130,
     borderRadius: radii.lg,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.bubble,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  text: { color: '#FFFFFF', fontSize: fontSizes.md },
+  text: { color: colors.textOnPrimary, fontSize: fontSizes.md },
 });

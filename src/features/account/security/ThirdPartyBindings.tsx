@@ -4,13 +4,13 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { NavBar } from '@/components/NavBar';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 
 import { StatusSquare } from './StatusSquare';
 import { UnbindCodeDialog } from './UnbindCodeDialog';
 import { useThirdPartyBindings } from './useThirdPartyBindings';
 
-const WECHAT_GREEN = '#07C160';
+const WECHAT_GREEN = palettes.security.wechatGreen;
 
 /** "/profile/security/wechat-unbind": adds a WeChat login to the account or removes it. */
 export function ThirdPartyBindings() {
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, fontSize: fontSizes.md, color: colors.text },
   rowRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '55%' },
   rowText: { fontSize: fontSizes.sm, color: colors.textMuted },
-  dialogLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialogLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
   dialog: {
     width: 300,
     maxWidth: '88%',

@@ -117,7 +117,7 @@ export default UnbindCodeDialog;
 const BOX = 40;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
   card: {
     width: 320,
     maxWidth: '90%',

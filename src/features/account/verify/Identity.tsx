@@ -17,7 +17,7 @@ import { NavBar } from '@/components/NavBar';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { getStatusBarHeight } from '@/platform/constants';
 import { fetchKycLevel, markProfileForRefresh, mergeUserInfo, toKycLevel } from '@/session';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { AGE_FAILURE, verifyFailureTexts, type ResultTexts } from './failures';
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderLight,
     borderRadius: radii.md,
-    backgroundColor: '#F9FAFB',
+    backgroundColor: palettes.verify.inputBackground,
     fontSize: fontSizes.md,
     color: colors.textStrong,
   },

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
+import { colors, palettes } from '@/theme';
 
 export type ResultStatus = 'success' | 'error';
 
@@ -15,8 +16,8 @@ export type ResultModalProps = {
   onClose?: () => void;
 };
 
-const SUCCESS_COLOR = '#22c55e';
-const FAILURE_COLOR = '#ec4899';
+const SUCCESS_COLOR = palettes.verify.success;
+const FAILURE_COLOR = palettes.verify.failure;
 
 // Only its button closes it: the back key and taps on the dim layer do nothing.
 const ignore = () => {};
@@ -41,7 +42,7 @@ export function ResultModal({
       <View style={styles.layer} testID="result-modal">
         <View style={styles.card}>
           <View style={[styles.icon, { backgroundColor: accent }]}>
-            <Ionicons name={success ? 'checkmark' : 'close'} size={36} color="#FFFFFF" />
+            <Ionicons name={success ? 'checkmark' : 'close'} size={36} color={colors.textOnPrimary} />
           </View>
           <Text style={styles.title} testID="result-modal-title">
             {heading}
@@ -73,13 +74,13 @@ export default ResultModal;
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: 280,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     paddingTop: 28,
     paddingHorizontal: 20,
@@ -94,20 +95,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#111827', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '600', color: colors.textStrong, textAlign: 'center' },
   description: {
     marginTop: 8,
     marginBottom: 20,
     fontSize: 14,
     lineHeight: 20,
-    color: '#6B7280',
+    color: colors.textHint,
     textAlign: 'center',
   },
   gap: { height: 16 },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E5E7EB',
+    backgroundColor: palettes.verify.dividerBackground,
     marginBottom: 16,
   },
   button: {
@@ -118,6 +119,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonSuccess: { backgroundColor: SUCCESS_COLOR },
-  buttonFailure: { backgroundColor: '#000000' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  buttonFailure: { backgroundColor: colors.primary },
+  buttonText: { color: colors.textOnPrimary, fontSize: 16, fontWeight: '500' },
 });

@@ -9,7 +9,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, palettes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
 import { maskIdNumber } from './rules';
@@ -17,8 +17,8 @@ import { maskIdNumber } from './rules';
 type Outcome = 'pending' | 'passed' | 'failed';
 
 const STATUS_VIEW = {
-  passed: { icon: 'checkmark', color: '#22c55e', text: '实名认证已通过' },
-  failed: { icon: 'close', color: '#ec4899', text: '实名认证未通过' },
+  passed: { icon: 'checkmark', color: colors.success, text: '实名认证已通过' },
+  failed: { icon: 'close', color: palettes.verify.statusViewFailed, text: '实名认证未通过' },
 } as const;
 
 /** "/verify/verified": submits the given name and ID number and shows whether they passed. */
@@ -61,7 +61,7 @@ export function VerifiedPage() {
         {view ? (
           <>
             <View style={[styles.circle, { backgroundColor: view.color }]}>
-              <Ionicons name={view.icon} size={44} color="#FFFFFF" />
+              <Ionicons name={view.icon} size={44} color={colors.textOnPrimary} />
             </View>
             <Text style={styles.statusText}>{view.text}</Text>
           </>

@@ -13,7 +13,7 @@ import {
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { FormField, SubmitButton } from '@/components/form';
 import { CountryCodePicker, Header } from '@/features/account/auth';
-import { colors, fontSizes, radii, spacing, typography } from '@/theme';
+import { colors, fontSizes, radii, spacing, typography, palettes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
 import { useBindPhone } from './useBindPhone';
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
     paddingBottom: spacing.xl,
     borderRadius: radii.lg,
-    backgroundColor: 'rgba(0,0,0,0.85)',
+    backgroundColor: palettes.wechat.noticeBackground,
   },
   noticeClose: { alignSelf: 'flex-end', marginBottom: spacing.sm },
   noticeText: {

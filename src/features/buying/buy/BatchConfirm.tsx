@@ -20,7 +20,7 @@ import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { openOr, useWalletStates } from '@/hooks/useWalletStates';
 import { systemAlert } from '@/platform/alert';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatFen, type Fen } from '@/utils/money';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
@@ -248,7 +248,7 @@ export function BatchConfirm() {
 export default BatchConfirm;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palettes.buy.pageBackground },
   content: { padding: spacing.lg, paddingBottom: 120, gap: spacing.md },
   totalBox: {
     flexDirection: 'row',
@@ -266,8 +266,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     fontSize: fontSizes.xs,
     lineHeight: 18,
-    color: '#B45309',
-    backgroundColor: '#FFF7E6',
+    color: palettes.buy.amberNoticeText,
+    backgroundColor: palettes.buy.amberNoticeBackground,
   },
   footer: {
     position: 'absolute',
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.bubble,
   },
-  overlayText: { fontSize: fontSizes.md, color: '#FFFFFF' },
+  overlayText: { fontSize: fontSizes.md, color: colors.textOnPrimary },
 });

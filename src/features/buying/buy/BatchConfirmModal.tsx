@@ -16,7 +16,7 @@ import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatFen, toFen } from '@/utils/money';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
@@ -240,7 +240,7 @@ export function BatchConfirmModal() {
 export default BatchConfirmModal;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palettes.buy.pageBackground },
   content: { padding: spacing.lg, paddingBottom: 160, gap: spacing.md },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
   product: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },

@@ -10,7 +10,7 @@ import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatFen } from '@/utils/money';
 import { pictureUrl } from '@/utils/pictureUrl';
@@ -223,7 +223,7 @@ export function BuyConfirm() {
 export default BuyConfirm;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palettes.buy.pageBackground },
   content: { padding: spacing.lg, paddingBottom: 120, gap: spacing.md },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
   itemCard: { flexDirection: 'row', alignItems: 'center' },

@@ -11,7 +11,7 @@ import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/compone
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatFen, toFen } from '@/utils/money';
 
@@ -319,7 +319,7 @@ export function ConfirmModal({
 export default ConfirmModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
@@ -372,9 +372,9 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     padding: spacing.sm,
     borderRadius: radii.md,
-    backgroundColor: '#FFF7E6',
+    backgroundColor: palettes.buy.warningBoxBackground,
   },
-  warningText: { fontSize: fontSizes.xs, lineHeight: 18, color: '#B45309' },
+  warningText: { fontSize: fontSizes.xs, lineHeight: 18, color: palettes.buy.warningText },
   hintBox: {
     marginTop: spacing.sm,
     padding: spacing.sm,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 
 export interface PurchaseResultProduct {
   name?: string;
@@ -30,8 +30,8 @@ export type PurchaseResultModalProps = {
   errorMessage?: string;
 };
 
-const SUCCESS_GREEN = '#22C55E';
-const FAILURE_RED = '#EF4444';
+const SUCCESS_GREEN = palettes.buy.successGreen;
+const FAILURE_RED = palettes.buy.failureRed;
 
 /** A transaction id as its first and last four characters; one under eight characters whole. */
 export function shortenHash(id: string): string {
@@ -110,7 +110,7 @@ export function PurchaseResultModal({
                 { backgroundColor: success ? SUCCESS_GREEN : FAILURE_RED, transform: [{ scale }] },
               ]}
             >
-              <Ionicons name={success ? 'checkmark' : 'close'} size={40} color="#FFFFFF" />
+              <Ionicons name={success ? 'checkmark' : 'close'} size={40} color={colors.textOnPrimary} />
             </Animated.View>
             <Text style={styles.statusTitle}>{success ? '交易已提交' : '交易失败'}</Text>
             <View style={styles.messageBox}>
@@ -172,7 +172,7 @@ export function PurchaseResultModal({
 export default PurchaseResultModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   panel: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 20,

@@ -7,7 +7,7 @@ import type { PaymentOrder } from '@/api/types';
 import { blurhash } from '@/components/blurhash';
 import { CopyButton } from '@/components/CopyButton';
 import { pictureUrl } from '@/utils/pictureUrl';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { moneyTextAsReceived } from '@/utils/money';
 import { clipboard } from '@/platform/clipboard';
@@ -24,7 +24,7 @@ import {
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const SUCCESS_GREEN = '#10B981';
+const SUCCESS_GREEN = palettes.payment.successGreen;
 
 export function OrderLoading() {
   return (
@@ -56,7 +56,7 @@ export function OrderStatusBlock({ status, secondsLeft, payable }: {
   return (
     <View style={styles.statusBlock} testID="order-status">
       <View style={[styles.statusBadge, { backgroundColor: view.color }]}>
-        <Ionicons name={view.icon as IconName} size={32} color="#FFFFFF" />
+        <Ionicons name={view.icon as IconName} size={32} color={colors.textOnPrimary} />
       </View>
       <Text style={styles.statusTitle} testID="order-status-title">
         {view.title}

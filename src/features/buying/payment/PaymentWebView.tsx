@@ -8,7 +8,7 @@ import { backHandler } from '@/platform/backHandler';
 import { getStatusBarHeight } from '@/platform/constants';
 import { linking } from '@/platform/linking';
 import { AppWebView, type WebViewNavigationState } from '@/platform/webview';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { inAppPath } from '@/utils/inAppPath';
 import { failureMessage } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: palettes.payment.coverBackground,
   },
 });

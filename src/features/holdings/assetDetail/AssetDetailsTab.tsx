@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppWebView } from '@/platform/webview';
-import { radii, spacing } from '@/theme';
+import { radii, spacing, colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { pictureUrl } from '@/utils/pictureUrl';
 
@@ -92,6 +92,6 @@ export function AssetDetailsTab({ assetDetail }: { assetDetail?: AssetDetailReco
 const styles = StyleSheet.create({
   container: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   medium: { width: '100%', borderRadius: radii.lg, overflow: 'hidden', marginTop: spacing.md },
-  video: { flex: 1, backgroundColor: '#000' },
+  video: { flex: 1, backgroundColor: colors.primary },
   spacer: { height: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RESOURCE_TYPE } from '@/api/types';
 import { blurhash } from '@/components/blurhash';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 export type AssetHeaderInfo = {
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.md, gap: spacing.sm },
   name: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
   chain: { fontSize: fontSizes.md, color: colors.textBody },
-  lock: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: '#FEE2E2' },
-  lockText: { fontSize: 11, color: '#DC2626' },
+  lock: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: palettes.assetDetail.lockBackground },
+  lockText: { fontSize: 11, color: palettes.assetDetail.lockText },
   pills: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   pill: {
     paddingHorizontal: spacing.sm,
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     color: colors.textBody,
     backgroundColor: colors.surfaceMuted,
   },
-  soldOut: { color: colors.danger, backgroundColor: '#FEE2E2' },
+  soldOut: { color: colors.danger, backgroundColor: palettes.assetDetail.soldOutBackground },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 
 import type { SellOrder } from './assetRules';
 
@@ -61,11 +61,11 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 export const dialogStyles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.backdrop },
   card: { alignSelf: 'stretch', padding: spacing.xl, borderRadius: radii.xl, backgroundColor: colors.surface },
   title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, textAlign: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.md },
-  error: { marginTop: spacing.sm, padding: spacing.sm, borderRadius: radii.sm, fontSize: fontSizes.sm, color: colors.danger, backgroundColor: '#FEF2F2' },
+  error: { marginTop: spacing.sm, padding: spacing.sm, borderRadius: radii.sm, fontSize: fontSizes.sm, color: colors.danger, backgroundColor: palettes.assetDetail.errorBackground },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: colors.borderInput },

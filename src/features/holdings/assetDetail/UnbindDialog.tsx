@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import type { ItemRecord } from './assetRules';
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, padding: spacing.md, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
   picture: { width: 40, height: 40, borderRadius: radii.sm, backgroundColor: colors.surfaceDisabled },
   name: { marginLeft: spacing.md, fontSize: fontSizes.sm, color: colors.text },
-  notice: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.md, padding: spacing.md, borderRadius: radii.md, backgroundColor: '#FFFBEB' },
-  noticeText: { flex: 1, fontSize: fontSizes.xs, lineHeight: 18, color: '#92400E' },
+  notice: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.md, padding: spacing.md, borderRadius: radii.md, backgroundColor: palettes.assetDetail.noticeBackground },
+  noticeText: { flex: 1, fontSize: fontSizes.xs, lineHeight: 18, color: palettes.assetDetail.noticeText },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs, minHeight: 40 },
   valueBox: { flexShrink: 1 },
   value: { fontSize: 30, fontWeight: '700', color: colors.textStrong },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '80%', borderRadius: radii.lg, backgroundColor: colors.surface, paddingTop: spacing.xl },
   dialogText: { paddingHorizontal: spacing.xl, fontSize: fontSizes.sm, color: colors.textSecondary, lineHeight: 22 },
   dialogNote: { paddingHorizontal: spacing.xl, marginTop: spacing.sm, fontSize: fontSizes.xs, color: colors.textMuted },

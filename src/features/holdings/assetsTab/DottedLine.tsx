@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/theme';
 
 const DASH = 3;
 const GAP = 2;
 
 /** A row of dashes 3 wide with gaps of 2, as many as fit in `width`. */
-export function DottedLine({ width = 80, color = '#999999' }: { width?: number; color?: string }) {
+export function DottedLine({ width = 80, color = colors.textMuted }: { width?: number; color?: string }) {
   const count = Math.max(0, Math.floor((width + GAP) / (DASH + GAP)));
   return (
     <View style={[styles.row, { width }]} testID="dotted-line">

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
 import { LISTING_PLACEHOLDER_IMAGE } from '@/config';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import { titleWithChain, type ListingRow } from './consignmentRules';
 
-const BADGE: Record<string, string> = { 上架中: '#1F2937', 已下架: '#DC2626', 已完成: '#16A34A' };
+const BADGE: Record<string, string> = { 上架中: palettes.consignment.listedBadge, 已下架: palettes.consignment.delistedBadge, 已完成: palettes.consignment.completedBadge };
 
 type Props = {
   row: ListingRow;
@@ -78,10 +78,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   label: { fontSize: fontSizes.xs, color: colors.textMuted, marginRight: 4 },
   value: { fontSize: fontSizes.xs, color: colors.textMuted },
-  badge: { fontSize: fontSizes.xs, color: '#FFFFFF', paddingHorizontal: 6, paddingVertical: 1, borderRadius: radii.sm, overflow: 'hidden' },
+  badge: { fontSize: fontSizes.xs, color: colors.textOnPrimary, paddingHorizontal: 6, paddingVertical: 1, borderRadius: radii.sm, overflow: 'hidden' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
   outline: { paddingHorizontal: spacing.lg, paddingVertical: 6, borderRadius: radii.md, borderWidth: 1, borderColor: colors.border },
   outlineText: { fontSize: fontSizes.sm, color: colors.text },
-  filled: { paddingHorizontal: spacing.lg, paddingVertical: 6, borderRadius: radii.md, backgroundColor: '#000000' },
-  filledText: { fontSize: fontSizes.sm, color: '#FFFFFF' },
+  filled: { paddingHorizontal: spacing.lg, paddingVertical: 6, borderRadius: radii.md, backgroundColor: colors.primary },
+  filledText: { fontSize: fontSizes.sm, color: colors.textOnPrimary },
 });

@@ -323,7 +323,7 @@ export function PriceChangeModal({
               testID="price-change-confirm"
             >
               {busy ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={colors.textOnPrimary} />
               ) : (
                 <Text style={styles.confirmText}>确认</Text>
               )}
@@ -340,7 +340,7 @@ export default PriceChangeModal;
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -428,7 +428,7 @@ const styles = StyleSheet.create({
   },
   cancel: { borderWidth: 1, borderColor: colors.border },
   cancelText: { fontSize: fontSizes.md, color: colors.text },
-  confirm: { backgroundColor: '#000000' },
-  confirmText: { fontSize: fontSizes.md, color: '#FFFFFF', fontWeight: '600' },
+  confirm: { backgroundColor: colors.primary },
+  confirmText: { fontSize: fontSizes.md, color: colors.textOnPrimary, fontWeight: '600' },
   disabled: { opacity: 0.5 },
 });

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { GuardedModal } from '@/components/OpeningGuard';
 
 import { acceptsConfirmInput } from './priceInput';
+import { colors, palettes } from '@/theme';
 
 export interface ConfirmPriceModalProps {
   visible: boolean;
@@ -90,27 +91,27 @@ export function ConfirmPriceModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 32 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#111827' },
-  question: { marginTop: 12, fontSize: 15, color: '#111827', textAlign: 'center' },
-  hint: { marginTop: 6, fontSize: 12, color: '#6B7280', textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 32 },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colors.textStrong },
+  question: { marginTop: 12, fontSize: 15, color: colors.textStrong, textAlign: 'center' },
+  hint: { marginTop: 6, fontSize: 12, color: colors.textHint, textAlign: 'center' },
   input: {
     marginTop: 14,
     height: 44,
     borderWidth: 1,
-    borderColor: '#D1D5DB',
+    borderColor: colors.borderInput,
     borderRadius: 8,
     paddingHorizontal: 12,
     fontSize: 16,
   },
-  error: { marginTop: 6, fontSize: 12, color: '#EF4444' },
-  ok: { marginTop: 6, fontSize: 12, color: '#10B981' },
+  error: { marginTop: 6, fontSize: 12, color: colors.danger },
+  ok: { marginTop: 6, fontSize: 12, color: palettes.sell.okText },
   buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F3F4F6' },
-  cancelText: { fontSize: 15, color: '#374151' },
-  primary: { backgroundColor: '#000000' },
-  primaryText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
+  cancel: { backgroundColor: colors.fillMuted },
+  cancelText: { fontSize: 15, color: palettes.sell.cancelText },
+  primary: { backgroundColor: colors.primary },
+  primaryText: { fontSize: 15, color: colors.textOnPrimary, fontWeight: '600' },
   disabled: { opacity: 0.4 },
 });

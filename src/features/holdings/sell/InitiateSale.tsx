@@ -13,6 +13,7 @@ import { firstParam } from '@/utils/routeParams';
 import { sellImageUrl } from './images';
 import type { SaleItem } from './saleSelection';
 import { useInitiateSale } from './useInitiateSale';
+import { colors, palettes } from '@/theme';
 
 interface NftListItemProps {
   item: SaleItem;
@@ -51,7 +52,7 @@ const NftListItem = memo(function NftListItem({
         <Text style={styles.chain}>{`#${item.chain_id}`}</Text>
       </View>
       <View style={[styles.tick, selected && styles.tickOn]}>
-        {selected ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+        {selected ? <Ionicons name="checkmark" size={14} color={colors.textOnPrimary} /> : null}
       </View>
     </Pressable>
   );
@@ -67,14 +68,14 @@ export function InitiateSale() {
   if (loading && nfts.length === 0) {
     content = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color="#9CA3AF" />
+        <ActivityIndicator size="large" color={colors.textSubtle} />
         <Text style={styles.muted}>加载中...</Text>
       </View>
     );
   } else if (error) {
     content = (
       <View style={styles.center}>
-        <Ionicons name="alert-circle-outline" size={40} color="#F43F5E" />
+        <Ionicons name="alert-circle-outline" size={40} color={palettes.sell.alertCircleOutlineIcon} />
         <Text style={styles.muted}>{error}</Text>
         <Pressable testID="sale-retry" onPress={sale.retryLoading} style={styles.retry}>
           <Text style={styles.retryText}>重试</Text>
@@ -84,7 +85,7 @@ export function InitiateSale() {
   } else if (nfts.length === 0) {
     content = (
       <View style={styles.center}>
-        <Ionicons name="file-tray-outline" size={48} color="#D1D5DB" />
+        <Ionicons name="file-tray-outline" size={48} color={palettes.sell.fileTrayOutlineIcon} />
         <Text style={styles.muted}>暂无资产</Text>
       </View>
     );
@@ -115,9 +116,9 @@ export function InitiateSale() {
       <NavBar title="选择资产" />
       <View style={styles.search}>
         {sale.searchPending || (sale.searchText !== '' && loading) ? (
-          <ActivityIndicator testID="sale-search-pending" size="small" color="#9CA3AF" />
+          <ActivityIndicator testID="sale-search-pending" size="small" color={colors.textSubtle} />
         ) : (
-          <Ionicons name="search" size={16} color="#9CA3AF" />
+          <Ionicons name="search" size={16} color={colors.textSubtle} />
         )}
         <TextInput
           testID="sale-search"
@@ -135,7 +136,7 @@ export function InitiateSale() {
           <Ionicons
             name={sortOrder === 'asc' ? 'arrow-up' : 'arrow-down'}
             size={14}
-            color="#6B7280"
+            color={colors.icon}
           />
         </Pressable>
       ) : null}
@@ -166,7 +167,7 @@ export function InitiateSale() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -175,10 +176,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.fillMuted,
     gap: 6,
   },
-  searchInput: { flex: 1, fontSize: 14, color: '#111827' },
+  searchInput: { flex: 1, fontSize: 14, color: colors.textStrong },
   sort: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,34 +187,34 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  sortText: { fontSize: 13, color: '#6B7280' },
+  sortText: { fontSize: 13, color: colors.textHint },
   list: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 48 },
-  muted: { fontSize: 14, color: '#9CA3AF' },
+  muted: { fontSize: 14, color: colors.textSubtle },
   retry: {
     marginTop: 8,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: '#111827',
+    backgroundColor: colors.textStrong,
   },
-  retryText: { color: '#FFFFFF', fontSize: 14 },
+  retryText: { color: colors.textOnPrimary, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  picture: { width: 42, height: 42, borderRadius: 6, backgroundColor: '#F3F4F6' },
+  picture: { width: 42, height: 42, borderRadius: 6, backgroundColor: colors.fillMuted },
   rowText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, color: '#111827' },
-  chain: { marginTop: 2, fontSize: 12, color: '#6B7280' },
+  name: { fontSize: 15, color: colors.textStrong },
+  chain: { marginTop: 2, fontSize: 12, color: colors.textHint },
   tick: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1,
-    borderColor: '#D1D5DB',
+    borderColor: colors.borderInput,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  tickOn: { backgroundColor: '#000000', borderColor: '#000000' },
+  tickOn: { backgroundColor: colors.primary, borderColor: palettes.sell.tickOnBorder },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -221,17 +222,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EB',
+    borderTopColor: colors.borderLight,
   },
-  bottomLink: { fontSize: 15, color: '#111827' },
+  bottomLink: { fontSize: 15, color: colors.textStrong },
   submit: {
     paddingHorizontal: 24,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#000000',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitOff: { backgroundColor: '#9CA3AF' },
-  submitText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  submitOff: { backgroundColor: palettes.sell.submitOffBackground },
+  submitText: { color: colors.textOnPrimary, fontSize: 15, fontWeight: '600' },
 });

@@ -9,6 +9,7 @@ import { KFT_WALLET_STATUS } from '@/api/types';
 import { WalletLogo } from '@/components/WalletLogo';
 import { useOpenYeepayWallet } from '@/hooks/useOpenYeepayWallet';
 import { logFailure } from '@/utils/logFailure';
+import { colors, palettes } from '@/theme';
 
 export const WALLET_ROW = { VNX: 2, YEEPAY: 1 } as const;
 
@@ -75,7 +76,7 @@ export function ReceivingWalletSelection({
   if (!states) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="small" color="#9CA3AF" />
+        <ActivityIndicator size="small" color={colors.textSubtle} />
         <Text style={styles.muted}>正在加载钱包信息...</Text>
       </View>
     );
@@ -93,7 +94,7 @@ export function ReceivingWalletSelection({
             setTipShown((shown) => !shown);
           }}
         >
-          <Ionicons name="information-circle-outline" size={16} color="#9CA3AF" />
+          <Ionicons name="information-circle-outline" size={16} color={colors.textSubtle} />
         </Pressable>
       </View>
       {tipShown ? (
@@ -133,16 +134,16 @@ const styles = StyleSheet.create({
   loading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 6 },
   block: { paddingVertical: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 6 },
-  title: { fontSize: 15, fontWeight: '600', color: '#111827' },
-  tip: { fontSize: 12, color: '#6B7280', marginBottom: 6 },
+  title: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
+  tip: { fontSize: 12, color: colors.textHint, marginBottom: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingVertical: 8,
   },
-  name: { flex: 1, fontSize: 14, color: '#111827' },
-  greyed: { color: '#9CA3AF' },
-  muted: { fontSize: 13, color: '#9CA3AF' },
-  link: { fontSize: 13, color: '#2563EB' },
+  name: { flex: 1, fontSize: 14, color: colors.textStrong },
+  greyed: { color: colors.textSubtle },
+  muted: { fontSize: 13, color: colors.textSubtle },
+  link: { fontSize: 13, color: palettes.sell.linkText },
 });

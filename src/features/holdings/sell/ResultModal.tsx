@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 
 import { sellImageUrl } from './images';
+import { colors, palettes } from '@/theme';
 
 export interface ListingResultModalProps {
   visible: boolean;
@@ -49,7 +50,7 @@ export function ResultModal(props: ListingResultModalProps) {
     <BottomSheet visible={visible} onClose={onClose} showHeader={false}>
       <View testID="listing-result" style={styles.body}>
         <Pressable testID="listing-result-close" onPress={onClose} style={styles.close} hitSlop={8}>
-          <Ionicons name="close" size={22} color="#6B7280" />
+          <Ionicons name="close" size={22} color={colors.icon} />
         </Pressable>
         <View style={styles.pictureBox}>
           {imageUrl ? (
@@ -59,10 +60,10 @@ export function ResultModal(props: ListingResultModalProps) {
               transition={300}
             />
           ) : (
-            <Ionicons name="image-outline" size={64} color="#D1D5DB" />
+            <Ionicons name="image-outline" size={64} color={palettes.sell.imageOutlineIcon} />
           )}
-          <View style={[styles.badge, { backgroundColor: success ? '#10B981' : '#EF4444' }]}>
-            <Ionicons name={success ? 'checkmark' : 'close'} size={18} color="#FFFFFF" />
+          <View style={[styles.badge, { backgroundColor: success ? palettes.sell.badgeBackgroundSuccess : colors.danger }]}>
+            <Ionicons name={success ? 'checkmark' : 'close'} size={18} color={colors.textOnPrimary} />
           </View>
         </View>
         <Text style={styles.outcome}>{success ? '成功' : '失败'}</Text>
@@ -118,10 +119,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palettes.sell.badgeBorder,
   },
-  outcome: { marginTop: 22, fontSize: 18, fontWeight: '600', color: '#111827' },
-  text: { marginTop: 8, fontSize: 14, color: '#4B5563', textAlign: 'center' },
+  outcome: { marginTop: 22, fontSize: 18, fontWeight: '600', color: colors.textStrong },
+  text: { marginTop: 8, fontSize: 14, color: palettes.sell.resultText, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
   button: {
     marginTop: 20,
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   half: { flex: 1, marginTop: 0 },
-  primary: { backgroundColor: '#000000' },
-  primaryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  secondary: { backgroundColor: '#F3F4F6' },
-  secondaryText: { color: '#374151', fontSize: 15 },
+  primary: { backgroundColor: colors.primary },
+  primaryText: { color: colors.textOnPrimary, fontSize: 15, fontWeight: '600' },
+  secondary: { backgroundColor: colors.fillMuted },
+  secondaryText: { color: palettes.sell.secondaryText, fontSize: 15 },
 });

@@ -8,6 +8,7 @@ import { moneyText } from '@/utils/money';
 
 import { sellImageUrl } from './images';
 import type { SellAssetParam } from './sellParams';
+import { colors, palettes } from '@/theme';
 
 export interface SelectedNFTsModalProps {
   visible: boolean;
@@ -31,7 +32,7 @@ export function SelectedNFTsModal({ visible, onClose, selectedAssets }: Selected
                 <Image source={{ uri: sellImageUrl(item.image) }} style={styles.picture} />
               ) : (
                 <View style={[styles.picture, styles.placeholder]}>
-                  <Ionicons name="image-outline" size={24} color="#D1D5DB" />
+                  <Ionicons name="image-outline" size={24} color={palettes.sell.imageOutlineIcon} />
                 </View>
               )}
               <View>
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D1D5DB',
+    backgroundColor: palettes.sell.handleBackground,
     marginVertical: 8,
   },
   list: { flex: 1 },
@@ -69,16 +70,16 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   picture: { width: 56, height: 56, borderRadius: 8 },
-  placeholder: { backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
-  token: { fontSize: 15, color: '#111827' },
-  cost: { fontSize: 12, color: '#6B7280', marginTop: 4 },
+  placeholder: { backgroundColor: colors.fillMuted, alignItems: 'center', justifyContent: 'center' },
+  token: { fontSize: 15, color: colors.textStrong },
+  cost: { fontSize: 12, color: colors.textHint, marginTop: 4 },
   back: {
     margin: 16,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.fillMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { fontSize: 15, color: '#374151' },
+  backText: { fontSize: 15, color: palettes.sell.backText },
 });

@@ -32,6 +32,7 @@ import { ReceivingWalletSelection } from './ReceivingWalletSelection';
 import { ResultModal } from './ResultModal';
 import { SelectedNFTsModal } from './SelectedNFTsModal';
 import { handleListingLogic, initializeAssetData } from './sellParams';
+import { colors, palettes } from '@/theme';
 
 const RISK_NOTICE_DELAY_MS = 50;
 
@@ -181,7 +182,7 @@ export function SellScreen() {
             <Image source={{ uri: sellImageUrl(currentAsset.image) }} style={styles.picture} />
           ) : (
             <View style={[styles.picture, styles.placeholder]}>
-              <Ionicons name="image-outline" size={28} color="#D1D5DB" />
+              <Ionicons name="image-outline" size={28} color={palettes.sell.imageOutlineIcon} />
             </View>
           )}
           <View style={styles.cardText}>
@@ -217,7 +218,7 @@ export function SellScreen() {
             <Text style={styles.lineLabel}>数量</Text>
             <View style={styles.lineRight}>
               <Text style={styles.lineValue}>{amount}</Text>
-              <Ionicons name="chevron-forward" size={16} color="#9CA3AF" />
+              <Ionicons name="chevron-forward" size={16} color={colors.textSubtle} />
             </View>
           </Pressable>
         ) : null}
@@ -257,7 +258,7 @@ export function SellScreen() {
 
       {busy ? (
         <View testID="sell-busy" style={styles.busy}>
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={colors.textOnPrimary} />
         </View>
       ) : null}
       <SelectedNFTsModal
@@ -298,51 +299,51 @@ export function SellScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, paddingBottom: 120 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#F9FAFB',
+    backgroundColor: palettes.sell.cardBackground,
   },
   picture: { width: 60, height: 60, borderRadius: 8 },
-  placeholder: { backgroundColor: '#F3F4F6', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: colors.fillMuted, alignItems: 'center', justifyContent: 'center' },
   cardText: { marginLeft: 12, flex: 1 },
-  name: { fontSize: 15, fontWeight: '600', color: '#111827' },
-  floor: { marginTop: 6, fontSize: 13, color: '#6B7280' },
-  label: { marginTop: 20, marginBottom: 8, fontSize: 15, fontWeight: '600', color: '#111827' },
+  name: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
+  floor: { marginTop: 6, fontSize: 13, color: colors.textHint },
+  label: { marginTop: 20, marginBottom: 8, fontSize: 15, fontWeight: '600', color: colors.textStrong },
   priceBox: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingVertical: 4,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  priceBoxError: { borderColor: '#F43F5E' },
-  priceInput: { flexShrink: 1, minWidth: 60, fontSize: 16, color: '#111827' },
-  errorText: { color: '#F43F5E' },
+  priceBoxError: { borderColor: palettes.sell.priceBoxErrorBorder },
+  priceInput: { flexShrink: 1, minWidth: 60, fontSize: 16, color: colors.textStrong },
+  errorText: { color: palettes.sell.errorText },
   inlineError: { flex: 1, marginLeft: 6, fontSize: 12 },
-  rmb: { marginLeft: 'auto', fontSize: 14, color: '#6B7280' },
+  rmb: { marginLeft: 'auto', fontSize: 14, color: colors.textHint },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 12,
   },
-  lineLabel: { fontSize: 14, color: '#4B5563' },
+  lineLabel: { fontSize: 14, color: palettes.sell.lineLabel },
   lineRight: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  lineValue: { fontSize: 15, color: '#111827' },
-  final: { fontWeight: '700', color: '#F43F5E' },
+  lineValue: { fontSize: 15, color: colors.textStrong },
+  final: { fontWeight: '700', color: palettes.sell.finalText },
   busy: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: palettes.sell.busyBackground,
   },
-  note: { marginTop: 8, fontSize: 12, lineHeight: 18, color: '#9CA3AF' },
+  note: { marginTop: 8, fontSize: 12, lineHeight: 18, color: colors.textSubtle },
 });

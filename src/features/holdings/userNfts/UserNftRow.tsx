@@ -7,6 +7,7 @@ import { blurhash } from '@/components/blurhash';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import { isBlocked, rowPrice, statusLabel, type LoadedNft } from './userNftRules';
+import { colors, palettes } from '@/theme';
 
 interface UserNftRowProps {
   item: LoadedNft;
@@ -45,7 +46,7 @@ export const UserNftRow = memo(function UserNftRow({
             testID={`user-nft-circle-${item.chain_id ?? item.nft_id}`}
             style={[styles.circle, blocked && styles.circleOff, selected && styles.circleOn]}
           >
-            {selected ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+            {selected ? <Ionicons name="checkmark" size={14} color={colors.textOnPrimary} /> : null}
           </View>
         )}
         <Image
@@ -73,24 +74,24 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  chain: { fontSize: 13, color: '#6B7280' },
-  state: { fontSize: 12, color: '#F59E0B' },
+  chain: { fontSize: 13, color: colors.textHint },
+  state: { fontSize: 12, color: colors.warning },
   body: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   circle: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#9CA3AF',
+    borderColor: palettes.userNfts.circleBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleOff: { backgroundColor: '#E5E7EB', borderColor: '#E5E7EB' },
-  circleOn: { backgroundColor: '#111827', borderColor: '#111827' },
-  picture: { width: 40, height: 40, borderRadius: 6, backgroundColor: '#F3F4F6' },
-  name: { flex: 1, fontSize: 15, color: '#111827' },
-  price: { fontSize: 15, fontWeight: '600', color: '#111827' },
+  circleOff: { backgroundColor: palettes.userNfts.circleOffBackground, borderColor: colors.borderLight },
+  circleOn: { backgroundColor: colors.textStrong, borderColor: palettes.userNfts.circleOnBorder },
+  picture: { width: 40, height: 40, borderRadius: 6, backgroundColor: colors.fillMuted },
+  name: { flex: 1, fontSize: 15, color: colors.textStrong },
+  price: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
 });

@@ -13,6 +13,7 @@ import { firstParam, type RouteParam } from '@/utils/routeParams';
 import { UserNftRow } from './UserNftRow';
 import { buildSellAssets, itemDetailParams, readProjectType, type LoadedNft } from './userNftRules';
 import { useUserNfts } from './useUserNfts';
+import { colors, palettes } from '@/theme';
 
 /** "/assets/userNfts": the signed-in user's items of one project; free ones go on to the listing screen. */
 export function UserNfts() {
@@ -51,7 +52,7 @@ export function UserNfts() {
 
   const empty = list.loading ? null : (
     <View style={styles.empty}>
-      <Ionicons name="image-outline" size={48} color="#D1D5DB" />
+      <Ionicons name="image-outline" size={48} color={palettes.userNfts.imageOutlineIcon} />
       {list.searchText.trim() ? (
         <>
           <Text style={styles.emptyTitle}>未找到匹配的NFT</Text>
@@ -77,9 +78,9 @@ export function UserNfts() {
         <View style={styles.tools}>
           <View style={styles.search}>
             {list.searchPending ? (
-              <ActivityIndicator size="small" color="#9CA3AF" />
+              <ActivityIndicator size="small" color={colors.textSubtle} />
             ) : (
-              <Ionicons name="search" size={16} color="#9CA3AF" />
+              <Ionicons name="search" size={16} color={colors.textSubtle} />
             )}
             <TextInput
               testID="user-nfts-search"
@@ -88,15 +89,15 @@ export function UserNfts() {
               keyboardType="numeric"
               returnKeyType="search"
               placeholder="查找资产编号"
-              placeholderTextColor="#9CA3AF"
+              placeholderTextColor={colors.textSubtle}
               style={styles.searchInput}
             />
           </View>
           <Pressable testID="user-nfts-sort" onPress={list.toggleSort} style={styles.sort}>
             <Text style={styles.sortText}>编号</Text>
             <View>
-              <Ionicons name="caret-up" size={10} color={list.sort === 1 ? '#111827' : '#D1D5DB'} />
-              <Ionicons name="caret-down" size={10} color={list.sort === 2 ? '#111827' : '#D1D5DB'} />
+              <Ionicons name="caret-up" size={10} color={list.sort === 1 ? colors.textStrong : palettes.userNfts.caretUpIconNotSort} />
+              <Ionicons name="caret-down" size={10} color={list.sort === 2 ? colors.textStrong : palettes.userNfts.caretDownIconNotSort} />
             </View>
           </Pressable>
         </View>
@@ -113,14 +114,14 @@ export function UserNfts() {
           onLoadMore={list.loadMore}
           loadingView={
             <View style={styles.empty}>
-              <ActivityIndicator size="large" color="#9CA3AF" />
+              <ActivityIndicator size="large" color={colors.textSubtle} />
             </View>
           }
           emptyView={empty}
           footer={
             list.hasMore && nfts.length > 0 ? (
               <View style={styles.footer}>
-                <ActivityIndicator size="small" color="#9CA3AF" />
+                <ActivityIndicator size="small" color={colors.textSubtle} />
                 <Text style={styles.muted}>加载更多...</Text>
               </View>
             ) : null
@@ -155,7 +156,7 @@ export function UserNfts() {
         <View style={styles.bottom}>
           <Pressable testID="user-nfts-select-all" onPress={list.toggleAll} style={styles.selectAll}>
             <View style={[styles.circle, list.allSelected && styles.circleOn]}>
-              {list.allSelected ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+              {list.allSelected ? <Ionicons name="checkmark" size={14} color={colors.textOnPrimary} /> : null}
             </View>
             <Text style={styles.selectAllText}>全选</Text>
           </Pressable>
@@ -174,7 +175,7 @@ export function UserNfts() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screenLight },
   tools: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
   search: {
     flex: 1,
@@ -183,50 +184,50 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     gap: 6,
   },
-  searchInput: { flex: 1, fontSize: 14, color: '#111827' },
+  searchInput: { flex: 1, fontSize: 14, color: colors.textStrong },
   sort: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  sortText: { fontSize: 14, color: '#111827' },
+  sortText: { fontSize: 14, color: colors.textStrong },
   list: { flex: 1 },
   content: { paddingTop: 4, paddingBottom: 12 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 64 },
-  emptyTitle: { fontSize: 15, color: '#4B5563' },
-  muted: { fontSize: 13, color: '#9CA3AF' },
+  emptyTitle: { fontSize: 15, color: palettes.userNfts.emptyTitle },
+  muted: { fontSize: 13, color: colors.textSubtle },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 12 },
   error: { alignItems: 'center', paddingVertical: 12, gap: 8 },
-  errorText: { fontSize: 14, color: '#EF4444' },
-  retry: { paddingHorizontal: 20, paddingVertical: 6, borderRadius: 16, backgroundColor: '#111827' },
-  retryText: { color: '#FFFFFF', fontSize: 14 },
+  errorText: { fontSize: 14, color: colors.danger },
+  retry: { paddingHorizontal: 20, paddingVertical: 6, borderRadius: 16, backgroundColor: colors.textStrong },
+  retryText: { color: colors.textOnPrimary, fontSize: 14 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  selectAllText: { fontSize: 15, color: '#111827' },
+  selectAllText: { fontSize: 15, color: colors.textStrong },
   circle: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#9CA3AF',
+    borderColor: palettes.userNfts.circleBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleOn: { backgroundColor: '#111827', borderColor: '#111827' },
+  circleOn: { backgroundColor: colors.textStrong, borderColor: palettes.userNfts.circleOnBorder },
   sell: {
     paddingHorizontal: 24,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#111827',
+    backgroundColor: colors.textStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sellOff: { backgroundColor: '#9CA3AF' },
-  sellText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  sellOff: { backgroundColor: palettes.userNfts.sellOffBackground },
+  sellText: { color: colors.textOnPrimary, fontSize: 15, fontWeight: '600' },
 });

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import { trendFigures } from './homeText';
 import type { TrendItem } from './types';
 
-const PLACE_COLORS = ['#EF4444', '#F97316', '#EAB308'];
+const PLACE_COLORS = [palettes.home.podiumFirst, palettes.home.podiumSecond, palettes.home.podiumThird];
 
 export type AssetListProps = { items: TrendItem[]; onItemPress: (item: TrendItem) => void };
 
@@ -58,10 +58,10 @@ export function AssetList({ items, onItemPress }: AssetListProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   place: { width: 20, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  picture: { width: 48, height: 48, borderRadius: 8, backgroundColor: '#F3F4F6' },
+  picture: { width: 48, height: 48, borderRadius: 8, backgroundColor: colors.fillMuted },
   name: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.homeActive },
   figures: { alignItems: 'flex-end', gap: 4 },
   price: { fontSize: 16, fontWeight: '600' },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { fontSize: 12, color: '#FFFFFF' },
+  badgeText: { fontSize: 12, color: colors.textOnPrimary },
 });

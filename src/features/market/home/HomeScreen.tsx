@@ -10,6 +10,7 @@ import { BannerSwiper } from './BannerSwiper';
 import { RecommendSection } from './RecommendSection';
 import { TrendSection } from './TrendSection';
 import { useHomeData } from './useHomeData';
+import { colors } from '@/theme';
 
 /** The home tab: banners, the trend list, and the recommendations with the release calendar. */
 export function Index() {
@@ -44,6 +45,6 @@ export function Index() {
 export default Index;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { percentText } from '@/utils/percent';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import type { BannerItem, TrendItem } from './types';
+import { market } from '@/theme';
 
 /** "A, else B": B when A is absent, empty or the number zero (the text "0" counts as a value). */
 export function orElse<T, F>(value: T | null | undefined, fallback: F): T | F {
@@ -34,9 +35,9 @@ export function bannerTarget(banner: BannerItem): string | null {
   return `/post?id=${encodeURIComponent(target)}`;
 }
 
-const RISE = '#F43F5E';
-const FALL = '#10B981';
-const FLAT = '#9CA3AF';
+const RISE = market.rise;
+const FALL = market.fall;
+const FLAT = market.flat;
 
 export type TrendFigures = {
   /** Two decimals, or "暂无". */

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  light: { backgroundColor: '#F3F4F6' },
+  light: { backgroundColor: colors.fillMuted },
   dark: { backgroundColor: colors.textStrong },
   lightText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textStrong },
   darkText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },

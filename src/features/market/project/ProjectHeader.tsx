@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 6,
     borderRadius: radii.sm,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.bubble,
     zIndex: 5,
   },
   tooltipText: { color: colors.textOnPrimary, fontSize: fontSizes.xs, textAlign: 'center' },

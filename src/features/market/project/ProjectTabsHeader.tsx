@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: spacing.md,
     borderRadius: 18,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.fillMuted,
     gap: spacing.sm,
   },
   input: { flex: 1, fontSize: fontSizes.sm, color: colors.text, paddingVertical: 0 },
@@ -233,6 +233,6 @@ const styles = StyleSheet.create({
   option: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   optionText: { fontSize: fontSizes.sm, color: colors.textSubtle },
   optionSelected: { color: colors.text, fontWeight: '500' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { flex: 1, backgroundColor: colors.backdrop },
   unplaced: { opacity: 0 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, palettes } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import type { WalletMark } from './projectRules';
@@ -11,8 +11,8 @@ const APP_ICON = require('../../../../assets/images/app-icon.webp');
 
 /** Yeepay and HF pay as small lettered discs in their brand colours; the platform wallet by the app icon. */
 const PROVIDER_MARKS = {
-  yeepay: { letter: '易', color: '#E60012', label: '易宝钱包' },
-  hfpay: { letter: '汇', color: '#1E5EFF', label: '汇付钱包' },
+  yeepay: { letter: '易', color: palettes.project.providerMarksYeepay, label: '易宝钱包' },
+  hfpay: { letter: '汇', color: palettes.project.providerMarksHfpay, label: '汇付钱包' },
 } as const;
 
 export function WalletMarks({ marks }: { marks: WalletMark[] }) {
@@ -86,9 +86,9 @@ export function Tag({ text, tone }: { text: string; tone: 'red' | 'green' | 'gre
 }
 
 const TAG_TONES = {
-  red: StyleSheet.create({ box: { backgroundColor: '#FEE2E2' }, text: { color: '#DC2626' } }),
-  green: StyleSheet.create({ box: { backgroundColor: '#DCFCE7' }, text: { color: '#15803D' } }),
-  grey: StyleSheet.create({ box: { backgroundColor: '#F3F4F6' }, text: { color: colors.textStrong } }),
+  red: StyleSheet.create({ box: { backgroundColor: palettes.project.redTagBackground }, text: { color: palettes.project.redTagText } }),
+  green: StyleSheet.create({ box: { backgroundColor: palettes.project.greenTagBackground }, text: { color: palettes.project.greenTagText } }),
+  grey: StyleSheet.create({ box: { backgroundColor: colors.fillMuted }, text: { color: colors.textStrong } }),
 };
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { projectApi } from '@/api/projectApi';
 import { blurhash } from '@/components/blurhash';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { runAfterInteractions } from '@/utils/afterInteractions';
 import { logFailure } from '@/utils/logFailure';
 import { formatDecimal } from '@/utils/money';
@@ -70,7 +70,7 @@ function HotRowView({ row, index, onPress }: { row: HotRow; index: number; onPre
           </View>
         ) : null}
         {figures.badge ? (
-          <View style={[styles.badge, { backgroundColor: figures.badge === '涨罄' ? '#F43F5E' : '#9CA3AF' }]}>
+          <View style={[styles.badge, { backgroundColor: figures.badge === '涨罄' ? palettes.search.soldOutBadge : palettes.search.otherBadge }]}>
             <Text style={styles.badgeText}>{figures.badge}</Text>
           </View>
         ) : null}
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   figures: { alignItems: 'flex-end', gap: 4 },
   price: { fontSize: 15, fontWeight: '600' },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { fontSize: 12, color: '#FFFFFF' },
+  badgeText: { fontSize: 12, color: colors.textOnPrimary },
   empty: { textAlign: 'center', color: colors.textMuted, marginTop: 40 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 
 export type SearchHeaderProps = {
   searchText: string;
@@ -57,7 +57,7 @@ export function SearchHeader({ searchText, setSearchText, onSearch, loading = fa
 export default SearchHeader;
 
 const styles = StyleSheet.create({
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8, backgroundColor: '#FFFFFF' },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8, backgroundColor: colors.surface },
   box: {
     flex: 1,
     height: 34,
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     gap: 6,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palettes.search.boxBackground,
   },
   input: { flex: 1, fontSize: 12, color: colors.text, paddingVertical: 0 },
-  button: { paddingHorizontal: 12, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: '#111827' },
-  buttonBusy: { backgroundColor: '#D1D5DB', opacity: 0.6 },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
-  buttonTextBusy: { color: '#6B7280' },
+  button: { paddingHorizontal: 12, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: colors.textStrong },
+  buttonBusy: { backgroundColor: palettes.search.buttonBusyBackground, opacity: 0.6 },
+  buttonText: { fontSize: 14, color: colors.textOnPrimary },
+  buttonTextBusy: { color: colors.textHint },
 });

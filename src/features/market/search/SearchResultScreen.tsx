@@ -16,6 +16,7 @@ import { UserList } from './results/UserList';
 import { SearchHeader } from './SearchHeader';
 import { useSearchResults } from './useSearchResults';
 import { useThrottle } from './useThrottle';
+import { colors } from '@/theme';
 
 const TABS = [
   { id: '0', label: '项目' },
@@ -157,6 +158,6 @@ export function SearchResult() {
 export default SearchResult;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: colors.surface },
   panel: { flex: 1 },
 });

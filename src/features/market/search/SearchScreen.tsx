@@ -6,6 +6,7 @@ import { getStatusBarHeight } from '@/platform/constants';
 import { HotProjectsList } from './HotProjectsList';
 import { SearchHeader } from './SearchHeader';
 import { useSearchAction } from './useSearchAction';
+import { colors } from '@/theme';
 
 /** "/search": the search row over the hot list. */
 export function Search() {
@@ -22,5 +23,5 @@ export function Search() {
 export default Search;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: colors.surface },
 });

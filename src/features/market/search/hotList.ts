@@ -1,4 +1,5 @@
 import { percentText } from '@/utils/percent';
+import { colors, market, palettes } from '@/theme';
 
 export type HotRow = {
   id: string;
@@ -10,9 +11,9 @@ export type HotRow = {
   status: number;
 };
 
-const RISE = '#F43F5E';
-const FALL = '#10B981';
-const FLAT = '#9ca3af';
+const RISE = market.rise;
+const FALL = market.fall;
+const FLAT = market.flat;
 
 const amountText = (value: unknown) => {
   const n = Number(value ?? 0);
@@ -43,7 +44,7 @@ export function sortHotRows(rows: readonly HotRow[]): HotRow[] {
 }
 
 /** The first three places in orange, the rest grey. */
-export const placeColor = (index: number) => (index < 3 ? '#FF7406' : '#9CA3AF');
+export const placeColor = (index: number) => (index < 3 ? palettes.search.topPlace : colors.textSubtle);
 
 export type HotFigures = { change: string | null; color: string; showPrice: boolean; badge: '涨罄' | '暂无' | null };
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tagColors, type ChangeDirection } from './carousel';
 import { MiniPriceChart } from './MiniPriceChart';
+import { colors, palettes } from '@/theme';
 
 export interface CarouselPriceCardProps {
   avatar: string;
@@ -69,15 +70,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: '#F9FAFB',
+    backgroundColor: palettes.trade.cardBackground,
     flexDirection: 'row',
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
   left: { flexShrink: 1, justifyContent: 'space-between' },
-  avatar: { width: 40, height: 40, borderRadius: 8, backgroundColor: '#E5E7EB' },
-  title: { fontSize: 11, color: '#9CA3AF' },
-  price: { fontSize: 15, fontWeight: '700', color: '#111827' },
+  avatar: { width: 40, height: 40, borderRadius: 8, backgroundColor: colors.imagePlaceholder },
+  title: { fontSize: 11, color: colors.textSubtle },
+  price: { fontSize: 15, fontWeight: '700', color: colors.textStrong },
   right: { alignItems: 'flex-end' },
   tag: {
     paddingHorizontal: 6,

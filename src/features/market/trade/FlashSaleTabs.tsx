@@ -12,6 +12,7 @@ import { orderPinnedFirst, processFlashTabs, type FlashTabEntry, type ProjectTab
 import { TradeContent } from './TradeContent';
 import { DEFAULT_PRICE_REFRESH_MS, useFlashSalePriceUpdater } from './useFlashSalePriceUpdater';
 import { TAB_SCROLL_STEP } from './useTradeTabs';
+import { colors } from '@/theme';
 
 const NO_ROWS: ProjectListItem[] = [];
 
@@ -166,5 +167,5 @@ export function FlashSaleTabs() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: colors.surface },
 });

@@ -1,6 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { market } from '@/theme';
+
 import type { ChangeDirection } from './carousel';
 import { chartColor, chartPoints, chartSeries, chartTrend } from './miniChart';
 
@@ -15,9 +17,9 @@ export interface MiniPriceChartProps {
 }
 
 const FILL = {
-  up: 'rgba(255,107,107,0.15)',
-  down: 'rgba(78,205,196,0.15)',
-  flat: 'rgba(149,165,166,0.15)',
+  up: market.chart.riseArea,
+  down: market.chart.fallArea,
+  flat: market.chart.flatArea,
 };
 const COLUMNS_PER_SEGMENT = 4;
 

@@ -11,6 +11,7 @@ import { openMarketProject } from './openProject';
 import { ProjectRow, type MarketType } from './ProjectRow';
 import { numberOrZero } from './numbers';
 import { keepUnchangedRows } from './projectRows';
+import { colors } from '@/theme';
 
 export interface ProjectListProps {
   items: readonly ProjectListItem[];
@@ -133,7 +134,7 @@ export function ProjectList({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: colors.surface },
   empty: { paddingVertical: 48, alignItems: 'center' },
-  emptyText: { fontSize: 14, color: '#9CA3AF' },
+  emptyText: { fontSize: 14, color: colors.textSubtle },
 });

@@ -10,10 +10,11 @@ import { marketFloatText } from '@/utils/money';
 import { marketImageUrl } from './images';
 import { CHANGE_COLORS, changeColor, consignmentChangeText, flashChangeText } from './listChange';
 import { numberOrZero } from './numbers';
+import { colors, palettes } from '@/theme';
 
 export type MarketType = 'consignment' | 'flash_sale';
 
-export const BADGE_COLORS = { soldOut: '#F43F5E', notOpen: '#9ca3af' } as const;
+export const BADGE_COLORS = { soldOut: palettes.trade.badgeSoldOut, notOpen: palettes.trade.badgeNotOpen } as const;
 
 export interface ProjectRowProps {
   item: ProjectListItem;
@@ -93,14 +94,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  picture: { width: 48, height: 48, borderRadius: 8, marginRight: 10, backgroundColor: '#F3F4F6' },
-  name: { flex: 1, fontSize: 15, color: '#111827', fontWeight: '500' },
+  picture: { width: 48, height: 48, borderRadius: 8, marginRight: 10, backgroundColor: colors.fillMuted },
+  name: { flex: 1, fontSize: 15, color: colors.textStrong, fontWeight: '500' },
   price: { width: 70, textAlign: 'right', fontSize: 15, fontWeight: '700' },
   changeColumn: { width: 90, alignItems: 'flex-end' },
   badge: { width: 80, paddingVertical: 6, borderRadius: 4, alignItems: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  badgeText: { color: colors.textOnPrimary, fontSize: 13, fontWeight: '600' },
 });
 
 const makeTint = (color: string) =>

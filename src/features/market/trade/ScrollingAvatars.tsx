@@ -14,6 +14,7 @@ import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { carouselImageUrl, carouselPriceText, type CarouselCard } from './carousel';
 import { CarouselPriceCard } from './CarouselPriceCard';
 import { useCarouselProjects } from './tradeQueries';
+import { colors } from '@/theme';
 
 export const CAROUSEL_ADVANCE_MS = 4000;
 const CARD_GAP = 10;
@@ -48,7 +49,7 @@ export const ScrollingAvatars = memo(function ScrollingAvatars() {
   if (count === 0 && query.isPending) {
     return (
       <View testID="carousel-loading" style={styles.loading}>
-        <ActivityIndicator size="small" color="#9CA3AF" />
+        <ActivityIndicator size="small" color={colors.textSubtle} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { memo, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/theme';
 
 export interface TabStripProps {
   entries: readonly { id: string; name: string }[];
@@ -64,14 +65,14 @@ export const TabStrip = memo(function TabStrip({
 });
 
 const styles = StyleSheet.create({
-  wrapper: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E7EB' },
+  wrapper: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
   content: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, paddingTop: 10, alignItems: 'center' },
-  name: { fontSize: 14, color: '#6B7280', paddingBottom: 8 },
-  barActive: { color: '#111827', fontWeight: '500' },
+  name: { fontSize: 14, color: colors.textHint, paddingBottom: 8 },
+  barActive: { color: colors.textStrong, fontWeight: '500' },
   boldName: { fontSize: 15 },
-  boldActive: { color: '#000000', fontWeight: '600' },
-  thinBar: { alignSelf: 'stretch', height: 2, backgroundColor: '#000000' },
-  shortBar: { width: 16, height: 3, borderRadius: 2, backgroundColor: '#000000' },
+  boldActive: { color: colors.text, fontWeight: '600' },
+  thinBar: { alignSelf: 'stretch', height: 2, backgroundColor: colors.primary },
+  shortBar: { width: 16, height: 3, borderRadius: 2, backgroundColor: colors.primary },
   hidden: { backgroundColor: 'transparent' },
 });

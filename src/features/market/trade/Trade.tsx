@@ -12,6 +12,7 @@ import { ScrollingAvatars } from './ScrollingAvatars';
 import { TradeContent } from './TradeContent';
 import { TradeSearchBar } from './TradeSearchBar';
 import { TradeTabs } from './TradeTabs';
+import { colors } from '@/theme';
 
 const NO_ROWS: ProjectListItem[] = [];
 
@@ -86,6 +87,6 @@ export function Trade() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: colors.surface },
   market: { flex: 1 },
 });

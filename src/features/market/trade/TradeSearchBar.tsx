@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '@/theme';
 
 /** The grey pill that opens the search screen. */
 export const TradeSearchBar = memo(function TradeSearchBar() {
@@ -12,7 +13,7 @@ export const TradeSearchBar = memo(function TradeSearchBar() {
       onPress={() => router.push('/search')}
       style={styles.pill}
     >
-      <Ionicons name="search" size={16} color="#9CA3AF" />
+      <Ionicons name="search" size={16} color={colors.textSubtle} />
       <Text style={styles.text}>查找资产</Text>
     </Pressable>
   );
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.fillMuted,
   },
-  text: { marginLeft: 6, fontSize: 14, color: '#9CA3AF' },
+  text: { marginLeft: 6, fontSize: 14, color: colors.textSubtle },
 });

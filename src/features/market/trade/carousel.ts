@@ -1,4 +1,5 @@
 import { IMAGE_CDN_BASE } from '@/config';
+import { market } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import { marketFloatText } from '@/utils/money';
@@ -99,9 +100,9 @@ export function carouselImageUrl(imgURL: string): string {
 }
 
 export const TAG_COLORS = {
-  up: { text: '#FF6B6B', background: '#FFF5F5' },
-  down: { text: '#4ECDC4', background: '#F0FDFC' },
-  flat: { text: '#7F8C8D', background: '#F8F9FA' },
+  up: market.card.rise,
+  down: market.card.fall,
+  flat: market.card.flat,
 } as const;
 
 /** The change tag's colours; "neither" counts as rising, so its "0.00%" shows grey. */

@@ -1,11 +1,12 @@
+import { market } from '@/theme';
 import { marketFloatText } from '@/utils/money';
 
 import { isBlank, numberOrZero } from './numbers';
 
 export const CHANGE_COLORS = {
-  up: '#F43F5E',
-  down: '#10B981',
-  flat: '#9ca3af',
+  up: market.rise,
+  down: market.fall,
+  flat: market.flat,
 } as const;
 
 /**

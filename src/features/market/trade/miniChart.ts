@@ -1,3 +1,5 @@
+import { market } from '@/theme';
+
 import { isBlank } from './numbers';
 import type { ChangeDirection } from './carousel';
 
@@ -8,7 +10,7 @@ export interface ChartPoint {
 
 export type ChartTrend = 'flat' | 'up' | 'down';
 
-export const CHART_COLORS = { flat: '#95A5A6', up: '#FF6B6B', down: '#4ECDC4' } as const;
+export const CHART_COLORS = { flat: market.chart.flat, up: market.chart.rise, down: market.chart.fall } as const;
 
 /**
  * The sparkline's values: the recent prices, then the floor price itself when it differs from the last

@@ -17,7 +17,7 @@ import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { backHandler } from '@/platform/backHandler';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { pictureUrl } from '@/utils/pictureUrl';
 
@@ -302,9 +302,9 @@ const styles = StyleSheet.create({
   value: { fontSize: fontSizes.sm, color: colors.text },
   net: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.danger },
   walletRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  walletMark: { width: 28, height: 28, borderRadius: 7, backgroundColor: '#E8382F', alignItems: 'center', justifyContent: 'center' },
-  hfpayMark: { backgroundColor: '#1D5FD6' },
-  walletMarkText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  walletMark: { width: 28, height: 28, borderRadius: 7, backgroundColor: palettes.accept.walletMarkBackground, alignItems: 'center', justifyContent: 'center' },
+  hfpayMark: { backgroundColor: palettes.accept.hfpayMarkBackground },
+  walletMarkText: { color: colors.textOnPrimary, fontWeight: '700', fontSize: 15 },
   link: { fontSize: fontSizes.sm, color: colors.link },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surface },
   submit: { height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },

@@ -41,7 +41,7 @@ export function ConfirmAcceptModal({ visible, onClose, onConfirm, price, quantit
 export default ConfirmAcceptModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: spacing.xxl },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: spacing.xxl },
   dialog: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
   title: { fontSize: fontSizes.lg, fontWeight: '600', textAlign: 'center', color: colors.text },
   text: { fontSize: fontSizes.sm, lineHeight: 22, color: colors.textSecondary },

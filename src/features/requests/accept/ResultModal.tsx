@@ -21,7 +21,7 @@ export function ResultModal({ visible, success, onClose, onViewOrder, productInf
     <GuardedModal visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.page} testID="accept-result">
         <View style={[styles.badge, { backgroundColor: success ? colors.success : colors.danger }]}>
-          <Ionicons name={success ? 'checkmark' : 'close'} size={36} color="#FFFFFF" />
+          <Ionicons name={success ? 'checkmark' : 'close'} size={36} color={colors.textOnPrimary} />
         </View>
         <Text style={styles.title}>{success ? '成功' : '失败'}</Text>
         {success ? null : <Text style={styles.reason}>{orderInfo.failReason || '出售请求未能成功提交'}</Text>}

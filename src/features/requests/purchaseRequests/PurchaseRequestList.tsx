@@ -8,7 +8,7 @@ import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { CopyButton } from '@/components/CopyButton';
 import { systemAlert } from '@/platform/alert';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatLongStringId } from '@/utils/mask';
 import { pictureUrl } from '@/utils/pictureUrl';
@@ -105,7 +105,7 @@ export function PurchaseRequestList({ requests, isLoading, error, onLoadMore, on
       <View style={styles.card} testID={`want-card-${item.id}`}>
         <View style={styles.header}>
           <View style={styles.headerIcon}>
-            <Ionicons name="receipt-outline" size={12} color="#FFFFFF" />
+            <Ionicons name="receipt-outline" size={12} color={colors.textOnPrimary} />
           </View>
           <Text style={styles.headerText}>求购</Text>
         </View>
@@ -217,11 +217,11 @@ const styles = StyleSheet.create({
   muted: { color: colors.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   empty: { marginTop: 80 },
   footer: { marginVertical: spacing.md },
-  retry: { marginTop: spacing.md, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, borderRadius: radii.md, backgroundColor: '#000000' },
-  retryText: { color: '#FFFFFF', fontSize: fontSizes.sm },
+  retry: { marginTop: spacing.md, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, borderRadius: radii.md, backgroundColor: colors.primary },
+  retryText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md, marginBottom: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.sm },
-  headerIcon: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#1F2937', alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 20, height: 20, borderRadius: 10, backgroundColor: palettes.purchaseRequests.headerIconBackground, alignItems: 'center', justifyContent: 'center' },
   headerText: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.text },
   product: { flexDirection: 'row', marginBottom: spacing.sm },
   picture: { width: 60, height: 60, borderRadius: radii.md },
@@ -236,6 +236,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
   cancel: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radii.md, borderWidth: 1, borderColor: colors.border },
   cancelText: { fontSize: fontSizes.sm, color: colors.text },
-  pay: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radii.md, backgroundColor: '#000000' },
-  payText: { fontSize: fontSizes.sm, color: '#FFFFFF' },
+  pay: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radii.md, backgroundColor: colors.primary },
+  payText: { fontSize: fontSizes.sm, color: colors.textOnPrimary },
 });

@@ -73,7 +73,7 @@ export function WantDetailModal({ visible, onClose, items }: WantDetailModalProp
 export default WantDetailModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   panel: { backgroundColor: colors.surface, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, padding: spacing.lg },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.border, marginBottom: spacing.md },
   title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, textAlign: 'center', marginBottom: spacing.md },
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.md, color: colors.text },
   muted: { fontSize: fontSizes.xs, color: colors.textMuted, marginTop: 2 },
   price: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
-  back: { height: 44, borderRadius: radii.md, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', marginTop: spacing.md },
-  backText: { color: '#FFFFFF', fontSize: fontSizes.md, fontWeight: '600' },
+  back: { height: 44, borderRadius: radii.md, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', marginTop: spacing.md },
+  backText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
 });

@@ -92,7 +92,7 @@ export function ConfirmWantModal({ visible, onClose, onConfirm, price, quantity,
 export default ConfirmWantModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: spacing.xxl },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: spacing.xxl },
   dialog: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.sm },
   title: { fontSize: fontSizes.lg, fontWeight: '600', textAlign: 'center', color: colors.text },
   summary: { fontSize: fontSizes.sm, color: colors.textSecondary, lineHeight: 20 },

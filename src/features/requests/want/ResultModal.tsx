@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { formatLongStringId } from '@/utils/mask';
 import { formatFen, multiplyFen, parseFen } from '@/utils/money';
 import { formatUnixTimestamp } from '@/utils/time';
@@ -40,7 +40,7 @@ export type ResultModalProps = {
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type State = { icon: IconName; colour: string; title: string; description: string; buttons: [string, (() => void) | undefined][] };
 
-const PINK = '#F43F5E';
+const PINK = palettes.want.pink;
 
 /** The purchase-request form's result page. */
 export function ResultModal({ visible, onClose, productInfo, status, orderInfo = {}, onViewList, onRetry, onFeedback, onPay }: ResultModalProps) {
@@ -87,7 +87,7 @@ export function ResultModal({ visible, onClose, productInfo, status, orderInfo =
         <NavBar title="" useSafeArea />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.badge, { backgroundColor: state.colour }]}>
-            <Ionicons name={state.icon} size={36} color="#FFFFFF" />
+            <Ionicons name={state.icon} size={36} color={colors.textOnPrimary} />
           </View>
           <Text style={styles.title}>{state.title}</Text>
           <Text style={styles.description}>{state.description}</Text>

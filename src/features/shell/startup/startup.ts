@@ -4,8 +4,9 @@ import { splash } from '@/platform/splash';
 import { storage } from '@/platform/storage';
 import { isSignedIn, readToken } from '@/session';
 import { checkAllStartupNotifications, handleAppLaunchNotification, initJPush } from '@/push';
+import { palettes } from '@/theme';
 
-export const APP_BACKGROUND = '#141414';
+export const APP_BACKGROUND = palettes.startup.appBackground;
 /** Wait before the start-up flags are read. */
 export const STARTUP_READ_DELAY_MS = 500;
 /** How long the in-app splash stays after the flags were read. */

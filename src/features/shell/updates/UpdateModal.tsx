@@ -12,7 +12,7 @@ import {
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { updates } from '@/platform/updates';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { parseReleaseNotes, readUpdateInfo, type UpdateInfo } from './updateInfo';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: palettes.updates.veilBackground,
   },
   card: {
     width: '85%',
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     height: 120,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#1F1F1F',
+    backgroundColor: colors.darkSurface,
   },
   icon: { width: 72, height: 72, borderRadius: 16 },
   versionBadge: {
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#F43F5E',
+    backgroundColor: palettes.updates.versionBadgeBackground,
   },
   versionText: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.textOnPrimary },
   title: {

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { backHandler } from '@/platform/backHandler';
 import { getStatusBarHeight } from '@/platform/constants';
 import { AppWebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/webview';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 import { isWebPageLoad } from '@/utils/webAddress';
 
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: palettes.webview.veilBackground,
   },
 });

@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/components/NavBar';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
 import { DEFAULT_FACE_COLOR } from './cardFace';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   logo: { width: 28, height: 28 },
   names: { flex: 1, marginLeft: spacing.md },
   bankName: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
-  type: { marginTop: spacing.xs, fontSize: fontSizes.xs, color: 'rgba(255,255,255,0.85)' },
+  type: { marginTop: spacing.xs, fontSize: fontSizes.xs, color: palettes.bankCards.typeText },
   number: { fontSize: fontSizes.md, color: colors.textOnPrimary },
   row: {
     flexDirection: 'row',

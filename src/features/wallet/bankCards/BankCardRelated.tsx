@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WITHDRAW_STATUS, type KfpayBankCard } from '@/api/types';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 
 import { getBankCardLogo } from '@/components/BankCardLogo';
 import { cardSubtitle, getBankCardColor, hasMoreButton, rejectionTag } from './cardFace';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   dimmed: { opacity: 0.6 },
-  ring: { position: 'absolute', borderRadius: 999, borderWidth: 18, borderColor: 'rgba(255,255,255,0.08)' },
+  ring: { position: 'absolute', borderRadius: 999, borderWidth: 18, borderColor: palettes.bankCards.ringBorder },
   ringLarge: { width: 180, height: 180, right: -60, top: -70 },
   ringSmall: { width: 110, height: 110, right: 40, bottom: -60 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   logo: { width: 28, height: 28 },
   names: { flex: 1, marginLeft: spacing.md },
   bankName: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
-  subtitle: { marginTop: spacing.xs, fontSize: fontSizes.xs, color: 'rgba(255,255,255,0.85)' },
+  subtitle: { marginTop: spacing.xs, fontSize: fontSizes.xs, color: palettes.bankCards.subtitleText },
   right: { alignItems: 'flex-end', gap: spacing.sm },
   number: { fontSize: fontSizes.md, color: colors.textOnPrimary, letterSpacing: 1 },
   more: { paddingVertical: spacing.xxs },
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radii.sm,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: palettes.bankCards.tagBackground,
   },
   tagText: { fontSize: fontSizes.xs, color: colors.textOnPrimary },
   empty: { alignItems: 'center', paddingTop: 80, gap: spacing.md },
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     padding: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: '#FEF2F2',
+    backgroundColor: palettes.bankCards.lockBackground,
   },
   badge: {
     width: 20,

@@ -11,7 +11,7 @@ import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: fontSizes.sm, color: colors.textBody, marginBottom: spacing.md },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surfaceMuted },
   add: { height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  addDisabled: { backgroundColor: '#BDBDBD' },
+  addDisabled: { backgroundColor: palettes.bankCards.addDisabledBackground },
   addText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500' },
   popover: {
     position: 'absolute',
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: colors.surface,
     paddingVertical: spacing.xs,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   entry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   entryText: { fontSize: fontSizes.sm, color: colors.text },
   danger: { color: colors.danger },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   dialog: { width: '100%', maxWidth: 320, borderRadius: radii.lg, backgroundColor: colors.surface, padding: spacing.xl },
   dialogTitle: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text, textAlign: 'center' },
   dialogNote: { marginTop: spacing.md, fontSize: fontSizes.sm, lineHeight: 20, color: colors.textBody, textAlign: 'center' },
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   dialogCancel: { borderWidth: 1, borderColor: colors.borderInput },
   dialogCancelText: { fontSize: fontSizes.sm, color: colors.textSecondary },
   dialogOk: { backgroundColor: colors.primary },
-  dialogBusy: { backgroundColor: '#4B5563' },
+  dialogBusy: { backgroundColor: palettes.bankCards.dialogBusyBackground },
   dialogOkText: { fontSize: fontSizes.sm, color: colors.textOnPrimary },
 });
 

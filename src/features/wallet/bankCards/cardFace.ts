@@ -1,19 +1,7 @@
 import { WITHDRAW_STATUS, type KfpayBankCard } from '@/api/types';
+import { palettes } from '@/theme';
 
-const SHADE = {
-  teal500: '#14B8A6',
-  blue500: '#3B82F6',
-  red500: '#EF4444',
-  blue600: '#2563EB',
-  green500: '#22C55E',
-  green600: '#16A34A',
-  red600: '#DC2626',
-  purple500: '#A855F7',
-  indigo500: '#6366F1',
-  blue800: '#1E40AF',
-  yellow500: '#EAB308',
-  grey500: '#6B7280',
-} as const;
+const SHADE = palettes.bankCardFace;
 
 /** Face colours by keyword of the bank's name, first match wins ("平安" before "北京银行" here). */
 const FACE_COLORS: readonly (readonly [keyword: string, colour: string])[] = [

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, spacing, palettes } from '@/theme';
 
 import { BANK_MISMATCH_MESSAGE } from './cardBin';
 
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { backgroundColor: '#BDBDBD' },
+  buttonDisabled: { backgroundColor: palettes.bankCards.buttonDisabledBackground },
   busy: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   buttonText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500' },
 });

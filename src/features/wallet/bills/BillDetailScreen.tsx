@@ -8,7 +8,7 @@ import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { FilterTab } from './FilterTab';
@@ -85,7 +85,7 @@ export function BillDetailScreen() {
           texts={{ loadingMore: '加载更多...', more: null }}
           loadingView={
             <View style={styles.center}>
-              <ActivityIndicator size="large" color="#485563" />
+              <ActivityIndicator size="large" color={palettes.bills.spinner} />
               <Text style={styles.loadingText}>加载中...</Text>
             </View>
           }
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: colors.textMuted },
   tabTextActive: { color: colors.text, fontWeight: '600' },
   tabBar: { position: 'absolute', bottom: 0, width: 24, height: 3, borderRadius: 2, backgroundColor: colors.text },
-  body: { flex: 1, backgroundColor: '#F5F6F8' },
+  body: { flex: 1, backgroundColor: colors.screenLight },
   listContent: { paddingTop: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { fontSize: 14, color: colors.textMuted },

@@ -97,7 +97,7 @@ export function FilterModal({ visible, onClose, onConfirm, onReset }: FilterModa
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', backgroundColor: colors.surface, borderRadius: 12, paddingBottom: 16 },
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, fontWeight: '600', color: colors.text },
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   wheels: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginTop: 8 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: '#F3F4F6' },
+  reset: { backgroundColor: colors.fillMuted },
   resetText: { fontSize: 16, color: colors.textSecondary },
   confirm: { backgroundColor: colors.textStrong },
   confirmText: { fontSize: 16, color: colors.textOnPrimary, fontWeight: '500' },

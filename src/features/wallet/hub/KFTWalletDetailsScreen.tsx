@@ -23,7 +23,7 @@ import { walletKeys } from '@/api/queryKeys';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { useKftWalletInfo } from '@/hooks/useKftWalletInfo';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { moneyText } from '@/utils/money';
 
 
@@ -154,7 +154,7 @@ export function KFTWalletDetailsScreen() {
               <Ionicons
                 name={balanceShown ? 'eye-outline' : 'eye-off-outline'}
                 size={18}
-                color="rgba(255,255,255,0.8)"
+                color={palettes.hub.balanceEyeIcon}
               />
             </Pressable>
           </View>
@@ -252,7 +252,7 @@ export function KFTWalletDetailsScreen() {
 export default KFTWalletDetailsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screenLight },
   content: { padding: 16, gap: 16 },
   card: { borderRadius: 16, backgroundColor: colors.background, padding: 20 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -260,16 +260,16 @@ const styles = StyleSheet.create({
   labelUnderline: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: palettes.hub.labelUnderlineBorder,
   },
-  label: { fontSize: 14, color: 'rgba(255,255,255,0.8)' },
+  label: { fontSize: 14, color: palettes.hub.labelText },
   balance: { marginTop: 12, fontSize: 34, fontWeight: '700', color: colors.textOnPrimary },
   spinner: { marginTop: 16, alignSelf: 'flex-start' },
   retry: { marginTop: 16, paddingVertical: 6 },
-  retryText: { fontSize: 16, color: '#FF7875' },
+  retryText: { fontSize: 16, color: palettes.hub.retryText },
   actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
   action: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  actionGhost: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)' },
+  actionGhost: { borderWidth: 1, borderColor: palettes.hub.actionGhostBorder },
   actionGhostText: { fontSize: 15, color: colors.textOnPrimary },
   actionSolid: { backgroundColor: colors.surface },
   actionSolidText: { fontSize: 15, fontWeight: '600', color: colors.text },
@@ -285,14 +285,14 @@ const styles = StyleSheet.create({
   bannerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   banner: {
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.bubble,
     paddingHorizontal: 24,
     paddingVertical: 16,
   },
   bannerText: { fontSize: 15, color: colors.textOnPrimary },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,

@@ -24,7 +24,7 @@ import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite, type WriteOutcome } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import {
@@ -460,7 +460,7 @@ const styles = StyleSheet.create({
   resendWaiting: { color: colors.textMuted },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: palettes.hub.busyBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -55,7 +55,7 @@ export function SecuritySettingsScreen() {
 export default SecuritySettingsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screenLight },
   card: { margin: 16, borderRadius: 12, backgroundColor: colors.surface, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingVertical: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },

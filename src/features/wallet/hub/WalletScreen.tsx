@@ -20,7 +20,7 @@ import { useWallet, WALLET_NEEDS_VERIFICATION } from '@/hooks/useWallet';
 import { useYibaoWallet } from '@/hooks/useYibaoWallet';
 import { systemAlert } from '@/platform/alert';
 import { getKycLevel, readUserInfo, refreshKycLevel } from '@/session';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { VerificationLimitModal } from './VerificationLimitModal';
@@ -45,9 +45,9 @@ async function fetchOpenFailedTimes(): Promise<number> {
 
 const TONE_STYLES = {
   balance: { color: colors.text, fontWeight: '700' },
-  open: { color: '#1677FF' },
-  auditing: { color: '#FA8C16' },
-  reopen: { color: '#F5222D' },
+  open: { color: palettes.hub.toneStylesOpen },
+  auditing: { color: palettes.hub.toneStylesAuditing },
+  reopen: { color: palettes.hub.toneStylesReopen },
   soon: { color: colors.textMuted },
   failed: { color: colors.danger },
 } as const;
@@ -217,7 +217,7 @@ export function WalletScreen() {
             onPress={() => void handleYeepayPress()}
             style={[styles.card, styles.row]}
           >
-            <View style={[styles.logo, styles.logoMark, { backgroundColor: '#E60012' }]}>
+            <View style={[styles.logo, styles.logoMark, { backgroundColor: palettes.hub.yeepayMark }]}>
               <Text style={styles.logoMarkText}>易</Text>
             </View>
             <View style={styles.rowBody}>
@@ -235,7 +235,7 @@ export function WalletScreen() {
           </Pressable>
 
           <Pressable testID="wallet-huifu" disabled style={[styles.card, styles.row]}>
-            <View style={[styles.logo, styles.logoMark, { backgroundColor: '#1F6FEB' }]}>
+            <View style={[styles.logo, styles.logoMark, { backgroundColor: palettes.hub.hfpayMark }]}>
               <Text style={styles.logoMarkText}>汇</Text>
             </View>
             <View style={styles.rowBody}>
@@ -255,7 +255,7 @@ export function WalletScreen() {
 export default WalletScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screenLight },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: 14, color: colors.textMuted },
   content: { padding: 16, gap: 12 },
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5222D',
+    backgroundColor: palettes.hub.bannerBackground,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
@@ -271,12 +271,12 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#FFD666',
+    backgroundColor: palettes.hub.badgeBackground,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
-  badgeText: { fontSize: 11, color: '#F5222D' },
+  badgeText: { fontSize: 11, color: palettes.hub.badgeText },
   bannerText: { fontSize: 13, color: colors.textOnPrimary, fontWeight: '500' },
   card: { borderRadius: 12, backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getBankCardLogo } from '@/components/BankCardLogo';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 
 /** The bank's round logo beside a card; a grey circle with a card glyph when none matches. */
 export function BankCardIcon({ bankName, size = 28 }: { bankName: string; size?: number }) {
@@ -17,5 +17,5 @@ export function BankCardIcon({ bankName, size = 28 }: { bankName: string; size?:
 }
 
 const styles = StyleSheet.create({
-  fallback: { backgroundColor: '#cccccc', alignItems: 'center', justifyContent: 'center' },
+  fallback: { backgroundColor: palettes.recharge.fallbackBackground, alignItems: 'center', justifyContent: 'center' },
 });

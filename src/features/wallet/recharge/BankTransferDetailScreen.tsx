@@ -11,7 +11,7 @@ import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { moneyTextAsReceived } from '@/utils/money';
 import { firstParam } from '@/utils/routeParams';
@@ -188,7 +188,7 @@ export function BankTransferDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F4F6' },
+  screen: { flex: 1, backgroundColor: colors.fillMuted },
   scroll: { flex: 1 },
   content: { padding: 16, gap: 12 },
   amountBlock: { alignItems: 'center', paddingVertical: 20, gap: 8 },
@@ -197,13 +197,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 12 },
   stepHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   stepTitle: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.text },
-  guideLink: { fontSize: 14, color: '#16A34A' },
+  guideLink: { fontSize: 14, color: palettes.recharge.guideLink },
   payeeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   payeeLabel: { width: 84, fontSize: 14, color: colors.textBody },
   payeeValue: { flex: 1, fontSize: 14, color: colors.text },
   warning: { marginLeft: 92, marginTop: 6, fontSize: 12, color: colors.danger },
   bottom: { backgroundColor: colors.surface, paddingBottom: 16 },
-  notice: { backgroundColor: '#FEF2F2', color: '#DC2626', fontSize: 12, lineHeight: 18, padding: 12 },
+  notice: { backgroundColor: palettes.recharge.noticeBackground, color: palettes.recharge.noticeText, fontSize: 12, lineHeight: 18, padding: 12 },
   button: {
     marginHorizontal: 16,
     marginTop: 12,
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, fontWeight: '600', color: colors.textOnPrimary },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   guide: { width: '90%', maxHeight: '85%', backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
   guideTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: colors.text },
   guideBody: { gap: 10 },

@@ -14,6 +14,6 @@ export function CheckCircle({ checked }: { checked: boolean }) {
 
 const styles = StyleSheet.create({
   circle: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  off: { borderWidth: 1.5, borderColor: '#D1D5DB' },
+  off: { borderWidth: 1.5, borderColor: colors.borderInput },
   on: { backgroundColor: colors.primary },
 });

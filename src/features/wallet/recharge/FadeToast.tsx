@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { colors, palettes } from '@/theme';
 
 export type FadeToastProps = {
   visible: boolean;
@@ -45,10 +46,10 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100, alignItems: 'center', justifyContent: 'center' },
   box: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: palettes.recharge.boxBackground,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  text: { color: colors.textOnPrimary, fontSize: 16, fontWeight: '500', textAlign: 'center' },
 });

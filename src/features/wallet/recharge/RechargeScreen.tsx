@@ -11,7 +11,7 @@ import { transferCashierParams } from '@/features/wallet/bills';
 import { AmountKeypad, AmountLine, handleKeyPress, type AmountKey } from '@/components/keypad';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { errorText } from '@/api/ApiError';
 import { logFailure } from '@/utils/logFailure';
 
@@ -237,7 +237,7 @@ export function RechargeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F4F6' },
+  screen: { flex: 1, backgroundColor: colors.fillMuted },
   scroll: { flex: 1 },
   content: { padding: 16, gap: 12 },
   amountPanel: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 8 },
@@ -248,13 +248,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FEF3C7',
+    backgroundColor: palettes.recharge.transferRowBackground,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  transferText: { flex: 1, fontSize: 15, fontWeight: '600', color: '#D97706' },
-  transferSub: { fontSize: 12, fontWeight: '400', color: '#D97706' },
+  transferText: { flex: 1, fontSize: 15, fontWeight: '600', color: palettes.recharge.transferText },
+  transferSub: { fontSize: 12, fontWeight: '400', color: palettes.recharge.transferSubText },
   pendingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   pendingText: { flex: 1, fontSize: 13, color: colors.textMuted },
   link: { fontSize: 13, color: colors.link },

@@ -29,7 +29,7 @@ export function DialogButton({ text, onPress, primary = false }: { text: string;
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', backgroundColor: colors.surface, borderRadius: 12, padding: 20, gap: 20 },
   message: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.fillMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { SixDigitEntry } from '@/components/SixDigitEntry';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 
 type Props = {
   visible: boolean;
@@ -92,7 +92,7 @@ export function WithdrawPasswordSheet({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   sheet: {
     maxHeight: '80%',
     backgroundColor: colors.surface,
@@ -119,13 +119,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.bubble,
     zIndex: 2,
   },
   bubbleText: { color: colors.textOnPrimary, fontSize: 13 },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: palettes.withdraw.coverBackground,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopLeftRadius: 16,

@@ -8,7 +8,7 @@ import { NavBar } from '@/components/NavBar';
 import { fetchBoundCards, type BoundCard } from '@/api/boundCards';
 import { AmountKeypad, AmountLine, handleKeyPress, type AmountKey } from '@/components/keypad';
 import { systemAlert } from '@/platform/alert';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { logFailure } from '@/utils/logFailure';
@@ -157,7 +157,7 @@ export function WithdrawScreen() {
 
   return (
     <View style={styles.screen}>
-      <NavBar title="提现" useSafeArea backgroundColor="#F3F4F6" />
+      <NavBar title="提现" useSafeArea backgroundColor={colors.fillMuted} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {locked ? (
           <View testID="withdraw-locked" style={styles.lockBand}>
@@ -259,11 +259,11 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F4F6' },
+  screen: { flex: 1, backgroundColor: colors.fillMuted },
   scroll: { flex: 1 },
   content: { padding: 16, gap: 12 },
-  lockBand: { backgroundColor: '#FEF2F2', borderRadius: 8, padding: 10 },
-  lockText: { color: '#DC2626', fontSize: 13, textAlign: 'center' },
+  lockBand: { backgroundColor: palettes.withdraw.lockBandBackground, borderRadius: 8, padding: 10 },
+  lockText: { color: palettes.withdraw.lockText, fontSize: 13, textAlign: 'center' },
   card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 10 },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 14, color: colors.textBody },
@@ -276,6 +276,6 @@ const styles = StyleSheet.create({
   muted: { fontSize: 13, color: colors.textMuted },
   link: { fontSize: 13, color: colors.link },
   error: { fontSize: 13, color: colors.danger },
-  notes: { backgroundColor: '#F9FAFB', borderRadius: 8, padding: 12, gap: 4, marginTop: 6 },
+  notes: { backgroundColor: palettes.withdraw.notesBackground, borderRadius: 8, padding: 12, gap: 4, marginTop: 6 },
   note: { fontSize: 12, color: colors.textMuted },
 });

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: 2,
     borderRadius: 22,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.fillMuted,
     position: 'relative',
   },
   indicator: {
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     left: 2,
     borderRadius: 16,
     backgroundColor: colors.surface,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

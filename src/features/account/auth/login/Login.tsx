@@ -25,7 +25,7 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { useWechatLogin } from '@/features/account/wechat';
 import { wechatModule } from '@/platform/wechat/SafeWechatModule';
 import { storage } from '@/platform/storage';
-import { colors, fontSizes, spacing, typography } from '@/theme';
+import { colors, fontSizes, spacing, typography, palettes } from '@/theme';
 import { inAppPath } from '@/utils/inAppPath';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
@@ -333,5 +333,5 @@ const styles = StyleSheet.create({
   },
   agreementText: { flex: 1, fontSize: fontSizes.xs, lineHeight: 18, color: colors.textMuted },
   link: { color: colors.text },
-  dialogLinks: { fontSize: fontSizes.md, lineHeight: 24, color: '#374151' },
+  dialogLinks: { fontSize: fontSizes.md, lineHeight: 24, color: palettes.auth.dialogLinksText },
 });

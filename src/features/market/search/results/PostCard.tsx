@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Post } from '@/api/types';
 import { MarkdownView } from '@/components/MarkdownView';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 
 import { postContentView, publishedAt } from './postText';
 
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#F0F0F0',
+    borderColor: palettes.search.cardBorder,
     gap: 6,
   },
   title: { fontSize: 16, fontWeight: '700', color: colors.text },

@@ -35,7 +35,7 @@ export function ProjectImage({ uri, onLoad }: ProjectImageProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 50, height: 50, borderRadius: 8, backgroundColor: '#F3F4F6' },
-  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E5E7EB' },
+  box: { width: 50, height: 50, borderRadius: 8, backgroundColor: colors.fillMuted },
+  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.imagePlaceholder },
   failedText: { fontSize: 10, color: colors.textMuted },
 });

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchProjectRow } from '@/api/types';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import { ProjectImage } from './ProjectImage';
 
 export const PROJECT_ROW_HEIGHT = 66;
-const ACTIVE_TINT = 'rgba(59, 130, 246, 0.05)';
+const ACTIVE_TINT = palettes.search.activeTint;
 
 /** A relative picture path on the image base; the empty text for none. */
 export function getImageUrl(path: string | undefined): string {
@@ -60,7 +60,7 @@ export const ProjectItem = memo(
 const styles = StyleSheet.create({
   row: { height: PROJECT_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   active: { backgroundColor: ACTIVE_TINT },
-  noPicture: { width: 50, height: 50, borderRadius: 8, backgroundColor: '#E5E7EB', alignItems: 'center', justifyContent: 'center' },
+  noPicture: { width: 50, height: 50, borderRadius: 8, backgroundColor: colors.imagePlaceholder, alignItems: 'center', justifyContent: 'center' },
   noPictureText: { fontSize: 10, color: colors.textMuted },
   body: { flex: 1, gap: 4 },
   name: { fontSize: 15, fontWeight: '500', color: colors.text },

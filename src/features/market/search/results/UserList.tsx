@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchUserRow } from '@/api/types';
 import { getDefaultAvatar } from '@/features/account/profile';
-import { colors } from '@/theme';
+import { colors, palettes } from '@/theme';
 
 import { ChatList } from './ChatList';
 import { EmptyList, ListFooter } from './ListComponents';
@@ -28,7 +28,7 @@ function UserRow({ user }: { user: SearchUserRow }) {
         <Image source={user.avatar ? { uri: user.avatar } : getDefaultAvatar()} style={styles.avatar} />
         {user.online ? (
           <View style={styles.online} testID="search-user-online">
-            <Ionicons name="checkmark" size={10} color="#FFFFFF" />
+            <Ionicons name="checkmark" size={10} color={colors.textOnPrimary} />
           </View>
         ) : null}
       </View>
@@ -61,7 +61,7 @@ export function UserList({ users, loading, loadingMore, hasMoreUsers, onEndReach
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#F3F4F6' },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.fillMuted },
   online: {
     position: 'absolute',
     right: -2,
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#22C55E',
+    backgroundColor: colors.success,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palettes.search.onlineBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
