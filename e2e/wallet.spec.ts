@@ -210,7 +210,7 @@ test.describe('paying an order from the platform wallet', () => {
     expect(await balanceOf(request, headers)).toBe('1000.00');
   });
 
-  test('a 20 s delay says the payment is not done, never failed; paying again pays the order once', async ({
+  test('a 20 s delay says the payment is still in process, never failed; paying again pays the order once', async ({
     page,
     request,
     signIn,
@@ -223,8 +223,9 @@ test.describe('paying an order from the platform wallet', () => {
     await openApp(page, verification(O.uuid));
     await enterPassword(page, SEEDED_PAY_PASSWORD);
     await dragCaptcha(page);
-    // The app gives up after 15 s and reads the order, which the late request has not paid yet.
-    await expect.poll(() => seen.join('\n'), { timeout: 20_000 }).toContain('支付未完成');
+    // The app gives up after 15 s and reads the order, which the late request has not paid yet: that is
+    // no proof the payment failed, so the screen says it is in process.
+    await expect.poll(() => seen.join('\n'), { timeout: 20_000 }).toContain('支付处理中');
     expect(seen.join('\n')).not.toContain('失败');
     await expect(page.getByText('请求超时，请检查您的网络连接')).toHaveCount(0);
     await expect(dots(page)).toHaveCount(0);

@@ -297,12 +297,12 @@ describe('failures', () => {
 
   it.each<[string, Record<string, string>, string, string, FakeAnswer, string]>([
     [
-      'orderPay, the order still awaiting payment',
+      'orderPay, the order still awaiting payment (the late request may yet pay it)',
       { type: 'orderPay', orderId: UUID },
       BALANCE,
       ORDER,
       { data: { status: 2 } },
-      '支付未完成',
+      '支付处理中',
     ],
     [
       'orderPay, the order unreadable',

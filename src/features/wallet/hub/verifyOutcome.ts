@@ -33,12 +33,14 @@ export async function verifyRechargeBill({
   return billed ? 'done' : 'unknown';
 }
 
-/** After a timed-out order payment: the order itself says paid, still open, or neither yet. */
+/**
+ * After a timed-out order payment: paid is done. An order still awaiting payment is no proof of
+ * "not done": the late request may still be on its way to the server, so it stays unknown (the retry
+ * carries the same key and cannot charge twice).
+ */
 export async function verifyOrderPaid(orderId: string): Promise<WriteVerdict> {
   const order = await orderApi.getOrderDetail(orderId, { _t: Date.now() });
-  if (order?.status === PAYMENT_ORDER_STATUS.SUCCESS) return 'done';
-  if (order?.status === PAYMENT_ORDER_STATUS.WAIT_PAY) return 'notDone';
-  return 'unknown';
+  return order?.status === PAYMENT_ORDER_STATUS.SUCCESS ? 'done' : 'unknown';
 }
 
 type UnknownTexts = Record<Exclude<WriteVerdict, 'done'>, { title: string; message: string }>;
