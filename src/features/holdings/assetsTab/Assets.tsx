@@ -1,6 +1,16 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { AppHeader, LoginPromptModal } from '@/components/tabs';
 import { getStatusBarHeight } from '@/platform/constants';
@@ -24,6 +34,9 @@ export function Assets() {
   const [loginModalVisible, setLoginModalVisible] = useState(false);
   const [searchText, setSearchText] = useState('');
   const listRef = useRef<FlashListRef<Row>>(null);
+  const pinRef = useRef<PinHandle>(null);
+  // Where the filter row starts in the list: below the header.
+  const filterTop = useRef(0);
   const held = useHeldProjects();
   useValuationOnFocus();
 
@@ -38,7 +51,7 @@ export function Assets() {
   );
 
   const header = (
-    <View>
+    <View testID="assets-header" onLayout={(e) => (filterTop.current = e.nativeEvent.layout.height)}>
       <AppHeader requireLogin setLoginModalVisible={setLoginModalVisible} />
       <AssetSummary />
       <FeatureButtons />
@@ -65,7 +78,9 @@ export function Assets() {
       <FlashList
         ref={listRef}
         data={rows}
-        stickyHeaderIndices={showList ? [1] : undefined}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
+          pinRef.current?.pin(filterTop.current > 0 && e.nativeEvent.contentOffset.y >= filterTop.current)
+        }
         CellRendererComponent={FilterAboveCell}
         scrollEnabled={showList}
         getItemType={(row) => row.kind}
@@ -97,6 +112,9 @@ export function Assets() {
           ) : null
         }
       />
+      <PinnedFilter ref={pinRef} enabled={showList} top={getStatusBarHeight()}>
+        {filter}
+      </PinnedFilter>
       <LoginPromptModal
         visible={loginModalVisible}
         onClose={() => setLoginModalVisible(false)}
@@ -106,6 +124,19 @@ export function Assets() {
   );
 }
 
+type PinHandle = { pin: (on: boolean) => void };
+
+/**
+ * The filter row held over the list once the list has scrolled past the header. Only this draws when
+ * it comes or goes: the list's own sticky headers follow every scroll step with an animated value,
+ * which in the browser is a React commit per step.
+ */
+function PinnedFilter({ ref, enabled, top, children }: { ref: Ref<PinHandle>; enabled: boolean; top: number; children: ReactNode }) {
+  const [pinned, setPinned] = useState(false);
+  useImperativeHandle(ref, () => ({ pin: setPinned }), []);
+  return enabled && pinned ? <View style={[styles.pinned, { top }]}>{children}</View> : null;
+}
+
 /** The cells stack in order, so the filter row's cell is raised for its dropped sort list to cover the cards. */
 function FilterAboveCell({ index, style, ...rest }: ViewProps & { index: number }) {
   return <View {...rest} style={index === 1 ? [style, styles.raisedCell] : style} />;
@@ -113,6 +144,7 @@ function FilterAboveCell({ index, style, ...rest }: ViewProps & { index: number 
 
 const styles = StyleSheet.create({
   raisedCell: { zIndex: 10, elevation: 10 },
+  pinned: { position: 'absolute', left: 0, right: 0, zIndex: 10, elevation: 10 },
   container: { flex: 1, backgroundColor: colors.surface },
   filter: { backgroundColor: colors.surface, paddingTop: spacing.sm, zIndex: 10 },
   listTitle: {
