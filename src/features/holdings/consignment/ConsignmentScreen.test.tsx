@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 
+import { setUnauthorizedHandler, UNAUTHORIZED_MESSAGE } from '@/api/client';
+import { Toast } from '@/components/Toast';
+import { storageFake } from '@/platform/storage/fake';
+
 import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { ConsignmentScreen } from './ConsignmentScreen';
@@ -161,6 +165,47 @@ describe('changing a price', () => {
     expect(screen.getByText('用户正在购买中')).toBeOnTheScreen();
     expect(backend.sent(MY)).toHaveLength(1);
   });
+});
+
+describe('a 401 on 改价 or 下架', () => {
+  afterEach(() => setUnauthorizedHandler(null));
+
+  it.each([
+    [
+      '改价',
+      PRICE,
+      async () => {
+        fireEvent.press(within(management().getByTestId('listing-card-l-1')).getByText('改价'));
+        await flush();
+        fireEvent.changeText(screen.getByTestId('price-change-input'), '15');
+        await flush();
+        fireEvent.press(screen.getByTestId('price-change-confirm'));
+      },
+    ],
+    [
+      '下架',
+      DELIST,
+      async () => {
+        fireEvent.press(within(management().getByTestId('listing-card-l-2')).getByText('下架'));
+        await flush();
+        fireEvent.press(screen.getByText('确认下架'));
+      },
+    ],
+  ])(
+    'regression: %s replaced the 401 toast by 用户正在购买中; the 401 keeps its own',
+    async (_, route, act401) => {
+      storageFake.seed({ token: 'token-1' });
+      setUnauthorizedHandler(() =>
+        Toast.warning({ message: UNAUTHORIZED_MESSAGE, position: 'top' }),
+      );
+      backend.on(route, { status: 401 });
+      await open();
+      await act401();
+      await flush(500);
+      expect(screen.getByText(UNAUTHORIZED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByText('用户正在购买中')).toBeNull();
+    },
+  );
 });
 
 it('delisting sends the listing id, shows 下架成功 and reloads both lists', async () => {
