@@ -126,6 +126,16 @@ it('rows show 改价 and 下架 only while on sale', async () => {
   expect(within(management().getByTestId('listing-card-l-1')).getByText('改价')).toBeOnTheScreen();
 });
 
+it('an unreadable row (an unknown status, no listing id) is not on sale and has no buttons', async () => {
+  const noId = { ...listing(3, 0), listingID: undefined };
+  backend.on(MY, { data: { listings: [listing(1, 0), listing(2, 7), noId] } });
+  await open();
+  expect(management().getAllByText('改价')).toHaveLength(1);
+  expect(within(management().getByTestId('listing-card-l-1')).getByText('改价')).toBeOnTheScreen();
+  expect(within(management().getByTestId('listing-card-l-2')).queryByText('上架中')).toBeNull();
+  expect(within(management().getByTestId('listing-card-l-2')).getByText('状态未知')).toBeOnTheScreen();
+});
+
 it('a failed page shows the error view; a pull-down there loads the rows', async () => {
   backend.on(MY, { status: 500 }, page(2));
   await open();

@@ -10,7 +10,7 @@ import { pictureUrl } from '@/utils/pictureUrl';
 
 import { titleWithChain, type ListingRow } from './consignmentRules';
 
-const BADGE: Record<string, string> = { 上架中: palettes.consignment.listedBadge, 已下架: palettes.consignment.delistedBadge, 已完成: palettes.consignment.completedBadge };
+const BADGE: Record<string, string> = { 上架中: palettes.consignment.listedBadge, 已下架: palettes.consignment.delistedBadge, 已完成: palettes.consignment.completedBadge, 状态未知: colors.textMuted };
 
 type Props = {
   row: ListingRow;
@@ -22,7 +22,8 @@ type Props = {
 /** One listing of the management list or the history. */
 export const ListingCard = memo(function ListingCard({ row, onPriceChange, onDelist }: Props) {
   const picture = row.imageUrl ? `${pictureUrl(row.imageUrl)}?w=140&q=80` : LISTING_PLACEHOLDER_IMAGE;
-  const onSale = row.statusText === '上架中';
+  // A row without its listing id has nothing the buttons could act on.
+  const onSale = row.statusText === '上架中' && row.listingID !== '';
   return (
     <View style={styles.card} testID={`listing-card-${row.listingID}`}>
       <View style={styles.header}>

@@ -5,8 +5,9 @@ it.each([
   [undefined, '上架中'],
   [1, '已下架'],
   [2, '已完成'],
-  [5, '上架中'],
-  ['1', '上架中'],
+  [5, '状态未知'],
+  ['1', '状态未知'],
+  [null, '上架中'],
 ])('operationType %s reads %s', (value, text) => {
   expect(statusTextOf(value)).toBe(text);
 });

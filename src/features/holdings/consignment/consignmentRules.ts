@@ -14,11 +14,12 @@ export const FILTER_OPTIONS = [
   { key: '已下架', label: '已下架' },
 ] as const;
 
-/** 1 delisted, 2 sold; anything else, absent too, on sale. */
-export function statusTextOf(operationType: unknown): '上架中' | '已下架' | '已完成' {
+/** 0 or absent on sale, 1 delisted, 2 sold; a code the app does not know is not taken for on sale. */
+export function statusTextOf(operationType: unknown): '上架中' | '已下架' | '已完成' | '状态未知' {
   if (operationType === LISTING_OPERATION_TYPE.DELISTED) return '已下架';
   if (operationType === LISTING_OPERATION_TYPE.COMPLETED) return '已完成';
-  return '上架中';
+  if (operationType === undefined || operationType === null || operationType === 0) return '上架中';
+  return '状态未知';
 }
 
 /** The history query's `operationType` for a filter; none for "全部". */
