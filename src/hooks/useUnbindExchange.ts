@@ -13,6 +13,8 @@ export function useUnbindExchange({ onSuccess, onError }: UnbindExchangeOptions 
   });
   return {
     unbindNft: (ids: string[]) => mutation.mutate(ids.map(String)),
+    /** The same request, settling when it ends (the callbacks above still run first). */
+    unbindNftAsync: (ids: string[]) => mutation.mutateAsync(ids.map(String)),
     isUnbinding: mutation.isPending,
     error: mutation.error,
   };

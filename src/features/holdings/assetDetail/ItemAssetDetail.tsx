@@ -18,6 +18,7 @@ import { LoginPromptModal } from '@/components/tabs';
 import { TabsWithContent } from '@/components/TabsWithContent';
 import { Toast } from '@/components/Toast';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUnbindExchange } from '@/hooks/useUnbindExchange';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { getStatusBarHeight } from '@/platform/constants';
@@ -93,13 +94,9 @@ export function ItemAssetDetail() {
   const [activeTab, setActiveTab] = useState('details');
   const [dialog, setDialog] = useState<Dialog>(null);
   const [sellOrder, setSellOrder] = useState<SellOrder | null>(null);
-  const [cancelBusy, setCancelBusy] = useState(false);
   const [cancelError, setCancelError] = useState('');
   const [unbindError, setUnbindError] = useState('');
   const firstLoad = useRef(true);
-  // Set from the tap on, so a second tap before the dialog redraws sends nothing.
-  const cancelSent = useRef(false);
-  const unbindSent = useRef(false);
 
   const lookUpSellOrder = useCallback(
     async (record: ItemRecord) => {
@@ -218,13 +215,11 @@ export function ItemAssetDetail() {
     }
   };
 
-  const handleCancelEntrust = async () => {
-    if (cancelSent.current || !id) return;
-    cancelSent.current = true;
-    setCancelBusy(true);
+  // One send from the tap on, so a second tap before the dialog redraws sends nothing.
+  const { run: cancelEntrust, busy: cancelBusy } = useSingleFlight(async (nftId: string) => {
     setCancelError('');
     try {
-      const matchId = String((await getNftMatchOrder(id))?.match_order_id ?? '');
+      const matchId = String((await getNftMatchOrder(nftId))?.match_order_id ?? '');
       if (!matchId) {
         setCancelError('未找到对应的委托单，无法撤销');
         return;
@@ -242,25 +237,25 @@ export function ItemAssetDetail() {
     } catch (failure) {
       logFailure('撤销委托失败', failure, 'warn');
       setCancelError('撤销失败，请重试');
-    } finally {
-      cancelSent.current = false;
-      setCancelBusy(false);
     }
+  });
+  const handleCancelEntrust = () => {
+    if (id) void cancelEntrust(id);
   };
 
-  const { unbindNft, isUnbinding } = useUnbindExchange({
+  const { unbindNftAsync, isUnbinding } = useUnbindExchange({
     onSuccess: () => {
-      unbindSent.current = false;
       setDialog(null);
       setUnbindError('');
       Toast.success({ message: '解绑成功', position: 'top', duration: 2000 });
       void load();
     },
     onError: (failure) => {
-      unbindSent.current = false;
       setUnbindError(failure.message || '解绑失败，请重试');
     },
   });
+  // The callbacks above tell the outcome; the gate only keeps a second tap from sending again.
+  const { run: unbind, isRunning: isUnbindRunning } = useSingleFlight((nftId: string) => unbindNftAsync([nftId]).catch(() => undefined));
 
   if (loading) {
     return (
@@ -367,10 +362,9 @@ export function ItemAssetDetail() {
         error={unbindError}
         onClose={() => setDialog(null)}
         onConfirm={() => {
-          if (unbindSent.current) return;
-          unbindSent.current = true;
+          if (isUnbindRunning()) return;
           setUnbindError('');
-          unbindNft([id ?? '']);
+          void unbind(id ?? '');
         }}
       />
     </View>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { marketApi } from '@/api/marketApi';
@@ -12,6 +12,7 @@ import { NavBar } from '@/components/NavBar';
 import { AmountField } from '@/components/form';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { formatFen } from '@/utils/money';
@@ -86,8 +87,6 @@ export function SellScreen() {
     isSuccess: false,
     errorMessage: '',
   });
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const risk = useRiskNoticeGate();
   const write = useUncertainWrite();
   const front = useFrontNavigation();
@@ -103,15 +102,7 @@ export function SellScreen() {
     setPriceError(next.priceError);
   };
 
-  const handleUpload = useCallback(() => {
-    if (sending.current || !canSubmit) return;
-    setConfirmVisible(true);
-  }, [canSubmit]);
-
-  const runListing = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  const { run: runListing, busy, isRunning: isSending } = useSingleFlight(async () => {
     try {
       const sent = await write.run({
         action: `${assets.map((a) => a.id).join(',')} ${price}`,
@@ -136,25 +127,28 @@ export function SellScreen() {
         errorMessage: error instanceof Error ? error.message : '',
       });
     } finally {
-      sending.current = false;
-      setBusy(false);
       setConfirmVisible(false);
     }
-  }, [assets, currentAsset, front, price, write]);
+  });
+
+  const handleUpload = useCallback(() => {
+    if (isSending() || !canSubmit) return;
+    setConfirmVisible(true);
+  }, [canSubmit, isSending]);
 
   const handleConfirm = useCallback(() => {
-    if (sending.current) return;
+    if (isSending()) return;
     void risk
       .guard(runListing, { delay: RISK_NOTICE_DELAY_MS })
       .catch((error: unknown) => logFailure('挂售失败', error));
     // Held for the notice: the confirmation gives way to it.
-    setConfirmVisible((shown) => shown && sending.current);
-  }, [risk, runListing]);
+    setConfirmVisible((shown) => shown && isSending());
+  }, [risk, runListing, isSending]);
 
   const handleAgree = useCallback(() => {
-    if (sending.current) return;
+    if (isSending()) return;
     risk.onAgree();
-  }, [risk]);
+  }, [risk, isSending]);
 
   const closeResult = () => setResult((r) => ({ ...r, visible: false }));
   const leaveThen = (path?: string) => {
