@@ -7,6 +7,7 @@ import { newRequestKey } from '@/api/requestKey';
 import type { PaymentOrder } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
@@ -49,7 +50,6 @@ export function OrderDetail() {
 
   const [payState, setPayState] = useState<PayState>('idle');
   const [expanded, setExpanded] = useState(false);
-  const paying = useRef(false);
   const failedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const { loading, order, secondsLeft, payable, load } = usePaymentOrder({
@@ -84,32 +84,33 @@ export function OrderDetail() {
       return;
     }
     const start = orderByIdPayStart(order);
-    if (!start || paying.current) return;
-    paying.current = true;
-    setPayState('loading');
-    const orderID = order.orderID ?? id ?? '';
-    if (start === 'kftPassword') {
-      setPayState('idle');
-      paying.current = false;
-      // The modal closes first; the pay-password screen opens over the screen beneath it.
-      router.back();
-      setTimeout(() => openKftOrderPayment(router, orderID), PASSWORD_SCREEN_DELAY_MS);
-      return;
-    }
-    try {
-      const url = await requestPayUrl(start, orderID, payKey);
-      setPayState('idle');
-      openPaymentPage(router, url);
-    } catch (error) {
-      logFailure('获取支付链接失败', error, 'warn');
-      setPayState('failed');
-      Toast.error({ ...TOAST, message: '获取支付链接失败' });
-      if (failedTimer.current) clearTimeout(failedTimer.current);
-      failedTimer.current = setTimeout(() => setPayState('idle'), FAILED_PAY_MS);
-    } finally {
-      paying.current = false;
-    }
+    if (start) await startPay(start, order.orderID ?? id ?? '');
   };
+
+  // One start at a time: a second tap before the first answer sends nothing.
+  const { run: startPay } = useSingleFlight(
+    async (start: NonNullable<ReturnType<typeof orderByIdPayStart>>, orderID: string) => {
+      setPayState('loading');
+      if (start === 'kftPassword') {
+        setPayState('idle');
+        // The modal closes first; the pay-password screen opens over the screen beneath it.
+        router.back();
+        setTimeout(() => openKftOrderPayment(router, orderID), PASSWORD_SCREEN_DELAY_MS);
+        return;
+      }
+      try {
+        const url = await requestPayUrl(start, orderID, payKey);
+        setPayState('idle');
+        openPaymentPage(router, url);
+      } catch (error) {
+        logFailure('获取支付链接失败', error, 'warn');
+        setPayState('failed');
+        Toast.error({ ...TOAST, message: '获取支付链接失败' });
+        if (failedTimer.current) clearTimeout(failedTimer.current);
+        failedTimer.current = setTimeout(() => setPayState('idle'), FAILED_PAY_MS);
+      }
+    },
+  );
 
   const { copyOrderId, copyOrderNo } = useOrderCopy(order);
 

@@ -7,6 +7,7 @@ import { newRequestKey } from '@/api/requestKey';
 import type { PaymentOrder } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
@@ -79,7 +80,6 @@ export function OrderDetailScreen() {
   const [payState, setPayState] = useState<PayState>('idle');
   const [expanded, setExpanded] = useState(false);
   const autoStarted = useRef(false);
-  const paying = useRef(false);
 
   const { loading, order, secondsLeft, payable, load } = usePaymentOrder({
     orderId,
@@ -105,9 +105,11 @@ export function OrderDetailScreen() {
       Toast.error({ ...TOAST, message: '当前订单状态不支持支付' });
       return;
     }
-    // One start at a time: a second tap before the first answer sends nothing.
-    if (paying.current) return;
-    paying.current = true;
+    await startPay(order, automatic);
+  };
+
+  // One start at a time: a second tap before the first answer sends nothing.
+  const { run: startPay } = useSingleFlight(async (order: PaymentOrder, automatic: boolean) => {
     setPayState('loading');
     const orderID = order.orderID ?? orderId ?? '';
     const start = orderScreenPayStart(payTypeOf(payTypeParam, order), automatic);
@@ -123,10 +125,8 @@ export function OrderDetailScreen() {
       logFailure('获取支付链接失败', error, 'warn');
       setPayState('failed');
       Toast.error({ ...TOAST, message: '获取支付链接失败' });
-    } finally {
-      paying.current = false;
     }
-  };
+  });
 
   // The one automatic payment: the first moment after a load at which the order can be paid.
   useEffect(() => {
