@@ -11,6 +11,8 @@ export const walletKeys = {
   kftInfo: () => ['kftWalletInfo'] as const,
   /** The Yeepay wallet state of `useWallet` (wallet hub, batch purchase). */
   yibao: () => ['yibaoWallet'] as const,
+  /** Only whether the Yeepay wallet is open (purchase, request and listing forms). */
+  yibaoStatus: () => ['yibaoWalletStatus'] as const,
   /** Whether the HF pay wallet is open (receiving wallets). */
   hfpayInfo: () => ['hfpayWalletInfo'] as const,
   /** The count of failed platform-wallet openings (hub, opening form, card binding). */

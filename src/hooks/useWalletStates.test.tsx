@@ -72,4 +72,14 @@ describe('useWalletStates', () => {
     expect(backend.sent(KFT)).toHaveLength(0);
     expect(backend.sent(HFPAY)).toHaveLength(0);
   });
+
+  it.each<[string, FakeAnswer, unknown]>([
+    ['open', { data: { isOpen: true } }, { phase: 'loaded', open: true }],
+    ['a data-less answer', { data: null }, { phase: 'failed' }],
+  ])('the Yeepay status alone (%s) asks no wallet details', async (_, answer, expected) => {
+    backend.on(YEEPAY, answer);
+    expect((await show({ yeepay: 'status' })).yeepay).toEqual(expected);
+    expect(backend.sent(YEEPAY)).toHaveLength(1);
+    expect(backend.sent(YEEPAY_INFO)).toHaveLength(0);
+  });
 });

@@ -5,7 +5,7 @@ import { useCallback, useRef } from 'react';
 import { KFT_WALLET_STATUS, type KftWalletInfo, type YeepayWalletState } from '@/api/types';
 import { toFen, type Fen } from '@/utils/money';
 
-import { hfpayWalletQuery, kftWalletQuery, yeepayWalletQuery } from './walletQueries';
+import { hfpayWalletQuery, kftWalletQuery, yeepayStatusQuery, yeepayWalletQuery } from './walletQueries';
 
 /** One wallet as a screen last read it. */
 export type WalletState =
@@ -24,7 +24,11 @@ export type WalletState =
     };
 
 export type WalletName = 'kft' | 'yeepay' | 'hfpay';
-export type WalletSelection = Partial<Record<WalletName, boolean>>;
+/**
+ * The wallets a screen asks about. `yeepay: 'status'` asks only whether the Yeepay wallet is open (no
+ * balance, no wallet page address), for the forms that need no more.
+ */
+export type WalletSelection = { kft?: boolean; yeepay?: boolean | 'status'; hfpay?: boolean };
 
 const IDLE: WalletState = { phase: 'idle' };
 const LOADING: WalletState = { phase: 'loading' };
@@ -52,7 +56,8 @@ const fromYeepay = (state: YeepayWalletState): WalletState => ({
   balanceFen: toFen(state.balance),
 });
 
-const fromHfpay = (state: { isOpen: boolean }): WalletState => ({ phase: 'loaded', open: state.isOpen });
+/** A wallet read for whether it is open and nothing more. */
+const fromOpenFlag = (state: { isOpen: boolean }): WalletState => ({ phase: 'loaded', open: state.isOpen });
 
 /** Whether the wallet is open, with the screen's own answer for a wallet not (yet) read. */
 export const openOr = (state: WalletState, fallback: boolean): boolean =>
@@ -74,14 +79,17 @@ export function useWalletStates(
 ) {
   const queryClient = useQueryClient();
   const kft = useQuery({ ...kftWalletQuery, enabled: enabled && !!which.kft });
-  const yeepay = useQuery({ ...yeepayWalletQuery, enabled: enabled && !!which.yeepay });
+  const statusOnly = which.yeepay === 'status';
+  const yeepay = useQuery({ ...yeepayWalletQuery, enabled: enabled && which.yeepay === true });
+  const yeepayStatus = useQuery({ ...yeepayStatusQuery, enabled: enabled && statusOnly });
   const hfpay = useQuery({ ...hfpayWalletQuery, enabled: enabled && !!which.hfpay });
 
   const { kft: askKft = false, yeepay: askYeepay = false, hfpay: askHfpay = false } = which;
   const reload = useCallback(async () => {
     const keys = [
       askKft && kftWalletQuery.queryKey,
-      askYeepay && yeepayWalletQuery.queryKey,
+      askYeepay === true && yeepayWalletQuery.queryKey,
+      askYeepay === 'status' && yeepayStatusQuery.queryKey,
       askHfpay && hfpayWalletQuery.queryKey,
     ].filter((key) => !!key);
     // A read already running (the first showing) is not started twice.
@@ -100,8 +108,10 @@ export function useWalletStates(
 
   return {
     kft: stateOf(!!which.kft && enabled, kft, fromKft),
-    yeepay: stateOf(!!which.yeepay && enabled, yeepay, fromYeepay),
-    hfpay: stateOf(!!which.hfpay && enabled, hfpay, fromHfpay),
+    yeepay: statusOnly
+      ? stateOf(enabled, yeepayStatus, fromOpenFlag)
+      : stateOf(!!which.yeepay && enabled, yeepay, fromYeepay),
+    hfpay: stateOf(!!which.hfpay && enabled, hfpay, fromOpenFlag),
     /** The Yeepay wallet's last known state, for opening it. */
     yeepayRecord: yeepay.data,
     reload,

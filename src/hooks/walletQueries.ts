@@ -1,4 +1,6 @@
+import { ApiError } from '@/api/client';
 import { HFPAY_WALLET_REDIRECT_URL, hfpayApi } from '@/api/hfpayApi';
+import { payApi } from '@/api/payApi';
 import { walletKeys } from '@/api/queryKeys';
 import { STALE_TIME } from '@/api/queryClient';
 import { logFailure } from '@/utils/logFailure';
@@ -21,6 +23,23 @@ export const yeepayWalletQuery = {
   queryFn: async () => {
     try {
       return await fetchYeepayWallet();
+    } catch (error) {
+      logFailure('检查易宝钱包状态失败', error, 'warn');
+      throw error;
+    }
+  },
+  staleTime: STALE_TIME.live,
+} as const;
+
+/** The status alone, for the forms that only need to know whether the wallet is open. */
+export const yeepayStatusQuery = {
+  queryKey: walletKeys.yibaoStatus(),
+  queryFn: async () => {
+    try {
+      const answer = await payApi.checkYeepayWalletStatus();
+      // A data-less answer says nothing about the wallet: it is a failed read, not a closed wallet.
+      if (!answer) throw new ApiError('易宝钱包状态为空');
+      return { isOpen: answer.isOpen === true };
     } catch (error) {
       logFailure('检查易宝钱包状态失败', error, 'warn');
       throw error;

@@ -122,6 +122,7 @@ describe('the purchase screen', () => {
     expect(screen.queryByText('您尚未开通钱包')).toBeNull();
 
     await act(async () => slow.settle(kft('99.99')));
+    await flush();
     expect(screen.getByTestId('buy-confirm-warning-kftPay')).toHaveTextContent('余额不足 去充值');
     expect(methodRow('kftPay')).toBeDisabled();
     expect(payButton()).toHaveTextContent('确认支付 ¥100.00');

@@ -1,73 +1,74 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { kftApi } from '@/api/kftApi';
-import { payApi } from '@/api/payApi';
-import { KFT_WALLET_STATUS } from '@/api/types';
-import { toFen } from '@/utils/money';
+import { useWalletStates, walletsSettled } from '@/hooks/useWalletStates';
 
 import type { BuyerWallets } from './purchaseRules';
 
 const CLOSED: BuyerWallets = { yeepayOpen: false, kftOpen: false, kftBalanceFen: 0 };
 
-/** A failed probe counts as no answer: the state it would have set stays as it was. */
-const settle = <T>(request: Promise<T>) =>
-  request.then(
-    (answer) => ({ answer }),
-    () => undefined,
-  );
+function merged(
+  current: BuyerWallets,
+  yeepaySeenOpen: boolean,
+  kftOpen: boolean | undefined,
+  kftBalanceFen: number,
+): BuyerWallets {
+  const next = { ...current };
+  if (yeepaySeenOpen) next.yeepayOpen = true;
+  if (kftOpen !== undefined) {
+    next.kftOpen = kftOpen;
+    next.kftBalanceFen = kftOpen ? kftBalanceFen : 0;
+  }
+  const same =
+    next.yeepayOpen === current.yeepayOpen &&
+    next.kftOpen === current.kftOpen &&
+    next.kftBalanceFen === current.kftBalanceFen;
+  return same ? current : next;
+}
 
 /**
- * The buyer's Yeepay and platform wallets, probed when the screen is first shown and again when it
- * regains focus after one of its wallet links (`markReturnFromWallet`). A Yeepay wallet once seen open
- * stays open while the screen lives.
+ * The buyer's Yeepay and platform wallets, read when the screen is first shown and again when it
+ * regains focus after one of its wallet links (`markReturnFromWallet`). A failed read counts as no
+ * answer: what the screen held stays. A Yeepay wallet once seen open stays open while the screen lives.
  */
 export function useBuyerWallets() {
+  const states = useWalletStates({ kft: true, yeepay: 'status' });
   const [wallets, setWallets] = useState<BuyerWallets>(CLOSED);
-  const [loading, setLoading] = useState(true);
+  const [reloading, setReloading] = useState(false);
   const returnFromWallet = useRef(false);
   const live = useRef(true);
 
-  // Loading is set by the caller: at first it is already on.
-  const probe = useCallback(async () => {
-    const [yeepay, kft] = await Promise.all([
-      settle(payApi.checkYeepayWalletStatus()),
-      settle(kftApi.getWalletInfo()),
-    ]);
-    if (!live.current) return;
-    setWallets((current) => {
-      const next = { ...current };
-      if (yeepay?.answer?.isOpen === true) next.yeepayOpen = true;
-      if (kft) {
-        const opened = Number(kft.answer?.status) === KFT_WALLET_STATUS.OPENED;
-        next.kftOpen = opened;
-        next.kftBalanceFen = opened ? toFen(kft.answer?.balance) : 0;
-      }
-      return next;
-    });
-    setLoading(false);
-  }, []);
+  const yeepaySeenOpen = states.yeepay.phase === 'loaded' && states.yeepay.open;
+  const kft = states.kft.phase === 'loaded' ? states.kft : undefined;
+  const kftOpen = kft?.open;
+  const kftBalanceFen = kft?.balanceFen ?? 0;
+  // Merged while rendering, so no frame shows a settled read with the wallets it replaced.
+  const next = merged(wallets, yeepaySeenOpen, kftOpen, kftBalanceFen);
+  if (next !== wallets) setWallets(next);
 
   useEffect(() => {
     live.current = true;
-    void probe();
     return () => {
       live.current = false;
     };
-  }, [probe]);
+  }, []);
 
+  const { reload } = states;
   useFocusEffect(
     useCallback(() => {
       if (!returnFromWallet.current) return;
       returnFromWallet.current = false;
-      setLoading(true);
-      void probe();
-    }, [probe]),
+      setReloading(true);
+      void reload().finally(() => {
+        if (live.current) setReloading(false);
+      });
+    }, [reload]),
   );
 
   const markReturnFromWallet = useCallback(() => {
     returnFromWallet.current = true;
   }, []);
 
-  return { ...wallets, loading, markReturnFromWallet };
+  const loading = reloading || !walletsSettled(states.kft, states.yeepay);
+  return { ...next, loading, markReturnFromWallet };
 }

@@ -3,11 +3,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { kftApi } from '@/api/kftApi';
-import { payApi } from '@/api/payApi';
 import { projectApi } from '@/api/projectApi';
 import { newRequestKey } from '@/api/requestKey';
-import { getPayType, KFT_WALLET_STATUS, PAY_METHOD, type PayMethod } from '@/api/types';
+import { getPayType, PAY_METHOD, type PayMethod } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -17,6 +15,7 @@ import { PayMethodIcon } from '@/components/PayMethodIcon';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
+import { openOr, useWalletStates, walletsSettled } from '@/hooks/useWalletStates';
 import { systemAlert } from '@/platform/alert';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -72,11 +71,14 @@ export function Want() {
   const [minBound, setMinBound] = useState('0');
   const [highest, setHighest] = useState('0');
   const [walletType, setWalletType] = useState<number>();
-  const [yeepayOpen, setYeepayOpen] = useState(false);
-  const [kftOpen, setKftOpen] = useState(false);
-  const [kftBalanceFen, setKftBalanceFen] = useState(0);
+  // A wallet that cannot be read counts as closed, with no balance.
+  const wallets = useWalletStates({ kft: true, yeepay: 'status' });
+  const yeepayOpen = openOr(wallets.yeepay, false);
+  const kftOpen = openOr(wallets.kft, false);
+  const kftBalanceFen = (wallets.kft.phase === 'loaded' && wallets.kft.balanceFen) || 0;
   const [method, setMethod] = useState<PayMethod>(PAY_METHOD.YEEPAY_QUICK);
-  const [busy, setBusy] = useState(true);
+  const [sending, setBusy] = useState(false);
+  const busy = sending || !walletsSettled(wallets.kft, wallets.yeepay);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [expiryVisible, setExpiryVisible] = useState(false);
   // A return from a payment may ask for the result page at once.
@@ -97,21 +99,6 @@ export function Want() {
   const { bindExchangeHint } = useBindExchange(projectId, quantity === '' ? 0 : quantityValue(quantity));
 
   useEffect(() => {
-    const yeepay = payApi
-      .checkYeepayWalletStatus()
-      .then((a) => setYeepayOpen(a?.isOpen === true))
-      .catch(() => setYeepayOpen(false));
-    const kft = kftApi
-      .getWalletInfo()
-      .then((a) => {
-        setKftOpen(a?.status === KFT_WALLET_STATUS.OPENED);
-        setKftBalanceFen(toFen(a?.balance));
-      })
-      .catch(() => {
-        setKftOpen(false);
-        setKftBalanceFen(0);
-      });
-    void Promise.all([yeepay, kft]).then(() => setBusy(false));
     if (!projectId) return;
     projectApi
       .getProjectDetailNew(projectId)
