@@ -16,13 +16,11 @@ import {
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { WalletLogo } from '@/components/WalletLogo';
-import { HFPAY_WALLET_REDIRECT_URL, hfpayApi } from '@/api/hfpayApi';
-import { kftApi } from '@/api/kftApi';
-import { payApi } from '@/api/payApi';
 import { projectApi } from '@/api/projectApi';
 import { AmountField } from '@/components/form';
 import { getVnxWalletView, readCeiling } from '@/features/holdings/sell';
 import { useOpenYeepayWallet } from '@/hooks/useOpenYeepayWallet';
+import { useWalletStates } from '@/hooks/useWalletStates';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { pictureUrl } from '@/utils/pictureUrl';
@@ -57,6 +55,22 @@ const HINT_MS = 3000;
  * Takes a new unit price for a listing on sale and hands it to the caller, which sends it and closes
  * the sheet. Mounted once; each opening starts afresh.
  */
+function receivingWallets(
+  held: ReceivingWallets,
+  { kft, yeepay, hfpay }: ReturnType<typeof useWalletStates>,
+): ReceivingWallets {
+  const next = {
+    kftStatus: kft.phase === 'loaded' ? (kft.status ?? 0) : held.kftStatus,
+    yeepayOpen: yeepay.phase === 'loaded' ? yeepay.open : held.yeepayOpen,
+    hfpayOpen: hfpay.phase === 'loaded' && hfpay.open,
+  };
+  const same =
+    next.kftStatus === held.kftStatus &&
+    next.yeepayOpen === held.yeepayOpen &&
+    next.hfpayOpen === held.hfpayOpen;
+  return same ? held : next;
+}
+
 export function PriceChangeModal({
   visible,
   onClose,
@@ -72,12 +86,17 @@ export function PriceChangeModal({
   const [field, setField] = useState({ text: '', message: '' });
   const [busy, setBusy] = useState(false);
   const [ceiling, setCeiling] = useState<number | null>(null);
-  const [wallets, setWallets] = useState<ReceivingWallets>({
+  const walletStates = useWalletStates({ kft: true, yeepay: 'status', hfpay: true }, { enabled: visible });
+  const [heldWallets, setWallets] = useState<ReceivingWallets>({
     kftStatus: 0,
     yeepayOpen: false,
     hfpayOpen: false,
   });
   const [checking, setChecking] = useState(true);
+  // Once this opening's reads are in: a failed HF pay read is a closed wallet, a failed Yeepay or
+  // platform read keeps what the sheet showed before.
+  const wallets = checking ? heldWallets : receivingWallets(heldWallets, walletStates);
+  if (wallets !== heldWallets) setWallets(wallets);
   const [hintShown, setHintShown] = useState(false);
   const [hintOpacity] = useState(() => new Animated.Value(0));
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -123,30 +142,18 @@ export function PriceChangeModal({
     };
   }, [visible, projectId]);
 
+  const { reload: reloadWallets } = walletStates;
   useEffect(() => {
     if (!visible) return;
     let live = true;
-    const hfpay = hfpayApi.getWalletInfo({ redirect_url: HFPAY_WALLET_REDIRECT_URL }).then(
-      (a) => a?.is_open === true,
-      () => false,
-    );
-    Promise.all([payApi.checkYeepayWalletStatus(), kftApi.getWalletInfo(), hfpay])
-      .then(([yeepay, kft, hfpayOpen]) => {
-        if (live)
-          setWallets({
-            yeepayOpen: yeepay?.isOpen === true,
-            kftStatus: Number(kft?.status ?? 0) || 0,
-            hfpayOpen,
-          });
-      })
-      .catch((error: unknown) => logFailure('检查钱包状态失败', error, 'warn'))
-      .finally(() => {
-        if (live) setChecking(false);
-      });
+    // Checking was turned on by the opening.
+    void reloadWallets().finally(() => {
+      if (live) setChecking(false);
+    });
     return () => {
       live = false;
     };
-  }, [visible]);
+  }, [visible, reloadWallets]);
 
   useEffect(() => () => clearTimeout(handOver.current), []);
 

@@ -3,12 +3,10 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kftApi } from '@/api/kftApi';
-import { payApi } from '@/api/payApi';
 import { KFT_WALLET_STATUS } from '@/api/types';
 import { WalletLogo } from '@/components/WalletLogo';
 import { useOpenYeepayWallet } from '@/hooks/useOpenYeepayWallet';
-import { logFailure } from '@/utils/logFailure';
+import { useWalletStates, walletsSettled, type WalletState } from '@/hooks/useWalletStates';
 import { colors, palettes } from '@/theme';
 
 export const WALLET_ROW = { VNX: 2, YEEPAY: 1 } as const;
@@ -26,17 +24,13 @@ export function getVnxWalletView(status: number): { text: string; link: boolean 
   return { text: '去开通', link: true };
 }
 
-async function loadWalletStates(): Promise<WalletStates> {
-  try {
-    const [yeepay, kft] = await Promise.all([
-      payApi.checkYeepayWalletStatus(),
-      kftApi.getWalletInfo(),
-    ]);
-    return { kftStatus: Number(kft?.status ?? 0) || 0, yeepayOpen: yeepay?.isOpen === true };
-  } catch (error) {
-    logFailure('检查钱包状态失败', error);
+/** A failed read of either wallet shows both as not opened. */
+function readStates(kft: WalletState, yeepay: WalletState): WalletStates | null {
+  if (!walletsSettled(kft, yeepay)) return null;
+  if (kft.phase !== 'loaded' || yeepay.phase !== 'loaded') {
     return { kftStatus: KFT_WALLET_STATUS.NOT_OPENED, yeepayOpen: false };
   }
+  return { kftStatus: kft.status ?? KFT_WALLET_STATUS.NOT_OPENED, yeepayOpen: yeepay.open };
 }
 
 /** Which wallets buyers can pay the seller through; read once per opening of the listing screen. */
@@ -45,7 +39,11 @@ export function ReceivingWalletSelection({
 }: {
   onActivationChange: (active: boolean) => void;
 }) {
-  const [states, setStates] = useState<WalletStates | null>(null);
+  const wallets = useWalletStates({ kft: true, yeepay: 'status' });
+  // Read once per opening of the listing screen: a later read of the shared entries does not change it.
+  const [held, setHeld] = useState<WalletStates | null>(null);
+  const states = held ?? readStates(wallets.kft, wallets.yeepay);
+  if (!held && states) setHeld(states);
   const [tipShown, setTipShown] = useState(false);
   const [tipOpacity] = useState(() => new Animated.Value(0));
   const handleYeepay = useOpenYeepayWallet();
@@ -55,16 +53,8 @@ export function ReceivingWalletSelection({
   });
 
   useEffect(() => {
-    let live = true;
-    void loadWalletStates().then((next) => {
-      if (!live) return;
-      setStates(next);
-      report.current(next.yeepayOpen || next.kftStatus === KFT_WALLET_STATUS.OPENED);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (held) report.current(held.yeepayOpen || held.kftStatus === KFT_WALLET_STATUS.OPENED);
+  }, [held]);
 
   useEffect(() => {
     if (!tipShown) return undefined;
