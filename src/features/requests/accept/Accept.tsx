@@ -4,10 +4,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HFPAY_WALLET_REDIRECT_URL, hfpayApi } from '@/api/hfpayApi';
-import { kftApi } from '@/api/kftApi';
-import { payApi } from '@/api/payApi';
-import { KFT_WALLET_STATUS } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
@@ -15,6 +11,7 @@ import { AmountField } from '@/components/form';
 import { PayMethodIcon } from '@/components/PayMethodIcon';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
+import { openOr, useWalletStates, walletsSettled } from '@/hooks/useWalletStates';
 import { systemAlert } from '@/platform/alert';
 import { backHandler } from '@/platform/backHandler';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
@@ -38,8 +35,6 @@ import { MyAssets } from './MyAssets';
 import type { PickedAsset } from './pickerRules';
 import { ResultModal } from './ResultModal';
 
-const CLOSED: WalletFlags = { yeepay: false, kft: false, hfpay: false };
-
 /** Selling own items of a project into another user's purchase request. */
 export function Accept() {
   const params = useLocalSearchParams<Record<string, string | string[]>>();
@@ -52,23 +47,19 @@ export function Accept() {
   const [quantity, setQuantity] = useState(1);
   const [quantityText, setQuantityText] = useState('1');
   const [picked, setPicked] = useState<PickedAsset[]>([]);
-  const [wallets, setWallets] = useState<WalletFlags>(CLOSED);
-  const [probing, setProbing] = useState(true);
+  // A wallet that cannot be read counts as not open.
+  const walletStates = useWalletStates({ kft: true, yeepay: 'status', hfpay: true });
+  const probing = !walletsSettled(walletStates.kft, walletStates.yeepay, walletStates.hfpay);
+  const wallets: WalletFlags = {
+    yeepay: openOr(walletStates.yeepay, false),
+    kft: openOr(walletStates.kft, false),
+    hfpay: openOr(walletStates.hfpay, false),
+  };
   const [busy, setBusy] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [result, setResult] = useState<{ success: boolean; failReason?: string } | null>(null);
   const supplying = useRef(false);
-
-  useEffect(() => {
-    const yeepay = payApi.checkYeepayWalletStatus().then((a) => a?.isOpen === true, () => false);
-    const kft = kftApi.getWalletInfo().then((a) => a?.status === KFT_WALLET_STATUS.OPENED, () => false);
-    const hfpay = hfpayApi.getWalletInfo({ redirect_url: HFPAY_WALLET_REDIRECT_URL }).then((a) => a?.is_open === true, () => false);
-    void Promise.all([yeepay, kft, hfpay]).then(([y, k, h]) => {
-      setWallets({ yeepay: y, kft: k, hfpay: h });
-      setProbing(false);
-    });
-  }, []);
 
   // The system back key cancels the picker.
   useEffect(() => {
