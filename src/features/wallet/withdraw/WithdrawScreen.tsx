@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +12,7 @@ import { systemAlert } from '@/platform/alert';
 import { colors, palettes } from '@/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
+import { kftWalletQuery } from '@/hooks/walletQueries';
 import { logFailure } from '@/utils/logFailure';
 
 import { DialogButton, WithdrawDialog } from './WithdrawDialog';
@@ -40,6 +42,7 @@ export function WithdrawScreen() {
   const [submitting, setSubmitting] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const write = useUncertainWrite();
+  const queryClient = useQueryClient();
   // A new bubble restarts the 3 s: the previous bubble's timer must not hide it early.
   const bubbleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -47,7 +50,8 @@ export function WithdrawScreen() {
     let live = true;
     const fetchData = async () => {
       try {
-        const [wallet, list] = await Promise.all([kftApi.getWalletInfo(), fetchBoundCards()]);
+        // The platform wallet through its shared entry; the balance stays the text the server sent.
+        const [wallet, list] = await Promise.all([queryClient.fetchQuery(kftWalletQuery), fetchBoundCards()]);
         if (!live) return;
         setBalance(typeof wallet?.balance === 'string' ? wallet.balance : '0.00');
         setCards(list);
@@ -64,7 +68,7 @@ export function WithdrawScreen() {
       live = false;
       pendingTimers.forEach(clearTimeout);
     };
-  }, []);
+  }, [queryClient]);
 
   const later = (fn: () => void, ms: number) => {
     timers.current.push(setTimeout(fn, ms));
