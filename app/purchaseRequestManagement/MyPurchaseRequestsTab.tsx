@@ -1,1 +1,3 @@
+// Kept among the purchase request routes; the management screen shows it as a tab.
+export { MyPurchaseRequestsTab } from '@/features/requests/purchaseRequests';
 export { default } from '@/components/RouteStub';
