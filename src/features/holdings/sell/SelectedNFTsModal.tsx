@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
-import { moneyText } from '@/utils/money';
+import { decimalText, moneyText } from '@/utils/money';
 
 import { sellImageUrl } from './images';
 import type { SellAssetParam } from './sellParams';
@@ -37,7 +37,7 @@ export function SelectedNFTsModal({ visible, onClose, selectedAssets }: Selected
               )}
               <View>
                 <Text style={styles.token}>{`#${item.tokenId ?? ''}`}</Text>
-                {item.price !== undefined && item.price !== null && Number(item.price) !== 0 ? (
+                {item.price !== undefined && item.price !== null && decimalText(item.price) !== '0' ? (
                   <Text style={styles.cost}>{`成本价: ¥${moneyText(item.price)}`}</Text>
                 ) : null}
               </View>

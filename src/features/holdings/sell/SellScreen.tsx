@@ -15,7 +15,7 @@ import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
-import { formatFen } from '@/utils/money';
+import { decimalText, formatFen } from '@/utils/money';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
@@ -157,10 +157,9 @@ export function SellScreen() {
     if (path) router.push(path);
   };
 
-  const showFloor =
-    currentAsset.floorPrice !== undefined &&
-    currentAsset.floorPrice !== null &&
-    Number(currentAsset.floorPrice) !== 0;
+  // A floor price that is no decimal is shown like none, not as "¥NaN".
+  const floorText = decimalText(currentAsset.floorPrice);
+  const showFloor = floorText !== null && floorText !== '0';
 
   return (
     <View style={styles.screen}>
@@ -184,7 +183,7 @@ export function SellScreen() {
               {isBatch ? currentAsset.name : `${currentAsset.name} #${currentAsset.tokenId ?? ''}`}
             </Text>
             {showFloor ? (
-              <Text style={styles.floor}>{`地板价：¥${Number(currentAsset.floorPrice)}`}</Text>
+              <Text style={styles.floor}>{`地板价：¥${floorText}`}</Text>
             ) : null}
           </View>
         </Pressable>
