@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { wantApi } from '@/api/wantApi';
@@ -10,6 +10,7 @@ import { NavBar } from '@/components/NavBar';
 import { AmountField } from '@/components/form';
 import { PayMethodIcon } from '@/components/PayMethodIcon';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { openOr, useWalletStates, walletsSettled } from '@/hooks/useWalletStates';
 import { systemAlert } from '@/platform/alert';
@@ -55,11 +56,9 @@ export function Accept() {
     kft: openOr(walletStates.kft, false),
     hfpay: openOr(walletStates.hfpay, false),
   };
-  const [busy, setBusy] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [result, setResult] = useState<{ success: boolean; failReason?: string } | null>(null);
-  const supplying = useRef(false);
 
   // The system back key cancels the picker.
   useEffect(() => {
@@ -78,7 +77,6 @@ export function Accept() {
 
   const amounts = acceptAmounts(request.price, quantity, request.projectID);
   const wallet = receivingWalletOf(request.walletType);
-  const disabled = acceptDisabled(request.walletType, wallets, { busy, probing });
   const picture = request.imgURL ? pictureUrl(request.imgURL) : '';
 
   const handleAccept = () => {
@@ -88,9 +86,11 @@ export function Accept() {
 
   const handleConfirmAccept = async () => {
     setConfirmVisible(false);
-    if (supplying.current) return;
-    supplying.current = true;
-    setBusy(true);
+    await supply();
+  };
+
+  // One supply at a time: a second confirmation before the first answer sends nothing.
+  const { run: supply, busy } = useSingleFlight(async () => {
     try {
       if (!request.purchaseReqID || picked.length === 0) {
         setResult({ success: false, failReason: SUPPLY_MESSAGES.missing });
@@ -116,11 +116,9 @@ export function Accept() {
     } catch (error) {
       logFailure('接受求购失败', error, 'warn');
       front.ifInFront(() => setResult({ success: false, failReason: supplyFailureReason(error) }));
-    } finally {
-      supplying.current = false;
-      setBusy(false);
     }
-  };
+  });
+  const disabled = acceptDisabled(request.walletType, wallets, { busy, probing });
 
   return (
     <View style={styles.container} testID="accept-screen">

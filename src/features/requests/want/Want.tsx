@@ -14,6 +14,7 @@ import { NavBar } from '@/components/NavBar';
 import { PayMethodIcon } from '@/components/PayMethodIcon';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
 import { openOr, useWalletStates, walletsSettled } from '@/hooks/useWalletStates';
 import { systemAlert } from '@/platform/alert';
@@ -88,7 +89,6 @@ export function Want() {
     paymentOrderId && paymentStatus ? { status: paymentStatus, orderInfo: { orderId: paymentOrderId } } : null,
   );
   const [confirmOpening, setConfirmOpening] = useState(0);
-  const submitting = useRef(false);
   const wantKey = useRef<{ action: string; key: string } | null>(null);
   const front = useFrontNavigation();
   const priceInput = useRef<TextInput>(null);
@@ -158,20 +158,24 @@ export function Want() {
 
   const handleConfirmBid = async () => {
     setConfirmVisible(false);
-    if (submitting.current) return;
+    if (isSubmitting()) return;
     if (!projectId) {
       console.error('Project ID is missing');
       setResult({ status: 'failed', orderInfo: {} });
       return;
     }
-    submitting.current = true;
+    await submit(projectId);
+  };
+
+  // One purchase request at a time: a second confirmation before the first answer sends nothing.
+  const { run: submit, isRunning: isSubmitting } = useSingleFlight(async (project: string) => {
     setBusy(true);
     try {
       // One key per confirmed request: a repeat after a time-out is the same purchase request.
-      const action = `${projectId} ${quantity} ${days} ${price}`;
+      const action = `${project} ${quantity} ${days} ${price}`;
       if (wantKey.current?.action !== action) wantKey.current = { action, key: newRequestKey() };
       const answer = await wantApi.createWantOrder(
-        projectId,
+        project,
         Number.parseInt(quantity, 10),
         expireTimeOf(days),
         price,
@@ -208,10 +212,9 @@ export function Want() {
           : setResult({ status: 'failed', orderInfo: {} }),
       );
     } finally {
-      submitting.current = false;
       setBusy(false);
     }
-  };
+  });
 
   const renderOption = (option: PayMethod) => {
     const texts = METHOD_TEXTS[option];
