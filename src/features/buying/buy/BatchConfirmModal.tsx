@@ -13,6 +13,7 @@ import { NavBar } from '@/components/NavBar';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { getStatusBarHeight } from '@/platform/constants';
@@ -73,8 +74,8 @@ export function BatchConfirmModal() {
   const [quantityOpen, setQuantityOpen] = useState(false);
   const [resultOpen, setResultOpen] = useState(false);
   const [ordering, setOrdering] = useState(false);
-  // From the tap until the attempt ends: one order per confirmation.
-  const attempt = useRef(false);
+  // Ends the attempt below: a declined notice, a failed order or one not found.
+  const endAttempt = useRef<() => void>(() => undefined);
 
   const handleConfirmPurchase = async () => {
     setOrdering(true);
@@ -90,7 +91,7 @@ export function BatchConfirmModal() {
       if (outcome.kind === 'failed') throw outcome.error;
       const orderID = outcome.kind === 'answered' ? outcome.value.orderID : seenOrderID;
       if (!orderID) {
-        attempt.current = false;
+        endAttempt.current();
         front.ifInFront(() => systemAlert.show(ORDER_UNKNOWN.title, ORDER_UNKNOWN.message));
         return;
       }
@@ -108,7 +109,7 @@ export function BatchConfirmModal() {
       if (partial) systemAlert.show('提示', partial, [{ text: '确定' }]);
     } catch (error) {
       logFailure('批量购买失败', error, 'warn');
-      attempt.current = false;
+      endAttempt.current();
       const failure = batchOrderFailureOf(error);
       if (!front.inFront()) return;
       if (failure.kind === 'alert') systemAlert.show('提示', failure.message, [{ text: '确定' }]);
@@ -118,15 +119,18 @@ export function BatchConfirmModal() {
     }
   };
 
-  const handleConfirm = async () => {
-    if (attempt.current) return;
-    attempt.current = true;
-    await gate.guard(handleConfirmPurchase);
-  };
+  // From the tap until the attempt ends: one order per confirmation. A created order keeps it closed.
+  const { run: handleConfirm } = useSingleFlight(
+    () =>
+      new Promise<void>((end, fail) => {
+        endAttempt.current = end;
+        gate.guard(handleConfirmPurchase).catch(fail);
+      }),
+  );
 
   const handleNoticeClose = () => {
     gate.onClose();
-    attempt.current = false;
+    endAttempt.current();
   };
 
   const handleCancel = () => {

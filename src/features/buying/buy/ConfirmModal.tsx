@@ -9,6 +9,7 @@ import { payApi } from '@/api/payApi';
 import { getPayMethodLabel, getPayType, isPayMethod, PAY_METHOD } from '@/api/types';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
@@ -76,8 +77,8 @@ export function ConfirmModal({
   // Set while the notice stands for this sheet, and while the order it let through is being created.
   const [noticePending, setNoticePending] = useState(false);
   const [result, setResult] = useState({ visible: false, message: '' });
-  // From the press until the attempt ends: taps that land before "creating" renders start nothing.
-  const attempt = useRef(false);
+  // Ends the attempt below: a declined notice, a failed order or one not found.
+  const endAttempt = useRef<() => void>(() => undefined);
   const walletTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -118,7 +119,7 @@ export function ConfirmModal({
       if (outcome.kind === 'failed') throw outcome.error;
       const orderID = outcome.kind === 'answered' ? outcome.value.orderID : seenOrderID;
       if (!orderID) {
-        attempt.current = false;
+        endAttempt.current();
         setNoticePending(false);
         setPhase('idle');
         onCancel();
@@ -137,7 +138,7 @@ export function ConfirmModal({
       setPhase('idle');
     } catch (error) {
       logFailure('购买失败', error, 'warn');
-      attempt.current = false;
+      endAttempt.current();
       setNoticePending(false);
       setPhase('failed');
       onCancel();
@@ -153,21 +154,33 @@ export function ConfirmModal({
     }
   };
 
+  // From the press until the attempt ends: taps that land before "creating" renders start nothing.
+  // A created order keeps it closed.
+  const { run: startAttempt } = useSingleFlight(
+    () =>
+      new Promise<void>((end, fail) => {
+        endAttempt.current = end;
+        let ranAtOnce = false;
+        gate
+          .guard(() => {
+            ranAtOnce = true;
+            return createOrder();
+          })
+          .then(() => {
+            if (!ranAtOnce) setNoticePending(true);
+          }, fail);
+      }),
+  );
+
   const handleConfirm = async () => {
-    if (attempt.current || busy || walletMissing) return;
-    attempt.current = true;
-    let ranAtOnce = false;
-    await gate.guard(() => {
-      ranAtOnce = true;
-      return createOrder();
-    });
-    if (!ranAtOnce) setNoticePending(true);
+    if (busy || walletMissing) return;
+    await startAttempt();
   };
 
   const handleNoticeClose = () => {
     gate.onClose();
     setNoticePending(false);
-    attempt.current = false;
+    endAttempt.current();
   };
 
   const handleOpenWallet = () => {
