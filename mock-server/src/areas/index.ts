@@ -23,7 +23,7 @@ import { oauth } from './oauth';
 import { orderMarket } from './orderMarket';
 import { password } from './password';
 import { paymentCallback } from './paymentCallback';
-import { paymentOrders } from './paymentOrders';
+import { paymentOrderList, paymentOrders } from './paymentOrders';
 import { payStarts } from './payStarts';
 import { profile } from './profile';
 import { projectTabs } from './projectTabs';
@@ -64,6 +64,7 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/payment/wallet/hfpay', hfpay],
   ['/payment/pay', payStarts],
   ['/payment/order', paymentOrders],
+  ['/payment/orders', paymentOrderList],
   ['/payment/callback', paymentCallback],
   ['/nft/project/tab', projectTabs],
   ['/nft/match', flashMatch],

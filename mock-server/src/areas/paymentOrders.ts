@@ -1,9 +1,12 @@
-// Reading a payment order and the providers' page for it ("/payment/order/{id}").
+// Reading a payment order and the providers' page for it ("/payment/order/{id}"), and the user's order
+// list ("/payment/orders").
 import { Hono, type Context } from 'hono';
 
 import { startCashier, type CashierProvider } from '../lib/cashier';
-import { fail, ok } from '../lib/envelope';
-import { ORDER_MESSAGES, orderAnswer, orderOf } from '../lib/orders';
+import { fail, ok, paginate } from '../lib/envelope';
+import { findListing } from '../lib/market';
+import { ORDER_MESSAGES, orderAnswer, orderOf, ordersOf, type Order } from '../lib/orders';
+import { db } from '../state';
 import { authed, type AuthedEnv } from '../sessions';
 
 export const paymentOrders = new Hono();
@@ -27,3 +30,24 @@ paymentOrders.get('/:orderID/yeepay/url', authed, (c) => cashierLink(c, 'yeepay'
 
 /** The HF pay page of an order; it leads back to the API's payment callback. */
 paymentOrders.get('/:orderID/hfpay/url', authed, (c) => cashierLink(c, 'hfpay', 'pay_url'));
+
+export const paymentOrderList = new Hono();
+
+/** Whether one of the listings the order pays for is the user's. */
+function soldBy(order: Order, userID: string) {
+  const { listingID, listingIDs } = order.refs;
+  return [listingID, listingIDs].flat().some((id) => typeof id === 'string' && findListing(id)?.sellerID === userID);
+}
+
+/** The user's orders, newest first: `orderType` 0 what they bought, 1 what others bought from them. */
+paymentOrderList.get('/', authed, (c) => {
+  const { userID } = c.var.user;
+  const sales = c.req.query('orderType') === '1';
+  const orders = sales ? db.state.orders.filter((o) => o.userID !== userID && soldBy(o, userID)) : ordersOf(userID);
+  const newestFirst = [...orders].sort((a, b) => b.createTime - a.createTime);
+  const { list, total } = paginate(newestFirst, c.req.query('page'), c.req.query('pageSize'));
+  return ok(c, {
+    items: list.map((o) => (sales ? { ...orderAnswer(o), role: 1 } : orderAnswer(o))),
+    total,
+  });
+});
