@@ -1,1 +1,3 @@
+// Kept among the sell routes; the asset selection screen is built from it.
+export { Header } from '@/features/holdings/sell';
 export { default } from '@/components/RouteStub';

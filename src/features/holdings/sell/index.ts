@@ -7,3 +7,9 @@ export { handleListingLogic, initializeAssetData, type SellAssetParam } from './
 export { processPriceInput, readCeiling, validatePriceValue } from './priceInput';
 export { InitiateSale } from './InitiateSale';
 export { useInitiateSale } from './useInitiateSale';
+export { Header } from './Header';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { SelectionControls, type SelectionControlsProps } from './SelectionControls';
+export { NftListContent, type NftListContentProps } from './NftListContent';
+export { NftListItem, type NftListItemProps } from './NftListItem';
+export { BottomActions, type BottomActionsProps } from './BottomActions';
