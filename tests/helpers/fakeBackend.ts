@@ -59,7 +59,8 @@ export function createFakeBackend() {
   const adapter: AxiosAdapter = async (config) => {
     const method = (config.method ?? 'get').toUpperCase();
     const path = (config.url ?? '').split('?')[0] ?? '';
-    const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+    const body =
+      typeof config.data === 'string' && config.data ? JSON.parse(config.data) : config.data;
     const headers = { ...(config.headers?.toJSON?.() ?? config.headers) } as Record<string, unknown>;
     requests.push({ method, path, params: config.params, body, headers });
     const queue = routes.get(`${method} ${path}`) ?? [{ fail: 'not found' }];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
 
-import { answerQueue } from '../../../../tests/helpers/answerQueue';
+import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { OrderDetail } from './OrderDetail';
 
@@ -21,7 +21,7 @@ jest.mock('expo-router', () => ({
     }, [effect]),
 }));
 
-const backend = answerQueue();
+const backend = createFakeBackend();
 const NOW = Date.UTC(2026, 0, 10, 4, 0, 0);
 const ORDER = { orderID: '90000002', orderNo: 'NO1', status: 2, payType: 0, amount: '20', title: 'Alpha', chainID: '12', num: 2, createTime: NOW / 1000 };
 const DETAIL = `GET /payment/order/${ORDER.orderID}`;
@@ -31,7 +31,7 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function open(order: Record<string, unknown>) {
-  backend.answer({ [DETAIL]: [{ data: order }] });
+  backend.on(DETAIL, { data: order });
   mockParams = { id: ORDER.orderID, autoRedirectToPay: 'true' };
   renderWithProviders(<OrderDetail />);
   await flush();
@@ -51,10 +51,10 @@ afterEach(() => {
 
 it('loads at once and again 2 s later, each with a fresh query, and starts nothing itself', async () => {
   await open(ORDER);
-  expect(backend.requests(DETAIL)).toHaveLength(1);
-  expect(backend.requests(DETAIL)[0]?.params).toEqual({ _t: NOW });
+  expect(backend.sent(DETAIL)).toHaveLength(1);
+  expect(backend.sent(DETAIL)[0]?.params).toEqual({ _t: NOW });
   await wait(2000);
-  expect(backend.requests(DETAIL)).toHaveLength(2);
+  expect(backend.sent(DETAIL)).toHaveLength(2);
   expect(mockRouter.push).not.toHaveBeenCalled();
   expect(screen.getByText('Alpha#12')).toBeOnTheScreen();
   expect(screen.getByText('数量：x 2')).toBeOnTheScreen();
@@ -64,7 +64,7 @@ it('a loss of focus within 2 s cancels the second load', async () => {
   await open(ORDER);
   act(() => mockBlur?.());
   await wait(2000);
-  expect(backend.requests(DETAIL)).toHaveLength(1);
+  expect(backend.sent(DETAIL)).toHaveLength(1);
 });
 
 it.each([
@@ -88,23 +88,23 @@ it.each([
   ['status 3 with pay_type 3 only', { status: 3, payType: undefined, pay_type: 3 }, 'POST /payment/pay/hfpay/wallet'],
   ['status 3 with the platform wallet', { status: 3, payType: 2 }, `GET /payment/order/${ORDER.orderID}/yeepay/url`],
 ])('%s opens the provider page', async (_, fields, request) => {
-  backend.answer({ [request]: [{ data: { pay_url: PAGE, payURL: PAGE } }] });
+  backend.on(request, { data: { pay_url: PAGE, payURL: PAGE } });
   await open({ ...ORDER, ...fields });
   continuePay();
   await flush();
-  expect(backend.requests(request)).toHaveLength(1);
+  expect(backend.sent(request)).toHaveLength(1);
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/payment-webview', params: { url: PAGE, title: '订单支付' } });
 });
 
 it('a failed start shows "获取支付链接失败" and "继续支付" works again at once', async () => {
-  backend.answer({ 'POST /payment/pay/hfpay/wallet': [{ status: 500 }, { data: { pay_url: PAGE } }] });
+  backend.on('POST /payment/pay/hfpay/wallet', { status: 500 }, { data: { pay_url: PAGE } });
   await open({ ...ORDER, payType: 3 });
   continuePay();
   await flush();
   expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '获取支付链接失败' }));
   continuePay();
   await flush();
-  expect(backend.requests('POST /payment/pay/hfpay/wallet')).toHaveLength(2);
+  expect(backend.sent('POST /payment/pay/hfpay/wallet')).toHaveLength(2);
   expect(mockRouter.push).toHaveBeenCalledTimes(1);
 });
 
@@ -122,7 +122,7 @@ it.each([
 });
 
 it('a failed first load shows "订单不存在或已被删除" and "返回"', async () => {
-  backend.answer({ [DETAIL]: [{ status: 500 }] });
+  backend.on(DETAIL, { status: 500 });
   mockParams = { id: ORDER.orderID };
   renderWithProviders(<OrderDetail />);
   await flush();

@@ -4,7 +4,7 @@ import { Toast } from '@/components/Toast';
 import { appStateFake } from '@/platform/appState/fake';
 import { clipboardFake } from '@/platform/clipboard/fake';
 
-import { answerQueue } from '../../../../tests/helpers/answerQueue';
+import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
@@ -16,7 +16,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 
-const backend = answerQueue();
+const backend = createFakeBackend();
 const NOW = Date.UTC(2026, 0, 10, 4, 0, 0);
 const ORDER = {
   orderID: '90000001',
@@ -57,24 +57,23 @@ afterEach(() => {
 
 describe('the automatic payment', () => {
   it('pay type 2 opens the pay-password screen once the order has loaded, sending no payment itself', async () => {
-    backend.answer({ [DETAIL]: [{ data: ORDER }] });
+    backend.on(DETAIL, { data: ORDER });
     await open({ orderId: ORDER.orderID, payType: '2', autoRedirectToPay: 'true' });
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/wallet/kft/recharge-verification',
       params: { type: 'orderPay', orderId: ORDER.orderID },
     });
-    expect(backend.asked.filter((r) => r.path.startsWith('/payment/pay'))).toEqual([]);
+    expect(backend.requests.filter((r) => r.path.startsWith('/payment/pay'))).toEqual([]);
   });
 
   it('pay type 1 posts the Yeepay wallet payment with the app return address; a later tap asks for the link; a reload starts nothing', async () => {
-    backend.answer({
-      [DETAIL]: [{ data: ORDER }],
-      'POST /payment/pay/yeepay/wallet': [{ data: { payURL: PAGE } }],
-      [`GET /payment/order/${ORDER.orderID}/yeepay/url`]: [{ data: { payURL: `${PAGE}&again=1` } }],
-    });
+    backend
+      .on(DETAIL, { data: ORDER })
+      .on('POST /payment/pay/yeepay/wallet', { data: { payURL: PAGE } })
+      .on(`GET /payment/order/${ORDER.orderID}/yeepay/url`, { data: { payURL: `${PAGE}&again=1` } });
     await open({ orderId: ORDER.orderID, payType: '1', autoRedirectToPay: 'true' });
-    expect(backend.requests('POST /payment/pay/yeepay/wallet').map((r) => r.body)).toEqual([
+    expect(backend.sent('POST /payment/pay/yeepay/wallet').map((r) => r.body)).toEqual([
       { orderID: ORDER.orderID, redirectURL: 'easy_app://' },
     ]);
     expect(pushedPages()).toEqual([
@@ -84,12 +83,12 @@ describe('the automatic payment', () => {
     // Back from the page: the order is loaded again and still unpaid.
     act(() => appStateFake.setFocused(true));
     await flush();
-    expect(backend.requests(DETAIL)).toHaveLength(2);
-    expect(backend.requests('POST /payment/pay/yeepay/wallet')).toHaveLength(1);
+    expect(backend.sent(DETAIL)).toHaveLength(2);
+    expect(backend.sent('POST /payment/pay/yeepay/wallet')).toHaveLength(1);
 
     fireEvent.press(button());
     await flush();
-    expect(backend.requests(`GET /payment/order/${ORDER.orderID}/yeepay/url`)).toHaveLength(1);
+    expect(backend.sent(`GET /payment/order/${ORDER.orderID}/yeepay/url`)).toHaveLength(1);
     expect(pushedPages()).toHaveLength(2);
   });
 
@@ -97,11 +96,13 @@ describe('the automatic payment', () => {
     ['pay type 4 posts the HF pay wallet payment', '4', 'POST /payment/pay/hfpay/wallet'],
     ['no pay type posts the Yeepay quick payment', undefined, 'POST /payment/pay/yeepay/quick'],
   ])('%s', async (_, payType, request) => {
-    backend.answer({ [DETAIL]: [{ data: ORDER }], [request]: [{ data: { payURL: PAGE, pay_url: PAGE } }] });
+    backend
+      .on(DETAIL, { data: ORDER })
+      .on(request, { data: { payURL: PAGE, pay_url: PAGE } });
     await open({ orderId: ORDER.orderID, ...(payType ? { payType } : {}), autoRedirectToPay: 'true' });
-    expect(backend.requests(request)).toHaveLength(1);
+    expect(backend.sent(request)).toHaveLength(1);
     if (payType === '4') {
-      expect(backend.requests(request)[0]?.body).toEqual({
+      expect(backend.sent(request)[0]?.body).toEqual({
         order_id: ORDER.orderID,
         redirect_url: expect.stringMatching(/\/payment\/callback$/),
       });
@@ -109,24 +110,26 @@ describe('the automatic payment', () => {
   });
 
   it('a past-deadline order shows "已超时" with "返回列表" and starts nothing', async () => {
-    backend.answer({ [DETAIL]: [{ data: { ...ORDER, expiredTime: NOW - 1000 } }] });
+    backend.on(DETAIL, { data: { ...ORDER, expiredTime: NOW - 1000 } });
     await open({ orderId: ORDER.orderID, payType: '1', autoRedirectToPay: 'true' });
     expect(screen.getByText('已超时')).toBeOnTheScreen();
     expect(screen.getByText('订单已超时，无法继续支付')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('返回列表'));
     expect(mockRouter.replace).toHaveBeenCalledWith('/entrust');
-    expect(backend.asked.filter((r) => r.path.startsWith('/payment/pay'))).toEqual([]);
+    expect(backend.requests.filter((r) => r.path.startsWith('/payment/pay'))).toEqual([]);
   });
 });
 
 describe('paying by the button', () => {
   it('a double tap on "去支付" sends one start', async () => {
-    backend.answer({ [DETAIL]: [{ data: ORDER }], [`GET /payment/order/${ORDER.orderID}/yeepay/url`]: [{ data: { payURL: PAGE } }] });
+    backend
+      .on(DETAIL, { data: ORDER })
+      .on(`GET /payment/order/${ORDER.orderID}/yeepay/url`, { data: { payURL: PAGE } });
     await open({ orderId: ORDER.orderID, payType: '1' });
     fireEvent.press(button());
     fireEvent.press(button());
     await flush();
-    expect(backend.requests(`GET /payment/order/${ORDER.orderID}/yeepay/url`)).toHaveLength(1);
+    expect(backend.sent(`GET /payment/order/${ORDER.orderID}/yeepay/url`)).toHaveLength(1);
     expect(pushedPages()).toHaveLength(1);
   });
 
@@ -135,7 +138,9 @@ describe('paying by the button', () => {
     ['an answer without an address', { data: {} }],
     ['an address that is no web page', { data: { payURL: 'weixin://pay' } }],
   ])('%s shows "获取支付链接失败" and "去支付" works again', async (_, answer) => {
-    backend.answer({ [DETAIL]: [{ data: ORDER }], [`GET /payment/order/${ORDER.orderID}/yeepay/url`]: [answer, { data: { payURL: PAGE } }] });
+    backend
+      .on(DETAIL, { data: ORDER })
+      .on(`GET /payment/order/${ORDER.orderID}/yeepay/url`, answer, { data: { payURL: PAGE } });
     await open({ orderId: ORDER.orderID, payType: '1' });
     fireEvent.press(button());
     await flush();
@@ -150,7 +155,7 @@ describe('paying by the button', () => {
 
 describe('the countdown', () => {
   it('counts down each second and ends in "已超时"', async () => {
-    backend.answer({ [DETAIL]: [{ data: { ...ORDER, expiredTime: NOW + 62000 } }] });
+    backend.on(DETAIL, { data: { ...ORDER, expiredTime: NOW + 62000 } });
     await open({ orderId: ORDER.orderID, payType: '1' });
     expect(screen.getByText('剩余支付时间: 01:02')).toBeOnTheScreen();
     await wait(3000);
@@ -166,7 +171,7 @@ describe('loading the order', () => {
   const REQUEST_ID = 'a1b2c3d4-0000-4000-8000-000000000001';
 
   it('a request order that cannot be loaded stands in from the hand-over, payable for five minutes', async () => {
-    backend.answer({ [`GET /payment/order/${REQUEST_ID}`]: [{ status: 500 }] });
+    backend.on(`GET /payment/order/${REQUEST_ID}`, { status: 500 });
     await open({ orderId: REQUEST_ID, payType: '2', ...REQUEST });
     expect(screen.getByText('待支付')).toBeOnTheScreen();
     expect(screen.getByText('剩余支付时间: 05:00')).toBeOnTheScreen();
@@ -175,7 +180,7 @@ describe('loading the order', () => {
   });
 
   it('regression: a failed reload of a paid request order keeps it paid instead of a payable stand-in', async () => {
-    backend.answer({ [`GET /payment/order/${REQUEST_ID}`]: [{ data: { ...ORDER, orderID: REQUEST_ID, status: 4 } }, { status: 500 }] });
+    backend.on(`GET /payment/order/${REQUEST_ID}`, { data: { ...ORDER, orderID: REQUEST_ID, status: 4 } }, { status: 500 });
     await open({ orderId: REQUEST_ID, payType: '2', ...REQUEST });
     expect(screen.getByText('查看求购订单')).toBeOnTheScreen();
     act(() => appStateFake.setFocused(true));
@@ -187,7 +192,7 @@ describe('loading the order', () => {
   });
 
   it('a failed reload keeps the shown order and says "获取订单详情失败"', async () => {
-    backend.answer({ [DETAIL]: [{ data: ORDER }, { status: 500 }] });
+    backend.on(DETAIL, { data: ORDER }, { status: 500 });
     await open({ orderId: ORDER.orderID, payType: '1' });
     act(() => appStateFake.setFocused(true));
     await flush();
@@ -196,7 +201,7 @@ describe('loading the order', () => {
   });
 
   it('a first load that fails shows "订单不存在或已被删除"', async () => {
-    backend.answer({ [DETAIL]: [{ fail: 'order not found' }] });
+    backend.on(DETAIL, { fail: 'order not found' });
     await open({ orderId: ORDER.orderID });
     expect(screen.getByText('订单不存在或已被删除')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('返回订单列表'));
@@ -205,7 +210,7 @@ describe('loading the order', () => {
 
   it('shows a paid order with its facts and copies its id', async () => {
     const orderID = 'c0ffee00-1111-2222-3333-444455556666';
-    backend.answer({ [`GET /payment/order/${orderID}`]: [{ data: { ...ORDER, orderID, status: 4, payTime: NOW / 1000 + 60 } }] });
+    backend.on(`GET /payment/order/${orderID}`, { data: { ...ORDER, orderID, status: 4, payTime: NOW / 1000 + 60 } });
     await open({ orderId: orderID });
     expect(screen.getByText('成功')).toBeOnTheScreen();
     expect(screen.getByText('星河')).toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { projectApi } from '@/api/projectApi';
 
-import { answerQueue } from '../../../../tests/helpers/answerQueue';
+import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { UserNfts } from './UserNfts';
 
@@ -16,7 +16,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => (jest.requireActual('react') as typeof import('react')).useEffect(effect, [effect]),
 }));
 
-const backend = answerQueue();
+const backend = createFakeBackend();
 const ITEMS = 'GET /nft/project/user/p1/nfts';
 const DETAIL = 'GET /nft/market/secondary/detail';
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -30,7 +30,7 @@ const item = (n: number, extra: Record<string, unknown> = {}) => ({
 });
 
 async function open(pages: unknown[], params: Record<string, string> = {}) {
-  backend.answer({ [ITEMS]: pages.map((data) => ({ data })) });
+  backend.on(ITEMS, ...pages.map((data) => ({ data })));
   mockParams = { projectId: 'p1', floorPrice: '12.50', projectType: 'consign', ...params };
   renderWithProviders(<UserNfts />);
   await flush();
@@ -80,9 +80,9 @@ it.each([
   ['the market record gives the limit', [{ data: { limit: 500 } }], '500'],
   ['a failed market record opens with limit 0', [{ status: 500 }], '0'],
 ])('the name opens the item: %s', async (_, detail, limit) => {
-  backend.answer({ [DETAIL]: detail as never });
+  backend.on(DETAIL, ...(detail as FakeAnswer[]));
   await open([{ nfts: [item(1, { nft_status: 5 })], total: '1' }]);
-  backend.answer({ 'GET /nft/entrust/list': [{ data: { entrusts: [] } }] });
+  backend.on('GET /nft/entrust/list', { data: { entrusts: [] } });
   fireEvent.press(screen.getByText('星河 1'));
   await flush();
   expect(mockRouter.push).toHaveBeenCalledWith({
@@ -92,7 +92,7 @@ it.each([
 });
 
 it('a double tap on an item name opens one detail, not two', async () => {
-  backend.answer({ [DETAIL]: [{ data: { limit: 500 } }] });
+  backend.on(DETAIL, { data: { limit: 500 } });
   await open([{ nfts: [item(1)], total: '1' }]);
   fireEvent.press(screen.getByText('星河 1'));
   fireEvent.press(screen.getByText('星河 1'));
@@ -118,22 +118,22 @@ it('a flash-sale project is for viewing only: no search, circles nor bottom bar;
 it('without a project id asks nothing and says so', async () => {
   await open([], { projectId: '' });
   expect(screen.getByText('缺少项目ID')).toBeOnTheScreen();
-  expect(backend.asked).toHaveLength(0);
+  expect(backend.requests).toHaveLength(0);
 });
 
 it('a search clears the selection at once and asks the server 500 ms after the last keystroke', async () => {
   await open([{ nfts: [item(1), item(2)], total: '2' }]);
   fireEvent.press(screen.getByTestId('user-nft-101'));
   expect(screen.getByText('挂售（已选中1个）')).toBeOnTheScreen();
-  backend.answer({ [ITEMS]: [{ data: { nfts: [item(2)], total: '1' } }] });
+  backend.on(ITEMS, { data: { nfts: [item(2)], total: '1' } });
   fireEvent.changeText(screen.getByTestId('user-nfts-search'), '10');
   expect(screen.getByText('挂售（已选中0个）')).toBeOnTheScreen();
   await act(() => jest.advanceTimersByTimeAsync(300));
   fireEvent.changeText(screen.getByTestId('user-nfts-search'), '102');
   await act(() => jest.advanceTimersByTimeAsync(499));
-  expect(backend.requests(ITEMS)).toHaveLength(1);
+  expect(backend.sent(ITEMS)).toHaveLength(1);
   await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(backend.requests(ITEMS).map((r) => r.params)).toEqual([
+  expect(backend.sent(ITEMS).map((r) => r.params)).toEqual([
     expect.objectContaining({ page: 1, sort: 1 }),
     expect.objectContaining({ chan_id: '102', page: 1, page_size: 20, sort: 1 }),
   ]);

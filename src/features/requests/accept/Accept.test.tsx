@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerQueue } from '../../../../tests/helpers/answerQueue';
+import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { Accept } from './Accept';
 
@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
 }));
 
-const backend = answerQueue();
+const backend = createFakeBackend();
 const SUPPLY = 'POST /nft/purchasereq/supply';
 const ITEMS = 'GET /nft/project/user/p1/nfts';
 const nft = (n: number) => ({ nft_id: `n${n}`, project_id: 'p1', chain_id: String(n), name: '星河', image_url: '' });
@@ -22,12 +22,11 @@ const nft = (n: number) => ({ nft_id: `n${n}`, project_id: 'p1', chain_id: Strin
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function open(params: Record<string, string> = {}, wallets = { yeepay: true, kft: true, hfpay: true }) {
-  backend.answer({
-    'GET /payment/wallet/yeePay/status': [{ data: { isOpen: wallets.yeepay } }],
-    'GET /payment/wallet/kfpay/info': [{ data: { status: wallets.kft ? 2 : 0 } }],
-    'GET /payment/wallet/hfpay/info': [{ data: { is_open: wallets.hfpay } }],
-    [ITEMS]: [{ data: { nfts: [nft(1), nft(2), nft(3)], total: 3 } }],
-  });
+  backend
+    .on('GET /payment/wallet/yeePay/status', { data: { isOpen: wallets.yeepay } })
+    .on('GET /payment/wallet/kfpay/info', { data: { status: wallets.kft ? 2 : 0 } })
+    .on('GET /payment/wallet/hfpay/info', { data: { is_open: wallets.hfpay } })
+    .on(ITEMS, { data: { nfts: [nft(1), nft(2), nft(3)], total: 3 } });
   mockParams = { purchaseReqID: 'req-1', projectID: 'p1', name: '星河', price: '10', count: '3', walletType: '2', ...params };
   renderWithProviders(<Accept />);
   await flush();
@@ -67,7 +66,7 @@ it('unit price 10 for 3: ¥30.00 and ¥28.50; picking 2 of 3 makes it 2, and the
 });
 
 it('a double tap on "确定" sends one supply, of the picked items in order, and {} is a success', async () => {
-  backend.answer({ [SUPPLY]: [{ data: {} }] });
+  backend.on(SUPPLY, { data: {} });
   await open();
   setQuantity('2');
   await pick(2, 1);
@@ -77,7 +76,7 @@ it('a double tap on "确定" sends one supply, of the picked items in order, and
   fireEvent.press(confirm);
   fireEvent.press(confirm);
   await flush();
-  expect(backend.requests(SUPPLY).map((r) => r.body)).toEqual([{ purchaseReqID: 'req-1', nftIDs: ['n2', 'n1'] }]);
+  expect(backend.sent(SUPPLY).map((r) => r.body)).toEqual([{ purchaseReqID: 'req-1', nftIDs: ['n2', 'n1'] }]);
   expect(screen.getByText('成功')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('查看求购卖出记录'));
   expect(mockRouter.push).toHaveBeenCalledWith('/orderNew');
@@ -88,7 +87,7 @@ it.each([
   ['a refusal', { fail: 'purchase request expired' }, 'purchase request expired'],
   ['an answer with fields', { data: { ok: true } }, '接受求购操作未成功，响应格式不符合预期。'],
 ])('%s shows "失败" with its reason', async (_, answer, reason) => {
-  backend.answer({ [SUPPLY]: [answer] });
+  backend.on(SUPPLY, answer);
   await open();
   await pick(1);
   fireEvent.press(screen.getByTestId('accept-submit'));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getTodayKey } from '@/components/risk/riskNoticeSuppression';
 import { storageFake } from '@/platform/storage/fake';
 
-import { answerQueue } from '../../../../tests/helpers/answerQueue';
+import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { Want } from './Want';
 
@@ -17,20 +17,19 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
 }));
 
-const backend = answerQueue();
+const backend = createFakeBackend();
 const NOW = Date.UTC(2026, 0, 10, 4, 0, 0);
 const CREATE = 'POST /nft/purchasereq/create';
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function open(detail: Record<string, unknown>, balance = '1000.00') {
-  backend.answer({
-    'GET /payment/wallet/yeePay/status': [{ data: { isOpen: true } }],
-    'GET /payment/wallet/kfpay/info': [{ data: { status: 2, balance } }],
-    'GET /nft/market/secondary/detail': [{ data: { maxPurchasereqPrice: '100', minPurchasereqPrice: '5', ...detail } }],
-    'GET /nft/purchasereq/project/max/price': [{ data: { maxPurchasePrice: '20.00' } }],
-    'GET /reward/point/pending/count': [{ data: { count: 0 } }],
-  });
+  backend
+    .on('GET /payment/wallet/yeePay/status', { data: { isOpen: true } })
+    .on('GET /payment/wallet/kfpay/info', { data: { status: 2, balance } })
+    .on('GET /nft/market/secondary/detail', { data: { maxPurchasereqPrice: '100', minPurchasereqPrice: '5', ...detail } })
+    .on('GET /nft/purchasereq/project/max/price', { data: { maxPurchasePrice: '20.00' } })
+    .on('GET /reward/point/pending/count', { data: { count: 0 } });
   mockParams = { id: 'p1', productName: '星河', productImage: '/p.png', floorPrice: '12.50' };
   renderWithProviders(<Want />);
   await flush();
@@ -56,14 +55,14 @@ afterEach(() => {
 });
 
 it('wallet type 3 lists no method and sends Yeepay quick pay on; "05" goes out as 5 and on as "05"', async () => {
-  backend.answer({ [CREATE]: [{ data: { orderID: 'a1b2c3d4-0000-4000-8000-000000000001' } }] });
+  backend.on(CREATE, { data: { orderID: 'a1b2c3d4-0000-4000-8000-000000000001' } });
   await open({ walletType: 3 });
   expect(screen.queryByTestId('want-method-yeepayQuick')).toBeNull();
   expect(screen.queryByTestId('want-method-kftPay')).toBeNull();
   await confirmAt('20', '05');
   fireEvent.press(screen.getByTestId('confirm-want-submit'));
   await flush();
-  expect(backend.requests(CREATE).map((r) => r.body)).toEqual([
+  expect(backend.sent(CREATE).map((r) => r.body)).toEqual([
     { projectID: 'p1', count: 5, expireTime: NOW + 3 * 86400000, price: '20' },
   ]);
   expect(mockRouter.replace).toHaveBeenCalledWith({
@@ -87,7 +86,7 @@ it.each([
 });
 
 it('wallet type 2 selects the platform wallet and passes pay type 2', async () => {
-  backend.answer({ [CREATE]: [{ data: { orderID: 'o1' } }] });
+  backend.on(CREATE, { data: { orderID: 'o1' } });
   await open({ walletType: 2 });
   expect(screen.getByTestId('want-method-kftPay')).toBeOnTheScreen();
   expect(screen.queryByTestId('want-method-yeepayQuick')).toBeNull();
@@ -98,7 +97,7 @@ it('wallet type 2 selects the platform wallet and passes pay type 2', async () =
 });
 
 it('a double tap on "确定求购" creates one request', async () => {
-  backend.answer({ [CREATE]: [{ data: { orderID: 'o1' } }] });
+  backend.on(CREATE, { data: { orderID: 'o1' } });
   await open({});
   await confirmAt('20');
   // The second tap lands on the same button before the dialog has gone.
@@ -106,7 +105,7 @@ it('a double tap on "确定求购" creates one request', async () => {
   fireEvent.press(confirm);
   fireEvent.press(confirm);
   await flush();
-  expect(backend.requests(CREATE)).toHaveLength(1);
+  expect(backend.sent(CREATE)).toHaveLength(1);
 });
 
 it('a lone "." keeps "确认求购" disabled and totals as an empty price', async () => {
@@ -117,7 +116,7 @@ it('a lone "." keeps "确认求购" disabled and totals as an empty price', asyn
 });
 
 it('the re-typed 12.50 against 12.5 does not match; a failed create shows "失败" and "重新尝试" opens an empty dialog', async () => {
-  backend.answer({ [CREATE]: [{ status: 500 }] });
+  backend.on(CREATE, { status: 500 });
   await open({});
   await confirmAt('12.5');
   fireEvent.changeText(screen.getByTestId('confirm-want-price'), '12.50');
