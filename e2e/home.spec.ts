@@ -100,6 +100,9 @@ test.describe('home tab', () => {
     await page.getByText('发行日历', { exact: true }).click();
     await page.getByTestId('calendar-card-4003').click();
     await expect(page).toHaveURL(/\/assets\/assetsDetail\?id=4003$/);
+    // The card's project is one the market knows: its detail is filled, and not on sale yet.
+    await expect(page.getByText('星火·典藏').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('即将发售')).toBeVisible();
   });
 
   test.describe('with recommendations switched off', () => {

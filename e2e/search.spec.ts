@@ -61,6 +61,15 @@ test.describe('search', () => {
     await expect(page).toHaveURL(/\/search\/search-result\?/);
   });
 
+  test('a project only search lists opens its collection page', async ({ page, standIn }) => {
+    void standIn;
+    await searchFromHome(page, '星辰系列');
+    await page.getByTestId('search-project-5002').click();
+    await expect(page).toHaveURL(/\/project\/projectDetail\?id=5002$/);
+    await expect(page.getByText('星辰系列 #2').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('获取项目详情失败')).toHaveCount(0);
+  });
+
   test('a keyword searched twice on the results screen is sent once', async ({ page, standIn }) => {
     await searchFromHome(page, '星');
     const search = async (keyword: string, firstRow: string) => {

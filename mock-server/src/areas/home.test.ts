@@ -58,6 +58,31 @@ describe('search answers', () => {
   });
 });
 
+describe('search results and calendar cards are market projects', () => {
+  const opens = async (id: string) => {
+    const market = await guest.get<{ name: string }>(`/nft/market/secondary/detail?projectID=${encodeURIComponent(id)}`);
+    const issue = await guest.get<{ name: string }>(`/nft/project/detail/${encodeURIComponent(id)}`);
+    return [market.isSuccess, issue.isSuccess, issue.data?.name === market.data?.name];
+  };
+
+  it('opens every project search finds on the collection page and the issue detail', async () => {
+    const { data } = await guest.get<{ list: { ID: string }[] }>('/nft/project/search?page=1&pageSize=100');
+    expect(data.list).toHaveLength(37);
+    for (const { ID } of data.list) expect([ID, ...(await opens(ID))]).toEqual([ID, true, true, true]);
+  });
+
+  it('opens every calendar card with the sale time and price the calendar shows', async () => {
+    const { data } = await guest.get<{ list: { id: string; init_price: string; project_sale_time: number | null }[] }>(
+      '/nft/project/time?page=1&pageSize=20',
+    );
+    for (const card of data.list) {
+      expect([card.id, ...(await opens(card.id))]).toEqual([card.id, true, true, true]);
+      const issue = await guest.get<{ rec_price: string; project_sale_time?: number }>(`/nft/project/detail/${card.id}`);
+      expect([Number(issue.data.rec_price), issue.data.project_sale_time ?? null]).toEqual([Number(card.init_price), card.project_sale_time]);
+    }
+  });
+});
+
 describe('post detail', () => {
   it.each([
     ['a notice', '2', '新藏品发售预告'],

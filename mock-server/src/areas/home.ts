@@ -3,10 +3,8 @@
 import { Hono } from 'hono';
 
 import { ok, paginate } from '../lib/envelope';
+import { findProject, yuanText } from '../lib/market';
 import { db } from '../state';
-
-const DAY = 86400000;
-const CHINA_OFFSET = 8 * 3600000;
 
 export const banner = new Hono();
 
@@ -25,19 +23,23 @@ trend.get('/', (c) => {
 
 export const releaseCalendar = new Hono();
 
-/** Milliseconds of a day's time in China, `days` after today. */
-function saleTime(now: number, days: number, time: string) {
-  const [h, m] = time.split(':').map(Number);
-  const todayStart = Math.floor((now + CHINA_OFFSET) / DAY) * DAY - CHINA_OFFSET;
-  return todayStart + days * DAY + (h! * 60 + m!) * 60000;
-}
-
 releaseCalendar.get('/', (c) => {
-  const now = Date.now();
-  const rows = db.state.home.releases.map(({ sale, ...r }) => ({
-    ...r,
-    project_sale_time: sale ? saleTime(now, sale.days, sale.time) : null,
-  }));
+  // Each row is a market project, so its card opens the project's issue detail with the same sale time.
+  const rows = db.state.home.releases.flatMap((projectID) => {
+    const project = findProject(projectID);
+    if (!project) return [];
+    return [
+      {
+        id: project.id,
+        name: project.name,
+        img_url: project.imgURL,
+        // "0" reads as sold out on the card.
+        init_price: yuanText(project.issue?.priceFen ?? 0),
+        count: project.limit,
+        project_sale_time: project.issue?.saleStartsAt ?? null,
+      },
+    ];
+  });
   const { list, total } = paginate(rows, c.req.query('page'), c.req.query('pageSize'));
   return ok(c, { list, total });
 });

@@ -15,15 +15,14 @@ export const projectSearch = new Hono();
 // Without a keyword every project is found.
 projectSearch.get('/', (c) => {
   const keyword = keywordOf(c.req.query('keyword'));
-  // The market's projects first, then the ones only search knows.
-  const market = db.state.projects.filter((p) => !p.holdingsQuote).map((p) => ({
+  // The market's projects, those only a holder's assets know aside.
+  const found = db.state.projects.filter((p) => !p.holdingsQuote && (!keyword || p.name.includes(keyword))).map((p) => ({
     ID: p.id,
     name: p.name,
     imgUrl: p.imgURL,
     count: p.limit,
     initPrice: yuanText(p.issue?.priceFen ?? 0),
   }));
-  const found = [...market, ...db.state.home.searchProjects].filter((p) => !keyword || p.name.includes(keyword));
   const { list, total } = paginate(found, c.req.query('page'), c.req.query('pageSize'));
   return ok(c, { list, total });
 });

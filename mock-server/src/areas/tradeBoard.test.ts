@@ -61,7 +61,8 @@ describe('all list', () => {
     ['1', true],
   ])('orders the consignment projects by field %s, ascending %s', async (field, asc) => {
     const list = await rows(`sortField=${field}&isAsc=${asc}`);
-    expect(list).toHaveLength(db.state.projects.filter((p) => p.resourceType === 1 && !p.holdingsQuote).length);
+    // The market's own eight: neither held-only projects nor those only search and the calendar list.
+    expect(list).toHaveLength(8);
     expect(inOrder(list.map(field === '0' ? time : (r) => Number(r.floorPrice)), asc)).toBe(true);
   });
 

@@ -26,7 +26,7 @@ export function availableStock(project: MarketProject, now = Date.now()): number
 
 /** Whether the project is on sale on the issue market at `now`. */
 export function isOnIssueSale(project: MarketProject | undefined, now = Date.now()): project is MarketProject {
-  return !!project?.issue && project.issue.saleStartsAt <= now;
+  return project?.issue?.saleStartsAt !== undefined && project.issue.saleStartsAt <= now;
 }
 
 function nextChainNumber(projectID: string): number {

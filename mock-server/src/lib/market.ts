@@ -267,7 +267,7 @@ export function projectInfoAnswer(project: MarketProject) {
     hero_image_url: project.imgURL ? project.imgURL.replace('/projects/', '/projects/hero-') : '',
     thumbnail_url: project.imgURL,
     branding_image_url: project.media.join(','),
-    ...(project.issue ? { project_sale_time: project.issue.saleStartsAt } : {}),
+    ...(project.issue?.saleStartsAt === undefined ? {} : { project_sale_time: project.issue.saleStartsAt }),
     total_count: project.limit,
     chain_id: chainAddress(project.id).slice(0, 12),
     isLock: project.isLock === true,

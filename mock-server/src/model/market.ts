@@ -54,8 +54,9 @@ export interface MarketProject {
   maxPurchasereqPriceFen: number;
   /** Wallet purchase requests settle through (`WALLET_TYPE`); absent: both. */
   walletType?: 1 | 2;
-  /** Issue market: price in fen and what is left to sell; absent when not sold on the issue market. */
-  issue?: { priceFen: number; stock: number; saleStartsAt: number };
+  /** Issue market: price in fen and what is left to sell; absent when not sold on the issue market. No
+   * `saleStartsAt`: its sale time is not fixed yet. */
+  issue?: { priceFen: number; stock: number; saleStartsAt?: number };
   chain: string;
   /** Media paths of the detail page (pictures and videos), relative to the image base. */
   media: string[];
@@ -66,6 +67,8 @@ export interface MarketProject {
   createdAt: number;
   /** A project only a holder's assets know (seeds/holdings.ts): its quoted prices, kept off the boards. */
   holdingsQuote?: { floorPrice: string; latestPrice?: string };
+  /** A project that only search and the release calendar list, kept off the trade boards. */
+  offBoards?: true;
 }
 
 /** One item a user holds. */

@@ -1,5 +1,7 @@
-// The home tab's and search's own stand-in data: banners, the trend answer, the release calendar, and the
-// posts and people that search finds. Dates are made relative to the request, as the notices' are.
+// The home tab's and search's own stand-in data: banners, the trend answer, the release calendar's market
+// projects, and the posts and people that search finds. Post dates are made relative to the request, as the
+// notices' are.
+import { RELEASES } from './market';
 
 export interface SeedBanner {
   bannerID: string;
@@ -20,16 +22,6 @@ export interface SeedTrendRow {
   circulation: string;
 }
 
-export interface SeedRelease {
-  id: string;
-  name: string;
-  img_url: string;
-  init_price: string;
-  count: number;
-  /** Days after today and the time of day (China time) it goes on sale; absent: no sale time yet. */
-  sale?: { days: number; time: string };
-}
-
 export interface SeedSearchPost {
   id: string;
   title: string;
@@ -43,14 +35,6 @@ export interface SeedSearchProfile {
   nickname: string;
   avatar: string;
   online: boolean;
-}
-
-export interface SeedSearchProject {
-  ID: string;
-  name: string;
-  imgUrl: string;
-  count: number;
-  initPrice: string;
 }
 
 /** Flash-sale projects the home tab features (the app's build settings carry the same ids). */
@@ -96,13 +80,8 @@ export function createHomeSeed() {
     trendRow('3009', '其他藏品九', '2.00', '1.00'),
   ];
 
-  // In list order the dates run B, A, B; one release has no sale time yet.
-  const releases: SeedRelease[] = [
-    { id: '4001', name: '星河·初版', img_url: '/releases/4001.png', init_price: '99.00', count: 10000, sale: { days: 2, time: '14:00' } },
-    { id: '4002', name: '星辰·纪念', img_url: '/releases/4002.png', init_price: '0', count: 10001, sale: { days: 1, time: '10:00' } },
-    { id: '4003', name: '星火·典藏', img_url: '/releases/4003.png', init_price: '49.90', count: 12000, sale: { days: 2, time: '09:30' } },
-    { id: '4004', name: '星海·待定', img_url: '/releases/4004.png', init_price: '19.90', count: 500 },
-  ];
+  // The release calendar's projects, in its order.
+  const releases: string[] = RELEASES.map((r) => r.id);
 
   const searchPosts: SeedSearchPost[] = Array.from({ length: 23 }, (_, i) => {
     const n = i + 1;
@@ -126,26 +105,7 @@ export function createHomeSeed() {
   }));
   searchProfiles.push({ id: 'u-other', nickname: '普通用户', avatar: '', online: false });
 
-  // With the market's 星河漫游, 25 projects carry "星" in their name; 5 others only turn up in a search
-  // without a keyword.
-  const searchProjects: SeedSearchProject[] = [
-    ...Array.from({ length: 24 }, (_, i) => ({
-      ID: `${5001 + i}`,
-      name: `${STAR_NAMES[i % STAR_NAMES.length]}系列 #${i + 1}`,
-      imgUrl: i === 2 ? '' : `/projects/${5001 + i}.png`,
-      count: 1000 + i * 100,
-      initPrice: `${(9.9 + i).toFixed(2)}`,
-    })),
-    ...Array.from({ length: 5 }, (_, i) => ({
-      ID: `${6001 + i}`,
-      name: `山海系列 #${i + 1}`,
-      imgUrl: `/projects/${6001 + i}.png`,
-      count: 500,
-      initPrice: '19.90',
-    })),
-  ];
-
-  return { banners, trend, releases, searchPosts, searchProfiles, searchProjects };
+  return { banners, trend, releases, searchPosts, searchProfiles };
 }
 
 export type HomeSeed = ReturnType<typeof createHomeSeed>;

@@ -72,6 +72,67 @@ function seller(userID: string, phone: string, nickname: string): SeedUser {
   };
 }
 
+const STAR_NAMES = ['星河', '星辰', '星火', '星海', '星光', '星空', '星轨', '星云', '星门', '星语'];
+const CHINA_OFFSET = 8 * HOUR;
+
+/**
+ * The release calendar's projects, in its order (the dates run B, A, B): days after the seed's day and the
+ * time of day (China time) each goes on sale.
+ */
+export const RELEASES = [
+  { id: '4001', name: '星河·初版', priceFen: 9900, limit: 10000, sale: { days: 2, time: '14:00' } },
+  { id: '4002', name: '星辰·纪念', priceFen: 0, limit: 10001, sale: { days: 1, time: '10:00' } },
+  { id: '4003', name: '星火·典藏', priceFen: 4990, limit: 12000, sale: { days: 2, time: '09:30' } },
+  // No sale time yet.
+  { id: '4004', name: '星海·待定', priceFen: 1990, limit: 500 },
+] as const satisfies readonly { id: string; name: string; priceFen: number; limit: number; sale?: { days: number; time: string } }[];
+
+/** Milliseconds of a day's time in China, `days` after the day of `now`. */
+export function chinaSaleTime(now: number, days: number, time: string) {
+  const [h, m] = time.split(':').map(Number);
+  const dayStart = Math.floor((now + CHINA_OFFSET) / DAY) * DAY - CHINA_OFFSET;
+  return dayStart + days * DAY + (h! * 60 + m!) * 60000;
+}
+
+/**
+ * Projects that search and the release calendar list besides the market's own: with 星河漫游 and the
+ * releases, 25 carry "星" in their name (search pages through them); 5 others only turn up in a search
+ * without a keyword. Kept off the trade boards.
+ */
+function catalogProjects(now: number): (Partial<MarketProject> & Pick<MarketProject, 'id' | 'name'>)[] {
+  const soldOutIssue = (priceFen: number) => ({ priceFen, stock: 0, saleStartsAt: now - 60 * DAY });
+  return [
+    ...RELEASES.map((r) => ({
+      id: r.id,
+      name: r.name,
+      limit: r.limit,
+      circulation: 0,
+      marketOpen: false,
+      issue: {
+        priceFen: r.priceFen,
+        stock: r.limit,
+        ...('sale' in r ? { saleStartsAt: chinaSaleTime(now, r.sale.days, r.sale.time) } : {}),
+      },
+      offBoards: true as const,
+    })),
+    ...Array.from({ length: 20 }, (_, i) => ({
+      id: `${5001 + i}`,
+      name: `${STAR_NAMES[i % STAR_NAMES.length]}系列 #${i + 1}`,
+      ...(i === 2 ? { imgURL: '' } : {}),
+      limit: 1000 + i * 100,
+      issue: soldOutIssue(990 + i * 100),
+      offBoards: true as const,
+    })),
+    ...Array.from({ length: 5 }, (_, i) => ({
+      id: `${6001 + i}`,
+      name: `山海系列 #${i + 1}`,
+      limit: 500,
+      issue: soldOutIssue(1990),
+      offBoards: true as const,
+    })),
+  ];
+}
+
 export function createMarketSeed(now: number) {
   const users: SeedUser[] = [
     seller(MARKET_SELLERS.allWallets, '13800000008', '藏家八号'),
@@ -124,6 +185,7 @@ export function createMarketSeed(now: number) {
       issue: { priceFen: 990, stock: 800, saleStartsAt: now - DAY },
     }),
     project({ id: P.batchTrio, name: '三生万物', limit: 300, circulation: 120 }),
+    ...catalogProjects(now).map(project),
   ];
 
   const items: MarketItem[] = [];
