@@ -106,6 +106,22 @@ test('a verified buyer places and pays a request; the seeded seller fills it', a
   await context.close();
 });
 
+test('a tap on the re-typed price focuses it, and the price typed there confirms', async ({ page, signIn }) => {
+  await signIn(BUYER);
+  await openApp(page, `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`);
+  await page.getByTestId('want-price').click();
+  await page.keyboard.type('20');
+  await page.getByTestId('want-submit').click();
+  await expect(page.getByTestId('confirm-want')).toBeVisible();
+  // The dialog's backdrop used to take the focus back from the field.
+  const again = page.getByTestId('confirm-want-price');
+  await again.click();
+  await expect(again).toBeFocused();
+  await page.keyboard.type('20');
+  await expect(page.getByTestId('confirm-want-feedback')).toHaveText('金额匹配');
+  await expect(page.getByTestId('confirm-want-submit')).toBeEnabled();
+});
+
 test('a 500 on the create shows "失败" with "求购请求未能成功提交" and creates nothing', async ({ page, request, signIn, standIn }) => {
   await signIn(BUYER);
   await openApp(page, `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`);

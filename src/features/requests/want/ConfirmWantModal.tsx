@@ -45,7 +45,9 @@ export function ConfirmWantModal({ visible, onClose, onConfirm, price, quantity,
   return (
     <>
       <GuardedModal visible={visible && !gate.visible} transparent animationType="fade" onRequestClose={onClose}>
-        <Pressable style={styles.backdrop} onPress={Keyboard.dismiss}>
+        <View style={styles.backdrop}>
+          {/* Beside the dialog, not around it: a tap on the field must not reach it and close the keyboard. */}
+          <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} focusable={false} />
           <View style={styles.dialog} testID="confirm-want">
             <Text style={styles.title}>确认求购信息</Text>
             <Text style={styles.summary}>
@@ -82,7 +84,7 @@ export function ConfirmWantModal({ visible, onClose, onConfirm, price, quantity,
               </Pressable>
             </View>
           </View>
-        </Pressable>
+        </View>
       </GuardedModal>
       <RiskNoticeModal visible={gate.visible} onAgree={gate.onAgree} onClose={gate.onClose} content={RiskNoticeMessage} />
     </>
