@@ -85,7 +85,9 @@ export function BatchConfirmModal() {
     const outcome = await write.run({
       action: `batch ${read.productId} ${read.count}`,
       send: (key) => payApi.batchBuySecondaryMarketNFT(body, key),
-      verify: () => findCreatedOrder(sentAt, (id) => (seenOrderID = id)),
+      verify: () =>
+        // A batch may fill fewer items than asked: only the project is matched.
+        findCreatedOrder(sentAt, (id) => (seenOrderID = id), { name: read.productName }),
     });
     try {
       if (outcome.kind === 'failed') throw outcome.error;

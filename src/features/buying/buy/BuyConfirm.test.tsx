@@ -412,6 +412,21 @@ describe('an order sent without an answer', () => {
     expect(getSearchParams()).toMatchObject({ orderId: 'order-9' });
   });
 
+  it.each([
+    ['an unpaid order from before the send', { chainID: '12', createTime: -60 }],
+    ['a new unpaid order for another item', { chainID: '13', createTime: 0 }],
+  ])('%s is not taken for the timed-out one: "下单处理中", no order screen', async (_, other) => {
+    const created = Math.floor(TODAY.getTime() / 1000) + other.createTime;
+    backend.on(LISTING_ORDER, { timeout: true }).on(ORDERS, {
+      data: { items: [{ orderID: 'order-8', status: 2, chainID: other.chainID, createTime: created }], total: 1 },
+    });
+    const { getPathname } = await open(LISTING);
+    await confirmInSheet();
+    await flush();
+    expect(alertFake.shown.map((a) => a.title)).toEqual(['下单处理中']);
+    expect(getPathname()).not.toBe('/order/OrderDetailScreen');
+  });
+
   it('none seen yet: "下单处理中", and the next confirmation repeats the request key', async () => {
     backend.on(LISTING_ORDER, { timeout: true }, { data: { orderID: ORDER_ID } }).on(ORDERS, { status: 500 });
     const { getPathname } = await open(LISTING);

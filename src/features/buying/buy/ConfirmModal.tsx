@@ -113,7 +113,14 @@ export function ConfirmModal({
               { projectID: productInfo.projectID, count: quantity },
               key,
             ),
-      verify: () => findCreatedOrder(sentAt, (id) => (seenOrderID = id)),
+      verify: () =>
+        findCreatedOrder(
+          sentAt,
+          (id) => (seenOrderID = id),
+          isSecondary
+            ? { chainID: productInfo.chainID, count: 1 }
+            : { name: productInfo.name, count: quantity },
+        ),
     });
     try {
       if (outcome.kind === 'failed') throw outcome.error;
