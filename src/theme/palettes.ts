@@ -83,6 +83,18 @@ export const palettes = {
     delistedBadge: '#DC2626',
     completedBadge: '#16A34A',
   },
+  /** The open-orders screen's tab strip, filter chips and filter menu. */
+  entrust: {
+    tabSelected: '#111827',
+    tabUnselected: '#A1A1AA',
+    tabUnderline: '#111827',
+    filterBackground: '#F9FAFB',
+    filterText: '#9CA3AF',
+    filterTextActive: '#111827',
+    dropdownBackground: '#FFFFFF',
+    dropdownOptionBackground: '#21232B',
+    dropdownOptionText: '#FFFFFF',
+  },
   errorToast: {
     boxBackground: 'rgba(0,0,0,0.85)',
   },

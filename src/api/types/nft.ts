@@ -231,14 +231,36 @@ export interface Listing {
 
 /** An entry of the open-order list (GET "/nft/entrust/list"). */
 export interface EntrustRecord {
-  tag?: number;
-  status?: number;
-  trade_side?: number;
+  id?: string;
+  /** The order behind the record (the payment order of an issue or listing purchase). */
+  order_id?: string;
+  purchase_req_id?: string;
+  /** The order's id in the flash-sale order book; cancelling sends it. */
   match_order_id?: string;
   project_id?: NumberLike;
-  total_count?: number;
-  count?: number;
+  name?: string;
+  img_url?: string;
+  chain_id?: NumberLike;
+  /** `ORDER_TYPE_MAP` code. */
+  entrust_type?: number;
+  /** `ORDER_DIRECTION_MAP` code. */
+  entrust_side?: number;
+  /** Read by the table `entrustStatusCoding` picks for the type and side. */
+  status?: number;
   price?: string;
+  avg_price?: string;
+  /** Filled; on an own purchase request the quantity still open. */
+  count?: number;
+  total_count?: number;
+  payType?: number;
+  created_at?: NumberLike;
+  updated_at?: NumberLike;
+  updatedAt?: NumberLike;
+  completion_time?: NumberLike;
+  expired_at?: NumberLike;
+  /** Unix seconds. */
+  payment_expired_at?: NumberLike;
+  payment_time?: NumberLike;
   [field: string]: unknown;
 }
 

@@ -1,4 +1,11 @@
-import { FLASH_ENTRUST_STATUS, isOpenFlashEntrust, ORDER_DIRECTION_MAP, ORDER_STATUS_MAP, orderLabel } from './orderStatus';
+import {
+  entrustStatusCoding,
+  FLASH_ENTRUST_STATUS,
+  isOpenFlashEntrust,
+  ORDER_DIRECTION_MAP,
+  ORDER_STATUS_MAP,
+  orderLabel,
+} from './orderStatus';
 
 describe('order code tables', () => {
   it.each<[unknown, string, boolean]>([
@@ -16,5 +23,21 @@ describe('order code tables', () => {
   it('a code missing from a map reads 未知', () => {
     expect(orderLabel(ORDER_STATUS_MAP, 3)).toBe('委托中');
     expect(orderLabel(ORDER_DIRECTION_MAP, 2)).toBe('未知');
+  });
+
+  it.each<[unknown, unknown, ReturnType<typeof entrustStatusCoding>]>([
+    [0, 0, 'paymentOrder'],
+    [1, 0, 'paymentOrder'],
+    [1, 1, 'listing'],
+    [2, 0, 'purchaseRequest'],
+    [2, 1, 'requestSale'],
+    [3, 0, 'flash'],
+    [3, 1, 'flash'],
+    [0, 1, undefined],
+    [4, 0, undefined],
+    [3, undefined, undefined],
+    ['3', 0, undefined],
+  ])('a record of type %p and side %p reads its status by %p', (type, side, coding) => {
+    expect(entrustStatusCoding(type, side)).toBe(coding);
   });
 });

@@ -99,3 +99,27 @@ export function orderLabel(table: Readonly<Record<number, string | { label: stri
 export function isOpenFlashEntrust(code: unknown): boolean {
   return code === 0 || code === 1 || code === 2;
 }
+
+/** The code table a record's `status` is read by, chosen by its type and side. */
+export type EntrustStatusCoding = 'paymentOrder' | 'listing' | 'purchaseRequest' | 'requestSale' | 'flash';
+
+/**
+ * Issue and consignment buys carry the payment order's status, own listings the listing state, own
+ * requests the request state, sales into a request 1 to 4 (completed), limit orders `FLASH_ENTRUST_STATUS`;
+ * undefined for a pair the server does not send.
+ */
+export function entrustStatusCoding(type: unknown, side: unknown): EntrustStatusCoding | undefined {
+  if (side !== 0 && side !== 1) return undefined;
+  switch (type) {
+    case 0:
+      return side === 0 ? 'paymentOrder' : undefined;
+    case 1:
+      return side === 0 ? 'paymentOrder' : 'listing';
+    case 2:
+      return side === 0 ? 'purchaseRequest' : 'requestSale';
+    case 3:
+      return 'flash';
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,8 @@
+export * from './constants';
+export {
+  getCountdownText,
+  getCountdownTextForBuyRequest,
+  getFullImageUrl,
+  getPaymentRemainingTime,
+  isOrderExpired,
+} from './utils';
