@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { Text } from 'react-native';
+
+import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { renderRouterWithProviders } from '../../../../tests/helpers/render';
+import { buyModeFrom, selectedIdsFrom, sellableCountFrom } from './detailParams';
+import { FlashSaleProjectDetail } from './FlashSaleProjectDetail';
+
+const backend = createFakeBackend();
+const DETAIL = 'GET /nft/match/detail/2010';
+const NFTS = 'GET /nft/project/user/2010/nfts';
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function IssuePage() {
+  return <Text>issue-page</Text>;
+}
+
+async function open(params: Record<string, string>) {
+  const rendered = renderRouterWithProviders(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>opener</Text>,
+      'flashSaleProject/flashSaleProjectDetail': FlashSaleProjectDetail,
+      'assets/assetsDetail': IssuePage,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push({ pathname: '/flashSaleProject/flashSaleProjectDetail', params }));
+  await flush();
+  return rendered;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  backend.install();
+  backend
+    .on(DETAIL, { data: { id: '2010', name: '机甲·先锋', latest_trade_price: '12.00' } })
+    .on(NFTS, { data: { nfts: [], total: '0', normal_count: 3 } })
+    .on('GET /nft/match/order-book/2010', { data: { buy_orders: [], sell_orders: [] } });
+});
+
+afterEach(() => {
+  backend.uninstall();
+  jest.useRealTimers();
+});
+
+describe('the trading screen', () => {
+  it('stays on the white loading page without an id, asking nothing', async () => {
+    await open({});
+    expect(screen.getByTestId('flash-detail-loading')).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('counts the sellable items on the first page of 50 and lays the pieces out once the project answered', async () => {
+    await open({ id: '2010', isBuyMode: 'true' });
+    expect(screen.getByTestId('flash-detail')).toBeTruthy();
+    expect(backend.sent(NFTS)[0]?.params).toEqual({ project_id: '2010', page: 1, page_size: 50 });
+  });
+
+  it('shows the layout without a card when the project cannot be loaded', async () => {
+    backend.on(DETAIL, { status: 500 });
+    await open({ id: '2010' });
+    expect(screen.getByTestId('flash-detail')).toBeTruthy();
+    expect(screen.queryByTestId('flash-project-info')).toBeNull();
+  });
+
+  it('opens the issue page of the same project from the title "查看项目详情"', async () => {
+    const { getPathname, getSearchParams } = await open({ id: '2010' });
+    fireEvent.press(screen.getByText('查看项目详情'));
+    await flush();
+    expect(screen.getByText('issue-page')).toBeTruthy();
+    expect(getPathname()).toBe('/assets/assetsDetail');
+    expect(getSearchParams()).toEqual({ id: '2010' });
+  });
+});
+
+describe('route parameters', () => {
+  it.each([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+    ['1', false],
+  ])('isBuyMode %p opens the buy side: %p', (value, buy) => {
+    expect(buyModeFrom(value)).toBe(buy);
+  });
+
+  it.each([
+    ['["n1"]', ['n1']],
+    ['[7, "n2"]', ['7', 'n2']],
+    ['{"id":"n1"}', []],
+    ['not json', []],
+    [undefined, []],
+  ])('initialSelectedIds %p preselects %p', (value, ids) => {
+    expect(selectedIdsFrom(value)).toEqual(ids);
+  });
+
+  it.each([
+    [3, 3],
+    ['12', 12],
+    [0, 0],
+    [undefined, 0],
+    ['x', 0],
+    [-2, 0],
+  ])('normal_count %p gives %p sellable', (count, sellable) => {
+    expect(sellableCountFrom(count)).toBe(sellable);
+  });
+});
