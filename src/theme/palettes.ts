@@ -98,6 +98,16 @@ export const palettes = {
   errorToast: {
     boxBackground: 'rgba(0,0,0,0.85)',
   },
+  /** The flash-sale trading screen: the book and price card (buy red, sell green) and its dialogs' layers. */
+  flashTrading: {
+    buy: '#E11D48',
+    sell: '#059669',
+    cardBackground: '#F9FAFB',
+    pictureStandIn: '#EEEEEE',
+    limitLayer: 'rgba(0,0,0,0.25)',
+    feeLayer: 'rgba(0,0,0,0.2)',
+    toastBackground: 'rgba(0,0,0,0.7)',
+  },
   form: {
     strengthYellow: '#EAB308',
   },
