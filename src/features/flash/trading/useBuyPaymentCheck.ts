@@ -1,0 +1,120 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { kftApi } from '@/api/kftApi';
+import { PAYMENT_ORDER_STATUS } from '@/api/types';
+import { logFailure } from '@/utils/logFailure';
+
+/** A created buy order waiting to be paid: what the local record needs once it is. */
+export interface PendingBuy {
+  orderId: string;
+  price: string;
+  quantity: string;
+}
+
+export const LOOKUP_DELAY_MS = 500;
+export const LOOKUP_REST_MS = 1000;
+
+/**
+ * The check after paying a buy order on the platform wallet's screen, which tells the opener nothing:
+ * 500 ms after the trading screen is shown again the order is looked up; paid settles it, anything
+ * else (or a failed lookup) shows the payment-failed dialog, and while it stays unpaid and the screen
+ * stays shown the lookup repeats (one at a time, 1000 ms rest, then 500 ms).
+ */
+export function useBuyPaymentCheck({
+  onPaid,
+  openPayment,
+}: {
+  onPaid: (buy: PendingBuy) => void;
+  openPayment: (orderId: string) => void;
+}) {
+  const pending = useRef<PendingBuy | null>(null);
+  const busy = useRef(false);
+  const shown = useRef(false);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [payFailedVisible, setPayFailedVisible] = useState(false);
+  const onPaidRef = useRef(onPaid);
+  useEffect(() => {
+    onPaidRef.current = onPaid;
+  });
+
+  const clearTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const lookup = useCallback(async () => {
+    timer.current = null;
+    const buy = pending.current;
+    if (!buy || busy.current) return;
+    busy.current = true;
+    try {
+      const answer = await kftApi.orderLookup({ order_id: buy.orderId });
+      const paid = answer?.status === PAYMENT_ORDER_STATUS.SUCCESS;
+      // Dropped or replaced meanwhile: the answer is about an order nobody waits for.
+      if (pending.current === buy && mounted.current) {
+        if (paid) {
+          pending.current = null;
+          setPayFailedVisible(false);
+          onPaidRef.current(buy);
+        } else {
+          setPayFailedVisible(true);
+        }
+      }
+    } catch (error) {
+      logFailure('查询订单状态失败', error, 'warn');
+      if (pending.current === buy && mounted.current) setPayFailedVisible(true);
+    }
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      busy.current = false;
+      if (shown.current && pending.current && !timer.current) {
+        timer.current = setTimeout(() => void lookup(), LOOKUP_DELAY_MS);
+      }
+    }, LOOKUP_REST_MS);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      shown.current = true;
+      clearTimer();
+      timer.current = setTimeout(() => void lookup(), LOOKUP_DELAY_MS);
+      return () => {
+        shown.current = false;
+        clearTimer();
+      };
+    }, [lookup]),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimer();
+      if (restTimer.current) clearTimeout(restTimer.current);
+    };
+  }, []);
+
+  /** A buy order was created: it waits for its payment from now on. */
+  const hold = useCallback((buy: PendingBuy) => {
+    pending.current = buy;
+  }, []);
+
+  /** "取消": the order stays unpaid on the server; no further lookup. */
+  const handlePayFailedCancel = useCallback(() => {
+    setPayFailedVisible(false);
+    pending.current = null;
+    clearTimer();
+  }, []);
+
+  /** "重新支付": the payment screen again for the same order. */
+  const handleRetryPayment = useCallback(() => {
+    setPayFailedVisible(false);
+    const buy = pending.current;
+    if (buy) openPayment(buy.orderId);
+  }, [openPayment]);
+
+  return { hold, payFailedVisible, handlePayFailedCancel, handleRetryPayment };
+}
