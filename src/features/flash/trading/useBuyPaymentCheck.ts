@@ -40,6 +40,9 @@ export function useBuyPaymentCheck({
     onPaidRef.current = onPaid;
   });
 
+  // The rest timer starts the next lookup through this, set once the lookup exists.
+  const nextLookup = useRef<() => void>(() => undefined);
+
   const clearTimer = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
@@ -71,10 +74,14 @@ export function useBuyPaymentCheck({
       restTimer.current = null;
       busy.current = false;
       if (shown.current && pending.current && !timer.current) {
-        timer.current = setTimeout(() => void lookup(), LOOKUP_DELAY_MS);
+        timer.current = setTimeout(() => nextLookup.current(), LOOKUP_DELAY_MS);
       }
     }, LOOKUP_REST_MS);
   }, []);
+
+  useEffect(() => {
+    nextLookup.current = () => void lookup();
+  }, [lookup]);
 
   useFocusEffect(
     useCallback(() => {
