@@ -1,4 +1,5 @@
 import { apiClient } from './client';
+import { keyed, type RequestKey } from './requestKey';
 import { type Id, seg } from './url';
 
 export interface BatchSellOrder {
@@ -21,15 +22,11 @@ export function batchSellTimeout(amount: number, callerTimeout?: number): number
   return callerTimeout ?? DEFAULT_BATCH_SELL_TIMEOUT;
 }
 
-export function addBatchSellOrder(order: BatchSellOrder, timeout?: number) {
-  return apiClient.post<{ id?: string; [field: string]: unknown }>(
-    '/nft/match/add/sell-order/batch',
-    order,
-    {
-      headers: { 'Grpc-Timeout': '60S' },
-      timeout: batchSellTimeout(order.amount, timeout),
-    },
-  );
+export function addBatchSellOrder(order: BatchSellOrder, timeout?: number, key?: RequestKey) {
+  return apiClient.post<unknown>('/nft/match/add/sell-order/batch', order, {
+    headers: { 'Grpc-Timeout': '60S', ...keyed(key)?.headers },
+    timeout: batchSellTimeout(order.amount, timeout),
+  });
 }
 
 /** `order_type` 0 buy side, 1 sell side. */

@@ -13,6 +13,7 @@ import type {
   UserNft,
   UserProject,
 } from './types';
+import { keyed, type RequestKey } from './requestKey';
 import { type Id, seg, withQuery } from './url';
 
 /** Raw rows of the market lists; the screens build `ProjectListItem` records from them. */
@@ -83,11 +84,18 @@ export const projectApi = {
   getFlashSaleAllList: (query: { page: number }) =>
     apiClient.get<{ projects?: FlashProject[] }>('/nft/match/project/flash/list', query),
 
-  addFlashSaleBuyOrder: (body: FlashOrderBody & { project_id: string; amount: number }) =>
-    apiClient.post<{ order_id?: string; orderID?: string }>('/nft/match/add/buy-order', body),
+  addFlashSaleBuyOrder: (
+    body: FlashOrderBody & { project_id: string; amount: number },
+    key?: RequestKey,
+  ) =>
+    apiClient.post<{ order_id?: string; orderID?: string; message?: string } | null>(
+      '/nft/match/add/buy-order',
+      body,
+      keyed(key),
+    ),
 
-  addFlashSaleSellOrder: (body: FlashOrderBody & { nft_ids: string[] }) =>
-    apiClient.post('/nft/match/add/sell-order', body),
+  addFlashSaleSellOrder: (body: FlashOrderBody & { nft_ids: string[] }, key?: RequestKey) =>
+    apiClient.post<unknown>('/nft/match/add/sell-order', body, keyed(key)),
 
   cancelFlashSaleOrder: (body: { project_id: string; order_id: string }) =>
     apiClient.post('/nft/match/cancel/order', body),
