@@ -107,6 +107,7 @@ export const palettes = {
     limitLayer: 'rgba(0,0,0,0.25)',
     feeLayer: 'rgba(0,0,0,0.2)',
     toastBackground: 'rgba(0,0,0,0.7)',
+    orderTypeLayer: 'rgba(0,0,0,0.15)',
   },
   form: {
     strengthYellow: '#EAB308',
