@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { PayMethod } from '@/api/types';
 import { PayMethodIcon } from '@/components/PayMethodIcon';
@@ -47,6 +47,8 @@ export type PaymentMethodListProps = {
   title?: string;
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
+  /** The rows' right-end links, where a screen draws its links in its own colour. */
+  linkStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -58,6 +60,7 @@ export function PaymentMethodList({
   title,
   iconSize = 32,
   style,
+  linkStyle,
   testID,
 }: PaymentMethodListProps) {
   return (
@@ -70,6 +73,7 @@ export function PaymentMethodList({
           onSelect={onSelect}
           indicator={indicator}
           iconSize={iconSize}
+          linkStyle={linkStyle}
         />
       ))}
     </View>
@@ -81,11 +85,13 @@ function PaymentMethodRowView({
   onSelect,
   indicator,
   iconSize,
+  linkStyle,
 }: {
   row: PaymentMethodRow;
   onSelect: PaymentMethodListProps['onSelect'];
   indicator: NonNullable<PaymentMethodListProps['indicator']>;
   iconSize: number;
+  linkStyle: PaymentMethodListProps['linkStyle'];
 }) {
   const disabled = row.disabled === true;
   const greyed = row.greyed ?? disabled;
@@ -128,7 +134,7 @@ function PaymentMethodRowView({
             {content}
           </View>
         )}
-        {row.action ? <ActionLink action={row.action} /> : null}
+        {row.action ? <ActionLink action={row.action} style={linkStyle} /> : null}
       </View>
       {row.warning ? (
         <Text style={[styles.warning, { marginLeft: iconSize + spacing.md }]} testID={row.warning.testID}>
@@ -153,10 +159,10 @@ function PaymentMethodRowView({
   );
 }
 
-function ActionLink({ action }: { action: PaymentMethodAction }) {
+function ActionLink({ action, style }: { action: PaymentMethodAction; style: StyleProp<TextStyle> }) {
   return (
     <Pressable accessibilityRole="link" hitSlop={8} testID={action.testID} onPress={action.onPress}>
-      <Text style={styles.link}>{action.text}</Text>
+      <Text style={[styles.link, style]}>{action.text}</Text>
     </Pressable>
   );
 }

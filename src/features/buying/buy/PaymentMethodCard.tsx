@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PAY_METHOD, type PayMethod } from '@/api/types';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { PaymentMethodList } from '@/components/PaymentMethodList';
+import { colors, radii, spacing } from '@/theme';
 
-import { PayMethodIcon } from '@/components/PayMethodIcon';
 import type { PaymentRow, PaymentWarning } from './purchaseRules';
 
 const ROW_TEXTS: Record<PayMethod, { name: string; description: string }> = {
@@ -24,48 +24,27 @@ type Props = {
 /** The card "选择支付方式": the methods the seller accepts; those the buyer cannot pay with are dimmed. */
 export function PaymentMethodCard({ rows, chosen, showWarnings, onChoose, onWarningLink }: Props) {
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>选择支付方式</Text>
-      {rows.map((row) => {
-        const texts = ROW_TEXTS[row.method];
-        const selected = row.method === chosen;
-        const { warning } = row;
-        return (
-          <View key={row.method} style={styles.row}>
-            <Pressable
-              testID={`buy-confirm-method-${row.method}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected, disabled: !row.selectable }}
-              disabled={!row.selectable}
-              style={[styles.rowBody, !row.selectable && styles.dimmed]}
-              onPress={() => onChoose(row.method)}
-            >
-              <PayMethodIcon method={row.method} size={32} />
-              <View style={styles.texts}>
-                <Text style={styles.name}>{texts.name}</Text>
-                <Text style={styles.description}>{texts.description}</Text>
-              </View>
-              <View style={[styles.radio, selected && styles.radioOn]}>
-                {selected && <View style={styles.radioDot} />}
-              </View>
-            </Pressable>
-            {showWarnings && warning && (
-              <Text style={styles.warning} testID={`buy-confirm-warning-${row.method}`}>
-                {warning.text}{' '}
-                <Text
-                  style={styles.link}
-                  accessibilityRole="link"
-                  suppressHighlighting
-                  onPress={() => onWarningLink(warning)}
-                >
-                  {warning.link}
-                </Text>
-              </Text>
-            )}
-          </View>
-        );
-      })}
-    </View>
+    <PaymentMethodList
+      title="选择支付方式"
+      style={styles.card}
+      onSelect={(key) => onChoose(key as PayMethod)}
+      rows={rows.map(({ method, selectable, warning }) => ({
+        key: method,
+        method,
+        ...ROW_TEXTS[method],
+        selected: method === chosen,
+        disabled: !selectable,
+        testID: `buy-confirm-method-${method}`,
+        warning:
+          showWarnings && warning
+            ? {
+                text: warning.text,
+                link: { text: warning.link, onPress: () => onWarningLink(warning) },
+                testID: `buy-confirm-warning-${method}`,
+              }
+            : undefined,
+      }))}
+    />
   );
 }
 
@@ -73,24 +52,4 @@ export default PaymentMethodCard;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
-  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
-  row: { paddingVertical: spacing.md },
-  rowBody: { flexDirection: 'row', alignItems: 'center' },
-  dimmed: { opacity: 0.4 },
-  texts: { flex: 1, marginLeft: spacing.md },
-  name: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
-  description: { marginTop: 2, fontSize: fontSizes.xs, color: colors.textMuted },
-  radio: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    borderColor: colors.borderInput,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  warning: { marginTop: spacing.xs, marginLeft: 44, fontSize: fontSizes.xs, color: colors.danger },
-  link: { color: colors.link, textDecorationLine: 'underline' },
 });

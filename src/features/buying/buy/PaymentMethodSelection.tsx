@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useOpenYeepayWallet } from '@/hooks/useOpenYeepayWallet';
 import { PAY_METHOD, PAY_TYPE, type PayMethod, type PayType } from '@/api/types';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 import type { Fen } from '@/utils/money';
 
-import { PayMethodIcon } from '@/components/PayMethodIcon';
+import { PaymentMethodList } from '@/components/PaymentMethodList';
 
 export type PaymentMethodSelectionProps = {
   selectedPayType: PayType | undefined;
@@ -74,45 +74,27 @@ export function PaymentMethodSelection({
   ];
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>选择支付方式</Text>
-      {rows.map((row) => {
-        const selected = row.payType === selectedPayType;
-        return (
-          <View key={row.payType} style={styles.row}>
-            <Pressable
-              testID={`batch-method-${row.payType}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected, disabled: !row.selectable }}
-              disabled={!row.selectable}
-              style={styles.rowBody}
-              onPress={() => setSelectedPayType(row.payType)}
-            >
-              <PayMethodIcon method={row.method} size={32} />
-              <View style={[styles.texts, !row.selectable && styles.greyed]}>
-                <Text style={styles.name}>{row.name}</Text>
-                <Text style={styles.description}>{row.description}</Text>
-              </View>
-              {row.selectable && (
-                <View style={[styles.radio, selected && styles.radioOn]}>
-                  {selected && <View style={styles.radioDot} />}
-                </View>
-              )}
-            </Pressable>
-            {!row.selectable && row.link && (
-              <Text
-                style={styles.link}
-                accessibilityRole="link"
-                testID={`batch-method-link-${row.payType}`}
-                onPress={row.link.onPress}
-              >
-                {row.link.text}
-              </Text>
-            )}
-          </View>
-        );
-      })}
-    </View>
+    <PaymentMethodList
+      title="选择支付方式"
+      style={styles.card}
+      onSelect={(key) => {
+        const row = rows.find((each) => String(each.payType) === key);
+        if (row) setSelectedPayType(row.payType);
+      }}
+      rows={rows.map((row) => ({
+        key: String(row.payType),
+        method: row.method,
+        name: row.name,
+        description: row.description,
+        selected: row.payType === selectedPayType,
+        disabled: !row.selectable,
+        testID: `batch-method-${row.payType}`,
+        action:
+          !row.selectable && row.link
+            ? { ...row.link, testID: `batch-method-link-${row.payType}` }
+            : undefined,
+      }))}
+    />
   );
 }
 
@@ -120,28 +102,4 @@ export default PaymentMethodSelection;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
-  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
-  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: spacing.md },
-  greyed: { opacity: 0.4 },
-  name: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
-  description: { marginTop: 2, fontSize: fontSizes.xs, color: colors.textMuted },
-  radio: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    borderColor: colors.borderInput,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  link: {
-    marginLeft: spacing.sm,
-    fontSize: fontSizes.xs,
-    color: colors.link,
-    textDecorationLine: 'underline',
-  },
 });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
+import { PaymentMethodList } from '@/components/PaymentMethodList';
 import { WalletLogo } from '@/components/WalletLogo';
 import { projectApi } from '@/api/projectApi';
 import { AmountField } from '@/components/form';
@@ -283,26 +284,25 @@ export function PriceChangeModal({
             {checking ? (
               <ActivityIndicator style={styles.spinner} testID="price-change-wallets-loading" />
             ) : (
-              rows.map((row) => (
-                <View key={row.type} style={styles.walletRow}>
-                  <WalletLogo type={row.type} />
-                  <Text style={[styles.walletName, !row.usable && styles.walletNameOff]}>
-                    {row.name}
-                  </Text>
-                  {row.side.link ? (
-                    <Pressable
-                      onPress={() => void handleActivateWallet(row.type)}
-                      accessibilityRole="link"
-                      hitSlop={8}
-                      testID={`price-change-wallet-${row.type}-link`}
-                    >
-                      <Text style={styles.walletLink}>{row.side.text}</Text>
-                    </Pressable>
-                  ) : (
-                    <Text style={styles.walletState}>{row.side.text}</Text>
-                  )}
-                </View>
-              ))
+              <PaymentMethodList
+                indicator="none"
+                iconSize={24}
+                linkStyle={styles.walletLink}
+                rows={rows.map((row) => ({
+                  key: String(row.type),
+                  icon: <WalletLogo type={row.type} />,
+                  name: row.name,
+                  greyed: !row.usable,
+                  status: row.side.text,
+                  action: row.side.link
+                    ? {
+                        text: row.side.text,
+                        onPress: () => void handleActivateWallet(row.type),
+                        testID: `price-change-wallet-${row.type}-link`,
+                      }
+                    : undefined,
+                }))}
+              />
             )}
             <Text style={styles.note}>{feeNoteText(projectId)}</Text>
             <View style={styles.line}>
@@ -408,15 +408,6 @@ const styles = StyleSheet.create({
   walletHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   hint: { fontSize: fontSizes.xs, color: colors.textMuted, marginBottom: spacing.sm },
   spinner: { marginVertical: spacing.lg },
-  walletRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    gap: spacing.sm,
-  },
-  walletName: { flex: 1, fontSize: fontSizes.sm, color: colors.text },
-  walletNameOff: { color: colors.textMuted },
-  walletState: { fontSize: fontSizes.sm, color: colors.textMuted },
   walletLink: { fontSize: fontSizes.sm, color: colors.primary },
   note: { marginTop: spacing.md, fontSize: fontSizes.xs, color: colors.textMuted, lineHeight: 18 },
   total: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },

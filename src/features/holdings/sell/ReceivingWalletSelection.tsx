@@ -3,13 +3,11 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KFT_WALLET_STATUS } from '@/api/types';
-import { WalletLogo } from '@/components/WalletLogo';
+import { KFT_WALLET_STATUS, PAY_METHOD } from '@/api/types';
+import { PaymentMethodList } from '@/components/PaymentMethodList';
 import { useOpenYeepayWallet } from '@/hooks/useOpenYeepayWallet';
 import { useWalletStates, walletsSettled, type WalletState } from '@/hooks/useWalletStates';
 import { colors, palettes } from '@/theme';
-
-export const WALLET_ROW = { VNX: 2, YEEPAY: 1 } as const;
 
 interface WalletStates {
   kftStatus: number;
@@ -92,30 +90,33 @@ export function ReceivingWalletSelection({
           仅支持买家通过你已开通的钱包进行支付
         </Animated.Text>
       ) : null}
-      <View style={styles.row}>
-        <WalletLogo type={WALLET_ROW.VNX} />
-        <Text style={[styles.name, states.kftStatus !== KFT_WALLET_STATUS.OPENED && styles.greyed]}>
-          Vornexa钱包
-        </Text>
-        {vnx.link ? (
-          <Pressable testID="wallet-vnx-link" onPress={() => router.push('/wallet/kft/open')}>
-            <Text style={styles.link}>{vnx.text}</Text>
-          </Pressable>
-        ) : (
-          <Text style={styles.muted}>{vnx.text}</Text>
-        )}
-      </View>
-      <View style={styles.row}>
-        <WalletLogo type={WALLET_ROW.YEEPAY} />
-        <Text style={[styles.name, !states.yeepayOpen && styles.greyed]}>易宝钱包</Text>
-        {states.yeepayOpen ? (
-          <Text style={styles.muted}>已开通</Text>
-        ) : (
-          <Pressable testID="wallet-yeepay-link" onPress={() => void handleYeepay()}>
-            <Text style={styles.link}>去开通</Text>
-          </Pressable>
-        )}
-      </View>
+      <PaymentMethodList
+        indicator="none"
+        iconSize={24}
+        linkStyle={styles.link}
+        rows={[
+          {
+            key: 'vnx',
+            method: PAY_METHOD.KFT_PAY,
+            name: 'Vornexa钱包',
+            greyed: states.kftStatus !== KFT_WALLET_STATUS.OPENED,
+            status: vnx.text,
+            action: vnx.link
+              ? { text: vnx.text, onPress: () => router.push('/wallet/kft/open'), testID: 'wallet-vnx-link' }
+              : undefined,
+          },
+          {
+            key: 'yeepay',
+            method: PAY_METHOD.YEEPAY_WALLET,
+            name: '易宝钱包',
+            greyed: !states.yeepayOpen,
+            status: '已开通',
+            action: states.yeepayOpen
+              ? undefined
+              : { text: '去开通', onPress: () => void handleYeepay(), testID: 'wallet-yeepay-link' },
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -126,14 +127,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 6 },
   title: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
   tip: { fontSize: 12, color: colors.textHint, marginBottom: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 8,
-  },
-  name: { flex: 1, fontSize: 14, color: colors.textStrong },
-  greyed: { color: colors.textSubtle },
   muted: { fontSize: 13, color: colors.textSubtle },
   link: { fontSize: 13, color: palettes.sell.linkText },
 });

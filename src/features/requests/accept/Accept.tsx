@@ -4,11 +4,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PAY_METHOD } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
 import { AmountField } from '@/components/form';
-import { PayMethodIcon } from '@/components/PayMethodIcon';
+import { PaymentMethodList } from '@/components/PaymentMethodList';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
@@ -185,24 +186,30 @@ export function Accept() {
         {wallet ? (
           <View style={styles.section}>
             <Text style={styles.label}>收款方式</Text>
-            <View style={styles.walletRow}>
-              {wallet.key === 'kft' ? (
-                <PayMethodIcon method="kftPay" size={28} />
-              ) : (
-                <View style={[styles.walletMark, wallet.key === 'hfpay' && styles.hfpayMark]}>
-                  <Text style={styles.walletMarkText}>{wallet.key === 'hfpay' ? '汇' : '易'}</Text>
-                </View>
-              )}
-              <View style={styles.cardBody}>
-                <Text style={styles.value}>{wallet.name}</Text>
-                <Text style={styles.muted}>{wallet.description}</Text>
-              </View>
-              {!probing && !wallets[wallet.key] ? (
-                <Pressable accessibilityRole="link" onPress={() => router.push(wallet.openRoute as '/wallet')}>
-                  <Text style={styles.link}>去开通</Text>
-                </Pressable>
-              ) : null}
-            </View>
+            <PaymentMethodList
+              indicator="none"
+              iconSize={28}
+              rows={[
+                {
+                  key: wallet.key,
+                  ...(wallet.key === 'hfpay'
+                    ? {
+                        icon: (
+                          <View style={[styles.walletMark, styles.hfpayMark]}>
+                            <Text style={styles.walletMarkText}>汇</Text>
+                          </View>
+                        ),
+                      }
+                    : { method: wallet.key === 'kft' ? PAY_METHOD.KFT_PAY : PAY_METHOD.YEEPAY_WALLET }),
+                  name: wallet.name,
+                  description: wallet.description,
+                  action:
+                    !probing && !wallets[wallet.key]
+                      ? { text: '去开通', onPress: () => router.push(wallet.openRoute as '/wallet') }
+                      : undefined,
+                },
+              ]}
+            />
           </View>
         ) : null}
 
@@ -290,11 +297,9 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   value: { fontSize: fontSizes.sm, color: colors.text },
   net: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.danger },
-  walletRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   walletMark: { width: 28, height: 28, borderRadius: 7, backgroundColor: palettes.accept.walletMarkBackground, alignItems: 'center', justifyContent: 'center' },
   hfpayMark: { backgroundColor: palettes.accept.hfpayMarkBackground },
   walletMarkText: { color: colors.textOnPrimary, fontWeight: '700', fontSize: 15 },
-  link: { fontSize: fontSizes.sm, color: colors.link },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surface },
   submit: { height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.5 },

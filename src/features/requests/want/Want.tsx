@@ -11,7 +11,7 @@ import { blurhash } from '@/components/blurhash';
 import { BottomSheet } from '@/components/BottomSheet';
 import { AmountField } from '@/components/form';
 import { NavBar } from '@/components/NavBar';
-import { PayMethodIcon } from '@/components/PayMethodIcon';
+import { PaymentMethodList, type PaymentMethodAction, type PaymentMethodRow } from '@/components/PaymentMethodList';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -216,47 +216,32 @@ export function Want() {
     }
   });
 
-  const renderOption = (option: PayMethod) => {
+  const methodRows = options.map((option): PaymentMethodRow => {
     const texts = METHOD_TEXTS[option];
     let selectable = true;
     let greyed = false;
-    let link: { text: string; go: () => void } | undefined;
+    let action: PaymentMethodAction | undefined;
     if (option === PAY_METHOD.KFT_PAY) {
       selectable = kftUsable;
       greyed = !kftCovers;
-      if (!busy && kftOpen && !kftUsable) link = { text: '去充值', go: () => router.push('/wallet/kft/KFTWallet') };
-      if (!busy && !kftOpen) link = { text: '去开通', go: () => router.push('/wallet/kft/open') };
+      if (!busy && kftOpen && !kftUsable) action = { text: '去充值', onPress: () => router.push('/wallet/kft/KFTWallet') };
+      if (!busy && !kftOpen) action = { text: '去开通', onPress: () => router.push('/wallet/kft/open') };
     } else if (option === PAY_METHOD.YEEPAY_WALLET) {
       selectable = yeepayOpen;
       greyed = !yeepayOpen;
-      if (!busy && !yeepayOpen) link = { text: '去开通', go: () => router.push('/wallet') };
+      if (!busy && !yeepayOpen) action = { text: '去开通', onPress: () => router.push('/wallet') };
     }
-    const chosen = method === option;
-    return (
-      <Pressable
-        key={option}
-        testID={`want-method-${option}`}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen, disabled: !selectable }}
-        disabled={!selectable}
-        onPress={() => setMethod(option)}
-        style={[styles.option, greyed && styles.greyed]}
-      >
-        <PayMethodIcon method={option} size={28} />
-        <View style={styles.optionBody}>
-          <Text style={styles.optionName}>{texts.name}</Text>
-          <Text style={styles.optionDescription}>{texts.description}</Text>
-        </View>
-        {link ? (
-          <Pressable accessibilityRole="link" onPress={link.go} hitSlop={8}>
-            <Text style={styles.link}>{link.text}</Text>
-          </Pressable>
-        ) : (
-          <View style={[styles.radio, chosen && styles.radioOn]} />
-        )}
-      </Pressable>
-    );
-  };
+    return {
+      key: option,
+      method: option,
+      ...texts,
+      selected: method === option,
+      disabled: !selectable,
+      greyed,
+      action,
+      testID: `want-method-${option}`,
+    };
+  });
 
   const picture = productImage ? pictureUrl(productImage) : '';
 
@@ -330,7 +315,11 @@ export function Want() {
           <View style={styles.section}>
             <Text style={styles.label}>选择支付方式</Text>
             <Text style={styles.muted}>完成支付后，您的求购信息才会正式发布</Text>
-            {options.map(renderOption)}
+            <PaymentMethodList
+              rows={methodRows}
+              iconSize={28}
+              onSelect={(key) => setMethod(key as PayMethod)}
+            />
           </View>
         </Pressable>
       </ScrollView>
@@ -415,14 +404,6 @@ const styles = StyleSheet.create({
   expiryText: { fontSize: fontSizes.md, color: colors.text },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   total: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.danger },
-  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
-  greyed: { opacity: 0.5 },
-  optionBody: { flex: 1 },
-  optionName: { fontSize: fontSizes.sm, color: colors.text },
-  optionDescription: { fontSize: fontSizes.xs, color: colors.textMuted },
-  link: { fontSize: fontSizes.sm, color: colors.link },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: colors.borderInput },
-  radioOn: { borderColor: colors.primary, backgroundColor: colors.primary },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surface },
   submit: { height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   submitDisabled: { opacity: 0.4 },
