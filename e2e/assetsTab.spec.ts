@@ -9,7 +9,7 @@ test.describe('assets tab', () => {
   }) => {
     await signIn('13800000001');
     await openApp(page, '/assets');
-    await expect(page.getByTestId('asset-value')).toHaveText('1393.21');
+    await expect(page.getByTestId('asset-value')).toHaveText('1417.21');
     const card = page.getByTestId('held-project-held-01');
     await expect(card).toContainText('持有3份');
     // The card multiplies as received (37.035), the valuation in whole fen (12.35 × 3).

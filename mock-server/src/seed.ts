@@ -9,6 +9,7 @@ import { payOrderSeed } from './seeds/payOrders';
 import { walletSeed, walletUsers } from './seeds/wallets';
 import { createFlashSeed } from './seeds/flash';
 import { createTradeSeed } from './seeds/trade';
+import type { BookOrder, RecentBatch } from './model/flash';
 import type { SeedNotice, SeedUser, WechatIdentity } from './model/users';
 
 /**
@@ -103,12 +104,16 @@ export function createSeed() {
     [WECHAT_TEST_CODES.newUser, 'wx-openid-0002'],
     [WECHAT_TEST_CODES.bindPhone, 'wx-openid-0003'],
   ]);
-  const { marketUsers, ...market } = createMarketSeed(MARKET_SEED_EPOCH);
+  const { marketUsers, sellOrders: marketSellOrders, ...market } = createMarketSeed(MARKET_SEED_EPOCH);
   users.push(...marketUsers);
   const consignment = addConsignmentSeed(market, Date.now());
   const holdings = createHoldingsSeed(MARKET_SEED_EPOCH);
   market.projects.push(...holdings.projects);
   market.items.push(...holdings.items);
+  const { marketProject: flashProject, items: flashItems, orders: flashOrders, trades, ...flash } =
+    createFlashSeed(MARKET_SEED_EPOCH);
+  market.projects.push(flashProject);
+  market.items.push(...flashItems);
   const wallets = walletSeed();
   return {
     users,
@@ -121,10 +126,25 @@ export function createSeed() {
     ...wallets,
     orders: [...wallets.orders, ...payOrderSeed(), ...consignment.orders],
     supplyLogs: consignment.supplyLogs,
-    flash: { ...createFlashSeed(), frozen: false },
+    flash: {
+      ...flash,
+      ...flashOrderSeed([...marketSellOrders, ...flashOrders]),
+      trades,
+      recentBatches: [] as RecentBatch[],
+      frozen: false,
+    },
     trade: createTradeSeed(),
     ...createBuyingSeed(),
   };
+}
+
+/** The flash-sale orders numbered in arrival order, with the number the next order takes. */
+function flashOrderSeed(orders: BookOrder[]) {
+  const sorted = [...orders].sort((a, b) => (a.createdAt ?? 0) - (b.createdAt ?? 0));
+  sorted.forEach((o, i) => {
+    o.seq = i + 1;
+  });
+  return { orders: sorted, nextSeq: sorted.length + 1 };
 }
 
 export type Seed = ReturnType<typeof createSeed>;

@@ -8,6 +8,7 @@ import { orderAnswer, orderById } from './lib/orders';
 import { userByPhone } from './lib/users';
 import { decideReview, ensureKftWallet, unlockPayPassword } from './lib/wallets';
 import { freezeFlashPrices, setFlashPrice, stopFlashTicker } from './lib/flash';
+import { placeTestOrder } from './lib/flashOrders';
 import { toFen } from './lib/money';
 import { NOT_HANDLED } from './lib/requestKeys';
 import { markTransferArrived } from './lib/walletMoney';
@@ -101,6 +102,15 @@ export const control = {
   flashPrice(projectId: string, price: string) {
     if (!setFlashPrice(projectId, toFen(price))) throw new Error(`no flash-sale price ${price} for ${projectId}`);
   },
+  /**
+   * A seeded user's flash-sale order (a buy paid from their platform wallet, a sale of their free items),
+   * matched as the app's would be; answers the order or the refusal's message.
+   */
+  flashOrder(fields: { phone: string; projectId: string; side: 'buy' | 'sell'; price: string; amount: number }) {
+    const user = userByPhone(fields.phone.startsWith('+') ? fields.phone : `+86${fields.phone}`);
+    if (!user) return { ok: false as const, msg: 'user not found' };
+    return placeTestOrder(user, fields);
+  },
   /** A bank-transfer recharge's money arrives: record 1, balance up. */
   transferArrived: markTransferArrived,
   /** What the stand-in "sent" to users (SMS codes), oldest first. */
@@ -188,6 +198,12 @@ export function registerTestApi(app: Hono) {
     const { projectId, price } = (await c.req.json()) as { projectId?: string; price?: string };
     const done = setFlashPrice(String(projectId ?? ''), toFen(price));
     return c.json({ ok: done }, done ? 200 : 400);
+  });
+  /** A seeded user's flash-sale order: { phone, projectId, side ("buy" | "sell"), price, amount }. */
+  app.post('/__test/flash/order', async (c) => {
+    const fields = (await c.req.json().catch(() => ({}))) as Parameters<typeof control.flashOrder>[0];
+    const placed = control.flashOrder({ ...fields, phone: String(fields.phone ?? ''), amount: Number(fields.amount) });
+    return placed.ok ? c.json({ ok: true, order: placed.data }) : c.json({ ok: false, msg: placed.msg }, 400);
   });
   app.get('/__test/state', (c) => c.json({ users: db.state.users }));
   /** The day's failed four-factor checks of a user: { phone: "138…", times }. */

@@ -1,6 +1,7 @@
-// The flash-sale market ("/nft/match"): the project list and one project, and an owner's sell order of an
-// item (finding it, cancelling it), only for the item's owner.
-import { Hono } from 'hono';
+// The flash-sale market ("/nft/match"): the project list and one project, each project's book, buying
+// (a payment order whose bid joins the book once paid) and selling (picked items or a count), and an
+// owner's sell order of an item (finding it, cancelling it), only for its owner.
+import { Hono, type Context } from 'hono';
 
 import { fail, ok, paginate } from '../lib/envelope';
 import {
@@ -10,7 +11,11 @@ import {
   flashProjects,
   toFlashAnswer,
 } from '../lib/flash';
-import { cancelSellOrder, findItem, sellOrderOf } from '../lib/market';
+import { createFlashBatchSale, createFlashBuy, createFlashSale, saleAnswer, type FlashResult } from '../lib/flashOrders';
+import { cancelFlashOrder } from '../lib/flashTrading';
+import { findItem } from '../lib/market';
+import { formatFen } from '../lib/money';
+import { openCount, projectBook, sellOrderHolding, type BookOrder } from '../lib/orderBook';
 import { body, text } from '../lib/request';
 import { authed } from '../sessions';
 
@@ -29,14 +34,39 @@ flashMatch.get('/detail/:id', (c) => {
   return ok(c, toFlashAnswer(project, true));
 });
 
+/** A resting order as the book lists it: its price, the items still open and its id. */
+const restingAnswer = (order: BookOrder) => ({ price: formatFen(order.priceFen), amount: openCount(order), order_id: order.id });
+
+// Every resting order, best first on each side: bids highest, asks lowest, then the earlier.
+flashMatch.get('/order-book/:id', (c) => {
+  const project = flashProjectById(c.req.param('id'));
+  if (!project) return fail(c, 'project not found', 404);
+  const { bids, asks } = projectBook(project.id);
+  return ok(c, { buy_orders: bids.map(restingAnswer), sell_orders: asks.map(restingAnswer) });
+});
+
+function answer<T>(c: Context, result: FlashResult<T>, data: (value: T) => unknown) {
+  return result.ok ? ok(c, data(result.data)) : fail(c, result.msg);
+}
+
+flashMatch.post('/add/buy-order', authed, async (c) =>
+  answer(c, createFlashBuy(c.var.user, await body(c)), (order) => ({ order_id: order.orderID })),
+);
+
+flashMatch.post('/add/sell-order', authed, async (c) => answer(c, createFlashSale(c.var.user, await body(c)), saleAnswer));
+
+flashMatch.post('/add/sell-order/batch', authed, async (c) =>
+  answer(c, createFlashBatchSale(c.var.user, await body(c)), (data) => data),
+);
+
 flashMatch.get('/order/:nftId', authed, (c) => {
   const item = findItem(c.req.param('nftId'));
   if (!item || item.ownerID !== c.var.user.userID) return fail(c, 'not your nft', 403);
-  return ok(c, { match_order_id: sellOrderOf(item.nftID)?.matchOrderID ?? '' });
+  return ok(c, { match_order_id: sellOrderHolding(item.nftID)?.id ?? '' });
 });
 
 flashMatch.post('/cancel/order', authed, async (c) => {
   const { order_id } = await body(c);
-  if (!cancelSellOrder(text(order_id), c.var.user.userID)) return fail(c, 'not your order', 403);
+  if (!cancelFlashOrder(text(order_id), c.var.user.userID)) return fail(c, 'not your order', 403);
   return ok(c);
 });

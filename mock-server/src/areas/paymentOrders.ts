@@ -1,9 +1,10 @@
-// Reading a payment order and the providers' page for it ("/payment/order/{id}"), and the user's order
-// list ("/payment/orders").
+// Reading a payment order and the providers' page for it ("/payment/order/{id}"), looking its status up
+// ("/payment/order/lookup"), and the user's order list ("/payment/orders").
 import { Hono, type Context } from 'hono';
 
 import { startCashier, type CashierProvider } from '../lib/cashier';
 import { fail, ok, paginate } from '../lib/envelope';
+import { body } from '../lib/request';
 import { findListing } from '../lib/market';
 import { ORDER_MESSAGES, orderAnswer, orderOf, ordersOf, type Order } from '../lib/orders';
 import { db } from '../state';
@@ -15,6 +16,14 @@ export const paymentOrders = new Hono();
 paymentOrders.get('/:orderID', authed, (c) => {
   const order = orderOf(c.var.user.userID, c.req.param('orderID'));
   return order ? ok(c, orderAnswer(order)) : fail(c, ORDER_MESSAGES.notFound, 404);
+});
+
+/** The status of the caller's order as a number (4 paid); anyone else's is answered as missing. */
+paymentOrders.post('/lookup', authed, async (c) => {
+  const order = orderOf(c.var.user.userID, (await body(c)).order_id);
+  if (!order) return fail(c, ORDER_MESSAGES.notFound, 404);
+  const { orderID, status } = orderAnswer(order);
+  return ok(c, { order_id: orderID, status });
 });
 
 function cashierLink(c: Context<AuthedEnv>, provider: CashierProvider, field: 'payURL' | 'pay_url') {

@@ -9,11 +9,11 @@ import {
   freeItemsOf,
   itemsOf,
   projectFloorFen,
-  sellOrderOf,
   type MarketItem,
   type MarketProject,
 } from '../lib/market';
 import { formatFen } from '../lib/money';
+import { sellOrderHolding } from '../lib/orderBook';
 import { authed } from '../sessions';
 
 export const userProjects = new Hono();
@@ -81,7 +81,7 @@ function itemAnswer(item: MarketItem) {
     ...(item.listingID ? { listing_id: item.listingID } : {}),
     ...(listing ? { listing_price: formatFen(listing.priceFen) } : {}),
     // Held by a flash-sale sell order.
-    ...(sellOrderOf(item.nftID) ? { operation_type: 2 } : {}),
+    ...(sellOrderHolding(item.nftID) ? { operation_type: 2 } : {}),
     ...(item.remainingMinutes !== undefined ? { remaining_available_minutes: item.remainingMinutes } : {}),
   };
 }

@@ -23,13 +23,14 @@ export function referenceFen(p: SeedFlashProject): number {
   return p.yesterdayCloseFen !== 0 ? p.yesterdayCloseFen : p.initPriceFen;
 }
 
-/** The lowest and highest price a trade may have today. */
+/**
+ * The lowest and highest price a trade may have today, each rounded half up to the fen as the app rounds
+ * them (1.15 with 10 % either way: 1.04 to 1.27), so every price the app offers is taken.
+ */
 export function priceBand(p: SeedFlashProject): { lowFen: number; highFen: number } {
   const ref = referenceFen(p);
-  return {
-    lowFen: Math.ceil((ref * (100 - p.downRate)) / 100),
-    highFen: Math.floor((ref * (100 + p.upRate)) / 100),
-  };
+  const at = (percent: number) => Math.floor((ref * percent + 50) / 100);
+  return { lowFen: at(100 - p.downRate), highFen: at(100 + p.upRate) };
 }
 
 /** A project as the lists and the detail answer it; `withId` adds `id` (the single-project answer). */

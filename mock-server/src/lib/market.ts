@@ -10,7 +10,6 @@ import {
   type MarketProject,
   type MarketTradeRecord,
   type PurchaseRequestRecord,
-  type SellOrderRecord,
 } from '../model/market';
 import { db } from '../state';
 import { formatFen } from './money';
@@ -343,35 +342,4 @@ export function delistListing(listingID: string, sellerID: string, now = Date.no
     if (item.status === ITEM_STATUS.ON_SALE) item.status = ITEM_STATUS.NORMAL;
   }
   return 'delisted';
-}
-
-/** The open sell order holding an item. */
-export function sellOrderOf(nftID: string) {
-  return db.state.sellOrders.find((o) => o.status === 'open' && o.nftIDs.includes(nftID));
-}
-
-/** A sell order as the open-order list shows it (`EntrustRecord`: a flash-sale limit sell, open). */
-export function sellOrderAnswer(order: SellOrderRecord) {
-  return {
-    tag: 3,
-    status: 3,
-    trade_side: 1,
-    match_order_id: order.matchOrderID,
-    project_id: order.projectID,
-    total_count: order.nftIDs.length,
-    count: order.filledCount,
-    price: formatFen(order.priceFen),
-  };
-}
-
-/** Cancels the whole sell order of `userID`: every item in it is free again. */
-export function cancelSellOrder(matchOrderID: string, userID: string): boolean {
-  const order = db.state.sellOrders.find((o) => o.matchOrderID === matchOrderID && o.status === 'open');
-  if (!order || order.userID !== userID) return false;
-  order.status = 'cancelled';
-  for (const nftID of order.nftIDs) {
-    const item = findItem(nftID);
-    if (item?.status === ITEM_STATUS.ENTRUST) item.status = ITEM_STATUS.NORMAL;
-  }
-  return true;
 }

@@ -2,22 +2,11 @@
 // order fills against the best resting orders at their prices, as far as its own price allows; what
 // is left rests in the book until it fills or its owner cancels it.
 
-export type Side = 'buy' | 'sell';
+import type { BookOrder, FlashSide, FlashTrade, OrderBook, RecentBatch } from '../model/flash';
+import { db } from '../state';
 
-export interface BookOrder {
-  id: string;
-  userID: string;
-  side: Side;
-  /** Limit price in fen. */
-  priceFen: number;
-  /** Items asked for in all. */
-  count: number;
-  /** Items filled so far. */
-  filled: number;
-  /** Arrival order: earlier orders at one price fill first. */
-  seq: number;
-  status: 'open' | 'filled' | 'cancelled';
-}
+export type { BookOrder, FlashTrade, OrderBook, RecentBatch };
+export type Side = FlashSide;
 
 export interface Fill {
   /** The resting order matched and the incoming one. */
@@ -39,15 +28,9 @@ export interface Level {
 /** How many price levels per side the book shows. */
 export const BOOK_DEPTH = 5;
 
-const open = (order: BookOrder) => order.count - order.filled;
-
-export interface OrderBook {
-  /** Bids, best (highest, then earliest) first. */
-  bids: BookOrder[];
-  /** Asks, best (lowest, then earliest) first. */
-  asks: BookOrder[];
-  nextSeq: number;
-}
+/** Items of an order still waiting to fill. */
+export const openCount = (order: BookOrder) => order.count - order.filled;
+const open = openCount;
 
 export function createOrderBook(): OrderBook {
   return { bids: [], asks: [], nextSeq: 1 };
@@ -72,7 +55,7 @@ function insert(side: BookOrder[], order: BookOrder) {
  */
 export function placeOrder(
   book: OrderBook,
-  fields: { id: string; userID: string; side: Side; priceFen: number; count: number },
+  fields: Omit<BookOrder, 'filled' | 'seq' | 'status'>,
 ): { order: BookOrder; fills: Fill[] } | undefined {
   if (![fields.priceFen, fields.count].every((n) => Number.isSafeInteger(n) && n > 0)) return undefined;
   const order: BookOrder = { ...fields, filled: 0, seq: book.nextSeq, status: 'open' };
@@ -129,4 +112,72 @@ function levels(side: BookOrder[], depth: number): Level[] {
 /** The best price levels of each side (five unless told), best first, with the items open at each. */
 export function bestLevels(book: OrderBook, depth = BOOK_DEPTH): { bids: Level[]; asks: Level[] } {
   return { bids: levels(book.bids, depth), asks: levels(book.asks, depth) };
+}
+
+// The one store of flash-sale orders: every project's orders in `db.state.flash.orders`, open or done;
+// a project's book is its open orders in priority order.
+
+export function flashOrders(): BookOrder[] {
+  return db.state.flash.orders;
+}
+
+export function flashOrderById(id: string | undefined): BookOrder | undefined {
+  return id ? flashOrders().find((o) => o.id === id) : undefined;
+}
+
+const priority = (a: BookOrder, b: BookOrder) =>
+  a.priceFen !== b.priceFen
+    ? a.side === 'buy'
+      ? b.priceFen - a.priceFen
+      : a.priceFen - b.priceFen
+    : a.seq - b.seq;
+
+/** The project's book: its open orders, best first on each side. */
+export function projectBook(projectID: string): OrderBook {
+  const open = flashOrders().filter((o) => o.projectID === projectID && o.status === 'open');
+  return {
+    bids: open.filter((o) => o.side === 'buy').sort(priority),
+    asks: open.filter((o) => o.side === 'sell').sort(priority),
+    nextSeq: db.state.flash.nextSeq,
+  };
+}
+
+/** Places an order into its project's book and keeps it in the store; undefined when refused. */
+export function placeInBook(
+  fields: Omit<BookOrder, 'filled' | 'seq' | 'status'> & { projectID: string },
+) {
+  const book = projectBook(fields.projectID);
+  const placed = placeOrder(book, fields);
+  if (!placed) return undefined;
+  db.state.flash.nextSeq = book.nextSeq;
+  flashOrders().push(placed.order);
+  return placed;
+}
+
+/** The open sell order holding an item (its unsold part). */
+export function sellOrderHolding(nftID: string): BookOrder | undefined {
+  return flashOrders().find(
+    (o) =>
+      o.side === 'sell' && o.status === 'open' && (o.nftIDs ?? []).slice(o.filled).includes(nftID),
+  );
+}
+
+/** Money the open bids hold for their open items. */
+export function heldByBidsFen(): number {
+  return flashOrders()
+    .filter((o) => o.side === 'buy' && o.status === 'open')
+    .reduce((sum, o) => sum + (o.heldFen ?? 0), 0);
+}
+
+export function recordFlashTrade(trade: Omit<FlashTrade, 'id'>): FlashTrade {
+  const kept = { id: `ft-${db.newId()}`, ...trade };
+  db.state.flash.trades.push(kept);
+  return kept;
+}
+
+/** The project's trades, newest first. */
+export function projectFlashTrades(projectID: string): FlashTrade[] {
+  return db.state.flash.trades
+    .filter((t) => t.projectID === projectID)
+    .sort((a, b) => b.tradeTime - a.tradeTime || b.id.localeCompare(a.id));
 }

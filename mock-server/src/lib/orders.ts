@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { ORDER_PAY_TYPE, ORDER_STATUS, type Order, type OrderItem, type OrderKind } from '../model/orders';
 import { db } from '../state';
 
+import { bookPaidBid } from './flashTrading';
 import { settleIssueOrder } from './issueMarket';
 import { findListing, findPurchaseRequest, REQUEST_STATUS, sellListing } from './market';
 import { formatFen } from './money';
@@ -142,6 +143,8 @@ export function expireIfDue(order: Order, now = Date.now()): Order {
 function settleOrder(order: Order) {
   // A paid issue order: its items to the buyer.
   if (order.kind === 'primary') settleIssueOrder(order);
+  // A paid flash-sale buy: its bid joins the book and matches.
+  if (order.kind === 'flash') bookPaidBid(order);
   // A bought listing: sold, its item now the buyer's (once: a sold listing is not sold again), and its
   // seller paid into the wallet the buyer paid through.
   for (const listingID of listingsOf(order)) {

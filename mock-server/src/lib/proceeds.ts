@@ -5,6 +5,7 @@ import { db } from '../state';
 import { perMilleOf } from './money';
 import { addTradeLog, BUSINESS_TYPE, TRADE_LOG_STATUS, TRADE_TYPE } from './tradeLogs';
 import { REQUEST_STATUS } from './market';
+import { heldByBidsFen } from './orderBook';
 import { ensureKftWallet, KFT_STATUS, yeepayWalletOf } from './wallets';
 
 /** The platform's own account: a platform wallet that receives every fee. */
@@ -78,9 +79,9 @@ export function heldByRequestsFen(): number {
     .reduce((sum, r) => sum + Math.max(0, r.totalCount - r.filledCount) * (r.priceFen ?? 0), 0);
 }
 
-/** Every wallet's balance, the platform's account and the requests' held money together, in fen. */
+/** Every wallet's balance, the platform's account and the money requests and bids hold, together in fen. */
 export function moneyInSystemFen(): number {
   const kft = db.state.kftWallets.reduce((sum, w) => sum + w.balanceFen, 0);
   const yeepay = db.state.yeepayWallets.reduce((sum, w) => sum + w.balanceFen, 0);
-  return kft + yeepay + heldByRequestsFen();
+  return kft + yeepay + heldByRequestsFen() + heldByBidsFen();
 }

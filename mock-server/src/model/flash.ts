@@ -24,3 +24,62 @@ export interface SeedFlashTab {
   sort?: number;
   projectIds: string[];
 }
+
+export type FlashSide = 'buy' | 'sell';
+
+/** A limit order of the flash-sale order book. */
+export interface BookOrder {
+  id: string;
+  userID: string;
+  side: FlashSide;
+  /** Limit price in fen. */
+  priceFen: number;
+  /** Items asked for in all. */
+  count: number;
+  /** Items filled so far. */
+  filled: number;
+  /** Arrival order: earlier orders at one price fill first. */
+  seq: number;
+  status: 'open' | 'filled' | 'cancelled';
+  projectID?: string;
+  /** When it was placed (ms). */
+  createdAt?: number;
+  /** A sale's items in the order they go: the first `filled` of them are sold. */
+  nftIDs?: string[];
+  /** The payment order that paid a bid. */
+  paymentOrderID?: string;
+  /** Money a paid bid still holds for its open items, in fen. */
+  heldFen?: number;
+}
+
+/** One fill between a resting order and an incoming one. */
+export interface FlashTrade {
+  id: string;
+  projectID: string;
+  buyOrderID: string;
+  sellOrderID: string;
+  buyerID: string;
+  sellerID: string;
+  /** The resting order's price. */
+  priceFen: number;
+  count: number;
+  /** ms. */
+  tradeTime: number;
+}
+
+/** A batch sale's answer, kept so that the same batch sent again shortly after is not placed twice. */
+export interface RecentBatch {
+  userID: string;
+  projectID: string;
+  priceFen: number;
+  amount: number;
+  at: number;
+  answer: Record<string, unknown>;
+}
+
+/** Each project's resting orders, best first on each side. */
+export interface OrderBook {
+  bids: BookOrder[];
+  asks: BookOrder[];
+  nextSeq: number;
+}

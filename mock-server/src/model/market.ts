@@ -1,5 +1,5 @@
 // The consignment market's records and their status codes: projects, the items users hold, listings,
-// trades, purchase requests with what was supplied into them, and flash-sale sell orders.
+// trades and purchase requests with what was supplied into them.
 
 /** `nft_status` of an item, as the app's `NFT_STATUS` reads it. */
 export const ITEM_STATUS = {
@@ -144,19 +144,6 @@ export interface PurchaseRequestRecord {
   payType?: number;
   /** End of the payment window of an unpaid request (ms). */
   orderExpireTime?: number;
-}
-
-/** A flash-sale sell order holding some of its owner's items (`ENTRUST`) until it fills or is cancelled. */
-export interface SellOrderRecord {
-  matchOrderID: string;
-  projectID: string;
-  userID: string;
-  nftIDs: string[];
-  priceFen: number;
-  /** Items already sold out of it. */
-  filledCount: number;
-  createdAt: number;
-  status: 'open' | 'cancelled';
 }
 
 export interface SupplyLog {

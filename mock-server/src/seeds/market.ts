@@ -11,8 +11,8 @@ import {
   type MarketProject,
   type MarketTradeRecord,
   type PurchaseRequestRecord,
-  type SellOrderRecord,
 } from '../model/market';
+import type { BookOrder } from '../model/flash';
 import type { SeedUser } from '../model/users';
 
 /** Project ids the app's build settings name. */
@@ -243,14 +243,18 @@ export function createMarketSeed(now: number) {
   const inOrder = addItem(P.trading, BUYER, '100405', ITEM_STATUS.ENTRUST);
   inOrder.remainingMinutes = 90;
   addItem(P.trading, BUYER, '100406', ITEM_STATUS.ACTIVATING);
-  const sellOrders: SellOrderRecord[] = [
+  // A flash-sale sell order holding it (kept with the other flash-sale orders).
+  const sellOrders: BookOrder[] = [
     {
-      matchOrderID: 'mo-0001',
+      id: 'mo-0001',
       projectID: P.trading,
       userID: BUYER,
+      side: 'sell',
       nftIDs: [inOrder.nftID],
       priceFen: 2500,
-      filledCount: 0,
+      count: 1,
+      filled: 0,
+      seq: 0,
       createdAt: now - 2 * HOUR,
       status: 'open',
     },
