@@ -1,6 +1,10 @@
 // The flash-sale market as the trading screen meets it: the project, its book, placing orders and what
 // their fills move.
+import { priceBand } from '../lib/flash';
+import { placeFlashOrder } from '../lib/flashTrading';
+import { moneyInSystemFen } from '../lib/proceeds';
 import { FLASH_TRADERS, MECHA_PROJECT_ID as P } from '../seeds/flash';
+import { SEEDED_PAY_PASSWORD } from '../seeds/wallets';
 import { db } from '../state';
 import { standInClient } from '../testClient';
 
@@ -64,5 +68,206 @@ describe('the seeded book of 机甲·先锋', () => {
       body: JSON.stringify({ phone: '13800000008', projectId: P, side: 'sell', price: '13.00', amount: 70 }),
     });
     expect(sale.status).toBe(400);
+  });
+});
+
+const KYC_NONE = '10000002';
+const buy = (userID: string, price: string, amount: unknown, projectID = P) =>
+  standIn.as(userID).post<{ order_id: string }>('/nft/match/add/buy-order', {
+    price,
+    project_id: projectID,
+    amount,
+    expiration_time: 4102415999000,
+  });
+const pay = (userID: string, orderID: string) =>
+  standIn.as(userID).post('/payment/pay/kfpay/balance', { order_id: orderID, pay_password: SEEDED_PAY_PASSWORD });
+const lookup = (userID: string, orderID: string) =>
+  standIn.as(userID).post<{ status: number }>('/payment/order/lookup', { order_id: orderID });
+const batch = (userID: string, price: string, amount: unknown) =>
+  standIn.as(userID).post<{ id: string }>('/nft/match/add/sell-order/batch', {
+    price,
+    project_id: P,
+    amount,
+    expiration_time: 4102415999000,
+  });
+
+describe('a flash-sale buy', () => {
+  it('is a payment order of the platform wallet; once paid its bid fills the 12.20 ask, 2 of 3', async () => {
+    const before = kftFen(holder);
+    const created = await buy(holder, '12.20', 2);
+    expect(created.isSuccess).toBe(true);
+    const orderID = created.data.order_id;
+    expect(control.order(orderID)).toMatchObject({ status: 2, payType: 2, price: '24.40', count: 2 });
+    expect((await lookup(holder, orderID)).data.status).toBe(2);
+    // Unpaid: not in the book.
+    expect(levels((await book()).buy_orders)[0]).toBe('12.10×3');
+
+    expect((await pay(holder, orderID)).isSuccess).toBe(true);
+    expect((await lookup(holder, orderID)).data).toMatchObject({ status: 4 });
+    expect(kftFen(holder)).toBe(before - 2440);
+    expect(owned(holder, 0)).toHaveLength(3);
+    expect(levels((await book()).sell_orders)[0]).toBe('12.20×1');
+    expect(db.state.flash.projects.find((p) => p.id === P)?.latestFen).toBe(1220);
+  });
+
+  it('answers a repeat of an unpaid buy with its order, and times out after 300 s', async () => {
+    const first = await buy(holder, '12.20', 2);
+    const again = await buy(holder, '12.20', 2);
+    expect(again.data.order_id).toBe(first.data.order_id);
+    expect((await buy(holder, '12.20', 3)).data.order_id).not.toBe(first.data.order_id);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 300_000);
+    try {
+      expect((await lookup(holder, first.data.order_id)).data.status).toBe(7);
+      expect((await buy(holder, '12.20', 2)).data.order_id).not.toBe(first.data.order_id);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it.each([
+    ['an unverified buyer', KYC_NONE, '12.20', 1, 'user not auth'],
+    ['a price below 0.01', holder, '0.00', 1, 'invalid price'],
+    ['a price of three decimals', holder, '12.205', 1, 'invalid price'],
+    ['a price above the band', holder, '13.21', 1, 'price out of range'],
+    ['a price below the band', holder, '10.79', 1, 'price out of range'],
+    ['a fractional amount', holder, '12.20', 1.5, 'invalid amount'],
+    ['an amount of 0', holder, '12.20', 0, 'invalid amount'],
+  ])('refuses %s', async (_case, userID, price, amount, msg) => {
+    expect(await buy(userID, price, amount)).toMatchObject({ isSuccess: false, msg });
+    expect(db.state.orders.filter((o) => o.kind === 'flash')).toEqual([]);
+  });
+
+  it('takes both ends of the band, and the band of 1.15 is 1.04 to 1.27', async () => {
+    expect((await buy(holder, '13.20', 1)).isSuccess).toBe(true);
+    expect((await buy(holder, '10.80', 1)).isSuccess).toBe(true);
+    expect(priceBand({ ...db.state.flash.projects[0]!, yesterdayCloseFen: 115, upRate: 10, downRate: 10 })).toEqual({
+      lowFen: 104,
+      highFen: 127,
+    });
+  });
+
+  it('shows the lookup to the order’s owner only', async () => {
+    const { order_id } = (await buy(holder, '12.20', 1)).data;
+    expect((await lookup(seller, order_id)).status).toBe(404);
+  });
+});
+
+describe('a flash-sale sale', () => {
+  const sell = (userID: string, price: string, nft_ids: string[]) =>
+    standIn.as(userID).post<{ order_id: string; filled: number }>('/nft/match/add/sell-order', {
+      price,
+      nft_ids,
+      expiration_time: 4102415999000,
+    });
+
+  it('takes only the caller’s free items, which turn 5, and fills the best bid', async () => {
+    const [a, b] = owned(seller, 0).map((i) => i.nftID);
+    const entrusted = owned(maker, 5)[0]!.nftID;
+    expect(await sell(seller, '12.50', [entrusted])).toMatchObject({ isSuccess: false, msg: 'not your nft' });
+    expect(await sell(maker, '12.50', [owned(maker, 5)[0]!.nftID])).toMatchObject({ isSuccess: false });
+    const placed = await sell(seller, '12.50', [a!, b!]);
+    expect(placed).toMatchObject({ isSuccess: true, data: { filled: 0 } });
+    expect(db.state.items.filter((i) => [a, b].includes(i.nftID)).map((i) => i.status)).toEqual([5, 5]);
+    expect(levels((await book()).sell_orders)).toContain('12.50×2');
+
+    const before = kftFen(seller);
+    const [c] = owned(seller, 0).map((i) => i.nftID);
+    const hit = await sell(seller, '12.10', [c!]);
+    expect(hit.data.filled).toBe(1);
+    // 12.10 less 5 %: 11.495, half up 11.50.
+    expect(kftFen(seller)).toBe(before + 1150);
+    expect(db.state.items.find((i) => i.nftID === c)).toMatchObject({ ownerID: holder, status: 0 });
+  });
+
+  it('sells a count of free items, at most the free ones and 20000, a repeat within 10 s answered once', async () => {
+    expect(await batch(seller, '12.80', 61)).toMatchObject({ isSuccess: false, msg: 'insufficient nft' });
+    expect(await batch(seller, '12.80', 20001)).toMatchObject({ isSuccess: false, msg: 'amount exceeds limit' });
+    const first = await batch(seller, '12.80', 10);
+    const again = await batch(seller, '12.80', 10);
+    expect(again.data).toEqual(first.data);
+    expect(owned(seller, 0)).toHaveLength(50);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 10_000);
+    try {
+      expect((await batch(seller, '12.80', 10)).data.id).not.toBe(first.data.id);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(owned(seller, 0)).toHaveLength(40);
+    const nfts = await standIn.as(seller).get<{ normal_count: number }>(`/nft/project/user/${P}/nfts?page=1&page_size=50`);
+    expect(nfts.data.normal_count).toBe(40);
+  });
+
+  it('honours a request key: the same keyed buy twice makes one order', async () => {
+    const keyed = standIn.as(holder).withKey('flash-buy-1');
+    const body = { price: '12.40', project_id: P, amount: 5, expiration_time: 4102415999000 };
+    const [one, two] = await Promise.all([keyed.post('/nft/match/add/buy-order', body), keyed.post('/nft/match/add/buy-order', body)]);
+    expect(one.data).toEqual(two.data);
+    expect(db.state.orders.filter((o) => o.kind === 'flash')).toHaveLength(1);
+  });
+});
+
+describe('matching', () => {
+  // A project with an empty book, the orders placed as paid bids and entrusted sales.
+  const EMPTY = '2001';
+  const place = (userID: string, side: 'buy' | 'sell', priceFen: number, count: number) =>
+    placeFlashOrder({ projectID: EMPTY, userID, side, priceFen, count })!;
+  const bills = (userID: string, trade_type: number) =>
+    db.state.tradeLogs.filter((l) => l.userID === userID && l.trade_type === trade_type).map((l) => l.amountFen);
+
+  it('fills by price, then time, at the resting price, and leaves the rest of a partial fill resting', () => {
+    const later = [place(seller, 'sell', 1000, 2), place(maker, 'sell', 1000, 2)];
+    const cheaper = place(maker, 'sell', 990, 1);
+    const bid = place(holder, 'buy', 1000, 6);
+    expect([cheaper, ...later].map((o) => [o.status, o.filled])).toEqual([
+      ['filled', 1],
+      ['filled', 2],
+      ['filled', 2],
+    ]);
+    expect(bid).toMatchObject({ status: 'open', filled: 5, heldFen: 1000 });
+    const trades = db.state.flash.trades.filter((t) => t.projectID === EMPTY);
+    expect(trades.map((t) => [t.sellerID, t.priceFen, t.count])).toEqual([
+      [maker, 990, 1],
+      [seller, 1000, 2],
+      [maker, 1000, 2],
+    ]);
+    const partly = place(seller, 'sell', 1000, 3);
+    expect(partly).toMatchObject({ status: 'open', filled: 1 });
+    expect(bid.status).toBe('filled');
+  });
+
+  it('pays the seller of a 0.30 fill 0.29, with a bill, and the fee of 0.01 to the platform', () => {
+    const before = kftFen(maker);
+    const platform = kftFen('platform');
+    place(maker, 'sell', 30, 1);
+    place(holder, 'buy', 30, 1);
+    expect(kftFen(maker) - before).toBe(29);
+    expect(kftFen('platform') - platform).toBe(1);
+    expect(bills(maker, 3).at(-1)).toBe(29);
+  });
+
+  it('gives a 12.30 bid filled at 12.20 0.10 a unit back, with a bill', () => {
+    const before = kftFen(holder);
+    place(maker, 'sell', 1220, 2);
+    const bid = place(holder, 'buy', 1230, 2);
+    expect(kftFen(holder) - before).toBe(20);
+    expect(bills(holder, 2).at(-1)).toBe(20);
+    expect(bid).toMatchObject({ status: 'filled', heldFen: 0 });
+  });
+
+  it('moves the sold items to the buyer and keeps the money in the system through a buy, fills and a cancel', async () => {
+    const money = moneyInSystemFen();
+    const { order_id } = (await buy(holder, '12.30', 4)).data;
+    expect((await pay(holder, order_id)).isSuccess).toBe(true);
+    // 3 at 12.20 and 1 at 12.30: 0.30 back.
+    expect(owned(holder, 0)).toHaveLength(5);
+    const holderBid = db.state.flash.orders.find((o) => o.userID === holder && o.side === 'buy' && o.priceFen === 1210)!;
+    const before = kftFen(holder);
+    const cancelled = await standIn.as(holder).post('/nft/match/cancel/order', { project_id: P, order_id: holderBid.id });
+    expect(cancelled.isSuccess).toBe(true);
+    // 12.10 × 4 with 1 filled: 3 × 12.10 back.
+    expect(kftFen(holder) - before).toBe(3630);
+    expect(moneyInSystemFen()).toBe(money);
   });
 });
