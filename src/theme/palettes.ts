@@ -7,6 +7,10 @@ export const palettes = {
     walletMarkBackground: '#E8382F',
     hfpayMarkBackground: '#1D5FD6',
   },
+  assetSelector: {
+    confirm: '#21232B',
+    overLimitDim: 'rgba(0,0,0,0.25)',
+  },
   assetDetail: {
     lockBackground: '#FEE2E2',
     lockText: '#DC2626',

@@ -20,11 +20,29 @@ export type AmountKeypadProps = {
   /** A white spinner in place of the action text. */
   busy?: boolean;
   actionTestID: string;
+  /** Whole numbers: no point key, backspace beside "0" and the action key as tall as the four rows. */
+  wholeNumber?: boolean;
+  /** Fill of the action key while enabled (the kit's primary colour by default). */
+  actionColor?: string;
 };
 
 /** Digits and the point on the left, backspace and the tall action key on the right. */
-export function AmountKeypad({ onKey, actionText, actionEnabled, onAction, busy = false, actionTestID }: AmountKeypadProps) {
+export function AmountKeypad({
+  onKey,
+  actionText,
+  actionEnabled,
+  onAction,
+  busy = false,
+  actionTestID,
+  wholeNumber = false,
+  actionColor,
+}: AmountKeypadProps) {
   const press = (text: string) => onKey(text as AmountKey);
+  const backspace = (
+    <Key text="backspace" onPress={press} accessibilityLabel="删除">
+      <Ionicons name="backspace-outline" size={26} color={colors.text} />
+    </Key>
+  );
   return (
     <View style={styles.pad}>
       <View style={styles.digits}>
@@ -37,20 +55,22 @@ export function AmountKeypad({ onKey, actionText, actionEnabled, onAction, busy 
         ))}
         <View style={styles.row}>
           <Key text="0" flex={2.1} onPress={press} />
-          <Key text="." onPress={press} testID="keypad-key-point" />
+          {wholeNumber ? backspace : <Key text="." onPress={press} testID="keypad-key-point" />}
         </View>
       </View>
       <View style={styles.side}>
-        <Key text="backspace" onPress={press} accessibilityLabel="删除">
-          <Ionicons name="backspace-outline" size={26} color={colors.text} />
-        </Key>
+        {wholeNumber ? null : backspace}
         <Pressable
           testID={actionTestID}
           accessibilityRole="button"
           accessibilityState={{ disabled: !actionEnabled }}
           disabled={!actionEnabled}
           onPress={onAction}
-          style={[styles.action, actionEnabled ? styles.actionOn : styles.actionOff]}
+          style={[
+            styles.action,
+            wholeNumber && styles.actionTall,
+            actionEnabled ? [styles.actionOn, actionColor ? { backgroundColor: actionColor } : null] : styles.actionOff,
+          ]}
         >
           {busy ? (
             <ActivityIndicator color={colors.textOnPrimary} />
@@ -66,6 +86,7 @@ export function AmountKeypad({ onKey, actionText, actionEnabled, onAction, busy 
 }
 
 const GAP = 8;
+const KEY_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   pad: { flexDirection: 'row', padding: GAP, gap: GAP, backgroundColor: colors.fillMuted },
@@ -73,6 +94,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: GAP },
   side: { flex: 1, gap: GAP },
   action: { height: 178, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  actionTall: { height: KEY_HEIGHT * 4 + GAP * 3 },
   actionOn: { backgroundColor: colors.primary },
   actionOff: { backgroundColor: colors.surfaceDisabled },
   actionText: { fontSize: 18, fontWeight: '600' },

@@ -16,3 +16,10 @@ export function handleKeyPress(amount: string, key: AmountKey): string {
   if (amount === '' && key === '.') return '0.';
   return amount + key;
 }
+
+/** A count after one key: digits only, "0" replaced by the next digit, backspace on one digit giving "0". */
+export function handleCountKey(count: string, key: AmountKey): string {
+  if (key === 'backspace') return count.length > 1 ? count.slice(0, -1) : '0';
+  if (!DIGIT.test(key)) return count;
+  return count === '0' ? key : count + key;
+}

@@ -2,4 +2,4 @@ export { AmountKeypad, type AmountKeypadProps } from './AmountKeypad';
 export { AmountLine } from './AmountLine';
 export { BlinkingCursor } from './BlinkingCursor';
 export { Key, type KeyProps } from './Key';
-export { handleKeyPress, type AmountKey } from './amountKeys';
+export { handleCountKey, handleKeyPress, type AmountKey } from './amountKeys';
