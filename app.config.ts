@@ -53,5 +53,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appEnv,
     ...(process.env.IMG_URL ? { IMG_URL: process.env.IMG_URL } : {}),
     ...(process.env.IMAGE_CDN_URL ? { imageCdnUrl: process.env.IMAGE_CDN_URL } : {}),
+    candleChartUrl: process.env.CANDLE_CHART_URL || BUILD_DEFAULTS.candleChartUrl,
   },
 });

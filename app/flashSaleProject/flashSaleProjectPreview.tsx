@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/flashSaleProject/flashSaleProjectPreview" />;
-}
+export { FlashSaleProjectPreview as default } from '@/features/flash/preview';

@@ -26,6 +26,12 @@ export const APP_ENV: AppEnv = extra.appEnv === 'production' ? 'production' : 't
 export const IMAGE_CDN_BASE: string =
   nonEmpty(extra.imageCdnUrl) ?? (IMG_URL !== BUILD_DEFAULTS.imgUrl ? IMG_URL : BUILD_DEFAULTS.imageCdnUrl);
 
+/**
+ * Web host of the matching service, whose "/candle-chart" page the flash-sale preview shows: the configured
+ * `candleChartUrl` (https; the browser build points it at the stand-in's "/__pages"), else the built-in one.
+ */
+export const CANDLE_CHART_BASE_URL: string = nonEmpty(extra.candleChartUrl) ?? BUILD_DEFAULTS.candleChartUrl;
+
 /** The one project whose listings also pay the Orvanth management fee (and a lower platform fee). */
 export const MANAGEMENT_FEE_PROJECT_ID = '2f07d61d-b758-4a29-8418-1a1b06f22bf8';
 

@@ -6,5 +6,6 @@ export interface ConfigExtra {
   appEnv?: string;
   IMG_URL?: string;
   imageCdnUrl?: string;
+  candleChartUrl?: string;
   [key: string]: unknown;
 }

@@ -51,6 +51,11 @@ export const webViewFake = {
     const p = current();
     p.onError?.({ url: 'uri' in p.source ? p.source.uri : 'about:blank', description });
   },
+  /** The host answers the main page with an HTTP error status. */
+  httpError(statusCode = 500, description = 'Internal Server Error') {
+    const p = current();
+    p.onHttpError?.({ url: 'uri' in p.source ? p.source.uri : 'about:blank', statusCode, description });
+  },
   /** The page sends a message; from the loaded address unless another sender is given. */
   message(data: string, url?: string) {
     const p = current();

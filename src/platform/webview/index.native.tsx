@@ -9,7 +9,7 @@ const EVERY_ORIGIN = ['*'];
 
 /** The embedded web view of the app, over react-native-webview. */
 export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function AppWebView(
-  { onNavigationStateChange, onError, onMessage, onShouldStartLoadWithRequest, ...props },
+  { onNavigationStateChange, onError, onHttpError, onMessage, onShouldStartLoadWithRequest, ...props },
   ref,
 ) {
   const inner = useRef<NativeWebView>(null);
@@ -36,6 +36,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
       ref={inner}
       {...props}
       {...screened}
+      {...(props.cacheEnabled === false ? { cacheMode: 'LOAD_NO_CACHE' as const } : {})}
       onNavigationStateChange={
         onNavigationStateChange &&
         ((e) =>
@@ -49,6 +50,15 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
       onError={
         onError &&
         ((e) => onError({ url: e.nativeEvent.url, description: e.nativeEvent.description }))
+      }
+      onHttpError={
+        onHttpError &&
+        ((e) =>
+          onHttpError({
+            url: e.nativeEvent.url,
+            statusCode: e.nativeEvent.statusCode,
+            description: e.nativeEvent.description,
+          }))
       }
       onMessage={onMessage && ((e) => onMessage(e.nativeEvent.data, { url: e.nativeEvent.url }))}
       onShouldStartLoadWithRequest={

@@ -118,9 +118,10 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
         win.addEventListener('pagehide', () =>
           report({ url, loading: true, title: doc.title, canGoBack: depth.current > 1 }),
         );
-        if (p.injectedJavaScript) {
+        for (const script of [p.injectedJavaScriptBeforeContentLoaded, p.injectedJavaScript]) {
+          if (!script) continue;
           try {
-            win.eval(p.injectedJavaScript);
+            win.eval(script);
           } catch (error) {
             logFailure('网页脚本执行失败', error, 'warn');
           }

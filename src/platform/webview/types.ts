@@ -18,6 +18,13 @@ export interface WebViewLoadError {
   description: string;
 }
 
+/** The main page was answered with an HTTP error status. */
+export interface WebViewHttpError {
+  url: string;
+  statusCode: number;
+  description: string;
+}
+
 /** Operations a screen may call on a shown web view. */
 export interface WebViewHandle {
   /** One page back in the view's own history; nothing on the first page. */
@@ -33,10 +40,14 @@ export interface AppWebViewProps {
   source: WebViewSource;
   /** Script run in the page after each page load. */
   injectedJavaScript?: string;
+  /** Script run in the main frame before its content loads (on web: at load, before `injectedJavaScript`). */
+  injectedJavaScriptBeforeContentLoaded?: string;
   /** Called at every load start and load end with the page's address. */
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** The main page failed to load (no answer, bad address...). */
   onError?: (error: WebViewLoadError) => void;
+  /** Native only: the main page was answered with an HTTP error status (a frame cannot tell on web). */
+  onHttpError?: (error: WebViewHttpError) => void;
   /**
    * A string the page sent through `window.ReactNativeWebView.postMessage`, with the address of the page
    * that sent it (on web, for a page of another origin, that page's origin).
@@ -60,6 +71,12 @@ export interface AppWebViewProps {
   domStorageEnabled?: boolean;
   geolocationEnabled?: boolean;
   thirdPartyCookiesEnabled?: boolean;
+  /** Native only: cookies in the system's store, shared with the app's other web views. */
+  sharedCookiesEnabled?: boolean;
+  /** Native only: false loads every page from the network, never from the cache. */
+  cacheEnabled?: boolean;
+  /** Native only: whether an https page may load http parts ("never" refuses them). */
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
   allowsFullscreenVideo?: boolean;
   userAgent?: string;
   style?: StyleProp<ViewStyle>;

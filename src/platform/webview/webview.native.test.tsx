@@ -46,4 +46,22 @@ describe('Android web view adapter', () => {
     screen.getByTestId('page').props.onMessage({ nativeEvent: { data: 'hi', url: 'https://other.example/x' } });
     expect(onMessage).toHaveBeenCalledWith('hi', { url: 'https://other.example/x' });
   });
+
+  it('reports an HTTP error status, and a page without cache is never read from it', () => {
+    const onHttpError = jest.fn();
+    render(
+      <AppWebView
+        testID="page"
+        source={{ uri: 'https://example.com/' }}
+        onHttpError={onHttpError}
+        cacheEnabled={false}
+        mixedContentMode="never"
+        thirdPartyCookiesEnabled={false}
+      />,
+    );
+    const view = screen.getByTestId('page').props;
+    view.onHttpError({ nativeEvent: { url: 'https://example.com/', statusCode: 500, description: 'boom' } });
+    expect(onHttpError).toHaveBeenCalledWith({ url: 'https://example.com/', statusCode: 500, description: 'boom' });
+    expect(view).toMatchObject({ cacheEnabled: false, cacheMode: 'LOAD_NO_CACHE', mixedContentMode: 'never', thirdPartyCookiesEnabled: false });
+  });
 });

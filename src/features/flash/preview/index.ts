@@ -1,0 +1,1 @@
+export { FlashSaleProjectPreview } from './FlashSaleProjectPreview';
