@@ -4,14 +4,33 @@ import { Text } from 'react-native';
 
 import { kftApi } from '@/api/kftApi';
 import { REQUEST_KEY_HEADER } from '@/api/requestKey';
+import { getTodayKey } from '@/components/risk/riskNoticeSuppression';
+import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { Toast } from '@/components/Toast';
+import { BuyConfirm } from '@/features/buying/buy';
+import { OrderDetail } from '@/features/buying/payment';
+import { SellScreen } from '@/features/holdings/sell';
+import { Accept } from '@/features/requests/accept';
+import { Want } from '@/features/requests/want';
 import { RechargeVerificationScreen } from '@/features/wallet/hub/RechargeVerificationScreen';
 import { SetPaymentPasswordScreen } from '@/features/wallet/payPassword';
 import { WithdrawScreen } from '@/features/wallet/withdraw';
 import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
+import { ITEM_STATUS, LISTING_STATE } from '../../mock-server/src/model/market';
 import { ORDER_STATUS } from '../../mock-server/src/model/orders';
+import {
+  findItem,
+  findPurchaseRequest,
+  freeItemsOf,
+  isListingFree,
+  sellerWallets,
+} from '../../mock-server/src/lib/market';
+import { MARKET_PROJECT_IDS, MARKET_SELLERS } from '../../mock-server/src/seeds/market';
+import { db } from '../../mock-server/src/state';
 import { kftWalletOf } from '../../mock-server/src/lib/wallets';
+import { SEEDED_PAY_ORDERS } from '../../mock-server/src/seeds/payOrders';
 import { SEEDED_ORDERS, SEEDED_PAY_PASSWORD } from '../../mock-server/src/seeds/wallets';
 import { issueToken } from '../../mock-server/src/sessions';
 import { useFakeClock as startFakeClock, waitUntil } from '../helpers/fakeClock';
@@ -105,6 +124,7 @@ interface WriteRow {
   toldDone: (app: ReturnType<typeof openOver>) => void;
   /** What the write changes on the stand-in. */
   state: () => unknown;
+  /** The state after the write, or how it follows from the state before. */
   changed: unknown;
 }
 
@@ -216,8 +236,182 @@ const payPasswordSet: WriteRow = {
   changed: '258369',
 };
 
+const TRADING = MARKET_PROJECT_IDS.trading;
+const ordersOf = (userID: string) => () => db.state.orders.filter((o) => o.userID === userID).length;
+const orderOpened = (app: ReturnType<typeof openOver>) =>
+  expect(app.getPathname()).toBe('/order/OrderDetailScreen');
+
+/** A free listing of another seller with the Yeepay and platform wallets open, as its row hands it on. */
+function listingParams() {
+  const listing = db.state.listings.find(
+    (l) =>
+      l.projectID === TRADING &&
+      l.sellerID !== '10000001' &&
+      isListingFree(l) &&
+      sellerWallets(l.sellerID).yeepayWalletIsOpen &&
+      sellerWallets(l.sellerID).kfpayWalletIsOpen,
+  );
+  const item = findItem(listing?.nftID);
+  if (!listing || !item) throw new Error('no free listing in the seed');
+  return {
+    id: item.nftID,
+    listingID: listing.listingID,
+    name: item.name,
+    price: (listing.priceFen / 100).toFixed(2),
+    image: item.imgURL,
+    chainID: item.chainID,
+    isSecondary: '1',
+    sellerYeepayWalletIsOpen: 'true',
+    sellerKfpayWalletIsOpen: 'true',
+    sellerHfpayWalletIsOpen: 'false',
+    realProjectID: TRADING,
+  };
+}
+
+const orderCreation: WriteRow = {
+  name: 'order of a listing',
+  path: '/payment/order/market/secondary/buy',
+  user: '10000001',
+  open: async () => {
+    const app = openOver(
+      { 'buy/confirm': BuyConfirm, 'order/OrderDetailScreen': Landing('order-screen') },
+      '/buy/confirm',
+      listingParams(),
+    );
+    await within(() => expect(screen.getByTestId('buy-confirm-pay')).toBeEnabled(), 3000);
+    return app;
+  },
+  send: async () => {
+    fireEvent.press(screen.getByTestId('buy-confirm-pay'));
+    fireEvent.press(await within(() => screen.getByTestId('order-sheet-confirm'), 0));
+  },
+  toldWaiting: () => expect(alertTitles()).toEqual(['下单处理中']),
+  toldDone: orderOpened,
+  state: ordersOf('10000001'),
+  changed: (before: number) => before + 1,
+};
+
+const requestCreation: WriteRow = {
+  name: 'purchase request',
+  path: '/nft/purchasereq/create',
+  user: '10000001',
+  open: async () => {
+    const app = openOver(
+      { 'want/index': Want, 'order/OrderDetailScreen': Landing('order-screen') },
+      '/want',
+      { id: TRADING, productName: '星河漫游', floorPrice: '10.00' },
+    );
+    await within(() => expect(screen.getByTestId('want-price')).toBeEnabled(), 3000);
+    fireEvent.changeText(screen.getByTestId('want-quantity'), '1');
+    fireEvent.changeText(screen.getByTestId('want-price'), '20');
+    await within(() => expect(screen.getByTestId('want-submit')).toBeEnabled(), 3000);
+    return app;
+  },
+  send: async () => {
+    fireEvent.press(screen.getByTestId('want-submit'));
+    fireEvent.changeText(await within(() => screen.getByTestId('confirm-want-price')), '20');
+    fireEvent.press(screen.getByTestId('confirm-want-submit'));
+  },
+  toldWaiting: () => expect(alertTitles()).toEqual(['求购处理中']),
+  toldDone: orderOpened,
+  state: () => db.state.purchaseRequests.filter((r) => r.userID === '10000001').length,
+  changed: (before: number) => before + 1,
+};
+
+const supply: WriteRow = {
+  name: 'supply into a purchase request',
+  path: '/nft/purchasereq/supply',
+  user: MARKET_SELLERS.allWallets,
+  open: async () => {
+    const request = findPurchaseRequest('req-0004');
+    const app = openOver({ 'accept/index': Accept }, '/accept', {
+      purchaseReqID: 'req-0004',
+      projectID: TRADING,
+      name: '星河漫游',
+      price: '20.00',
+      count: '3',
+      walletType: String(request?.walletType ?? ''),
+      expiredAt: String(Date.now() + 86_400_000),
+    });
+    fireEvent.press(await within(() => screen.getByTestId('accept-pick'), 3000));
+    fireEvent.press(await within(() => screen.getByTestId('my-assets-row-100500'), 3000));
+    fireEvent.press(screen.getByTestId('my-assets-confirm'));
+    await within(() => expect(screen.getByTestId('accept-submit')).toBeEnabled(), 3000);
+    return app;
+  },
+  send: async () => {
+    fireEvent.press(await within(() => screen.getByTestId('accept-submit')));
+    fireEvent.press(await within(() => screen.getByTestId('confirm-accept-submit')));
+  },
+  toldWaiting: () => expect(alertTitles()).toEqual(['供货处理中']),
+  toldDone: shownText('查看求购卖出记录'),
+  state: () => findPurchaseRequest('req-0004')?.filledCount,
+  changed: (before: number) => before + 1,
+};
+
+let listedItem = '';
+
+const listing: WriteRow = {
+  name: 'listing of an item',
+  path: '/nft/market/secondary/listing',
+  user: '10000001',
+  open: async () => {
+    const item = freeItemsOf('10000001', TRADING)[0];
+    if (!item) throw new Error('no free item in the seed');
+    listedItem = item.nftID;
+    const asset = { id: item.nftID, name: item.name, image: item.imgURL, tokenId: item.chainID, projectId: TRADING };
+    const app = openOver({ 'sell/index': SellScreen }, '/sell', {
+      selectedAssets: JSON.stringify([asset]),
+    });
+    fireEvent.changeText(await within(() => screen.getByTestId('sell-price-input'), 3000), '12.50');
+    await within(() => expect(screen.getByTestId('fixed-bottom-single')).toBeEnabled(), 3000);
+    return app;
+  },
+  send: async () => {
+    fireEvent.press(await within(() => screen.getByTestId('fixed-bottom-single'), 3000));
+    fireEvent.changeText(await within(() => screen.getByTestId('confirm-price-input')), '12.50');
+    fireEvent.press(screen.getByTestId('confirm-price-submit'));
+  },
+  toldWaiting: () => expect(alertTitles()).toEqual(['挂售处理中']),
+  toldDone: () => expect(screen.getByText(/已成功上架/)).toBeOnTheScreen(),
+  state: () => [
+    findItem(listedItem)?.status,
+    db.state.listings.filter((l) => l.nftID === listedItem && l.operationType === LISTING_STATE.ON_SALE).length,
+  ],
+  changed: [ITEM_STATUS.ON_SALE, 1],
+};
+
+/** The provider's cashier pages handed out for an order: one per payment started. */
+const cashiersOf = (orderID: string) =>
+  [...db.state.grants.values()].filter(
+    (g) => g.kind === 'cashier' && (g.payload as { orderID?: string }).orderID === orderID,
+  ).length;
+
+const hfpayStart: WriteRow = {
+  name: 'HF pay start of an order',
+  path: '/payment/pay/hfpay/wallet',
+  user: '10000001',
+  open: async () => {
+    const app = openOver(
+      { 'order/[id]': OrderDetail, 'payment-webview': Landing('cashier-page') },
+      `/order/${SEEDED_PAY_ORDERS.hfpay3}`,
+    );
+    return app;
+  },
+  send: async () => {
+    fireEvent.press(await within(() => screen.getByText('继续支付')));
+  },
+  // What failed is the page's address, not the payment: nothing was paid, and a tap opens the one started.
+  toldWaiting: () =>
+    expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '获取支付链接失败' })),
+  toldDone: shownText('cashier-page'),
+  state: () => [cashiersOf(SEEDED_PAY_ORDERS.hfpay3), control.order(SEEDED_PAY_ORDERS.hfpay3)?.status],
+  changed: [1, ORDER_STATUS.PAYING],
+};
+
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'error');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -226,9 +420,13 @@ afterEach(() => {
 
 describe('a money or password write the server finishes after the app gave up (20 s), then the retry', () => {
   it.each(
-    [withdrawal, cardRecharge, orderPayment, payPasswordSet].map((row) => [row.name, row] as const),
+    [withdrawal, cardRecharge, orderPayment, payPasswordSet, orderCreation, requestCreation, supply, listing, hfpayStart].map((row) => [row.name, row] as const),
   )('%s: done once, and the screen says so, never "failed"', async (_, row) => {
-    storageFake.seed({ token: issueToken(row.user) });
+    // The risk notices were agreed to today: a confirmation sends at once.
+    storageFake.seed({
+      token: issueToken(row.user),
+      [STORAGE_KEYS.riskNoticeSuppressedDate]: getTodayKey(),
+    });
     const app = await row.open();
     const before = row.state();
     control.fault({ path: row.path, method: 'POST', delay: SERVER_DELAY_MS, times: 1 });
@@ -241,7 +439,9 @@ describe('a money or password write the server finishes after the app gave up (2
 
     await row.send();
     await waitUntil(() => row.toldDone(app), { timeout: 20_000 });
-    expect(row.state()).toEqual(row.changed);
+    expect(row.state()).toEqual(
+      typeof row.changed === 'function' ? (row.changed as (b: unknown) => unknown)(before) : row.changed,
+    );
     const keys = control.requests(row.path).map((r) => r.headers[REQUEST_KEY_HEADER.toLowerCase()]);
     expect(keys).toEqual([expect.any(String), keys[0]]);
     expect([...alertTitles(), ...alertFake.shown.map((a) => a.message)].join()).not.toMatch(/失败/);
