@@ -2,6 +2,8 @@ import { dragCaptcha } from './captcha';
 import { expect, openApp, test, typeSixDigits } from './fixtures';
 
 const CONFIRM = '/payment/wallet/kfpay/recharge/confirm';
+const WITHDRAW = '/payment/wallet/kfpay/withdraw';
+const PAY_PASSWORD = '147258';
 
 test.describe('money writes under faults', () => {
   test('a 401 on the recharge confirmation leaves the login screen in front, with no alert over it', async ({
@@ -33,5 +35,46 @@ test.describe('money writes under faults', () => {
     await expect(page.getByTestId('confirm-modal-card')).toHaveCount(0);
     await expect(page.getByTestId('bottom-sheet-panel').filter({ visible: true })).toHaveCount(0);
     expect(dialogs).toEqual([]);
+  });
+
+  test('a withdrawal the server finishes after the app gave up says it is in process; the retry withdraws once and ends at 900.00', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const { headers } = await signIn('13800000001');
+    await standIn.fault({ path: WITHDRAW, method: 'POST', delay: 20_000, times: 1 });
+    await openApp(page, '/wallet/kft/KFTWallet');
+    await page.getByTestId('kft-wallet-withdraw').click();
+    await expect(page.getByTestId('withdraw-balance')).toHaveText('余额：¥1000.00');
+    for (const key of '100') await page.getByTestId(`keypad-key-${key}`).click();
+    await page.getByTestId('withdraw-submit').click();
+    await typeSixDigits(page, 'withdraw-password', PAY_PASSWORD);
+
+    // The app gives up after 15 s, reads the balance and bills, sees nothing yet and says so.
+    await expect.poll(() => dialogs.join('\n'), { timeout: 25_000 }).toContain('提现处理中');
+    expect(dialogs.join('\n')).not.toContain('失败');
+    expect(await standIn.requests(WITHDRAW)).toHaveLength(1);
+
+    // The same amount again: the same request key, answered with the late first withdrawal's result.
+    await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
+    await page.getByTestId('withdraw-submit').click();
+    await typeSixDigits(page, 'withdraw-password', PAY_PASSWORD);
+    await expect(page).toHaveURL(/\/wallet\/kft\/KFTWallet\?withdrawSuccess=true/, { timeout: 15_000 });
+    await expect(page.getByText('提现成功')).toBeVisible();
+    await expect(page.getByTestId('kft-wallet-balance').filter({ visible: true })).toContainText('900.00');
+    const info = await request.get('/v1/payment/wallet/kfpay/info', { headers });
+    expect(((await info.json()) as { data: { balance: string } }).data.balance).toBe('900.00');
+    const sent = await standIn.requests(WITHDRAW);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.headers['idempotency-key']).toBe(sent[0]!.headers['idempotency-key']);
+    expect(dialogs.join('\n')).not.toContain('失败');
   });
 });
