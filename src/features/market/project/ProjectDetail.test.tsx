@@ -79,6 +79,39 @@ describe('collection page', () => {
     });
   });
 
+  it('regression: a listing row without its id or with a lock or own flag the app cannot read was offered for sale; it has no live 购买', async () => {
+    const row = (chainID: string, fields: Record<string, unknown>) => ({
+      id: `listing-${chainID}`,
+      nftID: `nft-${chainID}`,
+      chainID,
+      title: '星河漫游',
+      price: '10.00',
+      imgURL: '',
+      listingTime: 0,
+      isLock: false,
+      isOwn: false,
+      seller: {},
+      ...fields,
+    });
+    const nfts = [
+      row('1', {}),
+      row('2', { id: undefined }),
+      row('3', { isLock: null }),
+      row('4', { isLock: 0 }),
+      row('5', { isOwn: 'false' }),
+    ];
+    control.fault({
+      path: '/nft/market/secondary/list',
+      body: { isSuccess: true, data: { nfts, total: String(nfts.length) }, msg: '' },
+    });
+    await open(USER_ONE);
+    await screen.findByTestId('listing-row-5', {}, HTTP);
+    expect(screen.getByTestId('listing-buy-1')).toBeEnabled();
+    for (const chainID of ['2', '3', '4', '5']) expect(screen.getByTestId(`listing-buy-${chainID}`)).toBeDisabled();
+    fireEvent.press(screen.getByTestId('listing-buy-3'));
+    expect(pushedTo('/buy/confirm')).toHaveLength(0);
+  });
+
   it('a signed-out buyer is asked to sign in and comes back to this page', async () => {
     await open(null);
     fireEvent.press(await screen.findByTestId('listing-buy-100100', {}, HTTP));

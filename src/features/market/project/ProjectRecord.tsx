@@ -6,7 +6,7 @@ import { colors, fontSizes, spacing } from '@/theme';
 import { moneyText } from '@/utils/money';
 
 import { RowPicture, Tag, WalletMarks } from './marketMarks';
-import { formatListingTime, listingBadge, listingWalletMarks } from './projectRules';
+import { formatListingTime, isReadableListing, listingBadge, listingWalletMarks } from './projectRules';
 
 export type ProjectRecordRowProps = {
   listing: MarketListing;
@@ -15,10 +15,10 @@ export type ProjectRecordRowProps = {
   onBuy: (listing: MarketListing) => void;
 };
 
-/** A listing of the "挂售" tab: the row opens the item, "购买" buys it unless it is locked or own. */
+/** A listing of the "挂售" tab: the row opens the item, "购买" buys it unless it is locked, own or unreadable. */
 export const ProjectRecordRow = memo(function ProjectRecordRow({ listing, showPicture, onOpen, onBuy }: ProjectRecordRowProps) {
   const badge = listingBadge(listing);
-  const disabled = badge !== undefined;
+  const disabled = badge !== undefined || !isReadableListing(listing);
   const time = formatListingTime(listing.listingTime);
   return (
     <Pressable style={styles.row} onPress={() => onOpen(listing)} testID={`listing-row-${listing.chainID ?? ''}`}>

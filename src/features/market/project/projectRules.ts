@@ -145,6 +145,21 @@ export function listingBadge(listing: MarketListing): ListingBadge | undefined {
   return undefined;
 }
 
+const isFlagOrAbsent = (flag: unknown) => flag === undefined || typeof flag === 'boolean';
+
+/**
+ * A listing row the app can read: it has its id, and its lock and own flags are booleans (or absent).
+ * Any other row is in a state the app does not know, which is never "for sale".
+ */
+export function isReadableListing(listing: MarketListing): boolean {
+  const id = listing.id as unknown;
+  return (
+    ((typeof id === 'string' && id !== '') || typeof id === 'number') &&
+    isFlagOrAbsent(listing.isLock) &&
+    isFlagOrAbsent(listing.isOwn)
+  );
+}
+
 export type WalletMark = 'kfpay' | 'hfpay' | 'yeepay';
 
 /** The seller's wallet marks, platform wallet first, each only when its flag is true. */
