@@ -63,3 +63,42 @@ describe('下架 from the item detail', () => {
     expect(screen.getByText('用户正在购买中')).toBeOnTheScreen();
   });
 });
+
+describe('a listing state the app does not know', () => {
+  function openDetail(params: Record<string, string>) {
+    renderRouterWithProviders(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: () => null,
+        detail: ItemAssetDetail,
+        sell: () => null,
+        'buy/confirm': () => null,
+      },
+      { initialUrl: '/' },
+    );
+    act(() => router.push({ pathname: '/detail', params: { id: 'n-1', tokenId: '7', ...params } }));
+  }
+
+  it('regression: an owner item of an unknown status was offered 挂售; its button reads 状态未知 and does nothing', async () => {
+    backend.on('GET /nft/market/secondary/sold/n-1', { data: {} });
+    openDetail({ isOwner: 'true', nftStatus: 'frozen' });
+    await flush(100);
+    const button = screen.getByTestId('asset-owner-action');
+    expect(button).toHaveTextContent('状态未知');
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    await flush(1000);
+    expect(screen.getByTestId('asset-owner-action')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['null', null],
+    ['the text "false"', 'false'],
+    ['0', 0],
+  ])('regression: a listing whose lock flag is %s was offered for sale; 立即购买 is disabled', async (_, isLock) => {
+    backend.on('GET /nft/market/secondary/sold/n-1', { data: { listingID: 'l-1', price: '20.00', isLock } });
+    openDetail({ listingID: 'l-1' });
+    await flush(100);
+    expect(screen.getByTestId('asset-buy')).toBeDisabled();
+  });
+});

@@ -285,6 +285,7 @@ export function ItemAssetDetail() {
   const action = isOwner ? ownerAction(params.nftStatus, listing, params.projectType) : null;
   const buyer = buyerButton(listing);
   const pressOwner = {
+    unknown: () => undefined,
     unbind: () => setDialog('unbind'),
     cancel: () => setDialog('cancel'),
     delist: () => setDialog('delist'),
@@ -319,7 +320,13 @@ export function ItemAssetDetail() {
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: spacing.md + bottom }]}>
         {action ? (
-          <Pressable accessibilityRole="button" style={styles.button} onPress={pressOwner[action]} testID="asset-owner-action">
+          <Pressable
+            accessibilityRole="button"
+            disabled={action === 'unknown'}
+            style={[styles.button, action === 'unknown' && styles.half]}
+            onPress={pressOwner[action]}
+            testID="asset-owner-action"
+          >
             <Text style={styles.buttonText}>{OWNER_BUTTON_TEXT[action]}</Text>
           </Pressable>
         ) : (

@@ -92,9 +92,10 @@ export function attributeRows(attributes: unknown): AssetAttribute[] {
   return Array.isArray(attributes) ? (attributes as AssetAttribute[]) : [];
 }
 
-export type OwnerAction = 'unbind' | 'cancel' | 'delist' | 'sell' | 'flashSell';
+export type OwnerAction = 'unbind' | 'cancel' | 'delist' | 'sell' | 'flashSell' | 'unknown';
 
 export const OWNER_BUTTON_TEXT: Record<OwnerAction, string> = {
+  unknown: '状态未知',
   unbind: '解锁绑定',
   cancel: '撤销',
   delist: '下架',
@@ -102,8 +103,15 @@ export const OWNER_BUTTON_TEXT: Record<OwnerAction, string> = {
   flashSell: '卖出',
 };
 
-/** The owner's one button: activating over entrust over listed, then sale or flash-sale selling. */
+/** The item states the opener hands on; absent (or empty) for a free item. */
+const KNOWN_NFT_STATUSES = ['', 'activating', 'entrust', 'onSale'];
+
+/**
+ * The owner's one button: activating over entrust over listed, then sale or flash-sale selling. A state
+ * the app does not know offers nothing ("unknown", drawn disabled): it is never taken for a free item.
+ */
 export function ownerAction(nftStatus: string | undefined, listing: MarketListing | null, projectType: string | undefined): OwnerAction {
+  if (nftStatus !== undefined && !KNOWN_NFT_STATUSES.includes(nftStatus)) return 'unknown';
   if (nftStatus === 'activating') return 'unbind';
   if (nftStatus === 'entrust') return 'cancel';
   if (isListed(listing)) return 'delist';
@@ -115,9 +123,16 @@ export function isListed(listing: MarketListing | null | undefined): boolean {
   return listing?.price !== undefined && listing.price !== null && String(listing.price) !== '';
 }
 
-/** The buyer's button: the listing's price ("0" without one); disabled while the listing is locked. */
+/**
+ * The buyer's button: the listing's price ("0" without one); disabled while the listing is locked, and
+ * when its lock flag is neither a boolean nor absent (a state the app cannot read is not for sale).
+ */
 export function buyerButton(listing: MarketListing | null): { text: string; disabled: boolean } {
-  return { text: `立即购买 ¥${isListed(listing) ? String(listing!.price) : '0'}`, disabled: listing?.isLock === true };
+  const lock: unknown = listing?.isLock;
+  return {
+    text: `立即购买 ¥${isListed(listing) ? String(listing!.price) : '0'}`,
+    disabled: lock === true || (lock !== undefined && lock !== false),
+  };
 }
 
 export type ItemParams = {
