@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
+import { setUnauthorizedHandler } from '@/api/client';
 import { REQUEST_KEY_HEADER } from '@/api/requestKey';
 import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
 import { useFakeClock as startFakeClock, waitUntil } from '../../../../tests/helpers/fakeClock';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { WithdrawScreen } from './WithdrawScreen';
@@ -114,5 +115,31 @@ describe('WithdrawScreen under a time-out', () => {
     await waitUntil(() => expect(app.getPathname()).toBe('/wallet/kft/KFTWallet'));
     const [first, second] = backend.sent(WITHDRAW).map((r) => r.headers[REQUEST_KEY_HEADER]);
     expect(second).not.toBe(first);
+  });
+});
+
+describe('WithdrawScreen once it is no longer in front', () => {
+  it('regression: a withdrawal answered after the user went back replaced the screen they went to', async () => {
+    const slow = deferredAnswer();
+    backend.on(INFO, wallet('1000.00')).on(WITHDRAW, slow.answer);
+    const app = openWithdrawal();
+    await withdraw('100');
+    await waitUntil(() => expect(backend.sent(WITHDRAW)).toHaveLength(1));
+    act(() => router.back());
+    await act(async () => slow.settle({ data: {} }));
+    for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByText('home')).toBeOnTheScreen();
+  });
+
+  it('regression: after a 401 opened the login screen, "提现失败" was shown over it', async () => {
+    setUnauthorizedHandler(() => undefined);
+    backend.on(INFO, wallet('1000.00')).on(WITHDRAW, { status: 401 });
+    openWithdrawal();
+    await withdraw('100');
+    await waitUntil(() => expect(backend.sent(WITHDRAW)).toHaveLength(1));
+    for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(alertFake.shown).toEqual([]);
+    setUnauthorizedHandler(null);
   });
 });

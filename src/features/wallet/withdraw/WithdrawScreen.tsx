@@ -10,6 +10,7 @@ import { fetchBoundCards, type BoundCard } from '@/api/boundCards';
 import { AmountKeypad, AmountLine, handleKeyPress, type AmountKey } from '@/components/keypad';
 import { systemAlert } from '@/platform/alert';
 import { colors, palettes } from '@/theme';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { kftWalletQuery } from '@/hooks/walletQueries';
@@ -42,6 +43,7 @@ export function WithdrawScreen() {
   const [submitting, setSubmitting] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const write = useUncertainWrite();
+  const front = useFrontNavigation();
   const queryClient = useQueryClient();
   // A new bubble restarts the 3 s: the previous bubble's timer must not hide it early.
   const bubbleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -105,14 +107,17 @@ export function WithdrawScreen() {
         closeSheet();
         setWrongCount(0);
         setWrongBubble(null);
-        router.replace({ pathname: '/wallet/kft/KFTWallet', params: { withdrawSuccess: 'true' } });
+        // Left meanwhile, or the login screen is in front: the new balance shows where the user is.
+        front.ifInFront(() =>
+          router.replace({ pathname: '/wallet/kft/KFTWallet', params: { withdrawSuccess: 'true' } }),
+        );
         return;
       }
       setPassword('');
       if (outcome.kind === 'verified' && outcome.verdict !== 'done') {
         closeSheet();
         const text = WITHDRAW_UNKNOWN_TEXTS[outcome.verdict];
-        systemAlert.show(text.title, text.message);
+        front.ifInFront(() => systemAlert.show(text.title, text.message));
         return;
       }
       const error = outcome.kind === 'failed' ? outcome.error : null;
@@ -121,7 +126,7 @@ export function WithdrawScreen() {
       if (failure.kind === 'locked') {
         closeSheet();
         setLocked(true);
-        setLockDialog(true);
+        front.ifInFront(() => setLockDialog(true));
       } else if (failure.kind === 'wrongPassword') {
         setWrongBubble(`密码错误，还有${failure.chancesLeft}次机会`);
         clearTimeout(bubbleTimer.current);
@@ -129,10 +134,10 @@ export function WithdrawScreen() {
         timers.current.push(bubbleTimer.current);
       } else if (failure.kind === 'card') {
         closeSheet();
-        setCardDialog(true);
+        front.ifInFront(() => setCardDialog(true));
       } else {
         closeSheet();
-        systemAlert.show('提现失败', failure.message);
+        front.ifInFront(() => systemAlert.show('提现失败', failure.message));
       }
     } finally {
       setSubmitting(false);
