@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { OrderDetail } from './OrderDetail';
 
@@ -10,7 +10,9 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string> = {};
 // The screen's focus: on at mount; `blur()` ends it as a navigator would.
 let mockBlur: (() => void) | undefined;
+let mockInFront = true;
 jest.mock('expo-router', () => ({
+  useNavigation: () => ({ isFocused: () => mockInFront }),
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
   useFocusEffect: (effect: () => (() => void) | void) =>
@@ -39,6 +41,7 @@ async function open(order: Record<string, unknown>) {
 const continuePay = () => fireEvent.press(screen.getByText('继续支付'));
 
 beforeEach(() => {
+  mockInFront = true;
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(Toast, 'error');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -130,4 +133,17 @@ it('a failed first load shows "订单不存在或已被删除" and "返回"', as
   expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '获取订单详情失败' }));
   fireEvent.press(screen.getByText('返回'));
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
+});
+
+it('regression: a payment page answered after the user went back was pushed over the screen they went to', async () => {
+  const slow = deferredAnswer();
+  backend.on('POST /payment/pay/hfpay/wallet', slow.answer);
+  await open({ ...ORDER, payType: 3 });
+  continuePay();
+  await flush();
+  mockInFront = false;
+  mockBlur?.();
+  await act(async () => slow.settle({ data: { pay_url: PAGE } }));
+  await flush();
+  expect(mockRouter.push).not.toHaveBeenCalled();
 });

@@ -7,6 +7,7 @@ import { newRequestKey } from '@/api/requestKey';
 import type { PaymentOrder } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -45,6 +46,7 @@ export function OrderDetail() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = firstParam(params.id);
   const router = useRouter();
+  const front = useFrontNavigation();
   // One key for this screen's pay starts: a repeated start of its order is the same payment.
   const [payKey] = useState(newRequestKey);
 
@@ -101,7 +103,8 @@ export function OrderDetail() {
       try {
         const url = await requestPayUrl(start, orderID, payKey);
         setPayState('idle');
-        openPaymentPage(router, url);
+        // Left meanwhile, or the login screen is in front: the page is not pushed over it.
+        front.ifInFront(() => openPaymentPage(router, url));
       } catch (error) {
         logFailure('获取支付链接失败', error, 'warn');
         setPayState('failed');

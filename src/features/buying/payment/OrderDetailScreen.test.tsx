@@ -4,13 +4,16 @@ import { Toast } from '@/components/Toast';
 import { appStateFake } from '@/platform/appState/fake';
 import { clipboardFake } from '@/platform/clipboard/fake';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string> = {};
+// Whether the screen is the one in front; false once the user has gone back.
+let mockInFront = true;
 jest.mock('expo-router', () => ({
+  useNavigation: () => ({ isFocused: () => mockInFront }),
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
@@ -45,6 +48,7 @@ const button = () => screen.getByTestId('order-pay-button');
 const pushedPages = () => mockRouter.push.mock.calls.filter(([href]) => href.pathname === '/payment-webview');
 
 beforeEach(() => {
+  mockInFront = true;
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(Toast, 'error');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -222,5 +226,18 @@ describe('loading the order', () => {
     expect(clipboardFake.current()).toBe(orderID);
     fireEvent.press(screen.getByText('查看交易订单'));
     expect(mockRouter.replace).toHaveBeenCalledWith('/orderNew');
+  });
+});
+
+describe('a late answer after the user went back', () => {
+  it('regression: a payment page answered after back was pushed over the screen the user went to', async () => {
+    const slow = deferredAnswer();
+    backend.on(DETAIL, { data: ORDER }).on('POST /payment/pay/yeepay/wallet', slow.answer);
+    await open({ orderId: ORDER.orderID, payType: '1', autoRedirectToPay: 'true' });
+    expect(backend.sent('POST /payment/pay/yeepay/wallet')).toHaveLength(1);
+    mockInFront = false;
+    await act(async () => slow.settle({ data: { payURL: PAGE } }));
+    await flush();
+    expect(pushedPages()).toEqual([]);
   });
 });

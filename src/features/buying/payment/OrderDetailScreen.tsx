@@ -7,6 +7,7 @@ import { newRequestKey } from '@/api/requestKey';
 import type { PaymentOrder } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -74,6 +75,7 @@ export function OrderDetailScreen() {
   const placeholderAllowed = !!orderId && allowsPlaceholder(orderId, handOver);
   const requestOrder = !!orderId && isRequestOrder(orderId, handOver);
   const router = useRouter();
+  const front = useFrontNavigation();
   // One key for this screen's pay starts: a repeated start of its order is the same payment.
   const [payKey] = useState(newRequestKey);
 
@@ -118,7 +120,8 @@ export function OrderDetailScreen() {
         openKftOrderPayment(router, orderID);
       } else {
         const url = await requestPayUrl(start, orderID, payKey);
-        openPaymentPage(router, url, orderID);
+        // Left meanwhile, or the login screen is in front: the page is not pushed over it.
+        front.ifInFront(() => openPaymentPage(router, url, orderID));
       }
       setPayState('idle');
     } catch (error) {
