@@ -166,3 +166,28 @@ test.describe('listing own items', () => {
     expect(await standIn.requests(BATCH)).toHaveLength(2);
   });
 });
+
+test.describe('the listing selection', () => {
+  test('asks for no page beyond what fills the screen while nobody scrolls, although the seller holds listed items of the project', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('13800000001');
+    const pages: string[] = [];
+    const isPage = (url: string) => url.includes(`/nft/project/user/${P.trading}/nfts`);
+    page.on('request', (r) => {
+      if (isPage(r.url())) pages.push(r.url());
+    });
+    await openApp(page, `/project/projectDetail?id=${P.trading}`, { networkIdle: false });
+    await page.getByText('发起挂售').click();
+    await expect(page).toHaveURL(/\/sell\/initiateSale/);
+    await expect(page.getByTestId(`sale-item-${twoFreeItems()[0]!.id}`)).toBeVisible();
+    // The endless paging asked for a page every few milliseconds: two seconds without one is proof enough.
+    const pageNumber = (url: string) => Number(new URL(url).searchParams.get('page'));
+    const third = await page
+      .waitForRequest((r) => isPage(r.url()) && pageNumber(r.url()) >= 3, { timeout: 2000 })
+      .then(() => true, () => false);
+    expect(third).toBe(false);
+    expect(pages.map(pageNumber).sort()).toEqual(pages.length === 1 ? [1] : [1, 2]);
+  });
+});
