@@ -90,6 +90,21 @@ export function marketFloatText(value: number): string {
 }
 
 /**
+ * The market lists' reading of a price (trade tab, carousel, home trends, hot list, sparklines): the
+ * double nearest the decimal, NaN for a text that is no number ("" and blanks read 0: callers decide
+ * what a missing price is first). These lists compare, sort and divide prices in floating point by
+ * their rule; never for an amount that is summed, paid or compared with a balance.
+ */
+export function marketFloat(value: string | number): number {
+  return typeof value === 'number' ? value : Number(value);
+}
+
+/** The market lists' change of a floor F against a last price L, in percent, in doubles: (F − L) ÷ L × 100. */
+export function marketChangePercent(floor: number, last: number): number {
+  return ((floor - last) / last) * 100;
+}
+
+/**
  * A decimal's shortest plain writing, exactly as it stands: "12.50" → "12.5", "1e3" → "1000", 6.125 →
  * "6.125" (for bounds shown in messages); null for what is no decimal.
  */

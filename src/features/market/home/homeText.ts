@@ -1,5 +1,5 @@
 import type { CalendarItem } from '@/utils/time';
-import { formatDecimal } from '@/utils/money';
+import { formatDecimal, marketChangePercent, marketFloat } from '@/utils/money';
 import { webOrigin } from '@/utils/webAddress';
 import { inAppPath } from '@/utils/inAppPath';
 import { percentText } from '@/utils/percent';
@@ -51,7 +51,7 @@ export type TrendFigures = {
 
 function asNumber(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  if (typeof value === 'string' && value.trim() !== '') return marketFloat(value);
   return Number.NaN;
 }
 
@@ -60,7 +60,7 @@ export function trendFigures(item: Pick<TrendItem, 'price' | 'lastTradePrice'>):
   const price = asNumber(item.price);
   const hasPrice = item.price !== undefined && item.price !== null && item.price !== '' && Number.isFinite(price);
   const last = asNumber(item.lastTradePrice);
-  const changeText = hasPrice && last > 0 ? percentText(((price - last) / last) * 100) : '0.00';
+  const changeText = hasPrice && last > 0 ? percentText(marketChangePercent(price, last)) : '0.00';
   const sign = changeText === '0.00' ? 0 : changeText.startsWith('-') ? -1 : 1;
   return {
     priceText: hasPrice ? formatDecimal(item.price!, 2) : '暂无',

@@ -1,3 +1,4 @@
+import { marketChangePercent, marketFloat } from '@/utils/money';
 import { percentText } from '@/utils/percent';
 import { colors, market, palettes } from '@/theme';
 
@@ -16,16 +17,17 @@ const FALL = market.fall;
 const FLAT = market.flat;
 
 const amountText = (value: unknown) => {
-  const n = Number(value ?? 0);
-  return value === undefined || value === null || value === '' || !Number.isFinite(n) || n === 0 ? '0' : String(value);
+  if (typeof value !== 'string' && typeof value !== 'number') return '0';
+  const n = marketFloat(value);
+  return value === '' || !Number.isFinite(n) || n === 0 ? '0' : String(value);
 };
 
 /** A project of the hot tab's answer as a row: its floor price against its last trade. */
 export function toHotRow(project: Record<string, unknown>): HotRow {
   const floorPrice = amountText(project.floor_price);
   const lastTradePrice = amountText(project.last_trade_price);
-  const floor = Number(floorPrice);
-  const last = Number(lastTradePrice);
+  const floor = marketFloat(floorPrice);
+  const last = marketFloat(lastTradePrice);
   const status = Number(project.status ?? 0);
   return {
     id: String(project.project_id || project.id || ''),
@@ -33,7 +35,7 @@ export function toHotRow(project: Record<string, unknown>): HotRow {
     imgURL: String(project.img_url ?? ''),
     floorPrice,
     lastTradePrice,
-    changePercent: last > 0 ? percentText(((floor - last) / last) * 100) : '0.00',
+    changePercent: last > 0 ? percentText(marketChangePercent(floor, last)) : '0.00',
     status: Number.isFinite(status) ? status : 0,
   };
 }
@@ -50,9 +52,9 @@ export type HotFigures = { change: string | null; color: string; showPrice: bool
 
 /** What a row shows right of its name: price and change, or the status badge in their place. */
 export function hotFigures(row: HotRow): HotFigures {
-  const floor = Number(row.floorPrice);
-  const last = Number(row.lastTradePrice);
-  const change = floor > 0 && last > 0 ? percentText(((floor - last) / last) * 100) : null;
+  const floor = marketFloat(row.floorPrice);
+  const last = marketFloat(row.lastTradePrice);
+  const change = floor > 0 && last > 0 ? percentText(marketChangePercent(floor, last)) : null;
   const color = change === null || change === '0.00' ? FLAT : change.startsWith('-') ? FALL : RISE;
   const special = row.status === 1 || row.status === 2;
   return {

@@ -2,7 +2,7 @@ import { IMAGE_CDN_BASE } from '@/config';
 import { market } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
-import { marketFloatText } from '@/utils/money';
+import { marketChangePercent, marketFloat, marketFloatText } from '@/utils/money';
 
 import { isBlank } from './numbers';
 
@@ -34,7 +34,7 @@ export interface CarouselCard {
 function carouselNumber(value: unknown): number {
   if (value === null || value === '') return 0;
   if (typeof value === 'number') return value;
-  if (typeof value === 'string') return Number(value);
+  if (typeof value === 'string') return marketFloat(value);
   return Number.NaN;
 }
 
@@ -42,7 +42,7 @@ export function calculateChangeText(floorPrice: unknown, referencePrice: unknown
   const floor = carouselNumber(floorPrice);
   const ref = carouselNumber(referencePrice);
   if (Number.isNaN(floor) || Number.isNaN(ref)) return '--';
-  const change = ref === 0 ? 0 : ((floor - ref) / ref) * 100;
+  const change = ref === 0 ? 0 : marketChangePercent(floor, ref);
   return `${change > 0 ? '+' : ''}${marketFloatText(change)}%`;
 }
 

@@ -1,5 +1,5 @@
 import { market } from '@/theme';
-import { marketFloatText } from '@/utils/money';
+import { marketChangePercent, marketFloatText } from '@/utils/money';
 
 import { isBlank, numberOrZero } from './numbers';
 
@@ -18,7 +18,7 @@ export function consignmentChangeText(floorPrice: string, lastTradePrice: string
   const floor = numberOrZero(floorPrice);
   const last = numberOrZero(lastTradePrice);
   if (floor <= 0 || last <= 0) return null;
-  const text = marketFloatText(((floor - last) / last) * 100);
+  const text = marketFloatText(marketChangePercent(floor, last));
   const readBack = Number(text);
   if (readBack > 0) return `+${text}`;
   if (readBack < 0) return text;

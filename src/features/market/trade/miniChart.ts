@@ -1,4 +1,5 @@
 import { market } from '@/theme';
+import { marketFloat } from '@/utils/money';
 
 import { isBlank } from './numbers';
 import type { ChangeDirection } from './carousel';
@@ -20,9 +21,9 @@ export function chartSeries(
   prices: readonly (string | number)[] | null | undefined,
   floorPrice: unknown,
 ): number[] {
-  const series = (prices ?? []).map(Number).filter(Number.isFinite);
+  const series = (prices ?? []).map(marketFloat).filter(Number.isFinite);
   if (series.length === 0 || isBlank(floorPrice)) return series;
-  const floor = Number(floorPrice);
+  const floor = typeof floorPrice === 'string' || typeof floorPrice === 'number' ? marketFloat(floorPrice) : Number.NaN;
   if (Number.isFinite(floor) && floor !== series[series.length - 1]) series.push(floor);
   return series;
 }

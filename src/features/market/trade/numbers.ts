@@ -1,8 +1,10 @@
+import { marketFloat } from '@/utils/money';
+
 /** A server number or decimal text; absent, empty and unreadable values count as 0. */
 export function numberOrZero(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string' || value.trim() === '') return 0;
-  const n = Number(value);
+  const n = marketFloat(value);
   return Number.isFinite(n) ? n : 0;
 }
 

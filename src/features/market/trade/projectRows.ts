@@ -1,6 +1,6 @@
 import type { FlashProject, ProjectListItem } from '@/api/types';
 
-import { marketFloatText } from '@/utils/money';
+import { marketChangePercent, marketFloatText } from '@/utils/money';
 
 import { numberOrZero } from './numbers';
 
@@ -24,7 +24,7 @@ const statusOf = (value: unknown): number => {
 export function tabItemChangeText(floorPrice: string, lastTradePrice: string): string {
   const last = numberOrZero(lastTradePrice);
   if (lastTradePrice === '0' || last <= 0) return '0.00';
-  const change = ((numberOrZero(floorPrice) - last) / last) * 100;
+  const change = marketChangePercent(numberOrZero(floorPrice), last);
   return `${change > 0 ? '+' : ''}${marketFloatText(change)}`;
 }
 

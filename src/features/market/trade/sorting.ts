@@ -1,5 +1,6 @@
 import type { ProjectListItem } from '@/api/types';
 import { FLASH_ALL_TAB_ID, FLASH_PINNED_PROJECT_ORDER } from '@/config';
+import { marketChangePercent } from '@/utils/money';
 
 import { isBlank, numberOrZero } from './numbers';
 
@@ -40,7 +41,7 @@ export function consignmentChangeKey(row: ProjectListItem): number {
   const floor = numberOrZero(row.floorPrice);
   const last = numberOrZero(row.lastTradePrice);
   if (floor <= 0 || last <= 0) return 0;
-  return ((floor - last) / last) * 100;
+  return marketChangePercent(floor, last);
 }
 
 export function sortConsignmentRows(
@@ -72,7 +73,7 @@ export function flashChangeKey(row: ProjectListItem, price: number): number {
   const close = numberOrZero(row.lastTradePrice);
   const base = close !== 0 ? close : row.recPrice;
   if (!(base > 0)) return 0;
-  return ((price - base) / base) * 100;
+  return marketChangePercent(price, base);
 }
 
 export interface FlashSortOptions extends SortState {
