@@ -48,7 +48,10 @@ export function usePagedList<Row>({
   const loaded = useRef(0);
   const generation = useRef(0);
   const more = useRef(true);
-  const inFlight = useRef(false);
+  // The page on its way (0: none).
+  const inFlight = useRef(0);
+  // What the latest page 1 brought, for going back to it without asking again.
+  const firstPage = useRef<{ count: number; loaded: number; more: boolean } | null>(null);
   const latest = useRef({ fetchPage, rule, onError });
   useEffect(() => {
     latest.current = { fetchPage, rule, onError };
@@ -57,7 +60,7 @@ export function usePagedList<Row>({
   const run = useCallback(async (p: number) => {
     const append = p > 1;
     const own = append ? generation.current : ++generation.current;
-    inFlight.current = true;
+    inFlight.current = p;
     setFailure(null);
     if (append) setLoadingMore(true);
     else setLoading(true);
@@ -68,6 +71,7 @@ export function usePagedList<Row>({
       loaded.current = (append ? loaded.current : 0) + received;
       more.current = latest.current.rule({ page: p, pageSize, received, loaded: loaded.current, total: answer.total });
       page.current = p;
+      if (!append) firstPage.current = { count: answer.rows.length, loaded: received, more: more.current };
       setRows((current) => (append ? [...current, ...answer.rows] : answer.rows));
       setHasMore(more.current);
       setTotal(answer.total);
@@ -77,7 +81,7 @@ export function usePagedList<Row>({
       setFailure(error ?? new Error('load failed'));
     } finally {
       if (own === generation.current) {
-        inFlight.current = false;
+        inFlight.current = 0;
         setLoading(false);
         setRefreshing(false);
         setLoadingMore(false);
@@ -96,9 +100,30 @@ export function usePagedList<Row>({
 
   /** The next page, unless a page is on its way or the rule said no more. */
   const loadMore = useCallback(() => {
-    if (inFlight.current || !more.current || page.current === 0) return;
+    if (inFlight.current !== 0 || !more.current || page.current === 0) return;
     void run(page.current + 1);
   }, [run]);
+
+  /**
+   * Back to the rows page 1 brought, without asking again: a later page on its way is dropped and the
+   * next loadMore asks for page 2. Does nothing before page 1 is in or while it is on its way.
+   */
+  const backToFirstPage = useCallback(() => {
+    const first = firstPage.current;
+    if (!first || inFlight.current === 1) return;
+    if (inFlight.current > 1) {
+      generation.current += 1;
+      inFlight.current = 0;
+      setLoadingMore(false);
+    } else if (page.current <= 1) {
+      return;
+    }
+    page.current = 1;
+    loaded.current = first.loaded;
+    more.current = first.more;
+    setRows((current) => current.slice(0, first.count));
+    setHasMore(first.more);
+  }, []);
 
   useEffect(() => {
     if (!enabled) return;
@@ -106,5 +131,5 @@ export function usePagedList<Row>({
     void run(1);
   }, [enabled, listKey, fetchPage, run]);
 
-  return { rows, setRows, loading, refreshing, loadingMore, failure, hasMore, total, load, refresh, loadMore };
+  return { rows, setRows, loading, refreshing, loadingMore, failure, hasMore, total, load, refresh, loadMore, backToFirstPage };
 }

@@ -82,6 +82,29 @@ describe('paging of the listing selection', () => {
     await reachEnd(3);
     expect(backend.sent(ITEMS).map((r) => (r.params as { page: number }).page)).toEqual([1, 2, 2]);
   });
+
+  it('shows only page 1 in the new order after a turn, dropping a page 2 still on its way', async () => {
+    let answerPage2: (answer: FakeAnswer) => void = () => undefined;
+    const late = new Promise<FakeAnswer>((resolve) => {
+      answerPage2 = resolve;
+    });
+    backend.on(ITEMS, page(1, 20, 30), { deferred: late }, page(21, 10, 30));
+    await open();
+    fireEvent.press(screen.getByTestId('sale-item-n3'));
+    await reachEnd(1);
+    fireEvent.press(screen.getByTestId('sale-sort'));
+    await flush();
+    answerPage2(page(21, 10, 30));
+    await flush();
+    expect(screen.getByText('(已选中0个) 挂售')).toBeOnTheScreen();
+    expect(screen.getByTestId('sale-item-n20')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('全选'));
+    expect(screen.getByText('(已选中20个) 挂售')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('取消选择'));
+    await reachEnd(1);
+    fireEvent.press(screen.getByText('全选'));
+    expect(screen.getByText('(已选中30个) 挂售')).toBeOnTheScreen();
+  });
 });
 
 it('shows the search-pending spinner for the 300 ms after a keystroke', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { allOf, loadedBelowTotal, pageNotEmpty } from '@/api/paging';
 import { projectApi } from '@/api/projectApi';
 import { readTotal } from '@/api/types';
+import { usePagedList, type ReadPage } from '@/hooks/usePagedList';
 import { logFailure } from '@/utils/logFailure';
 
 import {
@@ -21,117 +22,65 @@ export const SALE_PAGE_SIZE = 20;
 const SEARCH_DELAY_MS = 300;
 // Offered items are fewer than the records when some carry a status, so only the records count here.
 const morePages = allOf(loadedBelowTotal, pageNotEmpty);
+const MISSING_PROJECT = new Error('missing project id');
+
+/** The offered items of every page the shown list holds, ordered and filtered; an item shown once. */
+function shownItems(pages: readonly SaleItem[][], order: SortOrder, search: string): SaleItem[] {
+  const seen = new Set<string>();
+  const shown: SaleItem[] = [];
+  for (const items of pages) {
+    for (const item of filterItems(sortByChain(items, order), search)) {
+      if (seen.has(item.nft_id)) continue;
+      seen.add(item.nft_id);
+      shown.push(item);
+    }
+  }
+  return shown;
+}
 
 /** The selection's data and actions: the user's free items of one project, page by page. */
 export function useInitiateSale(projectId: string | undefined) {
-  const [firstPage, setFirstPage] = useState<SaleItem[]>([]);
-  const [nfts, setNfts] = useState<SaleItem[]>([]);
-  const [totalNfts, setTotalNfts] = useState(0);
-  const [page, setPage] = useState(1);
-  const [loading, setLoading] = useState(!!projectId);
-  const [error, setError] = useState<string | null>(null);
   const [selectedNfts, setSelectedNfts] = useState<Set<string>>(new Set());
   const [searchText, setSearchText] = useState('');
   const [sortOrder, setSortOrder] = useState<SortOrder>('asc');
   const [searchPending, setSearchPending] = useState(false);
-  const [hasMore, setHasMore] = useState(false);
-  // Records received since page 1, and what page 1 alone gave, for when the list returns to it.
-  const loaded = useRef(0);
-  const firstPageFacts = useRef({ loaded: 0, more: false });
-  const busy = useRef(false);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const orderRef = useRef(sortOrder);
-  useEffect(() => {
-    orderRef.current = sortOrder;
-  });
 
-  const applyPage = useCallback(
-    (
-      pageNumber: number,
-      search: string,
-      data: Awaited<ReturnType<typeof projectApi.getUserProjectNfts>>,
-    ) => {
-      const records = data.nfts ?? [];
-      const offered = records.map(toSaleItem).filter(isOffered);
-      const shown = filterItems(sortByChain(offered, orderRef.current), search);
-      const total = readTotal(data.total);
-      loaded.current = (pageNumber === 1 ? 0 : loaded.current) + records.length;
-      const more = morePages({
-        page: pageNumber,
-        pageSize: SALE_PAGE_SIZE,
-        received: records.length,
-        loaded: loaded.current,
-        total,
-      });
-      if (pageNumber === 1) firstPageFacts.current = { loaded: loaded.current, more };
-      setHasMore(more);
-      if (pageNumber === 1) {
-        setFirstPage(offered);
-        setNfts(shown);
-      } else {
-        setNfts((current) => {
-          const ids = new Set(current.map((i) => i.nft_id));
-          return [...current, ...shown.filter((i) => !ids.has(i.nft_id))];
-        });
-      }
-      setTotalNfts(total);
-    },
-    [],
-  );
-
+  // Each row of the paged list is one page's offered items, so going back to page 1 keeps exactly its own.
   const fetchPage = useCallback(
-    async (pageNumber: number, search: string) => {
+    async (pageNumber: number): Promise<ReadPage<SaleItem[]>> => {
+      if (!projectId) throw MISSING_PROJECT;
       // The wrapper answers a failed request with an empty page; only reading the answer can fail here.
-      const data = await projectApi.getUserProjectNfts(projectId ?? '', pageNumber, SALE_PAGE_SIZE);
-      try {
-        applyPage(pageNumber, search, data);
-      } catch (failure) {
-        logFailure('加载NFT失败', failure);
-        setError('加载NFT失败，请检查网络连接');
-      }
-      busy.current = false;
-      setLoading(false);
+      const data = await projectApi.getUserProjectNfts(projectId, pageNumber, SALE_PAGE_SIZE);
+      const records = data.nfts ?? [];
+      return {
+        rows: [records.map(toSaleItem).filter(isOffered)],
+        received: records.length,
+        total: readTotal(data.total),
+      };
     },
-    [projectId, applyPage],
+    [projectId],
   );
-
-  const loadNfts = useCallback(
-    async (pageNumber = 1, search = '') => {
-      if (!projectId) {
-        setError('缺少项目ID');
-        return;
-      }
-      if (busy.current) return;
-      busy.current = true;
-      setLoading(true);
-      setError(null);
-      await fetchPage(pageNumber, search);
+  const list = usePagedList({
+    fetchPage,
+    pageSize: SALE_PAGE_SIZE,
+    hasMore: morePages,
+    enabled: !!projectId,
+    onError: (failure) => {
+      if (failure !== MISSING_PROJECT) logFailure('加载NFT失败', failure);
     },
-    [projectId, fetchPage],
-  );
+  });
+  const { load, loadMore, backToFirstPage } = list;
+  const loading = list.loading || list.loadingMore;
+  const firstPageEmpty = (list.rows[0]?.length ?? 0) === 0;
+  const error = list.failure
+    ? list.failure === MISSING_PROJECT
+      ? '缺少项目ID'
+      : '加载NFT失败，请检查网络连接'
+    : null;
 
-  // The first page when the screen opens (its loading flag starts set).
-  useEffect(() => {
-    if (!projectId) return undefined;
-    let live = true;
-    busy.current = true;
-    void projectApi
-      .getUserProjectNfts(projectId, 1, SALE_PAGE_SIZE)
-      .then((data) => {
-        if (live) applyPage(1, '', data);
-      })
-      .catch((failure: unknown) => {
-        logFailure('加载NFT失败', failure);
-        if (live) setError('加载NFT失败，请检查网络连接');
-      })
-      .finally(() => {
-        busy.current = false;
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [projectId, applyPage]);
+  // A change of order or search shows page 1's items again, ordered and filtered anew.
+  const nfts = useMemo(() => shownItems(list.rows, sortOrder, searchText), [list.rows, sortOrder, searchText]);
 
   useEffect(
     () => () => {
@@ -140,59 +89,42 @@ export function useInitiateSale(projectId: string | undefined) {
     [],
   );
 
-  // The shown list follows the first page whenever the order, the search or that page changes.
-  const rebuilt = useMemo(
-    () =>
-      firstPage.length > 0 ? filterItems(sortByChain(firstPage, sortOrder), searchText) : null,
-    [firstPage, sortOrder, searchText],
+  /** Page 1 again, or the next page; a load asked for while one runs does nothing. */
+  const loadNfts = useCallback(
+    (pageNumber = 1) => {
+      if (pageNumber > 1) loadMore();
+      else if (!loading) void load();
+    },
+    [load, loadMore, loading],
   );
-  const [rebuiltFrom, setRebuiltFrom] = useState(rebuilt);
-  if (rebuilt !== rebuiltFrom) {
-    setRebuiltFrom(rebuilt);
-    if (rebuilt) setNfts(rebuilt);
-  }
-
-  // The shown list goes back to page 1's items, so paging goes on from page 2 again.
-  const backToFirstPage = useCallback(() => {
-    setPage(1);
-    loaded.current = firstPageFacts.current.loaded;
-    setHasMore(firstPageFacts.current.more);
-  }, []);
 
   const handleSearch = useCallback(
     (text: string) => {
       if (searchTimer.current) clearTimeout(searchTimer.current);
       searchTimer.current = null;
       setSearchPending(false);
-      const q = text.trim();
       backToFirstPage();
       setSelectedNfts(new Set());
-      if (firstPage.length > 0) setNfts(filterItems(sortByChain(firstPage, sortOrder), q));
-      else void loadNfts(1, q);
+      setSearchText(text);
+      if (firstPageEmpty) loadNfts(1);
     },
-    [firstPage, sortOrder, loadNfts, backToFirstPage],
+    [backToFirstPage, firstPageEmpty, loadNfts],
   );
 
   const changeSearchText = useCallback(
     (text: string) => {
       setSearchText(text);
       setSearchPending(true);
+      backToFirstPage();
       if (searchTimer.current) clearTimeout(searchTimer.current);
       searchTimer.current = setTimeout(() => handleSearch(text), SEARCH_DELAY_MS);
     },
-    [handleSearch],
+    [handleSearch, backToFirstPage],
   );
 
-  const handleLoadMore = useCallback(() => {
-    if (busy.current || !hasMore) return;
-    void loadNfts(page + 1, searchText);
-    setPage((p) => p + 1);
-  }, [hasMore, loadNfts, page, searchText]);
+  const handleLoadMore = useCallback(() => loadMore(), [loadMore]);
 
-  const retryLoading = useCallback(() => {
-    setPage(1);
-    void loadNfts(1, searchText);
-  }, [loadNfts, searchText]);
+  const retryLoading = useCallback(() => loadNfts(1), [loadNfts]);
 
   const availableNfts = useMemo(() => nfts.filter(isSelectable), [nfts]);
   const toggleSelectNft = useCallback((id: string) => {
@@ -225,7 +157,7 @@ export function useInitiateSale(projectId: string | undefined) {
 
   return {
     nfts,
-    totalNfts,
+    totalNfts: list.total ?? 0,
     loading,
     error,
     selectedNfts,
