@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MarketListing, PurchaseRequest, UserInfo } from '@/api/types';
@@ -55,8 +55,8 @@ export function ProjectContent(props: ProjectContentProps) {
   const router = useRouter();
   const [loginPrompt, setLoginPrompt] = useState(false);
   const [storedUser, setStoredUser] = useState<UserInfo | null>(null);
-  const tradeEndLock = useRef(false);
-  const tradeLockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One scroll asks for one page of trades: the trigger stays shut for a while after each firing.
+  const loadMoreTrades = useDebounceCallback(props.handleLoadMoreTransactions, TRADE_END_LOCK_MS);
 
   const showPicture = THUMBNAIL_PROJECT_IDS.includes(projectId);
   const limit = Number(projectData?.limit ?? 0) || 0;
@@ -70,13 +70,6 @@ export function ProjectContent(props: ProjectContentProps) {
     );
     return () => {
       live = false;
-    };
-  }, [activeTab]);
-
-  useEffect(() => {
-    tradeEndLock.current = false;
-    return () => {
-      if (tradeLockTimer.current) clearTimeout(tradeLockTimer.current);
     };
   }, [activeTab]);
 
@@ -131,14 +124,7 @@ export function ProjectContent(props: ProjectContentProps) {
   const handleEndReached = () => {
     if (activeTab === 'assets') props.handleLoadMore();
     else if (activeTab === 'want') props.handleLoadMoreWant();
-    else {
-      if (props.transactionsLoading || !props.transactionsHasMore || tradeEndLock.current) return;
-      tradeEndLock.current = true;
-      props.handleLoadMoreTransactions();
-      tradeLockTimer.current = setTimeout(() => {
-        tradeEndLock.current = false;
-      }, TRADE_END_LOCK_MS);
-    }
+    else if (!props.transactionsLoading && props.transactionsHasMore) loadMoreTrades();
   };
 
   const tabWiring =

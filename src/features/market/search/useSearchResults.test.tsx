@@ -103,6 +103,29 @@ describe('useSearchResults', () => {
     expect(probe.hook!.posts.map((p) => p.id)).toEqual(['p100', 'p101']);
   });
 
+  it('asks for one next page at a time, whichever tab reaches its end', async () => {
+    const late = deferredAnswer();
+    answerAll({
+      [PROJECTS]: [page('list', [{ ID: '1' }], 5)],
+      [POSTS]: [page('posts', posts(1, 10), '30'), late.answer],
+    });
+    open();
+    await search('a');
+    let paging!: Promise<void>;
+    act(() => {
+      paging = probe.hook!.handleEndReached('article');
+    });
+    expect(probe.hook!.loadingMore).toBe(true);
+    await act(() => probe.hook!.handleEndReached('project'));
+    await act(() => probe.hook!.handleEndReached('article'));
+    expect(backend.sent(PROJECTS)).toHaveLength(1);
+    expect(backend.sent(POSTS)).toHaveLength(2);
+    late.settle(page('posts', posts(11, 10), '30'));
+    await act(() => paging);
+    expect(probe.hook!.loadingMore).toBe(false);
+    expect(probe.hook!.posts).toHaveLength(20);
+  });
+
   it('a failed page stops its own tab only, until the next search', async () => {
     answerAll({
       [PROJECTS]: [page('list', [{ ID: '1' }], 5), page('list', [{ ID: '2' }], 5)],

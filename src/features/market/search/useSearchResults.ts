@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { allOf, loadedBelowTotal, pageNotEmpty } from '@/api/paging';
 import type { Post, SearchProjectRow, SearchUserRow } from '@/api/types';
 import { readTotal } from '@/api/types';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { runAfterInteractions } from '@/utils/afterInteractions';
 import { logFailure } from '@/utils/logFailure';
 
@@ -37,6 +39,9 @@ const MORE_FAILURE: PerTab<string> = {
   user: '加载更多用户失败',
 };
 
+// A further page follows one that brought rows while the rows shown are fewer than the answer's total.
+const morePages = allOf(pageNotEmpty, loadedBelowTotal);
+
 const perTab = <T,>(make: (type: TabType) => T): PerTab<T> =>
   ({ project: make('project'), article: make('article'), user: make('user') }) as PerTab<T>;
 
@@ -66,14 +71,12 @@ export function useSearchResults(params: SearchResultParams) {
   const [loading, setLoading] = useState(false);
   const [activeTab, setActiveTab] = useState('0');
   const [hasMore, setHasMore] = useState<PerTab<boolean>>(() => flagsFrom(seeded, perTab(() => true)));
-  const [loadingMore, setLoadingMore] = useState(false);
 
   // Read by requests that were started before the last render.
   const recordsRef = useRef(records);
   const textRef = useRef(searchText);
   const pages = useRef<PerTab<number>>(perTab(() => 1));
   const hasMoreRef = useRef(hasMore);
-  const loadingMoreRef = useRef(false);
   // Each search (and refresh) takes a new mark; answers of an older mark are dropped.
   const currentSearch = useRef(0);
   const started = useRef(false);
@@ -140,47 +143,54 @@ export function useSearchResults(params: SearchResultParams) {
     }
   }, [setRecords, showInRoute]);
 
+  // One next page at a time, for the three tabs together.
+  const { run: loadNextPage, busy: loadingMore, isRunning } = useSingleFlight(async (tab: TabType) => {
+    const mark = currentSearch.current;
+    const page = pages.current[tab] + 1;
+    const keyword = textRef.current.trim();
+    try {
+      const answer = await searchPage(tab, keyword, page);
+      // A newer search or a refresh owns the lists now.
+      if (mark !== currentSearch.current) return;
+      const added = rowsOf(answer, tab);
+      const current = recordsRef.current[tab];
+      const merged = [...rowsOf(current, tab), ...added];
+      const more = morePages({
+        page,
+        pageSize: SEARCH_PAGE_SIZE,
+        received: added.length,
+        loaded: merged.length,
+        total: readTotal(answer.total),
+      });
+      if (added.length === 0) {
+        setFlag(tab, more);
+        return;
+      }
+      const record = { ...current, [LIST_FIELD[tab]]: merged, total: answer.total };
+      pages.current = { ...pages.current, [tab]: page };
+      const next = { ...recordsRef.current, [tab]: record };
+      setRecords(next);
+      setFlag(tab, more);
+      const key = cacheKeyOf(keyword);
+      if (searchResultCache.get(key)) searchResultCache.set(key, toAnswers(next));
+    } catch (error) {
+      logFailure(MORE_FAILURE[tab], error, 'warn');
+      if (mark === currentSearch.current) setFlag(tab, false);
+    }
+  });
+
   const handleEndReached = useCallback(
     async (type: string) => {
-      if (loadingMoreRef.current) return;
+      if (isRunning()) return;
       if (!(TAB_TYPES as readonly string[]).includes(type)) {
         console.log('无效的加载类型:', type);
         return;
       }
       const tab = type as TabType;
       if (!hasMoreRef.current[tab]) return;
-      loadingMoreRef.current = true;
-      setLoadingMore(true);
-      const mark = currentSearch.current;
-      const page = pages.current[tab] + 1;
-      const keyword = textRef.current.trim();
-      try {
-        const answer = await searchPage(tab, keyword, page);
-        // A newer search or a refresh owns the lists now.
-        if (mark !== currentSearch.current) return;
-        const added = rowsOf(answer, tab);
-        if (added.length === 0) {
-          setFlag(tab, false);
-          return;
-        }
-        const current = recordsRef.current[tab];
-        const merged = [...rowsOf(current, tab), ...added];
-        const record = { ...current, [LIST_FIELD[tab]]: merged, total: answer.total };
-        pages.current = { ...pages.current, [tab]: page };
-        const next = { ...recordsRef.current, [tab]: record };
-        setRecords(next);
-        setFlag(tab, merged.length < readTotal(answer.total));
-        const key = cacheKeyOf(keyword);
-        if (searchResultCache.get(key)) searchResultCache.set(key, toAnswers(next));
-      } catch (error) {
-        logFailure(MORE_FAILURE[tab], error, 'warn');
-        if (mark === currentSearch.current) setFlag(tab, false);
-      } finally {
-        loadingMoreRef.current = false;
-        setLoadingMore(false);
-      }
+      await loadNextPage(tab);
     },
-    [setFlag, setRecords],
+    [isRunning, loadNextPage],
   );
 
   const handleRefresh = useCallback(() => {
