@@ -1,9 +1,8 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { PagedList } from '@/components/PagedList';
 import { AppHeader, LoginPromptModal } from '@/components/tabs';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -75,9 +75,9 @@ export function Assets() {
   return (
     <View style={[styles.container, { paddingTop: getStatusBarHeight() }]}>
       {/* One list in both layouts, so the header (and its valuation) stays mounted when a search empties it. */}
-      <FlashList
-        ref={listRef}
-        data={rows}
+      <PagedList
+        listRef={listRef}
+        rows={rows}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
           pinRef.current?.pin(filterTop.current > 0 && e.nativeEvent.contentOffset.y >= filterTop.current)
         }
@@ -96,14 +96,13 @@ export function Assets() {
             <HeldProjectCard project={item.project} lockedCount={held.lockNumMap[item.project.id ?? '']} />
           )
         }
-        onEndReached={showList ? () => void held.loadMore() : undefined}
+        hasMore={held.hasMore}
+        loadingMore={held.loadingMore}
+        onLoadMore={showList ? held.loadMore : undefined}
         onEndReachedThreshold={0.1}
-        refreshControl={
-          showList ? (
-            <RefreshControl refreshing={held.refreshing} onRefresh={() => void held.refresh()} />
-          ) : undefined
-        }
-        ListFooterComponent={
+        refreshing={held.refreshing}
+        onRefresh={showList ? () => void held.refresh() : undefined}
+        footer={
           held.loadingMore ? (
             <View style={styles.footer}>
               <ActivityIndicator size="small" color={colors.textMuted} />

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { CopyButton } from '@/components/CopyButton';
+import { PagedList } from '@/components/PagedList';
 import { systemAlert } from '@/platform/alert';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -85,17 +85,6 @@ export function PurchaseRequestList({ requests, isLoading, error, onLoadMore, on
       },
     ]);
   };
-
-  if (error) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.muted}>{error}</Text>
-        <Pressable style={styles.retry} onPress={() => void onRefresh()} accessibilityRole="button">
-          <Text style={styles.retryText}>重试</Text>
-        </Pressable>
-      </View>
-    );
-  }
 
   const renderCard = ({ item }: { item: PurchaseRequestRow }) => {
     const my = type === 'my';
@@ -177,17 +166,27 @@ export function PurchaseRequestList({ requests, isLoading, error, onLoadMore, on
 
   return (
     <View style={styles.fill}>
-      <FlashList
-        data={requests}
+      <PagedList
+        rows={requests}
+        hasMore={hasMore}
+        loadingMore={isLoading}
+        failed={!!error}
+        failedView={
+          <View style={styles.center}>
+            <Text style={styles.muted}>{error}</Text>
+            <Pressable style={styles.retry} onPress={() => void onRefresh()} accessibilityRole="button">
+              <Text style={styles.retryText}>重试</Text>
+            </Pressable>
+          </View>
+        }
         keyExtractor={(item) => `${item.orderID}-${item.id}`}
         renderItem={renderCard}
         onEndReachedThreshold={0.1}
-        onEndReached={() => {
-          if (!isLoading && hasMore) onLoadMore();
-        }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />}
-        ListEmptyComponent={isLoading ? null : <Text style={[styles.muted, styles.empty]}>暂无求购记录</Text>}
-        ListFooterComponent={
+        onLoadMore={onLoadMore}
+        refreshing={refreshing}
+        onRefresh={() => void handleRefresh()}
+        emptyView={isLoading ? null : <Text style={[styles.muted, styles.empty]}>暂无求购记录</Text>}
+        footer={
           hasMore && requests.length > 0 ? (
             isLoading ? <ActivityIndicator size="small" style={styles.footer} /> : <Text style={[styles.muted, styles.footer]}>上拉加载更多</Text>
           ) : null

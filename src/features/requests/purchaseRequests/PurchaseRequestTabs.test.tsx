@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -69,7 +70,7 @@ it('total 25 loads pages 1 to 3 and stops', async () => {
   backend.on(MY_LIST, pageOf(1), pageOf(2), pageOf(3));
   await openTab('my');
   for (let i = 0; i < 4; i += 1) {
-    fireEvent(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 }), 'onEndReached');
+    fireEvent(screen.UNSAFE_getByType(FlashList), 'onEndReached');
     await flush();
   }
   expect(backend.sent(MY_LIST).map((r) => (r.params as { page: number }).page)).toEqual([1, 2, 3]);
@@ -79,7 +80,7 @@ it('a late page 1 of an older load does not replace the list of a pull-to-refres
   const late = deferredAnswer();
   backend.on(MY_LIST, late.answer, { data: { purchaseRequests: [request(2)], total: 1 } });
   await openTab('my');
-  const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
+  const list = screen.UNSAFE_getByType(FlashList);
   await act(async () => {
     await list.props.refreshControl.props.onRefresh();
   });
