@@ -51,10 +51,18 @@ function ProjectItemView({ item, onPress, isActive, onLoad }: ProjectItemProps) 
   );
 }
 
-/** A found project; redrawn only when its id, picture or highlight changes. */
+/** A found project; redrawn only when what the row shows (or does on a press) changes. */
 export const ProjectItem = memo(
   ProjectItemView,
-  (a, b) => a.item.ID === b.item.ID && a.item.imgUrl === b.item.imgUrl && a.isActive === b.isActive,
+  (a, b) =>
+    a.item.ID === b.item.ID &&
+    a.item.imgUrl === b.item.imgUrl &&
+    a.item.name === b.item.name &&
+    shown(a.item.count) === shown(b.item.count) &&
+    shown(a.item.initPrice) === shown(b.item.initPrice) &&
+    a.isActive === b.isActive &&
+    a.onPress === b.onPress &&
+    a.onLoad === b.onLoad,
 );
 
 const styles = StyleSheet.create({
