@@ -19,11 +19,14 @@ const NOT_SHIPPED = /^react-native-(reanimated|worklets)(\/|$)/;
 // draws, and none does.
 const SYMBOL_FONTS = /^@expo-google-fonts\/material-symbols(\/|$)/;
 
-// zod/mini re-exports every locale's messages as `z.locales` (280 kB) and Metro does not drop unused
-// exports; the app sets no locale (its messages are its own), so that namespace resolves to nothing.
-const isZodLocales = (context, moduleName) =>
-  /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
-  /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
+// zod/mini re-exports every locale's messages as `z.locales` (280 kB), the schema compiler with its
+// cycle memoizer (`z.compile`, 34 kB) and the JSON Schema writer (`z.toJSONSchema`, 24 kB), and Metro
+// does not drop unused exports. The app sets no locale (its messages are its own), compiles no schema
+// and writes no JSON Schema; parsing needs none of them, so those modules resolve to nothing.
+const ZOD_UNUSED_PART = '(compile|memoizer|to-json-schema|json-schema|json-schema-processors|json-schema-generator)';
+const ZOD_UNUSED = new RegExp(`^(\\.\\./locales/index|\\./${ZOD_UNUSED_PART}|\\.\\./core/${ZOD_UNUSED_PART})\\.c?js$`);
+const isZodUnused = (context, moduleName) =>
+  ZOD_UNUSED.test(moduleName) && /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
 
 // react-hook-form ships an ES and a CommonJS build; the app imports one and @hookform/resolvers requires
 // the other, which on Android put two copies in the bundle (and two form contexts). Both get the ES one.
@@ -33,7 +36,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     NOT_SHIPPED.test(moduleName) ||
     SYMBOL_FONTS.test(moduleName) ||
-    isZodLocales(context, moduleName)
+    isZodUnused(context, moduleName)
   )
     return { type: 'empty' };
   if (ONE_COPY.has(moduleName))
