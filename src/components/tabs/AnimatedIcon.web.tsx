@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import {
@@ -66,6 +66,23 @@ const sparkStyle = (p: ParticleSettings, cos: number, sin: number) =>
   });
 
 /**
+ * Whether the element shows in the window. An icon scrolled out of sight (the assets tab's header
+ * scrolls with its list) keeps no animation ticking: each tick restyled and repainted the scrolled list.
+ */
+function useInView() {
+  const ref = useRef<View>(null);
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const node = ref.current as unknown as Element | null;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => setInView(entries[entries.length - 1]!.isIntersecting));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, inView };
+}
+
+/**
  * The browser's shaking, sparking glyph or picture: the same motion as on the phone, drawn by CSS
  * animations, so an idle screen makes no React commit per frame.
  */
@@ -84,10 +101,12 @@ export function AnimatedIcon({
   const s = { ...DEFAULT_SHAKE, ...shake };
   // The number of sparks is fixed when the icon first shows.
   const [count] = useState(() => particles?.count || DEFAULT_PARTICLES.count);
+  const { ref, inView } = useInView();
+  const still = !inView && styles.still;
 
   return (
-    <View style={[{ width: size, height: size }, styles.box, style]} testID={testID}>
-      <View style={[styles.center, { width: size, height: size }, s.enabled && shakeStyle(s)]}>
+    <View ref={ref} style={[{ width: size, height: size }, styles.box, style]} testID={testID}>
+      <View style={[styles.center, { width: size, height: size }, s.enabled && shakeStyle(s), still]}>
         {type === 'image' && source ? (
           <Image source={source} style={{ width: size, height: size }} resizeMode="contain" />
         ) : (
@@ -112,6 +131,7 @@ export function AnimatedIcon({
                     top: size / 2 + p.position.y - p.size / 2,
                   },
                   sparkStyle(p, Math.cos(angle), Math.sin(angle)),
+                  still,
                 ]}
               />
             );
@@ -127,4 +147,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   center: { alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute' },
+  still: { animationPlayState: 'paused' } as object,
 });
