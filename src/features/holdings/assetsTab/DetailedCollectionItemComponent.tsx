@@ -1,13 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { blurhash } from '@/components/blurhash';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import { shownPrice, shownValuation } from './holdings';
+
+const TOP_HEIGHT = 24;
+const PICTURE_SIZE = 64;
+// The phone fades a picture in natively; the browser's fade is a CSS transition on every card the
+// scrolling list recycles, restyling the list at each step, so there the picture shows at once.
+const PICTURE_FADE_MS = Platform.OS === 'web' ? 0 : 200;
 
 export type DetailedCollectionItemProps = {
   name: string;
@@ -35,6 +40,7 @@ export const DetailedCollectionItemComponent = memo(function DetailedCollectionI
   lockedCount,
   onPress,
 }: DetailedCollectionItemProps) {
+  const locked = typeof lockedCount === 'number' && lockedCount > 0;
   return (
     <Pressable
       onPress={onPress}
@@ -52,20 +58,16 @@ export const DetailedCollectionItemComponent = memo(function DetailedCollectionI
           {type === 'flash' && <Ionicons name="flash" size={14} color={colors.warning} testID="badge-flash" />}
           {hasLockedNft && <Ionicons name="lock-closed" size={14} color={colors.icon} testID="badge-locked" />}
         </View>
-        <View style={styles.pills}>
-          {typeof lockedCount === 'number' && lockedCount > 0 && (
-            <Text style={[styles.pill, styles.lockPill]}>{`锁仓${lockedCount}份`}</Text>
-          )}
-          <Text style={styles.pill}>{`持有${holdCount}份`}</Text>
-        </View>
+        {locked && <Text style={[styles.pill, styles.lockPill]}>{`锁仓${lockedCount}份`}</Text>}
+        <Text style={[styles.pill, locked && styles.nextPill]}>{`持有${holdCount}份`}</Text>
       </View>
       <View style={styles.body}>
         {imgUrl ? (
           <Image
             source={{ uri: `${pictureUrl(imgUrl)}?w=160&q=75` }}
-            placeholder={{ blurhash }}
+            recyclingKey={projectId}
             cachePolicy="memory-disk"
-            transition={200}
+            transition={PICTURE_FADE_MS}
             style={styles.picture}
           />
         ) : (
@@ -97,11 +99,12 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pressed: { opacity: 0.7 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+  // Fixed row heights: the list lays out every recycled card again while it scrolls.
+  top: { height: TOP_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1, marginRight: 'auto' },
   name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textStrong, flexShrink: 1 },
-  pills: { flexDirection: 'row', gap: spacing.xs },
   pill: {
+    marginLeft: spacing.sm,
     fontSize: fontSizes.xs,
     color: colors.textSecondary,
     backgroundColor: colors.surfaceMuted,
@@ -110,10 +113,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
+  nextPill: { marginLeft: spacing.xs },
   lockPill: { color: colors.warning },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, gap: spacing.lg },
-  picture: { width: 64, height: 64, borderRadius: radii.md },
-  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceMuted },
+  body: { height: PICTURE_SIZE, flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, gap: spacing.lg },
+  // Its grey shows until the picture has loaded.
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
+  noPicture: { alignItems: 'center', justifyContent: 'center' },
   figure: { flex: 1 },
   figureLabel: { fontSize: fontSizes.xs, color: colors.textMuted },
   figureValue: { marginTop: spacing.xs, fontSize: fontSizes.md, fontWeight: '600', color: colors.textStrong },
