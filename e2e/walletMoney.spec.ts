@@ -334,3 +334,23 @@ test.describe('bills', () => {
     await shot(page, 'bills-current');
   });
 });
+
+test.describe('long amounts', () => {
+  for (const [name, opener, field] of [
+    ['recharge', 'kft-wallet-recharge', 'recharge-amount'],
+    ['withdrawal', 'kft-wallet-withdraw', 'withdraw-amount'],
+  ] as const) {
+    test(`a 16-digit ${name} amount is shown whole, never cut with "…"`, async ({ page, signIn }) => {
+      await signIn('13800000001');
+      await openApp(page, '/wallet/kft/KFTWallet');
+      await page.getByTestId(opener).click();
+      const digits = '1234567890123456';
+      await typeAmount(page, digits);
+      const amount = page.getByTestId(field).filter({ visible: true });
+      await expect(amount).toHaveText(digits);
+      // The text's own box holds all of it: nothing clipped or ellipsised inside the line.
+      const clipped = await amount.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+      expect(clipped).toBe(false);
+    });
+  }
+});
