@@ -133,8 +133,12 @@ describe('the price band', () => {
     typeInto('flash-price', '11.5');
     fireEvent(priceField(), 'blur');
     await flush();
-    expect(screen.getByTestId('limit-up-line-2')).toHaveTextContent('委托价格：【11.50】', { exact: false });
-    expect(screen.getByTestId('limit-up-line-3')).toHaveTextContent('价格范围：【9.00，11.00】', { exact: false });
+    expect(screen.getByTestId('limit-up-line-2')).toHaveTextContent('委托价格：【11.50】', {
+      exact: false,
+    });
+    expect(screen.getByTestId('limit-up-line-3')).toHaveTextContent('价格范围：【9.00，11.00】', {
+      exact: false,
+    });
     expect(priceField()).toHaveProp('value', '11.00');
     expect(screen.getByTestId('flash-price-plus')).toBeDisabled();
   });
@@ -163,7 +167,9 @@ describe('a buy', () => {
   it('sends the order with a request key and opens the payment screen for its id', async () => {
     const { getPathname, getSearchParams } = await show();
     await fillBuy();
-    expect(screen.getByTestId('order-confirm-submit')).toHaveTextContent('支付 24.40', { exact: false });
+    expect(screen.getByTestId('order-confirm-submit')).toHaveTextContent('支付 24.40', {
+      exact: false,
+    });
     await press('order-confirm-submit');
     const [sent] = backend.sent(BUY);
     expect(sent?.body).toEqual({
@@ -210,7 +216,9 @@ describe('a buy', () => {
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByText('pay-password')).toBeNull();
       expect(screen.getByTestId('flash-quantity')).toHaveProp('value', '0');
-      expect(screen.getByTestId('flash-payment-method')).toHaveTextContent('选择支付方式', { exact: false });
+      expect(screen.getByTestId('flash-payment-method')).toHaveTextContent('选择支付方式', {
+        exact: false,
+      });
     },
   );
 
@@ -368,6 +376,27 @@ describe('a sale', () => {
     await act(async () => slow.settle({ data: { id: 's-1' } }));
     await flush();
     expect(backend.sent(SELL)).toHaveLength(1);
+  });
+
+  it('a count typed on the keypad sells by count, even 1', async () => {
+    backend.on('GET /nft/project/user/2010/nfts', {
+      data: { nfts: [], total: 0, normal_count: 60 },
+    });
+    backend.on(BATCH, { data: { id: 'b-1' } });
+    await show({ buy: false });
+    await press('flash-assets');
+    await press('keypad-key-1');
+    await press('asset-selector-confirm');
+    expect(screen.getByTestId('flash-assets')).toHaveTextContent('已选中1个', { exact: false });
+    await press('flash-receiving-wallet');
+    await press('flash-wallet-sheet-wallet');
+    typeInto('flash-price', '12.50');
+    await press('flash-sell');
+    await press('order-confirm-submit');
+    expect(backend.sent(BATCH).map((r) => r.body)).toEqual([
+      { price: '12.50', project_id: '2010', amount: 1, expiration_time: expect.any(Number) },
+    ]);
+    expect(backend.sent(SELL)).toHaveLength(0);
   });
 
   it('a batch that times out says "请求超时，请稍后重试"', async () => {

@@ -17,6 +17,7 @@ import { getFullImageUrl } from '@/utils/image';
 import { logFailure } from '@/utils/logFailure';
 import { moneyText } from '@/utils/money';
 
+import { AssetSelectorModal } from './AssetSelectorModal';
 import { BuyForm } from './BuyForm';
 import { FeeDetailModal } from './FeeDetailModal';
 import { LimitUpToast } from './LimitUpToast';
@@ -568,6 +569,20 @@ export function FlashSaleTradingPanel({
         onSelectWallet={handleSelectWallet}
         isWalletOpened={isWalletOpened}
         walletBalanceFen={walletBalanceFen}
+      />
+      <AssetSelectorModal
+        visible={sheet === 'assets'}
+        projectId={projectId}
+        initialSelectedIds={selectedIds}
+        onClose={() => {
+          closeSheet();
+          calculateSellableQuantity();
+        }}
+        onConfirm={(ids, count) => {
+          setSelectedIds(ids);
+          setInputQuantity(count > 0 ? count : null);
+          closeSheet();
+        }}
       />
       <FeeDetailModal visible={sheet === 'fee'} onClose={closeSheet} />
       <OrderConfirmModal
