@@ -3,7 +3,7 @@ import { expect, openApp, shot, test } from './fixtures';
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('flash-sale preview', () => {
-  test('a 2010 row of the flash list opens the preview and its chart page with the token', async ({
+  test('a 2010 row of the flash list opens the preview and its chart page with the token; 卖出 opens the sell side', async ({
     page,
     signIn,
   }) => {
@@ -29,6 +29,12 @@ test.describe('flash-sale preview', () => {
     expect(tokenCookie).toMatchObject({ sameSite: 'Lax', path: '/' });
     expect(decodeURIComponent(tokenCookie?.value ?? '')).toBe(token);
     await shot(page, 'flash-preview');
+
+    await page.getByTestId('flash-preview-sell').click();
+    await expect(page).toHaveURL(/\/flashSaleProject\/flashSaleProjectDetail\?id=2010&isBuyMode=false$/);
+    await expect(page.getByTestId('flash-assets')).toBeVisible();
+    await page.goBack();
+    await expect(chart.locator('#chart-project-name')).toHaveText('机甲·先锋');
   });
 
   test('signed out the preview shows no chart, only its buttons', async ({ page }) => {

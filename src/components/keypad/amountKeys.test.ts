@@ -1,4 +1,4 @@
-import { handleKeyPress, type AmountKey } from './amountKeys';
+import { handleCountKey, handleKeyPress, type AmountKey } from './amountKeys';
 
 const typeKeys = (keys: AmountKey[], from = '') => keys.reduce(handleKeyPress, from);
 
@@ -17,5 +17,19 @@ describe('handleKeyPress', () => {
     ['"0." then digits', '', ['.', '0', '5'], '0.05'],
   ])('%s', (_, from, keys, expected) => {
     expect(typeKeys(keys, from)).toBe(expected);
+  });
+});
+
+describe('handleCountKey', () => {
+  it.each<[string, string, AmountKey[], string]>([
+    ['"0" on "0"', '0', ['0'], '0'],
+    ['a digit on "0"', '0', ['5'], '5'],
+    ['digits appended', '5', ['0', '0'], '500'],
+    ['no point in a count', '12', ['.'], '12'],
+    ['backspace on two digits', '50', ['backspace'], '5'],
+    ['backspace on one digit', '5', ['backspace'], '0'],
+    ['backspace on "0"', '0', ['backspace'], '0'],
+  ])('%s', (_, from, keys, expected) => {
+    expect(keys.reduce(handleCountKey, from)).toBe(expected);
   });
 });
