@@ -142,4 +142,14 @@ describe('WithdrawScreen once it is no longer in front', () => {
     expect(alertFake.shown).toEqual([]);
     setUnauthorizedHandler(null);
   });
+
+  it('regression: a 401 on the first load showed "获取数据失败" over the login screen', async () => {
+    setUnauthorizedHandler(() => undefined);
+    backend.on(INFO, { status: 401 });
+    openWithdrawal();
+    await waitUntil(() => expect(backend.sent(INFO)).toHaveLength(1));
+    for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(alertFake.shown).toEqual([]);
+    setUnauthorizedHandler(null);
+  });
 });

@@ -59,7 +59,7 @@ export function WithdrawScreen() {
         setCards(list);
       } catch (error) {
         logFailure('获取数据失败', error, 'warn');
-        if (live) systemAlert.show('提示', '获取数据失败，请稍后重试');
+        if (live) front.ifInFront(() => systemAlert.show('提示', '获取数据失败，请稍后重试'));
       } finally {
         if (live) setLoading(false);
       }
@@ -70,7 +70,7 @@ export function WithdrawScreen() {
       live = false;
       pendingTimers.forEach(clearTimeout);
     };
-  }, [queryClient]);
+  }, [front, queryClient]);
 
   const later = (fn: () => void, ms: number) => {
     timers.current.push(setTimeout(fn, ms));
