@@ -8,6 +8,7 @@ import { cors } from 'hono/cors';
 
 import { AREAS } from './areas';
 import { expireDueOrders } from './lib/buying';
+import { settleDueCancels } from './lib/flashTrading';
 import { fail } from './lib/envelope';
 import { PAGES } from './pages';
 import { requestKeys } from './lib/requestKeys';
@@ -35,9 +36,11 @@ export function createApp({ testApi = false, staticDir }: AppOptions = {}) {
   // A keyed write repeated while the first is still slow (a delay fault) waits for the first's answer.
   api.use(requestKeys(API_PREFIX));
   api.use(injectFaults(API_PREFIX));
-  // Unpaid orders past their deadline time out before any answer, freeing the listings and stock they held.
+  // Unpaid orders past their deadline time out before any answer, freeing the listings and stock they held;
+  // flash-sale cancels past their settle delay take effect.
   api.use(async (_c, next) => {
     expireDueOrders();
+    settleDueCancels();
     await next();
   });
   for (const [prefix, routes] of AREAS) api.route(prefix, routes);

@@ -131,6 +131,8 @@ export function createSeed() {
       ...flashOrderSeed([...marketSellOrders, ...flashOrders]),
       trades,
       recentBatches: [] as RecentBatch[],
+      /** How long a cancel takes to settle (tests set it). */
+      settleDelayMs: 0,
       frozen: false,
     },
     trade: createTradeSeed(),

@@ -111,6 +111,10 @@ export const control = {
     if (!user) return { ok: false as const, msg: 'user not found' };
     return placeTestOrder(user, fields);
   },
+  /** How long a flash-sale cancel takes to settle from now on (0: at once). */
+  flashSettleDelay(ms = 0) {
+    db.state.flash.settleDelayMs = Math.max(0, Number(ms) || 0);
+  },
   /** A bank-transfer recharge's money arrives: record 1, balance up. */
   transferArrived: markTransferArrived,
   /** What the stand-in "sent" to users (SMS codes), oldest first. */
@@ -204,6 +208,12 @@ export function registerTestApi(app: Hono) {
     const fields = (await c.req.json().catch(() => ({}))) as Parameters<typeof control.flashOrder>[0];
     const placed = control.flashOrder({ ...fields, phone: String(fields.phone ?? ''), amount: Number(fields.amount) });
     return placed.ok ? c.json({ ok: true, order: placed.data }) : c.json({ ok: false, msg: placed.msg }, 400);
+  });
+  /** How long a flash-sale cancel takes to settle: { ms } (absent: at once). */
+  app.post('/__test/flash/settle-delay', async (c) => {
+    const { ms } = (await c.req.json().catch(() => ({}))) as { ms?: number };
+    control.flashSettleDelay(ms);
+    return c.json({ ok: true });
   });
   app.get('/__test/state', (c) => c.json({ users: db.state.users }));
   /** The day's failed four-factor checks of a user: { phone: "138…", times }. */

@@ -271,3 +271,82 @@ describe('matching', () => {
     expect(moneyInSystemFen()).toBe(money);
   });
 });
+
+type Entrust = { id: string; status: number; entrust_side: number; count: number; total_count: number; price: string; avg_price: string };
+const openOrders = async (userID: string, query = '') =>
+  standIn.as(userID).get<{ entrusts: Entrust[]; total: string }>(
+    `/nft/entrust/list?page=1&page_size=20&status=3&tag=3&project_id=${P}${query}`,
+  );
+
+describe('the trade history', () => {
+  it('answers the fills newest first, ten a page, with the total and the time in ms', async () => {
+    const first = await standIn.guest.get<{ trade_history: { trade_time: number; price: string; amount: number }[]; total: number }>(
+      `/nft/match/trade-history/${P}?page=1`,
+    );
+    expect(first.data.total).toBe(2);
+    expect(first.data.trade_history.map((t) => [t.price, t.amount])).toEqual([
+      ['12.10', 1],
+      ['12.90', 2],
+    ]);
+    expect(first.data.trade_history[0]!.trade_time).toBeGreaterThan(9_999_999_999);
+    // Eleven single fills at the asks from 12.20 up.
+    for (let i = 0; i < 11; i += 1) placeFlashOrder({ projectID: P, userID: seller, side: 'buy', priceFen: 1320, count: 1 });
+    const pages = await Promise.all(
+      [1, 2].map((page) => standIn.guest.get<{ trade_history: { price: string }[]; total: number }>(`/nft/match/trade-history/${P}?page=${page}`)),
+    );
+    expect(pages.map((p) => p.data.trade_history.length)).toEqual([10, 3]);
+    expect(pages[0]!.data.total).toBe(13);
+    expect(pages[1]!.data.trade_history.map((t) => t.price)).toEqual(['12.20', '12.10', '12.90']);
+  });
+});
+
+describe('own flash-sale orders and cancelling', () => {
+  it('lists the caller’s open orders of the project with their codes, filtered by side', async () => {
+    const { data } = await openOrders(holder);
+    expect(data.total).toBe('2');
+    expect(data.entrusts.map((e) => [e.entrust_side, e.status, e.price, e.count, e.total_count, e.avg_price])).toEqual([
+      [0, 1, '12.10', 1, 4, '12.10'],
+      [1, 1, '12.90', 2, 3, '12.90'],
+    ]);
+    expect((await openOrders(holder, '&trade_side=1')).data.entrusts.map((e) => e.entrust_side)).toEqual([1]);
+    expect((await openOrders(maker)).data.total).toBe('8');
+    const past = await standIn.as(maker).get(`/nft/entrust/list?page=4&page_size=4&status=3&tag=3&project_id=${P}`);
+    expect(past).toMatchObject({ isSuccess: false, msg: 'total count is less than start index' });
+  });
+
+  it('settles a cancel after the delay: the bid 12.10 ×4 with 1 filled gives back exactly 36.30, with a bill', async () => {
+    control.flashSettleDelay(5000);
+    const bid = (await openOrders(holder)).data.entrusts.find((e) => e.entrust_side === 0)!;
+    expect((await standIn.as(seller).post('/nft/match/cancel/order', { project_id: P, order_id: bid.id })).status).toBe(403);
+    const before = kftFen(holder);
+    expect((await standIn.as(holder).post('/nft/match/cancel/order', { project_id: P, order_id: bid.id })).isSuccess).toBe(true);
+    // Handed in: still open (2), still in the book, nothing back yet.
+    expect((await openOrders(holder)).data.entrusts.find((e) => e.id === bid.id)?.status).toBe(2);
+    expect(levels((await book()).buy_orders)[0]).toBe('12.10×3');
+    expect(kftFen(holder)).toBe(before);
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 5000);
+    try {
+      expect((await openOrders(holder)).data.entrusts.map((e) => e.id)).not.toContain(bid.id);
+      expect(kftFen(holder) - before).toBe(3630);
+      expect(db.state.tradeLogs.filter((l) => l.userID === holder && l.trade_type === 2).at(-1)?.amountFen).toBe(3630);
+      const done = await standIn.as(holder).get<{ entrusts: Entrust[] }>(`/nft/entrust/list?page=1&page_size=20&status=4&tag=3`);
+      expect(done.data.entrusts.map((e) => [e.id, e.status])).toEqual([[bid.id, 5]]);
+      expect(levels((await book()).buy_orders)[0]).toBe('12.00×2');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('frees a cancelled sale’s unsold items; an order without fills ends as 4', async () => {
+    const sale = await batch(seller, '13.00', 3);
+    expect(owned(seller, 5)).toHaveLength(3);
+    expect((await standIn.as(seller).post('/nft/match/cancel/order', { project_id: P, order_id: sale.data.id })).isSuccess).toBe(true);
+    expect(owned(seller, 5)).toHaveLength(0);
+    expect(owned(seller, 0)).toHaveLength(60);
+    const done = await standIn.as(seller).get<{ entrusts: Entrust[] }>(`/nft/entrust/list?page=1&page_size=20&status=4&tag=3`);
+    expect(done.data.entrusts.map((e) => e.status)).toEqual([4]);
+    expect((await standIn.as(seller).post('/nft/match/cancel/order', { project_id: P, order_id: sale.data.id })).status).toBe(403);
+  });
+});

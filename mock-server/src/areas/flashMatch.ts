@@ -1,4 +1,4 @@
-// The flash-sale market ("/nft/match"): the project list and one project, each project's book, buying
+// The flash-sale market ("/nft/match"): the project list and one project, each project's book and trades, buying
 // (a payment order whose bid joins the book once paid) and selling (picked items or a count), and an
 // owner's sell order of an item (finding it, cancelling it), only for its owner.
 import { Hono, type Context } from 'hono';
@@ -15,7 +15,7 @@ import { createFlashBatchSale, createFlashBuy, createFlashSale, saleAnswer, type
 import { cancelFlashOrder } from '../lib/flashTrading';
 import { findItem } from '../lib/market';
 import { formatFen } from '../lib/money';
-import { openCount, projectBook, sellOrderHolding, type BookOrder } from '../lib/orderBook';
+import { openCount, projectBook, projectFlashTrades, sellOrderHolding, type BookOrder } from '../lib/orderBook';
 import { body, text } from '../lib/request';
 import { authed } from '../sessions';
 
@@ -43,6 +43,20 @@ flashMatch.get('/order-book/:id', (c) => {
   if (!project) return fail(c, 'project not found', 404);
   const { bids, asks } = projectBook(project.id);
   return ok(c, { buy_orders: bids.map(restingAnswer), sell_orders: asks.map(restingAnswer) });
+});
+
+/** Trades a page of the trade history holds. */
+const TRADE_PAGE_SIZE = 10;
+
+// The project's fills, newest first, ten a page, with their time in ms.
+flashMatch.get('/trade-history/:id', (c) => {
+  const project = flashProjectById(c.req.param('id'));
+  if (!project) return fail(c, 'project not found', 404);
+  const { list, total } = paginate(projectFlashTrades(project.id), c.req.query('page'), TRADE_PAGE_SIZE);
+  return ok(c, {
+    trade_history: list.map((t) => ({ trade_time: t.tradeTime, price: formatFen(t.priceFen), amount: t.count })),
+    total,
+  });
 });
 
 function answer<T>(c: Context, result: FlashResult<T>, data: (value: T) => unknown) {

@@ -1,43 +1,12 @@
-// The owner's actions on held items: the open flash-sale sell orders ("/nft/entrust/list") and releasing
-// an activating item from its exchanged prize ("/reward/point/unbind"). Each only for the item's owner.
+// The owner's actions on held items: releasing an activating item from its exchanged prize
+// ("/reward/point/unbind"), only for the item's owner.
 import { Hono } from 'hono';
 
 import { fail, ok } from '../lib/envelope';
 import { findItem, ITEM_STATUS } from '../lib/market';
-import { formatFen } from '../lib/money';
-import { flashOrders, type BookOrder } from '../lib/orderBook';
 import { body } from '../lib/request';
 import { authed } from '../sessions';
 import { db } from '../state';
-
-export const entrusts = new Hono();
-
-/** A sell order as the open-order list shows it (`EntrustRecord`: a flash-sale limit sell, open). */
-function sellOrderAnswer(order: BookOrder) {
-  return {
-    tag: 3,
-    status: 3,
-    trade_side: 1,
-    match_order_id: order.id,
-    project_id: order.projectID,
-    total_count: order.count,
-    count: order.filled,
-    price: formatFen(order.priceFen),
-  };
-}
-
-// The caller's open flash-sale sell orders, optionally of some projects.
-entrusts.get('/list', authed, (c) => {
-  const projects = c.req.queries('project_id') ?? [];
-  const rows = flashOrders().filter(
-    (o) =>
-      o.side === 'sell' &&
-      o.userID === c.var.user.userID &&
-      o.status === 'open' &&
-      (projects.length === 0 || projects.includes(o.projectID ?? '')),
-  );
-  return ok(c, { entrusts: rows.map(sellOrderAnswer), total: String(rows.length) });
-});
 
 export const unbinding = new Hono();
 

@@ -50,6 +50,8 @@ function settleFills(taker: BookOrder, fills: Fill[], now: number) {
     if (sell === taker) takerDelivered += fill.count;
     deliver(sell, from, fill.count, buy.userID, now);
 
+    buy.updatedAt = now;
+    sell.updatedAt = now;
     const grossFen = fill.priceFen * fill.count;
     buy.heldFen = Math.max(0, (buy.heldFen ?? 0) - buy.priceFen * fill.count);
     refund(buy.userID, (buy.priceFen - fill.priceFen) * fill.count, buy.paymentOrderID, now);
@@ -120,23 +122,41 @@ export function sellItems(userID: string, projectID: string, priceFen: number, n
   return placeFlashOrder({ projectID, userID, side: 'sell', priceFen, count: nftIDs.length, nftIDs }, now);
 }
 
+/** Frees what the open rest of a cancelled order held: a sale's unsold items, a bid's unfilled money. */
+function settleCancel(order: BookOrder, now: number) {
+  order.status = 'cancelled';
+  order.cancelAt = undefined;
+  order.updatedAt = now;
+  if (order.side === 'sell') {
+    for (const nftID of (order.nftIDs ?? []).slice(order.filled)) {
+      const item = findItem(nftID);
+      if (item?.status === ITEM_STATUS.ENTRUST && item.ownerID === order.userID) item.status = ITEM_STATUS.NORMAL;
+    }
+  } else {
+    refund(order.userID, order.heldFen ?? 0, order.paymentOrderID, now);
+    order.heldFen = 0;
+  }
+}
+
+/** Every cancel whose delay has passed takes effect now (an order filled meanwhile stays filled). */
+export function settleDueCancels(now = Date.now()) {
+  for (const order of flashOrders()) {
+    if (order.cancelAt !== undefined && order.cancelAt <= now) {
+      if (order.status === 'open') settleCancel(order, now);
+      else order.cancelAt = undefined;
+    }
+  }
+}
+
 /**
- * Cancels the open rest of an order of `userID`: a sale's unsold items are free again, a bid's held money
- * goes back to the buyer; what it filled stays filled. Undefined when there is no such open order.
+ * Hands in the cancel of an open order of `userID`; it takes effect after the settle delay (at once
+ * without one), until then the order stays in the book. Undefined when there is no such open order.
  */
 export function cancelFlashOrder(id: string, userID: string, now = Date.now()): BookOrder | undefined {
   const order = flashOrderById(id);
   if (!order || order.userID !== userID || order.status !== 'open') return undefined;
-  order.status = 'cancelled';
-  if (order.side === 'sell') {
-    for (const nftID of (order.nftIDs ?? []).slice(order.filled)) {
-      const item = findItem(nftID);
-      if (item?.status === ITEM_STATUS.ENTRUST && item.ownerID === userID) item.status = ITEM_STATUS.NORMAL;
-    }
-  } else {
-    refund(userID, order.heldFen ?? 0, order.paymentOrderID, now);
-    order.heldFen = 0;
-  }
+  order.cancelAt ??= now + db.state.flash.settleDelayMs;
+  settleDueCancels(now);
   return order;
 }
 

@@ -50,6 +50,10 @@ export interface BookOrder {
   paymentOrderID?: string;
   /** Money a paid bid still holds for its open items, in fen. */
   heldFen?: number;
+  /** When its owner's cancel takes effect (ms); until then the order stays in the book. */
+  cancelAt?: number;
+  /** When it was last filled or cancelled (ms). */
+  updatedAt?: number;
 }
 
 /** One fill between a resting order and an incoming one. */
