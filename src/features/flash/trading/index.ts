@@ -7,3 +7,4 @@ export { OrderConfirmModal, type OrderConfirmInfo, type OrderConfirmModalProps }
 export { PayFailedModal, type PayFailedModalProps } from './PayFailedModal';
 export { ToastModal, type ToastModalProps } from './ToastModal';
 export { AssetSelectorModal, MAX_SELL_COUNT, type AssetSelectorModalProps } from './AssetSelectorModal';
+export { CurrentOrders, type CurrentOrdersProps } from './CurrentOrders';
