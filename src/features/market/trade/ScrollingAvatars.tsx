@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { usePolling } from '@/hooks/usePolling';
 
 import { carouselImageUrl, carouselPriceText, type CarouselCard } from './carousel';
 import { CarouselPriceCard } from './CarouselPriceCard';
@@ -29,15 +30,19 @@ export const ScrollingAvatars = memo(function ScrollingAvatars() {
   const scrollRef = useRef<ScrollView>(null);
 
   const count = cards.length;
+  // The card shown first; a new set of cards or a new width starts from the first again.
+  const position = useRef(0);
   useEffect(() => {
-    if (count === 0) return undefined;
-    let position = 0;
-    const timer = setInterval(() => {
-      position = (position + 1) % count;
-      scrollRef.current?.scrollTo({ x: position * (cardWidth + CARD_GAP), animated: true });
-    }, CAROUSEL_ADVANCE_MS);
-    return () => clearInterval(timer);
+    position.current = 0;
   }, [count, cardWidth]);
+  usePolling(
+    () => {
+      position.current = (position.current + 1) % count;
+      scrollRef.current?.scrollTo({ x: position.current * (cardWidth + CARD_GAP), animated: true });
+    },
+    CAROUSEL_ADVANCE_MS,
+    { enabled: count > 0 },
+  );
 
   const handlePress = useDebounceCallback((card: CarouselCard) => {
     router.push({
