@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomButton } from '@/components/BottomButton';
@@ -9,6 +9,7 @@ import { ConfirmModal } from '@/components/ConfirmModal';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { getDefaultAvatar } from '@/features/account/profile';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { resetStackTo, signOutOnPhone } from '@/session';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -38,25 +39,24 @@ export function AccountDelete() {
   const queryClient = useQueryClient();
   const { userInfo } = useUserInfo();
   const [noticeShown, setNoticeShown] = useState(false);
-  const busy = useRef(false);
-  const [working, setWorking] = useState(false);
+  // Once signed out the button stays off: the account's session is gone.
+  const [signedOut, setSignedOut] = useState(false);
 
-  const handleConfirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
+  const { run: confirm, busy } = useSingleFlight(async () => {
     await wait(CONFIRM_DELAY_MS);
     try {
       // The user would still be signed in: nothing may report the deletion as done.
       const { tokenError } = await signOutOnPhone(queryClient);
       if (tokenError) throw tokenError;
+      setSignedOut(true);
       setNoticeShown(true);
     } catch (error) {
       logFailure('注销失败', error);
       Toast.error({ message: '注销失败，请重试', position: 'top', duration: 3000 });
-      busy.current = false;
-      setWorking(false);
     }
+  });
+  const handleConfirm = () => {
+    if (!signedOut) void confirm();
   };
 
   // Signed out: as after a sign-out, nothing of the deleted account may stay behind to go back to.
@@ -88,7 +88,7 @@ export function AccountDelete() {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <BottomButton text="我已确认" absolute={false} disabled={working} onPress={() => void handleConfirm()} />
+        <BottomButton text="我已确认" absolute={false} disabled={busy || signedOut} onPress={handleConfirm} />
       </View>
 
       <ConfirmModal
