@@ -1,4 +1,4 @@
-import { parseAmountInput } from '@/utils/money';
+import { typedAmountFen } from '@/components/form';
 
 export type RechargeMethod = '' | 'bankTransfer' | 'bankCard';
 
@@ -15,8 +15,8 @@ export type RechargeKeyState = {
  * amount of any length, since the keypad sets none).
  */
 export function isPositiveAmount(amount: string): boolean {
-  const input = parseAmountInput(amount);
-  return (input.kind === 'amount' || input.kind === 'leadingZero') && input.fen > 0;
+  const fen = typedAmountFen(amount);
+  return fen !== null && fen > 0;
 }
 
 /**

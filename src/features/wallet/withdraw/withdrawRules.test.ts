@@ -10,6 +10,11 @@ describe('the withdrawal amount', () => {
     ['100', '100.00', null],
     ['0.00', '0.00', '提现金额需大于1元'],
     ['', '0.00', null],
+    ['.', '1000.00', '提现金额需大于1元'],
+    ['12345678901234567890', '1000.00', '单日单笔最大可提现金额50000'],
+    // "全部提现" puts the balance text there, decimals and all.
+    ['100.005', '100.005', null],
+    ['0.995', '0.995', '提现金额需大于1元'],
   ])('%s against a balance of %s', (amount, balance, message) => {
     expect(withdrawValidationMessage(amount, balance)).toBe(message);
   });

@@ -1,28 +1,47 @@
-import { parseAmountInput, roundToFen, toFen, type Fen } from '@/utils/money';
+import { amountFieldMessage, typedAmountFen, type AmountRule } from '@/components/form';
+import { roundToFen, toFen, type Fen } from '@/utils/money';
 
 export const WITHDRAW_MIN_FEN = 100;
 export const WITHDRAW_MAX_FEN = 5_000_000;
 /** Wrong pay passwords in one visit that lock the screen. */
 export const WITHDRAW_MAX_WRONG = 5;
 
+const BELOW_MINIMUM = '提现金额需大于1元';
+
 /**
- * The amount in fen: as typed on the keypad (any number of digits: a longer amount than can be counted
- * exactly lies above every limit), or the balance text "全部提现" puts there.
+ * The amount field's rule: above 1 yuan, at most the single limit, at most the balance text. What is no
+ * amount (a lone point among them) reads as nothing typed, below the minimum.
  */
-function amountFen(amount: string): Fen | null {
-  const input = parseAmountInput(amount);
-  if (input.kind === 'amount' || input.kind === 'leadingZero') return input.fen;
-  return roundToFen(amount);
+function withdrawRule(balance: string): AmountRule {
+  return {
+    unusable: BELOW_MINIMUM,
+    point: 'unusable',
+    check: (fen) => {
+      if (fen <= WITHDRAW_MIN_FEN) return BELOW_MINIMUM;
+      if (fen > WITHDRAW_MAX_FEN) return '单日单笔最大可提现金额50000';
+      if (fen > toFen(balance)) return '输入金额超过余额';
+      return undefined;
+    },
+  };
+}
+
+/**
+ * The balance text "全部提现" puts in the field, in fen: it may carry more decimals than a typed amount.
+ * Null for a text the keypad typed (any number of digits: one longer than can be counted exactly lies
+ * above every limit) or no amount at all.
+ */
+function balanceTextFen(amount: string): Fen | null {
+  return typedAmountFen(amount) === null ? roundToFen(amount) : null;
 }
 
 /** The message under the amount, or null; worked out in fen against the balance text. */
 export function withdrawValidationMessage(amount: string, balance: string): string | null {
   if (amount === '') return null;
-  const fen = amountFen(amount) ?? 0;
-  if (fen <= WITHDRAW_MIN_FEN) return '提现金额需大于1元';
-  if (fen > WITHDRAW_MAX_FEN) return '单日单笔最大可提现金额50000';
-  if (fen > toFen(balance)) return '输入金额超过余额';
-  return null;
+  const rule = withdrawRule(balance);
+  const fromBalance = balanceTextFen(amount);
+  if (fromBalance !== null) return rule.check(fromBalance) ?? null;
+  const verdict = amountFieldMessage(amount, rule);
+  return verdict === 'keep' ? null : (verdict.message ?? null);
 }
 
 export type WithdrawKeyState = {
@@ -35,7 +54,7 @@ export type WithdrawKeyState = {
 
 /** The action key "提现". */
 export function canWithdraw({ amount, balance, hasCard, locked, loading }: WithdrawKeyState): boolean {
-  const fen = amountFen(amount);
+  const fen = typedAmountFen(amount) ?? balanceTextFen(amount);
   if (fen === null || fen <= 0) return false;
   return hasCard && !locked && !loading && withdrawValidationMessage(amount, balance) === null;
 }
