@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test, typeSixDigits } from './fixtures';
+import { balanceOf, expect, openApp, shot, standInListing, test, typeSixDigits } from './fixtures';
 
 /** The seeded project with exactly three listings, all taking the platform wallet. */
 const TRIO = 'b3a7c2d1-5e4f-4a8b-9c0d-1e2f3a4b5c6d';
@@ -14,10 +14,6 @@ type Listing = { id: string };
 async function trioListings(request: APIRequestContext): Promise<Listing[]> {
   const res = await request.get(`/v1/nft/market/secondary/list?projectId=${TRIO}&page=1&pageSize=10&sortField=1&isAsc=true`);
   return ((await res.json()) as { data: { nfts: Listing[] } }).data.nfts;
-}
-
-async function listingState(request: APIRequestContext, id: string) {
-  return (await (await request.get(`/__test/listing/${id}`)).json()) as { operationType: number; reservedBy?: string };
 }
 
 function dialogsOf(page: Page) {
@@ -82,9 +78,8 @@ test.describe('batch purchase', () => {
     await dragCaptcha(page);
     await expect(page.getByTestId('order-status-title')).toHaveText('成功');
 
-    for (const listing of await trioListings(request)) expect((await listingState(request, listing.id)).operationType).toBe(2);
-    const wallet = await request.get('/v1/payment/wallet/kfpay/info', { headers });
-    expect(((await wallet.json()) as { data: { balance: string } }).data.balance).toBe('951.00');
+    for (const listing of await trioListings(request)) expect((await standInListing(request, listing.id)).operationType).toBe(2);
+    expect(await balanceOf(request, headers)).toBe('951.00');
   });
 
   test('"取消" leads to "/entrust"', async ({ page, signIn }) => {
@@ -118,7 +113,7 @@ test.describe('batch purchase', () => {
     await shot(page, 'batch-failed');
     await page.getByTestId('purchase-result-close').click();
     await expect(page).toHaveURL(/\/project\/projectDetail/);
-    for (const listing of await trioListings(request)) expect((await listingState(request, listing.id)).reservedBy).toBeUndefined();
+    for (const listing of await trioListings(request)) expect((await standInListing(request, listing.id)).reservedBy).toBeUndefined();
   });
 
   test('a 500 on the preview shows "请求失败" and keeps the total', async ({ page, signIn, standIn }) => {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, shot, standInListing, test } from './fixtures';
 
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const ISSUE_PROJECT = '32b06ba2-f09c-4776-b5db-3fcb1c5c2b11';
@@ -65,11 +65,6 @@ async function buyFromProjectPage(page: Page, listing: Listing) {
   await buy.scrollIntoViewIfNeeded();
   await buy.click();
   await expect(page).toHaveURL(/\/buy\/confirm\?/);
-}
-
-type StandInListing = { reservedBy?: string; orders: { orderID: string; status: number }[] };
-async function standInListing(request: APIRequestContext, id: string): Promise<StandInListing> {
-  return (await (await request.get(`/__test/listing/${id}`)).json()) as StandInListing;
 }
 
 /** Every address the page showed, in order: the order screen hands on to the payment step at once. */

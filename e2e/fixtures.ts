@@ -6,6 +6,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { startServer } from '../mock-server/src/server';
 
 export { expect };
+export { balanceOf, orderStatus, standInListing, type StandInListing } from './fixtures/standInState';
 
 /** Storage seeded into a fresh profile before the app loads (the web build keeps secure keys in localStorage). */
 export type SeedStorage = Record<string, string>;

@@ -1,5 +1,5 @@
 import { dragCaptcha } from './captcha';
-import { expect, openApp, test, typeSixDigits } from './fixtures';
+import { balanceOf, expect, openApp, test, typeSixDigits } from './fixtures';
 
 const CONFIRM = '/payment/wallet/kfpay/recharge/confirm';
 const WITHDRAW = '/payment/wallet/kfpay/withdraw';
@@ -70,8 +70,7 @@ test.describe('money writes under faults', () => {
     await expect(page).toHaveURL(/\/wallet\/kft\/KFTWallet\?withdrawSuccess=true/, { timeout: 15_000 });
     await expect(page.getByText('提现成功')).toBeVisible();
     await expect(page.getByTestId('kft-wallet-balance').filter({ visible: true })).toContainText('900.00');
-    const info = await request.get('/v1/payment/wallet/kfpay/info', { headers });
-    expect(((await info.json()) as { data: { balance: string } }).data.balance).toBe('900.00');
+    expect(await balanceOf(request, headers)).toBe('900.00');
     const sent = await standIn.requests(WITHDRAW);
     expect(sent).toHaveLength(2);
     expect(sent[1]!.headers['idempotency-key']).toBe(sent[0]!.headers['idempotency-key']);

@@ -1,9 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SEEDED_PAY_ORDERS as O } from '../mock-server/src/seeds/payOrders';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test, typeSixDigits } from './fixtures';
+import { expect, openApp, orderStatus, shot, standInListing, test, typeSixDigits } from './fixtures';
 
 const BUYER = '13800000001';
 
@@ -12,10 +12,6 @@ const orderScreen = (orderId: string, payType?: number, auto = true) =>
   `/order/OrderDetailScreen?orderId=${orderId}${payType === undefined ? '' : `&payType=${payType}`}${auto ? '&autoRedirectToPay=true' : ''}`;
 
 const cashier = (page: Page) => page.frameLocator('iframe[title="payment-webview-page"]');
-
-async function orderStatus(request: APIRequestContext, orderId: string) {
-  return ((await (await request.get(`/__test/order/${orderId}`)).json()) as { status: number }).status;
-}
 
 const payStarts = async (standIn: { requests(path?: string): Promise<{ path: string }[]> }) =>
   (await standIn.requests()).filter((r) => /^\/payment\/pay\/(yeepay|hfpay)|\/(yeepay|hfpay)\/url$/.test(r.path));
@@ -176,8 +172,7 @@ test.describe('paying from the platform wallet', () => {
     await expect(page.getByText('查看交易订单')).toBeVisible();
     await shot(page, 'payment-kft-success');
 
-    const held = (await (await request.get(`/__test/listing/${listing.id}`)).json()) as { operationType: number };
-    expect(held.operationType).toBe(2);
+    expect((await standInListing(request, listing.id)).operationType).toBe(2);
     const items = ((await (await request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50`, { headers })).json()) as { data: { nfts: { nft_id: string }[] } }).data.nfts;
     expect(items.map((i) => i.nft_id)).toContain(listing.nftID);
   });

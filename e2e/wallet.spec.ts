@@ -1,23 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SEEDED_ORDERS as O, SEEDED_PAY_PASSWORD } from '../mock-server/src/seeds/wallets';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test, typeSixDigits } from './fixtures';
+import { balanceOf, expect, openApp, orderStatus, shot, test, typeSixDigits } from './fixtures';
 
 const PAYER = '13800000001';
 const verification = (orderId: string) =>
   `/wallet/kft/recharge-verification?type=orderPay&orderId=${encodeURIComponent(orderId)}`;
-
-async function orderStatus(request: APIRequestContext, orderId: string) {
-  return ((await (await request.get(`/__test/order/${orderId}`)).json()) as { status: number })
-    .status;
-}
-
-async function balanceOf(request: APIRequestContext, headers: Record<string, string>) {
-  const res = await request.get('/v1/payment/wallet/kfpay/info', { headers });
-  return ((await res.json()) as { data: { balance: string } }).data.balance;
-}
 
 /** The texts of the browser dialogs the app shows (its alerts on the web), each dismissed. */
 function dialogs(page: Page) {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, type SignedIn, test, typeSixDigits } from './fixtures';
+import { balanceOf, expect, openApp, shot, type SignedIn, test, typeSixDigits } from './fixtures';
 
 const PAY_PASSWORD = '147258';
 
@@ -15,9 +15,6 @@ async function api<T = Record<string, unknown>>(
   const res = await request.fetch(`/v1${path}`, { method, headers, data });
   return (await res.json()) as { isSuccess: boolean; data: T; msg: string };
 }
-
-const balanceOf = async (request: APIRequestContext, who: SignedIn) =>
-  (await api<{ balance: string }>(request, who, 'GET', '/payment/wallet/kfpay/info')).data.balance;
 
 /** The title of the screen in front (the stack keeps the ones beneath in the page). */
 const title = (page: Page) => page.getByTestId('nav-bar-title').filter({ visible: true });

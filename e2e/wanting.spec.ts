@@ -1,18 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test, typeSixDigits } from './fixtures';
+import { balanceOf, expect, openApp, shot, test, typeSixDigits } from './fixtures';
 
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const BUYER = '13800000001';
 const SELLER = '13800000008';
 const PAY_PASSWORD = '147258';
-
-type Headers = { Authorization: string };
-
-async function balanceOf(request: APIRequestContext, headers: Headers) {
-  return ((await (await request.get('/v1/payment/wallet/kfpay/info', { headers })).json()) as { data: { balance: string } }).data.balance;
-}
 
 async function projectRequests(request: APIRequestContext) {
   const res = await request.get(`/v1/nft/purchasereq/list?projectID=${TRADING}&page=1&sortField=0&isAsc=false`);
