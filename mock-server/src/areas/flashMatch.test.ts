@@ -68,6 +68,9 @@ describe('the seeded book of 机甲·先锋', () => {
       body: JSON.stringify({ phone: '13800000008', projectId: P, side: 'sell', price: '13.00', amount: 70 }),
     });
     expect(sale.status).toBe(400);
+    // Unlike the app's batch, the same test sale twice places two orders.
+    for (let i = 0; i < 2; i += 1) control.flashOrder({ phone: '13800000008', projectId: P, side: 'sell', price: '13.00', amount: 2 });
+    expect(owned(seller, 5)).toHaveLength(4);
   });
 });
 

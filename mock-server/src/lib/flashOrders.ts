@@ -137,14 +137,20 @@ export function createFlashBatchSale(
     (b) => b.userID === user.userID && b.projectID === projectID && b.priceFen === priceFen && b.amount === amount,
   );
   if (repeat) return { ok: true, data: repeat.answer };
-  if (amount > BATCH_SELL_LIMIT) return refuse(FLASH_MESSAGES.tooMany);
-  const free = sellableItems(user.userID, projectID);
-  if (amount > free.length) return refuse(FLASH_MESSAGES.notEnough);
-  const order = sellItems(user.userID, projectID, priceFen, free.slice(0, amount).map((i) => i.nftID), now);
-  if (!order) return refuse(FLASH_MESSAGES.invalidAmount);
-  const answer = saleAnswer(order);
+  const sold = sellCount(user.userID, projectID, priceFen, amount, now);
+  if (!sold.ok) return sold;
+  const answer = saleAnswer(sold.data);
   flash.recentBatches.push({ userID: user.userID, projectID, priceFen, amount, at: now, answer });
   return { ok: true, data: answer };
+}
+
+/** Sells `amount` of the user's free items of the project, lowest chain numbers first. */
+function sellCount(userID: string, projectID: string, priceFen: number, amount: number, now: number): FlashResult<BookOrder> {
+  if (amount > BATCH_SELL_LIMIT) return refuse(FLASH_MESSAGES.tooMany);
+  const free = sellableItems(userID, projectID);
+  if (amount > free.length) return refuse(FLASH_MESSAGES.notEnough);
+  const order = sellItems(userID, projectID, priceFen, free.slice(0, amount).map((i) => i.nftID), now);
+  return order ? { ok: true, data: order } : refuse(FLASH_MESSAGES.invalidAmount);
 }
 
 /**
@@ -157,8 +163,12 @@ export function placeTestOrder(
   now = Date.now(),
 ): FlashResult<BookOrder | undefined> {
   if (fields.side === 'sell') {
-    const sale = createFlashBatchSale(user, { project_id: fields.projectId, price: fields.price, amount: fields.amount }, now);
-    return sale.ok ? { ok: true, data: db.state.flash.orders.find((o) => o.id === sale.data.id) } : sale;
+    // Each call is a sale of its own, also when the same one was placed a moment ago.
+    const checked = checkOrder(user, fields.projectId, fields.price);
+    if (!checked.ok) return checked;
+    const amount = wholeCount(fields.amount);
+    if (amount === undefined) return refuse(FLASH_MESSAGES.invalidAmount);
+    return sellCount(user.userID, checked.data.projectID, checked.data.priceFen, amount, now);
   }
   const buy = createFlashBuy(user, { project_id: fields.projectId, price: fields.price, amount: fields.amount }, now);
   if (!buy.ok) return buy;
