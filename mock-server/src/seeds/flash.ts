@@ -100,7 +100,8 @@ function createMechaBook(now: number) {
     priceFen: number,
     count: number,
     minutesAgo: number,
-  ) =>
+  ) => {
+    buy.updatedAt = sell.updatedAt = now - minutesAgo * MINUTE;
     trades.push({
       id: `ft-${P}-${trades.length + 1}`,
       projectID: P,
@@ -112,6 +113,7 @@ function createMechaBook(now: number) {
       count,
       tradeTime: now - minutesAgo * MINUTE,
     });
+  };
 
   const { holder, maker, seller } = FLASH_TRADERS;
   // 13800000001's ask 12.90 ×3, two of its items bought by 13800000012's bid.
