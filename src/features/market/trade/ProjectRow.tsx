@@ -75,15 +75,15 @@ export const ProjectRow = memo(function ProjectRow({
       >
         {showPrice ? priceText : ''}
       </Text>
-      <View style={styles.changeColumn}>
-        {!isFlash && item.status === 1 ? (
-          <Badge text="涨罄" color={BADGE_COLORS.soldOut} />
-        ) : !isFlash && item.status === 2 ? (
-          <Badge text="暂无" color={BADGE_COLORS.notOpen} />
-        ) : change !== null ? (
-          <Badge text={`${change}%`} color={color} />
-        ) : null}
-      </View>
+      {!isFlash && item.status === 1 ? (
+        <Badge text="涨罄" color={BADGE_COLORS.soldOut} />
+      ) : !isFlash && item.status === 2 ? (
+        <Badge text="暂无" color={BADGE_COLORS.notOpen} />
+      ) : change !== null ? (
+        <Badge text={`${change}%`} color={color} />
+      ) : (
+        <View style={styles.noBadge} />
+      )}
     </Pressable>
   );
 });
@@ -99,8 +99,9 @@ const styles = StyleSheet.create({
   picture: { width: 48, height: 48, borderRadius: 8, marginRight: 10, backgroundColor: colors.fillMuted },
   name: { flex: 1, fontSize: 15, color: colors.textStrong, fontWeight: '500' },
   price: { width: 70, textAlign: 'right', fontSize: 15, fontWeight: '700' },
-  changeColumn: { width: 90, alignItems: 'flex-end' },
-  badge: { width: 80, paddingVertical: 6, borderRadius: 4, alignItems: 'center' },
+  // The change column is 90 wide: the badge sits at its right end, or an empty column holds its place.
+  noBadge: { width: 90 },
+  badge: { width: 80, marginLeft: 10, paddingVertical: 6, borderRadius: 4, alignItems: 'center' },
   badgeText: { color: colors.textOnPrimary, fontSize: 13, fontWeight: '600' },
 });
 

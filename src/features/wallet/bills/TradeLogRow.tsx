@@ -26,22 +26,22 @@ export const TradeLogRow = memo(function TradeLogRow({ log, tab, onViewTransfer 
           {sign}
           {moneyText(log.amount ?? '0', log.amount ?? '')}
         </Text>
-        <View style={styles.statusLine}>
+        {isPendingTransfer(log) ? (
+          <View style={styles.statusLine}>
+            <Text style={styles.status}>{statusText(tab, log.status)}</Text>
+            <Text style={styles.status}> | </Text>
+            <Pressable
+              testID={`bill-view-transfer-${String(log.id)}`}
+              accessibilityRole="link"
+              hitSlop={6}
+              onPress={() => onViewTransfer(log)}
+            >
+              <Text style={styles.link}>查看详情</Text>
+            </Pressable>
+          </View>
+        ) : (
           <Text style={styles.status}>{statusText(tab, log.status)}</Text>
-          {isPendingTransfer(log) ? (
-            <>
-              <Text style={styles.status}> | </Text>
-              <Pressable
-                testID={`bill-view-transfer-${String(log.id)}`}
-                accessibilityRole="link"
-                hitSlop={6}
-                onPress={() => onViewTransfer(log)}
-              >
-                <Text style={styles.link}>查看详情</Text>
-              </Pressable>
-            </>
-          ) : null}
-        </View>
+        )}
       </View>
     </View>
   );
