@@ -19,6 +19,8 @@ export type FakeAnswer =
 export interface FakeRequest {
   method: string;
   path: string;
+  /** The path with any query written into it. */
+  url: string;
   params?: unknown;
   body: unknown;
   headers: Record<string, unknown>;
@@ -62,7 +64,7 @@ export function createFakeBackend() {
     const body =
       typeof config.data === 'string' && config.data ? JSON.parse(config.data) : config.data;
     const headers = { ...(config.headers?.toJSON?.() ?? config.headers) } as Record<string, unknown>;
-    requests.push({ method, path, params: config.params, body, headers });
+    requests.push({ method, path, url: config.url ?? '', params: config.params, body, headers });
     const queue = routes.get(`${method} ${path}`) ?? [{ fail: 'not found' }];
     const answer = (queue.length > 1 ? queue.shift() : queue[0]) as FakeAnswer;
     return respond(config, answer);

@@ -1,20 +1,210 @@
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { entrustApi } from '@/api/entrustApi';
+import { projectApi } from '@/api/projectApi';
+import { readTotal } from '@/api/types';
+import { PagedList } from '@/components/PagedList';
+import { Toast } from '@/components/Toast';
+import { usePagedList } from '@/hooks/usePagedList';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useUserInfo } from '@/hooks/useUserInfo';
+import { colors, fontSizes, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
+
+import { CancelOrderModal } from './CancelOrderModal';
+import { CancelOrderProcessingModal } from './CancelOrderProcessingModal';
+import { CurrentOrderItem } from './CurrentOrderItem';
+import {
+  CURRENT_ORDERS_PAGE_SIZE,
+  currentOrdersQuery,
+  localOrderRow,
+  moreCurrentOrders,
+  openOrderRows,
+  orderDetailParams,
+  tradeTypeText,
+  type CurrentOrderRow,
+} from './currentOrderRows';
 import type { LocalFlashOrder } from './LocalFlashOrder';
+import { isSignedOut } from './tradingRules';
 
 export interface CurrentOrdersProps {
   projectId: string;
+  /** Orders just placed, newest first; shown until the next load answers. */
   orders?: readonly LocalFlashOrder[];
+  /** A change reloads the list while the screen has focus. */
   refreshFlag: number;
   showBottomSpace?: boolean;
 }
 
-export function CurrentOrders(_props: CurrentOrdersProps) {
-  return <View testID="flash-current-orders" style={styles.area} />;
+const NO_ORDERS: readonly LocalFlashOrder[] = [];
+const BOTTOM_SPACE_MIN_ROWS = 2;
+
+/** The signed-in user's open orders of one flash-sale project, with cancelling. */
+export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, showBottomSpace = false }: CurrentOrdersProps) {
+  const router = useRouter();
+  const { userInfo } = useUserInfo();
+  const userId = userInfo?.userID || userInfo?.id || '';
+  const ready = projectId !== '' && userId !== '';
+
+  // The page the latest request asked for: a failed reload shows the failed view, a failed later page keeps the rows.
+  const requestedPage = useRef(0);
+  const [reloadFailed, setReloadFailed] = useState(false);
+
+  const fetchPage = useCallback(
+    async (page: number) => {
+      requestedPage.current = page;
+      const answer = await entrustApi.getEntrustList(currentOrdersQuery(projectId, page));
+      return { rows: openOrderRows(answer?.entrusts), total: readTotal(answer?.total) };
+    },
+    [projectId],
+  );
+  const onError = useCallback((failure: unknown) => {
+    logFailure('❌ 委托管理闪购委托API调用失败', failure);
+    setReloadFailed(requestedPage.current === 1);
+  }, []);
+  const list = usePagedList({
+    fetchPage,
+    pageSize: CURRENT_ORDERS_PAGE_SIZE,
+    hasMore: moreCurrentOrders,
+    enabled: false,
+    onError,
+  });
+  const { load, loadMore, setRows } = list;
+
+  // Orders just placed replace the rows until the next answer.
+  const [shownOrders, setShownOrders] = useState<readonly LocalFlashOrder[] | null>(null);
+  if (shownOrders !== orders) {
+    setShownOrders(orders);
+    setRows(orders.map(localOrderRow));
+  }
+
+  const reload = useCallback(() => {
+    if (ready) void load();
+  }, [ready, load]);
+
+  // On focus, and on a new project, user or refresh flag while focused.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) reload();
+  }, [focused, reload, refreshFlag]);
+
+  const handleLoadMore = useCallback(() => {
+    if (ready) loadMore();
+  }, [ready, loadMore]);
+
+  const handlePress = useCallback(
+    (row: CurrentOrderRow) => router.push({ pathname: '/entrustOrder/flash', params: orderDetailParams(row, userId) }),
+    [router, userId],
+  );
+
+  const [chosen, setChosen] = useState<CurrentOrderRow | null>(null);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [processingOpen, setProcessingOpen] = useState(false);
+  // Read in the same frame as the tap: a second tap must not wait for the dialog to be drawn.
+  const processing = useRef(false);
+
+  const cancel = useSingleFlight(async (matchOrderId: string) => {
+    try {
+      await projectApi.cancelFlashSaleOrder({ project_id: projectId, order_id: matchOrderId });
+      reload();
+    } catch (error) {
+      logFailure('❌ 撤销委托失败', error);
+      // A 401 has said so and opened the login screen.
+      if (isSignedOut(error)) return;
+      const message = error instanceof Error && error.message ? error.message : '未知错误';
+      Toast.error({ message: '撤销失败', description: message });
+    }
+  });
+
+  const handleCancelPress = useCallback((row: CurrentOrderRow) => {
+    if (processing.current) {
+      setChosen(null);
+      return;
+    }
+    setChosen(row);
+    setConfirmOpen(true);
+  }, []);
+
+  const handleConfirmClose = useCallback(() => setConfirmOpen(false), []);
+
+  const handleConfirm = () => {
+    setConfirmOpen(false);
+    if (processing.current) {
+      setChosen(null);
+      return;
+    }
+    processing.current = true;
+    setProcessingOpen(true);
+    if (!projectId || !chosen) return;
+    if (!chosen.match_order_id) {
+      Toast.error({ message: '撤销失败', description: '未找到盘口订单ID，无法撤销' });
+      return;
+    }
+    void cancel.run(chosen.match_order_id);
+  };
+
+  const handleProcessingClose = useCallback(() => {
+    processing.current = false;
+    setProcessingOpen(false);
+  }, []);
+
+  const { rows, hasMore } = list;
+  const pending = list.loading || list.loadingMore;
+  const footer = (
+    <>
+      {rows.length > 0 && hasMore ? (
+        <Text style={styles.footerText}>{pending ? '加载中...' : '上拉加载更多'}</Text>
+      ) : null}
+      {showBottomSpace && rows.length >= BOTTOM_SPACE_MIN_ROWS ? <View style={styles.bottomSpace} /> : null}
+    </>
+  );
+
+  return (
+    <View testID="flash-current-orders" style={styles.area}>
+      <PagedList
+        testID="current-orders"
+        rows={rows}
+        loading={list.loading && rows.length === 0}
+        loadingMore={list.loadingMore}
+        hasMore={hasMore}
+        failed={list.failure != null && reloadFailed}
+        onLoadMore={handleLoadMore}
+        onRetry={reload}
+        texts={{ empty: '暂无委托单', noMore: null }}
+        footer={footer}
+        keyExtractor={(row, index) => `${index}:${row.id}`}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => <CurrentOrderItem row={item} onPress={handlePress} onCancel={handleCancelPress} />}
+      />
+      {chosen ? (
+        <CancelOrderModal
+          visible={confirmOpen}
+          onClose={handleConfirmClose}
+          onConfirm={handleConfirm}
+          orderInfo={{
+            projectName: chosen.name,
+            tradeType: tradeTypeText(chosen.type),
+            price: chosen.price,
+            progress: chosen.progress,
+          }}
+        />
+      ) : null}
+      <CancelOrderProcessingModal visible={processingOpen} onClose={handleProcessingClose} />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
 }
 
 export default CurrentOrders;
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
+  area: { flex: 1, backgroundColor: colors.surface },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderLight },
+  footerText: { paddingVertical: spacing.md, fontSize: fontSizes.xs, color: colors.textMuted, textAlign: 'center' },
+  bottomSpace: { height: 20 },
 });
