@@ -424,3 +424,36 @@ it('a wallet not open offers "开通钱包 >", which opens the wallet hub', asyn
   expect(screen.getByText('wallet-hub')).toBeTruthy();
   expect(getPathname()).toBe('/wallet');
 });
+
+describe('the sheets', () => {
+  it('a balance below the total still lets the platform wallet be chosen, with its balance shown', async () => {
+    backend.on(KFT, { data: { status: 2, balance: '1.00' } });
+    await show();
+    typeInto('flash-quantity', '2');
+    await press('flash-payment-method');
+    expect(screen.getByText('余额 ¥1.00')).toBeTruthy();
+    await press('flash-payment-sheet-wallet');
+    expect(screen.getByTestId('flash-payment-method')).toHaveTextContent('Vornexa钱包', {
+      exact: false,
+    });
+    expect(screen.getByTestId('flash-buy')).toBeEnabled();
+  });
+
+  it('the receiving wallet chosen on the sell side is also the buy side payment method', async () => {
+    await show({ buy: false });
+    await press('flash-receiving-wallet');
+    await press('flash-wallet-sheet-wallet');
+    await press('flash-side-buy');
+    expect(screen.getByTestId('flash-payment-method')).toHaveTextContent('Vornexa钱包', {
+      exact: false,
+    });
+  });
+
+  it('choosing "限价委托" again only closes the order-type sheet', async () => {
+    await show();
+    await press('flash-order-type');
+    await press('flash-order-type-limit');
+    expect(screen.queryByTestId('flash-order-type-sheet')).toBeNull();
+    expect(screen.getByText('限价单')).toBeTruthy();
+  });
+});
