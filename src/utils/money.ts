@@ -105,6 +105,17 @@ export function marketChangePercent(floor: number, last: number): number {
 }
 
 /**
+ * A price handed on as a number where a route record carries numbers (the listing screen's
+ * `SellAssetParam`: `price`, `floorPrice`): the decimal as a double, `fallback` when it is absent,
+ * empty or no number. Read back through the fen functions before anything is worked out with it.
+ */
+export function priceAsNumber(value: unknown, fallback = 0): number {
+  if (value === undefined || value === null || value === '') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/**
  * A decimal's shortest plain writing, exactly as it stands: "12.50" → "12.5", "1e3" → "1000", 6.125 →
  * "6.125" (for bounds shown in messages); null for what is no decimal.
  */

@@ -2,6 +2,7 @@
 // basic-information rows, the owner's and the buyer's buttons, the parameters of the screens they open,
 // the sell-order lookup and the chain records.
 import type { EntrustRecord, MarketListing } from '@/api/types';
+import { priceAsNumber } from '@/utils/money';
 
 export type SaleState = 'upcoming' | 'available' | 'soldOut';
 
@@ -172,8 +173,8 @@ export function sellAssetParam(item: ItemRecord, params: ItemParams) {
     image: item.image ?? '',
     tokenId: params.tokenId || item.chainID || '',
     projectId: item.projectID ?? '',
-    floorPrice: numberOr(params.floorPrice, numberOr(params.price, 0)),
-    price: numberOr(params.price, 0),
+    floorPrice: priceAsNumber(params.floorPrice, priceAsNumber(params.price)),
+    price: priceAsNumber(params.price),
     count: numberOr(item.totalCount, 1),
   };
 }

@@ -1,6 +1,7 @@
 import { NFT_STATUS, type EntrustRecord, type UserNft } from '@/api/types';
 import type { SellAssetParam } from '@/features/holdings/sell';
 import { formatRemainingMinutes } from '@/utils/time';
+import { priceAsNumber } from '@/utils/money';
 
 export const PAGE_SIZE = 20;
 
@@ -102,11 +103,6 @@ export function rowPrice(item: LoadedNft, floorPrice: string): string {
   return floorPrice;
 }
 
-const numberOr0 = (value: unknown) => {
-  const n = Number(value);
-  return value !== undefined && value !== null && value !== '' && Number.isFinite(n) ? n : 0;
-};
-
 /** The chosen items as the listing screen reads them, in list order. */
 export function buildSellAssets(
   items: readonly LoadedNft[],
@@ -118,8 +114,8 @@ export function buildSellAssets(
     .map((n) => ({
       id: String(n.nft_id),
       name: n.name ?? '',
-      price: numberOr0(n.listing_price),
-      floorPrice: numberOr0(floorPrice),
+      price: priceAsNumber(n.listing_price),
+      floorPrice: priceAsNumber(floorPrice),
       count: 1,
       image: n.image_url ?? '',
       tokenId: n.chain_id,
