@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, settled, shot, test } from './fixtures';
 
 const ISSUE = '32b06ba2-f09c-4776-b5db-3fcb1c5c2b11';
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
@@ -24,7 +24,7 @@ test.describe('issue detail', () => {
     await expect(page).toHaveURL(new RegExp(`/assets/assetsDetail\\?id=${ISSUE}`));
     await expect(page.getByTestId('asset-buy')).toHaveText('立即购买 ¥9.90');
     await expect(page.getByText('基本信息')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page.getByText('基本信息'));
     await shot(page, 'asset-issue-detail');
     await page.getByTestId('asset-buy').click();
     await expect(page).toHaveURL(/\/buy\/confirm/);
@@ -78,7 +78,7 @@ test.describe('item detail', () => {
     await expect(page.getByTestId('asset-buy')).toHaveText('立即购买 ¥10.00');
     await page.getByText('链上记录').click();
     await expect(page.getByTestId('chain-record-row')).toHaveCount(3);
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId('chain-record-row').first());
     await shot(page, 'asset-item-chain');
     await page.getByTestId('view-more').click();
     await expect(page).toHaveURL(/onChainRecordList\?nftId=nft-0001/);
@@ -108,7 +108,7 @@ test.describe('item detail', () => {
     await openApp(page, ownerItem(), MEDIA);
     await page.getByTestId('asset-owner-action').click();
     await expect(page.getByText('确认下架')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page.getByText('确认下架'));
     await shot(page, 'asset-delist-sheet');
     await page.getByText('确认下架').click();
     await expect(page.getByText('下架成功')).toBeVisible();

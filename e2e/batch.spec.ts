@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { balanceOf, expect, openApp, shot, standInListing, test, typeSixDigits } from './fixtures';
+import { balanceOf, expect, openApp, settled, shot, standInListing, test, typeSixDigits } from './fixtures';
 
 /** The seeded project with exactly three listings, all taking the platform wallet. */
 const TRIO = 'b3a7c2d1-5e4f-4a8b-9c0d-1e2f3a4b5c6d';
@@ -97,7 +97,8 @@ test.describe('batch purchase', () => {
     await page.getByTestId('batch-submit').click();
     await page.getByTestId('batch-order-confirm').dblclick();
     await expect.poll(async () => (await standIn.requests(BATCH_PATH)).length).toBe(1);
-    await page.waitForTimeout(500);
+    // The order screen takes over once the first send is answered: a second send would have come before.
+    await expect(page).not.toHaveURL(/BatchConfirmModal/);
     expect(await standIn.requests(BATCH_PATH)).toHaveLength(1);
   });
 
@@ -109,7 +110,7 @@ test.describe('batch purchase', () => {
     await page.getByTestId('batch-submit').click();
     await page.getByTestId('batch-order-confirm').click();
     await expect(page.getByText('购买失败')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page.getByText('购买失败'));
     await shot(page, 'batch-failed');
     await page.getByTestId('purchase-result-close').click();
     await expect(page).toHaveURL(/\/project\/projectDetail/);

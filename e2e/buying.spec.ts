@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
-import { expect, openApp, shot, standInListing, test } from './fixtures';
+import { expect, openApp, settled, shot, standInListing, test } from './fixtures';
 
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const ISSUE_PROJECT = '32b06ba2-f09c-4776-b5db-3fcb1c5c2b11';
@@ -113,11 +113,11 @@ test.describe('buying one listed item', () => {
     await payButton(page).click();
     await expect(page.getByTestId('order-sheet-method')).toHaveText('Vornexa钱包支付');
     await expect(page.getByText(/您买入的 1 份资产将自动与已兑换的资产绑定/)).toBeVisible();
-    await page.waitForTimeout(600); // the sheet's entrance
+    await settled(page.getByTestId('order-sheet'));
     await shot(page, 'buy-order-sheet');
     await sheetConfirm(page).click();
     await expect(page.getByText('我已阅读同意')).toBeVisible();
-    await page.waitForTimeout(600); // the sheet's entrance
+    await settled(page.getByText('我已阅读同意'));
     await shot(page, 'buy-risk-notice');
     await page.getByText('今日不再显示').click();
     await page.getByText('我已阅读同意').click();
@@ -239,7 +239,8 @@ test.describe('one confirmation, one order', () => {
     await sheetConfirm(page).click();
     await page.getByText('我已阅读同意').dblclick();
     await expect.poll(async () => (await standIn.requests(BUY_PATH)).length).toBe(2);
-    await page.waitForTimeout(500);
+    // The order screen takes over once the first send is answered: a second send would have come before.
+    await expect(page).not.toHaveURL(/\/buy\/confirm/);
     expect(await standIn.requests(BUY_PATH)).toHaveLength(2);
   });
 
@@ -253,7 +254,7 @@ test.describe('one confirmation, one order', () => {
     await sheetConfirm(page).click();
     await expect(page.getByText('购买失败')).toBeVisible();
     await expect(page.getByText('用户来晚了一步')).toBeVisible();
-    await page.waitForTimeout(600); // the sheet's entrance
+    await settled(page.getByText('用户来晚了一步'));
     await shot(page, 'buy-result-failed');
     await page.getByTestId('purchase-result-close').click();
     await page.getByTestId('buy-confirm-screen').getByTestId('nav-bar-back').click();

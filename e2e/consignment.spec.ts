@@ -24,11 +24,10 @@ const card = (page: Page, listingID: string) => panel(page, 'management').getByT
 /** Scrolls the shown list until `target` is drawn (the list draws only the rows near the screen). */
 async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByText']>) {
   await page.mouse.move(195, 600);
-  for (let i = 0; i < 20 && !(await target.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  await expect(target).toBeVisible();
+  await expect(async () => {
+    if (!(await target.isVisible())) await page.mouse.wheel(0, 300);
+    await expect(target).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 15_000 });
 }
 
 async function openConsignment(page: Page, path = '/consignment') {

@@ -7,6 +7,7 @@ import { startServer } from '../mock-server/src/server';
 
 export { expect };
 export { balanceOf, orderStatus, standInListing, type StandInListing } from './fixtures/standInState';
+export { settled } from './fixtures/settled';
 
 /** Storage seeded into a fresh profile before the app loads (the web build keeps secure keys in localStorage). */
 export type SeedStorage = Record<string, string>;

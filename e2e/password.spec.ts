@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, settled, shot, test } from './fixtures';
 
 const ONE = { phone: '13800000001', password: 'Test1234' };
 const TWO = { phone: '13800000002', password: 'Test1234' };
@@ -206,8 +206,7 @@ test.describe('registration path', () => {
 
     await page.getByTestId('register-submit').click();
     await expect(page.getByText('为了更好的使用服务，注册前需阅读并同意')).toBeVisible();
-    // Let the dialog finish fading in.
-    await page.waitForTimeout(400);
+    await settled(page.getByText('为了更好的使用服务，注册前需阅读并同意'));
     await shot(page, 'register-agreement');
     await page.getByText('同意并继续').click();
 

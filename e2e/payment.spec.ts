@@ -34,11 +34,12 @@ test.describe('paying an order at a provider', () => {
   });
 
   test('a seeded HF pay order (type 4) pays through its page, whose first address names its return, and the callback', async ({ page, request, signIn }) => {
+    await page.clock.install();
     await signIn(BUYER);
     await openApp(page, orderScreen(O.hfpay4, 4), { networkIdle: false });
     await expect(cashier(page).locator('#cashier-title')).toHaveText('星河');
     // Its address carries return_url, yet the page stays open until the payer acts.
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await expect(page.getByTestId('payment-webview')).toBeVisible();
     await cashier(page).locator('#cashier-pay').click();
 
@@ -110,10 +111,11 @@ test.describe('the payment-order screen', () => {
 
 test.describe('the order by its id', () => {
   test('"/order/<id>" of an unpaid order waits for "继续支付"', async ({ page, signIn, standIn }) => {
+    await page.clock.install();
     await signIn(BUYER);
     await openApp(page, `/order/${O.hfpay3}?autoRedirectToPay=true`, { networkIdle: false });
     await expect(page.getByText('继续支付')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     expect(await payStarts(standIn)).toEqual([]);
     await shot(page, 'order-by-id-waiting');
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, settled, shot, test } from './fixtures';
 
 const AVATAR_FIXTURE = 'e2e/fixtures/avatar.png';
 
@@ -25,13 +25,13 @@ test.describe('user centre', () => {
     await expect(page.getByTestId('profile-name')).toHaveText('藏家一号');
     await expect(page.getByTestId('profile-uid')).toHaveText('10000001');
     await expect(page.getByTestId('profile-menu-verify')).toContainText('已认证');
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('profile-name'));
     await shot(page, 'profile-tab-profile');
 
     await page.getByText('安全设置').click();
     await expect(page.getByTestId('profile-security-phone')).toContainText('+86 138****0001');
     await expect(page.getByTestId('profile-menu-logout')).toBeHidden();
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('profile-security-phone'));
     await shot(page, 'profile-tab-security');
     await page.getByText('个人资料').click();
 
@@ -63,7 +63,7 @@ test.describe('user centre', () => {
 
     await page.getByTestId('profile-avatar-camera').click();
     await expect(page.getByText('更换头像')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('更换头像'));
     await shot(page, 'profile-avatar-sheet');
 
     // The system alert is the browser's confirm here; "同意" is its OK.
@@ -95,13 +95,13 @@ test.describe('user centre', () => {
     expect(JSON.parse((await stored(page, 'userInfo')) ?? '{}').avatarUrl).toBe(avatarUrl);
     const served = await request.get(avatarUrl);
     expect(Buffer.from(await served.body()).equals(readFileSync(AVATAR_FIXTURE))).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('profile-avatar'));
     await shot(page, 'profile-avatar-updated');
 
     await page.getByTestId('profile-avatar').click();
     await expect(page.getByText('双指捏合可缩放图片')).toBeVisible();
     await expect(page.getByTestId('avatar-preview-image').locator('img').last()).toHaveAttribute('src', avatarUrl);
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('avatar-preview-image'));
     await shot(page, 'profile-avatar-preview');
     // A tap beside the picture closes the viewer.
     await page.mouse.click(195, 80);
@@ -149,6 +149,7 @@ test.describe('the sideways swipe between the tabs', () => {
     page,
     signIn,
   }) => {
+    await page.clock.install();
     await signIn('13800000001', { walletInfo: NO_WALLET });
     await openProfile(page);
     await expectTab(page, 'profile');
@@ -156,10 +157,10 @@ test.describe('the sideways swipe between the tabs', () => {
     // A tap on the body used to switch to "安全设置".
     const box = (await page.getByTestId('profile-tab-body').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 40);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expectTab(page, 'profile');
     await touchDrag(page, -30);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expectTab(page, 'profile');
 
     await touchDrag(page, -160, 20);
@@ -200,7 +201,7 @@ test.describe('sign-out', () => {
     await expect(page).toHaveURL(/\/auth\/login\?fromLogout=true&_t=\d+$/);
     await expect(page.getByTestId('login-title')).toBeVisible();
     // Nothing dismissed afterwards takes the login screen away.
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await expect(page).toHaveURL(/\/auth\/login\?/);
     await expect(page.getByTestId('login-title')).toBeVisible();
     await expect(page.getByText('用户中心')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, settled, shot, test } from './fixtures';
 
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const LIST = '/nft/market/secondary/list';
@@ -15,11 +15,14 @@ const paramsOf = (page: Page) => Object.fromEntries(new URL(page.url()).searchPa
 async function scrollToEnd(page: Page) {
   const list = page.getByTestId('project-list');
   await list.hover();
-  for (let i = 0; i < 30; i += 1) {
+  let wheels = 0;
+  await expect(async () => {
     await page.mouse.wheel(0, 3000);
-    if (i > 2 && (await page.getByText('加载更多...').count()) === 0) break;
-    await page.waitForTimeout(150);
-  }
+    wheels += 1;
+    // A few turns first: the footer shows only once a later page is asked for.
+    expect(wheels).toBeGreaterThan(3);
+    await expect(page.getByText('加载更多...')).toHaveCount(0, { timeout: 150 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** The listing row drawn highest on the screen (the list recycles its cells, so not the first in the page). */
@@ -39,7 +42,7 @@ test.describe('collection page as a verified user', () => {
     await expect(page.getByTestId('project-floor')).toHaveText('¥10.00');
     await expect(page.getByTestId('project-cap')).toHaveText('¥5000');
     await expect(page.getByTestId('listing-row-100100')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId('listing-row-100100'));
     await shot(page, 'project-listings');
 
     await scrollToEnd(page);
@@ -50,7 +53,7 @@ test.describe('collection page as a verified user', () => {
 
     await page.getByTestId('project-sort-price').first().click();
     await expect(page.getByTestId('project-sort-panel')).toBeVisible();
-    await page.waitForTimeout(200);
+    await settled(page.getByTestId('project-sort-panel'));
     await shot(page, 'project-sort-panel');
     await page.getByText('价格从高到低').click();
     await expect(page.getByTestId('listing-row-100188')).toContainText('¥1888.00');
@@ -96,7 +99,7 @@ test.describe('collection page as a verified user', () => {
     await openProject(page);
     await page.getByTestId('project-tab-want').first().click();
     await expect(page.getByTestId('want-row-req-0002')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId('want-row-req-0002'));
     await shot(page, 'project-requests');
     await expect(page.getByTestId('want-accept-req-0005')).toBeDisabled();
     await page.getByTestId('want-accept-req-0002').dblclick();
@@ -107,6 +110,7 @@ test.describe('collection page as a verified user', () => {
   });
 
   test('the bottom buttons open their routes with the project; a double tap on "批量购买" opens one', async ({ page }) => {
+    await page.clock.install();
     await openProject(page);
     await page.getByText('批量购买').dblclick();
     await expect(page).toHaveURL(/\/buy\/batchConfirm/);
@@ -121,7 +125,7 @@ test.describe('collection page as a verified user', () => {
 
     await page.getByTestId('project-tab-want').first().click();
     // "批量购买" and "发起求购" share one 800 ms tap gate.
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
     await page.getByText('发起求购').click();
     await expect(page).toHaveURL(/\/want/);
     expect(paramsOf(page)).toEqual({
@@ -211,7 +215,7 @@ test.describe('collection page gates', () => {
     await expect(page.getByText('暂无交易记录')).toBeVisible();
     await page.getByTestId('project-status-info').click();
     await expect(page.getByText('当前已无待售资产')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('当前已无待售资产'));
     await shot(page, 'project-sold-out');
   });
 });

@@ -1,5 +1,5 @@
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, settled, shot, test } from './fixtures';
 
 const PHONE = '13800000001';
 
@@ -32,7 +32,7 @@ test.describe('security screens, signed in', () => {
       null,
       null,
     ]);
-    await page.waitForTimeout(300);
+    await settled(page.getByText('已在本机退出登录'));
     await shot(page, 'security-account-delete-notice');
 
     await page.getByTestId('confirm-modal-confirm').click();
@@ -103,7 +103,7 @@ test.describe('security screens, signed in', () => {
     await page.getByTestId('security-phone-submit').last().click();
     await dragCaptcha(page);
     await expect(page.getByText('暂不支持在App内更换手机号')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page.getByText('暂不支持在App内更换手机号'));
     await shot(page, 'security-set-phone-notice');
   });
 

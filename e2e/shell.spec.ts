@@ -1,4 +1,4 @@
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, settled, shot, test } from './fixtures';
 
 // Route values are URI-encoded by the caller and once more as part of the address.
 const param = (value: string) => encodeURIComponent(encodeURIComponent(value));
@@ -16,7 +16,7 @@ test.describe('tab shell, signed out', () => {
     await expect(page.getByText('查看资产信息需要先登录')).toBeVisible();
     await expect(page.getByText('登录提示')).toBeVisible();
     await expect(page).toHaveURL(/\/trade$/);
-    await page.waitForTimeout(400);
+    await settled(page.getByText('查看资产信息需要先登录'));
     await shot(page, 'shell-assets-login-prompt');
 
     await page.getByText('立即登录').click();

@@ -1,5 +1,5 @@
 import { dragCaptcha } from './captcha';
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, settled, shot, test } from './fixtures';
 
 const NEW_NUMBER = '13900000009';
 const SEEDED = { phone: '13800000001', password: 'Test1234' };
@@ -72,7 +72,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('login-submit').click();
     await expect(page.getByText('验证码错误')).toBeVisible();
     await expect(page.getByText('请重新输入验证码')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('请重新输入验证码'));
     await shot(page, 'signin-wrong-code');
     await expect(page).toHaveURL(/\/auth\/login$/);
     expect(await storedItem(page, 'token')).toBeNull();
@@ -99,7 +99,7 @@ test.describe('sign-in', () => {
       await expect(page.getByTestId('login-title')).toHaveText('密码登录');
       await page.getByTestId('login-account-input').fill(SEEDED.phone);
       await page.getByTestId('login-password-input').fill(SEEDED.password);
-      await page.waitForTimeout(400);
+      await settled(page.getByTestId('login-password-input'));
       await shot(page, 'signin-password-tab');
 
       await page.getByTestId('login-agree-toggle').click();
@@ -157,7 +157,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('login-submit').click();
     await expect(page.getByText('温馨提示')).toBeVisible();
     await expect(page.getByText('为了更好的使用服务，登录前需阅读并同意')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('为了更好的使用服务，登录前需阅读并同意'));
     await shot(page, 'signin-agreement-dialog');
     await page.getByText('不同意').click();
     await expect(page.getByText('温馨提示')).toBeHidden();

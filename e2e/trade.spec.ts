@@ -127,11 +127,12 @@ test.describe('flash-sale market', () => {
     page,
     standIn,
   }) => {
+    await page.clock.install();
     await openFlashAll(page);
     await page.getByTestId('market-tab-consignment').click();
     await expect(page.locator('[data-testid^="carousel-card-"]').first()).toBeVisible();
     const before = (await standIn.requests(FLASH_LIST)).length;
-    await page.waitForTimeout(5000);
+    await page.clock.runFor(5000);
     expect((await standIn.requests(FLASH_LIST)).length).toBe(before);
   });
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, settled, shot, test } from './fixtures';
 
 // Born 1995-03-07; typed with a lower-case "x", which goes out upper-case.
 const ID_NUMBER = '11010519950307118x';
@@ -53,7 +53,7 @@ test.describe('identity verification by name and ID number', () => {
     await standIn.fault({ path: '/account/kyc/level', delay: 1500, times: 1 });
     await page.getByText('完成', { exact: true }).click();
     await expect(page.getByText('恭喜您完成实名认证')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('恭喜您完成实名认证'));
     await shot(page, 'verify-success');
 
     await expect(page).toHaveURL(/\/profile$/);
@@ -70,7 +70,7 @@ test.describe('identity verification by name and ID number', () => {
     await page.getByTestId('verify-id-input').fill('110101199001011234');
     await page.getByText('完成', { exact: true }).click();
     await expect(page.getByText('该身份信息已被认证')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('该身份信息已被认证'));
     await shot(page, 'verify-failure');
     await page.getByText('重试').click();
     await expect(page.getByText('该身份信息已被认证')).toHaveCount(0);
@@ -98,12 +98,13 @@ test.describe('face check', () => {
   });
 
   test('a failed check is no success, and "取消" on the page leaves the screen', async ({ page, standIn, signIn }) => {
+    await page.clock.install();
     await signIn(...seeded('10000003', 1));
     await openFace(page);
     const frame = page.frameLocator('[data-testid="face-webview"] iframe');
     await frame.getByText('认证失败').click();
     await expect(frame.getByText('认证未通过')).toBeVisible();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     expect(await standIn.requests('/account/kyc/level')).toHaveLength(0);
     await expect(page).toHaveURL(/\/verify\/face$/);
 
@@ -117,7 +118,7 @@ test.describe('face check', () => {
     await signIn(...seeded('10000002', 0));
     await openFace(page);
     await expect(page.getByText('获取验证链接失败')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('获取验证链接失败'));
     await shot(page, 'verify-face-no-url');
   });
 });

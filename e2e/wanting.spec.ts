@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { balanceOf, expect, openApp, shot, test, typeSixDigits } from './fixtures';
+import { balanceOf, expect, openApp, settled, shot, test, typeSixDigits } from './fixtures';
 
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const BUYER = '13800000001';
@@ -37,7 +37,7 @@ async function placeRequest(page: Page) {
   await expect(page.getByTestId('confirm-want')).toBeVisible();
   await page.getByTestId('confirm-want-price').fill('20');
   await expect(page.getByTestId('confirm-want-feedback')).toHaveText('金额匹配');
-  await page.waitForTimeout(400); // the dialog's fade
+  await settled(page.getByTestId('confirm-want'));
   await shot(page, 'want-confirm');
   await page.getByTestId('confirm-want-submit').click();
   await page.getByText('我已阅读同意').click();
@@ -89,7 +89,7 @@ test('a verified buyer places and pays a request; the seeded seller fills it', a
   await expect(sellerPage.getByTestId('confirm-accept-text')).toHaveText('您将以20/件的价格，出售2件【星河漫游】，共计可获得38.00元。');
   await sellerPage.getByTestId('confirm-accept-submit').click();
   await expect(sellerPage.getByText('成功')).toBeVisible();
-  await sellerPage.waitForTimeout(400); // the page's fade
+  await settled(sellerPage.getByText('成功'));
   await shot(sellerPage, 'accept-success');
   await sellerPage.getByText('查看求购卖出记录').click();
   await expect(sellerPage).toHaveURL(/\/orderNew/);
@@ -122,7 +122,7 @@ test('a 500 on the create shows "失败" with "求购请求未能成功提交" a
   await page.getByTestId('want-price').fill('20');
   await page.getByTestId('want-expiry').click();
   await page.getByTestId('expiry-option-7').click();
-  await page.waitForTimeout(400); // the sheet's entrance
+  await settled(page.getByTestId('want-expiry-confirm'));
   await shot(page, 'want-expiry');
   await page.getByTestId('want-expiry-confirm').click();
   await expect(page.getByTestId('want-expiry')).toHaveText('7天');
@@ -134,7 +134,7 @@ test('a 500 on the create shows "失败" with "求购请求未能成功提交" a
   await page.getByText('我已阅读同意').click();
   await expect(page.getByText('求购请求未能成功提交')).toBeVisible();
   await expect(page.getByText('失败')).toBeVisible();
-  await page.waitForTimeout(500); // the page's entrance
+  await settled(page.getByText('求购请求未能成功提交'));
   await shot(page, 'want-failed');
   expect((await standIn.requests('/nft/purchasereq/create')).length).toBe(1);
   expect((await projectRequests(request)).filter((r) => r.userID === '10000001' && r.price === '20')).toEqual([]);
