@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
+import { setUnauthorizedHandler } from '@/api/client';
 import { alertFake } from '@/platform/alert/fake';
+import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { RechargeScreen } from './RechargeScreen';
 
@@ -111,5 +113,37 @@ describe('the pending-transfer line', () => {
   it('is hidden with none in process', async () => {
     await open();
     expect(screen.queryByTestId('recharge-pending')).toBeNull();
+  });
+});
+
+describe('a card recharge answered once the screen is no longer in front', () => {
+  it('regression: a recharge request answered after back pushed the code screen over the screen the user went to', async () => {
+    const slow = deferredAnswer();
+    backend.on(REQUEST, slow.answer);
+    const { getPathname } = await open();
+    press('recharge-card-5001');
+    typeKeys('100');
+    press('recharge-submit');
+    press('captcha-pass');
+    await flush();
+    act(() => router.back());
+    await act(async () => slow.settle({ data: { order_no: 'RC1' } }));
+    await flush(100);
+    expect(getPathname()).toBe('/');
+    expect(screen.queryByText('verification')).toBeNull();
+  });
+
+  it('regression: after a 401 opened the login screen, "充值失败" was shown over it', async () => {
+    storageFake.seed({ token: 'token-1' });
+    setUnauthorizedHandler(() => undefined);
+    backend.on(REQUEST, { status: 401 });
+    await open();
+    press('recharge-card-5001');
+    typeKeys('100');
+    press('recharge-submit');
+    press('captcha-pass');
+    await flush(100);
+    expect(alertFake.shown).toEqual([]);
+    setUnauthorizedHandler(null);
   });
 });

@@ -9,6 +9,7 @@ import { CaptchaModal } from '@/components/CaptchaModal';
 import { NavBar } from '@/components/NavBar';
 import { transferCashierParams } from '@/features/wallet/bills';
 import { AmountKeypad, AmountLine, handleKeyPress, type AmountKey } from '@/components/keypad';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
 import { colors, palettes } from '@/theme';
@@ -26,6 +27,7 @@ const DOUBLE_TAP_MS = 400;
 /** "充值": an amount on the keypad, by bank transfer or charged to a bound card. */
 export function RechargeScreen() {
   const router = useRouter();
+  const front = useFrontNavigation();
   const [amount, setAmount] = useState('');
   const [selectedCard, setSelectedCard] = useState<BoundCard | undefined>(undefined);
   const [method, setMethod] = useState<RechargeMethod>('');
@@ -100,6 +102,8 @@ export function RechargeScreen() {
         router.push({ pathname: '/wallet/kft/recharge-verification', params: { type: 'bankTransfer', amount } });
       } else if (method === 'bankCard' && selectedCard) {
         const { order_no } = await kftApi.rechargeRequest({ amount, card_id: selectedCard.id });
+        // Left meanwhile, or the login screen is in front: no code screen over it.
+        if (!front.inFront()) return;
         router.push({
           pathname: '/wallet/kft/recharge-verification',
           params: {
@@ -113,7 +117,7 @@ export function RechargeScreen() {
       }
     } catch (error) {
       logFailure('充值请求失败', error, 'warn');
-      systemAlert.show('充值失败', errorText(error, '发起充值请求失败，请稍后重试'));
+      front.ifInFront(() => systemAlert.show('充值失败', errorText(error, '发起充值请求失败，请稍后重试')));
     }
   });
 
