@@ -7,6 +7,7 @@ import { kftApi } from '@/api/kftApi';
 import { ErrorToast } from '@/components/ErrorToast';
 import { NavBar } from '@/components/NavBar';
 import { SixDigitEntry } from '@/components/SixDigitEntry';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors } from '@/theme';
 
@@ -21,6 +22,7 @@ export function changePasswordFailureText(error: unknown): string {
 /** "修改支付密码": the old password first; its token opens the new-password screen. */
 export function ChangePasswordScreen() {
   const router = useRouter();
+  const front = useFrontNavigation();
   const [entry, setEntry] = useState('');
   const [toast, setToast] = useState({ shown: false, text: '' });
   const input = useRef<TextInput>(null);
@@ -33,7 +35,10 @@ export function ChangePasswordScreen() {
   const { run: handlePasswordComplete, busy, isRunning } = useSingleFlight(async (oldPassword: string) => {
     try {
       const { token } = await kftApi.applyResetPassword({ old_pay_password: oldPassword });
-      router.push({ pathname: '/wallet/kft/set-password', params: { resetPassword: 'true', token } });
+      // Left meanwhile, or the login screen is in front: the new-password screen is not pushed over it.
+      front.ifInFront(() =>
+        router.push({ pathname: '/wallet/kft/set-password', params: { resetPassword: 'true', token } }),
+      );
     } catch (error) {
       setToast({ shown: true, text: changePasswordFailureText(error) });
       setEntry('');
