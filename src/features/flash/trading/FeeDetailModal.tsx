@@ -17,14 +17,30 @@ export const FEE_DETAIL_TEXT =
 /** What the 5 % taken from a sale's proceeds covers. */
 export function FeeDetailModal({ visible, onClose }: FeeDetailModalProps) {
   return (
-    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <GuardedModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <Pressable testID="fee-detail-backdrop" style={styles.layer} onPress={onClose}>
-        <Pressable testID="fee-detail-card" accessible={false} style={styles.card} onPress={keepOpen}>
+        <Pressable
+          testID="fee-detail-card"
+          accessible={false}
+          style={styles.card}
+          onPress={keepOpen}
+        >
           <View style={styles.body}>
             <Text style={styles.title}>总费率</Text>
             <Text style={styles.text}>{FEE_DETAIL_TEXT}</Text>
           </View>
-          <Pressable testID="fee-detail-ok" accessibilityRole="button" style={styles.button} onPress={onClose}>
+          <Pressable
+            testID="fee-detail-ok"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onClose}
+          >
             <Text style={styles.buttonCaption}>了解</Text>
           </Pressable>
         </Pressable>
@@ -36,8 +52,19 @@ export function FeeDetailModal({ visible, onClose }: FeeDetailModalProps) {
 export default FeeDetailModal;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palettes.flashTrading.feeLayer },
-  card: { width: '85%', maxWidth: 300, borderRadius: radii.lg, backgroundColor: colors.surface, overflow: 'hidden' },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palettes.flashTrading.feeLayer,
+  },
+  card: {
+    width: '85%',
+    maxWidth: 300,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
   body: { padding: spacing.xl, gap: spacing.sm, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '600', color: colors.textStrong },
   text: { fontSize: 13, lineHeight: 20, color: colors.textBody, textAlign: 'center' },

@@ -58,7 +58,11 @@ export function FlashSaleProjectDetail() {
     const seq = ++recountSeq.current;
     let count = 0;
     try {
-      const answer = await projectApi.getUserProjectNftList({ project_id: id, page: 1, page_size: 50 });
+      const answer = await projectApi.getUserProjectNftList({
+        project_id: id,
+        page: 1,
+        page_size: 50,
+      });
       count = sellableCountFrom(answer?.normal_count);
     } catch (error) {
       logFailure('获取可卖数量失败', error);
@@ -96,7 +100,10 @@ export function FlashSaleProjectDetail() {
   const handleTitlePress = useCallback(() => {
     if (id) router.push(`/assets/assetsDetail?id=${encodeURIComponent(id)}`);
   }, [id, router]);
-  const handleRecount = useCallback(() => void calculateSellableQuantity(), [calculateSellableQuantity]);
+  const handleRecount = useCallback(
+    () => void calculateSellableQuantity(),
+    [calculateSellableQuantity],
+  );
 
   if (loading) {
     return (
@@ -109,11 +116,19 @@ export function FlashSaleProjectDetail() {
   return (
     <View testID="flash-detail" style={[styles.page, { paddingTop: insets.top }]}>
       <FocusAwareStatusBar style="dark" />
-      <FlashSaleProjectHeader title="查看项目详情" onGoBack={handleGoBack} onTitlePress={handleTitlePress} />
+      <FlashSaleProjectHeader
+        title="查看项目详情"
+        onGoBack={handleGoBack}
+        onTitlePress={handleTitlePress}
+      />
       <FlashSaleProjectInfo projectData={projectData} />
       <View style={styles.tradeRow}>
         <View style={styles.book}>
-          <FlashSaleOrderBook projectId={id ?? ''} isBuyMode={isBuyMode} onPriceSelect={setSelectedPrice} />
+          <FlashSaleOrderBook
+            projectId={id ?? ''}
+            isBuyMode={isBuyMode}
+            onPriceSelect={setSelectedPrice}
+          />
         </View>
         <View style={styles.panel}>
           <FlashSaleTradingPanel

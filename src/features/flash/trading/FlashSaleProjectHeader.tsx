@@ -11,7 +11,11 @@ export interface FlashSaleProjectHeaderProps {
 }
 
 /** The flash-sale screens' title bar: a back arrow, and the title at the right. */
-export function FlashSaleProjectHeader({ title, onGoBack, onTitlePress }: FlashSaleProjectHeaderProps) {
+export function FlashSaleProjectHeader({
+  title,
+  onGoBack,
+  onTitlePress,
+}: FlashSaleProjectHeaderProps) {
   const label = (
     <Text testID="flash-header-title" numberOfLines={1} style={styles.title}>
       {title}

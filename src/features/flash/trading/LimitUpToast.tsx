@@ -18,7 +18,13 @@ export function LimitUpToast({ visible, message, onClose }: LimitUpToastProps) {
   const parts = message.split('\n');
   const lines = Array.from({ length: LINES }, (_, i) => parts[i] ?? '');
   return (
-    <GuardedModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <GuardedModal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.layer}>
         <View testID="limit-up-toast" style={styles.card}>
           {lines.map((line, i) => (
@@ -26,7 +32,12 @@ export function LimitUpToast({ visible, message, onClose }: LimitUpToastProps) {
               {line}
             </Text>
           ))}
-          <Pressable testID="limit-up-ok" accessibilityRole="button" style={styles.button} onPress={onClose}>
+          <Pressable
+            testID="limit-up-ok"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onClose}
+          >
             <Text style={styles.buttonCaption}>确定</Text>
           </Pressable>
         </View>
@@ -38,7 +49,12 @@ export function LimitUpToast({ visible, message, onClose }: LimitUpToastProps) {
 export default LimitUpToast;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palettes.flashTrading.limitLayer },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palettes.flashTrading.limitLayer,
+  },
   card: {
     minWidth: 280,
     maxWidth: '90%',
@@ -48,7 +64,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     gap: spacing.xs,
   },
-  line: { minHeight: 20, fontSize: fontSizes.sm, fontWeight: '700', color: colors.textHint, textAlign: 'center' },
+  line: {
+    minHeight: 20,
+    fontSize: fontSizes.sm,
+    fontWeight: '700',
+    color: colors.textHint,
+    textAlign: 'center',
+  },
   button: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
   buttonCaption: { fontSize: fontSizes.md, fontWeight: '700', color: colors.textStrong },
 });

@@ -46,12 +46,29 @@ export function OrderConfirmModal({
   onClose,
   onConfirm,
 }: OrderConfirmModalProps) {
-  const info = orderInfo ?? { projectName: '', paymentMethod: '', price: '', quantity: '', totalAmount: '' };
+  const info = orderInfo ?? {
+    projectName: '',
+    paymentMethod: '',
+    price: '',
+    quantity: '',
+    totalAmount: '',
+  };
   const showFees = isSell && feeDetail !== undefined && feeDetail !== null;
   return (
-    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <GuardedModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <Pressable testID="order-confirm-backdrop" style={styles.layer} onPress={onClose}>
-        <Pressable testID="order-confirm-card" accessible={false} style={styles.card} onPress={keepOpen}>
+        <Pressable
+          testID="order-confirm-card"
+          accessible={false}
+          style={styles.card}
+          onPress={keepOpen}
+        >
           <Text style={styles.title}>订单确认</Text>
           {orderHint ? (
             <View testID="order-confirm-hint" style={styles.hintBox}>
@@ -86,7 +103,9 @@ export function OrderConfirmModal({
               style={[styles.button, styles.submit]}
               onPress={onConfirm}
             >
-              <Text style={styles.submitCaption}>{isSell ? '确定卖出' : `支付 ${info.totalAmount}`}</Text>
+              <Text style={styles.submitCaption}>
+                {isSell ? '确定卖出' : `支付 ${info.totalAmount}`}
+              </Text>
             </Pressable>
           </View>
         </Pressable>
@@ -98,7 +117,12 @@ export function OrderConfirmModal({
 export default OrderConfirmModal;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+  },
   card: {
     width: '90%',
     borderRadius: radii.lg,
@@ -106,17 +130,33 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.md,
   },
-  title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
   hintBox: { backgroundColor: colors.fillMuted, borderRadius: radii.md, padding: spacing.sm },
   hint: { fontSize: fontSizes.xs, lineHeight: 18, color: colors.textHint },
   name: { fontSize: fontSizes.md, fontWeight: '700', color: colors.textStrong },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.md },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
   label: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textHint },
   value: { flexShrink: 1, fontSize: fontSizes.sm, color: colors.textStrong, textAlign: 'right' },
   strong: { fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderLight },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
-  button: { flex: 1, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: colors.fillMuted },
   cancelCaption: { fontSize: fontSizes.md, color: colors.textSecondary },
   submit: { backgroundColor: colors.textStrong },

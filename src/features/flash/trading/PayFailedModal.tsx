@@ -12,7 +12,13 @@ export interface PayFailedModalProps {
 /** A buy order came back unpaid: drop it, or pay again. */
 export function PayFailedModal({ visible, onCancel, onRetry }: PayFailedModalProps) {
   return (
-    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <GuardedModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onCancel}
+    >
       <View style={styles.layer}>
         <View testID="pay-failed-modal" style={styles.card}>
           <View style={styles.body}>
@@ -20,11 +26,21 @@ export function PayFailedModal({ visible, onCancel, onRetry }: PayFailedModalPro
             <Text style={styles.text}>系统将在收到完整付款后受理您的委托</Text>
           </View>
           <View style={styles.buttons}>
-            <Pressable testID="pay-failed-cancel" accessibilityRole="button" style={styles.button} onPress={onCancel}>
+            <Pressable
+              testID="pay-failed-cancel"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={onCancel}
+            >
               <Text style={styles.cancelCaption}>取消</Text>
             </Pressable>
             <View style={styles.separator} />
-            <Pressable testID="pay-failed-retry" accessibilityRole="button" style={styles.button} onPress={onRetry}>
+            <Pressable
+              testID="pay-failed-retry"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={onRetry}
+            >
               <Text style={styles.retryCaption}>重新支付</Text>
             </Pressable>
           </View>
@@ -37,10 +53,25 @@ export function PayFailedModal({ visible, onCancel, onRetry }: PayFailedModalPro
 export default PayFailedModal;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
-  card: { width: '80%', borderRadius: radii.lg, backgroundColor: colors.surface, overflow: 'hidden' },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+  },
+  card: {
+    width: '80%',
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
   body: { padding: spacing.xl, gap: spacing.sm, alignItems: 'center' },
-  title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.textSecondary, textAlign: 'center' },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
   text: { fontSize: fontSizes.sm, color: colors.textMuted, textAlign: 'center' },
   buttons: {
     flexDirection: 'row',

@@ -27,7 +27,13 @@ export function ToastModal({ visible, message, duration = 1500, onClose }: Toast
 
   if (!visible) return null;
   return (
-    <GuardedModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <GuardedModal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <Pressable testID="toast-modal" style={styles.layer} onPress={onClose}>
         <View style={styles.box}>
           <Text style={styles.message}>{message}</Text>

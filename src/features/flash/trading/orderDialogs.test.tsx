@@ -164,7 +164,9 @@ describe('ToastModal', () => {
 
   it('hidden before its time drops the timer; each new showing starts a fresh one', () => {
     const onClose = jest.fn();
-    const { rerender } = render(<ToastModal visible message="m" duration={1000} onClose={onClose} />);
+    const { rerender } = render(
+      <ToastModal visible message="m" duration={1000} onClose={onClose} />,
+    );
     act(() => jest.advanceTimersByTime(600));
     rerender(<ToastModal visible={false} message="m" duration={1000} onClose={onClose} />);
     act(() => jest.advanceTimersByTime(1000));
@@ -183,7 +185,9 @@ describe('FeeDetailModal', () => {
     render(<FeeDetailModal visible onClose={onClose} />);
     expect(screen.getByText('总费率')).toBeTruthy();
     expect(
-      screen.getByText('费率 5%（包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。）'),
+      screen.getByText(
+        '费率 5%（包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。）',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('fee-detail-card'));
     expect(onClose).not.toHaveBeenCalled();
