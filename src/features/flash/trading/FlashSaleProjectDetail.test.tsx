@@ -38,7 +38,11 @@ beforeEach(() => {
   backend
     .on(DETAIL, { data: { id: '2010', name: '机甲·先锋', latest_trade_price: '12.00' } })
     .on(NFTS, { data: { nfts: [], total: '0', normal_count: 3 } })
-    .on('GET /nft/match/order-book/2010', { data: { buy_orders: [], sell_orders: [] } });
+    .on('GET /nft/match/order-book/2010', {
+      data: { buy_orders: [], sell_orders: [{ price: '12.20', amount: 3, order_id: 'a1' }] },
+    })
+    .on('GET /payment/wallet/kfpay/info', { data: { status: 2, balance: '1000.00' } })
+    .on('GET /reward/point/pending/count', { data: { pending_count: 0 } });
 });
 
 afterEach(() => {
@@ -57,6 +61,28 @@ describe('the trading screen', () => {
     await open({ id: '2010', isBuyMode: 'true' });
     expect(screen.getByTestId('flash-detail')).toBeTruthy();
     expect(backend.sent(NFTS)[0]?.params).toEqual({ project_id: '2010', page: 1, page_size: 50 });
+  });
+
+  it.each([
+    ['true', 'flash-buy'],
+    ['false', 'flash-sell'],
+    [undefined, 'flash-sell'],
+  ])('opened with isBuyMode %p shows the side of %s', async (isBuyMode, button) => {
+    await open({ id: '2010', ...(isBuyMode === undefined ? {} : { isBuyMode }) });
+    expect(screen.getByTestId(button)).toBeTruthy();
+  });
+
+  it('puts a tapped book price into the order price, also the same price twice', async () => {
+    await open({ id: '2010', isBuyMode: 'true' });
+    const price = () => screen.getByTestId('flash-price').props.value;
+    expect(price()).toBe('12.00');
+    fireEvent.press(screen.getByTestId('book-ask-12.20'));
+    await flush();
+    expect(price()).toBe('12.20');
+    fireEvent.changeText(screen.getByTestId('flash-price'), '12.05');
+    fireEvent.press(screen.getByTestId('book-ask-12.20'));
+    await flush();
+    expect(price()).toBe('12.20');
   });
 
   it('shows the layout without a card when the project cannot be loaded', async () => {
