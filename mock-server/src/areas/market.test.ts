@@ -206,6 +206,33 @@ describe('own listings', () => {
     expect(new Set(first.data.listings.map((l) => l.operationType))).toEqual(new Set([0, 1, 2]));
   });
 
+  type Sales = { list: { orderID: string; status: number; role: number; price: string; orderType: string }[] };
+  const sales = async (caller = buyer()) =>
+    (await caller.get<Sales>('/nft/market/secondary/listings/my?page=1&pageSize=20')).data.list;
+  const buy = (userID: string, listingID: string) =>
+    standIn.as(userID).post<{ orderID: string }>('/payment/order/market/secondary/buy', { listingID, pay_type: 2 });
+
+  it('lists in `list` the unpaid orders of others holding own listings, as the seller (role 1), until paid or lapsed', async () => {
+    expect(await sales()).toEqual([]);
+    const { orderID } = (await buy('10000008', 'lst-cs-03')).data;
+    expect(await sales()).toEqual([expect.objectContaining({ orderID, status: 2, role: 1, price: '22.00', orderType: 'SM' })]);
+    // The caller's own purchase is the other seller's sale, not theirs.
+    const other = db.state.listings.find((l) => l.sellerID === MARKET_SELLERS.allWallets && l.operationType === 0 && !l.reservedBy)!;
+    const own = (await buy('10000001', other.listingID)).data.orderID;
+    expect((await sales()).map((o) => o.orderID)).toEqual([orderID]);
+    expect((await sales(standIn.as(MARKET_SELLERS.allWallets))).map((o) => o.orderID)).toContain(own);
+
+    db.state.orders.find((o) => o.orderID === orderID)!.expiredTime = Date.now() - 1;
+    expect(await sales()).toEqual([]);
+  });
+
+  it('drops a paid sale from `list`', async () => {
+    const { orderID } = (await buy('10000008', 'lst-cs-03')).data;
+    const paid = await standIn.as('10000008').post('/payment/pay/kfpay/balance', { order_id: orderID, pay_password: '147258' });
+    expect(paid.isSuccess).toBe(true);
+    expect(await sales()).toEqual([]);
+  });
+
   it.each([
     ['0', 0],
     ['1', 1],

@@ -7,6 +7,7 @@ import { Hono } from 'hono';
 import { changeListingPrice, listingHistory, listingsOfSeller, ownListingAnswer, PRICE_CHANGE_REFUSALS } from '../lib/consignment';
 import { fail, ok, paginate } from '../lib/envelope';
 import { listItems } from '../lib/listing';
+import { openSalesOf, orderAnswer } from '../lib/orders';
 import {
   chainRecords,
   delistListing,
@@ -143,10 +144,19 @@ market.post('/delisting', authed, async (c) => {
   return fail(c, msg, status);
 });
 
+// Beside the listings, `list`: other users' unpaid orders holding them (the seller's side, `role` 1),
+// newest first, paged alike.
 market.get('/listings/my', authed, (c) => {
-  const rows = listingsOfSeller(c.var.user.userID, c.req.query('isAsc') === 'true');
-  const { list, total } = paginate(rows, c.req.query('page'), c.req.query('pageSize'));
-  return ok(c, { listings: list.map(ownListingAnswer), total });
+  const { userID } = c.var.user;
+  const { page, pageSize } = c.req.query();
+  const rows = listingsOfSeller(userID, c.req.query('isAsc') === 'true');
+  const { list, total } = paginate(rows, page, pageSize);
+  const sales = openSalesOf(userID).sort((a, b) => b.createTime - a.createTime);
+  return ok(c, {
+    listings: list.map(ownListingAnswer),
+    total,
+    list: paginate(sales, page, pageSize).list.map((o) => ({ ...orderAnswer(o), role: 1 })),
+  });
 });
 
 const OPERATION_TYPES: Record<string, number> = { '0': 0, '1': 1, '2': 2 };

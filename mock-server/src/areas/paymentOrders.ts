@@ -1,13 +1,11 @@
 // Reading a payment order and the providers' page for it ("/payment/order/{id}"), looking its status up
-// ("/payment/order/lookup"), and the user's order list ("/payment/orders").
+// ("/payment/order/lookup"), and cancelling an unpaid one ("/payment/order/cancel/{id}").
 import { Hono, type Context } from 'hono';
 
 import { startCashier, type CashierProvider } from '../lib/cashier';
-import { fail, ok, paginate } from '../lib/envelope';
+import { fail, ok } from '../lib/envelope';
 import { body } from '../lib/request';
-import { findListing } from '../lib/market';
-import { ORDER_MESSAGES, orderAnswer, orderOf, ordersOf, type Order } from '../lib/orders';
-import { db } from '../state';
+import { cancelOwnOrder, ORDER_MESSAGES, orderAnswer, orderOf } from '../lib/orders';
 import { authed, type AuthedEnv } from '../sessions';
 
 export const paymentOrders = new Hono();
@@ -40,23 +38,12 @@ paymentOrders.get('/:orderID/yeepay/url', authed, (c) => cashierLink(c, 'yeepay'
 /** The HF pay page of an order; it leads back to the API's payment callback. */
 paymentOrders.get('/:orderID/hfpay/url', authed, (c) => cashierLink(c, 'hfpay', 'pay_url'));
 
-export const paymentOrderList = new Hono();
-
-/** Whether one of the listings the order pays for is the user's. */
-function soldBy(order: Order, userID: string) {
-  const { listingID, listingIDs } = order.refs;
-  return [listingID, listingIDs].flat().some((id) => typeof id === 'string' && findListing(id)?.sellerID === userID);
-}
-
-/** The user's orders, newest first: `orderType` 0 what they bought, 1 what others bought from them. */
-paymentOrderList.get('/', authed, (c) => {
-  const { userID } = c.var.user;
-  const sales = c.req.query('orderType') === '1';
-  const orders = sales ? db.state.orders.filter((o) => o.userID !== userID && soldBy(o, userID)) : ordersOf(userID);
-  const newestFirst = [...orders].sort((a, b) => b.createTime - a.createTime);
-  const { list, total } = paginate(newestFirst, c.req.query('page'), c.req.query('pageSize'));
-  return ok(c, {
-    items: list.map((o) => (sales ? { ...orderAnswer(o), role: 1 } : orderAnswer(o))),
-    total,
-  });
+/**
+ * Cancels the caller's unpaid order: status 6, what it held (listings, stock, an unpaid request) freed.
+ * Anyone else's order is answered as missing; a paid, closed or lapsed one is refused as it stands.
+ */
+paymentOrders.post('/cancel/:orderID', authed, (c) => {
+  const refused = cancelOwnOrder(c.var.user.userID, c.req.param('orderID'));
+  if (!refused) return ok(c);
+  return fail(c, refused, refused === ORDER_MESSAGES.notFound ? 404 : 400);
 });

@@ -127,6 +127,33 @@ describe('own purchase requests and supplies', () => {
     expect(new Set(all.map((r) => r.status))).toEqual(new Set([1, 2, 3, 6, 7, 8, 9, undefined]));
   });
 
+  it.each([
+    ['10 without pageSize', '', 10],
+    ['pageSize when given', '&pageSize=3', 3],
+    ['up to the last when pageSize is past it', '&pageSize=50', undefined],
+  ])('pages own requests by %s', async (_, query, size) => {
+    const { data } = await buyer().get<Requests>(`/nft/purchasereq/my/list?page=1${query}`);
+    expect(data.purchaseRequests).toHaveLength(size ?? data.total);
+    expect(data.total).toBeGreaterThan(10);
+  });
+
+  type Fills = { purchaseRequestSupplyDetails: { chainID: string; unitPrice: string }[]; walletType?: number };
+
+  it('gives each fill its supply\'s unit price and the request\'s wallet', async () => {
+    const own = (await buyer().get<Fills>('/nft/purchasereq/my/supply/detail?purchaseReqLogID=reqlog-cs-part')).data;
+    expect(own.walletType).toBe(2);
+    expect(own.purchaseRequestSupplyDetails.map((f) => f.unitPrice)).toEqual(Array(6).fill('11.00'));
+    const log = db.state.supplyLogs.find((l) => l.supplyLogID === 'supply-cs-4')!;
+    const target = findPurchaseRequest(log.purchaseReqID)!;
+    const sold = (await buyer().get<Fills>('/nft/purchasereq/my/accept/detail?supplyLogID=supply-cs-4')).data;
+    expect(sold.purchaseRequestSupplyDetails).toEqual([expect.objectContaining({ unitPrice: (log.priceFen / 100).toFixed(2) })]);
+    expect(sold).toHaveProperty('walletType', target.walletType);
+    // An unpaid request settles through no wallet yet.
+    expect((await buyer().get<Fills>('/nft/purchasereq/my/supply/detail?purchaseReqLogID=reqlog-cs-wait')).data).toEqual({
+      purchaseRequestSupplyDetails: [],
+    });
+  });
+
   it('answers the fills of an own request and of an own supply', async () => {
     const fills = await buyer().get<{ purchaseRequestSupplyDetails: unknown[] }>('/nft/purchasereq/my/supply/detail?purchaseReqLogID=reqlog-cs-part');
     expect(fills.data.purchaseRequestSupplyDetails).toHaveLength(6);

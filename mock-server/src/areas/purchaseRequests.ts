@@ -46,8 +46,9 @@ purchaseRequests.post('/supply', authed, async (c) => {
   return supplied.ok ? ok(c, {}) : fail(c, supplied.msg);
 });
 
+// Ten a page unless `pageSize` says otherwise.
 purchaseRequests.get('/my/list', authed, (c) => {
-  const { list, total } = paginate(ownRequests(c.var.user.userID), c.req.query('page'), 10);
+  const { list, total } = paginate(ownRequests(c.var.user.userID), c.req.query('page'), c.req.query('pageSize') ?? 10);
   return ok(c, { purchaseRequests: list.map(ownRequestAnswer), total });
 });
 
@@ -56,12 +57,13 @@ purchaseRequests.get('/my/accept/list', authed, (c) => {
   return ok(c, { purchaseRequestSupplyDetails: list.map(supplyAnswer), total });
 });
 
+// The fills with the wallet the request settles through (`walletType`, absent while it is unpaid).
 purchaseRequests.get('/my/supply/detail', authed, (c) =>
-  ok(c, { purchaseRequestSupplyDetails: fillsOfOwnRequest(c.var.user.userID, c.req.query('purchaseReqLogID')) }),
+  ok(c, fillsOfOwnRequest(c.var.user.userID, c.req.query('purchaseReqLogID'))),
 );
 
 purchaseRequests.get('/my/accept/detail', authed, (c) =>
-  ok(c, { purchaseRequestSupplyDetails: fillsOfOwnSupply(c.var.user.userID, c.req.query('supplyLogID')) }),
+  ok(c, fillsOfOwnSupply(c.var.user.userID, c.req.query('supplyLogID'))),
 );
 
 purchaseRequests.post('/cancel', authed, async (c) => {

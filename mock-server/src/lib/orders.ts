@@ -97,6 +97,22 @@ export function ordersOf(userID: string): Order[] {
   return db.state.orders.filter((o) => o.userID === userID);
 }
 
+/** Other users' orders for listings of `sellerID`. */
+export function salesOf(sellerID: string): Order[] {
+  const sells = (o: Order) => listingsOf(o).some((id) => findListing(id)?.sellerID === sellerID);
+  return db.state.orders.filter((o) => o.userID !== sellerID && sells(o));
+}
+
+/** Other users' open orders that hold listings of `sellerID` until they are paid. */
+export function openSalesOf(sellerID: string, now = Date.now()): Order[] {
+  const holds = (o: Order) =>
+    listingsOf(o).some((id) => {
+      const listing = findListing(id);
+      return listing?.sellerID === sellerID && listing.reservedBy === o.orderID;
+    });
+  return salesOf(sellerID).filter((o) => isOpen(expireIfDue(o, now)) && holds(o));
+}
+
 function isOpen(order: Order) {
   return order.status === ORDER_STATUS.WAIT_PAY || order.status === ORDER_STATUS.PAYING;
 }
@@ -128,6 +144,20 @@ export function closeOrder(
   order.status = status;
   order.updateTime = now;
   releaseOrder(order);
+  // A cancelled order cannot be paid again, so the request it would have published ends with it.
+  const request = findPurchaseRequest(typeof order.refs.purchaseReqID === 'string' ? order.refs.purchaseReqID : undefined);
+  if (status === ORDER_STATUS.CANCELLED && request?.status === REQUEST_STATUS.WAIT_PAY) request.status = REQUEST_STATUS.CANCELLED;
+}
+
+/** Cancels the user's own open order; the refusal's message otherwise (another's reads as missing). */
+export function cancelOwnOrder(userID: string, orderID: unknown, now = Date.now()): string | undefined {
+  const order = orderOf(userID, orderID);
+  if (!order) return ORDER_MESSAGES.notFound;
+  expireIfDue(order, now);
+  if (order.status === ORDER_STATUS.TIMEOUT) return ORDER_MESSAGES.timeout;
+  if (!isOpen(order)) return ORDER_MESSAGES.notPayable;
+  closeOrder(order, ORDER_STATUS.CANCELLED, now);
+  return undefined;
 }
 
 /** An unpaid order past its deadline times out now. */
@@ -228,6 +258,7 @@ export function orderAnswer(order: Order, now = Date.now()) {
     unitPrice: formatFen(order.unitPriceFen),
     amount: formatFen(order.amountFen),
     count: order.count,
+    num: order.count,
     title: order.title,
     imgURL: order.imgURL,
     ...(order.chainID === undefined ? {} : { chainID: order.chainID }),

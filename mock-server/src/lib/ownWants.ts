@@ -59,25 +59,40 @@ export function supplyAnswer(log: SupplyLog) {
   };
 }
 
-/** The items of supply logs, each with the time it was sold (seconds). */
+/** The items of supply logs, each with the time it was sold (seconds) and its supply's unit price. */
 export function fillsOf(logs: SupplyLog[]) {
   return logs.flatMap((log) =>
     log.nftIDs.map((nftID) => {
       const item = findItem(nftID);
-      return { chainID: item?.chainID ?? '', name: item?.name ?? '', imgURL: item?.imgURL ?? '', createdAt: Math.floor(log.createdAt / 1000) };
+      return {
+        chainID: item?.chainID ?? '',
+        name: item?.name ?? '',
+        imgURL: item?.imgURL ?? '',
+        createdAt: Math.floor(log.createdAt / 1000),
+        unitPrice: formatFen(log.priceFen),
+      };
     }),
   );
+}
+
+/** A fills answer: the items, and the wallet the request settles through when it has one. */
+function fillsAnswer(logs: SupplyLog[], request: PurchaseRequestRecord | undefined) {
+  return {
+    purchaseRequestSupplyDetails: fillsOf(logs),
+    ...(request?.walletType === undefined ? {} : { walletType: request.walletType }),
+  };
 }
 
 /** Fills of the user's own request (by its log id). */
 export function fillsOfOwnRequest(userID: string, purchaseReqLogID: string | undefined) {
   const request = db.state.purchaseRequests.find((r) => r.purchaseReqLogID === purchaseReqLogID && r.userID === userID);
-  return request ? fillsOf(db.state.supplyLogs.filter((s) => s.purchaseReqID === request.purchaseReqID)) : [];
+  return fillsAnswer(request ? db.state.supplyLogs.filter((s) => s.purchaseReqID === request.purchaseReqID) : [], request);
 }
 
 /** Items of one of the user's own supplies. */
 export function fillsOfOwnSupply(userID: string, supplyLogID: string | undefined) {
-  return fillsOf(db.state.supplyLogs.filter((s) => s.supplyLogID === supplyLogID && s.supplierID === userID));
+  const logs = db.state.supplyLogs.filter((s) => s.supplyLogID === supplyLogID && s.supplierID === userID);
+  return fillsAnswer(logs, db.state.purchaseRequests.find((r) => r.purchaseReqID === logs[0]?.purchaseReqID));
 }
 
 export const CANCEL_REFUSALS = { notFound: 'purchase request not found', notCancellable: 'purchase request cannot be cancelled' } as const;
