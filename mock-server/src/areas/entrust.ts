@@ -7,25 +7,13 @@ import { flashProjectById } from '../lib/flash';
 import { findProject } from '../lib/market';
 import { formatFen } from '../lib/money';
 import { orderById } from '../lib/orders';
-import { flashOrders, type BookOrder } from '../lib/orderBook';
+import { averagePriceFen, flashEntrustStatus, flashOrders, type BookOrder } from '../lib/orderBook';
 import { authed } from '../sessions';
-import { db } from '../state';
 
 export const entrusts = new Hono();
 
 /** The flash-sale limit order's `entrust_type`, and the `tag` that asks for it. */
 const FLASH_TAG = 3;
-
-/**
- * `FLASH_ENTRUST_STATUS` of an order: 0 open, 1 open and partly filled, 2 open with its cancel handed in;
- * 3 done, 4 cancelled, 5 cancelled after some fills.
- */
-export function flashEntrustStatus(order: BookOrder): number {
-  if (order.status === 'filled') return 3;
-  if (order.status === 'cancelled') return order.filled > 0 ? 5 : 4;
-  if (order.cancelAt !== undefined) return 2;
-  return order.filled > 0 ? 1 : 0;
-}
 
 /** The record codes each state of the query asks for: 3 open, 4 cancelled, 5 completed. */
 const QUERY_STATUS: Record<string, number[]> = { '3': [0, 1, 2], '4': [4, 5], '5': [3] };
@@ -36,15 +24,6 @@ function values(list: string[] | undefined): string[] {
 }
 
 const seconds = (ms: number | undefined) => (ms === undefined ? undefined : Math.floor(ms / 1000));
-
-/** The average price of what the order filled, half up to the fen; "0.00" before any fill. */
-function averagePrice(order: BookOrder): string {
-  const trades = db.state.flash.trades.filter((t) => t.buyOrderID === order.id || t.sellOrderID === order.id);
-  const count = trades.reduce((sum, t) => sum + t.count, 0);
-  if (count === 0) return '0.00';
-  const total = trades.reduce((sum, t) => sum + t.priceFen * t.count, 0);
-  return formatFen(Math.floor((2 * total + count) / (2 * count)));
-}
 
 /** A flash-sale order as an `EntrustRecord`. */
 function flashRecord(order: BookOrder) {
@@ -63,7 +42,7 @@ function flashRecord(order: BookOrder) {
     entrust_side: order.side === 'buy' ? 0 : 1,
     status: flashEntrustStatus(order),
     price: formatFen(order.priceFen),
-    avg_price: averagePrice(order),
+    avg_price: formatFen(averagePriceFen(order)),
     count: order.filled,
     total_count: order.count,
     payType: 2,

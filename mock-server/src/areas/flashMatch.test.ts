@@ -353,3 +353,87 @@ describe('own flash-sale orders and cancelling', () => {
     expect((await standIn.as(seller).post('/nft/match/cancel/order', { project_id: P, order_id: sale.data.id })).status).toBe(403);
   });
 });
+
+type Detail = { nft_id: string; chain_id: string; nft_status: number; unitPrice: string; trade_time?: number };
+type TradeRecord = {
+  order_status: number;
+  match_order_id: string;
+  order_price: string;
+  total_amount: number;
+  completed_amount: number;
+  completed_price: string;
+  trade_avg_price: string;
+  payment_time?: number;
+  updated_at: number;
+  trade_details: Detail[];
+};
+const tradeRecord = (userID: string, id: string, orderType: number) =>
+  standIn.as(userID).get<TradeRecord>(`/nft/match/order/trade-record/${id}?order_type=${orderType}`);
+const seededOrder = (side: 'buy' | 'sell') => db.state.flash.orders.find((o) => o.userID === holder && o.side === side)!;
+
+describe('the trade record of an own order', () => {
+  it('answers the seeded bid 12.10 ×4 with its one fill, times in seconds', async () => {
+    const bid = seededOrder('buy');
+    const { data } = await tradeRecord(holder, bid.id, 0);
+    expect(data).toMatchObject({
+      order_status: 1,
+      match_order_id: bid.id,
+      order_price: '12.10',
+      total_amount: 4,
+      completed_amount: 1,
+      completed_price: '12.10',
+      trade_avg_price: '12.10',
+    });
+    expect(data.updated_at).toBeLessThan(9_999_999_999);
+    expect(data.trade_details).toEqual([
+      expect.objectContaining({ nft_status: 2, unitPrice: '12.10', trade_time: Math.floor(bid.updatedAt! / 1000) }),
+    ]);
+    const bought = db.state.items.find((i) => i.nftID === data.trade_details[0]!.nft_id)!;
+    expect(bought).toMatchObject({ ownerID: holder, chainID: data.trade_details[0]!.chain_id });
+  });
+
+  it('answers every item of the seeded ask 12.90 ×3: two filled, one waiting, taken back once cancelled', async () => {
+    const ask = seededOrder('sell');
+    const { data } = await tradeRecord(holder, ask.id, 1);
+    expect(data).toMatchObject({ order_status: 1, completed_amount: 2, completed_price: '25.80', trade_avg_price: '12.90' });
+    expect(data.trade_details.map((d) => [d.nft_id, d.nft_status])).toEqual(ask.nftIDs!.map((id, i) => [id, i < 2 ? 2 : 1]));
+    expect(data.trade_details[2]).not.toHaveProperty('trade_time');
+
+    await standIn.as(holder).post('/nft/match/cancel/order', { project_id: P, order_id: ask.id });
+    const cancelled = (await tradeRecord(holder, ask.id, 1)).data;
+    expect(cancelled.order_status).toBe(5);
+    expect(cancelled.trade_details.map((d) => d.nft_status)).toEqual([2, 2, 3]);
+  });
+
+  it('sums fills of different prices in fen; the average is half up; each item carries its own fill price', async () => {
+    // 12.20 ×3 and 12.30 ×1: 48.90 in all, 12.225 on average.
+    const bid = placeFlashOrder({ projectID: P, userID: seller, side: 'buy', priceFen: 1300, count: 4 })!;
+    const { data } = await tradeRecord(seller, bid.id, 0);
+    expect(data).toMatchObject({ order_status: 3, completed_amount: 4, completed_price: '48.90', trade_avg_price: '12.23' });
+    expect(data.trade_details.map((d) => d.unitPrice)).toEqual(['12.20', '12.20', '12.20', '12.30']);
+    const ids = data.trade_details.map((d) => d.nft_id);
+    expect(new Set(ids).size).toBe(4);
+    expect(ids.every((id) => db.state.items.find((i) => i.nftID === id)?.ownerID === seller)).toBe(true);
+  });
+
+  it('carries the payment time of a bid paid through the app', async () => {
+    const { order_id } = (await buy(holder, '12.30', 1)).data;
+    await pay(holder, order_id);
+    const bid = db.state.flash.orders.find((o) => o.paymentOrderID === order_id)!;
+    const paidAt = db.state.orders.find((o) => o.orderID === order_id)!.payTime!;
+    expect((await tradeRecord(holder, bid.id, 0)).data).toMatchObject({ payment_time: Math.floor(paidAt / 1000), completed_amount: 1 });
+  });
+
+  it.each([
+    ['another user\'s order', () => [maker, seededOrder('buy').id, 0] as const],
+    ['the other side', () => [holder, seededOrder('buy').id, 1] as const],
+    ['an unknown order', () => [holder, 'mo-none', 0] as const],
+  ])('answers %s as missing', async (_, args) => {
+    const [userID, id, side] = args();
+    expect(await tradeRecord(userID, id, side)).toMatchObject({ status: 404, isSuccess: false, msg: 'order not found' });
+  });
+
+  it('is refused without a session', async () => {
+    expect(await standIn.guest.get(`/nft/match/order/trade-record/${seededOrder('buy').id}?order_type=0`)).toMatchObject({ status: 401 });
+  });
+});

@@ -1,6 +1,7 @@
 // The flash-sale market ("/nft/match"): the project list and one project, each project's book and trades, buying
 // (a payment order whose bid joins the book once paid) and selling (picked items or a count), and an
-// owner's sell order of an item (finding it, cancelling it), only for its owner.
+// owner's sell order of an item (finding it, cancelling it) and the progress of an own order with its
+// fills, only for its owner.
 import { Hono, type Context } from 'hono';
 
 import { fail, ok, paginate } from '../lib/envelope';
@@ -15,7 +16,19 @@ import { createFlashBatchSale, createFlashBuy, createFlashSale, saleAnswer, type
 import { cancelFlashOrder } from '../lib/flashTrading';
 import { findItem } from '../lib/market';
 import { formatFen } from '../lib/money';
-import { openCount, projectBook, projectFlashTrades, sellOrderHolding, type BookOrder } from '../lib/orderBook';
+import { orderById } from '../lib/orders';
+import {
+  averagePriceFen,
+  flashEntrustStatus,
+  flashOrderById,
+  itemsOfOrder,
+  openCount,
+  projectBook,
+  projectFlashTrades,
+  sellOrderHolding,
+  tradesOfOrder,
+  type BookOrder,
+} from '../lib/orderBook';
 import { body, text } from '../lib/request';
 import { authed } from '../sessions';
 
@@ -83,4 +96,50 @@ flashMatch.post('/cancel/order', authed, async (c) => {
   const { order_id } = await body(c);
   if (!cancelFlashOrder(text(order_id), c.var.user.userID)) return fail(c, 'not your order', 403);
   return ok(c);
+});
+
+const seconds = (ms: number | undefined) => (ms === undefined ? undefined : Math.floor(ms / 1000));
+
+/** `nft_status` of an item within its order. */
+const ITEM_FILLED = 2;
+const ITEM_WITHDRAWN = 3;
+const ITEM_PENDING = 1;
+
+/** Each item of the order: sold at its fill's price and time, else waiting or (cancelled) taken back. */
+function tradeDetails(order: BookOrder) {
+  return itemsOfOrder(order).map(({ nftID, trade }) => {
+    const item = findItem(nftID);
+    return {
+      nft_id: nftID,
+      chain_id: item?.chainID ?? '',
+      nft_name: item?.name ?? '',
+      nft_img_url: item?.imgURL ?? '',
+      nft_status: trade ? ITEM_FILLED : order.status === 'cancelled' ? ITEM_WITHDRAWN : ITEM_PENDING,
+      unitPrice: formatFen(trade?.priceFen ?? order.priceFen),
+      ...(trade ? { trade_time: seconds(trade.tradeTime) } : {}),
+    };
+  });
+}
+
+// One own order's progress (`order_type` 0 a bid, 1 a sale); anyone else's, or one of the other side,
+// is answered as missing. Amounts in fen summed, then written as decimals; times in seconds.
+flashMatch.get('/order/trade-record/:id', authed, (c) => {
+  const order = flashOrderById(c.req.param('id'));
+  const side = c.req.query('order_type') === '0' ? 'buy' : 'sell';
+  if (!order || order.userID !== c.var.user.userID || order.side !== side) return fail(c, 'order not found', 404);
+  const filledFen = tradesOfOrder(order).reduce((sum, t) => sum + t.priceFen * t.count, 0);
+  const paidAt = orderById(order.paymentOrderID)?.payTime;
+  return ok(c, {
+    order_id: order.id,
+    match_order_id: order.id,
+    order_status: flashEntrustStatus(order),
+    order_price: formatFen(order.priceFen),
+    total_amount: order.count,
+    completed_amount: order.filled,
+    completed_price: formatFen(filledFen),
+    trade_avg_price: formatFen(averagePriceFen(order)),
+    ...(paidAt === undefined ? {} : { payment_time: seconds(paidAt) }),
+    updated_at: seconds(order.updatedAt ?? order.createdAt),
+    trade_details: tradeDetails(order),
+  });
 });

@@ -181,3 +181,52 @@ export function projectFlashTrades(projectID: string): FlashTrade[] {
     .filter((t) => t.projectID === projectID)
     .sort((a, b) => b.tradeTime - a.tradeTime || b.id.localeCompare(a.id));
 }
+
+/**
+ * `FLASH_ENTRUST_STATUS` of an order: 0 open, 1 open and partly filled, 2 open with its cancel handed in;
+ * 3 done, 4 cancelled, 5 cancelled after some fills.
+ */
+export function flashEntrustStatus(order: BookOrder): number {
+  if (order.status === 'filled') return 3;
+  if (order.status === 'cancelled') return order.filled > 0 ? 5 : 4;
+  if (order.cancelAt !== undefined) return 2;
+  return order.filled > 0 ? 1 : 0;
+}
+
+/** The fills of an order, as they happened. */
+export function tradesOfOrder(order: BookOrder): FlashTrade[] {
+  return db.state.flash.trades.filter((t) => t.buyOrderID === order.id || t.sellOrderID === order.id);
+}
+
+/** The average price of what the order filled, half up to the fen; 0 before any fill. */
+export function averagePriceFen(order: BookOrder): number {
+  const trades = tradesOfOrder(order);
+  const count = trades.reduce((sum, t) => sum + t.count, 0);
+  if (count === 0) return 0;
+  const total = trades.reduce((sum, t) => sum + t.priceFen * t.count, 0);
+  return Math.floor((2 * total + count) / (2 * count));
+}
+
+/** One item of an order: sold (with its fill) or, of a sale, still waiting or taken back. */
+export interface OrderItemFill {
+  nftID: string;
+  trade?: FlashTrade;
+}
+
+/** The items a sale handed out in one fill: its sold items go in the order of its fills. */
+function itemsOfTrade(trade: FlashTrade): string[] {
+  const sell = flashOrderById(trade.sellOrderID);
+  let from = 0;
+  for (const t of db.state.flash.trades) {
+    if (t === trade) break;
+    if (t.sellOrderID === trade.sellOrderID) from += t.count;
+  }
+  return (sell?.nftIDs ?? []).slice(from, from + trade.count);
+}
+
+/** Items of an order: a bid's bought items; a sale's items, sold ones first with their fills. */
+export function itemsOfOrder(order: BookOrder): OrderItemFill[] {
+  const sold = tradesOfOrder(order).flatMap((trade) => itemsOfTrade(trade).map((nftID) => ({ nftID, trade })));
+  if (order.side === 'buy') return sold;
+  return [...sold, ...(order.nftIDs ?? []).slice(sold.length).map((nftID) => ({ nftID }))];
+}
