@@ -95,7 +95,7 @@ const listUrls = () => backend.sent(LIST).map((r) => r.url);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend.install();
   backend.on(LIST, page([record(1)])).on(CANCEL, { data: null });
 });
@@ -235,7 +235,7 @@ describe('a failed reload', () => {
     fireEvent.press(screen.getByText('重试'));
     await flush();
     expect(screen.getByTestId('current-order-e1')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith('❌ 委托管理闪购委托API调用失败:', expect.stringContaining('服务器内部错误'));
+    expect(console.warn).toHaveBeenCalledWith('❌ 委托管理闪购委托API调用失败:', expect.stringContaining('服务器内部错误'));
   });
 });
 
@@ -350,7 +350,7 @@ describe('cancelling', () => {
     expect(screen.getByText(reason)).toBeTruthy();
     expect(screen.getByTestId('current-order-e1')).toBeTruthy();
     expect(backend.sent(LIST)).toHaveLength(1);
-    expect(console.error).toHaveBeenCalledWith('❌ 撤销委托失败:', expect.any(String));
+    expect(console.warn).toHaveBeenCalledWith('❌ 撤销委托失败:', expect.any(String));
   });
 
   it('leaves a 401 to the login screen: no 撤销失败 over it, the order kept', async () => {

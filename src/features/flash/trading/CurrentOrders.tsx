@@ -61,7 +61,7 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
     [projectId],
   );
   const onError = useCallback((failure: unknown) => {
-    logFailure('❌ 委托管理闪购委托API调用失败', failure);
+    logFailure('❌ 委托管理闪购委托API调用失败', failure, 'warn');
     setReloadFailed(requestedPage.current === 1);
   }, []);
   const list = usePagedList({
@@ -110,7 +110,7 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
       await projectApi.cancelFlashSaleOrder({ project_id: projectId, order_id: matchOrderId });
       reload();
     } catch (error) {
-      logFailure('❌ 撤销委托失败', error);
+      logFailure('❌ 撤销委托失败', error, 'warn');
       // A 401 has said so and opened the login screen.
       if (isSignedOut(error)) return;
       const message = error instanceof Error && error.message ? error.message : '未知错误';
