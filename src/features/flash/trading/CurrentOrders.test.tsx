@@ -9,6 +9,7 @@ import { writeUserInfo } from '@/session';
 
 import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders, renderWithProviders } from '../../../../tests/helpers/render';
+import { CancelOrderProcessingModal } from './CancelOrderProcessingModal';
 import { CurrentOrderItem } from './CurrentOrderItem';
 import { localOrderRow, openOrderRows } from './currentOrderRows';
 import { CurrentOrders } from './CurrentOrders';
@@ -379,5 +380,20 @@ describe('cancelling', () => {
     fireEvent.press(screen.getByTestId('cancel-processing-backdrop'));
     await flush();
     expect(screen.queryByText('撤销处理中')).toBeNull();
+  });
+});
+
+describe('the 撤销处理中 notice', () => {
+  it('counts its 1500 ms from each showing: an earlier showing closed by hand does not close the next one early', async () => {
+    const onClose = jest.fn();
+    const view = renderWithProviders(<CancelOrderProcessingModal visible onClose={onClose} />);
+    await flush(1000);
+    view.rerender(<CancelOrderProcessingModal visible={false} onClose={onClose} />);
+    await flush(200);
+    view.rerender(<CancelOrderProcessingModal visible onClose={onClose} />);
+    await flush(1400);
+    expect(onClose).not.toHaveBeenCalled();
+    await flush(100);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
