@@ -1,4 +1,4 @@
-import type { AlertButton, SystemAlert } from './types';
+import type { AlertButton, AlertOptions, SystemAlert } from './types';
 
 export type * from './types';
 
@@ -6,13 +6,14 @@ export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options: AlertOptions;
 }
 
 const shown: ShownAlert[] = [];
 
 export const systemAlert: SystemAlert = {
-  show(title, message, buttons = []) {
-    shown.push({ title, message, buttons });
+  show(title, message, buttons = [], options = {}) {
+    shown.push({ title, message, buttons, options });
   },
 };
 
@@ -28,6 +29,13 @@ export const alertFake = {
     const button = alert?.buttons.find((b) => b.text === text);
     if (!button) throw new Error(`no button "${text}" on the last alert (${alert?.title ?? 'none shown'})`);
     button.onPress?.();
+  },
+  /** A tap beside the alert shown last: closes it only when it is cancelable; says whether it did. */
+  dismiss(): boolean {
+    const alert = shown[shown.length - 1];
+    if (!alert?.options.cancelable) return false;
+    alert.options.onDismiss?.();
+    return true;
   },
   reset() {
     shown.length = 0;

@@ -5,7 +5,14 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+export interface AlertOptions {
+  /** A tap beside the alert (or the back key) closes it without a button; false unless given. */
+  cancelable?: boolean;
+  /** Called when the alert was closed that way. */
+  onDismiss?: () => void;
+}
+
 /** The platform's plain alert dialog: a title, an optional text and its buttons (one "确定" when none). */
 export interface SystemAlert {
-  show(title: string, message?: string, buttons?: AlertButton[]): void;
+  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }

@@ -6,3 +6,4 @@ export {
   getPaymentRemainingTime,
   isOrderExpired,
 } from './utils';
+export { useEntrustActions, type EntrustActionItem, type EntrustActions, type EntrustActionsInput } from './useEntrustActions';

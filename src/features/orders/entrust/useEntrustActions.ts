@@ -1,0 +1,273 @@
+import { useRouter } from 'expo-router';
+import type { Dispatch, SetStateAction } from 'react';
+import { useCallback, useMemo } from 'react';
+
+import { isUnauthorized } from '@/api/ApiError';
+import { assetApi } from '@/api/assetApi';
+import { hfpayApi } from '@/api/hfpayApi';
+import { marketApi } from '@/api/marketApi';
+import { orderApi } from '@/api/orderApi';
+import { wantApi } from '@/api/wantApi';
+import { Toast } from '@/components/Toast';
+import { openKftOrderPayment, openPaymentPage } from '@/features/buying/payment';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { systemAlert } from '@/platform/alert';
+import { logFailure } from '@/utils/logFailure';
+import { webOrigin } from '@/utils/webAddress';
+
+import { StatusWaitPay } from './constants';
+
+/** The fields of an open-order entry the actions read. */
+export interface EntrustActionItem {
+  id?: string;
+  orderID?: string;
+  orderNo?: string;
+  purchaseReqID?: string;
+  purchaseReqLogID?: string;
+  listingID?: string;
+  status?: unknown;
+  payType?: unknown;
+}
+
+export type BusyMap = Record<string, boolean>;
+
+export interface EntrustActionsInput<Item extends EntrustActionItem = EntrustActionItem> {
+  setPaymentLoading: Dispatch<SetStateAction<BusyMap>>;
+  setCancelLoading: Dispatch<SetStateAction<BusyMap>>;
+  setDelistModalVisible: (visible: boolean) => void;
+  setPriceChangeModalVisible: (visible: boolean) => void;
+  setCurrentListing: (item: Item) => void;
+  refreshOrders: () => unknown;
+  currentListing: Item | null | undefined;
+}
+
+export interface EntrustActions<Item extends EntrustActionItem = EntrustActionItem> {
+  handleContinuePayment: (item: Item) => Promise<void>;
+  handleCancelOrder: (item: Item) => Promise<void>;
+  handleCancelPurchase: (item: Item) => Promise<void>;
+  handleContinuePurchasePayment: (item: Item) => Promise<void>;
+  handleDelist: (item: Item) => void;
+  handleDelistConfirm: () => Promise<void>;
+  handlePriceChange: (item: Item) => void;
+  handlePriceChangeConfirm: (price: string) => Promise<void>;
+}
+
+/** The platform wallet's pay type. */
+const PAY_TYPE_KFT = 2;
+const HFPAY_PAY_TYPES: readonly unknown[] = [3, 4];
+const TOAST = { position: 'top' } as const;
+
+const entryKeyOf = (item: EntrustActionItem): string =>
+  item.id || item.orderID || item.orderNo || item.purchaseReqID || '';
+
+const orderIdOf = (item: EntrustActionItem): string =>
+  item.orderID || item.orderNo || item.id || '';
+
+const payTypeText = (payType: unknown): string =>
+  typeof payType === 'number' && Number.isFinite(payType) ? String(payType) : '0';
+
+const flagged = (key: string, on: boolean) => (map: BusyMap) => ({ ...map, [key]: on });
+
+class NoPayAddress extends Error {
+  constructor() {
+    super('支付地址无效');
+  }
+}
+
+/** Asks "取消" / "确定"; resolves true on "确定", false on "取消" or a tap beside a cancelable alert. */
+function confirmCancel(message: string, cancelable: boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    systemAlert.show(
+      '确认取消',
+      message,
+      [
+        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
+        {
+          text: '确定',
+          style: cancelable ? 'destructive' : 'default',
+          onPress: () => resolve(true),
+        },
+      ],
+      { cancelable, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+/**
+ * What a card of the open-orders screen does: pay, cancel, delist, reprice. Each action runs once at a
+ * time (a tap while it runs, route opening included, is dropped), and opens nothing once the screen is
+ * no longer in front.
+ */
+export function useEntrustActions<Item extends EntrustActionItem>({
+  setPaymentLoading,
+  setCancelLoading,
+  setDelistModalVisible,
+  setPriceChangeModalVisible,
+  setCurrentListing,
+  refreshOrders,
+  currentListing,
+}: EntrustActionsInput<Item>): EntrustActions<Item> {
+  const router = useRouter();
+  const front = useFrontNavigation();
+
+  const payment = useSingleFlight(async (item: Item) => {
+    if (!front.inFront()) return;
+    const key = entryKeyOf(item);
+    setPaymentLoading(flagged(key, true));
+    try {
+      if (item.status === StatusWaitPay && item.orderID) {
+        router.push({
+          pathname: '/order/OrderDetailScreen',
+          params: {
+            orderId: item.orderID,
+            payType: payTypeText(item.payType),
+            autoRedirectToPay: 'true',
+          },
+        });
+        return;
+      }
+      const orderId = orderIdOf(item);
+      if (item.payType === PAY_TYPE_KFT) {
+        openKftOrderPayment(router, orderId);
+        return;
+      }
+      const address = HFPAY_PAY_TYPES.includes(item.payType)
+        ? (await hfpayApi.getPayUrl({ order_id: orderId }))?.pay_url
+        : (await orderApi.getYeePayLink(orderId))?.payURL;
+      if (typeof address !== 'string' || webOrigin(address) === null) throw new NoPayAddress();
+      front.ifInFront(() => openPaymentPage(router, address));
+    } catch (error) {
+      logFailure('继续支付按钮处理失败', error);
+      if (isUnauthorized(error)) return;
+      front.ifInFront(() => systemAlert.show('提示', '支付失败，请重试'));
+    } finally {
+      setPaymentLoading(flagged(key, false));
+    }
+  });
+
+  const cancelOrder = useSingleFlight(async (item: Item) => {
+    if (!front.inFront()) return;
+    const key = entryKeyOf(item);
+    if (!(await confirmCancel('确定要取消此订单吗？取消后无法恢复', false))) return;
+    setCancelLoading(flagged(key, true));
+    try {
+      await orderApi.cancelOrder({ orderID: orderIdOf(item) });
+      Toast.success({ ...TOAST, message: '订单已取消' });
+      refreshOrders();
+    } catch (error) {
+      logFailure('取消订单失败', error);
+      if (!isUnauthorized(error)) {
+        Toast.error({ ...TOAST, message: '取消订单失败，请重试' });
+      }
+      // A platform-wallet order may have been closed all the same: show what the server holds now.
+      if (item.payType === PAY_TYPE_KFT) refreshOrders();
+    } finally {
+      setCancelLoading(flagged(key, false));
+    }
+  });
+
+  const cancelPurchase = useSingleFlight(async (item: Item) => {
+    if (!front.inFront()) return;
+    const key = entryKeyOf(item);
+    if (!(await confirmCancel('确定要取消此求购订单吗？\n\n取消后，资金将在30分钟内退回', true)))
+      return;
+    setCancelLoading(flagged(key, true));
+    try {
+      await wantApi.cancelWantOrder(item.purchaseReqLogID || key);
+      Toast.success({ ...TOAST, message: '求购已取消' });
+      refreshOrders();
+    } catch (error) {
+      logFailure('取消求购失败', error);
+      if (!isUnauthorized(error)) {
+        Toast.error({ ...TOAST, message: '取消求购失败，请重试' });
+      }
+    } finally {
+      setCancelLoading(flagged(key, false));
+    }
+  });
+
+  const purchasePayment = useSingleFlight((item: Item) => {
+    if (!front.inFront()) return;
+    try {
+      router.push({
+        pathname: '/order/[id]',
+        params: { id: item.orderID ?? '', autoRedirectToPay: 'true' },
+      });
+    } catch (error) {
+      logFailure('求购支付处理失败', error);
+    }
+  });
+
+  const delistConfirm = useSingleFlight(async () => {
+    const listingId = currentListing?.listingID;
+    if (!listingId) return;
+    try {
+      await marketApi.delistingNFT({ listingId });
+      setDelistModalVisible(false);
+      refreshOrders();
+      Toast.success({ ...TOAST, message: '下架成功' });
+    } catch {
+      Toast.error({ ...TOAST, message: '下架失败' });
+    }
+  });
+
+  const priceChangeConfirm = useSingleFlight(async (price: string) => {
+    const listingId = currentListing?.listingID;
+    if (!listingId) return;
+    try {
+      await assetApi.updatePrice(listingId, price);
+      setPriceChangeModalVisible(false);
+      refreshOrders();
+      Toast.success({ ...TOAST, message: '改价成功' });
+    } catch {
+      Toast.error({ ...TOAST, message: '改价失败' });
+    }
+  });
+
+  const handleDelist = useCallback(
+    (item: Item) => {
+      setCurrentListing(item);
+      setDelistModalVisible(true);
+    },
+    [setCurrentListing, setDelistModalVisible],
+  );
+
+  const handlePriceChange = useCallback(
+    (item: Item) => {
+      setCurrentListing(item);
+      setPriceChangeModalVisible(true);
+    },
+    [setCurrentListing, setPriceChangeModalVisible],
+  );
+
+  const runPayment = payment.run;
+  const runCancelOrder = cancelOrder.run;
+  const runCancelPurchase = cancelPurchase.run;
+  const runPurchasePayment = purchasePayment.run;
+  const runDelistConfirm = delistConfirm.run;
+  const runPriceChangeConfirm = priceChangeConfirm.run;
+
+  return useMemo(
+    () => ({
+      handleContinuePayment: async (item: Item) => void (await runPayment(item)),
+      handleCancelOrder: async (item: Item) => void (await runCancelOrder(item)),
+      handleCancelPurchase: async (item: Item) => void (await runCancelPurchase(item)),
+      handleContinuePurchasePayment: async (item: Item) => void (await runPurchasePayment(item)),
+      handleDelist,
+      handleDelistConfirm: async () => void (await runDelistConfirm()),
+      handlePriceChange,
+      handlePriceChangeConfirm: async (price: string) => void (await runPriceChangeConfirm(price)),
+    }),
+    [
+      runPayment,
+      runCancelOrder,
+      runCancelPurchase,
+      runPurchasePayment,
+      runDelistConfirm,
+      runPriceChangeConfirm,
+      handleDelist,
+      handlePriceChange,
+    ],
+  );
+}
