@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { kftApi } from '@/api/kftApi';
 import { PAYMENT_ORDER_STATUS } from '@/api/types';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { logFailure } from '@/utils/logFailure';
 
 /** A created buy order waiting to be paid: what the local record needs once it is. */
@@ -29,7 +30,6 @@ export function useBuyPaymentCheck({
   openPayment: (orderId: string) => void;
 }) {
   const pending = useRef<PendingBuy | null>(null);
-  const busy = useRef(false);
   const shown = useRef(false);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -48,11 +48,10 @@ export function useBuyPaymentCheck({
     timer.current = null;
   };
 
-  const lookup = useCallback(async () => {
-    timer.current = null;
+  // One lookup at a time, its rest included: a focus during the rest waits for it.
+  const { run: lookupOnce } = useSingleFlight(async () => {
     const buy = pending.current;
-    if (!buy || busy.current) return;
-    busy.current = true;
+    if (!buy) return false;
     try {
       const answer = await kftApi.orderLookup({ order_id: buy.orderId });
       const paid = answer?.status === PAYMENT_ORDER_STATUS.SUCCESS;
@@ -70,14 +69,22 @@ export function useBuyPaymentCheck({
       logFailure('查询订单状态失败', error, 'warn');
       if (pending.current === buy && mounted.current) setPayFailedVisible(true);
     }
-    restTimer.current = setTimeout(() => {
-      restTimer.current = null;
-      busy.current = false;
-      if (shown.current && pending.current && !timer.current) {
-        timer.current = setTimeout(() => nextLookup.current(), LOOKUP_DELAY_MS);
-      }
-    }, LOOKUP_REST_MS);
-  }, []);
+    await new Promise<void>((resolve) => {
+      restTimer.current = setTimeout(() => {
+        restTimer.current = null;
+        resolve();
+      }, LOOKUP_REST_MS);
+    });
+    return true;
+  });
+
+  const lookup = useCallback(async () => {
+    timer.current = null;
+    const ran = await lookupOnce();
+    if (ran && mounted.current && shown.current && pending.current && !timer.current) {
+      timer.current = setTimeout(() => nextLookup.current(), LOOKUP_DELAY_MS);
+    }
+  }, [lookupOnce]);
 
   useEffect(() => {
     nextLookup.current = () => void lookup();
