@@ -106,6 +106,9 @@ export const palettes = {
   flashTrading: {
     buy: '#E11D48',
     sell: '#059669',
+    /** The bottom book's bar of buying against selling. */
+    shareBuy: '#EF4444',
+    shareSell: '#10B981',
     cardBackground: '#F9FAFB',
     pictureStandIn: '#EEEEEE',
     limitLayer: 'rgba(0,0,0,0.25)',
