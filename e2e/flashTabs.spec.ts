@@ -1,0 +1,42 @@
+import { expect, openApp, test } from './fixtures';
+
+const DETAIL = '/flashSaleProject/flashSaleProjectDetail?id=2010&isBuyMode=true';
+
+test.describe('trading screen bottom tabs', () => {
+  test('订单簿 shows every level and both shares; a crossing order shows within 2 s and on 交易动态 when shown again', async ({
+    page,
+    request,
+    signIn,
+  }) => {
+    await signIn('13800000001');
+    await openApp(page, DETAIL, { networkIdle: false });
+    const bookRow = (i: number) => page.getByTestId(`flash-full-book-row-${i}`);
+    const tradeRow = (i: number) => page.getByTestId(`flash-trade-row-${i}`);
+
+    // The seeded book: bids 12.10 ×3, 12.00 ×2, 11.90 ×1; asks 12.20 ×3 up to 12.90 ×1, 24 in all.
+    await expect(page.getByTestId('flash-full-book-buy-share')).toHaveText('20.0%');
+    await expect(page.getByTestId('flash-full-book-sell-share')).toHaveText('80.0%');
+    await expect(bookRow(0)).toHaveText('12.10' + '3' + '12.20' + '3');
+    await expect(bookRow(2)).toHaveText('11.90' + '1' + '12.40' + '1');
+    await expect(bookRow(6)).toHaveText('12.90' + '1');
+
+    // The trades before the order: the newest of the seed first.
+    await page.getByText('交易动态', { exact: true }).click();
+    await expect(tradeRow(0)).toBeVisible();
+    const before = await tradeRow(0).textContent();
+    await page.getByText('订单簿', { exact: true }).click();
+    await expect(bookRow(0)).toHaveText('12.10' + '3' + '12.20' + '3');
+
+    const placed = await request.post('/__test/flash/order', {
+      data: { phone: '13800000008', projectId: '2010', side: 'buy', price: '12.20', amount: 1 },
+    });
+    expect(placed.ok()).toBe(true);
+    await expect(bookRow(0)).toHaveText('12.10' + '3' + '12.20' + '2', { timeout: 2_500 });
+    await expect(page.getByTestId('flash-full-book-buy-share')).toHaveText('20.7%');
+    await expect(page.getByTestId('flash-full-book-sell-share')).toHaveText('79.3%');
+
+    await page.getByText('交易动态', { exact: true }).click();
+    await expect(tradeRow(0)).toHaveText(/^\d{2}:\d{2}:\d{2}12\.201$/);
+    await expect(tradeRow(1)).toHaveText(before ?? '');
+  });
+});
