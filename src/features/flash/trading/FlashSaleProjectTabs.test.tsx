@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { palettes } from '@/theme';
 
 import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
-import { renderWithProviders } from '../../../../tests/helpers/render';
+import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { bookShares, mergeOrders, shareText } from './bookShares';
 import { FlashSaleProjectTabs } from './FlashSaleProjectTabs';
 import { tradeRises, tradeTimeText } from './tradeRows';
@@ -21,7 +21,8 @@ const trades = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ trade_time: String(1_700_000_000_000 + (from + i) * 1000), price: '12.00', amount: 1 }));
 
 async function open(props: Partial<Parameters<typeof FlashSaleProjectTabs>[0]> = {}) {
-  renderWithProviders(<FlashSaleProjectTabs projectId="2010" refreshFlag={0} {...props} />);
+  // The own orders read the screen's focus, so the tabs stand on a route.
+  renderRouterWithProviders({ index: () => <FlashSaleProjectTabs projectId="2010" refreshFlag={0} {...props} /> }, { initialUrl: '/' });
   await flush();
 }
 
