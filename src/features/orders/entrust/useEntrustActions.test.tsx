@@ -115,6 +115,14 @@ describe('继续支付', () => {
       },
     ],
     [
+      'a numeric orderID is sent as its digits',
+      { orderID: 910001, status: 2, payType: 2 },
+      {
+        path: '/order/OrderDetailScreen',
+        params: { orderId: '910001', payType: '2', autoRedirectToPay: 'true' },
+      },
+    ],
+    [
       'status 2 without orderID and pay type 2 takes the platform wallet with orderNo',
       { id: 'e1', orderNo: 'o-9', status: 2, payType: 2 },
       { path: '/wallet/kft/recharge-verification', params: { type: 'orderPay', orderId: 'o-9' } },

@@ -18,14 +18,17 @@ import { webOrigin } from '@/utils/webAddress';
 
 import { StatusWaitPay } from './constants';
 
-/** The fields of an open-order entry the actions read. */
+/**
+ * The fields of an open-order entry the actions read; loose, as the merged lists carry whatever the
+ * server sent, and read through `idText`.
+ */
 export interface EntrustActionItem {
-  id?: string;
-  orderID?: string;
-  orderNo?: string;
-  purchaseReqID?: string;
-  purchaseReqLogID?: string;
-  listingID?: string;
+  id?: unknown;
+  orderID?: unknown;
+  orderNo?: unknown;
+  purchaseReqID?: unknown;
+  purchaseReqLogID?: unknown;
+  listingID?: unknown;
   status?: unknown;
   payType?: unknown;
 }
@@ -58,11 +61,19 @@ const PAY_TYPE_KFT = 2;
 const HFPAY_PAY_TYPES: readonly unknown[] = [3, 4];
 const TOAST = { position: 'top' } as const;
 
+/** An id as text: a number is written out, anything else is no id. */
+const idText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
 const entryKeyOf = (item: EntrustActionItem): string =>
-  item.id || item.orderID || item.orderNo || item.purchaseReqID || '';
+  idText(item.id) || idText(item.orderID) || idText(item.orderNo) || idText(item.purchaseReqID);
 
 const orderIdOf = (item: EntrustActionItem): string =>
-  item.orderID || item.orderNo || item.id || '';
+  idText(item.orderID) || idText(item.orderNo) || idText(item.id);
 
 const payTypeText = (payType: unknown): string =>
   typeof payType === 'number' && Number.isFinite(payType) ? String(payType) : '0';
@@ -116,11 +127,11 @@ export function useEntrustActions<Item extends EntrustActionItem>({
     const key = entryKeyOf(item);
     setPaymentLoading(flagged(key, true));
     try {
-      if (item.status === StatusWaitPay && item.orderID) {
+      if (item.status === StatusWaitPay && idText(item.orderID)) {
         router.push({
           pathname: '/order/OrderDetailScreen',
           params: {
-            orderId: item.orderID,
+            orderId: idText(item.orderID),
             payType: payTypeText(item.payType),
             autoRedirectToPay: 'true',
           },
@@ -174,7 +185,7 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       return;
     setCancelLoading(flagged(key, true));
     try {
-      await wantApi.cancelWantOrder(item.purchaseReqLogID || key);
+      await wantApi.cancelWantOrder(idText(item.purchaseReqLogID) || key);
       Toast.success({ ...TOAST, message: '求购已取消' });
       refreshOrders();
     } catch (error) {
@@ -192,7 +203,7 @@ export function useEntrustActions<Item extends EntrustActionItem>({
     try {
       router.push({
         pathname: '/order/[id]',
-        params: { id: item.orderID ?? '', autoRedirectToPay: 'true' },
+        params: { id: idText(item.orderID), autoRedirectToPay: 'true' },
       });
     } catch (error) {
       logFailure('求购支付处理失败', error);
@@ -200,7 +211,7 @@ export function useEntrustActions<Item extends EntrustActionItem>({
   });
 
   const delistConfirm = useSingleFlight(async () => {
-    const listingId = currentListing?.listingID;
+    const listingId = idText(currentListing?.listingID);
     if (!listingId) return;
     try {
       await marketApi.delistingNFT({ listingId });
@@ -213,7 +224,7 @@ export function useEntrustActions<Item extends EntrustActionItem>({
   });
 
   const priceChangeConfirm = useSingleFlight(async (price: string) => {
-    const listingId = currentListing?.listingID;
+    const listingId = idText(currentListing?.listingID);
     if (!listingId) return;
     try {
       await assetApi.updatePrice(listingId, price);
