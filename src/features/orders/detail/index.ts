@@ -1,0 +1,2 @@
+export * from './entrustOrderUtils';
+export * from './orderRecord';
