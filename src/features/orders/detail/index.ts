@@ -1,2 +1,3 @@
 export * from './entrustOrderUtils';
 export * from './orderRecord';
+export * from './TransactionRecordsModal';
