@@ -39,4 +39,20 @@ test.describe('trading screen bottom tabs', () => {
     await expect(tradeRow(0)).toHaveText(/^\d{2}:\d{2}:\d{2}12\.201$/);
     await expect(tradeRow(1)).toHaveText(before ?? '');
   });
+
+  test('a failed first page of trades shows 加载失败 with 重试, not 暂无交易动态; 重试 loads them', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
+    await signIn('13800000001');
+    await standIn.fault({ path: '/nft/match/trade-history/2010', status: 500, times: 1 });
+    await openApp(page, DETAIL, { networkIdle: false });
+    await page.getByText('交易动态', { exact: true }).click();
+    await expect(page.getByText('加载失败')).toBeVisible();
+    await expect(page.getByText('暂无交易动态')).toHaveCount(0);
+    await page.getByText('重试', { exact: true }).click();
+    await expect(page.getByTestId('flash-trade-row-0')).toBeVisible();
+    await expect(page.getByText('加载失败')).toHaveCount(0);
+  });
 });

@@ -29,6 +29,7 @@ async function open(props: Partial<Parameters<typeof FlashSaleProjectTabs>[0]> =
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend.install();
   backend.on(BOOK, { data: { buy_orders: [], sell_orders: [] } }).on(TRADES, { data: { trade_history: [], total: 0 } });
 });

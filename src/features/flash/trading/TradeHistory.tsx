@@ -42,7 +42,8 @@ export function TradeHistory({ projectId }: TradeHistoryProps) {
         const rows = (answer?.trade_history ?? []) as TradeRecord[];
         return { rows, total: tradeTotal(answer?.total) };
       } catch (error) {
-        logFailure('获取交易动态失败', error);
+        // A warning: the list itself tells the user (加载失败) or keeps what it shows.
+        logFailure('获取交易动态失败', error, 'warn');
         throw error;
       }
     },
