@@ -9,6 +9,8 @@ export interface PageFacts {
   loaded: number;
   /** The server's total, when the answer gives one. */
   total?: number;
+  /** Records of that page the list kept after its own filter; all received when left out. */
+  kept?: number;
 }
 
 /** Whether another page may follow. */
@@ -27,6 +29,9 @@ export const loadedBelowTotal: MoreRule = ({ loaded, total }) =>
 
 /** More unless a page brought nothing. */
 export const pageNotEmpty: MoreRule = ({ received }) => received > 0;
+
+/** More while the last page kept a full page after the list's own filter. */
+export const keptFullPage: MoreRule = ({ kept, received, pageSize }) => (kept ?? received) >= pageSize;
 
 /** More only when every rule says so. */
 export const allOf =

@@ -38,7 +38,7 @@ export const wantApi = {
   cancelWantOrder: (purchaseReqLogID: string) =>
     apiClient.post('/nft/purchasereq/cancel', { purchaseReqLogID }),
 
-  getMyWantList: (query: { page: number }) =>
+  getMyWantList: (query: { page: number; pageSize?: number }) =>
     apiClient.get<Record<string, unknown>>('/nft/purchasereq/my/list', query),
 
   getMyAcceptWantList: (page: number) =>

@@ -69,7 +69,14 @@ export function usePagedList<Row>({
       if (own !== generation.current) return;
       const received = answer.received ?? answer.rows.length;
       loaded.current = (append ? loaded.current : 0) + received;
-      more.current = latest.current.rule({ page: p, pageSize, received, loaded: loaded.current, total: answer.total });
+      more.current = latest.current.rule({
+        page: p,
+        pageSize,
+        received,
+        loaded: loaded.current,
+        total: answer.total,
+        kept: answer.rows.length,
+      });
       page.current = p;
       if (!append) firstPage.current = { count: answer.rows.length, loaded: received, more: more.current };
       setRows((current) => (append ? [...current, ...answer.rows] : answer.rows));
@@ -125,11 +132,21 @@ export function usePagedList<Row>({
     setHasMore(first.more);
   }, []);
 
+  /** Drops whatever page is on its way; the rows stay as they are. */
+  const drop = useCallback(() => {
+    if (inFlight.current === 0) return;
+    generation.current += 1;
+    inFlight.current = 0;
+    setLoading(false);
+    setRefreshing(false);
+    setLoadingMore(false);
+  }, []);
+
   useEffect(() => {
     if (!enabled) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the list starts over with its loading state
     void run(1);
   }, [enabled, listKey, fetchPage, run]);
 
-  return { rows, setRows, loading, refreshing, loadingMore, failure, hasMore, total, load, refresh, loadMore, backToFirstPage };
+  return { rows, setRows, loading, refreshing, loadingMore, failure, hasMore, total, load, refresh, loadMore, backToFirstPage, drop };
 }

@@ -7,3 +7,13 @@ export {
   isOrderExpired,
 } from './utils';
 export { useEntrustActions, type EntrustActionItem, type EntrustActions, type EntrustActionsInput } from './useEntrustActions';
+export { useEntrustData, ENTRUST_PAGE_SIZE, type EntrustData, type BusyMap, type TradeSide } from './useEntrustData';
+export { useEntrustFilters, type EntrustFilters, type DropdownKind, type FlashDirection } from './useEntrustFilters';
+export { entryKey, isUnpaid, type EntrustListItem, type ListPriority } from './entrustLists';
+export {
+  matchesSearch,
+  type ConsignmentDirection,
+  type ConsignmentStatus,
+  type ConsignmentType,
+  type CountdownMap,
+} from './entrustFilters';

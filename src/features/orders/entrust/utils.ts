@@ -15,8 +15,9 @@ export function getFullImageUrl(path: string | null | undefined): string {
 /** An own purchase request's countdown: to its payment deadline while unpaid, to its expiry while open. */
 export function getCountdownTextForBuyRequest(
   request: Pick<PurchaseRequest, 'status' | 'orderExpireTime' | 'expiredAt'>,
+  now = Date.now(),
 ): string {
-  if (request.status === PURCHASE_REQUEST_STATUS.StatusWaitPay) return getCountdownText(request.orderExpireTime);
-  if (request.status === PURCHASE_REQUEST_STATUS.StatusPurchasing) return getCountdownText(request.expiredAt);
+  if (request.status === PURCHASE_REQUEST_STATUS.StatusWaitPay) return getCountdownText(request.orderExpireTime, now);
+  if (request.status === PURCHASE_REQUEST_STATUS.StatusPurchasing) return getCountdownText(request.expiredAt, now);
   return '';
 }
