@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { entrustApi } from '@/api/entrustApi';
 import { orderApi } from '@/api/orderApi';
 import { keptFullPage } from '@/api/paging';
-import type { EntrustRecord, Listing } from '@/api/types';
+import type { EntrustRecord } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
 import { usePagedList } from '@/hooks/usePagedList';
 import { logFailure } from '@/utils/logFailure';
@@ -21,6 +21,7 @@ import {
   type OrdersAnswer,
   type RequestsAnswer,
 } from './entrustLists';
+import type { BusyMap } from './useEntrustActions';
 
 export const ENTRUST_PAGE_SIZE = 20;
 
@@ -79,7 +80,6 @@ const nextListings = async (page: number) => onSaleListings(await consignmentPag
 export type TradeSide = 0 | 1;
 type FlashCall = { page: number; append: boolean; side: TradeSide | undefined };
 
-export type BusyMap = Record<string, boolean>;
 
 /**
  * The open orders of the issue and consignment markets (four lists, each paged by itself, merged by
@@ -102,7 +102,7 @@ export function useEntrustData() {
   const [cancelLoading, setCancelLoading] = useState<BusyMap>({});
   const [delistModalVisible, setDelistModalVisible] = useState(false);
   const [priceChangeModalVisible, setPriceChangeModalVisible] = useState(false);
-  const [currentListing, setCurrentListing] = useState<Listing | EntrustListItem | null>(null);
+  const [currentListing, setCurrentListing] = useState<EntrustListItem | null>(null);
 
   /** The three page-1 requests together; each list takes its part, and a newer load drops an older one. */
   const loadFirstPages = useCallback(() => {
