@@ -98,6 +98,8 @@ export const palettes = {
     dropdownBackground: '#FFFFFF',
     dropdownOptionBackground: '#21232B',
     dropdownOptionText: '#FFFFFF',
+    /** A purchase request's remaining validity beside its amber tag. */
+    validityBackground: '#FFF7E6',
   },
   errorToast: {
     boxBackground: 'rgba(0,0,0,0.85)',

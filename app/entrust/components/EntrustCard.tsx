@@ -1,1 +1,1 @@
-export { default } from '@/components/RouteStub';
+export { EntrustCardComponent as default } from '@/features/orders/entrust';

@@ -17,3 +17,4 @@ export {
   type ConsignmentType,
   type CountdownMap,
 } from './entrustFilters';
+export { EntrustCardComponent, type EntrustCardItem, type EntrustCardProps } from './EntrustCard';
