@@ -287,6 +287,18 @@ describe('flash cancellation dialog', () => {
     expect(screen.getByText('订单已成交')).toBeTruthy();
   });
 
+  it('a double tap on 确认撤销 in one frame sends one cancel', async () => {
+    backend.on(CANCEL, { data: null });
+    const done = await open(flash());
+    const confirmButton = screen.getByTestId('entrust-cancel-confirm');
+    await act(async () => {
+      fireEvent.press(confirmButton);
+      fireEvent.press(confirmButton);
+    });
+    expect(backend.sent(CANCEL)).toHaveLength(1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('while the cancel runs the confirm reads 撤销中... and a second tap sends nothing', async () => {
     let settle: (answer: { data: null }) => void = () => {};
     backend.on(CANCEL, { deferred: new Promise((resolve) => (settle = resolve)) });

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { projectApi } from '@/api/projectApi';
 import type { EntrustRecord } from '@/api/types';
 import { PURCHASE_REQUEST_STATUS } from '@/api/types';
+import { GuardedModal } from '@/components/OpeningGuard';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
@@ -155,30 +157,28 @@ function FlashCancelDialog({
   onClose: () => void;
   onCancelled: () => void;
 }) {
-  const [running, setRunning] = useState(false);
   // Kept across closing: a failure still shows when the dialog is opened again.
   const [error, setError] = useState('');
 
-  const confirm = async () => {
-    if (running) return;
-    setRunning(true);
+  // Gated in the same frame: a double tap on the confirm sends one cancel.
+  const cancel = useSingleFlight(async () => {
     setError('');
+    const orderId = text(item.match_order_id) || text(item.id);
+    if (!orderId) {
+      setError('订单ID不存在，无法撤销');
+      return;
+    }
     try {
-      const orderId = text(item.match_order_id) || text(item.id);
-      if (!orderId) {
-        setError('订单ID不存在，无法撤销');
-        return;
-      }
       await projectApi.cancelFlashSaleOrder({ project_id: text(item.project_id), order_id: orderId });
       onCancelled();
     } catch (failure) {
       logFailure('[闪购卡片] 撤销委托异常', failure);
       const message = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
       setError(message || '撤销失败，请重试');
-    } finally {
-      setRunning(false);
     }
-  };
+  });
+  const running = cancel.busy;
+  const confirm = () => void cancel.run();
 
   const lines: [string, string][] = [
     ['订单类型', flashTitle(item)],
@@ -186,7 +186,7 @@ function FlashCancelDialog({
     [sideIsBuy(item) ? '已成交数量/买入数量' : '已成交数量/卖出数量', flashProgress(item)],
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.layer}>
         <View testID="entrust-cancel-dialog" style={styles.dialog}>
           <Text style={styles.dialogTitle}>委托撤销确认</Text>
@@ -222,7 +222,7 @@ function FlashCancelDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </GuardedModal>
   );
 }
 
