@@ -1,1 +1,1 @@
-export { default } from '@/components/RouteStub';
+export { EntrustDropdown as default } from '@/features/orders/entrust';

@@ -1,1 +1,1 @@
-export { default } from '@/components/RouteStub';
+export { EntrustHeader as default } from '@/features/orders/entrust';

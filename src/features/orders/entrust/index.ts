@@ -18,3 +18,5 @@ export {
   type CountdownMap,
 } from './entrustFilters';
 export { EntrustCardComponent, type EntrustCardItem, type EntrustCardProps } from './EntrustCard';
+export { EntrustHeader, type EntrustHeaderProps } from './EntrustHeader';
+export { EntrustDropdown, type EntrustDropdownProps } from './EntrustDropdown';
