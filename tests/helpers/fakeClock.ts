@@ -3,6 +3,8 @@ const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
 const STEP_MS = 50;
 const ANSWER_MS = 10000;
+// A cold worker (first transforms of a fresh clone) can take over 10 s of real time for a first answer.
+const REAL_ROOM_MS = 20000;
 
 /**
  * Fake timers for a test that also talks HTTP to the in-process stand-in. Node's own I/O steps (next
@@ -20,7 +22,7 @@ export function useFakeClock(now?: Date | number) {
 type ActGlobal = typeof globalThis & { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 /**
- * Retries `expectation` until it passes or `timeout` ms of real time (sized for HTTP) have gone by.
+ * Retries `expectation` until it passes or `timeout` ms (at least 20 s) of real time, sized for HTTP, have gone by.
  * Between tries the fake clock moves on by 50 ms, up to `timeout` ms in all, as `waitFor` would move
  * it; with `moveClock: false` it stays, for a test that counts the app's time itself.
  */
@@ -28,7 +30,7 @@ export async function waitUntil<T>(
   expectation: () => T,
   { timeout = ANSWER_MS, moveClock = true }: { timeout?: number; moveClock?: boolean } = {},
 ): Promise<T> {
-  const deadline = jest.getRealSystemTime() + timeout;
+  const deadline = jest.getRealSystemTime() + Math.max(timeout, REAL_ROOM_MS);
   let fakeLeft = moveClock ? timeout : 0;
   const scope = globalThis as ActGlobal;
   const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
