@@ -110,7 +110,6 @@ test.describe('collection page as a verified user', () => {
   });
 
   test('the bottom buttons open their routes with the project; a double tap on "批量购买" opens one', async ({ page }) => {
-    await page.clock.install();
     await openProject(page);
     await page.getByText('批量购买').dblclick();
     await expect(page).toHaveURL(/\/buy\/batchConfirm/);
@@ -124,10 +123,13 @@ test.describe('collection page as a verified user', () => {
     await page.goBack();
 
     await page.getByTestId('project-tab-want').first().click();
-    // "批量购买" and "发起求购" share one 800 ms tap gate.
-    await page.clock.runFor(900);
-    await page.getByText('发起求购').click();
-    await expect(page).toHaveURL(/\/want/);
+    await expect(page.getByTestId('want-accept-req-0002')).toBeVisible();
+    // "批量购买" and "发起求购" share one 800 ms tap gate: a tap before it opens is dropped, so tap
+    // until one passes (a fake page clock ran the list's layout timers in bursts, which FlashList refuses).
+    await expect(async () => {
+      await page.getByText('发起求购').click();
+      await expect(page).toHaveURL(/\/want/, { timeout: 1000 });
+    }).toPass();
     expect(paramsOf(page)).toEqual({
       id: TRADING,
       productName: '星河漫游',
