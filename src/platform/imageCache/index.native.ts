@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 
 import type { ImageCache } from './types';
 
-export type { ImageCache } from './types';
+export type { ImageCache, ImageSize } from './types';
 
 export const imageCache: ImageCache = {
   async clearDiskCache() {
@@ -10,6 +10,10 @@ export const imageCache: ImageCache = {
   },
   async clearMemoryCache() {
     await Image.clearMemoryCache();
+  },
+  async getSize(uri) {
+    const picture = await Image.loadAsync(uri);
+    return { width: picture.width, height: picture.height };
   },
 };
 

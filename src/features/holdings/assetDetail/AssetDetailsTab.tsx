@@ -3,6 +3,7 @@ import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { imageCache } from '@/platform/imageCache';
 import { AppWebView } from '@/platform/webview';
 import { radii, spacing, colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -16,8 +17,7 @@ type Medium = { address: string; kind: 'image' | 'video'; height: number };
 
 async function naturalSize(address: string): Promise<{ width: number; height: number } | null> {
   try {
-    const picture = await Image.loadAsync(address);
-    return { width: picture.width, height: picture.height };
+    return await imageCache.getSize(address);
   } catch {
     console.warn(`获取图片尺寸失败: ${address}`);
     return null;
