@@ -102,10 +102,10 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
   const [chosen, setChosen] = useState<CurrentOrderRow | null>(null);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [processingOpen, setProcessingOpen] = useState(false);
-  // Read in the same frame as the tap: a second tap must not wait for the dialog to be drawn.
-  const processing = useRef(false);
+  // Resolves the running cancellation once its notice has closed.
+  const noticeClosed = useRef<(() => void) | null>(null);
 
-  const cancel = useSingleFlight(async (matchOrderId: string) => {
+  const sendCancel = async (matchOrderId: string) => {
     try {
       await projectApi.cancelFlashSaleOrder({ project_id: projectId, order_id: matchOrderId });
       reload();
@@ -116,38 +116,50 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
       const message = error instanceof Error && error.message ? error.message : '未知错误';
       Toast.error({ message: '撤销失败', description: message });
     }
-  });
+  };
 
-  const handleCancelPress = useCallback((row: CurrentOrderRow) => {
-    if (processing.current) {
-      setChosen(null);
-      return;
+  // One cancellation at a time, from the confirm until its notice has closed; the gate is read in the
+  // same frame as a tap, so a second tap never waits for the notice to be drawn.
+  const cancel = useSingleFlight(async (row: CurrentOrderRow | null) => {
+    const closed = new Promise<void>((resolve) => {
+      noticeClosed.current = resolve;
+    });
+    setProcessingOpen(true);
+    if (projectId && row) {
+      if (row.match_order_id) await sendCancel(row.match_order_id);
+      else Toast.error({ message: '撤销失败', description: '未找到盘口订单ID，无法撤销' });
     }
-    setChosen(row);
-    setConfirmOpen(true);
-  }, []);
+    await closed;
+  });
+  const { run: runCancel, isRunning: cancelRunning } = cancel;
+
+  const handleCancelPress = useCallback(
+    (row: CurrentOrderRow) => {
+      if (cancelRunning()) {
+        setChosen(null);
+        return;
+      }
+      setChosen(row);
+      setConfirmOpen(true);
+    },
+    [cancelRunning],
+  );
 
   const handleConfirmClose = useCallback(() => setConfirmOpen(false), []);
 
   const handleConfirm = () => {
     setConfirmOpen(false);
-    if (processing.current) {
+    if (cancelRunning()) {
       setChosen(null);
       return;
     }
-    processing.current = true;
-    setProcessingOpen(true);
-    if (!projectId || !chosen) return;
-    if (!chosen.match_order_id) {
-      Toast.error({ message: '撤销失败', description: '未找到盘口订单ID，无法撤销' });
-      return;
-    }
-    void cancel.run(chosen.match_order_id);
+    void runCancel(chosen);
   };
 
   const handleProcessingClose = useCallback(() => {
-    processing.current = false;
     setProcessingOpen(false);
+    noticeClosed.current?.();
+    noticeClosed.current = null;
   }, []);
 
   const { rows, hasMore } = list;

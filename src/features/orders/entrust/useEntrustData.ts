@@ -78,7 +78,6 @@ const nextRequests = async (page: number) => openPurchaseRequests(await requests
 const nextListings = async (page: number) => onSaleListings(await consignmentPage(page));
 
 export type TradeSide = 0 | 1;
-type FlashCall = { page: number; append: boolean; side: TradeSide | undefined };
 
 
 /**
@@ -115,15 +114,11 @@ export function useEntrustData() {
   }, [loadSell, loadBuy, loadRequests, loadListings]);
 
   const focusRun = useRef(0);
-  const focusPending = useRef(false);
   const focusLoad = useCallback(() => {
     const own = ++focusRun.current;
-    focusPending.current = true;
     setLoading(true);
     void loadFirstPages().then(() => {
-      if (own !== focusRun.current) return;
-      focusPending.current = false;
-      setLoading(false);
+      if (own === focusRun.current) setLoading(false);
     });
   }, [loadFirstPages]);
 
@@ -133,10 +128,9 @@ export function useEntrustData() {
       setCancelLoading({});
       focusLoad();
       return () => {
-        // Left before the answers came: they change nothing.
+        // Left before the answers came: they change nothing (the next focus loads again).
         focusRun.current += 1;
-        if (focusPending.current) [dropSell, dropBuy, dropRequests, dropListings].forEach((drop) => drop());
-        focusPending.current = false;
+        [dropSell, dropBuy, dropRequests, dropListings].forEach((drop) => drop());
         setLoading(false);
       };
     }, [focusLoad, dropSell, dropBuy, dropRequests, dropListings]),
@@ -193,101 +187,97 @@ export function useEntrustData() {
 
 export type EntrustData = ReturnType<typeof useEntrustData>;
 
-/** The open flash-sale orders; a request for the other side while one runs follows it. */
-function useFlashEntrusts() {
-  const [flashEntrusts, setFlashEntrusts] = useState<EntrustRecord[]>([]);
-  const [flashLoading, setFlashLoading] = useState(false);
-  const [flashHasMore, setFlashHasMore] = useState(true);
-  const [flashFailed, setFlashFailed] = useState(false);
-  const busy = useRef(false);
-  const page = useRef(1);
-  const more = useRef(true);
-  const side = useRef<TradeSide | undefined>(undefined);
-  const queued = useRef<FlashCall | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+/** A failed first flash page: the list shows nothing and the tab offers a retry. */
+class FlashFirstPageFailure extends Error {}
 
-  const run = useCallback(async (call: FlashCall): Promise<void> => {
-    // One load at a time; a side chosen meanwhile runs right after it.
-    const once = async ({ page: p, append, side: s }: FlashCall) => {
-      if (s !== side.current) {
-        page.current = 1;
-        more.current = true;
-        side.current = s;
-      }
-      // A newer side is waiting: this answer is out of date.
-      const stale = () => !alive.current || (queued.current !== null && queued.current.side !== s);
-      try {
-        const answer = await entrustApi.getEntrustList({
-          page: p,
-          page_size: ENTRUST_PAGE_SIZE,
-          ...(s === undefined ? {} : { trade_side: s }),
-          status: [3],
-          tag: 3,
-        });
-        if (stale()) return;
-        const kept = openFlashEntrusts(answer?.entrusts);
-        setFlashEntrusts((current) => (append && p > 1 ? [...current, ...kept] : kept));
-        more.current = kept.length >= ENTRUST_PAGE_SIZE;
-        page.current = p;
-        setFlashHasMore(more.current);
-        setFlashFailed(false);
-      } catch (error) {
-        logFailure('❌ 闪购委托API调用失败', error);
-        if (stale()) return;
-        if (!append) {
-          setFlashEntrusts([]);
-          setFlashFailed(true);
-        }
-        more.current = false;
-        setFlashHasMore(false);
-      }
-    };
-    busy.current = true;
-    setFlashLoading(true);
-    let next: FlashCall | null = call;
-    while (next && alive.current) {
-      await once(next);
-      next = queued.current;
-      queued.current = null;
+/**
+ * The open flash-sale orders, one paged list keyed by the chosen side. One load at a time: a side
+ * chosen while a load runs is asked for once it has ended.
+ */
+function useFlashEntrusts() {
+  // The side the list is of; read by each page request.
+  const side = useRef<TradeSide | undefined>(undefined);
+  const fetchPage = useCallback(async (page: number) => {
+    try {
+      const answer = await entrustApi.getEntrustList({
+        page,
+        page_size: ENTRUST_PAGE_SIZE,
+        ...(side.current === undefined ? {} : { trade_side: side.current }),
+        status: [3],
+        tag: 3,
+      });
+      const received = Array.isArray(answer?.entrusts) ? answer.entrusts.length : 0;
+      return { rows: openFlashEntrusts(answer?.entrusts), received };
+    } catch (error) {
+      logFailure('❌ 闪购委托API调用失败', error);
+      throw page === 1 ? new FlashFirstPageFailure(error instanceof Error ? error.message : String(error)) : error;
     }
-    busy.current = false;
-    if (alive.current) setFlashLoading(false);
   }, []);
+  const list = usePagedList({ fetchPage, pageSize: ENTRUST_PAGE_SIZE, hasMore: keptFullPage, enabled: false });
+  const { load, loadMore, refresh, setRows } = list;
+  const flashLoading = list.loading || list.loadingMore;
+  const flashFailed = list.failure instanceof FlashFirstPageFailure;
+  // A failed page ends the paging until page 1 is asked again.
+  const flashHasMore = list.hasMore && list.failure == null;
+
+  // The side asked for while a load ran; `undefined` is a side too (both), so it is boxed.
+  const [queued, setQueued] = useState<{ side: TradeSide | undefined } | null>(null);
+  useEffect(() => {
+    if (flashLoading || !queued) return;
+    side.current = queued.side;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the queued side runs once the load has ended
+    setQueued(null);
+    void load();
+  }, [flashLoading, queued, load]);
 
   const fetchFlashEntrusts = useCallback(
-    (p = 1, append = false, s?: TradeSide) => {
-      if (busy.current) {
-        // Another side chosen meanwhile: ask for it once this load ends.
-        queued.current = s === side.current ? null : { page: p, append, side: s };
+    (p = 1, append = false, s?: TradeSide): Promise<void> => {
+      if (flashLoading) {
+        if (s !== side.current) setQueued({ side: s });
         return Promise.resolve();
       }
-      return run({ page: p, append, side: s });
+      if (p > 1 && append && s === side.current) {
+        loadMore();
+        return Promise.resolve();
+      }
+      side.current = s;
+      return load();
     },
-    [run],
+    [flashLoading, load, loadMore],
   );
 
   const loadMoreFlashEntrusts = useCallback(
     (s?: TradeSide) => {
-      if (!more.current || busy.current) return;
-      void fetchFlashEntrusts(page.current + 1, true, s);
+      if (!flashHasMore || flashLoading) return;
+      void fetchFlashEntrusts(2, true, s);
     },
-    [fetchFlashEntrusts],
+    [flashHasMore, flashLoading, fetchFlashEntrusts],
+  );
+
+  /** Page 1 again as a pull-down, with the given side. */
+  const refreshFlashEntrusts = useCallback(
+    (s?: TradeSide) => {
+      if (flashLoading) return;
+      side.current = s;
+      void refresh();
+    },
+    [flashLoading, refresh],
   );
 
   return {
-    flashEntrusts,
-    setFlashEntrusts,
+    flashEntrusts: flashFailed ? NO_FLASH : list.rows,
+    /** Takes a cancelled order out of the list at once. */
+    setFlashEntrusts: setRows,
     flashLoading,
+    /** A pull-down reload of page 1 is under way. */
+    flashRefreshing: list.refreshing,
     flashHasMore,
     /** The last page-1 flash load failed: show the failure with a retry. */
     flashFailed,
     fetchFlashEntrusts,
+    refreshFlashEntrusts,
     loadMoreFlashEntrusts,
   };
 }
+
+const NO_FLASH: EntrustRecord[] = [];
