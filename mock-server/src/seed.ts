@@ -2,6 +2,7 @@
 import { createBuyingSeed } from './seeds/buying';
 import { seedCards } from './seeds/cards';
 import { createHomeSeed } from './seeds/home';
+import { createInvitationSeed, EARLY_REGISTRATION_MS } from './seeds/invitations';
 import { addConsignmentSeed } from './seeds/consignment';
 import { createHoldingsSeed } from './seeds/holdings';
 import { createMarketSeed, MARKET_SEED_EPOCH } from './seeds/market';
@@ -115,6 +116,11 @@ export function createSeed() {
   market.projects.push(flashProject);
   market.items.push(...flashItems);
   const wallets = walletSeed();
+  const invitations = createInvitationSeed(MARKET_SEED_EPOCH);
+  users.push(...invitations.users);
+  wallets.yeepayWallets.push(...invitations.yeepayWallets);
+  // Every other seeded account registered before invitations had a bind window.
+  for (const user of users) user.createdAt ??= EARLY_REGISTRATION_MS;
   return {
     users,
     notices,
@@ -137,6 +143,7 @@ export function createSeed() {
     },
     trade: createTradeSeed(),
     ...createBuyingSeed(),
+    commissions: invitations.commissions,
   };
 }
 

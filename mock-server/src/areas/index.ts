@@ -3,9 +3,11 @@ import type { Hono } from 'hono';
 import { auth } from './auth';
 import { batchPreview, pendingCount, projectStock } from './buyingReads';
 import { cms } from './cms';
+import { commissions } from './commissions';
 import { flashMatch } from './flashMatch';
 import { banner, releaseCalendar, trend } from './home';
 import { hfpay } from './hfpay';
+import { invitation } from './invitation';
 import { invite } from './invite';
 import { kfpay } from './kfpay';
 import { kft } from './kft';
@@ -52,6 +54,8 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/user/auth/wechat/oauth', wechat],
   ['/user/auth/user', userVerification],
   ['/user/profile', profile],
+  ['/user/invitation', invitation],
+  ['/commissions', commissions],
   ['/__upload', uploads],
   ['/account/kyc', kyc],
   ['/payment/wallet/yeePay', yeepay],

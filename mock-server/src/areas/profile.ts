@@ -19,8 +19,8 @@ const NICKNAME_MIN = 2;
 const NICKNAME_MAX = 12;
 
 function profileOf(user: SeedUser) {
-  const { userID, nickname, avatarUrl, phone } = user;
-  return { userID, nickname, avatarUrl, phone };
+  const { userID, nickname, avatarUrl, phone, createdAt } = user;
+  return { userID, nickname, avatarUrl, phone, createdAt };
 }
 
 /** The upload address on this server, whatever origin and API base the request came through. */

@@ -25,6 +25,7 @@ export function createUser(fields: { phone: string; password: string; nickname?:
     avatarUrl: '',
     kycLevel: 0,
     inviteCode: `QX${userID}`,
+    createdAt: Date.now(),
   };
   db.state.users.push(user);
   return user;

@@ -13,6 +13,10 @@ export interface SeedUser {
   inviteCode: string;
   /** The invitation code the account was bound to: one per account, for good. */
   invitedWith?: string;
+  /** Registration time in ms; the seed and `createUser` stamp every account. */
+  createdAt?: number;
+  /** When `invitedWith` was bound, in ms. */
+  invitedAt?: number;
 }
 
 export interface SeedNotice {
