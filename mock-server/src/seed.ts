@@ -1,6 +1,7 @@
 // The one deterministic seed of the stand-in. Every area reads and changes the state built from it.
 import { createBuyingSeed } from './seeds/buying';
 import { seedCards } from './seeds/cards';
+import { createCompositeSeed } from './seeds/composite';
 import { createHomeSeed } from './seeds/home';
 import { createInvitationSeed, EARLY_REGISTRATION_MS } from './seeds/invitations';
 import { addConsignmentSeed } from './seeds/consignment';
@@ -111,6 +112,8 @@ export function createSeed() {
   const holdings = createHoldingsSeed(MARKET_SEED_EPOCH);
   market.projects.push(...holdings.projects);
   market.items.push(...holdings.items);
+  const composite = createCompositeSeed(Date.now());
+  market.projects.push(composite.project);
   const { marketProject: flashProject, items: flashItems, orders: flashOrders, trades, ...flash } =
     createFlashSeed(MARKET_SEED_EPOCH);
   market.projects.push(flashProject);
@@ -142,6 +145,7 @@ export function createSeed() {
       frozen: false,
     },
     trade: createTradeSeed(),
+    fusion: composite.fusion,
     ...createBuyingSeed(),
     commissions: invitations.commissions,
   };

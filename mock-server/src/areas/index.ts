@@ -5,6 +5,7 @@ import { batchPreview, pendingCount, projectStock } from './buyingReads';
 import { cms } from './cms';
 import { commissions } from './commissions';
 import { flashMatch } from './flashMatch';
+import { fusion } from './fusion';
 import { banner, releaseCalendar, trend } from './home';
 import { hfpay } from './hfpay';
 import { invitation } from './invitation';
@@ -74,6 +75,7 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/payment/callback', paymentCallback],
   ['/nft/project/tab', projectTabs],
   ['/nft/match', flashMatch],
+  ['/nft/fusion', fusion],
   ['/nft', nft],
   ['/nft/market/secondary', market],
   ['/nft/purchasereq', purchaseRequests],
