@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Notification } from '@/features/community/notices';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/notification" />;
-}
+export default Notification;

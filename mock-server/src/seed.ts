@@ -1,6 +1,7 @@
 // The one deterministic seed of the stand-in. Every area reads and changes the state built from it.
 import { createBuyingSeed } from './seeds/buying';
 import { seedCards } from './seeds/cards';
+import { createCmsSeed } from './seeds/cms';
 import { createCompositeSeed } from './seeds/composite';
 import { createHomeSeed } from './seeds/home';
 import { createInvitationSeed, EARLY_REGISTRATION_MS } from './seeds/invitations';
@@ -130,6 +131,7 @@ export function createSeed() {
     wechatIdentities,
     wechatCodes,
     home: createHomeSeed(),
+    cms: createCmsSeed(),
     kftCards: seedCards(),
     ...market,
     ...wallets,

@@ -59,6 +59,13 @@ export const pointKeys = {
   bindAmount: (projectId: string, count: number) => ['pendingCount', projectId, count] as const,
 };
 
+export const noticeKeys = {
+  /** The active post tags of the notices screen. */
+  tags: () => ['notification-tags'] as const,
+  /** A notice tab's pages: by the tab's label and its tag id (none for all posts). */
+  tab: (label: string, tagId: string | number | null) => ['notifications', label, tagId] as const,
+};
+
 export const postKeys = {
   /** One post by id (post detail). */
   detail: (id: string) => ['post', id] as const,

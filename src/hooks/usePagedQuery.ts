@@ -58,7 +58,8 @@ export function usePagedQuery<Row>({ queryKey, fetchPage, pageSize, hasMore: rul
   const rows = useMemo(() => data?.pages.flatMap((page) => page.rows) ?? [], [data]);
 
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    // Two end-of-list events in one frame both see the old state: the cache itself keeps the one in flight.
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const refresh = useCallback(() => void refetch(), [refetch]);
 

@@ -146,6 +146,12 @@ export const palettes = {
     badgeBackground: '#FFD666',
     badgeText: '#F5222D',
   },
+  notices: {
+    todayDot: '#EF4444',
+    tabBar: '#000000',
+    switchTrackOff: '#DDDDDD',
+    switchTrackOn: '#333333',
+  },
   payMethodIcon: {
     yeepayRed: '#E8382F',
   },

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { NotificationSetting } from '@/features/community/notices';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/notification/setting" />;
-}
+export default NotificationSetting;

@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 
 import { ok, paginate } from '../lib/envelope';
 import { yuanText } from '../lib/market';
+import { findTagPost } from '../lib/posts';
 import { db } from '../state';
 
 const DAY = 86400000;
@@ -57,10 +58,12 @@ profileSearch.get('/', (c) => {
 
 export const postDetail = new Hono();
 
-// One post by id: a notice or a post that search finds.
+// One post by id: a notice, a tagged post or a post that search finds.
 postDetail.get('/:id', (c) => {
   const id = c.req.param('id');
   const now = Date.now();
+  const tagged = findTagPost(id, now, new URL(c.req.url).origin);
+  if (tagged) return ok(c, { post: tagged });
   const notice = db.state.notices.find((n) => n.id === id);
   if (notice) {
     const { daysAgo, ...rest } = notice;

@@ -8,3 +8,11 @@ export interface Post {
   tags?: string[];
   [field: string]: unknown;
 }
+
+/** A post tag of the content service (`sort`: the smaller comes first). */
+export interface Tag {
+  id: number | string;
+  name?: string;
+  sort?: number;
+  status?: number;
+}
