@@ -7,6 +7,7 @@ import type { Post } from '@/api/types';
 import { NoMoreTip } from '@/components/NoMoreTip';
 import { PagedList } from '@/components/PagedList';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useNow } from '@/hooks/useNow';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 import { formatUnixTimestamp } from '@/utils/time';
 
@@ -79,7 +80,8 @@ export function NotificationCard({
   testID = 'notice-list',
 }: NotificationCardProps) {
   const rows = useMemo(() => newestFirst(notifications), [notifications]);
-  const now = Date.now();
+  // Today's dots move at midnight.
+  const now = useNow(60000);
 
   return (
     <View style={[styles.container, { backgroundColor }]}>
