@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/deposit/[id]" />;
-}
+export { DepositDetailScreen as default } from '@/features/composite/deposit';

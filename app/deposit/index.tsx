@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/deposit" />;
-}
+export { DepositScreen as default } from '@/features/composite/deposit';

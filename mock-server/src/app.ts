@@ -9,6 +9,7 @@ import { cors } from 'hono/cors';
 import { AREAS } from './areas';
 import { expireDueOrders } from './lib/buying';
 import { settleDueCancels } from './lib/flashTrading';
+import { settleDueUnlocks } from './lib/staking';
 import { fail } from './lib/envelope';
 import { PAGES } from './pages';
 import { requestKeys } from './lib/requestKeys';
@@ -41,6 +42,7 @@ export function createApp({ testApi = false, staticDir }: AppOptions = {}) {
   api.use(async (_c, next) => {
     expireDueOrders();
     settleDueCancels();
+    settleDueUnlocks();
     await next();
   });
   for (const [prefix, routes] of AREAS) api.route(prefix, routes);

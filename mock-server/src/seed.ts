@@ -12,6 +12,7 @@ import { payOrderSeed } from './seeds/payOrders';
 import { walletSeed, walletUsers } from './seeds/wallets';
 import { createFlashSeed } from './seeds/flash';
 import { createTradeSeed } from './seeds/trade';
+import { createStakingSeed } from './seeds/staking';
 import type { BookOrder, RecentBatch } from './model/flash';
 import type { SeedNotice, SeedUser, WechatIdentity } from './model/users';
 
@@ -148,6 +149,7 @@ export function createSeed() {
     },
     trade: createTradeSeed(),
     fusion: composite.fusion,
+    staking: createStakingSeed(MARKET_SEED_EPOCH, market.items),
     ...createBuyingSeed(),
     commissions: invitations.commissions,
   };

@@ -12,6 +12,7 @@ import { placeTestOrder } from './lib/flashOrders';
 import { toFen } from './lib/money';
 import { NOT_HANDLED } from './lib/requestKeys';
 import { markTransferArrived } from './lib/walletMoney';
+import { setChannelStatus } from './lib/staking';
 import { db } from './state';
 
 export interface Fault {
@@ -115,6 +116,8 @@ export const control = {
   flashSettleDelay(ms = 0) {
     db.state.flash.settleDelayMs = Math.max(0, Number(ms) || 0);
   },
+  /** A deposit channel's status. */
+  stakingChannel: (id: string, status: number) => setChannelStatus(id, status),
   /** A bank-transfer recharge's money arrives: record 1, balance up. */
   transferArrived: markTransferArrived,
   /** What the stand-in "sent" to users (SMS codes), oldest first. */
@@ -255,6 +258,12 @@ export function registerTestApi(app: Hono) {
     const { trade_log_id } = (await c.req.json()) as { trade_log_id?: string };
     const arrived = markTransferArrived(trade_log_id);
     return c.json({ ok: arrived }, arrived ? 200 : 404);
+  });
+  // A deposit channel's status (closing it starts the unlock of what lies there).
+  app.post('/__test/staking/channel', async (c) => {
+    const { id, status } = (await c.req.json().catch(() => ({}))) as { id?: string; status?: number };
+    const changed = setChannelStatus(String(id ?? ''), Number(status));
+    return c.json({ ok: changed }, changed ? 200 : 404);
   });
   app.get('/__test/order/:id', (c) => {
     const order = control.order(c.req.param('id'));

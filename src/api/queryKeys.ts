@@ -70,3 +70,17 @@ export const postKeys = {
   /** One post by id (post detail). */
   detail: (id: string) => ['post', id] as const,
 };
+
+/** The deposit screens: channels, a channel's standing, and the lists of eligible projects and items. */
+export const stakingKeys = {
+  channels: () => ['stakingChannels'] as const,
+  channelDetail: (id: string) => ['channelDetail', id] as const,
+  userDepositInfo: (id: string) => ['userChannelDepositInfo', id] as const,
+  pointRuleEstimate: (id: string) => ['pointRuleEstimate', id] as const,
+  fragmentDetails: () => ['fragmentDetails'] as const,
+  /** Without a channel: every channel's list. */
+  depositableAssets: (...channel: string[]) => ['depositableAssets', ...channel] as const,
+  unlockableAssets: (...channel: string[]) => ['unlockableAssets', ...channel] as const,
+  projectAssets: (mode: string, channelId: string, projectId: string) =>
+    ['projectAssets', mode, channelId, projectId] as const,
+};

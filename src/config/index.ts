@@ -77,3 +77,6 @@ export const maxQuantity = 9;
 
 /** The picture of a listing row whose item has none. */
 export const LISTING_PLACEHOLDER_IMAGE = `${IMG_URL}/static/listing-placeholder.png`;
+
+/** The deposit channel whose fragment credits "/deposit/fragments" lists. */
+export const FRAGMENT_CHANNEL_ID = '6f1c2a9e-3b7d-4e58-a0c4-9d2e7b1f8a35';

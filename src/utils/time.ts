@@ -159,7 +159,8 @@ export function calculateRemainingTime(deadline: Timestamp): string {
   return `${m}分钟`;
 }
 
-function formatShortDateTime(ms: number): string {
+/** Local "YYYY/MM/DD HH:mm"; empty for a time that cannot be read. */
+export function formatShortDateTime(ms: number): string {
   const p = partsOf(new Date(ms));
   return p ? `${p.YYYY}/${p.MM}/${p.DD} ${p.HH}:${p.mm}` : '';
 }

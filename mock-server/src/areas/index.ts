@@ -35,6 +35,7 @@ import { projectTabs } from './projectTabs';
 import { purchaseRequests } from './purchaseRequests';
 import { register } from './register';
 import { postDetail, postSearch, profileSearch, projectSearch } from './search';
+import { staking } from './staking';
 import { uploads } from './uploads';
 import { userProjects } from './userProjects';
 import { userVerification } from './userVerification';
@@ -82,6 +83,7 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/nft/project/detail', projectDetail],
   ['/nft/detail', itemDetail],
   ['/nft/entrust', entrusts],
+  ['/nft/staking', staking],
   ['/reward/point/unbind', unbinding],
   ['/nft/project/stock', projectStock],
   ['/payment/order/market', orderMarket],

@@ -5,3 +5,4 @@ export * from './payment';
 export * from './user';
 export * from './tradeLog';
 export * from './orderStatus';
+export * from './staking';
