@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/entrust" />;
-}
+export { Entrust as default } from '@/features/orders/entrust';

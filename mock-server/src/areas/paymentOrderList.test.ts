@@ -48,6 +48,18 @@ describe('GET /payment/orders', () => {
     expect(buyerSales.data!.items.map((o) => o.orderID)).not.toContain(bought.orderID);
   });
 
+  it('tells listing purchases from the payments of purchase requests and flash-sale bids', async () => {
+    const kinds = ['secondary', 'batch', 'purchaseRequest', 'flash', 'primary'] as const;
+    const made = kinds.map((kind, i) =>
+      createOrder({ userID: '10000001', kind, payType: 2, unitPriceFen: 1000, title: '星河', now: LATER + i * 60_000 }),
+    );
+    const all = await standIn.as('10000001').get<{ items: { orderID: string; isSecondary: boolean }[] }>(
+      '/payment/orders?page=1&pageSize=5&orderType=0',
+    );
+    const flag = (orderID: string) => all.data!.items.find((o) => o.orderID === orderID)?.isSecondary;
+    expect(made.map((o) => flag(o.orderID))).toEqual([true, true, false, false, false]);
+  });
+
   it('is refused without a session', async () => {
     expect(await standIn.guest.get('/payment/orders?page=1&pageSize=10&orderType=0')).toMatchObject({ status: 401 });
   });

@@ -1,5 +1,5 @@
 import type { EntrustRecord, Listing, PaymentOrder, PurchaseRequest } from '@/api/types';
-import { PURCHASE_REQUEST_STATUS, isOpenFlashEntrust } from '@/api/types';
+import { LISTING_OPERATION_TYPE, PURCHASE_REQUEST_STATUS, isOpenFlashEntrust } from '@/api/types';
 
 import { StatusPaying, StatusWaitPay } from './constants';
 
@@ -35,6 +35,9 @@ export type ConsignmentAnswer =
 export type OrdersAnswer = { items?: PaymentOrder[]; [field: string]: unknown } | null | undefined;
 export type RequestsAnswer = { purchaseRequests?: PurchaseRequest[]; [field: string]: unknown };
 
+const isStillListed = (listing: Listing) =>
+  listing.operationType !== LISTING_OPERATION_TYPE.DELISTED && listing.operationType !== LISTING_OPERATION_TYPE.COMPLETED;
+
 const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export const isUnpaid = (status: unknown): boolean => status === StatusWaitPay || status === StatusPaying;
@@ -65,9 +68,12 @@ export function openPurchaseRequests(answer: RequestsAnswer): EntrustListItem[] 
     .map((request) => ({ ...request, isConsignment: false, isPurchase: true, direction: 'buy' as const }));
 }
 
-/** List 4: every own listing, shown as on sale whatever its record says. */
+/**
+ * List 4: the own listings, shown as on sale whatever else their record says; one the answer marks
+ * delisted or sold is no open order and stays out.
+ */
 export function onSaleListings(answer: ConsignmentAnswer): EntrustListItem[] {
-  return arrayOf<Listing>(answer?.listings).map((listing) => ({
+  return arrayOf<Listing>(answer?.listings).filter(isStillListed).map((listing) => ({
     ...listing,
     orderID: listing.listingID,
     imgURL: listing.imageUrl,

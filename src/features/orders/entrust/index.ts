@@ -20,3 +20,5 @@ export {
 export { EntrustCardComponent, type EntrustCardItem, type EntrustCardProps } from './EntrustCard';
 export { EntrustHeader, type EntrustHeaderProps } from './EntrustHeader';
 export { EntrustDropdown, type EntrustDropdownProps } from './EntrustDropdown';
+export { Entrust } from './Entrust';
+export { entrustDetailRoute, type EntrustDetailRoute } from './entrustRoutes';

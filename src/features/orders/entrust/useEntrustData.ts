@@ -230,20 +230,26 @@ function useFlashEntrusts() {
     void load();
   }, [flashLoading, queued, load]);
 
+  const fetchNow = (p = 1, append = false, s?: TradeSide): Promise<void> => {
+    if (flashLoading) {
+      if (s !== side.current) setQueued({ side: s });
+      return Promise.resolve();
+    }
+    if (p > 1 && append && s === side.current) {
+      loadMore();
+      return Promise.resolve();
+    }
+    side.current = s;
+    return load();
+  };
+  // Kept for the screen's life, so that an effect asking for page 1 runs only when its own inputs change.
+  const latestFetch = useRef(fetchNow);
+  useEffect(() => {
+    latestFetch.current = fetchNow;
+  });
   const fetchFlashEntrusts = useCallback(
-    (p = 1, append = false, s?: TradeSide): Promise<void> => {
-      if (flashLoading) {
-        if (s !== side.current) setQueued({ side: s });
-        return Promise.resolve();
-      }
-      if (p > 1 && append && s === side.current) {
-        loadMore();
-        return Promise.resolve();
-      }
-      side.current = s;
-      return load();
-    },
-    [flashLoading, load, loadMore],
+    (p?: number, append?: boolean, s?: TradeSide) => latestFetch.current(p, append, s),
+    [],
   );
 
   const loadMoreFlashEntrusts = useCallback(

@@ -1,0 +1,370 @@
+import { Image } from 'expo-image';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DelistModal } from '@/components/DelistModal';
+import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { PagedList } from '@/components/PagedList';
+import { PriceChangeModal } from '@/features/holdings/priceChange';
+import { colors, fontSizes, spacing } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
+import { firstParam } from '@/utils/routeParams';
+
+import { TAB_LIST, type EntrustTabId } from './constants';
+import { EntrustCardComponent, type EntrustCardItem } from './EntrustCard';
+import { EntrustDropdown } from './EntrustDropdown';
+import { EntrustHeader } from './EntrustHeader';
+import { entryKey, type EntrustListItem } from './entrustLists';
+import { entrustDetailRoute } from './entrustRoutes';
+import { useEntrustActions } from './useEntrustActions';
+import { useEntrustData, type TradeSide } from './useEntrustData';
+import { useEntrustFilters, type FlashDirection } from './useEntrustFilters';
+
+const EMPTY_PICTURE = require('../../../../assets/images/search/no-search.png');
+
+const SIDE_OF: Record<FlashDirection, TradeSide> = { buy: 0, sell: 1 };
+const sideOf = (direction: FlashDirection | undefined): TradeSide | undefined =>
+  direction === undefined ? undefined : SIDE_OF[direction];
+
+const isTabId = (tab: string): tab is EntrustTabId => TAB_LIST.some(({ id }) => id === tab);
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+const LIST_TEXTS = { loading: null, more: null, noMore: null, loadingMore: null } as const;
+
+/** Keys of the rows: the record's own id (by kind) and its place, as entries may repeat across pages. */
+const flashKey = (item: EntrustCardItem, index: number) => `${text((item as { id?: unknown }).id)}:${index}`;
+const marketKey = (item: EntrustCardItem, index: number) => {
+  const fields = item as Record<string, unknown>;
+  return `${text(fields.orderID) || text(fields.orderNo) || text(fields.id)}:${index}`;
+};
+const consignmentKey = (item: EntrustCardItem, index: number) =>
+  `${entryKey(item as EntrustListItem) ?? ''}:${index}`;
+
+function EmptyState() {
+  return (
+    <View testID="entrust-empty" style={styles.empty}>
+      <Image source={EMPTY_PICTURE} contentFit="contain" style={styles.emptyPicture} />
+      <Text style={styles.emptyText}>暂无委托</Text>
+    </View>
+  );
+}
+
+/** The open orders of the three markets, with filters, countdowns and what can be done on each. */
+export function Entrust() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ activeTab?: string }>();
+  const initialTab = firstParam(params.activeTab);
+
+  const data = useEntrustData();
+  const filters = useEntrustFilters({
+    sellOrders: data.sellOrders,
+    buyRequests: data.buyRequests,
+    flashEntrusts: data.flashEntrusts,
+    initialTab,
+  });
+  // An activeTab naming no tab shows the flash chips and nothing else, until a tab is chosen.
+  const strayOf = (tab: string | undefined) => (tab !== undefined && !isTabId(tab) ? tab : undefined);
+  const [strayTab, setStrayTab] = useState(() => strayOf(initialTab));
+  const [seenTab, setSeenTab] = useState(initialTab);
+  if (seenTab !== initialTab) {
+    setSeenTab(initialTab);
+    setStrayTab(strayOf(initialTab));
+  }
+  const activeTab: string = strayTab ?? filters.activeTab;
+
+  const actions = useEntrustActions<EntrustCardItem>({
+    setPaymentLoading: data.setPaymentLoading,
+    setCancelLoading: data.setCancelLoading,
+    setDelistModalVisible: data.setDelistModalVisible,
+    setPriceChangeModalVisible: data.setPriceChangeModalVisible,
+    setCurrentListing: data.setCurrentListing as (item: EntrustCardItem) => void,
+    refreshOrders: data.refreshOrders,
+    currentListing: data.currentListing as EntrustCardItem | null,
+  });
+
+  const { setActiveTab, setConsignmentType, setConsignmentDirection, setConsignmentStatus } = filters;
+  const { setIsOrderTypeSelected, setSelectedDirection } = filters;
+  const closeDropdowns = useCallback(() => {
+    filters.setShowConsignmentTypeDropdown(false);
+    filters.setShowConsignmentDirectionDropdown(false);
+    filters.setShowConsignmentStatusDropdown(false);
+    filters.setShowOrderTypeDropdown(false);
+    filters.setShowFlashDirectionDropdown(false);
+  }, [filters]);
+
+  const handleCloseDropdown = closeDropdowns;
+
+  const handleTabChange = useCallback(
+    (tab: EntrustTabId) => {
+      setStrayTab(undefined);
+      setActiveTab(tab);
+      closeDropdowns();
+    },
+    [setActiveTab, closeDropdowns],
+  );
+
+  const handleResetFilters = useCallback(() => {
+    if (activeTab === 'consignment') {
+      setConsignmentType(undefined);
+      setConsignmentDirection(undefined);
+      setConsignmentStatus(undefined);
+    } else {
+      setIsOrderTypeSelected(false);
+      setSelectedDirection(undefined);
+    }
+  }, [activeTab, setConsignmentType, setConsignmentDirection, setConsignmentStatus, setIsOrderTypeSelected, setSelectedDirection]);
+
+  const handleCardPress = useCallback(
+    (item: EntrustCardItem) => {
+      const route = entrustDetailRoute(item);
+      if (route.pathname === '/entrustOrder/[id]' && !route.params.id) {
+        logFailure('打开委托详情失败', new Error('委托无编号'), 'warn');
+        return;
+      }
+      router.push(route);
+    },
+    [router],
+  );
+
+  // Page 1 of the flash list whenever its tab is shown and whenever its side changes there.
+  const flashShown = activeTab === 'flash';
+  const side = sideOf(filters.selectedDirection);
+  const { fetchFlashEntrusts, refreshFlashEntrusts, loadMoreFlashEntrusts, setFlashEntrusts } = data;
+  useEffect(() => {
+    if (flashShown) void fetchFlashEntrusts(1, false, side);
+  }, [flashShown, side, fetchFlashEntrusts]);
+
+  // One stable remover per flash record, so a card is not redrawn for a new handler on every tick.
+  const removers = useRef(new Map<string, () => void>());
+  const removerOf = useCallback(
+    (id: string) => {
+      let remove = removers.current.get(id);
+      if (!remove) {
+        remove = () => setFlashEntrusts((rows) => rows.filter((row) => row.id !== id));
+        removers.current.set(id, remove);
+      }
+      return remove;
+    },
+    [setFlashEntrusts],
+  );
+
+  const marketRows = useMemo<EntrustCardItem[]>(
+    () => filters.shownMarketOrders.map((order) => ({ ...order, isIssueBuy: true })),
+    [filters.shownMarketOrders],
+  );
+  const consignmentRows = useMemo<EntrustCardItem[]>(() => {
+    if (filters.consignmentStatus === '上架中') return filters.filteredConsignmentSellOrders;
+    if (filters.consignmentStatus === '求购中') return filters.filteredConsignmentBuyRequests;
+    return [...filters.filteredConsignmentBuyRequests, ...filters.filteredConsignmentSellOrders];
+  }, [filters.consignmentStatus, filters.filteredConsignmentSellOrders, filters.filteredConsignmentBuyRequests]);
+  const flashRows = useMemo<EntrustCardItem[]>(
+    () => filters.filteredFlashEntrusts.map((record) => ({ ...record, isFlashEntrust: true as const })),
+    [filters.filteredFlashEntrusts],
+  );
+
+  const { countdownMap } = filters;
+  const { paymentLoading, cancelLoading } = data;
+  const cardInputs = { countdownMap, paymentLoading, cancelLoading, onPress: handleCardPress };
+
+  const renderBody = () => {
+    if (activeTab === 'market') {
+      return (
+        <PagedList
+          testID="entrust-market-list"
+          rows={marketRows}
+          loading={data.loading}
+          loadingView={<ActivityIndicator style={styles.spinner} size="large" color={colors.textMuted} />}
+          failed={data.loadFailed}
+          onRetry={data.retryLoad}
+          hasMore={false}
+          texts={LIST_TEXTS}
+          emptyView={<EmptyState />}
+          footer={null}
+          keyExtractor={marketKey}
+          contentContainerStyle={styles.listContent}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => (
+            <EntrustCardComponent
+              item={item}
+              {...cardInputs}
+              onCancelOrder={actions.handleCancelOrder}
+              onContinuePayment={actions.handleContinuePayment}
+            />
+          )}
+        />
+      );
+    }
+    if (activeTab === 'consignment') {
+      return (
+        <PagedList
+          testID="entrust-consignment-list"
+          rows={consignmentRows}
+          loading={data.loading && consignmentRows.length === 0}
+          loadingView={<ActivityIndicator style={styles.spinner} size="large" color={colors.textMuted} />}
+          refreshing={(data.loading || data.refreshing) && consignmentRows.length > 0}
+          onRefresh={data.handleRefresh}
+          failed={data.loadFailed}
+          onRetry={data.retryLoad}
+          hasMore
+          onLoadMore={data.loadMoreOrders}
+          onEndReachedThreshold={0.2}
+          texts={LIST_TEXTS}
+          emptyView={<EmptyState />}
+          footer={null}
+          keyExtractor={consignmentKey}
+          contentContainerStyle={styles.listContent}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) =>
+            (item as EntrustListItem).isPurchase ? (
+              <EntrustCardComponent
+                item={item}
+                {...cardInputs}
+                onCancelPurchase={actions.handleCancelPurchase}
+                onContinuePurchasePayment={actions.handleContinuePurchasePayment}
+              />
+            ) : (
+              <EntrustCardComponent
+                item={item}
+                {...cardInputs}
+                onCancelOrder={actions.handleCancelOrder}
+                onContinuePayment={actions.handleContinuePayment}
+                onDelist={actions.handleDelist}
+                onPriceChange={actions.handlePriceChange}
+              />
+            )
+          }
+        />
+      );
+    }
+    if (activeTab === 'flash') {
+      return (
+        <PagedList
+          testID="entrust-flash-list"
+          rows={flashRows}
+          loading={data.flashLoading && flashRows.length === 0}
+          loadingView={<ActivityIndicator style={styles.spinner} size="large" color={colors.textMuted} />}
+          refreshing={(data.loading || data.flashRefreshing) && flashRows.length > 0}
+          onRefresh={() => refreshFlashEntrusts(side)}
+          failed={data.flashFailed}
+          onRetry={() => void fetchFlashEntrusts(1, false, side)}
+          hasMore={data.flashHasMore}
+          onLoadMore={() => loadMoreFlashEntrusts(side)}
+          onEndReachedThreshold={0.2}
+          texts={LIST_TEXTS}
+          emptyView={<EmptyState />}
+          footer={null}
+          keyExtractor={flashKey}
+          contentContainerStyle={styles.listContent}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => (
+            <EntrustCardComponent
+              item={item}
+              {...cardInputs}
+              onCancelSuccess={removerOf(text((item as { id?: unknown }).id))}
+            />
+          )}
+        />
+      );
+    }
+    return <EmptyState />;
+  };
+
+  const listing = data.currentListing;
+  const sheet = {
+    imageUrl: text(listing?.imgURL),
+    price: text(listing?.price),
+    title: text(listing?.name),
+    tokenId: text(listing?.chainID),
+  };
+
+  return (
+    <SafeAreaView testID="entrust-screen" style={styles.screen} edges={['top']}>
+      <FocusAwareStatusBar style="dark" />
+      <EntrustHeader
+        searchText={filters.searchText}
+        setSearchText={filters.setSearchText}
+        isSearching={filters.isSearching}
+        setIsSearching={filters.setIsSearching}
+        activeTab={activeTab}
+        setActiveTab={handleTabChange}
+        labelWidths={filters.labelWidths}
+        setLabelWidths={filters.setLabelWidths}
+        filterBarRef={filters.filterBarRef}
+        openDropdown={filters.openDropdown}
+        consignmentType={filters.consignmentType}
+        consignmentDirection={filters.consignmentDirection}
+        consignmentStatus={filters.consignmentStatus}
+        isOrderTypeSelected={filters.isOrderTypeSelected}
+        selectedDirection={filters.selectedDirection}
+        showConsignmentTypeDropdown={filters.showConsignmentTypeDropdown}
+        showConsignmentDirectionDropdown={filters.showConsignmentDirectionDropdown}
+        showConsignmentStatusDropdown={filters.showConsignmentStatusDropdown}
+        showOrderTypeDropdown={filters.showOrderTypeDropdown}
+        showFlashDirectionDropdown={filters.showFlashDirectionDropdown}
+        onResetFilters={handleResetFilters}
+      />
+      <View style={styles.body}>{renderBody()}</View>
+      <EntrustDropdown
+        visible={
+          filters.showConsignmentTypeDropdown ||
+          filters.showConsignmentDirectionDropdown ||
+          filters.showConsignmentStatusDropdown ||
+          filters.showOrderTypeDropdown ||
+          filters.showFlashDirectionDropdown
+        }
+        dropdownTop={filters.dropdownTop}
+        screenWidth={filters.screenWidth}
+        onClose={handleCloseDropdown}
+        showConsignmentTypeDropdown={filters.showConsignmentTypeDropdown}
+        showConsignmentDirectionDropdown={filters.showConsignmentDirectionDropdown}
+        showConsignmentStatusDropdown={filters.showConsignmentStatusDropdown}
+        showOrderTypeDropdown={filters.showOrderTypeDropdown}
+        showFlashDirectionDropdown={filters.showFlashDirectionDropdown}
+        consignmentType={filters.consignmentType}
+        consignmentDirection={filters.consignmentDirection}
+        consignmentStatus={filters.consignmentStatus}
+        isOrderTypeSelected={filters.isOrderTypeSelected}
+        selectedDirection={filters.selectedDirection}
+        onConsignmentTypeSelect={setConsignmentType}
+        onConsignmentDirectionSelect={setConsignmentDirection}
+        onConsignmentStatusSelect={setConsignmentStatus}
+        onOrderTypeSelect={filters.handleOrderTypeSelect}
+        onDirectionSelect={filters.handleDirectionSelect}
+      />
+      <PriceChangeModal
+        visible={data.priceChangeModalVisible}
+        onClose={() => data.setPriceChangeModalVisible(false)}
+        onConfirm={(price) => void actions.handlePriceChangeConfirm(price)}
+        projectId={text(listing?.projectID)}
+        {...sheet}
+      />
+      <DelistModal
+        visible={data.delistModalVisible}
+        onClose={() => data.setDelistModalVisible(false)}
+        onConfirm={() => void actions.handleDelistConfirm()}
+        {...sheet}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export default Entrust;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  body: { flex: 1, backgroundColor: colors.surfaceMuted },
+  listContent: { padding: spacing.md },
+  gap: { height: spacing.md },
+  spinner: { flex: 1 },
+  empty: { minHeight: 400, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  emptyPicture: { width: 360, height: 180 },
+  emptyText: { fontSize: fontSizes.sm, color: colors.textMuted },
+});
