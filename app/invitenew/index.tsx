@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/invitenew" />;
-}
+export { InviteNew as default } from '@/features/points/invite';

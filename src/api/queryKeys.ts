@@ -84,3 +84,15 @@ export const stakingKeys = {
   projectAssets: (mode: string, channelId: string, projectId: string) =>
     ['projectAssets', mode, channelId, projectId] as const,
 };
+
+/** The invitation screen and the invitee list. */
+export const inviteKeys = {
+  /** The own code and inviter. */
+  invitationCode: () => ['invitationCode'] as const,
+  /** The invitation statistics. */
+  rebateInfo: () => ['rebateInfo'] as const,
+  /** The profile as the invitation screen reads it (the registration time). */
+  userProfile: () => ['userProfile'] as const,
+  /** Invitee pages by the trimmed search key. */
+  inviteRecords: (key: string) => ['inviteRecords', key] as const,
+};

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
 import { classStyle } from '@/components/classStyle';
@@ -15,12 +15,23 @@ export type CopyButtonProps = {
   className?: string;
   /** Called after a successful copy. */
   onCopy?: () => void;
+  /** The icon before a copy (the copy icon unless a caller copies something else, such as a link). */
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  testID?: string;
 };
 
 const COPIED_MS = 2000;
 
 /** A copy icon: writes `text` to the clipboard, then shows a check mark and "复制成功" for 2 s. */
-export function CopyButton({ text, size = 16, color = colors.icon, className = 'ml-1', onCopy }: CopyButtonProps) {
+export function CopyButton({
+  text,
+  size = 16,
+  color = colors.icon,
+  className = 'ml-1',
+  onCopy,
+  icon = 'copy-outline',
+  testID = 'copy-button',
+}: CopyButtonProps) {
   const { copyToClipboard } = useCopyToClipboard();
   const [copied, setCopied] = useState(false);
   // Set while the check mark shows, so a tap within those 2 s does not copy again.
@@ -57,14 +68,14 @@ export function CopyButton({ text, size = 16, color = colors.icon, className = '
 
   return (
     <Pressable
-      testID="copy-button"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="复制"
       hitSlop={8}
       onPress={handlePress}
       style={classStyle(className)}
     >
-      <Ionicons name={copied ? 'checkmark-circle' : 'copy-outline'} size={size} color={color} />
+      <Ionicons name={copied ? 'checkmark-circle' : icon} size={size} color={color} />
     </Pressable>
   );
 }

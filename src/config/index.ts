@@ -80,3 +80,8 @@ export const LISTING_PLACEHOLDER_IMAGE = `${IMG_URL}/static/listing-placeholder.
 
 /** The deposit channel whose fragment credits "/deposit/fragments" lists. */
 export const FRAGMENT_CHANNEL_ID = '6f1c2a9e-3b7d-4e58-a0c4-9d2e7b1f8a35';
+
+/** The house account's invitation code: the inviter of everyone whose bind window ran out unbound. */
+export const DEFAULT_INVITER_CODE = 'QX8888';
+/** Scheme and host of the web sign-up page of invitation links, without a trailing slash. */
+export const SIGNUP_PAGE_BASE = 'https://www.vornexa.com';

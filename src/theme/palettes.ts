@@ -170,6 +170,25 @@ export const palettes = {
     switchTrackOff: '#DDDDDD',
     switchTrackOn: '#333333',
   },
+  invite: {
+    /** The own code's ticket card and the filled buttons. */
+    ticket: '#111111',
+    /** The invitation screen's background. */
+    screen: '#F5F6F8',
+    /** Search hits in invitee nicknames. */
+    highlight: '#1890ff',
+    /** The invitee list's retry button and refresh spinners. */
+    retry: '#1890ff',
+    badgeGreenText: '#16A34A',
+    badgeGreenBackground: '#DCFCE7',
+    badgeRedText: '#DC2626',
+    badgeRedBackground: '#FEE2E2',
+    badgeGreyText: '#6B7280',
+    badgeGreyBackground: '#F3F4F6',
+    rebateAmount: '#16A34A',
+    /** The source switch's bar. */
+    switchTrack: '#EEEEEE',
+  },
   payMethodIcon: {
     yeepayRed: '#E8382F',
   },

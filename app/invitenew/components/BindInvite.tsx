@@ -1,1 +1,3 @@
+// A part of the invitation screen "/invitenew"; nothing navigates to this path.
+export { BindInvite } from '@/features/points/invite';
 export { default } from '@/components/RouteStub';

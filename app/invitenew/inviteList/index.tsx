@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/invitenew/inviteList" />;
-}
+export { InviteList as default } from '@/features/points/invite';

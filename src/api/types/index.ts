@@ -6,3 +6,4 @@ export * from './user';
 export * from './tradeLog';
 export * from './orderStatus';
 export * from './staking';
+export * from './invite';

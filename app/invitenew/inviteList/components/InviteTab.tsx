@@ -1,1 +1,3 @@
+// A part of the invitee and rebate lists "/invitenew/inviteList"; nothing navigates to this path.
+export { InviteTab } from '@/features/points/invite';
 export { default } from '@/components/RouteStub';

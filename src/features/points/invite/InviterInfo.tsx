@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+import { maskedPhoneTail } from './inviteTexts';
+
+/** The bound inviter: code and masked phone tail. */
+export function InviterInfo({ inviteCode, phoneNumber }: { inviteCode: string; phoneNumber: string }) {
+  return (
+    <View testID="inviter-info" style={styles.card}>
+      <Text style={styles.title}>我的邀请人</Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>邀请码</Text>
+        <Text style={styles.value}>{inviteCode}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>手机尾号</Text>
+        <Text style={styles.value}>{maskedPhoneTail(phoneNumber)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+  title: { fontSize: 16, fontWeight: '600', color: colors.text },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontSize: 14, color: colors.textMuted },
+  value: { fontSize: 14, color: colors.text, fontWeight: '500' },
+});
