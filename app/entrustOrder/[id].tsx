@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/entrustOrder/[id]" />;
-}
+export { EntrustOrderDetail as default } from '@/features/orders/detail';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/entrustOrder/flash" />;
-}
+export { FlashOrderDetail as default } from '@/features/orders/detail';

@@ -1,3 +1,10 @@
 export * from './entrustOrderUtils';
 export * from './orderRecord';
 export * from './TransactionRecordsModal';
+export { EntrustOrderDetail } from './EntrustOrderDetail';
+export { FlashOrderDetail } from './FlashOrderDetail';
+export { OrderDetailCard, type OrderDetailCardProps } from './OrderDetailCard';
+export { OrderInfoSection, type OrderInfoSectionProps } from './OrderInfoSection';
+export { OrderActions, type OrderActionsProps } from './OrderActions';
+export { useOrderDetail, type OrderDetailState } from './useOrderDetail';
+export { useOrderActions, type OrderActionsState } from './useOrderActions';
