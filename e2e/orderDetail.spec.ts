@@ -45,35 +45,6 @@ function orderParams(entry: Fields, extra: Record<string, string> = {}) {
   };
 }
 
-async function listingPath(request: APIRequestContext, headers: Headers) {
-  const { listings } = await data<{ listings: Fields[] }>(request, '/nft/market/secondary/listings/my?page=1&pageSize=30&isAsc=false', headers);
-  const listing = listings.find((l) => l.listingID === LISTING)!;
-  return detailPath(orderParams(listing, { role: '1', status: 'onSale', imageUrl: text(listing.imageUrl) }));
-}
-
-async function requestPath(request: APIRequestContext, headers: Headers, purchaseReqID: string) {
-  const { purchaseRequests } = await data<{ purchaseRequests: Fields[] }>(request, '/nft/purchasereq/my/list?page=1&pageSize=50', headers);
-  const r = purchaseRequests.find((p) => p.purchaseReqID === purchaseReqID)!;
-  return detailPath({
-    id: text(r.purchaseReqID),
-    purchaseReqID: text(r.purchaseReqID),
-    orderID: text(r.orderID),
-    type: 'purchase',
-    status: text(r.status),
-    role: '2',
-    title: text(r.name) || text(r.title),
-    price: text(r.price),
-    imageUrl: text(r.imgURL),
-    projectID: text(r.projectID),
-    createdAt: text(r.createdAt),
-    expiredAt: text(r.expiredAt),
-    count: or(r.count, '0'),
-    totalCount: or(r.totalCount, '1'),
-    purchaseReqLogID: text(r.purchaseReqLogID),
-    payType: or(r.payType, '0'),
-  });
-}
-
 async function paymentOrderPath(request: APIRequestContext, headers: Headers, orderID: string, extra: Record<string, string> = {}) {
   const order = await data<Fields>(request, `/payment/order/${orderID}`, headers);
   return detailPath(orderParams(order, extra));
@@ -113,6 +84,19 @@ async function doubleTap(page: Page, target: Locator) {
   await page.mouse.click(x, y, { delay: 150 });
 }
 
+/** Opens the open-orders screen on `tab` and taps the card of `key`, scrolling until it is drawn. */
+async function openFromList(page: Page, tab: string, key: string) {
+  await openApp(page, '/entrust');
+  await page.getByText(tab, { exact: true }).first().click();
+  const card = page.getByTestId(`entrust-card-${key}`).getByTestId('entrust-card-press');
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    if (!(await card.isVisible())) await page.mouse.wheel(0, 300);
+    await expect(card).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 20_000 });
+  await card.click();
+}
+
 const onEntrust = (page: Page) => expect(page).toHaveURL(/\/entrust(\?|$)/);
 
 /** Accepts every browser dialog (a system alert on the web) and keeps its text, oldest first. */
@@ -132,8 +116,8 @@ test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('the open-order detail', () => {
   test('a listing: 上架中, ￥22.00, 总获得 ￥20.90, the open wallets, the fee note; 资产下架 delists and goes back', async ({ page, request, signIn }) => {
-    const { headers } = await signIn(BUYER);
-    await openOver(page, await listingPath(request, headers));
+    await signIn(BUYER);
+    await openFromList(page, '寄售市场', LISTING);
     await expect(page.getByTestId('entrust-detail-status')).toHaveText(/上架中/);
     await expect(page.getByTestId('order-card-price')).toHaveText('￥22.00');
     await expect(page.getByTestId('entrust-detail-proceeds')).toHaveText('￥20.90');
@@ -146,7 +130,7 @@ test.describe('the open-order detail', () => {
     await shot(page, 'order-detail-fee-note');
     await page.getByTestId('fee-detail-ok').click();
 
-    await page.getByText('资产下架').click();
+    await page.getByTestId('entrust-detail').getByText('资产下架').click();
     await expect(page.getByTestId('delist-modal')).toBeVisible();
     await page.getByText('确认下架').click();
     await expect(page.getByText('下架成功')).toBeVisible();
@@ -156,7 +140,7 @@ test.describe('the open-order detail', () => {
 
   test('a purchase request being filled: 求购中, 6/10 opens six fills at ￥11.00; 取消求购 cancels and goes back', async ({ page, request, signIn }) => {
     const { headers } = await signIn(BUYER);
-    await openOver(page, await requestPath(request, headers, PART_REQUEST));
+    await openFromList(page, '寄售市场', `ord-${PART_REQUEST}`);
     await expect(page.getByTestId('entrust-detail-status')).toHaveText(/求购中/);
     await expect(page.getByTestId('entrust-detail-countdown')).toHaveText(/剩余有效时间 \d+天\d+时/);
     await expect(page.getByTestId('entrust-detail-fills')).toHaveText(/6\/10/);
@@ -172,7 +156,7 @@ test.describe('the open-order detail', () => {
     await expect(sheet).toHaveCount(0);
 
     const dialogs = acceptDialogs(page);
-    await page.getByText('取消求购').click();
+    await page.getByTestId('entrust-detail').getByText('取消求购').click();
     await told(dialogs, '确定要取消此求购订单吗？');
     await told(dialogs, '求购已取消');
     await onEntrust(page);
@@ -186,11 +170,11 @@ test.describe('the open-order detail', () => {
     await openOver(page, await paymentOrderPath(request, headers, orderID, { isIssueBuy: '1' }));
     await expect(page.getByTestId('entrust-detail-status')).toHaveText(/待支付/);
     await expect(page.getByTestId('entrust-detail-countdown')).toHaveText(/剩余支付时间 04:5\d/);
-    await expect(page.getByText('发行/买入')).toBeVisible();
+    await expect(page.getByTestId('entrust-detail').getByText('发行/买入')).toBeVisible();
     await shot(page, 'order-detail-unpaid');
 
     const dialogs = acceptDialogs(page);
-    await page.getByText('取消订单').click();
+    await page.getByTestId('entrust-detail').getByText('取消订单').click();
     await told(dialogs, '确定要取消此订单吗？取消后无法恢复');
     await told(dialogs, '订单已取消');
     await onEntrust(page);
@@ -201,7 +185,7 @@ test.describe('the open-order detail', () => {
     const { headers } = await signIn(BUYER);
     const orderID = await newIssueOrder(request, headers);
     await openOver(page, await paymentOrderPath(request, headers, orderID, { isIssueBuy: '1' }));
-    const pay = page.getByText('继续支付');
+    const pay = page.getByTestId('entrust-detail').getByText('继续支付');
     await expect(pay).toBeVisible();
     await doubleTap(page, pay);
     // The order screen starts its payment by itself: one screen, one start.
@@ -230,10 +214,10 @@ test.describe('faults on the open-order detail', () => {
   test('a 500 on the cancel of a platform-wallet order says 取消订单失败，请重试 and stays; the order is still open', async ({ page, request, signIn, standIn }) => {
     const { headers } = await signIn(BUYER);
     await openOver(page, await paymentOrderPath(request, headers, KFT_ORDER));
-    await expect(page.getByText('取消订单')).toBeVisible();
+    await expect(page.getByTestId('entrust-detail').getByText('取消订单')).toBeVisible();
     await standIn.fault({ path: `/payment/order/cancel/${KFT_ORDER}`, method: 'POST', status: 500, times: 1 });
     const dialogs = acceptDialogs(page);
-    await page.getByText('取消订单').click();
+    await page.getByTestId('entrust-detail').getByText('取消订单').click();
     await told(dialogs, '取消订单失败，请重试');
     expect(dialogs.some((d) => d.includes('订单已取消'))).toBe(false);
     await expect(page.getByTestId('entrust-detail-status')).toHaveText(/待支付/);
@@ -246,7 +230,7 @@ test.describe('faults on the open-order detail', () => {
     await openOver(page, await paymentOrderPath(request, headers, KFT_ORDER));
     await standIn.fault({ path: `/payment/order/cancel/${KFT_ORDER}`, method: 'POST', delay: 20_000, times: 1 });
     const dialogs = acceptDialogs(page);
-    await page.getByText('取消订单').click();
+    await page.getByTestId('entrust-detail').getByText('取消订单').click();
     await told(dialogs, '确定要取消此订单吗？');
     await expect(page.getByTestId('fixed-bottom-left')).toBeDisabled();
     await page.getByTestId('fixed-bottom-left').click({ force: true });
@@ -266,7 +250,7 @@ test.describe('faults on the open-order detail', () => {
       times: 1,
     });
     const dialogs = acceptDialogs(page);
-    await page.getByText('取消订单').click();
+    await page.getByTestId('entrust-detail').getByText('取消订单').click();
     await told(dialogs, '确定要取消此订单吗？');
     await expect(page).toHaveURL(/\/auth\/login/);
     expect(await orderStatus(request, KFT_ORDER)).toBe(2);
@@ -276,12 +260,12 @@ test.describe('faults on the open-order detail', () => {
 test.describe('the flash order detail', () => {
   test('the 12.10 bid: 委托中, its fill, 总预付 ¥48.40, its id copied whole; 撤销委托 cancels once and goes back', async ({ page, request, signIn, standIn }) => {
     const { headers } = await signIn(BUYER);
-    const { path, record } = await flashPath(request, headers, '12.10');
-    await openOver(page, path);
+    const { record } = await flashPath(request, headers, '12.10');
+    await openFromList(page, '闪购市场', text(record.id));
     await expect(page.getByTestId('flash-detail-status')).toHaveText(/委托中/);
     await expect(page.getByTestId('flash-detail-fills')).toHaveText(/1\/4/);
     await expect(page.getByTestId('flash-detail-prepaid')).toHaveText('¥48.40');
-    await expect(page.getByText('限价/买入')).toBeVisible();
+    await expect(page.getByTestId('flash-detail').getByText('限价/买入')).toBeVisible();
     await shot(page, 'flash-order-detail-buy');
 
     await page.getByTestId('copy-button').click();
@@ -293,7 +277,7 @@ test.describe('the flash order detail', () => {
     await shot(page, 'flash-order-detail-fills');
     await sheet.getByLabel('返回').click();
 
-    await page.getByText('撤销委托').click();
+    await page.getByTestId('flash-detail').getByText('撤销委托').click();
     await expect(page.getByTestId('flash-cancel-dialog')).toBeVisible();
     await expect(page.getByTestId('opening-guard')).toHaveCount(0);
     await shot(page, 'flash-order-detail-cancel');
@@ -314,9 +298,9 @@ test.describe('the flash order detail', () => {
       body: { isSuccess: true, data: null, msg: '' },
     });
     await openOver(page, path);
-    await expect(page.getByText('限价/卖出')).toBeVisible();
+    await expect(page.getByTestId('flash-detail').getByText('限价/卖出')).toBeVisible();
     await expect(page.getByTestId('flash-detail-fills')).toHaveText(/0\/0/);
-    await expect(page.getByText('- / -')).toBeVisible();
+    await expect(page.getByTestId('flash-detail').getByText('- / -')).toBeVisible();
     await expect(page.getByTestId('flash-detail-proceeds')).toHaveText('¥-');
     await shot(page, 'flash-order-detail-empty-record');
   });
