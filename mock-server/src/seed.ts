@@ -6,6 +6,7 @@ import { createCompositeSeed } from './seeds/composite';
 import { createHomeSeed } from './seeds/home';
 import { createInvitationSeed, EARLY_REGISTRATION_MS } from './seeds/invitations';
 import { addConsignmentSeed } from './seeds/consignment';
+import { historyOrderSeed } from './seeds/history';
 import { createHoldingsSeed } from './seeds/holdings';
 import { createMarketSeed, MARKET_SEED_EPOCH } from './seeds/market';
 import { payOrderSeed } from './seeds/payOrders';
@@ -136,7 +137,7 @@ export function createSeed() {
     kftCards: seedCards(),
     ...market,
     ...wallets,
-    orders: [...wallets.orders, ...payOrderSeed(), ...consignment.orders],
+    orders: [...wallets.orders, ...payOrderSeed(), ...consignment.orders, ...historyOrderSeed(MARKET_SEED_EPOCH)],
     supplyLogs: consignment.supplyLogs,
     flash: {
       ...flash,

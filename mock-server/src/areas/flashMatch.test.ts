@@ -335,7 +335,9 @@ describe('own flash-sale orders and cancelling', () => {
       expect(kftFen(holder) - before).toBe(3630);
       expect(db.state.tradeLogs.filter((l) => l.userID === holder && l.trade_type === 2).at(-1)?.amountFen).toBe(3630);
       const done = await standIn.as(holder).get<{ entrusts: Entrust[] }>(`/nft/entrust/list?page=1&page_size=20&status=4&tag=3`);
-      expect(done.data.entrusts.map((e) => [e.id, e.status])).toEqual([[bid.id, 5]]);
+      // Newest first, before the holder's older finished orders.
+      expect(done.data.entrusts.map((e) => [e.id, e.status])[0]).toEqual([bid.id, 5]);
+      expect(done.data.entrusts.filter((e) => e.id === bid.id)).toHaveLength(1);
       expect(levels((await book()).buy_orders)[0]).toBe('12.00×2');
     } finally {
       jest.restoreAllMocks();
@@ -369,7 +371,9 @@ type TradeRecord = {
 };
 const tradeRecord = (userID: string, id: string, orderType: number) =>
   standIn.as(userID).get<TradeRecord>(`/nft/match/order/trade-record/${id}?order_type=${orderType}`);
-const seededOrder = (side: 'buy' | 'sell') => db.state.flash.orders.find((o) => o.userID === holder && o.side === side)!;
+// The holder's live bid and ask (its finished orders of the history are records only).
+const seededOrder = (side: 'buy' | 'sell') =>
+  db.state.flash.orders.find((o) => o.userID === holder && o.side === side && o.status === 'open')!;
 
 describe('the trade record of an own order', () => {
   it('answers the seeded bid 12.10 ×4 with its one fill, times in seconds', async () => {

@@ -127,7 +127,11 @@ flashMatch.get('/order/trade-record/:id', authed, (c) => {
   const order = flashOrderById(c.req.param('id'));
   const side = c.req.query('order_type') === '0' ? 'buy' : 'sell';
   if (!order || order.userID !== c.var.user.userID || order.side !== side) return fail(c, 'order not found', 404);
-  const filledFen = tradesOfOrder(order).reduce((sum, t) => sum + t.priceFen * t.count, 0);
+  const trades = tradesOfOrder(order);
+  const filledFen =
+    trades.length > 0
+      ? trades.reduce((sum, t) => sum + t.priceFen * t.count, 0)
+      : (order.recordedAvgFen ?? 0) * order.filled;
   const paidAt = orderById(order.paymentOrderID)?.payTime;
   return ok(c, {
     order_id: order.id,

@@ -1,11 +1,13 @@
-// Reading a payment order and the providers' page for it ("/payment/order/{id}"), looking its status up
+// Reading a payment order and the providers' page for it ("/payment/order/{id}"), how a sold listing was
+// paid ("/payment/order/seller/{id}"), looking its status up
 // ("/payment/order/lookup"), and cancelling an unpaid one ("/payment/order/cancel/{id}").
 import { Hono, type Context } from 'hono';
 
 import { startCashier, type CashierProvider } from '../lib/cashier';
 import { fail, ok } from '../lib/envelope';
 import { body } from '../lib/request';
-import { cancelOwnOrder, ORDER_MESSAGES, orderAnswer, orderOf } from '../lib/orders';
+import { findListing } from '../lib/market';
+import { cancelOwnOrder, ORDER_MESSAGES, orderAnswer, orderOf, salesOf } from '../lib/orders';
 import { authed, type AuthedEnv } from '../sessions';
 
 export const paymentOrders = new Hono();
@@ -14,6 +16,22 @@ export const paymentOrders = new Hono();
 paymentOrders.get('/:orderID', authed, (c) => {
   const order = orderOf(c.var.user.userID, c.req.param('orderID'));
   return order ? ok(c, orderAnswer(order)) : fail(c, ORDER_MESSAGES.notFound, 404);
+});
+
+/**
+ * How the order that bought one of the caller's listings was paid (`pay_type`), asked by that order's id
+ * or by the listing's; an order that bought nothing of the caller's is answered as missing.
+ */
+paymentOrders.get('/seller/:id', authed, (c) => {
+  const id = c.req.param('id');
+  const sellerID = c.var.user.userID;
+  const order = salesOf(sellerID).find((o) => {
+    if (o.status !== 4) return false;
+    if (o.orderID === id) return true;
+    const { listingID, listingIDs } = o.refs;
+    return findListing(id)?.sellerID === sellerID && [listingID, listingIDs].flat().includes(id);
+  });
+  return order ? ok(c, { order_id: order.orderID, pay_type: order.payType }) : fail(c, ORDER_MESSAGES.notFound, 404);
 });
 
 /** The status of the caller's order as a number (4 paid); anyone else's is answered as missing. */

@@ -202,7 +202,7 @@ export function tradesOfOrder(order: BookOrder): FlashTrade[] {
 export function averagePriceFen(order: BookOrder): number {
   const trades = tradesOfOrder(order);
   const count = trades.reduce((sum, t) => sum + t.count, 0);
-  if (count === 0) return 0;
+  if (count === 0) return trades.length === 0 && order.filled > 0 ? (order.recordedAvgFen ?? 0) : 0;
   const total = trades.reduce((sum, t) => sum + t.priceFen * t.count, 0);
   return Math.floor((2 * total + count) / (2 * count));
 }

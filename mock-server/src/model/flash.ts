@@ -54,6 +54,8 @@ export interface BookOrder {
   cancelAt?: number;
   /** When it was last filled or cancelled (ms). */
   updatedAt?: number;
+  /** Average fill price in fen of a finished order kept as a record only, without its trades. */
+  recordedAvgFen?: number;
 }
 
 /** One fill between a resting order and an incoming one. */

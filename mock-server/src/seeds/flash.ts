@@ -145,6 +145,7 @@ function createMechaBook(now: number) {
   order({ userID: maker, side: 'buy', priceFen: 1200, count: 2, minutesAgo: 120 });
   order({ userID: maker, side: 'buy', priceFen: 1190, count: 1, minutesAgo: 110 });
   for (let i = 0; i < 60; i += 1) item(seller, ITEM_STATUS.NORMAL, now - 40 * DAY - i * MINUTE);
+  orders.push(...holderHistory(now));
 
   // The market's record of the project, so the holdings, item and detail areas know it.
   const marketProject: MarketProject = {
@@ -166,6 +167,34 @@ function createMechaBook(now: number) {
     holdingsQuote: { floorPrice: '12.20', latestPrice: '12.00' },
   };
   return { items, orders, trades, marketProject };
+}
+
+/**
+ * 13800000001's 50 finished orders of 2010, one a day back from yesterday: done, cancelled with fills
+ * and cancelled without. Records only: no item moved and no trade is kept, so each carries its average.
+ */
+function holderHistory(now: number): BookOrder[] {
+  return Array.from({ length: 50 }, (_, i): BookOrder => {
+    const count = 2 + (i % 4);
+    const kind = i % 3; // 0 done, 1 cancelled after some fills, 2 cancelled without any
+    const filled = kind === 0 ? count : kind === 1 ? 1 : 0;
+    const priceFen = 1150 + (i % 5) * 10;
+    const createdAt = now - (i + 1) * DAY;
+    return {
+      id: `mo-${MECHA_PROJECT_ID}-h${String(i + 1).padStart(2, '0')}`,
+      userID: FLASH_TRADERS.holder,
+      side: i % 2 === 0 ? 'buy' : 'sell',
+      priceFen,
+      count,
+      filled,
+      seq: 0,
+      status: kind === 0 ? 'filled' : 'cancelled',
+      projectID: MECHA_PROJECT_ID,
+      createdAt,
+      updatedAt: createdAt + 30 * MINUTE,
+      ...(filled > 0 ? { recordedAvgFen: priceFen } : {}),
+    };
+  });
 }
 
 export function createFlashSeed(now: number) {
