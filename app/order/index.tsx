@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/order" />;
-}
+export { OrderIndex as default } from '@/features/orders/oldList';

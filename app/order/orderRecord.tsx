@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { OrderRecord } from '@/features/orders/oldList';
+import RouteStub from '@/components/RouteStub';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/order/orderRecord" />;
-}
+export { OrderRecord };
+export default RouteStub;

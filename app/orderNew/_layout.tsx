@@ -1,5 +1,12 @@
 import { Stack } from 'expo-router';
 
-export default function NestedStackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+/** The order history's stack: the list, its detail and the project selector, none with a header. */
+export default function OrderLayout() {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="detail" options={{ animation: 'default' }} />
+      <Stack.Screen name="projectSelector" />
+    </Stack>
+  );
 }

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/orderNew/detail" />;
-}
+export { OrderDetail as default } from '@/features/orders/history';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/orderNew/projectSelector" />;
-}
+export { OrderProjectFilterSelector as default } from '@/features/orders/history';

@@ -1,0 +1,12 @@
+export { OrderManageNew, loadOrderHistoryPage } from './OrderManageNew';
+export { OrderDetail } from './OrderDetail';
+export { OrderProjectFilterSelector } from './OrderProjectFilterSelector';
+export { OrderProjectSelectorItem } from './OrderProjectSelectorItem';
+export { OrderItem, OrderManageCardDivider } from './OrderItem';
+export { OrderDetailSingle } from './OrderDetailSingle';
+export { OrderNFTItem } from './OrderNFTItem';
+export { OrderFilter, FilterItem, FilterItemBar } from './OrderFilter';
+export { OrderExtraModal } from './OrderExtraModal';
+export { SearchBar } from './SearchBar';
+export { getOrderStatus, getStatusDisplay, OrderSortType, type OrderExtra } from './historyRules';
+export { PAY_TYPE_LABEL } from './detailRules';

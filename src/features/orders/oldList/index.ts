@@ -1,0 +1,2 @@
+export { OrderIndex } from './OrderIndex';
+export { OrderRecord, type OrderRecordProps } from './OrderRecord';
