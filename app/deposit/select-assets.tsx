@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/deposit/select-assets" />;
-}
+export { SelectAssetsScreen as default } from '@/features/composite/deposit';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/deposit/view-assets" />;
-}
+export { ViewAssetsScreen as default } from '@/features/composite/deposit';

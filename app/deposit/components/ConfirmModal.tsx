@@ -1,1 +1,2 @@
+export { ConfirmModal } from '@/features/composite/deposit';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { useDepositAssetStore } from '@/features/composite/deposit';
 export { default } from '@/components/RouteStub';

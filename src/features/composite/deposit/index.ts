@@ -5,3 +5,7 @@ export { DepositCard } from './DepositCard';
 export { AssetCard } from './AssetCard';
 export { DepositSteps } from './DepositSteps';
 export { useDepositAssetStore } from './useDepositAssetStore';
+export { SelectAssetsScreen } from './SelectAssetsScreen';
+export { ViewAssetsScreen } from './ViewAssetsScreen';
+export { DepositSuccessScreen } from './DepositSuccessScreen';
+export { ConfirmModal } from './ConfirmModal';

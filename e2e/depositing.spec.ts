@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+
+import { STAKING_CHANNEL_IDS as CH } from '../mock-server/src/seeds/staking';
+
+import { expect, openApp, shot, test } from './fixtures';
+
+// 星火燎原: four free items of 13800000001 that the running channel takes.
+const SPARK = 'held-12';
+const DEPOSIT = '/nft/staking/deposit';
+const UNLOCK = '/nft/staking/unlock';
+
+test.beforeEach(({ standIn }) => void standIn);
+
+async function openSelection(page: Page) {
+  await openApp(page, `/deposit/${CH.running}`);
+  await page.getByTestId('deposit-start').click();
+  await expect(page.getByTestId(`deposit-asset-row-${SPARK}`)).toBeVisible();
+}
+
+async function typeAmount(page: Page, projectId: string, amount: string) {
+  await page.getByTestId(`deposit-asset-amount-${projectId}`).click();
+  await page.keyboard.type(amount);
+}
+
+/** Two taps on the same spot, about 150 ms apart, as a hurried finger gives them. */
+async function doubleTap(page: Page, testId: string) {
+  // The dialog takes taps once it has opened.
+  await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y, { delay: 150 });
+}
+
+const footer = (page: Page) => page.getByTestId('deposit-select-confirm');
+
+test.describe('depositing and unlocking', () => {
+  test('deposits 3 by amount, then unlocks 2 chosen by header and picker', async ({ page, signIn, standIn }) => {
+    await signIn('13800000001');
+    await openSelection(page);
+    await typeAmount(page, SPARK, '3');
+    await expect(footer(page)).toHaveText('(已选中3个资产) 确认寄存');
+    await shot(page, 'deposit-select');
+    await footer(page).click();
+    await expect(page.getByText('确认寄存资产?')).toBeVisible();
+    await expect(page.getByText(/T\+1天（36小时）自动返还/)).toBeVisible();
+    await shot(page, 'deposit-confirm');
+    await doubleTap(page, 'deposit-confirm-ok');
+    await expect(page.getByTestId('deposit-result-title')).toHaveText('寄存成功');
+    await shot(page, 'deposit-result');
+
+    const sent = await standIn.requests(DEPOSIT);
+    expect(sent).toHaveLength(1);
+    const body = sent[0]!.body as { channel_id: string; specific_assets: { project_id: string; nft_id: string }[]; batch_assets: unknown[] };
+    expect(body.channel_id).toBe(CH.running);
+    expect(body.specific_assets).toHaveLength(3);
+    expect(body.specific_assets.every((a) => a.project_id === SPARK)).toBe(true);
+    expect(body.batch_assets).toEqual([]);
+
+    await page.getByTestId('deposit-result-done').click();
+    await expect(page.getByTestId('deposit-current-count')).toHaveText('3个');
+
+    await page.getByTestId('deposit-unlock').click();
+    await expect(page.getByText('选择解锁资产')).toBeVisible();
+    await page.getByTestId(`deposit-asset-header-${SPARK}`).click();
+    await expect(footer(page)).toHaveText('(已选中1个资产) 确认解锁');
+    await page.getByTestId(`deposit-asset-view-${SPARK}`).click();
+    await expect(page.getByText('解锁资产', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('view-assets-confirm')).toHaveText('(已选中1个) 确认');
+    const unticked = page.locator(`[data-testid^="view-asset-${SPARK}-nft"]`).filter({ hasNotText: '✓' }).first();
+    await unticked.click();
+    await expect(page.getByTestId('view-assets-confirm')).toHaveText('(已选中2个) 确认');
+    await shot(page, 'deposit-picker');
+    await page.getByTestId('view-assets-confirm').click();
+    await expect(footer(page)).toHaveText('(已选中2个资产) 确认解锁');
+    await footer(page).click();
+    await expect(page.getByText('确认解锁资产?')).toBeVisible();
+    await doubleTap(page, 'deposit-confirm-ok');
+    await expect(page.getByTestId('deposit-result-title')).toHaveText('解锁成功');
+    const unlocks = await standIn.requests(UNLOCK);
+    expect(unlocks).toHaveLength(1);
+    expect((unlocks[0]!.body as { specific_assets: unknown[] }).specific_assets).toHaveLength(2);
+    await page.getByTestId('deposit-result-done').click();
+    await expect(page.getByTestId('deposit-unlocking-strip')).toContainText('解锁中资产: 3个');
+    await expect(page.getByTestId('deposit-current-count')).toHaveText('1个');
+  });
+
+  test('a 500 on the deposit: its message, nothing deposited, the selection stays, the screen can be left', async ({ page, signIn, standIn, request }) => {
+    const { headers } = await signIn('13800000001');
+    await openSelection(page);
+    await standIn.fault({ path: DEPOSIT, status: 500, times: 1 });
+    await typeAmount(page, SPARK, '2');
+    await expect(footer(page)).toHaveText('(已选中2个资产) 确认寄存');
+    await footer(page).click();
+    await page.getByTestId('deposit-confirm-ok').click();
+    await expect(page.getByText('服务器内部错误，请稍后重试')).toBeVisible();
+    await expect(page.getByTestId('deposit-confirm-dialog')).toHaveCount(0);
+    await expect(footer(page)).toHaveText('(已选中2个资产) 确认寄存');
+    const info = await request.get(`/v1/nft/staking/channels/${CH.running}/user-deposit-info`, { headers });
+    expect(((await info.json()) as { data: { user_deposit_info: { current_deposited_count: number } } }).data.user_deposit_info.current_deposited_count).toBe(0);
+    await page.getByTestId('nav-bar-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('deposit-current-count')).toHaveText('0个');
+  });
+
+  test('a channel closed before the confirmation sends nothing', async ({ page, signIn, standIn, request }) => {
+    await signIn('13800000001');
+    await openSelection(page);
+    await typeAmount(page, SPARK, '1');
+    await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
+    await request.post('/__test/staking/channel', { data: { id: CH.running, status: 3 } });
+    await footer(page).click();
+    await page.getByTestId('deposit-confirm-ok').click();
+    await expect(page.getByText('寄存失败，当前寄存通道已关闭')).toBeVisible();
+    expect(await standIn.requests(DEPOSIT)).toHaveLength(0);
+    await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
+  });
+
+  test('a success without data on the amount lookup selects nothing', async ({ page, signIn, standIn }) => {
+    await signIn('13800000001');
+    await openSelection(page);
+    await standIn.fault({
+      path: `/nft/staking/channels/${CH.running}/projects/${SPARK}/depositable-assets`,
+      body: { isSuccess: true, data: null, msg: '' },
+    });
+    await typeAmount(page, SPARK, '3');
+    await expect.poll(async () => (await standIn.requests(`/nft/staking/channels/${CH.running}/projects/${SPARK}/depositable-assets`)).length).toBe(1);
+    await expect(footer(page)).toHaveText('确认寄存');
+    await expect(footer(page)).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('a 20 s delay on the deposit keeps its button inert and is never told as a failure', async ({ page, signIn, standIn }) => {
+    test.setTimeout(90_000);
+    await signIn('13800000001');
+    await openSelection(page);
+    await standIn.fault({ path: DEPOSIT, delay: 20_000, times: 1 });
+    await typeAmount(page, SPARK, '1');
+    await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
+    await footer(page).click();
+    await page.getByTestId('deposit-confirm-ok').click();
+    await expect(page.getByTestId('deposit-confirm-ok')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('deposit-confirm-ok').click({ force: true });
+    await page.getByTestId('deposit-confirm-cancel').click({ force: true });
+    await expect(page.getByTestId('deposit-confirm-dialog')).toBeVisible();
+    await expect(page.getByText(/寄存结果暂未确认/)).toBeVisible({ timeout: 30_000 });
+    expect(await standIn.requests(DEPOSIT)).toHaveLength(1);
+    await expect(page.getByText('寄存成功')).toHaveCount(0);
+  });
+
+  test('a 401 on the deposit opens the login screen, nothing deposited', async ({ page, signIn, standIn, request }) => {
+    const { headers } = await signIn('13800000001');
+    await openSelection(page);
+    await typeAmount(page, SPARK, '1');
+    await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
+    await standIn.fault({ path: DEPOSIT, status: 401 });
+    await footer(page).click();
+    await page.getByTestId('deposit-confirm-ok').click();
+    await expect(page).toHaveURL(/\/auth\/login/);
+    const info = await request.get(`/v1/nft/staking/channels/${CH.running}/user-deposit-info`, { headers });
+    expect(((await info.json()) as { data: { user_deposit_info: { current_deposited_count: number } } }).data.user_deposit_info.current_deposited_count).toBe(0);
+  });
+});

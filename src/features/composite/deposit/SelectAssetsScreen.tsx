@@ -1,0 +1,164 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { stakingApi } from '@/api/stakingApi';
+import { NavBar } from '@/components/NavBar';
+import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { colors, palettes } from '@/theme';
+import { logFailure } from '@/utils/logFailure';
+import { firstParam } from '@/utils/routeParams';
+
+import { ConfirmModal } from './ConfirmModal';
+import { DepositAssetList } from './DepositAssetList';
+import { entriesToConfirm, modeOf, type AssetListItem, type ConfirmEntry } from './selectionRules';
+import { UnlockAssetList } from './UnlockAssetList';
+import { useDepositAssetStore } from './useDepositAssetStore';
+
+const MODE_TEXTS = {
+  deposit: { title: '选择寄存资产', footer: '确认寄存' },
+  unlock: { title: '选择解锁资产', footer: '确认解锁' },
+} as const;
+
+/**
+ * Turns a project's amount into item ids: the empty text or 0 clears it on the phone; another number asks
+ * the server for that many items, and only the answer to the project's latest request counts.
+ */
+export function useAmountHandler(mode: 'deposit' | 'unlock', channelId: string) {
+  const latest = useRef(new Map<string, number>());
+  const counter = useRef(0);
+  useEffect(() => {
+    const tickets = latest.current;
+    // Answers arriving after the screen has gone write nothing.
+    return () => {
+      counter.current += 1_000_000;
+      tickets.clear();
+    };
+  }, []);
+
+  return useCallback(
+    async (projectId: string, text: string) => {
+      const store = useDepositAssetStore.getState();
+      const ticket = ++counter.current;
+      const n = parseInt(text, 10);
+      if (text === '' || (/^\d+$/.test(text) && n === 0)) {
+        latest.current.set(projectId, ticket);
+        store.setSelectedAssetsForProject(projectId, new Set());
+        return;
+      }
+      if (!Number.isFinite(n) || n < 0) return;
+      if (store.getAssetCountForProject(projectId) === n) return;
+      latest.current.set(projectId, ticket);
+      try {
+        const q = { channel_id: channelId, project_id: projectId, page: 1, page_size: n };
+        const answer = mode === 'deposit' ? await stakingApi.getProjectDepositableAssets(q) : await stakingApi.getProjectUnlockableAssets(q);
+        if (!Array.isArray(answer?.assets)) throw new Error('服务器返回的数据不完整');
+        if (latest.current.get(projectId) !== ticket) return;
+        const ids = answer.assets.map((a) => a?.nft_id).filter((id): id is string => typeof id === 'string' && id !== '');
+        useDepositAssetStore.getState().setSelectedAssetsForProject(projectId, new Set(ids.slice(0, n)));
+      } catch (error) {
+        logFailure('Failed to fetch project assets for amount change', error, 'warn');
+      }
+    },
+    [mode, channelId],
+  );
+}
+
+/** "/deposit/select-assets": the projects to deposit or unlock, by amount or item by item. */
+export function SelectAssetsScreen() {
+  const params = useLocalSearchParams<{ pageType?: string; channelId?: string }>();
+  const pageType = firstParam(params.pageType);
+  const mode = modeOf(pageType);
+  const channelId = firstParam(params.channelId) ?? '';
+  const texts = MODE_TEXTS[mode];
+  const router = useRouter();
+
+  const reset = useDepositAssetStore((s) => s.reset);
+  // The store holds one selection screen's choice: emptied when it opens and when it closes.
+  useEffect(() => {
+    reset();
+    return () => reset();
+  }, [reset]);
+
+  const [lockPeriodHours, setLockPeriodHours] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (!channelId) return;
+    let live = true;
+    stakingApi
+      .getStakingChannelDetail({ channel_id: channelId })
+      .then((answer) => {
+        const hours = answer?.channel_detail?.lock_period_hours;
+        if (live && typeof hours === 'number') setLockPeriodHours(hours);
+      })
+      .catch((error: unknown) => logFailure('获取通道详情失败', error, 'warn'));
+    return () => {
+      live = false;
+    };
+  }, [channelId]);
+
+  const [rows, setRows] = useState<AssetListItem[]>([]);
+  const handleAmountChange = useAmountHandler(mode, channelId);
+  const onAmountChange = useCallback((projectId: string, text: string) => void handleAmountChange(projectId, text), [handleAmountChange]);
+
+  const handleViewAsset = useDebounceCallback((projectId: string) =>
+    router.push({ pathname: '/deposit/view-assets', params: { project_id: projectId, channel_id: channelId, mode: pageType ?? 'deposit' } }),
+  );
+
+  const selectedAssets = useDepositAssetStore((s) => s.selectedAssets);
+  let total = 0;
+  for (const ids of selectedAssets.values()) total += ids.size;
+  const [entries, setEntries] = useState<ConfirmEntry[]>([]);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  const handleFooter = () => {
+    const next = entriesToConfirm(useDepositAssetStore.getState().selectedAssets, rows);
+    if (next.length === 0) return;
+    Keyboard.dismiss();
+    setEntries(next);
+    setDialogOpen(true);
+  };
+
+  const List = mode === 'deposit' ? DepositAssetList : UnlockAssetList;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <NavBar title={texts.title} />
+      <KeyboardAvoidingView style={styles.body} behavior="height">
+        {/* The list keeps taps on its controls while the keyboard shows; a tap elsewhere in it hides the keyboard. */}
+        <View style={styles.ground}>
+          <List channelId={channelId} onViewAsset={handleViewAsset} setAssetsForParent={setRows} onAmountChange={onAmountChange} />
+        </View>
+        <View style={styles.footer}>
+          <Pressable
+            testID="deposit-select-confirm"
+            disabled={total === 0}
+            accessibilityState={{ disabled: total === 0 }}
+            onPress={handleFooter}
+            style={[styles.confirm, total === 0 && styles.confirmOff]}
+          >
+            <Text style={styles.confirmText}>{total > 0 ? `(已选中${total}个资产) ${texts.footer}` : texts.footer}</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+      <ConfirmModal
+        visible={dialogOpen}
+        assetsToConfirm={entries}
+        channelId={channelId}
+        lockPeriodHours={lockPeriodHours}
+        pageType={pageType ?? 'deposit'}
+        onCancel={() => setDialogOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  body: { flex: 1 },
+  ground: { flex: 1, backgroundColor: palettes.deposit.ground },
+  footer: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, backgroundColor: colors.surface },
+  confirm: { height: 46, borderRadius: 8, backgroundColor: palettes.deposit.dark, alignItems: 'center', justifyContent: 'center' },
+  confirmOff: { backgroundColor: colors.surfaceDisabled },
+  confirmText: { color: colors.textOnPrimary, fontSize: 15, fontWeight: '600' },
+});
