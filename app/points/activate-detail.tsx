@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { ActivateDetail } from '@/features/points/welfare';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/points/activate-detail" />;
-}
+export default ActivateDetail;

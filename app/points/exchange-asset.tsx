@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { RedeemAsset } from '@/features/points/welfare';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/points/exchange-asset" />;
-}
+export default RedeemAsset;

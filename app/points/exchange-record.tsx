@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { ExchangeRecord } from '@/features/points/welfare';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/points/exchange-record" />;
-}
+export default ExchangeRecord;

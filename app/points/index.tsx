@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { WelfareCenter } from '@/features/points/welfare';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/points" />;
-}
+export default WelfareCenter;

@@ -1,5 +1,4 @@
 // The one deterministic seed of the stand-in. Every area reads and changes the state built from it.
-import { createBuyingSeed } from './seeds/buying';
 import { seedCards } from './seeds/cards';
 import { createCmsSeed } from './seeds/cms';
 import { createCompositeSeed } from './seeds/composite';
@@ -14,6 +13,7 @@ import { walletSeed, walletUsers } from './seeds/wallets';
 import { createFlashSeed } from './seeds/flash';
 import { createTradeSeed } from './seeds/trade';
 import { createStakingSeed } from './seeds/staking';
+import { createPointsSeed } from './seeds/points';
 import type { BookOrder, RecentBatch } from './model/flash';
 import type { SeedNotice, SeedUser, WechatIdentity } from './model/users';
 
@@ -151,8 +151,10 @@ export function createSeed() {
     trade: createTradeSeed(),
     fusion: composite.fusion,
     staking: createStakingSeed(MARKET_SEED_EPOCH, market.items),
-    ...createBuyingSeed(),
     commissions: invitations.commissions,
+    ...createPointsSeed(MARKET_SEED_EPOCH, market.items),
+    /** userID → the caller's last exchange, to tell a repeated tap from a new exchange. */
+    recentExchanges: new Map<string, { prizeID: string; portions: number; at: number }>(),
   };
 }
 

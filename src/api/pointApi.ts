@@ -1,4 +1,5 @@
 import { apiClient } from './client';
+import { keyed, type RequestKey } from './requestKey';
 import { type Id, seg } from './url';
 
 type Paging = { page: number; page_size: number };
@@ -16,8 +17,9 @@ export const pointApi = {
   getExchangePrizeDetail: (id: Id) =>
     apiClient.get<Record<string, unknown>>(`/reward/point/exchange/prizes/${seg(id)}`),
 
-  exchangePrize: (body: { prize_id: string | number; quantity: number }) =>
-    apiClient.post<Record<string, unknown>>('/reward/point/exchange', body),
+  /** `key` lets a retry after a time-out be answered as the first try, never exchanged twice. */
+  exchangePrize: (body: { prize_id: string | number; quantity: number }, key?: RequestKey) =>
+    apiClient.post<Record<string, unknown>>('/reward/point/exchange', body, keyed(key)),
 
   getExchangeOrders: (query: Paging & { status?: number | string; name?: string }) =>
     apiClient.get<Record<string, unknown>>('/reward/point/exchange/orders', query),

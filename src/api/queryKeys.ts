@@ -57,6 +57,17 @@ export const tradeKeys = {
 export const pointKeys = {
   /** How many of `count` items bought in a project would bind the user's prizes waiting for activation. */
   bindAmount: (projectId: string, count: number) => ['pendingCount', projectId, count] as const,
+  /** The user's exchanged items still waiting for activation, over every project (welfare centre). */
+  pendingCount: () => ['pendingCount'] as const,
+  /** Exchange orders of one status filter (0: all) and asset-name search. */
+  exchangeOrders: (status: number, name: string) => ['exchangeOrders', status, name] as const,
+  /** The prize mall's pages for one search text. */
+  exchangePrizes: (name: string) => ['exchangePrizes', name] as const,
+  exchangePrizeDetail: (id: string) => ['exchangePrizeDetail', id] as const,
+  /** Items of an exchange order bound (activating or activated). */
+  bindedCount: (orderId: string) => ['bindedCount', orderId] as const,
+  bindingOrdersProcessing: (orderId: string) => ['bindingOrdersProcessing', orderId] as const,
+  bindingOrdersActivated: (orderId: string) => ['bindingOrdersActivated', orderId] as const,
 };
 
 export const noticeKeys = {

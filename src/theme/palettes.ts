@@ -389,6 +389,31 @@ export const palettes = {
     markBackground: '#E8382F',
     hfpayBackground: '#1E64C8',
   },
+  points: {
+    /** The welfare centre's waiting banner, the prize tags and the balance strip. */
+    amber: '#F59E0B',
+    amberBackground: '#FFFBEB',
+    /** The exchange records' waiting strip, left to right. */
+    bannerFrom: '#FF3030',
+    bannerTo: '#FF735F',
+    /** The activating row's time chip. */
+    chipBackground: '#FFF8EE',
+    chipFill: '#F7A621',
+    /** The unbinding warning. */
+    warningText: '#EA580C',
+    warningBackground: '#FFF7ED',
+    /** The buy hint and failures in a dialog. */
+    hintText: '#EF4444',
+    hintBackground: '#FEF2F2',
+    /** The exchange tab's failed view. */
+    failed: '#ff6b6b',
+    badgeLabel: 'rgba(0,0,0,0.75)',
+    screen: '#F5F5F5',
+    checkRing: '#D1D5DB',
+    checkDisabledRing: '#e9e9e9',
+    checkDisabledFill: '#f8f8f8',
+    searchField: '#F3F4F6',
+  },
   want: {
     pink: '#F43F5E',
   },

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
 import { auth } from './auth';
-import { batchPreview, pendingCount, projectStock } from './buyingReads';
+import { batchPreview, projectStock } from './buyingReads';
 import { cms } from './cms';
 import { commissions } from './commissions';
 import { flashMatch } from './flashMatch';
@@ -20,7 +20,6 @@ import { kftWithdraw } from './kftWithdraw';
 import { itemDetail, projectDetail } from './assetDetails';
 import { kyc } from './kyc';
 import { entrusts } from './entrust';
-import { unbinding } from './ownerActions';
 import { market } from './market';
 import { nft } from './nft';
 import { oauth } from './oauth';
@@ -30,6 +29,7 @@ import { paymentCallback } from './paymentCallback';
 import { paymentOrderList } from './paymentOrderList';
 import { paymentOrders } from './paymentOrders';
 import { payStarts } from './payStarts';
+import { points } from './points';
 import { profile } from './profile';
 import { projectTabs } from './projectTabs';
 import { purchaseRequests } from './purchaseRequests';
@@ -84,11 +84,10 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/nft/detail', itemDetail],
   ['/nft/entrust', entrusts],
   ['/nft/staking', staking],
-  ['/reward/point/unbind', unbinding],
   ['/nft/project/stock', projectStock],
   ['/payment/order/market', orderMarket],
   ['/nft/market/secondary/buy/batch', batchPreview],
-  ['/reward/point/pending', pendingCount],
+  ['/reward/point', points],
   ['/nft/project/user', userProjects],
   ['/cms', cms],
   ['/cms/banner', banner],

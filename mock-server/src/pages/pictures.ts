@@ -9,13 +9,15 @@ function hue(path: string): number {
 
 /**
  * The image server of the web build ("/img"): every picture path answers a plain coloured picture, so
- * screens show pictures without a store of files. A resize query is accepted and ignored.
+ * screens show pictures without a store of files. A resize query is accepted and ignored; `size`
+ * ("400x700") gives a picture of other proportions than the square.
  */
 export function registerPictures(app: Hono) {
   app.get('/img/*', (c) => {
     const path = c.req.path.slice('/img'.length);
     const h = hue(path);
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+    const [, w = '400', ht = '400'] = /^(\d{1,4})x(\d{1,4})$/.exec(c.req.query('size') ?? '') ?? [];
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 400 400" preserveAspectRatio="none">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${h},70%,62%)"/><stop offset="1" stop-color="hsl(${(h + 60) % 360},70%,38%)"/>
 </linearGradient></defs>
