@@ -75,10 +75,9 @@ export function OrderExtraModal({ data, onOk, onCancel, setVisible }: OrderExtra
     clearTimeout(syncTimer.current);
     syncTimer.current = setTimeout(() => {
       setDates((current) => {
-        const order = compareDays(current.start, current.end);
-        if (changed === 'start' && order > 0) return { start: current.start, end: current.start };
-        if (changed === 'end' && order < 0) return { start: current.end, end: current.end };
-        return current;
+        // In order (equal dates too): nothing to do; else the other side takes the changed side's date.
+        if (compareDays(current.start, current.end) <= 0) return current;
+        return changed === 'start' ? { start: current.start, end: current.start } : { start: current.end, end: current.end };
       });
     }, DATE_SYNC_MS);
   };
