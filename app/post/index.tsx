@@ -1,1 +1,3 @@
-export { default } from '@/features/community/post/PostDetailScreen';
+import { PostDetail } from '@/features/community/post';
+
+export default PostDetail;

@@ -85,3 +85,9 @@ export const FRAGMENT_CHANNEL_ID = '6f1c2a9e-3b7d-4e58-a0c4-9d2e7b1f8a35';
 export const DEFAULT_INVITER_CODE = 'QX8888';
 /** Scheme and host of the web sign-up page of invitation links, without a trailing slash. */
 export const SIGNUP_PAGE_BASE = 'https://www.vornexa.com';
+
+/** The photo-library album that receives pictures saved from posts. */
+export const POST_IMAGE_ALBUM = 'Vornexa';
+
+/** The album that receives videos saved from posts. */
+export const POST_VIDEO_ALBUM = 'Downloads';

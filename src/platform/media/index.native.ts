@@ -1,4 +1,5 @@
 import { File, Paths } from 'expo-file-system';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library';
 
 import { isLocalAddress, mediaFileName } from './shared';
@@ -11,6 +12,8 @@ async function download(url: string, { kind = 'image', fileName }: SaveOptions =
   if (target.exists) target.delete();
   return File.downloadFileAsync(url, target);
 }
+
+const ALBUM_PERMISSIONS: MediaLibrary.GranularPermission[] = ['photo', 'video'];
 
 export const media: MediaSaver = {
   async saveToAlbum(url, options = {}) {
@@ -38,6 +41,44 @@ export const media: MediaSaver = {
   async downloadToCache(url, options) {
     if (isLocalAddress(url)) return url;
     return (await download(url, options)).uri;
+  },
+  async hasAlbumPermission() {
+    return (await MediaLibrary.getPermissionsAsync(true, ALBUM_PERMISSIONS)).granted;
+  },
+  async requestAlbumPermission() {
+    return (await MediaLibrary.requestPermissionsAsync(true, ALBUM_PERMISSIONS)).granted;
+  },
+  cacheFile(name) {
+    return `${FileSystem.cacheDirectory ?? Paths.cache.uri}${mediaFileName('', 'image', name)}`;
+  },
+  async download(url, target) {
+    const { uri, status } = await FileSystem.downloadAsync(url, target);
+    return { uri, status };
+  },
+  async fileInfo(uri) {
+    const info = await FileSystem.getInfoAsync(uri);
+    return info.exists ? { exists: true, size: info.size } : { exists: false };
+  },
+  async saveFileToAlbum(uri, album) {
+    const existing = await MediaLibrary.Album.get(album);
+    if (existing) {
+      await MediaLibrary.Asset.create(uri, existing);
+      return;
+    }
+    const asset = await MediaLibrary.Asset.create(uri);
+    await MediaLibrary.Album.create(album, [asset], true);
+  },
+  async copyFile(from, to) {
+    await FileSystem.copyAsync({ from, to });
+  },
+  async deleteFile(uri) {
+    await FileSystem.deleteAsync(uri, { idempotent: true });
+  },
+  async writeBase64(uri, data) {
+    await FileSystem.writeAsStringAsync(uri, data, { encoding: 'base64' });
+  },
+  async readBase64(uri) {
+    return FileSystem.readAsStringAsync(uri, { encoding: 'base64' });
   },
 };
 

@@ -61,6 +61,14 @@ export const webViewFake = {
     const p = current();
     p.onMessage?.(data, { url: url ?? ('uri' in p.source ? p.source.uri : 'about:blank') });
   },
+  /** The page begins a download of `url`. */
+  downloadStart(url: string) {
+    current().onDownloadStart?.({ url });
+  },
+  /** The page hands `url` over as a file for the app to download. */
+  fileDownload(url: string) {
+    current().onFileDownload?.({ url });
+  },
   /** What the screen answers when the page is about to load `url` (true when it does not ask). */
   shouldLoad(url: string): boolean {
     return current().onShouldStartLoadWithRequest?.({ url }) ?? true;

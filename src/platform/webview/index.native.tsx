@@ -9,7 +9,16 @@ const EVERY_ORIGIN = ['*'];
 
 /** The embedded web view of the app, over react-native-webview. */
 export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function AppWebView(
-  { onNavigationStateChange, onError, onHttpError, onMessage, onShouldStartLoadWithRequest, ...props },
+  {
+    onNavigationStateChange,
+    onError,
+    onHttpError,
+    onMessage,
+    onShouldStartLoadWithRequest,
+    onDownloadStart: _onDownloadStart,
+    onFileDownload,
+    ...props
+  },
   ref,
 ) {
   const inner = useRef<NativeWebView>(null);
@@ -61,6 +70,9 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
           }))
       }
       onMessage={onMessage && ((e) => onMessage(e.nativeEvent.data, { url: e.nativeEvent.url }))}
+      // The library reports a file it leaves to the app; a download it starts itself (Android's own
+      // downloader) it does not report, so `onDownloadStart` has no native event to hear yet.
+      onFileDownload={onFileDownload && ((e) => onFileDownload({ url: e.nativeEvent.downloadUrl }))}
       onShouldStartLoadWithRequest={
         onShouldStartLoadWithRequest && ((r) => onShouldStartLoadWithRequest({ url: r.url }))
       }

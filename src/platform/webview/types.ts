@@ -60,6 +60,10 @@ export interface AppWebViewProps {
    * they are known, stepping back on false.
    */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  /** Native only: the page began a download (a link to a file, a player's download control). */
+  onDownloadStart?: (event: { url: string }) => void;
+  /** Native only: the page handed a file over for the app to download itself. */
+  onFileDownload?: (event: { url: string }) => void;
   /** Show `renderLoading` until the first page has loaded. */
   startInLoadingState?: boolean;
   renderLoading?: () => ReactElement;
