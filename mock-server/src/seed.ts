@@ -1,6 +1,7 @@
 // The one deterministic seed of the stand-in. Every area reads and changes the state built from it.
 import { seedCards } from './seeds/cards';
 import { createCmsSeed } from './seeds/cms';
+import { createSpaceshipSeed } from './seeds/spaceship';
 import { createCompositeSeed } from './seeds/composite';
 import { createHomeSeed } from './seeds/home';
 import { createInvitationSeed, EARLY_REGISTRATION_MS } from './seeds/invitations';
@@ -134,6 +135,7 @@ export function createSeed() {
     wechatCodes,
     home: createHomeSeed(),
     cms: createCmsSeed(),
+    spaceship: createSpaceshipSeed(),
     kftCards: seedCards(),
     ...market,
     ...wallets,

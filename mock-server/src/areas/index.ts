@@ -36,6 +36,7 @@ import { purchaseRequests } from './purchaseRequests';
 import { register } from './register';
 import { postDetail, postSearch, profileSearch, projectSearch } from './search';
 import { staking } from './staking';
+import { spaceship } from './spaceship';
 import { uploads } from './uploads';
 import { userProjects } from './userProjects';
 import { userVerification } from './userVerification';
@@ -97,4 +98,5 @@ export const AREAS: readonly (readonly [prefix: string, routes: Hono])[] = [
   ['/cms/post/search', postSearch],
   ['/cms/post', postDetail],
   ['/user/profile/search', profileSearch],
+  ['/nft/special-event/spaceship-ticket-202507', spaceship],
 ];

@@ -12,6 +12,9 @@ const log: Op[] = [];
 const failing = new Set<Op>();
 /** Addresses asked for a size, in order. */
 const sized: string[] = [];
+/** Addresses prefetched, in order. */
+const prefetched: string[] = [];
+const unfetchable = new Set<string>();
 const sizes = new Map<string, ImageSize>();
 const unreadable = new Set<string>();
 let allUnreadable = false;
@@ -30,6 +33,10 @@ export const imageCache: ImageCache = {
     if (allUnreadable || unreadable.has(uri)) return Promise.reject(new Error(`图片加载失败: ${uri}`));
     return Promise.resolve({ ...(sizes.get(uri) ?? DEFAULT_SIZE) });
   },
+  prefetch(uri) {
+    prefetched.push(uri);
+    return unfetchable.has(uri) ? Promise.reject(new Error(`图片预加载失败: ${uri}`)) : Promise.resolve();
+  },
 };
 
 /** Test controls of the image caches. */
@@ -37,6 +44,11 @@ export const imageCacheFake = {
   calls,
   log,
   sized,
+  prefetched,
+  /** Make `prefetch` reject for the given addresses. */
+  failPrefetch(...uris: string[]) {
+    for (const uri of uris) unfetchable.add(uri);
+  },
   /** Make the given clears reject (both when none named). */
   fail(...ops: Op[]) {
     for (const op of ops.length ? ops : (['disk', 'memory'] as Op[])) failing.add(op);
@@ -56,6 +68,8 @@ export const imageCacheFake = {
     log.length = 0;
     failing.clear();
     sized.length = 0;
+    prefetched.length = 0;
+    unfetchable.clear();
     sizes.clear();
     unreadable.clear();
     allUnreadable = false;

@@ -15,6 +15,9 @@ export const imageCache: ImageCache = {
     const picture = await Image.loadAsync(uri);
     return { width: picture.width, height: picture.height };
   },
+  async prefetch(uri) {
+    if (!(await Image.prefetch(uri, 'memory-disk'))) throw new Error(`图片预加载失败: ${uri}`);
+  },
 };
 
 export default imageCache;

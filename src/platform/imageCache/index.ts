@@ -14,6 +14,15 @@ export const imageCache: ImageCache = {
       picture.src = uri;
     });
   },
+  // The browser's own cache keeps what it loaded.
+  prefetch(uri) {
+    return new Promise((resolve, reject) => {
+      const picture = new window.Image();
+      picture.onload = () => resolve();
+      picture.onerror = () => reject(new Error(`图片加载失败: ${uri}`));
+      picture.src = uri;
+    });
+  },
 };
 
 export default imageCache;

@@ -10,4 +10,6 @@ export interface ImageCache {
   clearMemoryCache(): Promise<void>;
   /** Loads the picture at `uri` (through the cache) and answers its natural size; rejects when it cannot be read. */
   getSize(uri: string): Promise<ImageSize>;
+  /** Loads the picture at `uri` into the cache ahead of its display; rejects when it cannot be loaded. */
+  prefetch(uri: string): Promise<void>;
 }
