@@ -149,7 +149,7 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       if (typeof address !== 'string' || webOrigin(address) === null) throw new NoPayAddress();
       front.ifInFront(() => openPaymentPage(router, address));
     } catch (error) {
-      logFailure('继续支付按钮处理失败', error);
+      logFailure('继续支付按钮处理失败', error, 'warn');
       if (isUnauthorized(error)) return;
       front.ifInFront(() => systemAlert.show('提示', '支付失败，请重试'));
     } finally {
@@ -167,7 +167,7 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       Toast.success({ ...TOAST, message: '订单已取消' });
       refreshOrders();
     } catch (error) {
-      logFailure('取消订单失败', error);
+      logFailure('取消订单失败', error, 'warn');
       if (!isUnauthorized(error)) {
         Toast.error({ ...TOAST, message: '取消订单失败，请重试' });
       }
@@ -189,7 +189,7 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       Toast.success({ ...TOAST, message: '求购已取消' });
       refreshOrders();
     } catch (error) {
-      logFailure('取消求购失败', error);
+      logFailure('取消求购失败', error, 'warn');
       if (!isUnauthorized(error)) {
         Toast.error({ ...TOAST, message: '取消求购失败，请重试' });
       }
