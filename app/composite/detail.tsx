@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen route="/composite/detail" />;
-}
+export { CompositeDetail as default } from '@/features/composite/events';

@@ -107,3 +107,8 @@ export const inviteKeys = {
   /** Invitee pages by the trimmed search key. */
   inviteRecords: (key: string) => ['inviteRecords', key] as const,
 };
+
+export const compositeKeys = {
+  /** The composite event list, paged. */
+  activities: () => ['compositeActivities'] as const,
+};

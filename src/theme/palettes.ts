@@ -78,6 +78,24 @@ export const palettes = {
     fillBackground: '#D6E8FF',
     handleShadow: 'rgba(0,0,0,0.15)',
   },
+  composite: {
+    /** Ticket names, bracketed hints and the materials caption. */
+    link: '#3A69FD',
+    /** State lines and missing-ticket hints. */
+    warning: '#E34B4B',
+    /** No share left, too few materials. */
+    shortage: '#ff6b6b',
+    badgeDark: '#333333',
+    badgeMuted: '#666666',
+    badgeBorder: '#CCCCCC',
+    disabledButton: '#cccccc',
+    pickerDimmedText: '#aaaaaa',
+    confirmDisabled: '#999999',
+    frost: 'rgba(255,255,255,0.35)',
+    frame: 'rgba(255,255,255,0.6)',
+    veil: 'rgba(200,200,200,0.6)',
+    track: '#E5E5E5',
+  },
   confirmModal: {
     message: '#374151',
     cancelCaption: '#4b5563',

@@ -177,15 +177,15 @@ describe('header', () => {
 
 describe('the picker’s top-up', () => {
   const items = (n: number, from = 1): MaterialNft[] => Array.from({ length: n }, (_, i) => ({ nft_id: `n${from + i}` }));
-  const facts = { chosen: [] as string[], initialSelection: [] as string[], loading: false, items: [] as MaterialNft[], page: 1, total: 0, limit: 4 };
+  const facts = { chosen: [] as string[], initialSelection: [] as string[], loading: false, items: [] as MaterialNft[], morePages: false, limit: 4 };
 
   it.each<[string, Partial<typeof facts>, ReturnType<typeof pickerTopUp>]>([
-    ['limit 4 of 20: the first page’s first 4', { items: items(15), total: 20 }, { kind: 'append', ids: ['n1', 'n2', 'n3', 'n4'] }],
-    ['while a page loads nothing happens', { items: items(15), total: 20, loading: true }, null],
-    ['short page with more: the next page', { limit: 4, items: items(2), total: 20 }, { kind: 'nextPage' }],
-    ['all pages loaded, short of the limit: nothing', { limit: 4, items: items(3), total: 3 }, null],
+    ['limit 4 of 20: the first page’s first 4', { items: items(15), morePages: true }, { kind: 'append', ids: ['n1', 'n2', 'n3', 'n4'] }],
+    ['while a page loads nothing happens', { items: items(15), morePages: true, loading: true }, null],
+    ['short page with more: the next page', { limit: 4, items: items(2), morePages: true }, { kind: 'nextPage' }],
+    ['all pages loaded, short of the limit: nothing', { limit: 4, items: items(3), morePages: false }, null],
     ['an initial selection comes back first', { chosen: [], initialSelection: ['a', 'b', 'c', 'd', 'e', 'f'], limit: 2 }, { kind: 'restore', ids: ['a', 'b', 'c', 'd', 'e', 'f'] }],
     ['an initial 6 with limit 2 stays whole', { chosen: ['a', 'b', 'c', 'd', 'e', 'f'], initialSelection: ['a', 'b', 'c', 'd', 'e', 'f'], limit: 2 }, null],
-    ['an unchosen item is taken again in list order', { chosen: ['n2', 'n3', 'n4'], items: items(15), total: 20 }, { kind: 'append', ids: ['n1'] }],
+    ['an unchosen item is taken again in list order', { chosen: ['n2', 'n3', 'n4'], items: items(15), morePages: true }, { kind: 'append', ids: ['n1'] }],
   ])('%s', (_case, change, step) => expect(pickerTopUp({ ...facts, ...change })).toEqual(step));
 });

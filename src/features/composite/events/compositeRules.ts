@@ -307,10 +307,15 @@ export function getResultName(detail: CompositeEventDetail | null | undefined): 
   return results.map((r) => r.project_name).join(' + ');
 }
 
-export function getResultTexts(success: boolean, detail: CompositeEventDetail | null | undefined, countText: string) {
-  return success
-    ? { title: '合成成功', message: `合成成功，已经获得 ${getResultName(detail)} ${countText}` }
-    : { title: '合成失败', message: '合成失败，请稍后再试' };
+/** How a compose ended: done, refused, or not known because no answer came in time. */
+export type ComposeOutcome = 'success' | 'failure' | 'unknown';
+
+export function getResultTexts(outcome: ComposeOutcome | boolean, detail: CompositeEventDetail | null | undefined, countText: string) {
+  const kind = outcome === true ? 'success' : outcome === false ? 'failure' : outcome;
+  if (kind === 'success') return { title: '合成成功', message: `合成成功，已经获得 ${getResultName(detail)} ${countText}` };
+  // The server may still have composed: say so rather than report a failure.
+  if (kind === 'unknown') return { title: '合成结果确认中', message: '网络超时，合成结果请以合成记录为准' };
+  return { title: '合成失败', message: '合成失败，请稍后再试' };
 }
 
 export const CONSUME_PREFIX = '·此次消耗:';
@@ -375,24 +380,25 @@ export const PICKER_PAGE_SIZE = 15;
 export interface PickerFacts {
   chosen: readonly string[];
   initialSelection: readonly string[];
+  /** A page is on its way. */
   loading: boolean;
   items: readonly MaterialNft[];
-  page: number;
-  total: number;
+  /** page × page size is still below the server's total. */
+  morePages: boolean;
   limit: number;
 }
 
 export type PickerStep = { kind: 'restore'; ids: string[] } | { kind: 'nextPage' } | { kind: 'append'; ids: string[] } | null;
 
 /** What the picker does of itself after a change of what it loaded. */
-export function pickerTopUp({ chosen, initialSelection, loading, items, page, total, limit }: PickerFacts): PickerStep {
+export function pickerTopUp({ chosen, initialSelection, loading, items, morePages, limit }: PickerFacts): PickerStep {
   if (chosen.length === 0 && initialSelection.length > 0) return { kind: 'restore', ids: [...initialSelection] };
   if (loading) return null;
   const missing = limit - chosen.length;
   if (missing <= 0) return null;
   const taken = new Set(chosen);
   const available = items.map((i) => i.nft_id ?? '').filter((id) => id !== '' && !taken.has(id));
-  if (available.length < missing && page * PICKER_PAGE_SIZE < total) return { kind: 'nextPage' };
+  if (available.length < missing && morePages) return { kind: 'nextPage' };
   if (available.length >= missing) return { kind: 'append', ids: available.slice(0, missing) };
   return null;
 }

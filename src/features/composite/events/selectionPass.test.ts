@@ -16,7 +16,7 @@ function pages(owned: Record<string, number>, failAt?: number) {
   return { fetchPage, asked };
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('selection pass', () => {
@@ -50,6 +50,6 @@ describe('selection pass', () => {
     const { fetchPage } = pages({ A: 45 }, 2);
     const detail = detailOf([material('A', 40, 45)]);
     expect((await autoSelectAssetsForNewValue(detail, {}, 1, fetchPage))?.A).toHaveLength(30);
-    expect(console.error).toHaveBeenCalledWith('获取第2页NFT列表失败:', 'boom');
+    expect(console.warn).toHaveBeenCalledWith('获取第2页NFT列表失败:', 'boom');
   });
 });

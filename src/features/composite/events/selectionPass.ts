@@ -25,7 +25,7 @@ export async function getAvailableNFTIds(
     try {
       answer = await fetchPage(projectId, page, PASS_PAGE_SIZE);
     } catch (error) {
-      logFailure(`获取第${page}页NFT列表失败`, error);
+      logFailure(`获取第${page}页NFT列表失败`, error, 'warn');
       break;
     }
     for (const nft of answer.nfts) {
@@ -62,7 +62,7 @@ export async function autoSelectAssetsForNewValue(
         const more = await getAvailableNFTIds(fetchPage, material.project_id, have, need - have.length);
         next[material.project_id] = [...have, ...more];
       } catch (error) {
-        logFailure('获取NFT列表失败', error);
+        logFailure('获取NFT列表失败', error, 'warn');
       }
     } else if (have.length > need) {
       next[material.project_id] = have.slice(0, need);
