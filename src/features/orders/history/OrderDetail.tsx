@@ -139,10 +139,22 @@ export function OrderDetail() {
     };
   }, [record]);
 
+  const back = (
+    <View style={styles.top}>
+      <Pressable onPress={() => router.back()} hitSlop={10} accessibilityLabel="返回" testID="order-detail-back">
+        <Ionicons name="chevron-back" size={24} color={colors.textStrong} />
+      </Pressable>
+    </View>
+  );
+
   if (loading) {
+    // The back arrow stays, so a slow answer never holds the user here.
     return (
-      <View style={[styles.center, { paddingTop: getStatusBarHeight() }]} testID="order-detail-loading">
-        <ActivityIndicator size="large" color={colors.textMuted} />
+      <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
+        {back}
+        <View style={styles.center} testID="order-detail-loading">
+          <ActivityIndicator size="large" color={colors.textMuted} />
+        </View>
       </View>
     );
   }
@@ -160,11 +172,7 @@ export function OrderDetail() {
 
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
-      <View style={styles.top}>
-        <Pressable onPress={() => router.back()} hitSlop={10} accessibilityLabel="返回" testID="order-detail-back">
-          <Ionicons name="chevron-back" size={24} color={colors.textStrong} />
-        </Pressable>
-      </View>
+      {back}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.headerRow}>

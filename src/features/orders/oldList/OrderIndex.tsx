@@ -46,7 +46,7 @@ export function OrderIndex() {
     pageSize: OLD_LIST_PAGE_SIZE,
     hasMore: pagesBelowTotal,
     enabled: false,
-    onError: (error) => logFailure('获取订单列表失败', error),
+    onError: (error) => logFailure('获取订单列表失败', error, 'warn'),
   });
   const { load, setRows } = list;
 

@@ -48,7 +48,7 @@ export function useOrderRecordActions(onCancelled: () => void) {
         openWebview(answer.payURL);
       }
     } catch (error) {
-      logFailure('继续支付失败', error);
+      logFailure('继续支付失败', error, 'warn');
       Toast.error({ message: '支付失败，请重试' });
     } finally {
       setPayingId(null);
@@ -82,7 +82,7 @@ export function useOrderRecordActions(onCancelled: () => void) {
                     onCancelled();
                   })
                   .catch((error: unknown) => {
-                    logFailure('取消订单失败', error);
+                    logFailure('取消订单失败', error, 'warn');
                     Toast.error({ message: '取消订单失败，请重试', position: 'top' });
                   })
                   .finally(() => {
