@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SpaceShipIndex } from '@/features/community/spaceship';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/spaceship" />;
-}
+export default SpaceShipIndex;

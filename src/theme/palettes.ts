@@ -460,4 +460,16 @@ export const palettes = {
     lockText: '#DC2626',
     notesBackground: '#F9FAFB',
   },
+  spaceship: {
+    sky: 'rgb(11, 14, 46)',
+    button: '#1E3A8A',
+    blue: '#2563EB',
+    bubble: 'rgba(255,255,255,0.2)',
+    ticketIcon: '#6B7280',
+    longPlaceholder: '#F3F4F6',
+    placeholder: '#666666',
+    tipBackground: 'rgba(0,0,0,0.7)',
+    disabledButton: '#E5E7EB',
+    disabledText: '#cbd5e1',
+  },
 } as const;

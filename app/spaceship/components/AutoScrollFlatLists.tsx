@@ -1,1 +1,2 @@
+export { AutoScrollFlatLists } from '@/features/community/spaceship';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { NavBar } from '@/features/community/spaceship';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { PassModal } from '@/features/community/spaceship';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { ReuploadModal } from '@/features/community/spaceship';
 export { default } from '@/components/RouteStub';

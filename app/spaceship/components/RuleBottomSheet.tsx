@@ -1,1 +1,2 @@
+export { RuleBottomSheet } from '@/features/community/spaceship';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { TicketBottomSheet } from '@/features/community/spaceship';
 export { default } from '@/components/RouteStub';

@@ -1,0 +1,6 @@
+export { AutoScrollFlatLists } from './AutoScrollFlatLists';
+export { NavBar } from './EventNavBar';
+export { PassModal, ReuploadModal } from './EventDialogs';
+export { RuleBottomSheet } from './RuleBottomSheet';
+export { SpaceShipIndex } from './SpaceShipIndex';
+export { TicketBottomSheet } from './TicketBottomSheet';
