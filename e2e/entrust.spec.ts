@@ -322,6 +322,7 @@ test.describe('faults and double taps', () => {
     await openEntrust(page);
     await expect(page.getByText('暂无委托')).toBeVisible();
     await expect(card(page, orderID)).toHaveCount(0);
+    await shot(page, 'entrust-empty');
     await page.getByTestId('entrust-tab-consignment').click();
     await expect(page.getByText('加载失败')).toHaveCount(0);
     await expect(card(page, REPRICE)).toBeAttached();

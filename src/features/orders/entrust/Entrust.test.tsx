@@ -266,6 +266,25 @@ describe('the consignment market', () => {
     expect(shownKeys()).toEqual(['ro-1']);
   });
 
+  it('a tab tap closes an open dropdown and keeps the filter chosen before', async () => {
+    answers(lists());
+    await open({ activeTab: 'consignment' });
+    fireEvent.press(screen.getByTestId('entrust-filter-type'));
+    await flush();
+    fireEvent.press(screen.getByTestId('entrust-dropdown-option-request'));
+    await flush();
+    fireEvent.press(screen.getByTestId('entrust-filter-direction'));
+    await flush();
+    expect(screen.getByTestId('entrust-dropdown')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('entrust-tab-flash'));
+    await flush();
+    expect(screen.queryByTestId('entrust-dropdown')).toBeNull();
+    fireEvent.press(screen.getByTestId('entrust-tab-consignment'));
+    await flush();
+    expect(screen.getByTestId('entrust-filter-type-label').props.children).toBe('求购');
+    expect(shownKeys()).toEqual(['ro-1', 'ro-2']);
+  });
+
   it('reloads the lists when the screen comes back to the front', async () => {
     answers(lists());
     await open({ activeTab: 'consignment' });

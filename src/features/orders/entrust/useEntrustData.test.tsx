@@ -246,6 +246,37 @@ describe('flash-sale list', () => {
     expect(view.result.current.flashEntrusts.map((r) => r.id)).toEqual(['f-2']);
   });
 
+  it('asks once for the last side chosen during a load', async () => {
+    answers();
+    const first = deferredAnswer();
+    backend.on(FLASH, first.answer, { data: { entrusts: [flash(3, 0)] } });
+    const view = await shown();
+    act(() => void view.result.current.fetchFlashEntrusts(1, false, 0));
+    act(() => void view.result.current.fetchFlashEntrusts(1, false, 1));
+    act(() => void view.result.current.fetchFlashEntrusts(1, false, undefined));
+    await act(async () => first.settle({ data: { entrusts: [flash(1, 0)] } }));
+    await waitFor(() => expect(view.result.current.flashLoading).toBe(false));
+    expect(backend.sent(FLASH).map((r) => r.url)).toEqual([
+      '/nft/entrust/list?page=1&page_size=20&trade_side=0&status=3&tag=3',
+      '/nft/entrust/list?page=1&page_size=20&status=3&tag=3',
+    ]);
+    expect(view.result.current.flashEntrusts.map((r) => r.id)).toEqual(['f-3']);
+  });
+
+  it('asks nothing more when the side chosen during a load is back to the one loading', async () => {
+    answers();
+    const first = deferredAnswer();
+    backend.on(FLASH, first.answer);
+    const view = await shown();
+    act(() => void view.result.current.fetchFlashEntrusts(1, false, 0));
+    act(() => void view.result.current.fetchFlashEntrusts(1, false, 1));
+    act(() => void view.result.current.fetchFlashEntrusts(1, false, 0));
+    await act(async () => first.settle({ data: { entrusts: [flash(1, 0)] } }));
+    await waitFor(() => expect(view.result.current.flashLoading).toBe(false));
+    expect(backend.sent(FLASH)).toHaveLength(1);
+    expect(view.result.current.flashEntrusts.map((r) => r.id)).toEqual(['f-1']);
+  });
+
   it('a failed first page empties the list and is a failure; a failed next page keeps the rows', async () => {
     answers();
     backend.on(FLASH, { data: { entrusts: times(20, (n) => flash(n, 0)) } }, { status: 500 });

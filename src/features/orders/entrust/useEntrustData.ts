@@ -232,7 +232,8 @@ function useFlashEntrusts() {
 
   const fetchNow = (p = 1, append = false, s?: TradeSide): Promise<void> => {
     if (flashLoading) {
-      if (s !== side.current) setQueued({ side: s });
+      // Back to the side already loading: nothing more to ask once it ends.
+      setQueued(s === side.current ? null : { side: s });
       return Promise.resolve();
     }
     if (p > 1 && append && s === side.current) {
