@@ -42,6 +42,7 @@ describe('completeSignIn', () => {
     expect(record).toEqual({
       userID: '10000001',
       phone: '+8613800000001',
+      createdAt: expect.any(Number),
       avatarUrl: '',
       kycLevel: 2,
       nickname: '微信藏家',

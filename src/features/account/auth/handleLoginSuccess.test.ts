@@ -51,6 +51,7 @@ describe('handleLoginSuccess', () => {
     expect(storedRecord()).toEqual({
       userID: '10000001',
       phone: '+8613800000001',
+      createdAt: expect.any(Number),
       avatarUrl: '',
       kycLevel: 2,
       nickname: '微信藏家',

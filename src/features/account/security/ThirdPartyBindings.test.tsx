@@ -103,6 +103,7 @@ describe('removing the WeChat login', () => {
       nickname: expect.any(String),
       avatarUrl: expect.any(String),
       phone: BOUND_USER.phone,
+      createdAt: expect.any(Number),
       real_name: '张三',
       kycLevel: 2,
     });

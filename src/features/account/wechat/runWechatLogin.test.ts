@@ -107,6 +107,7 @@ describe('runWechatLogin against the server', () => {
     expect(stored()[STORAGE_KEYS.token]).toMatch(/^[0-9a-f]{32}$/);
     expect(JSON.parse(stored()[STORAGE_KEYS.userInfo] ?? '')).toEqual({
       userID: '10000001',
+      createdAt: expect.any(Number),
       phone: '+8613800000001',
       avatarUrl: '',
       nickname: '微信藏家',
