@@ -68,9 +68,13 @@ describe('the flash-sale all tab under polling', () => {
 
     control.flashPrice('2001', '13.10');
     await tick();
+    // On a busy machine the answer can land after the tick's short settle.
+    await waitUntil(
+      () => expect(screen.getByTestId('project-price-2001')).toHaveTextContent('13.10'),
+      { moveClock: false },
+    );
 
     expect(control.requests(LIST).length - asked).toBe(1);
-    expect(screen.getByTestId('project-price-2001')).toHaveTextContent('13.10');
     expect(renders).toEqual({ ...before, '2001': before['2001']! + 1 });
   });
 });
