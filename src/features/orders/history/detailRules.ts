@@ -1,6 +1,7 @@
 // What the history detail shows of a finished order: the dealt count, completed or cancelled with the
 // reason, the figures by type and side, the refund note and the information rows. Amounts in fen.
 import { ORDER_DIRECTION_MAP, ORDER_TYPE_MAP, orderLabel, type EntrustRecord } from '@/api/types';
+import { calculateFeeRates, netProceedsFen } from '@/utils/fees';
 import { formatFen, multiplyFen, roundToFen } from '@/utils/money';
 import { formatDate } from '@/utils/time';
 
@@ -14,8 +15,9 @@ export const PAY_TYPE_LABEL: Readonly<Record<number, string>> = {
   3: 'Vornexa支付',
 };
 
-/** The kept share of a sale after the 5 % fees. */
-const NET_SHARE = '0.95';
+/** The detail shows every sale at the standard 5 % ("5.00%"), whatever the project. */
+const STANDARD_RATES = calculateFeeRates(undefined);
+const net = (grossFen: number) => netProceedsFen(grossFen, STANDARD_RATES);
 
 /** A channel code: a number, 'failed' when its lookup failed, undefined while not known. */
 export type ChannelCode = number | 'failed' | undefined;
@@ -150,9 +152,9 @@ export function figureRows({ record, detail }: DetailInput): DetailRow[] {
 
   if (type === 1 && buy && !completed) money('whole', '总价', present(detail?.price) ? fenOf(detail?.price) : priceFen);
   else if (type === 1 && sell && !completed) money('whole', '总价', priceFen);
-  else if (type === 3 && sell) money('whole', '总获得', multiplyFen(fenOf(detail?.completed_price), NET_SHARE));
+  else if (type === 3 && sell) money('whole', '总获得', net(fenOf(detail?.completed_price)));
   // A completed listing sale nets its fees like every other sale.
-  else if (sell && completed) money('whole', '总获得', multiplyFen(priceFen, dealt, NET_SHARE));
+  else if (sell && completed) money('whole', '总获得', net(multiplyFen(priceFen, dealt)));
   else if (buy) money('whole', '总价', multiplyFen(priceFen, total));
   else money('whole', '总获得', 0);
   return rows;
