@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { CompositeActivity } from '@/features/points/activity';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/activity" />;
-}
+export default CompositeActivity;

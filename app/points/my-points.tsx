@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { MyPoints } from '@/features/points/activity';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/points/my-points" />;
-}
+export default MyPoints;

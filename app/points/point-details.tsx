@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { PointDetails } from '@/features/points/activity';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/points/point-details" />;
-}
+export default PointDetails;

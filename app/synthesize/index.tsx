@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { CompositeDetail } from '@/features/points/activity';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/synthesize" />;
-}
+export default CompositeDetail;

@@ -68,6 +68,14 @@ export const pointKeys = {
   bindedCount: (orderId: string) => ['bindedCount', orderId] as const,
   bindingOrdersProcessing: (orderId: string) => ['bindingOrdersProcessing', orderId] as const,
   bindingOrdersActivated: (orderId: string) => ['bindingOrdersActivated', orderId] as const,
+  pointBalance: () => ['pointBalance'] as const,
+  /** The point log of the two chosen filter labels (time, type). */
+  pointLogs: (timeLabel: string, typeLabel: string) => ['pointLogs', timeLabel, typeLabel] as const,
+};
+
+export const compositeRecordKeys = {
+  /** The user's own composite records, paged. */
+  records: () => ['compositeRecords'] as const,
 };
 
 export const noticeKeys = {

@@ -420,6 +420,17 @@ export const palettes = {
     markBackground: '#E8382F',
     hfpayBackground: '#1E64C8',
   },
+  activity: {
+    /** The composite record's header strip and its done badge. */
+    headerStrip: '#F6F6F6',
+    badge: '#4CAF50',
+    emptyIcon: '#e0e0e0',
+    /** The detail's section boxes. */
+    sectionBorder: '#f0f0f0',
+    /** The point log's open filter. */
+    filterOpen: '#111827',
+    filterClosed: '#6B7280',
+  },
   points: {
     /** The welfare centre's waiting banner, the prize tags and the balance strip. */
     amber: '#F59E0B',

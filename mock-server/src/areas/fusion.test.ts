@@ -1,4 +1,4 @@
-import { FUSION_EVENT_IDS as E, FUSION_RESULT_PROJECT_ID } from '../seeds/composite';
+import { FUSION_EVENT_IDS as E, FUSION_RESULT_PROJECT_ID, SEEDED_LOG_COUNT } from '../seeds/composite';
 import { heldProjectID } from '../seeds/holdings';
 import { db } from '../state';
 import { standInClient, type Caller } from '../testClient';
@@ -57,7 +57,7 @@ describe('composite events', () => {
     const projects = (await holder.get<{ projects: { name: string }[] }>('/nft/project/user?page=1&page_size=50')).data.projects;
     expect(projects.map((p) => p.name)).toContain('龙凤呈祥');
     const logs = (await holder.get<{ logs: { logID: string; details: unknown[] }[]; total: number }>('/nft/fusion/log/my?page=1&pageSize=10')).data;
-    expect(logs.total).toBe(1);
+    expect(logs.total).toBe(SEEDED_LOG_COUNT + 1);
     expect(logs.logs[0]?.details).toHaveLength(1);
     const log = (await holder.get<{ targets: unknown[]; sources: { chainID: string }[] }>(`/nft/fusion/log/detail?logID=${logs.logs[0]?.logID}`)).data;
     expect([log.targets.length, log.sources.map((s) => s.chainID)]).toEqual([1, ['000001']]);
@@ -79,7 +79,7 @@ describe('composite events', () => {
     expect(answer.isSuccess).toBe(false);
     expect(db.state.items.length).toBe(before);
     expect((await detail(E.larger)).remaining).toBe(10);
-    expect(db.state.fusion.logs).toHaveLength(0);
+    expect(db.state.fusion.logs).toHaveLength(SEEDED_LOG_COUNT);
   });
 
   it('refuses ids a composite already consumed, so a repeat composes nothing twice', async () => {

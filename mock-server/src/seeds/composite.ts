@@ -1,6 +1,6 @@
 // Composite events around 13800000001's holdings (seeds/holdings.ts): one with a single composite left,
 // a larger one with two materials, one whose ticket that user does not hold, one not started, one ended.
-import type { FusionEvent, FusionState } from '../model/fusion';
+import type { FusionEvent, FusionLog, FusionLogItem, FusionState } from '../model/fusion';
 import type { MarketProject } from '../model/market';
 
 import { heldProjectID } from './holdings';
@@ -107,5 +107,43 @@ export function createCompositeSeed(now: number): { project: MarketProject; fusi
       rules: [result, { project_id: HELD.qinglong, count: 1 }],
     },
   ];
-  return { project, fusion: { events, logs: [], consumed: new Set() } };
+  return { project, fusion: { events, logs: seededLogs(now), consumed: new Set() } };
+}
+
+/** 13800000001's earlier composites, oldest first (the list answers newest first). */
+export const SEEDED_LOG_COUNT = 12;
+
+function seededLogs(now: number): FusionLog[] {
+  const item = (projectID: string, nftName: string, chainID: string): FusionLogItem => ({
+    projectID,
+    nftID: `${projectID}-log-${chainID}`,
+    nftName,
+    imgURL: `/composite/log/${chainID}.png`,
+    chainID,
+  });
+  const dragon = (chainID: string) => item(FUSION_RESULT_PROJECT_ID, '龙凤呈祥', chainID);
+  const phoenix = (chainID: string) => item(MARKET_PROJECT_IDS.batchTrio, '三生万物', chainID);
+  const spark = (chainID: string) => item(HELD.xinghuo, '星火燎原', chainID);
+  const azure = (chainID: string) => item(HELD.qinglong, '青龙赋', chainID);
+  return Array.from({ length: SEEDED_LOG_COUNT }, (_, i): FusionLog => {
+    const at = now - (SEEDED_LOG_COUNT - i) * DAY;
+    // The newest record: five results of two projects, in the order A, B, A, A, B.
+    const targets =
+      i === SEEDED_LOG_COUNT - 1
+        ? [dragon('900101'), phoenix('900102'), dragon('900103'), dragon('900104'), phoenix('900105')]
+        : i === SEEDED_LOG_COUNT - 2
+          ? [dragon('900201'), phoenix('900202')]
+          : [dragon(String(900300 + i))];
+    return {
+      logID: i === SEEDED_LOG_COUNT - 1 ? 'c1f0a7e2-5b3d-4e8a-9c21-7d6e5f4a3b2c' : `fl-${String(1001 + i)}`,
+      eventID: i % 2 === 0 ? FUSION_EVENT_IDS.larger : FUSION_EVENT_IDS.single,
+      eventName: i % 2 === 0 ? '星火青龙合成' : '春晓合成龙凤呈祥',
+      userID: '10000001',
+      // Older records carry seconds, newer ones milliseconds.
+      fusionTime: i < 6 ? Math.floor(at / 1000) : at,
+      count: targets.length,
+      targets,
+      sources: [spark(String(800100 + i * 2)), spark(String(800101 + i * 2)), azure(String(800300 + i))],
+    };
+  });
 }

@@ -1,0 +1,10 @@
+export * from './activityRules';
+export { CompositeActivity, PointsTab, useActiveTab } from './CompositeActivity';
+export { CompositeDetail } from './CompositeDetail';
+export { CompositeDetailModal, type CompositeDetailModalProps } from './CompositeDetailModal';
+export { CompositeTab } from './CompositeTab';
+export { FilterableList, type FilterableListProps, type FilterChoice } from './FilterableList';
+export { MyPoints } from './MyPoints';
+export { MyPointsTab } from './MyPointsTab';
+export { PointDetails } from './PointDetails';
+export { RenderRecordItem, type RenderRecordItemProps } from './RenderRecordItem';
