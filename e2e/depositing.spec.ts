@@ -117,6 +117,22 @@ test.describe('depositing and unlocking', () => {
     await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
   });
 
+  test('an unlock in the closed channel sends nothing and tells the items come back by themselves', async ({ page, signIn, standIn }) => {
+    await signIn('13800000001');
+    await openApp(page, `/deposit/${CH.closed}`);
+    await page.getByTestId('deposit-unlock').click();
+    await expect(page.getByTestId('deposit-asset-row-held-08')).toBeVisible();
+    await page.getByTestId('deposit-asset-header-held-08').click();
+    await expect(footer(page)).toHaveText('(已选中1个资产) 确认解锁');
+    await shot(page, 'deposit-unlock-select');
+    await footer(page).click();
+    await expect(page.getByText(/T\+0天（12小时）等待期/)).toBeVisible();
+    await doubleTap(page, 'deposit-confirm-ok');
+    await expect(page.getByText('当前寄存通道已关闭，您的资产已自动进入解锁流程。预计T+0天（12小时）后自动返还至您的账户，请耐心等待')).toBeVisible();
+    expect(await standIn.requests(UNLOCK)).toHaveLength(0);
+    await expect(footer(page)).toHaveText('(已选中1个资产) 确认解锁');
+  });
+
   test('a success without data on the amount lookup selects nothing', async ({ page, signIn, standIn }) => {
     await signIn('13800000001');
     await openSelection(page);

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: P.dark, borderRadius: 12, marginHorizontal: 16, overflow: 'hidden' },
   strip: { color: colors.textOnPrimary, fontSize: 12, paddingHorizontal: 12, paddingVertical: 8 },
   stripCount: { fontWeight: '700', fontVariant: ['tabular-nums'] },
-  main: { backgroundColor: P.band, borderRadius: 12, padding: 14 },
+  main: { backgroundColor: P.band, padding: 14 },
   label: { fontSize: 13, color: colors.textBody },
   count: { fontSize: 28, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'], marginVertical: 6 },
   countUnit: { fontSize: 14, fontWeight: '400' },
