@@ -87,6 +87,10 @@ test.describe('activity rewards', () => {
     await expect(page.getByTestId('filter-panel-left')).toHaveCount(0);
     expect((await standIn.requests('/reward/point/logs')).length).toBe(before);
     await page.getByTestId('filter-left').click();
+    await page.getByTestId('filter-right').click();
+    await expect(page.getByTestId('filter-panel-right')).toBeVisible();
+    await expect(page.getByTestId('filter-panel-left')).toHaveCount(0);
+    await page.getByTestId('filter-left').click();
     await page.getByText('近七天').click();
     await page.getByTestId('filter-right').click();
     await page.getByTestId('filter-panel-right').getByText('邀请返佣').click();

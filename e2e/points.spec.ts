@@ -69,6 +69,27 @@ test.describe('welfare centre and redemption', () => {
     expect(await standIn.requests('/reward/point/exchange')).toHaveLength(1);
     const prize = await prizeOf(page, headers);
     expect([prize.required_point.user_balance, prize.remaining_stock]).toEqual(['200', '38']);
+    const orders = await page.request.get('/v1/reward/point/exchange/orders?page=1&page_size=20', { headers });
+    const list = ((await orders.json()) as { data: { orders: { asset_name: string; total_points: string }[]; total: string } }).data;
+    expect(list.total).toBe('5');
+    expect(list.orders[0]).toMatchObject({ asset_name: '星河漫游', total_points: '1000' });
+  });
+
+  test('the search asks once for the text typed within 500 ms, and again without a name once cleared', async ({ page, signIn, standIn }) => {
+    await signIn('13800000001');
+    await openApp(page, '/points', { networkIdle: false });
+    await expect(page.getByTestId('prize-grid')).toBeVisible();
+    await page.getByTestId('prize-search').click();
+    await page.keyboard.type('锦鲤');
+    await expect(page.getByTestId('prize-grid').getByText('锦鲤祈福')).toBeVisible();
+    await expect(page.getByTestId('prize-grid').getByText('星河漫游')).toHaveCount(0);
+    const named = (await standIn.requests('/reward/point/exchange/prizes')).filter((r) => r.query.includes('name='));
+    expect(named.map((r) => new URLSearchParams(r.query).get('name'))).toEqual(['锦鲤']);
+    await page.keyboard.type('xyz');
+    await expect(page.getByText('未找到相关奖励')).toBeVisible();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await expect(page.getByTestId('prize-grid').getByText('星河漫游')).toBeVisible();
   });
 
   test('a 500 on the exchange says 兑换失败 and spends nothing; the button works again', async ({ page, signIn, standIn }) => {

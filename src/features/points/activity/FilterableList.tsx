@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
@@ -43,9 +43,13 @@ export function FilterableList<Row extends { id: string }>({
   hasMore = false,
   refreshing = false,
 }: FilterableListProps<Row>) {
-  const [choice, setChoice] = useState<FilterChoice>({ left: filterOptions.left[0] ?? '', right: filterOptions.right[0] ?? '' });
+  const [choice, setChoice] = useState<FilterChoice>({
+    left: filterOptions.left[0] ?? '',
+    right: filterOptions.right[0] ?? '',
+  });
   const [open, setOpen] = useState<{ side: Side; top: number } | null>(null);
   const bar = useRef<View>(null);
+  const screen = useRef<View>(null);
   const side = navRightButtonText ? 100 : 40;
 
   const toggle = (which: Side) => {
@@ -53,8 +57,13 @@ export function FilterableList<Row extends { id: string }>({
       setOpen(null);
       return;
     }
-    // The dropdown hangs from the bar's bottom edge on the screen.
-    bar.current?.measureInWindow((_x, y, _w, height) => setOpen({ side: which, top: y + height }));
+    // The dropdown hangs from the bar's bottom edge as measured on the screen; the other bar button stays
+    // above it, so a tap there switches sides.
+    screen.current?.measureInWindow((_sx, screenY) =>
+      bar.current?.measureInWindow((_x, y, _w, height) =>
+        setOpen({ side: which, top: y + height - screenY }),
+      ),
+    );
   };
   const choose = (which: Side, label: string) => {
     const next = { ...choice, [which]: label };
@@ -64,7 +73,11 @@ export function FilterableList<Row extends { id: string }>({
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
+    <View
+      ref={screen}
+      style={[styles.screen, { paddingTop: getStatusBarHeight() }]}
+      collapsable={false}
+    >
       <NavBar
         title={title}
         leftWidth={side}
@@ -83,9 +96,20 @@ export function FilterableList<Row extends { id: string }>({
         {(['left', 'right'] as const).map((which) => {
           const active = open?.side === which;
           return (
-            <Pressable key={which} style={styles.filter} onPress={() => toggle(which)} testID={`filter-${which}`}>
-              <Text style={[styles.filterText, active && styles.filterTextOpen]}>{choice[which]}</Text>
-              <Ionicons name={active ? 'chevron-up' : 'chevron-down'} size={14} color={active ? A.filterOpen : A.filterClosed} />
+            <Pressable
+              key={which}
+              style={styles.filter}
+              onPress={() => toggle(which)}
+              testID={`filter-${which}`}
+            >
+              <Text style={[styles.filterText, active && styles.filterTextOpen]}>
+                {choice[which]}
+              </Text>
+              <Ionicons
+                name={active ? 'chevron-up' : 'chevron-down'}
+                size={14}
+                color={active ? A.filterOpen : A.filterClosed}
+              />
             </Pressable>
           );
         })}
@@ -114,30 +138,38 @@ export function FilterableList<Row extends { id: string }>({
           }
         />
       </View>
-      <Modal visible={open !== null} transparent animationType="none" onRequestClose={() => setOpen(null)}>
-        {open ? (
-          <View style={[styles.dropLayer, { top: open.top }]}>
-            <Pressable style={styles.dropBackdrop} onPress={() => setOpen(null)} testID="filter-backdrop" />
-            <View style={styles.panel} testID={`filter-panel-${open.side}`}>
-              {gridCells(filterOptions[open.side]).map((label, i) =>
-                label === null ? (
-                  <View key={`filler-${i}`} style={styles.cell} />
-                ) : (
-                  <Pressable
-                    key={label}
-                    style={[styles.cell, label === choice[open.side] ? styles.cellOn : styles.cellOff]}
-                    onPress={() => choose(open.side, label)}
+      {open ? (
+        <View style={[styles.dropLayer, { top: open.top }]}>
+          <Pressable
+            style={styles.dropBackdrop}
+            onPress={() => setOpen(null)}
+            testID="filter-backdrop"
+          />
+          <View style={styles.panel} testID={`filter-panel-${open.side}`}>
+            {gridCells(filterOptions[open.side]).map((label, i) =>
+              label === null ? (
+                <View key={`filler-${i}`} style={styles.cell} />
+              ) : (
+                <Pressable
+                  key={label}
+                  style={[
+                    styles.cell,
+                    label === choice[open.side] ? styles.cellOn : styles.cellOff,
+                  ]}
+                  onPress={() => choose(open.side, label)}
+                >
+                  <Text
+                    style={label === choice[open.side] ? styles.cellTextOn : styles.cellTextOff}
+                    numberOfLines={1}
                   >
-                    <Text style={label === choice[open.side] ? styles.cellTextOn : styles.cellTextOff} numberOfLines={1}>
-                      {label}
-                    </Text>
-                  </Pressable>
-                ),
-              )}
-            </View>
+                    {label}
+                  </Text>
+                </Pressable>
+              ),
+            )}
           </View>
-        ) : null}
-      </Modal>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -150,7 +182,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palettes.points.screen },
   navButton: { fontSize: 16, fontWeight: '500', color: colors.text },
   bar: { flexDirection: 'row', backgroundColor: colors.surface },
-  filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, paddingVertical: spacing.md },
+  filter: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
+  },
   filterText: { fontSize: fontSizes.sm, color: A.filterClosed },
   filterTextOpen: { color: A.filterOpen, fontWeight: '500' },
   listArea: { flex: 1 },
@@ -158,7 +197,7 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: colors.borderLight, marginHorizontal: spacing.lg },
   empty: { marginTop: 80, alignSelf: 'center' },
   emptyText: { color: colors.textMuted, fontSize: fontSizes.sm },
-  dropLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  dropLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
   dropBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   panel: {
     maxHeight: 256,
@@ -173,7 +212,13 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  cell: { width: '30%', height: 34, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: '30%',
+    height: 34,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cellOn: { backgroundColor: colors.primary },
   cellOff: { backgroundColor: colors.fillMuted },
   cellTextOn: { color: colors.textOnPrimary, fontWeight: '500', fontSize: fontSizes.sm },

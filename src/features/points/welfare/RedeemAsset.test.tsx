@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+
+import { alertFake } from '@/platform/alert/fake';
+import { storageFake } from '@/platform/storage/fake';
+
+import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { renderRouterWithProviders } from '../../../../tests/helpers/render';
+import { RedeemAsset } from './RedeemAsset';
+
+const backend = createFakeBackend();
+const DETAIL = 'GET /reward/point/exchange/prizes/prize-1';
+const EXCHANGE = 'POST /reward/point/exchange';
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+const prize = (balance: number) => ({
+  data: {
+    id: 'prize-1',
+    name: '星河漫游',
+    main_image_url: '/img/a.png',
+    exchange_start_at: '2020-01-01T00:00:00Z',
+    required_point: { required_amount: '500', user_balance: String(balance) },
+    remaining_stock: '40',
+    units_per_lot: 1,
+    min_lot: 1,
+  },
+});
+
+async function openAndConfirm() {
+  renderRouterWithProviders(
+    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => null, prize: RedeemAsset },
+    { initialUrl: '/' },
+  );
+  act(() => router.push({ pathname: '/prize', params: { id: 'prize-1' } }));
+  await flush(100);
+  fireEvent.press(screen.getByTestId('redeem-button'));
+  await flush();
+  // The second tap of a double tap lands on the same button before the dialog is gone.
+  const confirm = screen.getByText('确定兑换');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await flush(100);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  backend.install();
+  storageFake.seed({ token: 'token-1' });
+});
+
+afterEach(() => {
+  backend.uninstall();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('a double tap on 确定兑换 sends one exchange, with a request key, and the button is inert meanwhile', async () => {
+  const late = deferredAnswer();
+  backend.on(DETAIL, prize(1200)).on(EXCHANGE, late.answer);
+  await openAndConfirm();
+  expect(backend.sent(EXCHANGE)).toHaveLength(1);
+  expect(backend.sent(EXCHANGE)[0]?.body).toEqual({ prize_id: 'prize-1', quantity: 1 });
+  expect(backend.sent(EXCHANGE)[0]?.headers['Idempotency-Key']).toBeTruthy();
+  expect(screen.getByTestId('redeem-button')).toHaveTextContent('兑换中...');
+  fireEvent.press(screen.getByTestId('redeem-button'));
+  expect(screen.queryByText('兑换确认')).toBeNull();
+  late.settle({ data: null });
+  await flush(600);
+  expect(backend.sent(EXCHANGE)).toHaveLength(1);
+});
+
+it('a time-out after which the balance has dropped by the cost is told as the success it was', async () => {
+  backend.on(DETAIL, prize(1200), prize(700)).on(EXCHANGE, { timeout: true });
+  await openAndConfirm();
+  await flush(100);
+  expect(screen.getByText('兑换成功，如需激活，')).toBeOnTheScreen();
+  expect(alertFake.shown.map((a) => a.title)).toEqual([]);
+});
+
+it('a time-out with the balance unchanged is never told as a failure of the exchange', async () => {
+  backend.on(DETAIL, prize(1200)).on(EXCHANGE, { timeout: true });
+  await openAndConfirm();
+  await flush(100);
+  expect(alertFake.shown.map((a) => a.title)).toEqual(['兑换结果确认中']);
+  expect(screen.queryByText(/兑换成功/)).toBeNull();
+});
+
+it('a refusal says 兑换失败 / 请稍后重试 and the button works again', async () => {
+  backend.on(DETAIL, prize(1200)).on(EXCHANGE, { status: 500 });
+  await openAndConfirm();
+  expect(alertFake.last()).toMatchObject({ title: '兑换失败', message: '请稍后重试' });
+  expect(screen.getByTestId('redeem-button')).toHaveTextContent('立即兑换');
+});
