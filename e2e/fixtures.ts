@@ -81,6 +81,8 @@ export const test = base.extend<TestFixtures, { standInServer: { url: string } }
       };
       await page.addInitScript((entries) => {
         // Once per test: a sign-out later in the flow must stick across reloads.
+        // The app's page seeds; a frame inside it (an outside page may deny storage) does not.
+        if (window !== window.top) return;
         if (sessionStorage.getItem('__signedIn')) return;
         sessionStorage.setItem('__signedIn', '1');
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
@@ -96,7 +98,8 @@ export const test = base.extend<TestFixtures, { standInServer: { url: string } }
         errors.push(`console: ${m.text()}`);
     });
     await page.addInitScript((entries) => {
-      // Seed once per test, not on every reload.
+      // Seed once per test, not on every reload; in the app's page, not in a frame inside it.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);

@@ -91,3 +91,23 @@ export const POST_IMAGE_ALBUM = 'Vornexa';
 
 /** The album that receives videos saved from posts. */
 export const POST_VIDEO_ALBUM = 'Downloads';
+
+/** The operator's official accounts, in the order the community screen lists them. */
+export const COMMUNITY_LINK_URLS = {
+  bilibili: 'https://space.bilibili.com/3546789012345678',
+  qqGroup: 'http://qm.qq.com/cgi-bin/qm/qr?k=Vx7aQ2mN9pL4sT8w&jump_from=webapi&authKey=R3dK9fQ2mZ7xW1vB',
+  wecomGroup: 'https://vornexa.feishu.cn/wiki/Kp3QwErTyUiOpAsDfGh',
+  weibo: 'https://weibo.com/u/7890123456',
+  xiaohongshu: 'https://www.xiaohongshu.com/user/profile/65a1b2c3d4e5f6a7b8c9d0e1?xsec_token=AB12cd34&xsec_source=app_share',
+  douyin: 'https://www.douyin.com/user/MS4wLjABAAAAvornexa',
+} as const;
+
+/** The customer-service mailbox. */
+export const SERVICE_EMAIL = 'service@vornexa.com';
+/** The feedback forms of the collaboration suite: submitting, and looking submitted feedback up. */
+export const FEEDBACK_SUBMIT_FORM_URL = 'https://vornexa.feishu.cn/share/base/form/shrcnVx7aQ2mN9pL4sT8w';
+export const FEEDBACK_STATUS_FORM_URL = 'https://vornexa.feishu.cn/share/base/query/shrcnR3dK9fQ2mZ7xW1vB';
+
+/** The about screen's footer: the operator's filing number and ownership notice. */
+export const ICP_FILING_NUMBER = '沪ICP备2024012345号-1';
+export const OWNERSHIP_NOTICE = '© 2025 Vornexa 版权所有';

@@ -1,1 +1,2 @@
+export { AboutSection } from '@/features/community/hub';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { FeatureGridSection } from '@/features/community/hub';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { UserInfoSection } from '@/features/community/hub';
 export { default } from '@/components/RouteStub';

@@ -19,7 +19,12 @@ const state = {
   vanishing: new Set<string>(),
   /** Downloads held until `finishDownloads()`. */
   holdDownloads: false,
+  /** Bundled pictures resolve to a local file unless this is set. */
+  assetsUnresolvable: false,
 };
+
+/** Where a bundled picture lives on the fake phone. */
+export const BUNDLED_ASSET_URI = 'file:///data/app/bundled/contact-qr.png';
 
 const saved: { url: string; kind: MediaKind; fileName: string }[] = [];
 const cached: string[] = [];
@@ -50,6 +55,11 @@ export const media: MediaSaver = {
     attempt();
     saved.push({ url, kind, fileName: mediaFileName(url, kind, fileName) });
     return 'saved';
+  },
+  async resolveBundledAsset() {
+    if (state.assetsUnresolvable) return null;
+    files.set(BUNDLED_ASSET_URI, 'qr');
+    return BUNDLED_ASSET_URI;
   },
   async downloadToCache(url, { kind = 'image', fileName }: SaveOptions = {}) {
     attempt();
@@ -141,6 +151,10 @@ export const mediaFake = {
   loseDownloadOf(url: string) {
     state.vanishing.add(url);
   },
+  /** Bundled pictures no longer resolve. */
+  unresolvableAssets() {
+    state.assetsUnresolvable = true;
+  },
   /** Downloads wait until `finishDownloads`. */
   holdDownloads() {
     state.holdDownloads = true;
@@ -157,6 +171,7 @@ export const mediaFake = {
     state.statuses.clear();
     state.vanishing.clear();
     state.holdDownloads = false;
+    state.assetsUnresolvable = false;
     saved.length = 0;
     cached.length = 0;
     files.clear();

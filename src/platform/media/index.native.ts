@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library';
@@ -37,6 +38,10 @@ export const media: MediaSaver = {
       }
     }
     return 'saved';
+  },
+  async resolveBundledAsset(module) {
+    const asset = await Asset.fromModule(module).downloadAsync();
+    return asset.localUri ?? asset.uri ?? null;
   },
   async downloadToCache(url, options) {
     if (isLocalAddress(url)) return url;

@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import { mediaFileName } from './shared';
 import type { MediaSaver } from './types';
 
@@ -46,6 +48,9 @@ export const media: MediaSaver = {
     if (!response.ok) throw new Error(`下载失败 (HTTP ${response.status})`);
     handOver(await response.blob(), mediaFileName(url, kind, fileName));
     return 'saved';
+  },
+  async resolveBundledAsset(module) {
+    return Asset.fromModule(module).uri || null;
   },
   // The browser keeps its own cache.
   async downloadToCache(url) {

@@ -46,6 +46,11 @@ export interface MediaSaver {
   readBase64(uri: string): Promise<string>;
   /** Saves the picture or video at `url` (http(s), or a local file); fails when it cannot be read. */
   saveToAlbum(url: string, options?: SaveOptions): Promise<SaveResult>;
+  /**
+   * The address of a picture shipped with the app (a `require`d module): a local file natively, the
+   * build's own address on the web; null when it cannot be resolved.
+   */
+  resolveBundledAsset(module: number): Promise<string | null>;
   /** A copy of `url` in the cache directory, and its local address (the address itself on the web). */
   downloadToCache(url: string, options?: SaveOptions): Promise<string>;
 }

@@ -7,6 +7,10 @@ const state = {
   checkFails: false,
   fetchFailures: 0,
   updateId: null as string | null,
+  /** What a download brings: a newer bundle or not. */
+  fetchIsNew: true,
+  embedded: true,
+  reloadFails: false,
 };
 const calls = { check: 0, fetch: 0, reload: 0 };
 
@@ -23,8 +27,14 @@ export const updates: Updates = {
       throw new Error('fetch failed');
     }
   },
+  async fetchNewUpdate() {
+    await updates.fetchUpdate();
+    return { isNew: state.fetchIsNew };
+  },
+  isEmbeddedLaunch: () => state.embedded,
   async reload() {
     calls.reload += 1;
+    if (state.reloadFails) throw new Error('reload failed');
   },
   getUpdateId: () => state.updateId,
 };
@@ -46,8 +56,19 @@ export const updatesFake = {
   setUpdateId(id: string | null) {
     state.updateId = id;
   },
+  /** Downloads bring no newer bundle. */
+  fetchBringsNothing() {
+    state.fetchIsNew = false;
+  },
+  /** Whether the app runs its built-in bundle. */
+  setEmbedded(embedded: boolean) {
+    state.embedded = embedded;
+  },
+  failReload() {
+    state.reloadFails = true;
+  },
   reset() {
-    Object.assign(state, { available: null, checkFails: false, fetchFailures: 0, updateId: null });
+    Object.assign(state, { available: null, checkFails: false, fetchFailures: 0, updateId: null, fetchIsNew: true, embedded: true, reloadFails: false });
     Object.assign(calls, { check: 0, fetch: 0, reload: 0 });
   },
 };

@@ -13,6 +13,11 @@ export const updates: Updates = {
   async fetchUpdate() {
     await ExpoUpdates.fetchUpdateAsync();
   },
+  async fetchNewUpdate() {
+    const result = await ExpoUpdates.fetchUpdateAsync();
+    return { isNew: result.isNew };
+  },
+  isEmbeddedLaunch: () => ExpoUpdates.isEmbeddedLaunch,
   reload: () => ExpoUpdates.reloadAsync(),
   getUpdateId: () => ExpoUpdates.updateId,
 };

@@ -6,6 +6,8 @@ export type * from './types';
 export const updates: Updates = {
   checkForUpdate: async () => null,
   fetchUpdate: () => Promise.reject(new Error('updates are not available in the browser')),
+  fetchNewUpdate: async () => ({ isNew: false }),
+  isEmbeddedLaunch: () => true,
   async reload() {
     globalThis.location?.reload();
   },

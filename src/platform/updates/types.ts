@@ -16,6 +16,10 @@ export interface Updates {
   checkForUpdate(): Promise<UpdateManifest | null>;
   /** Downloads the available update. Rejects when the download fails. */
   fetchUpdate(): Promise<void>;
+  /** Downloads the available update; `isNew` says whether a newer bundle came. Rejects when the download fails. */
+  fetchNewUpdate(): Promise<{ isNew: boolean }>;
+  /** Whether the app runs the bundle built into it. */
+  isEmbeddedLaunch(): boolean;
   /** Restarts the app on the fetched bundle. */
   reload(): Promise<void>;
   /** Id of the running update, null for the bundle built into the app. */
