@@ -9,6 +9,7 @@ import { BUNDLED_ASSET_URI, mediaFake } from '@/platform/media/fake';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { handleDownloadImage } from './Contact';
 import { Feedback } from './Feedback';
+import { Report } from './Report';
 import { canSubmitReport, formPath, toggleReason } from './linksRules';
 
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -107,5 +108,24 @@ describe('the report form', () => {
   it('quick turns of one reason never hold it twice', () => {
     const list = ['低俗', '低俗', '低俗'].reduce<string[]>((l, r) => toggleReason(l, r), ['违法违规']);
     expect(list).toEqual(['违法违规', '低俗']);
+  });
+});
+
+describe('the report screen', () => {
+  it('its back chevron leaves', async () => {
+    renderRouterWithProviders(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: () => <Text>home</Text>,
+        report: Report,
+      },
+      { initialUrl: '/' },
+    );
+    act(() => router.push('/report'));
+    await flush();
+    fireEvent.press(screen.getByTestId('report-back'));
+    await flush();
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });
