@@ -113,7 +113,7 @@ export function ProjectAssetList({ mode, channelId, onViewAsset, setAssetsForPar
         }}
         onViewAsset={onViewAsset}
         onFocus={setFocused}
-        onBlur={() => setFocused(null)}
+        onBlur={(id) => setFocused((current) => (current === id ? null : current))}
         inputPlaceholder={texts.placeholder}
         maxAmountText={texts.max}
         allActionText={texts.all}

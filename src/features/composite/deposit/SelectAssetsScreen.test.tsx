@@ -120,6 +120,19 @@ describe('typed amounts', () => {
     expect(count('q')).toBe(2);
   });
 
+  it('a row whose amount was dropped shows its stored count again once the focus moves', async () => {
+    await open();
+    type('p', '3');
+    await flush(310);
+    type('p', '5');
+    await flush(100);
+    type('q', '2');
+    fireEvent(screen.getByTestId('deposit-asset-amount-p'), 'blur');
+    await flush(310);
+    expect(count('p')).toBe(3);
+    expect(screen.getByTestId('deposit-asset-amount-p').props.value).toBe('3');
+  });
+
   it('a late answer of an older amount is dropped', async () => {
     const slow = deferredAnswer();
     backend.on(ITEMS('p'), slow.answer, assets('p', 2));
