@@ -27,6 +27,19 @@ async function doubleTap(page: Page, target: Locator) {
   await page.mouse.click(x, y, { delay: 150 });
 }
 
+/** The old list lays out only the cards near the screen: scrolls until the control is drawn and shown. */
+async function scrolledTo(page: Page, testId: string): Promise<Locator> {
+  const target = page.getByTestId(testId);
+  await page.getByTestId('old-order-list').hover();
+  await expect(async () => {
+    if ((await target.count()) === 0) await page.mouse.wheel(0, 300);
+    await expect(target).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeInViewport();
+  return target;
+}
+
 function acceptDialogs(page: Page): string[] {
   const texts: string[] = [];
   page.on('dialog', (dialog) => {
@@ -198,8 +211,7 @@ test.describe('the old order list', () => {
     expect((await standIn.requests(`/payment/order/cancel/${fresh}`)).length).toBe(1);
     expect(await orderStatus(request, fresh)).toBe(6);
 
-    const pay = page.getByTestId(`old-order-pay-${KFT_ORDER}`);
-    await pay.scrollIntoViewIfNeeded();
+    const pay = await scrolledTo(page, `old-order-pay-${KFT_ORDER}`);
     await doubleTap(page, pay);
     await expect(page).toHaveURL(/\/wallet\/kft\/recharge-verification/);
     await page.goBack();
@@ -215,7 +227,7 @@ test.describe('the old order list', () => {
     await openApp(page, '/order');
     await expect(page.getByText('获取订单列表失败')).toBeVisible();
     await page.getByText('重新加载', { exact: true }).click();
-    await expect(page.getByTestId(`old-order-${KFT_ORDER}`)).toBeVisible();
+    const cancel = await scrolledTo(page, `old-order-cancel-${KFT_ORDER}`);
 
     await standIn.fault({
       path: `/payment/order/cancel/${KFT_ORDER}`,
@@ -225,7 +237,7 @@ test.describe('the old order list', () => {
       times: 1,
     });
     acceptDialogs(page);
-    await page.getByTestId(`old-order-cancel-${KFT_ORDER}`).click();
+    await cancel.click();
     await expect.poll(() => standIn.requests(`/payment/order/cancel/${KFT_ORDER}`).then((r) => r.length)).toBe(1);
     await expect(page).toHaveURL(/\/auth\/login/);
     expect(await orderStatus(request, KFT_ORDER)).toBe(2);
