@@ -66,6 +66,12 @@ test.describe('the invitation screen', () => {
   test('the own code is refused without a request, an unknown one by the lookup', async ({ page, signIn, standIn }) => {
     await signIn('13800000021');
     await openInvite(page);
+    await page.getByTestId('rebate-tooltip').click();
+    await expect(page.getByText('总额精确到小数点后一位')).toBeVisible();
+    await expect(page.getByTestId('rebate-tooltip-bubble')).toHaveCSS('opacity', '1');
+    await shot(page, 'invite-rebate-tooltip');
+    await page.getByTestId('rebate-tooltip-dismiss').click();
+    await expect(page.getByText('总额精确到小数点后一位')).toHaveCount(0);
     await typeCode(page, ' QX0021 ');
     await expect(page.getByText('不可填写自己的邀请码')).toBeVisible();
     expect(await standIn.requests(LOOKUP)).toHaveLength(0);
@@ -190,7 +196,8 @@ test.describe('the invitee and rebate lists', () => {
   test('the invitees with the search highlighted, a failed page with 重试', async ({ page, signIn, standIn }) => {
     await signIn('13800000001');
     await openInvite(page);
-    await page.getByTestId('invite-records-link').click();
+    // A double tap opens the list once: one step back is the invitation screen.
+    await page.getByTestId('invite-records-link').dblclick();
     await expect(page).toHaveURL(/\/invitenew\/inviteList/);
     await expect(page.getByTestId('invite-record-card')).toHaveCount(10);
     await shot(page, 'invite-list');
@@ -212,6 +219,10 @@ test.describe('the invitee and rebate lists', () => {
     await page.getByTestId('invite-list-retry').click();
     await expect(page.getByText('加载失败')).toHaveCount(0);
     await expect(page.getByTestId('invite-record-card')).toHaveCount(0);
+
+    await page.getByTestId('invite-list-screen').getByTestId('nav-bar-back').click();
+    await expect(page).toHaveURL(/\/invitenew$/);
+    await expect(page.getByTestId('invite-code-row')).toBeVisible();
   });
 
   test('返佣明细 with 近7天 asks for local bounds', async ({ page, signIn, standIn }) => {

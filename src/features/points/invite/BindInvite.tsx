@@ -103,7 +103,7 @@ function BindCard({ onBindSuccess, currentInviteCode }: Pick<BindInviteProps, 'o
           placeholderTextColor={colors.textMuted}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.input, error ? styles.inputError : null]}
+          style={[styles.input, code ? null : styles.inputHint, error ? styles.inputError : null]}
         />
         <Pressable
           testID="bind-invite-submit"
@@ -144,9 +144,10 @@ const styles = StyleSheet.create({
     borderColor: colors.borderLight,
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontSize: 13,
+    fontSize: 14,
     color: colors.text,
   },
+  inputHint: { fontSize: 12 },
   inputError: { borderColor: colors.danger },
   button: { height: 42, paddingHorizontal: 18, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonEnabled: { backgroundColor: palettes.invite.ticket },

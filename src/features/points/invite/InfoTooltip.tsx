@@ -26,7 +26,7 @@ const MAX_WIDTH = 260;
 export function InfoTooltip({ text, width, iconSize = 14, iconColor = colors.textMuted, testID = 'info-tooltip' }: InfoTooltipProps) {
   const icon = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const [bubbleHeight, setBubbleHeight] = useState(0);
+  const [bubble, setBubble] = useState({ width: 0, height: 0 });
   const [opacity] = useState(() => new Animated.Value(0));
   const window = useWindowDimensions();
 
@@ -42,7 +42,7 @@ export function InfoTooltip({ text, width, iconSize = 14, iconColor = colors.tex
     Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() => setAnchor(null));
   };
 
-  const bubbleWidth = width ?? MAX_WIDTH;
+  const bubbleWidth = width ?? bubble.width;
   const left = anchor
     ? Math.max(8, Math.min(window.width - bubbleWidth - 8, anchor.x + anchor.width / 2 - bubbleWidth / 2))
     : 0;
@@ -64,11 +64,11 @@ export function InfoTooltip({ text, width, iconSize = 14, iconColor = colors.tex
           {anchor ? (
             <Animated.View
               testID={`${testID}-bubble`}
-              onLayout={(e) => setBubbleHeight(e.nativeEvent.layout.height)}
+              onLayout={(e) => setBubble({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
               style={[
                 styles.bubble,
                 width !== undefined ? { width } : { maxWidth: MAX_WIDTH },
-                { left, top: Math.max(8, anchor.y - bubbleHeight - GAP), opacity },
+                { left, top: Math.max(8, anchor.y - bubble.height - GAP), opacity },
               ]}
             >
               <Text style={styles.text}>{text}</Text>

@@ -8,6 +8,7 @@ import { inviteApi } from '@/api/inviteApi';
 import { inviteKeys } from '@/api/queryKeys';
 import type { InvitationInfo, RebateInfo } from '@/api/types';
 import { userApi } from '@/api/userApi';
+import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { useNow } from '@/hooks/useNow';
 import { NavBar } from '@/components/NavBar';
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
@@ -59,7 +60,8 @@ export function InviteNew() {
 
   useAutoBind(registration, inviterBound, [profile.data, invitation.data], () => void refetchAll());
 
-  const handleInviteRecordPress = () => router.push('/invitenew/inviteList');
+  // A double tap opens the list once.
+  const handleInviteRecordPress = useDebounceCallback(() => router.push('/invitenew/inviteList'), 800, [router]);
 
   const firstLoad = invitation.isPending || rebate.isPending || profile.isPending;
   const inviter = info?.inviter;
