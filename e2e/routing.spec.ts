@@ -23,15 +23,15 @@ test.describe('route table', () => {
     });
   }
 
-  // Screens not built yet show their route, so these pin how addresses reach route files.
+  // A dynamic segment and a plain folder index reach their screens, told apart by their titles.
   const cases: [string, string][] = [
-    ['/synthesize', '/synthesize'],
-    ['/deposit/42', '/deposit/[id]'],
+    ['/synthesize', '合成详情'],
+    ['/deposit/42', '寄存详情'],
   ];
-  for (const [address, route] of cases) {
-    test(`${address} reaches ${route}`, async ({ page }) => {
+  for (const [address, title] of cases) {
+    test(`${address} reaches the screen titled ${title}`, async ({ page }) => {
       await openApp(page, address);
-      await expect(page.getByTestId('placeholder-screen').getByText(route, { exact: true })).toBeVisible();
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
     });
   }
 
@@ -45,7 +45,7 @@ test.describe('route table', () => {
 
   test('"/deposit/[id]" with id and "/deposit/" + id open the same screen', async ({ page }) => {
     await openApp(page, '/deposit/[id]?id=42');
-    await expect(page.getByText('/deposit/[id]', { exact: true })).toBeVisible();
+    await expect(page.getByText('寄存详情', { exact: true })).toBeVisible();
   });
 
   test('an unknown address shows the not-found screen, a layout is no screen', async ({ page }) => {
