@@ -33,13 +33,15 @@ export interface PagedQueryOptions<Row> {
   gcTime?: number;
   staleTime?: number;
   retry?: boolean | number;
+  /** false: a return to the foreground reads nothing again, however old the pages are. */
+  refetchOnFocus?: boolean;
 }
 
 /**
  * A paged list held by the query cache under a named key: page 1 first, later pages appended while the
  * rule says more may follow; a refresh reads the pages again.
  */
-export function usePagedQuery<Row>({ queryKey, fetchPage, pageSize, hasMore: rule, enabled = true, gcTime, staleTime, retry }: PagedQueryOptions<Row>) {
+export function usePagedQuery<Row>({ queryKey, fetchPage, pageSize, hasMore: rule, enabled = true, gcTime, staleTime, retry, refetchOnFocus }: PagedQueryOptions<Row>) {
   const query = useInfiniteQuery({
     queryKey,
     queryFn: async ({ pageParam }): Promise<HeldPage<Row>> => {
@@ -52,6 +54,7 @@ export function usePagedQuery<Row>({ queryKey, fetchPage, pageSize, hasMore: rul
     ...(gcTime !== undefined ? { gcTime } : {}),
     ...(staleTime !== undefined ? { staleTime } : {}),
     ...(retry !== undefined ? { retry } : {}),
+    ...(refetchOnFocus !== undefined ? { refetchOnWindowFocus: refetchOnFocus } : {}),
   });
 
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;

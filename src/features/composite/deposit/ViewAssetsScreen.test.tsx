@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { connectQueryManagers } from '@/api/queryClient';
+import { appStateFake } from '@/platform/appState/fake';
+
 import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { useDepositAssetStore } from './useDepositAssetStore';
@@ -91,4 +94,20 @@ it('nothing ticked leaves the confirm disabled; going back keeps the store’s c
   await flush();
   expect(ticked()).toHaveTextContent('(已选中1个) 确认');
   expect(store().getAssetCountForProject('p')).toBe(0);
+});
+
+it('a return to the foreground reads nothing again, also once the five minutes have passed', async () => {
+  const disconnect = connectQueryManagers();
+  try {
+    await open();
+    expect(pagesAsked()).toEqual(['1/50']);
+    await flush(300_001);
+    act(() => appStateFake.setFocused(false));
+    act(() => appStateFake.setFocused(true));
+    await flush();
+    expect(pagesAsked()).toEqual(['1/50']);
+  } finally {
+    disconnect();
+    appStateFake.reset();
+  }
 });

@@ -9,7 +9,7 @@ import { PICKER_PAGE_SIZE, pickerMore } from './selectionRules';
 
 const PICKER_STALE_MS = 300_000;
 
-/** One project's depositable ("deposit") or unlockable items, 50 a page, kept for five minutes. */
+/** One project's depositable ("deposit") or unlockable items, 50 a page, kept for five minutes and not read again on return to the foreground. */
 export function useProjectAssets(channelId: string, projectId: string, mode: string, enabled: boolean) {
   return usePagedQuery<StakingAsset>({
     queryKey: stakingKeys.projectAssets(mode, channelId, projectId),
@@ -28,5 +28,6 @@ export function useProjectAssets(channelId: string, projectId: string, mode: str
     hasMore: pickerMore,
     enabled: enabled && channelId !== '' && projectId !== '',
     staleTime: PICKER_STALE_MS,
+    refetchOnFocus: false,
   });
 }
