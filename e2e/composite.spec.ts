@@ -94,6 +94,15 @@ test.describe('composite events', () => {
     await expect(page.getByTestId('material-card-figures-0')).toHaveText('0/2');
     await expect(page.getByTestId('composite-compose')).toBeDisabled();
 
+    // A picker opened on an empty list tops itself up to the limit from the user's items.
+    await page.getByTestId('material-card-press-1').click();
+    const topped = page.getByTestId('asset-selection-confirm');
+    await expect(topped).toHaveText('确定 1/1');
+    await settled(topped);
+    await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+    await topped.click();
+    await expect(page.getByTestId('material-card-figures-1')).toHaveText('1/1');
+
     await page.getByTestId('composite-all').click();
     await expect(page.getByTestId('material-card-figures-0')).toHaveText('4/4');
     await expect(page.getByTestId('material-card-figures-1')).toHaveText('2/2');
