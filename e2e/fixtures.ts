@@ -137,6 +137,8 @@ class StandIn {
   constructor(private request: import('@playwright/test').APIRequestContext) {}
   async fault(fault: {
     path: string;
+    /** Every path starting with `path` (upload addresses carry a random key). */
+    prefix?: boolean;
     method?: string;
     status?: number;
     body?: unknown;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SignatureScreen } from '@/features/community/spaceship';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/signaturescreen" />;
-}
+export default SignatureScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { InfoForm } from '@/features/community/spaceship';
 
-export default function Screen() {
-  return <PlaceholderScreen route="/spaceship/InfoForm" />;
-}
+export default InfoForm;

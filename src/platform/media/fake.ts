@@ -114,6 +114,12 @@ export const media: MediaSaver = {
     if (!files.has(uri)) throw new Error(`no file ${uri}`);
     return files.get(uri)!;
   },
+  displayUri: (uri) => uri,
+  async localAsset(module) {
+    const uri = `asset:///${module}`;
+    if (!files.has(uri)) files.set(uri, `asset-${module}`);
+    return uri;
+  },
 };
 
 /** Test controls: what was saved, downloaded and deleted; refused permissions, failing steps, statuses. */

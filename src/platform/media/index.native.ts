@@ -85,6 +85,12 @@ export const media: MediaSaver = {
   async readBase64(uri) {
     return FileSystem.readAsStringAsync(uri, { encoding: 'base64' });
   },
+  displayUri: (uri) => uri,
+  async localAsset(module) {
+    const [asset] = await Asset.loadAsync(module);
+    if (!asset?.localUri) throw new Error('资源文件不存在');
+    return asset.localUri;
+  },
 };
 
 export default media;

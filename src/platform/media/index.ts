@@ -8,6 +8,8 @@ export type * from './types';
 /** The page's own "cache directory": downloaded and written files, held as blobs while the page lives. */
 const CACHE_PREFIX = 'web-cache:/';
 const files = new Map<string, Blob>();
+/** Blob addresses handed out for showing files, one per file body. */
+const shownAddresses = new WeakMap<Blob, string>();
 
 function handOver(blob: Blob, fileName: string) {
   const href = URL.createObjectURL(blob);
@@ -89,7 +91,25 @@ export const media: MediaSaver = {
     files.set(uri, new Blob([bytes]));
   },
   async readBase64(uri) {
-    return base64Of(fileOf(uri));
+    const blob = files.get(uri);
+    if (blob) return base64Of(blob);
+    if (uri.startsWith(CACHE_PREFIX)) throw new Error(`文件不存在: ${uri}`);
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`读取失败 (HTTP ${response.status})`);
+    return base64Of(await response.blob());
+  },
+  displayUri(uri) {
+    const blob = files.get(uri);
+    if (!blob) return uri;
+    let shown = shownAddresses.get(blob);
+    if (!shown) {
+      shown = URL.createObjectURL(blob);
+      shownAddresses.set(blob, shown);
+    }
+    return shown;
+  },
+  async localAsset(module) {
+    return Asset.fromModule(module).uri;
   },
 };
 

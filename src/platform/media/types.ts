@@ -43,7 +43,12 @@ export interface MediaSaver {
   deleteFile(uri: string): Promise<void>;
   /** Writes base64 data (without a data-address prefix) into a local file. */
   writeBase64(uri: string, data: string): Promise<void>;
+  /** Reads a local file (or, on the web, any address the page may fetch) as base64. */
   readBase64(uri: string): Promise<string>;
+  /** An address an image view can show the local file by (on the web, the page's own address of it). */
+  displayUri(uri: string): string;
+  /** The local address of a file shipped with the app (a `require`d asset). */
+  localAsset(module: number): Promise<string>;
   /** Saves the picture or video at `url` (http(s), or a local file); fails when it cannot be read. */
   saveToAlbum(url: string, options?: SaveOptions): Promise<SaveResult>;
   /**

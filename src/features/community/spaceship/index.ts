@@ -4,3 +4,5 @@ export { PassModal, ReuploadModal } from './EventDialogs';
 export { RuleBottomSheet } from './RuleBottomSheet';
 export { SpaceShipIndex } from './SpaceShipIndex';
 export { TicketBottomSheet } from './TicketBottomSheet';
+export { InfoForm } from './InfoForm';
+export { SignatureScreen } from './SignatureScreen';
