@@ -41,6 +41,16 @@ async function openPriceSheet(page: Page) {
   await expect(page.getByTestId('price-change-wallets-loading')).toHaveCount(0);
 }
 
+/** Taps the sheet's price field and types the price as a person does. */
+async function typePrice(page: Page, price: string) {
+  const field = page.getByTestId('price-change-input');
+  await field.click();
+  // The tap keeps the focus in the field: the keyboard-hiding area around it used to take it back.
+  await expect(field).toBeFocused();
+  await page.keyboard.type(price);
+  await expect(field).toHaveValue(price);
+}
+
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('listings', () => {
@@ -59,7 +69,7 @@ test.describe('listings', () => {
     ];
     const [myBefore, recordBefore] = await loads();
     await openPriceSheet(page);
-    await page.getByTestId('price-change-input').fill('15');
+    await typePrice(page, '15');
     await expect(page.getByTestId('price-change-receive')).toHaveText('¥ 14.25');
     await shot(page, 'consignment-price-change');
     await page.getByTestId('price-change-confirm').click();
@@ -170,7 +180,7 @@ test.describe('reliability', () => {
     await signIn(BUYER);
     await openConsignment(page);
     await openPriceSheet(page);
-    await page.getByTestId('price-change-input').fill('16');
+    await typePrice(page, '16');
     await page.getByTestId('price-change-confirm').dblclick();
     await expect(page.getByText('改价成功')).toBeVisible();
     expect(await standIn.requests('/nft/market/secondary/listing/price')).toHaveLength(1);
@@ -181,7 +191,7 @@ test.describe('reliability', () => {
     await openConsignment(page);
     await standIn.fault({ path: '/nft/market/secondary/listing/price', status: 500 });
     await openPriceSheet(page);
-    await page.getByTestId('price-change-input').fill('15');
+    await typePrice(page, '15');
     await page.getByTestId('price-change-confirm').click();
     await expect(page.getByText('改价失败')).toBeVisible();
     await expect(page.getByText('用户正在购买中')).toBeVisible();

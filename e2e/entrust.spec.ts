@@ -159,9 +159,9 @@ test.describe('the consignment market', () => {
     await expect(page.getByTestId('price-change-modal')).toBeVisible();
     await expect(page.getByTestId('price-change-wallets-loading')).toHaveCount(0);
     const field = page.getByTestId('price-change-input');
-    // On the web build a tap on this field does not keep the focus (the dismissal around it takes it
-    // back), so the field is focused as the keyboard's tab would, then typed into.
-    await field.focus();
+    await field.click();
+    // The keyboard-hiding area around the field used to take the tap's focus back at once.
+    await expect(field).toBeFocused();
     await page.keyboard.type('15');
     await expect(field).toHaveValue('15');
     await shot(page, 'entrust-price-change');

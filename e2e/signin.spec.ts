@@ -97,8 +97,16 @@ test.describe('sign-in', () => {
       await openApp(page, '/auth/login?redirect=%2Fentrust');
       await page.getByTestId('login-tab-password').click();
       await expect(page.getByTestId('login-title')).toHaveText('密码登录');
-      await page.getByTestId('login-account-input').fill(SEEDED.phone);
-      await page.getByTestId('login-password-input').fill(SEEDED.password);
+      // Each tap keeps the focus in its field (the keyboard-hiding area around them used to take it back).
+      for (const [id, text] of [
+        ['login-account-input', SEEDED.phone],
+        ['login-password-input', SEEDED.password],
+      ] as const) {
+        await page.getByTestId(id).click();
+        await expect(page.getByTestId(id)).toBeFocused();
+        await page.keyboard.type(text);
+        await expect(page.getByTestId(id)).toHaveValue(text);
+      }
       await settled(page.getByTestId('login-password-input'));
       await shot(page, 'signin-password-tab');
 

@@ -27,7 +27,12 @@ async function placeRequest(page: Page) {
   await expect(page.getByTestId('want-price-error')).toHaveText('价格不能超过 ¥100');
   await expect(page.getByTestId('want-submit')).toBeDisabled();
 
-  await page.getByTestId('want-quantity').fill('2');
+  // A tap on the quantity keeps the focus (the keyboard-hiding card around it used to take it back).
+  await page.getByTestId('want-quantity').click();
+  await expect(page.getByTestId('want-quantity')).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('2');
+  await expect(page.getByTestId('want-quantity')).toHaveValue('2');
   await page.getByTestId('want-price').fill('20');
   await page.getByTestId('want-method-kftPay').click();
   await expect(page.getByTestId('want-submit')).toHaveText('确认求购 ¥40.00');

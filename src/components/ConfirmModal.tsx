@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
+import { dismissKeyboard } from '@/components/form';
 
 import { errorOnConfirm, errorWhileTyping, isInputInvalid, type ConfirmInputRules } from './confirmInputRules';
 
@@ -103,7 +104,7 @@ export function ConfirmModal({
     <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={handleCancel}>
       <Pressable testID="confirm-modal-backdrop" style={styles.layer} onPress={handleCancel}>
         {/* A tap on the card only hides the keyboard. */}
-        <Pressable testID="confirm-modal-card" style={styles.card} onPress={Keyboard.dismiss}>
+        <Pressable testID="confirm-modal-card" style={styles.card} onPress={dismissKeyboard}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {isInput ? (
             <View style={styles.body}>

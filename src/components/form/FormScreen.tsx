@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
-  Keyboard,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
+
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 import { colors, fontSizes, spacing, typography } from '@/theme';
 
@@ -41,7 +41,7 @@ export function FormScreen({
     <View style={styles.screen}>
       <StatusBar style="dark" />
       {header}
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text testID={titleTestID} style={[styles.title, !description && styles.titleAlone]}>
             {title}
@@ -53,7 +53,7 @@ export function FormScreen({
           ) : null}
           {children}
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       {overlays}
     </View>
   );

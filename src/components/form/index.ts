@@ -10,6 +10,11 @@ export { CodeButton, type CodeButtonProps } from './CodeButton';
 export { CODE_LENGTH, CodeCells, type CodeCellsProps } from './CodeCells';
 export { ControlledField, type ControlledFieldProps } from './ControlledField';
 export { FIELD_HEIGHT, FormField, type FormFieldProps } from './FormField';
+export {
+  dismissKeyboard,
+  KeyboardDismissArea,
+  type KeyboardDismissAreaProps,
+} from './KeyboardDismissArea';
 export { PasswordEye, type PasswordEyeProps } from './PasswordEye';
 export { FormScreen, type FormScreenProps } from './FormScreen';
 export { RuleChecklist, type RuleChecklistProps } from './RuleChecklist';

@@ -1,16 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
-import { CODE_LENGTH, CodeCells, SubmitButton } from '@/components/form';
+import { CODE_LENGTH, CodeCells, KeyboardDismissArea, SubmitButton } from '@/components/form';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, spacing, typography } from '@/theme';
 import { formatEmail, formatPhone } from '@/utils/mask';
@@ -82,7 +80,7 @@ export function VerificationCodeInput({
   const complete = code.length === CODE_LENGTH;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View style={styles.screen}>
         <View style={[styles.bar, { paddingTop: getStatusBarHeight() }]}>
           <Pressable
@@ -127,7 +125,7 @@ export function VerificationCodeInput({
           />
         </View>
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

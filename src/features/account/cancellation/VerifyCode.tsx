@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { useOtpCountdown } from '@/hooks/useOtpCountdown';
 import { colors, fontSizes, radii, spacing, typography } from '@/theme';
+import { KeyboardDismissArea } from '@/components/form';
 
 import { ActionButton } from './ActionButton';
 import { BackBar } from './BackBar';
@@ -37,7 +38,7 @@ export function VerifyCode() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View style={styles.screen}>
         <BackBar />
         <View style={styles.content}>
@@ -86,7 +87,7 @@ export function VerifyCode() {
           onCancel={() => setShowCaptcha(false)}
         />
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api/client';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import { FormField, SubmitButton } from '@/components/form';
+import { FormField, KeyboardDismissArea, SubmitButton } from '@/components/form';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, spacing } from '@/theme';
 
@@ -55,7 +55,7 @@ export function InviteCode() {
   });
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View style={registerStyles.screen}>
         <StatusBar style="dark" />
         <View style={styles.content}>
@@ -82,7 +82,7 @@ export function InviteCode() {
           />
         </View>
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -2,11 +2,9 @@ import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
-  Keyboard,
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -19,6 +17,7 @@ import { getStatusBarHeight } from '@/platform/constants';
 import { fetchKycLevel, markProfileForRefresh, mergeUserInfo, toKycLevel } from '@/session';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
+import { KeyboardDismissArea } from '@/components/form';
 
 import { AGE_FAILURE, verifyFailureTexts, type ResultTexts } from './failures';
 import { ResultModal, type ResultStatus } from './ResultModal';
@@ -140,7 +139,7 @@ export function Identity() {
     <View style={[styles.page, { paddingTop: getStatusBarHeight() }]} testID="verify-screen">
       <StatusBar style="dark" />
       <NavBar title="身份认证" />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.body}>
           <Text style={styles.heading}>填写个人信息</Text>
           <Text style={styles.hint}>请确保您的信息与证件上的完全一致</Text>
@@ -178,7 +177,7 @@ export function Identity() {
             </Text>
           ) : null}
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
 
       <BottomButton
         text={submitting ? '提交中...' : '完成'}

@@ -1,17 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import {
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
-import { FormField, SubmitButton } from '@/components/form';
+import { FormField, KeyboardDismissArea, SubmitButton } from '@/components/form';
 import { CountryCodePicker, Header } from '@/features/account/auth';
 import { colors, fontSizes, radii, spacing, typography, palettes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
@@ -27,7 +25,7 @@ export function BindPhoneAllInOne() {
 
   return (
     <View style={styles.screen}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.body}>
           <Header backIcon="close-outline" onBackPress={() => router.replace('/auth/login')} />
           <View style={styles.content}>
@@ -100,7 +98,7 @@ export function BindPhoneAllInOne() {
             />
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
 
       <CaptchaModal
         visible={bind.showCaptcha}

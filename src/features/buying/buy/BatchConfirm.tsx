@@ -2,12 +2,10 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -24,6 +22,7 @@ import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatFen, type Fen } from '@/utils/money';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
+import { KeyboardDismissArea } from '@/components/form';
 
 import {
   acceptBatchInput,
@@ -178,7 +177,7 @@ export function BatchConfirm() {
     <View style={[styles.page, { paddingTop: getStatusBarHeight() }]} testID="batch-confirm-screen">
       <FocusAwareStatusBar style="dark" />
       <NavBar title="批量购买" />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ProductInfoCard productInfo={product} projectImage={projectImage} />
           <PaymentMethodSelection
@@ -213,7 +212,7 @@ export function BatchConfirm() {
             请注意：下单完成后请尽快完成支付，若多次锁单后未支付，将会被系统限制购买。请勿使用锁单外挂，严重者将会被封号处理。
           </Text>
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
 
       <View style={styles.footer}>
         <Pressable

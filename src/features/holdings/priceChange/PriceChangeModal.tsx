@@ -5,12 +5,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -18,7 +16,7 @@ import { GuardedModal } from '@/components/OpeningGuard';
 import { PaymentMethodList } from '@/components/PaymentMethodList';
 import { WalletLogo } from '@/components/WalletLogo';
 import { projectApi } from '@/api/projectApi';
-import { AmountField } from '@/components/form';
+import { AmountField, KeyboardDismissArea } from '@/components/form';
 import { getVnxWalletView, readCeiling } from '@/features/holdings/sell';
 import { useOpenYeepayWallet } from '@/hooks/useOpenYeepayWallet';
 import { useWalletStates } from '@/hooks/useWalletStates';
@@ -241,7 +239,7 @@ export function PriceChangeModal({
                 <Text style={styles.current}>{`当前单价：¥ ${price}`}</Text>
               </View>
             </View>
-            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <KeyboardDismissArea>
               <View>
                 <Text style={styles.label}>设置单价</Text>
                 <View style={[styles.field, showError && styles.fieldError]}>
@@ -262,7 +260,7 @@ export function PriceChangeModal({
                   <Text style={styles.lineValue} testID="price-change-price">{`¥ ${base}`}</Text>
                 </View>
               </View>
-            </TouchableWithoutFeedback>
+            </KeyboardDismissArea>
             <View style={styles.walletHeading}>
               <Text style={styles.label}>收款钱包</Text>
               <Pressable

@@ -9,7 +9,7 @@ import { getPayType, PAY_METHOD, type PayMethod } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
 import { blurhash } from '@/components/blurhash';
 import { BottomSheet } from '@/components/BottomSheet';
-import { AmountField } from '@/components/form';
+import { AmountField, dismissKeyboard } from '@/components/form';
 import { NavBar } from '@/components/NavBar';
 import { PaymentMethodList, type PaymentMethodAction, type PaymentMethodRow } from '@/components/PaymentMethodList';
 import { useBindExchange } from '@/hooks/useBindExchange';
@@ -249,7 +249,7 @@ export function Want() {
     <View style={styles.container} testID="want-screen">
       <NavBar title="发起求购" useSafeArea />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable onPress={dismissKeyboard} accessible={false}>
           <View style={styles.card}>
             <Image source={picture ? { uri: picture } : undefined} placeholder={{ blurhash }} style={styles.picture} />
             <View style={styles.cardBody}>

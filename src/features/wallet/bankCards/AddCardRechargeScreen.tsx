@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { ConfirmModal } from '@/components/ConfirmModal';
@@ -14,6 +14,7 @@ import { colors, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { getBankCardLogo } from '@/components/BankCardLogo';
+import { dismissKeyboard } from '@/components/form';
 import { submitCardBinding } from './bindCardFlow';
 import {
   BIND_MODE_TEXTS,
@@ -111,7 +112,7 @@ export function AddCardRechargeScreen() {
     <View style={styles.screen}>
       <NavBar title={texts.title} onBackPress={handleBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable onPress={dismissKeyboard} accessible={false}>
           <FormRow label="持卡人">
             <ValueText>{loadingText ?? identity.data?.name ?? ''}</ValueText>
           </FormRow>

@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -26,6 +25,7 @@ import { useUncertainWrite, type WriteOutcome } from '@/hooks/useUncertainWrite'
 import { systemAlert } from '@/platform/alert';
 import { colors, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
+import { dismissKeyboard } from '@/components/form';
 
 import {
   bankTransferFailureText,
@@ -388,7 +388,7 @@ export function RechargeVerificationScreen() {
 
   return (
     <View style={styles.screen}>
-      <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.screen} onPress={dismissKeyboard} accessible={false}>
         <NavBar title="" useSafeArea onBackPress={leave} />
         <View style={styles.content}>
           <Text style={styles.title}>{texts.title}</Text>

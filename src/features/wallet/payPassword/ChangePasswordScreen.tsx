@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText } from '@/api/ApiError';
 import { kftApi } from '@/api/kftApi';
@@ -10,6 +10,7 @@ import { SixDigitEntry } from '@/components/SixDigitEntry';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors } from '@/theme';
+import { KeyboardDismissArea } from '@/components/form';
 
 const WRONG_PASSWORD = 'password is not match';
 
@@ -54,7 +55,7 @@ export function ChangePasswordScreen() {
   return (
     <View style={styles.screen}>
       <NavBar title="修改支付密码" useSafeArea />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.body}>
           <Text style={styles.heading}>请输入旧支付密码</Text>
           <Text style={styles.hint}>输入旧的支付密码，以确保身份正确</Text>
@@ -68,7 +69,7 @@ export function ChangePasswordScreen() {
             <Text style={styles.forgetText}>忘记密码？</Text>
           </Pressable>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       <ErrorToast
         visible={toast.shown}
         message={toast.text}

@@ -3,12 +3,10 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -21,6 +19,7 @@ import { fetchBoundCards, type BoundCard } from '@/api/boundCards';
 import { getBankCardLogo } from '@/components/BankCardLogo';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
+import { KeyboardDismissArea } from '@/components/form';
 
 import { canProceed, ID_CARD_LENGTH, isIdCardMatch, normalizeIdCard } from './identityCheck';
 
@@ -170,7 +169,7 @@ export function ForgetPasswordScreen() {
   return (
     <View style={styles.screen}>
       <NavBar useSafeArea onBackPress={step === 'bankCard' ? () => setStep('identity') : undefined} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.fill}>
           {step === 'identity' ? (
             <View style={styles.body}>
@@ -220,7 +219,7 @@ export function ForgetPasswordScreen() {
             renderBankCardStep()
           )}
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       <ErrorToast visible={toast.shown} message={toast.text} onDismiss={() => setToast((t) => ({ ...t, shown: false }))} />
     </View>
   );

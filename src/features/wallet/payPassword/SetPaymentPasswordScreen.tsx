@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { errorText } from '@/api/ApiError';
@@ -13,6 +13,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite, type WriteVerdict } from '@/hooks/useUncertainWrite';
 import { colors } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
+import { KeyboardDismissArea } from '@/components/form';
 
 import {
   leaveNeedsAsking,
@@ -183,7 +184,7 @@ export function SetPaymentPasswordScreen() {
   return (
     <View style={styles.screen}>
       <NavBar title={texts.title} useSafeArea />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.body}>
           <Text testID="set-password-heading" style={styles.heading}>
             {step === 'enter' ? texts.enter : texts.confirm}
@@ -193,7 +194,7 @@ export function SetPaymentPasswordScreen() {
           </Text>
           <SixDigitEntry testID="set-password-entry" value={entry} onChange={handleEntry} inputRef={input} />
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       {step === 'confirm' ? (
         <View style={styles.bottom}>
           <Pressable

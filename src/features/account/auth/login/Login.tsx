@@ -5,12 +5,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
   type LayoutRectangle,
 } from 'react-native';
@@ -18,7 +16,7 @@ import {
 import { userApi } from '@/api/userApi';
 import { CaptchaModal } from '@/components/CaptchaModal';
 import { ConfirmModal } from '@/components/ConfirmModal';
-import { SubmitButton, useRuleForm } from '@/components/form';
+import { KeyboardDismissArea, SubmitButton, useRuleForm } from '@/components/form';
 import { Toast } from '@/components/Toast';
 import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/config';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
@@ -183,7 +181,7 @@ export function Login() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="height">
       <StatusBar style="dark" />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.screen}>
           <Header backIcon="close-outline" onBackPress={handleClose} />
           <View style={styles.body}>
@@ -276,7 +274,7 @@ export function Login() {
             onPress={handleWechat}
           />
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
 
       <ConfirmModal
         visible={gate.showModal}
