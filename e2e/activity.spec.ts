@@ -62,10 +62,20 @@ test.describe('activity rewards', () => {
     expect(sent.at(-1)?.query).toContain('name=%E6%98%9F%E6%B2%B3');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
+    await expect(page.getByTestId('exchange-row-xo-1004')).toBeVisible();
+    expect(new URLSearchParams((await standIn.requests('/reward/point/exchange/orders')).at(-1)?.query).has('name')).toBe(false);
     await page.getByTestId('exchange-row-xo-1004').click();
     await expect(page).toHaveURL(/\/points\/activate-detail/);
     await expect(page.getByText('兑换详情')).toBeVisible();
     await shot(page, 'activity-exchange-detail');
+    // A delivered record's portions open its issued items, titled for the activity screen.
+    await page.getByTestId('detail-row-兑换份数').click();
+    await expect(page).toHaveURL(/\/points\/activate-progress\?.*type=issued/);
+    await expect(page.getByTestId('nav-bar').filter({ visible: true }).getByText('兑换份数')).toBeVisible();
+    await expect(page.getByText('发放时间:').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByTestId('binding-bo-xo-1004-700181')).toContainText('#88700181');
+    await expect(page.getByTestId('select-all')).toHaveCount(0);
+    await shot(page, 'activity-issued');
   });
 
   test('/activity?activeTab=exchange opens on 我的兑换', async ({ page, signIn }) => {

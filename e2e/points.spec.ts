@@ -47,6 +47,10 @@ test.describe('welfare centre and redemption', () => {
     await expect(page.getByTestId('prize-grid').getByText('星河漫游')).toBeVisible();
     await expect(page.getByText('加载更多')).toBeVisible();
     await shot(page, 'points-welfare');
+    await page.getByText('加载更多').click();
+    await expect(page.getByTestId('prize-grid').getByText('像素伙伴')).toBeVisible();
+    await expect(page.getByText('剩余1.2万份')).toBeVisible();
+    await expect(page.getByTestId('prize-more')).toHaveCount(0);
 
     await page.getByTestId(`prize-${STAR_PRIZE}`).click();
     await expect(page).toHaveURL(/\/points\/exchange-asset\?id=prize-101/);
