@@ -5,7 +5,7 @@ import type { Post } from '@/api/types';
 import { colors, fontSizes, palettes, spacing } from '@/theme';
 import { formatUnixTimestamp, readTimeMs } from '@/utils/time';
 
-import { MarkdownComponent } from './MarkdownComponent';
+import { DeferredMarkdown } from './DeferredMarkdown';
 
 export type PostAnswer = { post?: Post | null } | null | undefined;
 
@@ -21,7 +21,7 @@ const openEveryLink = () => true;
 const Body = memo(function Body({ content }: { content: string }) {
   return (
     <View style={styles.body}>
-      <MarkdownComponent content={content} onLinkPress={openEveryLink} />
+      <DeferredMarkdown content={content} onLinkPress={openEveryLink} />
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { articleApi } from '@/api/articleApi';
@@ -11,6 +12,7 @@ import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
+import { preloadMarkdown } from './DeferredMarkdown';
 import { PostContent, type PostAnswer } from './PostContent';
 
 /** "/post": one post of the operator by `id`; no title when opened from a notice. */
@@ -18,6 +20,7 @@ export function PostDetail() {
   const params = useLocalSearchParams<{ id?: string | string[]; isNotification?: string | string[] }>();
   const id = firstParam(params.id) ?? '';
   const isNotification = firstParam(params.isNotification) === 'true';
+  useEffect(preloadMarkdown, []);
 
   const { data, isFetching } = useQuery({
     queryKey: postKeys.detail(id),

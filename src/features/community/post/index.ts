@@ -1,5 +1,5 @@
 export { AutoHeightImage } from './AutoHeightImage';
-export { MarkdownComponent } from './MarkdownComponent';
+export { DeferredMarkdown as MarkdownComponent } from './DeferredMarkdown';
 export { PostContent } from './PostContent';
 export { PostDetail } from './PostDetail';
 export { postMarkdownStyles } from './postMarkdownStyles';
