@@ -315,6 +315,27 @@ test.describe('faults and double taps', () => {
     await expect(card(page, KFT_ORDER)).toBeVisible();
   });
 
+  test('a cancel held 20 s: the time-out is not told as a refusal, and the late cancel shows', async ({ page, request, signIn, standIn }) => {
+    test.setTimeout(90_000);
+    await signIn(BUYER);
+    const dialogs = answerDialogs(page);
+    await standIn.fault({ path: `/payment/order/cancel/${KFT_ORDER}`, method: 'POST', delay: 20_000, times: 1 });
+    await openEntrust(page, 'consignment');
+    await scrollUntilVisible(page, card(page, KFT_ORDER));
+    await card(page, KFT_ORDER).getByText('取消订单').click();
+    await expect.poll(() => dialogs.length).toBe(1);
+    // The app gives up after 15 s and says the outcome is not known yet.
+    await expect(page.getByText('网络超时，取消结果未确认，请稍后刷新查看')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('取消订单失败，请重试')).toHaveCount(0);
+    await expect(page.getByText('订单已取消')).toHaveCount(0);
+    // The server finishes the cancel later; the next load no longer lists the order.
+    await expect.poll(() => orderStatus(request, KFT_ORDER), { timeout: 15_000 }).toBe(6);
+    await page.reload();
+    await expect(page.getByText('委托管理')).toBeVisible();
+    await expect(card(page, KFT_ORDER)).toHaveCount(0);
+    expect(await standIn.requests(`/payment/order/cancel/${KFT_ORDER}`)).toHaveLength(1);
+  });
+
   test('a success without data on the orders: no orders, no failure', async ({ page, request, signIn, standIn }) => {
     const { headers } = await signIn(BUYER);
     const { orderID } = await issueOrder(request, headers);

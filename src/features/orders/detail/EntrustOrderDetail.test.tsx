@@ -484,3 +484,34 @@ describe('a payment order', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });
+
+describe('a write that gets no answer in time', () => {
+  it.each<[string, () => Record<string, string>, string, string, string]>([
+    ['取消订单', () => paymentParams(), CANCEL, '取消订单', '取消订单失败，请重试'],
+    ['取消求购', () => ({ ...REQUEST, status: '2' }), 'POST /nft/purchasereq/cancel', '取消求购', '取消求购失败，请重试'],
+  ])('%s: told as not known yet, never as refused, and the screen stays', async (_, params, route, button, refused) => {
+    backend.on(DETAIL, { data: PAYMENT }).on(route, { timeout: true });
+    await open(params());
+    fireEvent.press(screen.getByText(button));
+    await flush();
+    act(() => alertFake.press('确定'));
+    await wait(1000);
+    expect(alertFake.last()).toMatchObject({ title: '提示', message: '网络超时，取消结果未确认，请稍后刷新查看' });
+    expect(alertFake.shown.some((a) => a.message === refused)).toBe(false);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it('确认下架: told as not known yet, never as 下架失败, and the screen stays', async () => {
+    jest.spyOn(Toast, 'warning');
+    wallets(2, false, false);
+    backend.on('POST /nft/market/secondary/delisting', { timeout: true });
+    await open(LISTING);
+    fireEvent.press(screen.getByText('资产下架'));
+    await flush();
+    fireEvent.press(screen.getByText('确认下架'));
+    await wait(1000);
+    expect(Toast.warning).toHaveBeenCalledWith(expect.objectContaining({ message: '网络超时，下架结果未确认，请稍后刷新查看' }));
+    expect(Toast.error).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+});

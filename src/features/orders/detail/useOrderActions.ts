@@ -7,8 +7,9 @@ import { marketApi } from '@/api/marketApi';
 import { orderApi } from '@/api/orderApi';
 import { wantApi } from '@/api/wantApi';
 import { Toast } from '@/components/Toast';
-import { useEntrustActions } from '@/features/orders/entrust';
+import { UNCONFIRMED_TEXT, useEntrustActions } from '@/features/orders/entrust';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
 import { logFailure } from '@/utils/logFailure';
@@ -112,7 +113,8 @@ export function useOrderActions(order: EntrustDetailOrder | null): OrderActionsS
     } catch (error) {
       logFailure('取消订单失败', error, 'warn');
       // A refused cancel is told as one, whatever the wallet: the order is still open.
-      if (!isUnauthorized(error)) front.ifInFront(() => systemAlert.show('提示', '取消订单失败，请重试'));
+      const text = isUnknownOutcome(error) ? UNCONFIRMED_TEXT.cancel : '取消订单失败，请重试';
+      if (!isUnauthorized(error)) front.ifInFront(() => systemAlert.show('提示', text));
       return;
     }
     front.ifInFront(() => systemAlert.show('提示', '订单已取消'));
@@ -126,7 +128,8 @@ export function useOrderActions(order: EntrustDetailOrder | null): OrderActionsS
       await wantApi.cancelWantOrder(idText(order.purchaseReqLogID));
     } catch (error) {
       logFailure('取消求购失败', error, 'warn');
-      if (!isUnauthorized(error)) front.ifInFront(() => systemAlert.show('提示', '取消求购失败，请重试'));
+      const text = isUnknownOutcome(error) ? UNCONFIRMED_TEXT.cancel : '取消求购失败，请重试';
+      if (!isUnauthorized(error)) front.ifInFront(() => systemAlert.show('提示', text));
       return;
     }
     front.ifInFront(() => systemAlert.show('提示', '求购已取消'));
@@ -140,7 +143,10 @@ export function useOrderActions(order: EntrustDetailOrder | null): OrderActionsS
       await marketApi.delistingNFT({ listingId });
     } catch (error) {
       logFailure('下架失败', error, 'warn');
-      if (!isUnauthorized(error)) Toast.error({ ...TOAST, message: '下架失败' });
+      if (isUnknownOutcome(error)) {
+        setDelistModalVisible(false);
+        Toast.warning({ ...TOAST, message: UNCONFIRMED_TEXT.delist });
+      } else if (!isUnauthorized(error)) Toast.error({ ...TOAST, message: '下架失败' });
       return;
     }
     setDelistModalVisible(false);
@@ -155,7 +161,10 @@ export function useOrderActions(order: EntrustDetailOrder | null): OrderActionsS
       await assetApi.updatePrice(listingId, price);
     } catch (error) {
       logFailure('改价失败', error, 'warn');
-      if (!isUnauthorized(error)) Toast.error({ ...TOAST, message: '改价失败' });
+      if (isUnknownOutcome(error)) {
+        setPriceChangeModalVisible(false);
+        Toast.warning({ ...TOAST, message: UNCONFIRMED_TEXT.price });
+      } else if (!isUnauthorized(error)) Toast.error({ ...TOAST, message: '改价失败' });
       return;
     }
     setPriceChangeModalVisible(false);

@@ -1,4 +1,5 @@
 export * from './constants';
+export { UNCONFIRMED_TEXT } from './unconfirmed';
 export {
   getCountdownText,
   getCountdownTextForBuyRequest,

@@ -425,3 +425,60 @@ describe('求购 payment, delisting and repricing', () => {
     expect(refreshes).toBe(1);
   });
 });
+
+describe('a write that gets no answer in time', () => {
+  const NO_ANSWER: FakeAnswer = { timeout: true };
+
+  it.each<[string, string, () => void, string, string]>([
+    [
+      '取消订单',
+      'POST /payment/order/cancel/o-9',
+      () => {
+        act(() => void probe.actions.handleCancelOrder({ orderID: 'o-9', payType: 3 }));
+        act(() => alertFake.press('确定'));
+      },
+      '网络超时，取消结果未确认，请稍后刷新查看',
+      '取消订单失败，请重试',
+    ],
+    [
+      '取消求购',
+      'POST /nft/purchasereq/cancel',
+      () => {
+        act(() => void probe.actions.handleCancelPurchase({ purchaseReqID: 'r1' }));
+        act(() => alertFake.press('确定'));
+      },
+      '网络超时，取消结果未确认，请稍后刷新查看',
+      '取消求购失败，请重试',
+    ],
+    [
+      '确认下架',
+      'POST /nft/market/secondary/delisting',
+      () => {
+        act(() => probe.actions.handleDelist({ listingID: 'lst-1' }));
+        act(() => void probe.actions.handleDelistConfirm());
+      },
+      '网络超时，下架结果未确认，请稍后刷新查看',
+      '下架失败',
+    ],
+    [
+      '修改价格',
+      'PUT /nft/market/secondary/listing/price',
+      () => {
+        act(() => probe.actions.handlePriceChange({ listingID: 'lst-1' }));
+        act(() => void probe.actions.handlePriceChangeConfirm('12.5'));
+      },
+      '网络超时，改价结果未确认，请稍后刷新查看',
+      '改价失败',
+    ],
+  ])('%s: told as not known yet, never as refused, and the lists read again', async (_, route, act_, told, refused) => {
+    backend.on(route, NO_ANSWER);
+    open();
+    act_();
+    await flush();
+    expect(backend.sent(route)).toHaveLength(1);
+    expect(screen.getByText(told)).toBeOnTheScreen();
+    expect(screen.queryByText(refused)).toBeNull();
+    expect(refreshes).toBe(1);
+    expect(probe.busy.delist || probe.busy.price).toBe(false);
+  });
+});

@@ -11,12 +11,14 @@ import { wantApi } from '@/api/wantApi';
 import { Toast } from '@/components/Toast';
 import { openKftOrderPayment, openPaymentPage } from '@/features/buying/payment';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
 import { logFailure } from '@/utils/logFailure';
 import { webOrigin } from '@/utils/webAddress';
 
 import { StatusWaitPay } from './constants';
+import { UNCONFIRMED_TEXT } from './unconfirmed';
 
 /**
  * The fields of an open-order entry the actions read; loose, as the merged lists carry whatever the
@@ -168,6 +170,11 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       refreshOrders();
     } catch (error) {
       logFailure('取消订单失败', error, 'warn');
+      if (isUnknownOutcome(error)) {
+        Toast.warning({ ...TOAST, message: UNCONFIRMED_TEXT.cancel });
+        refreshOrders();
+        return;
+      }
       if (!isUnauthorized(error)) {
         Toast.error({ ...TOAST, message: '取消订单失败，请重试' });
       }
@@ -190,7 +197,10 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       refreshOrders();
     } catch (error) {
       logFailure('取消求购失败', error, 'warn');
-      if (!isUnauthorized(error)) {
+      if (isUnknownOutcome(error)) {
+        Toast.warning({ ...TOAST, message: UNCONFIRMED_TEXT.cancel });
+        refreshOrders();
+      } else if (!isUnauthorized(error)) {
         Toast.error({ ...TOAST, message: '取消求购失败，请重试' });
       }
     } finally {
@@ -218,8 +228,14 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       setDelistModalVisible(false);
       refreshOrders();
       Toast.success({ ...TOAST, message: '下架成功' });
-    } catch {
-      Toast.error({ ...TOAST, message: '下架失败' });
+    } catch (error) {
+      if (!isUnknownOutcome(error)) {
+        Toast.error({ ...TOAST, message: '下架失败' });
+        return;
+      }
+      setDelistModalVisible(false);
+      refreshOrders();
+      Toast.warning({ ...TOAST, message: UNCONFIRMED_TEXT.delist });
     }
   });
 
@@ -231,8 +247,14 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       setPriceChangeModalVisible(false);
       refreshOrders();
       Toast.success({ ...TOAST, message: '改价成功' });
-    } catch {
-      Toast.error({ ...TOAST, message: '改价失败' });
+    } catch (error) {
+      if (!isUnknownOutcome(error)) {
+        Toast.error({ ...TOAST, message: '改价失败' });
+        return;
+      }
+      setPriceChangeModalVisible(false);
+      refreshOrders();
+      Toast.warning({ ...TOAST, message: UNCONFIRMED_TEXT.price });
     }
   });
 

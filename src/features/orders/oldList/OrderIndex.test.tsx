@@ -99,6 +99,19 @@ describe('the old order list', () => {
     expect(backend.sent(ORDERS).length).toBeGreaterThanOrEqual(2);
   });
 
+  it('a cancel that gets no answer in time is told as not known yet and the list reads again', async () => {
+    backend.on(ORDERS, { data: { items: [order('880001')], total: 1 } }).on('POST /payment/order/cancel/880001', { timeout: true });
+    await open();
+    const loads = backend.sent(ORDERS).length;
+    fireEvent.press(screen.getByTestId('old-order-cancel-880001'));
+    act(() => alertFake.press('确定'));
+    await flush();
+    expect(screen.getByText('网络超时，取消结果未确认，请稍后刷新查看')).toBeTruthy();
+    expect(screen.queryByText('取消订单失败，请重试')).toBeNull();
+    expect(screen.queryByText('订单已取消')).toBeNull();
+    expect(backend.sent(ORDERS).length).toBeGreaterThan(loads);
+  });
+
   it('a failed first load offers 重新加载; a Yeepay order in 2 opens the order screen', async () => {
     backend.on(ORDERS, { status: 500 }, { data: { items: [order('910001', { payType: 0 })], total: 1 } });
     await open();

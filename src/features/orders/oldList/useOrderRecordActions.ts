@@ -5,7 +5,9 @@ import { hfpayApi, HFPAY_PAYMENT_REDIRECT_URL } from '@/api/hfpayApi';
 import { orderApi } from '@/api/orderApi';
 import type { PaymentOrder } from '@/api/types';
 import { Toast } from '@/components/Toast';
+import { UNCONFIRMED_TEXT } from '@/features/orders/entrust';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
 import { logFailure } from '@/utils/logFailure';
@@ -83,6 +85,11 @@ export function useOrderRecordActions(onCancelled: () => void) {
                   })
                   .catch((error: unknown) => {
                     logFailure('取消订单失败', error, 'warn');
+                    if (isUnknownOutcome(error)) {
+                      Toast.warning({ message: UNCONFIRMED_TEXT.cancel, position: 'top' });
+                      onCancelled();
+                      return;
+                    }
                     Toast.error({ message: '取消订单失败，请重试', position: 'top' });
                   })
                   .finally(() => {
