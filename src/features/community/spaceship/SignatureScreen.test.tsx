@@ -12,11 +12,17 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, push: jest
 
 beforeEach(() => mockBack.mockClear());
 
+/** Opens the screen and waits for its pad, whose page is loaded once the screen opens. */
+async function openPad() {
+  renderWithProviders(<SignatureScreen />);
+  await screen.findByTestId('signature-pad', {}, { timeout: 20_000 });
+}
+
 const confirmDisabled = () => screen.getByTestId('signature-confirm').props.accessibilityState.disabled as boolean;
 
 describe('the signature screen', () => {
   it('确认 waits for a stroke, 重置 disables it again, and a save hands the picture to the form', async () => {
-    renderWithProviders(<SignatureScreen />);
+    await openPad();
     expect(confirmDisabled()).toBe(true);
     act(() => webViewFake.message('{"type":"draw"}'));
     expect(confirmDisabled()).toBe(false);
@@ -37,7 +43,7 @@ describe('the signature screen', () => {
 
   it('an unreadable message leaves the screen as it is', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderWithProviders(<SignatureScreen />);
+    await openPad();
     await act(async () => webViewFake.message('not json'));
     expect(log).toHaveBeenCalledWith('Error processing message:', expect.any(String));
     expect(mockBack).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/components/NavBar';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
@@ -12,7 +12,7 @@ import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { randomPngName } from './base64';
-import { readPadMessage, SIGNATURE_PAD_HTML } from './signaturePad';
+import { loadSignaturePadHtml, readPadMessage } from './signaturePad';
 
 /** "/signaturescreen": a signature written on the pad, saved as a picture and handed to the form. */
 export function SignatureScreen() {
@@ -20,7 +20,20 @@ export function SignatureScreen() {
   const pad = useRef<WebViewHandle>(null);
   const [drawn, setDrawn] = useState(false);
   const resizeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const source = useMemo(() => ({ html: SIGNATURE_PAD_HTML }), []);
+  const [source, setSource] = useState<{ html: string }>();
+
+  useEffect(() => {
+    let live = true;
+    loadSignaturePadHtml().then(
+      (html) => {
+        if (live) setSource({ html });
+      },
+      (error: unknown) => logFailure('签名板加载失败', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const handleLayout = () => {
     if (resizeTimer.current) clearTimeout(resizeTimer.current);
@@ -61,15 +74,19 @@ export function SignatureScreen() {
       <NavBar title="添加电子签名" />
       <Text style={styles.hint}>请在下方区域内横向书写</Text>
       <View style={styles.padBox} onLayout={handleLayout}>
-        <AppWebView
-          ref={pad}
-          source={source}
-          javaScriptEnabled
-          scalesPageToFit={false}
-          onMessage={(data) => void handleWebViewMessage(data)}
-          style={styles.pad}
-          testID="signature-pad"
-        />
+        {source ? (
+          <AppWebView
+            ref={pad}
+            source={source}
+            javaScriptEnabled
+            scalesPageToFit={false}
+            onMessage={(data) => void handleWebViewMessage(data)}
+            style={styles.pad}
+            testID="signature-pad"
+          />
+        ) : (
+          <ActivityIndicator style={styles.pad} color={colors.textMuted} testID="signature-pad-loading" />
+        )}
       </View>
       <View style={styles.buttons}>
         <Pressable style={[styles.button, styles.reset]} onPress={handleClear} accessibilityRole="button" testID="signature-reset">

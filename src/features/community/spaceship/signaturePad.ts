@@ -1,10 +1,8 @@
-import { SIGNATURE_PAD_LIBRARY } from './signaturePadLibrary';
-
 /** A message of the signature pad page. */
 export type SignaturePadMessage = { type: 'draw' } | { type: 'clear' } | { type: 'save'; data: string };
 
 /** The pad page: a dashed box of ratio 2 on which every touch draws; the library is inline. */
-export const SIGNATURE_PAD_HTML = `<!DOCTYPE html>
+const padPage = (library: string) => `<!DOCTYPE html>
 <html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>
@@ -14,7 +12,7 @@ html, body { margin: 0; padding: 0; overflow: hidden; touch-action: none; backgr
 </style></head>
 <body>
 <div id="pad"><canvas id="signature-canvas"></canvas></div>
-<script>${SIGNATURE_PAD_LIBRARY}</script>
+<script>${library}</script>
 <script>
 var canvas = document.getElementById('signature-canvas');
 var pad = null;
@@ -55,6 +53,10 @@ function resizeAndSaveSignature() {
 }
 </script>
 </body></html>`;
+
+/** The pad page, its library (17 kB) loaded when a signature is first asked for rather than at start. */
+export const loadSignaturePadHtml = () =>
+  import('./signaturePadLibrary').then((m) => padPage(m.SIGNATURE_PAD_LIBRARY));
 
 /** A page message as a record, or null when it cannot be read. */
 export function readPadMessage(raw: string): SignaturePadMessage | null {
