@@ -164,6 +164,34 @@ test.describe('depositing and unlocking', () => {
     await expect(page.getByText('寄存成功')).toHaveCount(0);
   });
 
+  test('an unlock answered too late: the retry of the same choice ends on 解锁成功, unlocked once', async ({ page, signIn, standIn, request }) => {
+    test.setTimeout(90_000);
+    const { headers } = await signIn('13800000001');
+    const specific = [1, 2].map((i) => ({ project_id: SPARK, nft_id: `${SPARK}-nft-${i}` }));
+    await request.post(`/v1${DEPOSIT}`, { headers, data: { channel_id: CH.running, specific_assets: specific, batch_assets: [] } });
+    await openApp(page, `/deposit/select-assets?channelId=${CH.running}&pageType=unlock`);
+    await page.getByTestId(`deposit-asset-header-${SPARK}`).click();
+    await expect(footer(page)).toHaveText('(已选中1个资产) 确认解锁');
+    await standIn.fault({ path: UNLOCK, delay: 20_000, times: 1 });
+    await footer(page).click();
+    await page.getByTestId('deposit-confirm-ok').click();
+    await expect(page.getByText(/解锁结果暂未确认/)).toBeVisible({ timeout: 30_000 });
+    // The server finishes the unlock after the app gave up waiting.
+    const unlockable = async () => {
+      const res = await request.get(`/v1/nft/staking/channels/${CH.running}/projects/${SPARK}/unlockable-assets?page=1&page_size=50`, { headers });
+      return ((await res.json()) as { data: { assets: unknown[] } }).data.assets.length;
+    };
+    await expect.poll(unlockable, { timeout: 15_000 }).toBe(1);
+    await expect(page.getByTestId('deposit-confirm-dialog')).toHaveCount(0);
+    await footer(page).click();
+    await page.getByTestId('deposit-confirm-ok').click();
+    await expect(page.getByTestId('deposit-result-title')).toHaveText('解锁成功');
+    const sent = await standIn.requests(UNLOCK);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.body).toEqual(sent[0]!.body);
+    expect(await unlockable()).toBe(1);
+  });
+
   test('a 401 on the deposit opens the login screen, nothing deposited', async ({ page, signIn, standIn, request }) => {
     const { headers } = await signIn('13800000001');
     await openSelection(page);

@@ -1,13 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, isUnauthorized } from '@/api/ApiError';
 import { INCOMPLETE_ANSWER_MESSAGE } from '@/api/parseAnswer';
 import { stakingKeys } from '@/api/queryKeys';
 import { stakingApi } from '@/api/stakingApi';
-import { CHANNEL_STATUS, type StakingAsset } from '@/api/types';
+import { CHANNEL_STATUS, type StakingAsset, type UnlockBody } from '@/api/types';
 import { blurhash } from '@/components/blurhash';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { Toast } from '@/components/Toast';
@@ -37,6 +38,8 @@ export interface ConfirmModalProps {
   lockPeriodHours?: number;
 }
 
+type UnlockRecord = UnlockBody['specific_assets'][number];
+
 const RESULT_DELAY_MS = 50;
 const UNLOCKABLE_PAGE = 999;
 
@@ -59,6 +62,11 @@ async function loadUnlockable(channelId: string, projectId: string, wanted: Read
   }
 }
 
+/** The user's choice as the dialog confirms it: entries with their amounts and the stored ids. */
+function selectionKey(entries: readonly ConfirmEntry[], selected: ReadonlyMap<string, ReadonlySet<string>>): string {
+  return entries.map((e) => `${e.projectId}:${e.amount}:${[...(selected.get(e.projectId) ?? [])].sort().join(',')}`).join('|');
+}
+
 /** Whether the sent items now lie where the write puts them: all of them, none, or some. */
 function verdictOf(hits: number, sent: number): WriteVerdict {
   if (hits === sent) return 'done';
@@ -73,6 +81,9 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
   const queryClient = useQueryClient();
   const front = useFrontNavigation();
   const write = useUncertainWrite();
+  // The records of an unlock whose answer never came: once the server has done it, the items are no longer
+  // unlockable, so a retry of the same choice sends these again (same key) instead of looking them up.
+  const unsettledUnlock = useRef<{ selection: string; records: UnlockRecord[] } | null>(null);
 
   const invalidate = (entries: readonly ConfirmEntry[]) => {
     void queryClient.invalidateQueries({ queryKey: mode === 'deposit' ? stakingKeys.depositableAssets() : stakingKeys.unlockableAssets() });
@@ -127,15 +138,20 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
 
   const unlock = async (entries: readonly ConfirmEntry[]) => {
     const selected = useDepositAssetStore.getState().selectedAssets;
-    let records;
-    try {
-      records = await unlockRecords(entries, selected, (projectId) => loadUnlockable(channelId, projectId, selected.get(projectId)));
-    } catch (error) {
-      logFailure('获取解锁记录失败', error, 'warn');
-      throw isUnauthorized(error) ? error : new Error(UNLOCK_FAILED_TEXT);
+    const selection = selectionKey(entries, selected);
+    let records: UnlockRecord[];
+    if (unsettledUnlock.current?.selection === selection) {
+      records = unsettledUnlock.current.records;
+    } else {
+      try {
+        records = await unlockRecords(entries, selected, (projectId) => loadUnlockable(channelId, projectId, selected.get(projectId)));
+      } catch (error) {
+        logFailure('获取解锁记录失败', error, 'warn');
+        throw isUnauthorized(error) ? error : new Error(UNLOCK_FAILED_TEXT);
+      }
     }
     const sent = records.map((r) => r.nft_id);
-    return write.run({
+    const outcome = await write.run({
       action: `unlock ${channelId} ${[...sent].sort().join(',')}`,
       send: (key) => stakingApi.unlockAssets({ channel_id: channelId, specific_assets: records, batch_assets: [] }, key),
       // Unlocked items are no longer unlockable.
@@ -148,6 +164,8 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
         return verdictOf(sent.length - left, sent.length);
       },
     });
+    unsettledUnlock.current = outcome.kind === 'verified' && outcome.verdict !== 'done' ? { selection, records } : null;
+    return outcome;
   };
 
   const confirmation = useSingleFlight(async () => {

@@ -285,6 +285,29 @@ describe('confirming', () => {
     });
   });
 
+  it('the retry of an unlock whose answer never came resends the same items with the same key, also once the server has done it', async () => {
+    const still = assets('p', 3);
+    // Amount lookup, records, the check after the time-out; then the server finishes the unlock.
+    backend.on(UNLOCKABLE('p'), still, still, still, { data: { assets: [], total: 0 } });
+    backend.on(UNLOCK, { timeout: true }, { data: { count: 2 } });
+    await selectAndOpenDialog('unlock', '2');
+    fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
+    await flush(10);
+    expect(Toast.modal).toHaveBeenCalledWith(expect.objectContaining({ message: '网络超时，解锁结果暂未确认，请稍后在寄存详情中查看' }));
+
+    fireEvent.press(footer());
+    await flush();
+    fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
+    await flush(10);
+    await flush(60);
+    const sent = backend.sent(UNLOCK);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.body).toEqual(sent[0]!.body);
+    expect(sent[1]!.headers['Idempotency-Key']).toBe(sent[0]!.headers['Idempotency-Key']);
+    expect(Toast.modal).not.toHaveBeenCalledWith(expect.objectContaining({ message: '解锁失败：无法获取有效的解锁记录' }));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/deposit/submit-success', params: { channelId: C, operation: 'unlock' } });
+  });
+
   it('an unlock whose chosen items are gone fails with 解锁失败 and sends nothing', async () => {
     backend.on(UNLOCKABLE('p'), assets('p', 2), { data: { assets: [], total: 0 } });
     await selectAndOpenDialog('unlock', '2');
