@@ -1,6 +1,6 @@
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
@@ -20,6 +20,9 @@ export type MarkdownComponentProps = {
   /** Asked with a tapped link's address: whether the address shall be opened. */
   onLinkPress?: (url: string) => boolean;
 };
+
+// Loaded with the first post shown, not with the app: the web build keeps it out of its first load.
+const Markdown = lazy(() => import('react-native-markdown-display'));
 
 /** A line-break tag of the text becomes a hard line break of the markdown. */
 export const withHardBreaks = (content: string) => content.replace(/<br\s*\/?>/gi, '  \n');
@@ -124,9 +127,11 @@ function MarkdownComponentView({ content, style, onLinkPress }: MarkdownComponen
 
   return (
     <View style={style} testID="post-markdown">
-      <Markdown style={postMarkdownStyles} mergeStyle={false} rules={rules} onLinkPress={handleLinkPress}>
-        {text}
-      </Markdown>
+      <Suspense fallback={<ActivityIndicator color={palettes.post.tag} style={styles.loading} />}>
+        <Markdown style={postMarkdownStyles} mergeStyle={false} rules={rules} onLinkPress={handleLinkPress}>
+          {text}
+        </Markdown>
+      </Suspense>
       <ImagePreview
         uri={previewUri}
         onClose={() => setPreviewUri(null)}
@@ -145,6 +150,7 @@ export default MarkdownComponent;
 const fullWidth = StyleSheet.create({ text: { width: '100%', flexWrap: 'wrap' } });
 
 const styles = StyleSheet.create({
+  loading: { marginVertical: 24 },
   pictureBox: { width: '100%', marginVertical: 8, borderRadius: 8, overflow: 'hidden' },
   videoBox: {
     width: '100%',

@@ -44,7 +44,7 @@ async function open(params: Record<string, string>) {
 
 async function openFeature() {
   await open({ id: CMS_FEATURE_POST_ID, isNotification: 'true' });
-  await waitUntil(() => expect(screen.getByTestId('post-markdown')).toBeOnTheScreen());
+  await waitUntil(() => expect(screen.getByTestId('post-video')).toBeOnTheScreen());
 }
 
 const scaleOf = () => {
