@@ -8,10 +8,12 @@ import { DelistModal } from '@/components/DelistModal';
 import { FeeDetailModal } from '@/features/flash/trading';
 import { PriceChangeModal } from '@/features/holdings/priceChange';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { calculateFeeRates, netProceedsFen } from '@/utils/fees';
 import { formatFen } from '@/utils/money';
+import { fieldText } from '@/features/orders/entrust';
 
+import { DetailBackButton, detailStyles, FeeRateLabel } from './DetailParts';
 import { getStatusInfo } from './entrustOrderUtils';
 import { OrderActions } from './OrderActions';
 import { OrderDetailCard, totalCountOf, totalFenOf } from './OrderDetailCard';
@@ -25,9 +27,6 @@ import { useOrderDetail } from './useOrderDetail';
 
 // Sales pay the creator's royalty and the platform's fee, 2.5 % each.
 const SALE_RATES = calculateFeeRates(undefined);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 type Header = { icon: string; text: string; line?: { prefix: string; tone: 'amber' | 'grey' } | 'blank' };
 
@@ -81,16 +80,7 @@ export function EntrustOrderDetail() {
     <View style={styles.screen} testID="entrust-detail">
       <ScrollView contentContainerStyle={[styles.page, { paddingTop: getStatusBarHeight() }]}>
         <View style={styles.header}>
-          <Pressable
-            testID="entrust-detail-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={10}
-            style={styles.back}
-            onPress={() => leaveDetail(router)}
-          >
-            <Ionicons name="chevron-back" size={24} color={colors.textStrong} />
-          </Pressable>
+          <DetailBackButton testID="entrust-detail-back" style={styles.back} onPress={() => leaveDetail(router)} />
           <View style={styles.status}>
             <Ionicons name={header.icon as 'time-outline'} size={24} color={colors.textStrong} />
             <Text style={styles.statusText} testID="entrust-detail-status">
@@ -116,19 +106,19 @@ export function EntrustOrderDetail() {
           setShowDetail={detail.setShowDetail}
           isConsignSell={isConsignSell}
           isPurchaseBuy={isPurchaseBuy}
-          chainID={text(order.chainID) || detail.routeChainID}
+          chainID={fieldText(order.chainID) || detail.routeChainID}
         />
 
         {isPurchaseBuy && order.status === PURCHASE_REQUEST_STATUS.StatusPurchasing ? (
-          <View style={styles.row}>
-            <Text style={styles.label}>已成交数量/买入数量</Text>
+          <View style={detailStyles.row}>
+            <Text style={detailStyles.label}>已成交数量/买入数量</Text>
             <Pressable
               testID="entrust-detail-fills"
               accessibilityRole="button"
-              style={styles.rowValue}
+              style={detailStyles.rowValue}
               onPress={() => detail.setShowTransactionRecords(true)}
             >
-              <Text style={styles.value}>
+              <Text style={detailStyles.value}>
                 {filled}/{totalCount}
               </Text>
               <Ionicons name="chevron-forward" size={16} color={colors.icon} />
@@ -138,31 +128,20 @@ export function EntrustOrderDetail() {
 
         {isConsignSell ? (
           <View style={styles.block}>
-            <View style={styles.row}>
-              <View style={styles.rowValue}>
-                <Text style={styles.label}>费率</Text>
-                <Pressable
-                  testID="entrust-detail-fee-note"
-                  accessibilityRole="button"
-                  hitSlop={8}
-                  style={styles.feeMark}
-                  onPress={() => setShowFeeDetail(true)}
-                >
-                  <Text style={styles.feeMarkText}>!</Text>
-                </Pressable>
-              </View>
-              <Text style={styles.value}>5.00%</Text>
+            <View style={detailStyles.row}>
+              <FeeRateLabel testID="entrust-detail-fee-note" onPress={() => setShowFeeDetail(true)} />
+              <Text style={detailStyles.value}>5.00%</Text>
             </View>
-            <View style={styles.row}>
-              <Text style={styles.label}>总获得</Text>
+            <View style={detailStyles.row}>
+              <Text style={detailStyles.label}>总获得</Text>
               <Text style={styles.total} testID="entrust-detail-proceeds">
                 ￥{formatFen(netProceedsFen(totalFenOf(order), SALE_RATES))}
               </Text>
             </View>
           </View>
         ) : (
-          <View style={styles.row}>
-            <Text style={styles.label}>总价</Text>
+          <View style={detailStyles.row}>
+            <Text style={detailStyles.label}>总价</Text>
             <Text style={styles.total} testID="entrust-detail-total">
               ￥{formatFen(totalFenOf(order))}
             </Text>
@@ -191,20 +170,20 @@ export function EntrustOrderDetail() {
         visible={actions.delistModalVisible}
         onClose={() => actions.setDelistModalVisible(false)}
         onConfirm={() => void actions.handleDelistConfirm()}
-        title={text(listing?.title) || text(listing?.name)}
-        imageUrl={text(listing?.imageUrl) || text(listing?.image)}
-        price={text(listing?.price)}
-        tokenId={text(listing?.chainID)}
+        title={fieldText(listing?.title) || fieldText(listing?.name)}
+        imageUrl={fieldText(listing?.imageUrl) || fieldText(listing?.image)}
+        price={fieldText(listing?.price)}
+        tokenId={fieldText(listing?.chainID)}
       />
       <PriceChangeModal
         visible={actions.priceChangeModalVisible}
         onClose={() => actions.setPriceChangeModalVisible(false)}
         onConfirm={(price) => void actions.handlePriceChangeConfirm(price)}
-        title={text(listing?.title) || text(listing?.name)}
-        imageUrl={text(listing?.imageUrl) || text(listing?.image)}
-        price={text(listing?.price)}
-        tokenId={text(listing?.chainID)}
-        projectId={text(listing?.projectID)}
+        title={fieldText(listing?.title) || fieldText(listing?.name)}
+        imageUrl={fieldText(listing?.imageUrl) || fieldText(listing?.image)}
+        price={fieldText(listing?.price)}
+        tokenId={fieldText(listing?.chainID)}
+        projectId={fieldText(listing?.projectID)}
       />
       <TransactionRecordsModal
         visible={detail.showTransactionRecords}
@@ -232,20 +211,6 @@ const styles = StyleSheet.create({
   amber: { color: colors.warning },
   grey: { color: colors.textSecondary },
   block: { gap: spacing.md },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  label: { fontSize: fontSizes.sm, color: colors.textSubtle },
-  value: { fontSize: fontSizes.sm, color: colors.textStrong },
   total: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textStrong },
-  feeMark: {
-    width: 14,
-    height: 14,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.textSubtle,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  feeMarkText: { fontSize: 10, lineHeight: 12, color: colors.textSubtle },
   gap: { height: 10 },
 });

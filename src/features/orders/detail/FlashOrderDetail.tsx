@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { failureMessage } from '@/utils/logFailure';
 
+import { DetailBackButton, detailStyles, FeeRateLabel, ItemCard } from './DetailParts';
 import { getFullImageUrl } from './entrustOrderUtils';
 import { leaveDetail } from './leaveDetail';
 import {
@@ -30,6 +30,7 @@ import {
   shortFlashOrderId,
   type FlashOrderTradeRecord,
 } from './flashOrderRules';
+import { routeTexts } from './routeTexts';
 import { TransactionRecordsModal, type TransactionRecord } from './TransactionRecordsModal';
 
 const PARAM_NAMES = [
@@ -58,16 +59,7 @@ type RawParams = Partial<Record<(typeof PARAM_NAMES)[number], string | string[]>
 const LOG = '[闪购市场详情]';
 const EMPTY: FlashOrderTradeRecord = {};
 
-/** The route values as text; a list counts by its first element. */
-function readParams(raw: RawParams): Params {
-  const params: Params = {};
-  for (const name of PARAM_NAMES) {
-    const value = raw[name];
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text === 'string') params[name] = text;
-  }
-  return params;
-}
+const readParams = (raw: RawParams): Params => routeTexts(raw, PARAM_NAMES);
 
 /** The first value that is neither absent nor empty. */
 const either = (...values: unknown[]): string => {
@@ -82,9 +74,9 @@ const recordOf = (answer: unknown): FlashOrderTradeRecord =>
 
 function Row({ label, children, testID }: { label: ReactNode; children: ReactNode; testID?: string }) {
   return (
-    <View style={styles.row} testID={testID}>
-      {typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label}
-      <View style={styles.rowValue}>{children}</View>
+    <View style={detailStyles.row} testID={testID}>
+      {typeof label === 'string' ? <Text style={detailStyles.label}>{label}</Text> : label}
+      <View style={detailStyles.rowValue}>{children}</View>
     </View>
   );
 }
@@ -192,17 +184,17 @@ export function FlashOrderDetail() {
       <Pressable
         testID="flash-detail-fills"
         accessibilityRole="button"
-        style={styles.rowValue}
+        style={detailStyles.rowValue}
         onPress={() => void handleShowTransactionRecords()}
       >
-        <Text style={styles.value}>{filledText(record)}</Text>
+        <Text style={detailStyles.value}>{filledText(record)}</Text>
         <Ionicons name="chevron-forward" size={16} color={colors.icon} />
       </Pressable>
     </Row>
   );
   const idRow = (
     <Row label="订单ID" testID="flash-detail-order-id">
-      <Text style={styles.value}>{shortFlashOrderId(rawOrderId)}</Text>
+      <Text style={detailStyles.value}>{shortFlashOrderId(rawOrderId)}</Text>
       {rawOrderId ? <CopyButton text={rawOrderId} /> : null}
     </Row>
   );
@@ -213,11 +205,11 @@ export function FlashOrderDetail() {
         <>
           <View style={styles.section}>
             <Row label="订单类型">
-              <Text style={styles.value}>限价/买入</Text>
+              <Text style={detailStyles.value}>限价/买入</Text>
             </Row>
             {filledRow}
             <Row label="成交均价/价格">
-              <Text style={styles.value}>{pricesText(record)}</Text>
+              <Text style={detailStyles.value}>{pricesText(record)}</Text>
             </Row>
             <View style={styles.divider} />
             <Row label="总预付">
@@ -229,16 +221,16 @@ export function FlashOrderDetail() {
           <View style={styles.section}>
             {idRow}
             <Row label="创建订单时间">
-              <Text style={styles.value}>{created}</Text>
+              <Text style={detailStyles.value}>{created}</Text>
             </Row>
             <Row label="成功下单时间">
-              <Text style={styles.value}>{paidAt}</Text>
+              <Text style={detailStyles.value}>{paidAt}</Text>
             </Row>
             <Row label="更新时间">
-              <Text style={styles.value}>{updatedAt}</Text>
+              <Text style={detailStyles.value}>{updatedAt}</Text>
             </Row>
             <Row label="付款方式">
-              <Text style={styles.value}>Vornexa余额支付</Text>
+              <Text style={detailStyles.value}>Vornexa余额支付</Text>
             </Row>
           </View>
         </>
@@ -249,29 +241,16 @@ export function FlashOrderDetail() {
         <>
           <View style={styles.section}>
             <Row label="订单类型">
-              <Text style={styles.value}>限价/卖出</Text>
+              <Text style={detailStyles.value}>限价/卖出</Text>
             </Row>
             {filledRow}
             <Row label="成交均价/价格">
-              <Text style={styles.value}>{pricesText(record)}</Text>
+              <Text style={detailStyles.value}>{pricesText(record)}</Text>
             </Row>
             <Row
-              label={
-                <View style={styles.rowValue}>
-                  <Text style={styles.label}>费率</Text>
-                  <Pressable
-                    testID="flash-detail-fee-note"
-                    accessibilityRole="button"
-                    hitSlop={8}
-                    style={styles.feeMark}
-                    onPress={() => setFeeOpen(true)}
-                  >
-                    <Text style={styles.feeMarkText}>!</Text>
-                  </Pressable>
-                </View>
-              }
+              label={<FeeRateLabel testID="flash-detail-fee-note" onPress={() => setFeeOpen(true)} />}
             >
-              <Text style={styles.value}>5%</Text>
+              <Text style={detailStyles.value}>5%</Text>
             </Row>
             <View style={styles.divider} />
             <Row label="已获得">
@@ -283,13 +262,13 @@ export function FlashOrderDetail() {
           <View style={styles.section}>
             {idRow}
             <Row label="成功下单时间">
-              <Text style={styles.value}>{created}</Text>
+              <Text style={detailStyles.value}>{created}</Text>
             </Row>
             <Row label="更新时间">
-              <Text style={styles.value}>{updatedAt}</Text>
+              <Text style={detailStyles.value}>{updatedAt}</Text>
             </Row>
             <Row label="收款钱包">
-              <Text style={styles.value}>Vornexa钱包</Text>
+              <Text style={detailStyles.value}>Vornexa钱包</Text>
             </Row>
           </View>
         </>
@@ -301,28 +280,18 @@ export function FlashOrderDetail() {
   return (
     <View style={styles.screen} testID="flash-detail">
       <ScrollView contentContainerStyle={[styles.page, { paddingTop: getStatusBarHeight() }]}>
-        <Pressable
-          testID="flash-detail-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={10}
-          style={styles.back}
-          onPress={() => leaveDetail(router)}
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.textStrong} />
-        </Pressable>
+        <DetailBackButton testID="flash-detail-back" style={styles.back} onPress={() => leaveDetail(router)} />
         <View style={styles.status}>
           <Ionicons name={status.icon} size={26} color={colors.textStrong} />
           <Text style={styles.statusText} testID="flash-detail-status">
             {status.label}
           </Text>
         </View>
-        <View style={styles.card}>
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" /> : null}
+        <ItemCard picture={picture}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-        </View>
+        </ItemCard>
         {rowsBySide()}
       </ScrollView>
 
@@ -350,13 +319,13 @@ export function FlashOrderDetail() {
                 {name}
               </Text>
               <Row label="订单类型">
-                <Text style={styles.value}>{side !== '0' ? '限价/卖出' : '限价/买入'}</Text>
+                <Text style={detailStyles.value}>{side !== '0' ? '限价/卖出' : '限价/买入'}</Text>
               </Row>
               <Row label="单价">
-                <Text style={styles.value}>{params.price ?? ''}</Text>
+                <Text style={detailStyles.value}>{params.price ?? ''}</Text>
               </Row>
               <Row label={countLabel}>
-                <Text style={styles.value}>
+                <Text style={detailStyles.value}>
                   {Number(params.count) || 0}/{routeTotalCount(params.total_count)}
                 </Text>
               </Row>
@@ -413,33 +382,10 @@ const styles = StyleSheet.create({
   back: { marginTop: spacing.md, alignSelf: 'flex-start' },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   statusText: { fontSize: 24, fontWeight: '600', color: colors.textStrong },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surfaceMuted,
-  },
-  picture: { width: 40, height: 40, borderRadius: radii.sm },
   name: { flex: 1, fontSize: fontSizes.sm, fontWeight: '500', color: colors.textStrong },
   section: { gap: spacing.lg, paddingVertical: spacing.sm },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  label: { fontSize: fontSizes.sm, color: colors.textSubtle },
-  value: { fontSize: fontSizes.sm, color: colors.textStrong },
   total: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.textStrong },
-  feeMark: {
-    width: 14,
-    height: 14,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.textSubtle,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  feeMarkText: { fontSize: 10, lineHeight: 12, color: colors.textSubtle },
   bar: {
     position: 'absolute',
     left: 0,

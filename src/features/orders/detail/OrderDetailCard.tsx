@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PURCHASE_REQUEST_STATUS } from '@/api/types';
+import { fieldText } from '@/features/orders/entrust';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatFen, moneyText, multiplyFen, toFen } from '@/utils/money';
 
+import { ItemCard } from './DetailParts';
 import { getFullImageUrl } from './entrustOrderUtils';
 import type { EntrustDetailOrder } from './orderRecord';
 
@@ -18,12 +19,9 @@ export type OrderDetailCardProps = {
   chainID: string;
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** The order's picture path: `imageUrl`, else `image`, `imgURL`, `cover`. */
 export function picturePathOf(order: EntrustDetailOrder): string {
-  return text(order.imageUrl) || text(order.image) || text(order.imgURL) || text(order.cover);
+  return fieldText(order.imageUrl) || fieldText(order.image) || fieldText(order.imgURL) || fieldText(order.cover);
 }
 
 /** The count an amount is taken times: `totalCount`, 1 when absent or not a whole count above 0. */
@@ -45,7 +43,7 @@ const numOf = (order: EntrustDetailOrder) => {
 /** The item: picture, name, number or item count, and the price as the order kind shows it. */
 export function OrderDetailCard({ order, showDetail, setShowDetail, isConsignSell, isPurchaseBuy, chainID }: OrderDetailCardProps) {
   const picture = getFullImageUrl(picturePathOf(order));
-  const name = text(order.name) || text(order.title);
+  const name = fieldText(order.name) || fieldText(order.title);
   const extras = Array.isArray(order.extras) ? order.extras : [];
   const several = numOf(order) > 1;
 
@@ -77,13 +75,13 @@ export function OrderDetailCard({ order, showDetail, setShowDetail, isConsignSel
         </View>
       );
     }
-    const firstChain = text(extras[0]?.chainID);
+    const firstChain = fieldText(extras[0]?.chainID);
     const left = isPurchaseBuy && order.status === PURCHASE_REQUEST_STATUS.StatusWaitPay
       ? '数量:'
       : several
         ? `共${numOf(order)}个商品`
-        : text(order.chainID) || firstChain
-          ? `#${text(order.chainID) || firstChain}`
+        : fieldText(order.chainID) || firstChain
+          ? `#${fieldText(order.chainID) || firstChain}`
           : '无编号';
     return (
       <View style={[styles.main, styles.line]}>
@@ -121,15 +119,14 @@ export function OrderDetailCard({ order, showDetail, setShowDetail, isConsignSel
 
   return (
     <View>
-      <View style={styles.card} testID="order-card">
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" /> : null}
+      <ItemCard picture={picture} testID="order-card">
         {body()}
-      </View>
+      </ItemCard>
       {showDetail && !isConsignSell && extras.length > 0 ? (
         <View style={styles.items} testID="order-card-items">
           {extras.map((item, i) => (
-            <View key={`${text(item.chainID)}-${i}`} style={styles.itemRow}>
-              <Text style={styles.muted}>#{text(item.chainID)}</Text>
+            <View key={`${fieldText(item.chainID)}-${i}`} style={styles.itemRow}>
+              <Text style={styles.muted}>#{fieldText(item.chainID)}</Text>
               <Text style={styles.itemPrice}>￥{moneyText(item.unitPrice)}</Text>
             </View>
           ))}
@@ -142,15 +139,6 @@ export function OrderDetailCard({ order, showDetail, setShowDetail, isConsignSel
 export default OrderDetailCard;
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surfaceMuted,
-  },
-  picture: { width: 40, height: 40, borderRadius: radii.sm },
   main: { flex: 1, gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   grow: { flex: 1, gap: spacing.xs },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAYMENT_ORDER_STATUS, type ServerTime } from '@/api/types';
+import { fieldText } from '@/features/orders/entrust';
 import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
 import { useWalletStates, type WalletState } from '@/hooks/useWalletStates';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -19,9 +20,6 @@ export type OrderInfoSectionProps = {
 
 const COPY_NOTICE_MS = 1000;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 const present = (time: unknown): ServerTime | undefined =>
   (typeof time === 'number' && time !== 0) || (typeof time === 'string' && time !== '') ? time : undefined;
 
@@ -29,7 +27,7 @@ const unpaid = (status: unknown) => status === PAYMENT_ORDER_STATUS.WAIT_PAY || 
 
 /** "订单类型": the server's own text, else by how the order came about. */
 export function orderTypeText(order: EntrustDetailOrder, isPurchaseBuy: boolean): string {
-  const own = text(order.entrustTypeText);
+  const own = fieldText(order.entrustTypeText);
   if (own) return own;
   if (order.isIssueBuy) return '发行/买入';
   if (isPurchaseBuy) return '求购买入';
@@ -124,8 +122,8 @@ export function OrderInfoSection({ order, isConsignSell, isPurchaseBuy }: OrderI
       <Row label="订单类型">
         <Text style={styles.valueText}>{orderTypeText(order, isPurchaseBuy)}</Text>
       </Row>
-      {isPurchaseBuy ? idRow('求购单ID', text(order.purchaseReqID), 'order-info-request-id') : null}
-      {idRow('订单ID', text(order.orderID), 'order-info-order-id')}
+      {isPurchaseBuy ? idRow('求购单ID', fieldText(order.purchaseReqID), 'order-info-request-id') : null}
+      {idRow('订单ID', fieldText(order.orderID), 'order-info-order-id')}
       <Row label="下单时间">
         <Text style={styles.valueText}>{formatDateTime(orderTimeOf(order))}</Text>
       </Row>

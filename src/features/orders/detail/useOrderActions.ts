@@ -7,7 +7,7 @@ import { marketApi } from '@/api/marketApi';
 import { orderApi } from '@/api/orderApi';
 import { wantApi } from '@/api/wantApi';
 import { Toast } from '@/components/Toast';
-import { UNCONFIRMED_TEXT, useEntrustActions } from '@/features/orders/entrust';
+import { confirmCancel, UNCONFIRMED_TEXT, useEntrustActions } from '@/features/orders/entrust';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -40,21 +40,6 @@ function payTypeNumber(payType: unknown): number {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Asks "取消" / "确定"; true on "确定", false on "取消" or a tap beside a cancelable alert. */
-function confirmCancel(message: string, cancelable: boolean): Promise<boolean> {
-  return new Promise((resolve) => {
-    systemAlert.show(
-      '确认取消',
-      message,
-      [
-        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
-        { text: '确定', style: cancelable ? 'destructive' : 'default', onPress: () => resolve(true) },
-      ],
-      { cancelable, onDismiss: () => resolve(false) },
-    );
-  });
-}
 
 export interface OrderActionsState {
   delistModalVisible: boolean;

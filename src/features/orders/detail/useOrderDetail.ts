@@ -15,6 +15,7 @@ import {
   type EntrustDetailOrder,
   type OrderDetailParams,
 } from './orderRecord';
+import { routeTexts } from './routeTexts';
 import type { TransactionRecord } from './TransactionRecordsModal';
 
 const PARAM_NAMES = [
@@ -42,16 +43,7 @@ export const ORDER_NOT_FOUND = '订单不存在或已被删除';
 
 type RawParams = Partial<Record<(typeof PARAM_NAMES)[number], string | string[]>>;
 
-/** The parameters as text; a repeated one counts by its first value. */
-function readParams(raw: RawParams): OrderDetailParams {
-  const params: OrderDetailParams = {};
-  for (const name of PARAM_NAMES) {
-    const value = raw[name];
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text === 'string') params[name] = text;
-  }
-  return params;
-}
+const readParams = (raw: RawParams): OrderDetailParams => routeTexts(raw, PARAM_NAMES);
 
 export interface OrderDetailState {
   order: EntrustDetailOrder | null;

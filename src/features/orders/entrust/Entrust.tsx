@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DelistModal } from '@/components/DelistModal';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
-import { PagedList } from '@/components/PagedList';
+import { PagedList, type PagedListProps } from '@/components/PagedList';
 import { PriceChangeModal } from '@/features/holdings/priceChange';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -21,6 +21,7 @@ import { entrustDetailRoute } from './entrustRoutes';
 import { useEntrustActions } from './useEntrustActions';
 import { useEntrustData, type TradeSide } from './useEntrustData';
 import { useEntrustFilters, type FlashDirection } from './useEntrustFilters';
+import { fieldText } from './utils';
 
 const EMPTY_PICTURE = require('../../../../assets/images/search/no-search.png');
 
@@ -30,16 +31,13 @@ const sideOf = (direction: FlashDirection | undefined): TradeSide | undefined =>
 
 const isTabId = (tab: string): tab is EntrustTabId => TAB_LIST.some(({ id }) => id === tab);
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 const LIST_TEXTS = { loading: null, more: null, noMore: null, loadingMore: null } as const;
 
 /** Keys of the rows: the record's own id (by kind) and its place, as entries may repeat across pages. */
-const flashKey = (item: EntrustCardItem, index: number) => `${text((item as { id?: unknown }).id)}:${index}`;
+const flashKey = (item: EntrustCardItem, index: number) => `${fieldText((item as { id?: unknown }).id)}:${index}`;
 const marketKey = (item: EntrustCardItem, index: number) => {
   const fields = item as Record<string, unknown>;
-  return `${text(fields.orderID) || text(fields.orderNo) || text(fields.id)}:${index}`;
+  return `${fieldText(fields.orderID) || fieldText(fields.orderNo) || fieldText(fields.id)}:${index}`;
 };
 const consignmentKey = (item: EntrustCardItem, index: number) =>
   `${entryKey(item as EntrustListItem) ?? ''}:${index}`;
@@ -169,102 +167,69 @@ export function Entrust() {
   const { countdownMap } = filters;
   const { paymentLoading, cancelLoading } = data;
   const cardInputs = { countdownMap, paymentLoading, cancelLoading, onPress: handleCardPress };
+  const orderHandlers = { onCancelOrder: actions.handleCancelOrder, onContinuePayment: actions.handleContinuePayment };
+  const listingHandlers = { ...orderHandlers, onDelist: actions.handleDelist, onPriceChange: actions.handlePriceChange };
+  const purchaseHandlers = {
+    onCancelPurchase: actions.handleCancelPurchase,
+    onContinuePurchasePayment: actions.handleContinuePurchasePayment,
+  };
 
   const renderBody = () => {
     if (activeTab === 'market') {
       return (
-        <PagedList
+        <EntrustList
           testID="entrust-market-list"
           rows={marketRows}
           loading={data.loading}
-          loadingView={<ActivityIndicator style={styles.spinner} size="large" color={colors.textMuted} />}
           failed={data.loadFailed}
           onRetry={data.retryLoad}
           hasMore={false}
-          texts={LIST_TEXTS}
-          emptyView={<EmptyState />}
-          footer={null}
           keyExtractor={marketKey}
-          contentContainerStyle={styles.listContent}
-          ItemSeparatorComponent={Gap}
-          renderItem={({ item }) => (
-            <EntrustCardComponent
-              item={item}
-              {...cardInputs}
-              onCancelOrder={actions.handleCancelOrder}
-              onContinuePayment={actions.handleContinuePayment}
-            />
-          )}
+          renderItem={({ item }) => <EntrustCardComponent item={item} {...cardInputs} {...orderHandlers} />}
         />
       );
     }
     if (activeTab === 'consignment') {
       return (
-        <PagedList
+        <EntrustList
           testID="entrust-consignment-list"
           rows={consignmentRows}
           loading={data.loading && consignmentRows.length === 0}
-          loadingView={<ActivityIndicator style={styles.spinner} size="large" color={colors.textMuted} />}
           refreshing={(data.loading || data.refreshing) && consignmentRows.length > 0}
           onRefresh={data.handleRefresh}
           failed={data.loadFailed}
           onRetry={data.retryLoad}
           hasMore
           onLoadMore={data.loadMoreOrders}
-          onEndReachedThreshold={0.2}
-          texts={LIST_TEXTS}
-          emptyView={<EmptyState />}
-          footer={null}
           keyExtractor={consignmentKey}
-          contentContainerStyle={styles.listContent}
-          ItemSeparatorComponent={Gap}
-          renderItem={({ item }) =>
-            (item as EntrustListItem).isPurchase ? (
-              <EntrustCardComponent
-                item={item}
-                {...cardInputs}
-                onCancelPurchase={actions.handleCancelPurchase}
-                onContinuePurchasePayment={actions.handleContinuePurchasePayment}
-              />
-            ) : (
-              <EntrustCardComponent
-                item={item}
-                {...cardInputs}
-                onCancelOrder={actions.handleCancelOrder}
-                onContinuePayment={actions.handleContinuePayment}
-                onDelist={actions.handleDelist}
-                onPriceChange={actions.handlePriceChange}
-              />
-            )
-          }
+          renderItem={({ item }) => (
+            <EntrustCardComponent
+              item={item}
+              {...cardInputs}
+              {...((item as EntrustListItem).isPurchase ? purchaseHandlers : listingHandlers)}
+            />
+          )}
         />
       );
     }
     if (activeTab === 'flash') {
       return (
-        <PagedList
+        <EntrustList
           testID="entrust-flash-list"
           rows={flashRows}
           loading={data.flashLoading && flashRows.length === 0}
-          loadingView={<ActivityIndicator style={styles.spinner} size="large" color={colors.textMuted} />}
           refreshing={(data.loading || data.flashRefreshing) && flashRows.length > 0}
           onRefresh={() => refreshFlashEntrusts(side)}
           failed={data.flashFailed}
           onRetry={() => void fetchFlashEntrusts(1, false, side)}
           hasMore={data.flashHasMore}
           onLoadMore={() => loadMoreFlashEntrusts(side)}
-          onEndReachedThreshold={0.2}
-          texts={LIST_TEXTS}
-          emptyView={<EmptyState />}
-          footer={null}
           keyExtractor={flashKey}
-          contentContainerStyle={styles.listContent}
-          ItemSeparatorComponent={Gap}
           renderItem={({ item }) => (
             <EntrustCardComponent
               item={item}
               {...cardInputs}
-              onCancelSuccess={removerOf(text((item as { id?: unknown }).id))}
+              onCancelSuccess={removerOf(fieldText((item as { id?: unknown }).id))}
             />
           )}
         />
@@ -273,12 +238,28 @@ export function Entrust() {
     return <EmptyState />;
   };
 
+  // The open dropdown and the chosen filters, which the header and the dropdown both show.
+  const dropdowns = {
+    showConsignmentTypeDropdown: filters.showConsignmentTypeDropdown,
+    showConsignmentDirectionDropdown: filters.showConsignmentDirectionDropdown,
+    showConsignmentStatusDropdown: filters.showConsignmentStatusDropdown,
+    showOrderTypeDropdown: filters.showOrderTypeDropdown,
+    showFlashDirectionDropdown: filters.showFlashDirectionDropdown,
+  };
+  const chosen = {
+    consignmentType: filters.consignmentType,
+    consignmentDirection: filters.consignmentDirection,
+    consignmentStatus: filters.consignmentStatus,
+    isOrderTypeSelected: filters.isOrderTypeSelected,
+    selectedDirection: filters.selectedDirection,
+  };
+
   const listing = data.currentListing;
   const sheet = {
-    imageUrl: text(listing?.imgURL),
-    price: text(listing?.price),
-    title: text(listing?.name),
-    tokenId: text(listing?.chainID),
+    imageUrl: fieldText(listing?.imgURL),
+    price: fieldText(listing?.price),
+    title: fieldText(listing?.name),
+    tokenId: fieldText(listing?.chainID),
   };
 
   return (
@@ -295,40 +276,18 @@ export function Entrust() {
         setLabelWidths={filters.setLabelWidths}
         filterBarRef={filters.filterBarRef}
         openDropdown={filters.openDropdown}
-        consignmentType={filters.consignmentType}
-        consignmentDirection={filters.consignmentDirection}
-        consignmentStatus={filters.consignmentStatus}
-        isOrderTypeSelected={filters.isOrderTypeSelected}
-        selectedDirection={filters.selectedDirection}
-        showConsignmentTypeDropdown={filters.showConsignmentTypeDropdown}
-        showConsignmentDirectionDropdown={filters.showConsignmentDirectionDropdown}
-        showConsignmentStatusDropdown={filters.showConsignmentStatusDropdown}
-        showOrderTypeDropdown={filters.showOrderTypeDropdown}
-        showFlashDirectionDropdown={filters.showFlashDirectionDropdown}
+        {...chosen}
+        {...dropdowns}
         onResetFilters={handleResetFilters}
       />
       <View style={styles.body}>{renderBody()}</View>
       <EntrustDropdown
-        visible={
-          filters.showConsignmentTypeDropdown ||
-          filters.showConsignmentDirectionDropdown ||
-          filters.showConsignmentStatusDropdown ||
-          filters.showOrderTypeDropdown ||
-          filters.showFlashDirectionDropdown
-        }
+        visible={Object.values(dropdowns).some(Boolean)}
         dropdownTop={filters.dropdownTop}
         screenWidth={filters.screenWidth}
         onClose={handleCloseDropdown}
-        showConsignmentTypeDropdown={filters.showConsignmentTypeDropdown}
-        showConsignmentDirectionDropdown={filters.showConsignmentDirectionDropdown}
-        showConsignmentStatusDropdown={filters.showConsignmentStatusDropdown}
-        showOrderTypeDropdown={filters.showOrderTypeDropdown}
-        showFlashDirectionDropdown={filters.showFlashDirectionDropdown}
-        consignmentType={filters.consignmentType}
-        consignmentDirection={filters.consignmentDirection}
-        consignmentStatus={filters.consignmentStatus}
-        isOrderTypeSelected={filters.isOrderTypeSelected}
-        selectedDirection={filters.selectedDirection}
+        {...dropdowns}
+        {...chosen}
         onConsignmentTypeSelect={setConsignmentType}
         onConsignmentDirectionSelect={setConsignmentDirection}
         onConsignmentStatusSelect={setConsignmentStatus}
@@ -339,7 +298,7 @@ export function Entrust() {
         visible={data.priceChangeModalVisible}
         onClose={() => data.setPriceChangeModalVisible(false)}
         onConfirm={(price) => void actions.handlePriceChangeConfirm(price)}
-        projectId={text(listing?.projectID)}
+        projectId={fieldText(listing?.projectID)}
         {...sheet}
       />
       <DelistModal
@@ -354,6 +313,27 @@ export function Entrust() {
 
 function Gap() {
   return <View style={styles.gap} />;
+}
+
+type EntrustListProps = Omit<
+  PagedListProps<EntrustCardItem>,
+  'loadingView' | 'texts' | 'emptyView' | 'footer' | 'contentContainerStyle' | 'ItemSeparatorComponent'
+>;
+
+/** One tab's list: its own rows and loads, the views and spacing every tab shares. */
+function EntrustList(props: EntrustListProps) {
+  return (
+    <PagedList
+      loadingView={<ActivityIndicator style={styles.spinner} size="large" color={colors.textMuted} />}
+      texts={LIST_TEXTS}
+      emptyView={<EmptyState />}
+      footer={null}
+      contentContainerStyle={styles.listContent}
+      ItemSeparatorComponent={Gap}
+      onEndReachedThreshold={0.2}
+      {...props}
+    />
+  );
 }
 
 export default Entrust;

@@ -14,7 +14,7 @@ import { StatusPaying, StatusWaitPay } from './constants';
 import { entryKey, type EntrustListItem } from './entrustLists';
 import type { CountdownMap } from './entrustFilters';
 import type { BusyMap } from './useEntrustActions';
-import { getCountdownTextForBuyRequest, getFullImageUrl } from './utils';
+import { fieldText, getCountdownTextForBuyRequest, getFullImageUrl } from './utils';
 
 /** A card's entry: an open order, listing or purchase request, or an open flash-sale record. */
 export type EntrustCardItem = (EntrustListItem | (EntrustRecord & { isFlashEntrust: true })) & {
@@ -53,11 +53,8 @@ function kindOf(item: EntrustCardItem): Kind {
 const keyOf = (item: EntrustCardItem): string =>
   entryKey(item as Pick<EntrustListItem, 'id' | 'orderID' | 'orderNo' | 'purchaseReqID'>) ?? '';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** A count as given, else `fallback`. */
-const countOr = (value: unknown, fallback: number): string => text(value) || String(fallback);
+const countOr = (value: unknown, fallback: number): string => fieldText(value) || String(fallback);
 
 const isUnpaidState = (status: unknown) => status === StatusWaitPay || status === StatusPaying;
 const flashDone = (status: unknown) => status === 3 || status === 4 || status === 5;
@@ -101,7 +98,7 @@ function statusOf(kind: Kind, item: Fields, countdown: string | undefined): stri
 
 /** The grey label under the name and the count on the right. */
 function countsOf(kind: Kind, item: Fields): { label: string; count: string } {
-  const q = text(item.count) || text(item.num) || '1';
+  const q = fieldText(item.count) || fieldText(item.num) || '1';
   const total = countOr(item.totalCount, 1);
   if (kind === 'flash') return { label: flashProgressLabel(item), count: flashProgress(item) };
   if (kind === 'purchase') {
@@ -113,12 +110,12 @@ function countsOf(kind: Kind, item: Fields): { label: string; count: string } {
     return { label: `数量: ${q}/${total}`, count: `x${total}` };
   }
   if (q !== '1') return { label: '数量', count: `x${q}` };
-  const chain = text(item.chainID);
+  const chain = fieldText(item.chainID);
   return { label: chain ? `#${chain}` : '', count: '' };
 }
 
 function pictureOf(kind: Kind, item: Fields): string {
-  const path = kind === 'flash' ? text(item.img_url) : text(item.image) || text(item.imgURL) || text(item.cover);
+  const path = kind === 'flash' ? fieldText(item.img_url) : fieldText(item.image) || fieldText(item.imgURL) || fieldText(item.cover);
   return getFullImageUrl(path);
 }
 
@@ -163,13 +160,13 @@ function FlashCancelDialog({
   // Gated in the same frame: a double tap on the confirm sends one cancel.
   const cancel = useSingleFlight(async () => {
     setError('');
-    const orderId = text(item.match_order_id) || text(item.id);
+    const orderId = fieldText(item.match_order_id) || fieldText(item.id);
     if (!orderId) {
       setError('订单ID不存在，无法撤销');
       return;
     }
     try {
-      await projectApi.cancelFlashSaleOrder({ project_id: text(item.project_id), order_id: orderId });
+      await projectApi.cancelFlashSaleOrder({ project_id: fieldText(item.project_id), order_id: orderId });
       onCancelled();
     } catch (failure) {
       logFailure('[闪购卡片] 撤销委托异常', failure);
@@ -182,7 +179,7 @@ function FlashCancelDialog({
 
   const lines: [string, string][] = [
     ['订单类型', flashTitle(item)],
-    ['单价', text(item.price)],
+    ['单价', fieldText(item.price)],
     [sideIsBuy(item) ? '已成交数量/买入数量' : '已成交数量/卖出数量', flashProgress(item)],
   ];
   return (
@@ -190,7 +187,7 @@ function FlashCancelDialog({
       <View style={styles.layer}>
         <View testID="entrust-cancel-dialog" style={styles.dialog}>
           <Text style={styles.dialogTitle}>委托撤销确认</Text>
-          <Text style={styles.dialogName}>{text(item.name)}</Text>
+          <Text style={styles.dialogName}>{fieldText(item.name)}</Text>
           {lines.map(([label, value]) => (
             <View key={label} style={styles.dialogLine}>
               <Text style={styles.dialogLabel}>{label}</Text>
@@ -326,14 +323,14 @@ function EntrustCard({
           {picture ? <Image testID="entrust-picture" source={{ uri: picture }} style={styles.picture} /> : null}
           <View style={styles.nameBlock}>
             <Text style={styles.name} numberOfLines={1}>
-              {text(fields.name) || text(fields.title)}
+              {fieldText(fields.name) || fieldText(fields.title)}
             </Text>
             <Text testID="entrust-label" style={styles.label}>
               {label}
             </Text>
           </View>
           <View style={styles.priceBlock}>
-            <Text testID="entrust-price" style={styles.price}>{`￥${text(fields.price)}`}</Text>
+            <Text testID="entrust-price" style={styles.price}>{`￥${fieldText(fields.price)}`}</Text>
             <Text testID="entrust-count" style={styles.count}>
               {count}
             </Text>

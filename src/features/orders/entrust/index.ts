@@ -1,6 +1,8 @@
 export * from './constants';
+export { confirmCancel } from './confirmCancel';
 export { UNCONFIRMED_TEXT } from './unconfirmed';
 export {
+  fieldText,
   getCountdownText,
   getCountdownTextForBuyRequest,
   getFullImageUrl,

@@ -17,6 +17,7 @@ import { systemAlert } from '@/platform/alert';
 import { logFailure } from '@/utils/logFailure';
 import { webOrigin } from '@/utils/webAddress';
 
+import { confirmCancel } from './confirmCancel';
 import { StatusWaitPay } from './constants';
 import { UNCONFIRMED_TEXT } from './unconfirmed';
 
@@ -86,25 +87,6 @@ class NoPayAddress extends Error {
   constructor() {
     super('支付地址无效');
   }
-}
-
-/** Asks "取消" / "确定"; resolves true on "确定", false on "取消" or a tap beside a cancelable alert. */
-function confirmCancel(message: string, cancelable: boolean): Promise<boolean> {
-  return new Promise((resolve) => {
-    systemAlert.show(
-      '确认取消',
-      message,
-      [
-        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
-        {
-          text: '确定',
-          style: cancelable ? 'destructive' : 'default',
-          onPress: () => resolve(true),
-        },
-      ],
-      { cancelable, onDismiss: () => resolve(false) },
-    );
-  });
 }
 
 /**

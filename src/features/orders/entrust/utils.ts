@@ -7,6 +7,11 @@ import { IMAGE_DOMAIN } from './constants';
 
 export { getCountdownText, getPaymentRemainingTime, isOrderExpired } from '@/utils/time';
 
+/** A record's field as text: a string as it is, a finite number written out, anything else empty. */
+export function fieldText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** An open-order picture: nothing for no path, a full address as it is, else the path on `IMAGE_DOMAIN`. */
 export function getFullImageUrl(path: string | null | undefined): string {
   return pictureUrl(path, IMAGE_DOMAIN);
