@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
+import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { linking } from '@/platform/linking';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -13,11 +14,16 @@ import { COMMUNITY_LINKS, QQ_GROUP_TITLE, webviewPath, type CommunityLink } from
 /** "/community": the operator's official accounts. */
 export function Community() {
   const router = useRouter();
-  const handleOpenLink = (entry: CommunityLink) => {
-    // The QQ group opens in the QQ app when it claims the address; a failure to open is ignored.
-    if (entry.title === QQ_GROUP_TITLE) linking.openURL(entry.link).catch(() => undefined);
-    else router.push(webviewPath(entry.link, entry.title) as never);
-  };
+  // Acts at once; a second tap while the page slides in would open it twice.
+  const handleOpenLink = useDebounceCallback(
+    (entry: CommunityLink) => {
+      // The QQ group opens in the QQ app when it claims the address; a failure to open is ignored.
+      if (entry.title === QQ_GROUP_TITLE) linking.openURL(entry.link).catch(() => undefined);
+      else router.push(webviewPath(entry.link, entry.title) as never);
+    },
+    800,
+    [router],
+  );
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]} testID="community-screen">
       <FocusAwareStatusBar style="dark" />

@@ -7,6 +7,7 @@ import { alertFake } from '@/platform/alert/fake';
 import { BUNDLED_ASSET_URI, mediaFake } from '@/platform/media/fake';
 
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
+import { Community } from './Community';
 import { handleDownloadImage } from './Contact';
 import { Feedback } from './Feedback';
 import { Report } from './Report';
@@ -88,6 +89,29 @@ describe('feedback forms', () => {
     await flush();
     expect(screen.getAllByText('web page')).toHaveLength(1);
     expect(router.canGoBack()).toBe(true);
+    act(() => router.back());
+    await flush();
+    expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('the community links', () => {
+  it('a double tap on a row opens its page once', async () => {
+    renderRouterWithProviders(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: Community,
+        'common-webview': () => <Text>web page</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    await flush();
+    const row = screen.getByTestId('community-link-1');
+    fireEvent.press(row);
+    await flush(150);
+    fireEvent.press(row);
+    await flush();
+    expect(screen.getAllByText('web page')).toHaveLength(1);
     act(() => router.back());
     await flush();
     expect(router.canGoBack()).toBe(false);

@@ -90,6 +90,25 @@ function MarkdownComponentView({ content, style, onLinkPress }: MarkdownComponen
           {children}
         </Text>
       ),
+      // The display writes a bullet character into the dot's box; the dot is drawn instead, once.
+      list_item: (node, children, parent, styles, inheritedStyles = {}) => {
+        const list = parent.find((p) => p.type === 'bullet_list' || p.type === 'ordered_list');
+        if (list?.type === 'ordered_list') {
+          const start = Number(list.attributes?.start) || 1;
+          return (
+            <View key={node.key} style={styles._VIEW_SAFE_list_item}>
+              <Text style={[inheritedStyles, styles.ordered_list_icon]}>{`${start + node.index}${node.markup}`}</Text>
+              <View style={styles._VIEW_SAFE_ordered_list_content}>{children}</View>
+            </View>
+          );
+        }
+        return (
+          <View key={node.key} style={styles._VIEW_SAFE_list_item}>
+            <View style={styles._VIEW_SAFE_bullet_list_icon} testID="post-bullet" />
+            <View style={styles._VIEW_SAFE_bullet_list_content}>{children}</View>
+          </View>
+        );
+      },
       image: (node: ASTNode): ReactNode => {
         const src = String(node.attributes?.src ?? '');
         const alt = String(node.attributes?.alt ?? '');

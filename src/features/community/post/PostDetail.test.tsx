@@ -77,6 +77,13 @@ describe('the post screen', () => {
     expect(screen.getByLabelText('查看标签公告的相关内容')).toBeOnTheScreen();
   });
 
+  it('draws each bullet as one dot, without a bullet character beside it', async () => {
+    await openFeature();
+    expect(screen.getAllByTestId('post-bullet')).toHaveLength(2);
+    expect(screen.queryByText(/[\u2022\u00b7]/)).toBeNull();
+    expect(screen.getByText('每日签到领取积分')).toBeOnTheScreen();
+  });
+
   it.each([
     [{ id: 'n-feature', isNotification: 'false' }, '动态详情'],
     [{ id: 'n-feature' }, '动态详情'],
