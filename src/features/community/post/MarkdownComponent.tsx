@@ -21,8 +21,16 @@ export type MarkdownComponentProps = {
   onLinkPress?: (url: string) => boolean;
 };
 
-// Loaded with the first post shown, not with the app: the web build keeps it out of its first load.
-const Markdown = lazy(() => import('react-native-markdown-display'));
+// The display with markdown-it and its entity tables (70 kB gzip) is loaded by the post screen, not
+// with the app: the web build keeps it out of its first load.
+const loadDisplay = () => import('react-native-markdown-display');
+const Markdown = lazy(loadDisplay);
+
+/** Starts loading the display when a post screen opens, so that it arrives beside the post, not after it. */
+export function preloadMarkdown() {
+  // A failed load shows where the body is drawn.
+  loadDisplay().catch(() => undefined);
+}
 
 /** A line-break tag of the text becomes a hard line break of the markdown. */
 export const withHardBreaks = (content: string) => content.replace(/<br\s*\/?>/gi, '  \n');

@@ -5,7 +5,7 @@ import type { Post } from '@/api/types';
 import { colors, fontSizes, palettes, spacing } from '@/theme';
 import { formatUnixTimestamp, readTimeMs } from '@/utils/time';
 
-import { DeferredMarkdown } from './DeferredMarkdown';
+import { MarkdownComponent } from './MarkdownComponent';
 
 export type PostAnswer = { post?: Post | null } | null | undefined;
 
@@ -21,7 +21,7 @@ const openEveryLink = () => true;
 const Body = memo(function Body({ content }: { content: string }) {
   return (
     <View style={styles.body}>
-      <DeferredMarkdown content={content} onLinkPress={openEveryLink} />
+      <MarkdownComponent content={content} onLinkPress={openEveryLink} />
     </View>
   );
 });

@@ -44,7 +44,8 @@ async function open(params: Record<string, string>) {
 
 async function openFeature() {
   await open({ id: CMS_FEATURE_POST_ID, isNotification: 'true' });
-  await waitUntil(() => expect(screen.getByTestId('post-video')).toBeOnTheScreen());
+  // The body is drawn once the markdown display has loaded; its video's web view mounts last.
+  await waitUntil(() => expect(webViewFake.props).not.toBeNull());
 }
 
 const scaleOf = () => {

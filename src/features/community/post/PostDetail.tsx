@@ -12,7 +12,7 @@ import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
-import { preloadMarkdown } from './DeferredMarkdown';
+import { preloadMarkdown } from './MarkdownComponent';
 import { PostContent, type PostAnswer } from './PostContent';
 
 /** "/post": one post of the operator by `id`; no title when opened from a notice. */

@@ -1,5 +1,5 @@
 export { AutoHeightImage } from './AutoHeightImage';
-export { DeferredMarkdown as MarkdownComponent } from './DeferredMarkdown';
+export { MarkdownComponent } from './MarkdownComponent';
 export { PostContent } from './PostContent';
 export { PostDetail } from './PostDetail';
 export { postMarkdownStyles } from './postMarkdownStyles';
