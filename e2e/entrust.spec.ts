@@ -238,6 +238,25 @@ test.describe('the flash market', () => {
   });
 });
 
+test.describe('pictures', () => {
+  test('the cards draw their pictures from the web build\'s image server', async ({ page, signIn }) => {
+    await signIn(BUYER);
+    const pictures: { url: string; ok: boolean }[] = [];
+    page.on('requestfinished', (r) => void r.response().then((res) => pictures.push({ url: r.url(), ok: !!res?.ok() })));
+    page.on('requestfailed', (r) => pictures.push({ url: r.url(), ok: false }));
+    await openEntrust(page, 'flash');
+    await expect(page.getByText('￥12.90')).toBeVisible();
+    const drawn = page.locator('[data-testid^="entrust-card-"] img');
+    await expect.poll(() => drawn.count()).toBeGreaterThan(0);
+    await expect.poll(() => drawn.evaluateAll((nodes) => nodes.every((n) => (n as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    const asked = pictures.filter((p) => /\.(png|jpe?g|webp)(\?|$)/.test(p.url));
+    expect(asked.length).toBeGreaterThan(0);
+    const origin = new URL(page.url()).origin;
+    expect(asked.filter((p) => !p.ok || new URL(p.url).origin !== origin)).toEqual([]);
+    expect(asked.some((p) => new URL(p.url).pathname.startsWith('/img/'))).toBe(true);
+  });
+});
+
 test.describe('opening the details', () => {
   test('a listing opens its order detail and a flash order the flash detail, each with its fields', async ({ page, signIn }) => {
     await signIn(BUYER);
