@@ -89,7 +89,8 @@ describe('the event page', () => {
     const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => mockFocus?.());
     await waitUntil(() => expect(log).toHaveBeenCalledWith('Error checking eligibility:', expect.any(String)));
-    expect(screen.getByText('查看星际船票')).toBeOnTheScreen();
+    // The check ends not busy, in the registered view.
+    await waitUntil(() => expect(screen.getByText('查看星际船票')).toBeOnTheScreen());
     log.mockRestore();
   });
 });
