@@ -164,6 +164,23 @@ test.describe('depositing and unlocking', () => {
     await expect(page.getByText('寄存成功')).toHaveCount(0);
   });
 
+  test('an amount typed just before the footer tap: the dialog shows what the confirmation sends', async ({ page, signIn, standIn }) => {
+    await signIn('13800000001');
+    await openSelection(page);
+    await typeAmount(page, SPARK, '2');
+    await expect(footer(page)).toHaveText('(已选中2个资产) 确认寄存');
+    // One more digit (23, lowered to the maximum 4) and at once the footer, before the amount has settled.
+    await page.keyboard.type('3');
+    await footer(page).click();
+    await expect(page.getByText('确认寄存资产?')).toBeVisible();
+    await expect(footer(page)).toHaveText('(已选中4个资产) 确认寄存');
+    await expect(page.getByTestId('deposit-confirm-dialog')).toContainText('x4');
+    await page.getByTestId('deposit-confirm-ok').click();
+    await expect(page.getByTestId('deposit-result-title')).toHaveText('寄存成功');
+    const [sent] = await standIn.requests(DEPOSIT);
+    expect((sent!.body as { specific_assets: unknown[] }).specific_assets).toHaveLength(4);
+  });
+
   test('an unlock answered too late: the retry of the same choice ends on 解锁成功, unlocked once', async ({ page, signIn, standIn, request }) => {
     test.setTimeout(90_000);
     const { headers } = await signIn('13800000001');

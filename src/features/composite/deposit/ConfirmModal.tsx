@@ -202,6 +202,8 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
     }
   });
   const busy = confirmation.busy;
+  // The entries follow the selection while the dialog is open; with none left there is nothing to send.
+  const nothing = assetsToConfirm.length === 0;
   const handleConfirm = () => void confirmation.run();
 
   return (
@@ -237,10 +239,10 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, styles.ok, busy && styles.busy]}
+              style={[styles.button, styles.ok, (busy || nothing) && styles.busy]}
               onPress={handleConfirm}
-              disabled={busy}
-              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy || nothing}
+              accessibilityState={{ disabled: busy || nothing, busy }}
               testID="deposit-confirm-ok"
             >
               {busy ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : <Text style={styles.okText}>{texts.confirm}</Text>}

@@ -220,6 +220,21 @@ describe('confirming', () => {
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/deposit/submit-success', params: { channelId: C, operation: 'deposit' } });
   });
 
+  it('an amount that settles after the footer tap shows in the dialog, and the dialog sends what it shows', async () => {
+    await open();
+    type('p', '2');
+    await flush(310);
+    type('p', '23');
+    fireEvent.press(footer());
+    await flush();
+    await flush(310);
+    expect(count('p')).toBe(8);
+    expect(screen.getByTestId('deposit-confirm-dialog')).toHaveTextContent(/x8/);
+    fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
+    await flush(10);
+    expect((backend.sent(DEPOSIT)[0]!.body as { specific_assets: unknown[] }).specific_assets).toHaveLength(8);
+  });
+
   it('a closed channel sends nothing, says so and keeps the selection', async () => {
     await selectAndOpenDialog();
     backend.on(DETAIL, channel(3));

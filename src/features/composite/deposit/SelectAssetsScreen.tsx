@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { firstParam } from '@/utils/routeParams';
 
 import { ConfirmModal } from './ConfirmModal';
 import { DepositAssetList } from './DepositAssetList';
-import { entriesToConfirm, modeOf, type AssetListItem, type ConfirmEntry } from './selectionRules';
+import { entriesToConfirm, modeOf, type AssetListItem } from './selectionRules';
 import { UnlockAssetList } from './UnlockAssetList';
 import { useDepositAssetStore } from './useDepositAssetStore';
 
@@ -108,14 +108,14 @@ export function SelectAssetsScreen() {
   const selectedAssets = useDepositAssetStore((s) => s.selectedAssets);
   let total = 0;
   for (const ids of selectedAssets.values()) total += ids.size;
-  const [entries, setEntries] = useState<ConfirmEntry[]>([]);
+  // Drawn from the store while the dialog is open: an amount that settles after the footer tap shows there,
+  // so the dialog always lists what its confirmation sends.
+  const entries = useMemo(() => entriesToConfirm(selectedAssets, rows), [selectedAssets, rows]);
   const [dialogOpen, setDialogOpen] = useState(false);
 
   const handleFooter = () => {
-    const next = entriesToConfirm(useDepositAssetStore.getState().selectedAssets, rows);
-    if (next.length === 0) return;
+    if (entriesToConfirm(useDepositAssetStore.getState().selectedAssets, rows).length === 0) return;
     Keyboard.dismiss();
-    setEntries(next);
     setDialogOpen(true);
   };
 
