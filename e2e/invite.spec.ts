@@ -144,6 +144,21 @@ test.describe('binding under faults and double taps', () => {
     await expect(page.getByText('boom')).toHaveCount(0);
   });
 
+  test('a lookup that gets no answer in time does not call the code invalid', async ({ page, signIn, standIn }) => {
+    test.setTimeout(60_000);
+    await signIn('13800000021');
+    await openInvite(page);
+    await standIn.fault({ path: LOOKUP, delay: 20_000, times: 1 });
+    await typeCode(page, 'QX0001');
+    // The app gives up after 15 s.
+    await expect(page.getByText('网络异常，请稍后重试')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('邀请码无效')).toHaveCount(0);
+    await expect(page.getByTestId('bind-invite-modal')).toHaveCount(0);
+    // The code is valid: the next try opens the confirmation.
+    await page.getByTestId('bind-invite-submit').click();
+    await expect(page.getByTestId('bind-invite-modal')).toBeVisible();
+  });
+
   test('a 500 on the binding keeps the dialog open with 绑定失败，请稍后重试 and binds nothing', async ({ page, request, signIn, standIn }) => {
     const { headers } = await signIn('13800000021');
     await openInvite(page);

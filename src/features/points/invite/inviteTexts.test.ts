@@ -6,6 +6,7 @@ import {
   bindFailureText,
   inviteLink,
   inviteNumText,
+  LOOKUP_UNANSWERED_TEXT,
   lookupFailureText,
   maskedPhoneTail,
   rateText,
@@ -23,7 +24,9 @@ describe('the bind card texts by status, never the server\'s words', () => {
     ['400', http(400), '该邀请码为您的邀请人，无法进行互相绑定'],
     ['500', http(500), '邀请码无效'],
     ['a refusal with status 200', refused, '邀请码无效'],
-    ['no answer', noAnswer, '邀请码无效'],
+    // No answer says nothing about the code.
+    ['no answer', noAnswer, LOOKUP_UNANSWERED_TEXT],
+    ['a time-out', timeout, LOOKUP_UNANSWERED_TEXT],
   ])('lookup %s', (_case, error, text) => {
     expect(lookupFailureText(error)).toBe(text);
   });

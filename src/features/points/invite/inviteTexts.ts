@@ -21,8 +21,12 @@ const LOOKUP_FAILURES: Readonly<Record<number, string>> = {
   400: '该邀请码为您的邀请人，无法进行互相绑定',
 };
 
+/** A lookup that got no answer: the code may well be valid. */
+export const LOOKUP_UNANSWERED_TEXT = '网络异常，请稍后重试';
+
 /** The bind card's text for a failed inviter lookup, by the answer's HTTP status; never the server's own words. */
 export function lookupFailureText(error: unknown): string {
+  if (isApiError(error) && (error.kind === 'timeout' || error.kind === 'network')) return LOOKUP_UNANSWERED_TEXT;
   const status = statusOf(error);
   return (status !== undefined && LOOKUP_FAILURES[status]) || '邀请码无效';
 }
