@@ -25,7 +25,7 @@ async function typeAmount(page: Page, projectId: string, amount: string) {
 /** Two taps on the same spot, about 150 ms apart, as a hurried finger gives them. */
 async function doubleTap(page: Page, testId: string) {
   // The dialog takes taps once it has opened.
-  await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+  await expect(page.getByTestId('opening-guard').filter({ visible: true })).toHaveCount(0);
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} not shown`);
   const x = box.x + box.width / 2;
@@ -85,6 +85,23 @@ test.describe('depositing and unlocking', () => {
     await page.getByTestId('deposit-result-done').click();
     await expect(page.getByTestId('deposit-unlocking-strip')).toContainText('解锁中资产: 3个');
     await expect(page.getByTestId('deposit-current-count')).toHaveText('1个');
+  });
+
+  test('a double tap on the picker’s 确认 returns once and opens no confirmation on the selection', async ({ page, signIn }) => {
+    await signIn('13800000001');
+    await openSelection(page);
+    await page.getByTestId(`deposit-asset-header-${SPARK}`).click();
+    await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
+    await page.getByTestId(`deposit-asset-view-${SPARK}`).click();
+    await page.locator(`[data-testid^="view-asset-${SPARK}-nft"]`).filter({ hasNotText: '✓' }).first().click();
+    await expect(page.getByTestId('view-assets-confirm')).toHaveText('(已选中2个) 确认');
+    await doubleTap(page, 'view-assets-confirm');
+    await expect(footer(page)).toHaveText('(已选中2个资产) 确认寄存');
+    await expect(page).toHaveURL(/\/deposit\/select-assets/);
+    await expect(page.getByTestId('deposit-confirm-dialog')).toHaveCount(0);
+    // Once the screen has settled the footer takes its taps again.
+    await footer(page).click();
+    await expect(page.getByText('确认寄存资产?')).toBeVisible();
   });
 
   test('a 500 on the deposit: its message, nothing deposited, the selection stays, the screen can be left', async ({ page, signIn, standIn, request }) => {

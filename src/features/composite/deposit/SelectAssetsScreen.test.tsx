@@ -13,6 +13,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
   useNavigation: () => ({ isFocused: () => true }),
+  useIsFocused: () => true,
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 

@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { stakingApi } from '@/api/stakingApi';
 import { NavBar } from '@/components/NavBar';
+import { OpeningGuard } from '@/components/OpeningGuard';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { colors, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -112,6 +113,7 @@ export function SelectAssetsScreen() {
   // so the dialog always lists what its confirmation sends.
   const entries = useMemo(() => entriesToConfirm(selectedAssets, rows), [selectedAssets, rows]);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const focused = useIsFocused();
 
   const handleFooter = () => {
     if (entriesToConfirm(useDepositAssetStore.getState().selectedAssets, rows).length === 0) return;
@@ -129,7 +131,8 @@ export function SelectAssetsScreen() {
         <View style={styles.ground}>
           <List channelId={channelId} onViewAsset={handleViewAsset} setAssetsForParent={setRows} onAmountChange={onAmountChange} />
         </View>
-        <View style={styles.footer}>
+        {/* Back from the picker, the second tap of a double tap on its 确认 lands here: not on the footer. */}
+        <OpeningGuard visible={focused} style={styles.footer}>
           <Pressable
             testID="deposit-select-confirm"
             disabled={total === 0}
@@ -139,7 +142,7 @@ export function SelectAssetsScreen() {
           >
             <Text style={styles.confirmText}>{total > 0 ? `(已选中${total}个资产) ${texts.footer}` : texts.footer}</Text>
           </Pressable>
-        </View>
+        </OpeningGuard>
       </KeyboardAvoidingView>
       <ConfirmModal
         visible={dialogOpen}
