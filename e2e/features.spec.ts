@@ -90,9 +90,12 @@ test.describe('community, contact and feedback', () => {
     await expect(page.getByTestId('common-webview-title')).toHaveText('B站');
     await page.getByTestId('common-webview-back').click();
     await expect(page).toHaveURL(/\/community$/);
-    const popup = page.waitForEvent('popup');
-    await page.getByTestId('community-link-2').click();
-    await popup;
+    // The rows share one tap gate: a tap soon after the B站 tap is let through only once the gate opens.
+    await expect(async () => {
+      const popup = page.waitForEvent('popup', { timeout: 2000 });
+      await page.getByTestId('community-link-2').click();
+      await popup;
+    }).toPass({ timeout: 20_000 });
     await expect(page).toHaveURL(/\/community$/);
     await page.getByTestId('nav-bar-back').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/features$/);

@@ -152,7 +152,8 @@ export function createSeed() {
     },
     trade: createTradeSeed(),
     fusion: composite.fusion,
-    staking: createStakingSeed(MARKET_SEED_EPOCH, market.items),
+    // Its times count from each reset: the screens show minutes to a channel's start.
+    staking: createStakingSeed(Date.now(), market.items),
     commissions: invitations.commissions,
     ...createPointsSeed(MARKET_SEED_EPOCH, market.items),
     /** userID → the caller's last exchange, to tell a repeated tap from a new exchange. */
