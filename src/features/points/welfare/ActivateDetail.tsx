@@ -4,7 +4,9 @@ import { Image } from 'expo-image';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import * as z from 'zod/mini';
 
+import { parseAnswer } from '@/api/parseAnswer';
 import { pointApi } from '@/api/pointApi';
 import { pointKeys } from '@/api/queryKeys';
 import { NavBar } from '@/components/NavBar';
@@ -19,9 +21,12 @@ import { useGoToPurchase } from './useGoToPurchase';
 
 const P = palettes.points;
 
+const countAnswer = z.record(z.string(), z.unknown());
+
+/** An answer without data fails the count: read as 0 it would ask the user to buy every item again. */
 async function boundTotal(orderId: string, status: number): Promise<number> {
   const answer = await pointApi.getBindingOrders({ page: 1, page_size: 1, order_id: orderId, status });
-  return wholeOf(answer?.total, 0);
+  return wholeOf(parseAnswer(countAnswer, answer).total, 0);
 }
 
 /** Items bound to the order: activating, then (once that answered) activated. */

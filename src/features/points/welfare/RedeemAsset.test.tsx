@@ -92,3 +92,24 @@ it('a refusal says 兑换失败 / 请稍后重试 and the button works again', a
   expect(alertFake.last()).toMatchObject({ title: '兑换失败', message: '请稍后重试' });
   expect(screen.getByTestId('redeem-button')).toHaveTextContent('立即兑换');
 });
+
+it('a prize answered without data shows the failure state, never a balance of 0', async () => {
+  backend.on(DETAIL, { data: null });
+  renderRouterWithProviders(
+    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => null, prize: RedeemAsset },
+    { initialUrl: '/' },
+  );
+  act(() => router.push({ pathname: '/prize', params: { id: 'prize-1' } }));
+  await flush(100);
+  expect(screen.getByText('获取资产信息失败')).toBeOnTheScreen();
+  expect(screen.queryByText('0积分')).toBeNull();
+  expect(screen.queryByTestId('redeem-button')).toBeNull();
+});
+
+it('a time-out whose check reads no prize is not told as a success', async () => {
+  backend.on(DETAIL, prize(1200), { data: null }).on(EXCHANGE, { timeout: true });
+  await openAndConfirm();
+  await flush(100);
+  expect(screen.queryByText(/兑换成功/)).toBeNull();
+  expect(alertFake.shown.map((a) => a.title)).toEqual(['兑换结果确认中']);
+});

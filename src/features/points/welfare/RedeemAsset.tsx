@@ -3,8 +3,10 @@ import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { isUnauthorized } from '@/api/ApiError';
+import { parseAnswer } from '@/api/parseAnswer';
 import { pointApi } from '@/api/pointApi';
 import { pointKeys } from '@/api/queryKeys';
 import { NavBar } from '@/components/NavBar';
@@ -26,8 +28,11 @@ import { useImageAspectRatios } from './useImageAspectRatios';
 const P = palettes.points;
 const RELOAD_AFTER_MS = 500;
 
+const prizeAnswer = z.record(z.string(), z.unknown());
+
+/** An answer without the prize is a failed load: its balance and stock would read 0. */
 async function loadPrize(id: string): Promise<PrizeView> {
-  return toPrizeView((await pointApi.getExchangePrizeDetail(id)) ?? {}, Date.now());
+  return toPrizeView(parseAnswer(prizeAnswer, await pointApi.getExchangePrizeDetail(id)), Date.now());
 }
 
 /** One prize: its pictures, portion rules, stock and the user's balance, and the exchange behind "兑换确认". */
