@@ -1,13 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderHookWithProviders } from '../../../../tests/helpers/render';
 import { chosenIds, toBindingRow, toggleAll, toggleRow, type BindingRow } from './bindingRows';
 import { FadeToastPro } from './FadeToastPro';
 import { useGoToPurchase } from './useGoToPurchase';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: mockPush }) }));
+const mockFocused = jest.fn(() => true);
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ push: mockPush }),
+  useNavigation: () => ({ isFocused: mockFocused }),
+  useFocusEffect: () => undefined,
+}));
 
 describe('FadeToastPro', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -70,6 +76,19 @@ describe('useGoToPurchase', () => {
     await act(async () => {});
     expect(mockPush).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith(target);
+  });
+
+  it('a project answer that comes after the user left the screen opens nothing', async () => {
+    const late = deferredAnswer();
+    backend.on('GET /nft/project/detail/p1', late.answer);
+    const { result } = renderHookWithProviders(() => useGoToPurchase());
+    act(() => result.current.handleGoToPurchase('p1'));
+    mockFocused.mockReturnValue(false);
+    await act(async () => late.settle({ data: { resource_type: 2 } }));
+    await act(async () => {});
+    expect(backend.sent('GET /nft/project/detail/p1')).toHaveLength(1);
+    expect(mockPush).not.toHaveBeenCalled();
+    mockFocused.mockReturnValue(true);
   });
 });
 
