@@ -19,6 +19,8 @@ const PICTURES = [
     width: 750,
     quality: 85,
   },
+  // The welfare centre's header spans the window, 340 pt high (cover); the master is 375 px wide.
+  { from: 'images/welfare.png', to: 'images/welfare.webp', width: 375, quality: 85 },
 ];
 
 for (const { from, to, width, quality } of PICTURES) {

@@ -17,7 +17,7 @@ import { ActivityRules } from './ActivityRules';
 import { badgeText, stockText } from './pointNumbers';
 import { loadPendingCount, loadPrizePage, PRIZE_MORE, PRIZE_PAGE_SIZE, type PrizeCard } from './prizes';
 
-const HEADER = require('../../../../assets/images/welfare.png');
+const HEADER = require('../../../../assets/images/welfare.webp');
 const P = palettes.points;
 
 function PrizeTile({ prize, onPress }: { prize: PrizeCard; onPress: (id: string) => void }) {
