@@ -217,6 +217,24 @@ test.describe('exchange records and activation', () => {
     await expect(page.getByTestId('binding-bo-2001').getByTestId('check-circle-checked')).toBeVisible();
   });
 
+  test('a 401 on the unbind opens the login screen with the dialog gone, and unbinds nothing', async ({ page, signIn, standIn }) => {
+    const { headers } = await signIn('13800000001');
+    await standIn.fault({ path: '/reward/point/unbind', status: 401, times: 1 });
+    await openApp(page, `/points/activate-progress?type=activating&orderId=${STAR_ORDER}&entry=exchange-record`, {
+      networkIdle: false,
+    });
+    await page.getByTestId('binding-bo-2001').click();
+    await page.getByTestId('unbind-open').click();
+    await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+    await page.getByTestId('unbind-confirm').click();
+    await expect(page).toHaveURL(/\/auth\/login/);
+    await expect(page.getByText('解除绑定确认')).toHaveCount(0);
+    await expect(page.getByTestId('unbind-confirm')).toHaveCount(0);
+    const held = await page.request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50`, { headers });
+    const items = ((await held.json()) as { data: { nfts: { nft_id: string; nft_status: number }[] } }).data.nfts;
+    expect(items.find((i) => i.nft_id === 'nft-0031')?.nft_status).not.toBe(0);
+  });
+
   test('the detail without readable data says the record is not found and can be left', async ({ page, signIn }) => {
     await signIn('13800000001');
     await openApp(page, '/points/exchange-record', { networkIdle: false });

@@ -4,6 +4,7 @@ import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isUnauthorized } from '@/api/ApiError';
 import { pointKeys } from '@/api/queryKeys';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { NavBar } from '@/components/NavBar';
@@ -150,6 +151,11 @@ export function ActivateProgress() {
       await unbindNftAsync(ids);
     } catch (error) {
       logFailure('解除绑定失败', error, 'warn');
+      // The login screen has opened: the dialog must not stay over it.
+      if (isUnauthorized(error)) {
+        setDialogOpen(false);
+        return;
+      }
       setDialogError((error instanceof Error && error.message) || '解绑失败，请重试');
       return;
     }
