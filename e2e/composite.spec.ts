@@ -16,6 +16,10 @@ type Detail = { remaining: number; rules: Rule[] };
 
 test.beforeEach(({ standIn }) => void standIn);
 
+/** A dialog's guard while it opens; the compose button's own guard (while a dialog is up) is not one. */
+const dialogGuard = (page: import('@playwright/test').Page) =>
+  page.locator('[data-testid="opening-guard"]:not(:has([data-testid="composite-compose"]))');
+
 async function standInDetail(request: import('@playwright/test').APIRequestContext, session: SignedIn, id: string) {
   const res = await request.get(`/v1${DETAIL}?event_id=${id}`, { headers: session.headers });
   return ((await res.json()) as { data: Detail }).data;
@@ -31,7 +35,7 @@ async function confirmCompose(page: import('@playwright/test').Page, { double = 
   await page.getByTestId('composite-compose').click();
   const ok = page.getByTestId('composite-confirm-ok');
   await settled(ok);
-  await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+  await expect(dialogGuard(page)).toHaveCount(0);
   if (double) await ok.dblclick({ delay: 150 });
   else await ok.click();
 }
@@ -77,7 +81,7 @@ test.describe('composite events', () => {
     expect(composes[0]?.body).toEqual({ eventID: E.single, nftIDs: [`${CHUNXIAO}-nft-1`, `${QIUSHENG}-nft-1`], count: 1 });
 
     await settled(page.getByTestId('composite-result-assets'));
-    await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+    await expect(dialogGuard(page)).toHaveCount(0);
     await page.getByTestId('composite-result-assets').click();
     await expect(page).toHaveURL(/\/assets$/);
     await expect(page.getByText('龙凤呈祥', { exact: true }).filter({ visible: true }).first()).toBeVisible();
@@ -99,7 +103,7 @@ test.describe('composite events', () => {
     const topped = page.getByTestId('asset-selection-confirm');
     await expect(topped).toHaveText('确定 1/1');
     await settled(topped);
-    await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+    await expect(dialogGuard(page)).toHaveCount(0);
     await topped.click();
     await expect(page.getByTestId('material-card-figures-1')).toHaveText('1/1');
 
@@ -114,7 +118,7 @@ test.describe('composite events', () => {
     const confirm = page.getByTestId('asset-selection-confirm');
     await expect(confirm).toHaveText('确定 2/2');
     await settled(confirm);
-    await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+    await expect(dialogGuard(page)).toHaveCount(0);
     await page.getByTestId(`asset-row-${QINGLONG}-nft-1`).click();
     await expect(confirm).toHaveText('确定 1/2');
     await page.getByTestId(`asset-row-${QINGLONG}-nft-3`).click();
@@ -132,6 +136,25 @@ test.describe('composite events', () => {
     expect(body.nftIDs.filter((id) => id.startsWith(QINGLONG))).toEqual([`${QINGLONG}-nft-2`, `${QINGLONG}-nft-3`]);
   });
 
+  test('a double tap on the picker’s 确定 closes it and opens no compose confirmation', async ({ page, signIn }) => {
+    await signIn('13800000001');
+    await openDetail(page, E.larger);
+    await page.getByTestId('composite-all').click();
+    await expect(page.getByTestId('material-card-figures-1')).toHaveText('2/2');
+    await page.getByTestId('material-card-press-1').click();
+    const confirm = page.getByTestId('asset-selection-confirm');
+    await expect(confirm).toHaveText('确定 2/2');
+    await settled(confirm);
+    await expect(dialogGuard(page)).toHaveCount(0);
+    const box = (await confirm.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 150 });
+    await expect(page.getByText('选择您要消耗的资产')).toHaveCount(0);
+    await expect(page.getByTestId('composite-confirm')).toHaveCount(0);
+    await page.getByTestId('composite-compose').click();
+    await expect(page.getByTestId('composite-confirm')).toBeVisible();
+  });
+
   test('a 500 on the compose shows 合成失败 without 去我的资产, nothing consumed, the screen can be left', async ({ page, request, signIn, standIn }) => {
     const session = await signIn('13800000001');
     await standIn.fault({ path: COMPOSE, method: 'POST', status: 500 });
@@ -142,7 +165,7 @@ test.describe('composite events', () => {
     await expect(page.getByTestId('composite-result')).toContainText('合成失败，请稍后再试');
     await expect(page.getByTestId('composite-result-assets')).toHaveCount(0);
     await settled(page.getByTestId('composite-result-ok'));
-    await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+    await expect(dialogGuard(page)).toHaveCount(0);
     await page.getByTestId('composite-result-ok').click();
     await page.getByTestId('composite-detail-back').click();
     await expect(page.getByTestId('composite-screen')).toBeVisible();

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { isApiError, isUnauthorized } from '@/api/ApiError';
 import { compositeApi } from '@/api/compositeApi';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { OpeningGuard } from '@/components/OpeningGuard';
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -286,17 +287,20 @@ export function CompositeDetail() {
               <Text style={styles.all}>全部</Text>
             </Pressable>
           </View>
-          <Pressable
-            style={[styles.compose, composeEnabled ? styles.composeEnabled : styles.composeDisabled]}
-            disabled={!composeEnabled}
-            onPress={() => setDialog('confirm')}
-            testID="composite-compose"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !composeEnabled }}
-          >
-            {busy ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : null}
-            <Text style={styles.composeText}>{composeButtonText(status, busy)}</Text>
-          </Pressable>
+          {/* After a dialog or the picker closes, the second tap of a double tap on its button lands here. */}
+          <OpeningGuard visible={dialog === null} style={styles.composeBar}>
+            <Pressable
+              style={[styles.compose, composeEnabled ? styles.composeEnabled : styles.composeDisabled]}
+              disabled={!composeEnabled}
+              onPress={() => setDialog('confirm')}
+              testID="composite-compose"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !composeEnabled }}
+            >
+              {busy ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : null}
+              <Text style={styles.composeText}>{composeButtonText(status, busy)}</Text>
+            </Pressable>
+          </OpeningGuard>
         </View>
       </RefreshableScrollView>
 
@@ -346,6 +350,7 @@ export function CompositeDetail() {
 }
 
 const styles = StyleSheet.create({
+  composeBar: {},
   screen: { flex: 1, backgroundColor: colors.surface },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   content: { flexGrow: 1 },
