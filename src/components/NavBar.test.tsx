@@ -4,7 +4,14 @@ import { Text } from 'react-native';
 import { NavBar } from './NavBar';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+const mockReplace = jest.fn();
+let mockCanGoBack = true;
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, replace: mockReplace, canGoBack: () => mockCanGoBack }) }));
+
+beforeEach(() => {
+  mockCanGoBack = true;
+  jest.clearAllMocks();
+});
 
 describe('NavBar', () => {
   it('goes back one screen by default', () => {
@@ -12,6 +19,14 @@ describe('NavBar', () => {
     expect(screen.getByText('用户协议')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('nav-bar-back'));
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a screen opened by its address alone, with nothing beneath it, leads to the home tab', () => {
+    mockCanGoBack = false;
+    render(<NavBar title="系统通知" />);
+    fireEvent.press(screen.getByTestId('nav-bar-back'));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockReplace).toHaveBeenCalledWith('/');
   });
 
   it('with onBackPress runs it and does not go back by itself', () => {

@@ -50,7 +50,9 @@ export function NavBar({
 
   const handleBack = () => {
     if (onBackPress) onBackPress();
-    else router.back();
+    else if (router.canGoBack()) router.back();
+    // Opened by its address alone (a link, a reload): nothing beneath it, so back leads home.
+    else router.replace('/');
   };
 
   return (
