@@ -48,8 +48,9 @@ test.describe('pictures come from the configured image base', () => {
     const pictures = watchPictures(page);
     await openApp(page, '/assets');
     await expect(page.getByTestId('held-project-held-01')).toBeVisible();
+    // The card's picture is asked for once the card has been laid out, which can come after the network idles.
+    await expect.poll(() => pictures.asked.some((u) => u.includes('?w=160&q=75'))).toBe(true);
     await page.waitForLoadState('networkidle');
-    expect(pictures.asked.some((u) => u.includes('?w=160&q=75'))).toBe(true);
     expect(pictures.asked.filter((u) => !u.startsWith(`${baseURL}/`))).toEqual([]);
     expect(pictures.failed).toEqual([]);
   });
