@@ -461,6 +461,7 @@ export const palettes = {
   },
   webview: {
     veilBackground: 'rgba(255,255,255,0.7)',
+    videoPageBackground: '#000',
   },
   wechat: {
     noticeBackground: 'rgba(0,0,0,0.85)',
@@ -482,5 +483,11 @@ export const palettes = {
     tipBackground: 'rgba(0,0,0,0.7)',
     disabledButton: '#E5E7EB',
     disabledText: '#cbd5e1',
+    // The pad and composing pages draw on their own canvases.
+    padBackground: '#fff',
+    padBorder: '#d1d5db',
+    padClear: 'rgba(255,255,255,0)',
+    ticketText: '#000000',
+    ticketNumberOnLong: '#FFFFFF',
   },
 } as const;

@@ -1,3 +1,5 @@
+import { palettes } from '@/theme';
+
 /** A picture address of the markdown that is played as a video: ".mp4" at its end, or before a query. */
 export const VIDEO_PATTERN = /\.mp4(\?.*)?$/i;
 
@@ -16,7 +18,7 @@ export function createVideoPlayerHTML(address: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>
-html, body { margin: 0; padding: 0; background: #000; height: 100vh; }
+html, body { margin: 0; padding: 0; background: ${palettes.webview.videoPageBackground}; height: 100vh; }
 body { display: flex; align-items: center; justify-content: center; }
 video { width: 100%; max-width: 100%; max-height: 100%; }
 </style>

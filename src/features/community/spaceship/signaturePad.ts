@@ -1,3 +1,7 @@
+import { palettes } from '@/theme';
+
+const padColours = palettes.spaceship;
+
 /** A message of the signature pad page. */
 export type SignaturePadMessage = { type: 'draw' } | { type: 'clear' } | { type: 'save'; data: string };
 
@@ -6,8 +10,8 @@ const padPage = (library: string) => `<!DOCTYPE html>
 <html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>
-html, body { margin: 0; padding: 0; overflow: hidden; touch-action: none; background: #fff; }
-#pad { box-sizing: border-box; width: 100%; aspect-ratio: 2; border: 3px dashed #d1d5db; border-radius: 6px; background: #fff; position: relative; }
+html, body { margin: 0; padding: 0; overflow: hidden; touch-action: none; background: ${padColours.padBackground}; }
+#pad { box-sizing: border-box; width: 100%; aspect-ratio: 2; border: 3px dashed ${padColours.padBorder}; border-radius: 6px; background: ${padColours.padBackground}; position: relative; }
 #signature-canvas { position: absolute; inset: 0; width: 100%; height: 100%; touch-action: none; }
 </style></head>
 <body>
@@ -33,7 +37,7 @@ function resizeCanvas() {
   }
 }
 resizeCanvas();
-pad = new SignaturePad(canvas, { backgroundColor: 'rgba(255,255,255,0)', penColor: 'black', velocityFilterWeight: 0.7, minWidth: 0.5, maxWidth: 2.5 });
+pad = new SignaturePad(canvas, { backgroundColor: '${padColours.padClear}', penColor: 'black', velocityFilterWeight: 0.7, minWidth: 0.5, maxWidth: 2.5 });
 pad.addEventListener('beginStroke', function () { post({ type: 'draw' }); });
 window.addEventListener('resize', resizeCanvas);
 document.addEventListener('DOMContentLoaded', resizeCanvas);

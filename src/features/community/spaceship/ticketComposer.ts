@@ -1,5 +1,7 @@
 // The hidden page that draws the three ticket pictures on canvases and posts them back as PNG data.
 
+import { palettes } from '@/theme';
+
 /** A message of the composing page. */
 export type TicketComposerMessage =
   | { type: 'ticket_composed'; imageType: 'front' | 'back' | 'long'; data: string }
@@ -32,7 +34,7 @@ function prepare(kind, canvasId) {
   canvas.height = template.naturalHeight || SIZES[kind][1];
   var ctx = canvas.getContext('2d');
   ctx.drawImage(template, 0, 0, canvas.width, canvas.height);
-  ctx.fillStyle = '#000000';
+  ctx.fillStyle = '${palettes.spaceship.ticketText}';
   return { canvas: canvas, ctx: ctx };
 }
 function rotated(ctx, x, y, draw) { ctx.save(); ctx.translate(x, y); ctx.rotate(Math.PI / 2); draw(); ctx.restore(); }
@@ -73,8 +75,8 @@ function composeLongTicket(signature, data) {
     var c = prepare('long', 'longCanvas'), ctx = c.ctx;
     ctx.drawImage(signature, 330, 1900, 280, 140);
     ctx.font = '40px sans-serif'; ctx.fillText(data.nickname, 80, 1950);
-    ctx.fillStyle = '#FFFFFF'; ctx.font = '72px sans-serif'; ctx.fillText(data.ticketNumber, 400, 1750);
-    ctx.fillStyle = '#000000'; ctx.font = '36px sans-serif';
+    ctx.fillStyle = '${palettes.spaceship.ticketNumberOnLong}'; ctx.font = '72px sans-serif'; ctx.fillText(data.ticketNumber, 400, 1750);
+    ctx.fillStyle = '${palettes.spaceship.ticketText}'; ctx.font = '36px sans-serif';
     lines(data.message, 18).forEach(function (line, k) { ctx.fillText(line, 80, 2090 + 40 * k); });
     post({ type: 'ticket_composed', imageType: 'long', data: c.canvas.toDataURL('image/png') });
   } catch (e) { post({ type: 'error', message: '长船票合成失败: ' + (e && e.message) }); }
