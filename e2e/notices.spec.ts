@@ -66,7 +66,8 @@ test.describe('system notices', () => {
     // A later save in the same view is not explained again; only then a second file.
     await page.getByTestId('post-preview-save').click();
     await expect.poll(() => dialogs.filter((d) => d.includes('图片已保存到相册')).length).toBe(2);
-    expect(downloads).toHaveLength(2);
+    // The browser reports the download on its own, sometimes after the notice.
+    await expect.poll(() => downloads.length).toBe(2);
     expect(dialogs.filter((d) => d.includes('存储权限'))).toHaveLength(1);
     await page.getByTestId('post-preview-close').click();
     await expect(page.getByTestId('post-image-preview')).toHaveCount(0);
