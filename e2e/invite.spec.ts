@@ -76,7 +76,11 @@ test.describe('the invitation screen', () => {
     await expect(page.getByText('不可填写自己的邀请码')).toBeVisible();
     expect(await standIn.requests(LOOKUP)).toHaveLength(0);
 
-    await page.getByTestId('bind-invite-input').fill('');
+    // Cleared as a person does: tap the field, select what it holds, delete it.
+    await page.getByTestId('bind-invite-input').click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await expect(page.getByTestId('bind-invite-input')).toHaveValue('');
     await typeCode(page, 'QX9999');
     await expect(page.getByText('邀请码不存在')).toBeVisible();
     await expect(page.getByTestId('bind-invite-modal')).toHaveCount(0);
