@@ -1,8 +1,14 @@
-import { bestLevels, cancelOrder, createOrderBook, placeOrder, type OrderBook, type Side } from './orderBook';
+import { cancelOrder, createOrderBook, openCount, placeOrder, type OrderBook, type Side } from './orderBook';
 
 let n = 0;
 const place = (book: OrderBook, userID: string, side: Side, priceFen: number, count: number) =>
   placeOrder(book, { id: `o${(n += 1)}`, userID, side, priceFen, count })!;
+
+/** What rests on each side, in the book's order: price and items still open. */
+const resting = (book: OrderBook) => ({
+  bids: book.bids.map((o) => [o.priceFen, openCount(o)]),
+  asks: book.asks.map((o) => [o.priceFen, openCount(o)]),
+});
 
 describe('the flash-sale order book', () => {
   it('fills a crossing order at the resting price, best price first, then the earlier order at one price', () => {
@@ -16,7 +22,7 @@ describe('the flash-sale order book', () => {
       { makerID: earlier.order.id, takerID: order.id, buyerID: 'b', sellerID: 's1', priceFen: 1000, count: 1 },
     ]);
     expect(order.status).toBe('filled');
-    expect(bestLevels(book)).toEqual({ bids: [], asks: [{ priceFen: 1000, count: 1 }] });
+    expect(resting(book)).toEqual({ bids: [], asks: [[1000, 1]] });
     expect(book.asks[0]!.id).toBe(later.order.id);
   });
 
@@ -29,14 +35,14 @@ describe('the flash-sale order book', () => {
     const big = place(book, 's', 'sell', 1000, 7);
     expect(big.fills).toEqual([expect.objectContaining({ count: 3 })]);
     expect(bid.order.status).toBe('filled');
-    expect(bestLevels(book)).toEqual({ bids: [], asks: [{ priceFen: 1000, count: 4 }] });
+    expect(resting(book)).toEqual({ bids: [], asks: [[1000, 4]] });
   });
 
   it('does not fill orders whose prices do not cross', () => {
     const book = createOrderBook();
     place(book, 'b', 'buy', 999, 1);
     expect(place(book, 's', 'sell', 1000, 1).fills).toEqual([]);
-    expect(bestLevels(book)).toEqual({ bids: [{ priceFen: 999, count: 1 }], asks: [{ priceFen: 1000, count: 1 }] });
+    expect(resting(book)).toEqual({ bids: [[999, 1]], asks: [[1000, 1]] });
   });
 
   it("cancels only its owner's open order; what it filled stays filled", () => {
@@ -50,14 +56,12 @@ describe('the flash-sale order book', () => {
     expect(place(book, 'b', 'buy', 1000, 1).fills).toEqual([]);
   });
 
-  it('shows the five best levels per side, the counts of one price together', () => {
+  it('keeps each side best price first, then the earlier order at one price', () => {
     const book = createOrderBook();
-    for (const price of [1000, 1001, 1002, 1003, 1004, 1005, 1000]) place(book, 's', 'sell', price, 1);
-    for (const price of [990, 991, 992, 993, 994, 989]) place(book, 'b', 'buy', price, 2);
-    expect(bestLevels(book)).toEqual({
-      asks: [1000, 1001, 1002, 1003, 1004].map((priceFen) => ({ priceFen, count: priceFen === 1000 ? 2 : 1 })),
-      bids: [994, 993, 992, 991, 990].map((priceFen) => ({ priceFen, count: 2 })),
-    });
+    const asks = [1002, 1000, 1001, 1000].map((price) => place(book, 's', 'sell', price, 1).order.id);
+    const bids = [990, 994, 990, 992].map((price) => place(book, 'b', 'buy', price, 2).order.id);
+    expect(book.asks.map((o) => o.id)).toEqual([asks[1], asks[3], asks[2], asks[0]]);
+    expect(book.bids.map((o) => o.id)).toEqual([bids[1], bids[3], bids[0], bids[2]]);
   });
 
   it.each([
@@ -68,6 +72,6 @@ describe('the flash-sale order book', () => {
   ])('refuses %s and leaves the book as it was', (_case, priceFen, count) => {
     const book = createOrderBook();
     expect(placeOrder(book, { id: 'x', userID: 'b', side: 'buy', priceFen, count })).toBeUndefined();
-    expect(bestLevels(book)).toEqual({ bids: [], asks: [] });
+    expect(resting(book)).toEqual({ bids: [], asks: [] });
   });
 });

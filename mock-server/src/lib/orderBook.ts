@@ -19,15 +19,6 @@ export interface Fill {
   count: number;
 }
 
-export interface Level {
-  priceFen: number;
-  /** Items still open at this price. */
-  count: number;
-}
-
-/** How many price levels per side the book shows. */
-export const BOOK_DEPTH = 5;
-
 /** Items of an order still waiting to fill. */
 export const openCount = (order: BookOrder) => order.count - order.filled;
 const open = openCount;
@@ -40,11 +31,17 @@ function crosses(incoming: BookOrder, resting: BookOrder): boolean {
   return incoming.side === 'buy' ? resting.priceFen <= incoming.priceFen : resting.priceFen >= incoming.priceFen;
 }
 
-/** Keeps a side in priority order: better price first, then earlier arrival. */
+/** Priority within one side: the better price first (a bid's higher, an ask's lower), then earlier arrival. */
+const priority = (a: BookOrder, b: BookOrder) =>
+  a.priceFen !== b.priceFen
+    ? a.side === 'buy'
+      ? b.priceFen - a.priceFen
+      : a.priceFen - b.priceFen
+    : a.seq - b.seq;
+
+/** Keeps a side in priority order. */
 function insert(side: BookOrder[], order: BookOrder) {
-  const better = (a: BookOrder, b: BookOrder) =>
-    a.priceFen !== b.priceFen ? (a.side === 'buy' ? a.priceFen > b.priceFen : a.priceFen < b.priceFen) : a.seq < b.seq;
-  const at = side.findIndex((resting) => better(order, resting));
+  const at = side.findIndex((resting) => priority(order, resting) < 0);
   if (at === -1) side.push(order);
   else side.splice(at, 0, order);
 }
@@ -98,22 +95,6 @@ export function cancelOrder(book: OrderBook, id: string, userID: string): boolea
   return false;
 }
 
-function levels(side: BookOrder[], depth: number): Level[] {
-  const out: Level[] = [];
-  for (const order of side) {
-    const last = out.at(-1);
-    if (last?.priceFen === order.priceFen) last.count += open(order);
-    else if (out.length === depth) break;
-    else out.push({ priceFen: order.priceFen, count: open(order) });
-  }
-  return out;
-}
-
-/** The best price levels of each side (five unless told), best first, with the items open at each. */
-export function bestLevels(book: OrderBook, depth = BOOK_DEPTH): { bids: Level[]; asks: Level[] } {
-  return { bids: levels(book.bids, depth), asks: levels(book.asks, depth) };
-}
-
 // The one store of flash-sale orders: every project's orders in `db.state.flash.orders`, open or done;
 // a project's book is its open orders in priority order.
 
@@ -124,13 +105,6 @@ export function flashOrders(): BookOrder[] {
 export function flashOrderById(id: string | undefined): BookOrder | undefined {
   return id ? flashOrders().find((o) => o.id === id) : undefined;
 }
-
-const priority = (a: BookOrder, b: BookOrder) =>
-  a.priceFen !== b.priceFen
-    ? a.side === 'buy'
-      ? b.priceFen - a.priceFen
-      : a.priceFen - b.priceFen
-    : a.seq - b.seq;
 
 /** The project's book: its open orders, best first on each side. */
 export function projectBook(projectID: string): OrderBook {
