@@ -43,12 +43,12 @@ const extra = [...actual.keys()].filter((r) => !expected.has(r));
 for (const r of missing) console.error(`missing route file: app/${r}`);
 for (const r of extra) console.error(`route file not in the route table: app/${actual.get(r)}`);
 
-const placeholders = [...actual.values()].filter((rel) =>
-  /PlaceholderScreen|RouteStub/.test(readFileSync(join(appDir, rel), 'utf8')),
+const stubs = [...actual.values()].filter((rel) =>
+  /RouteStub/.test(readFileSync(join(appDir, rel), 'utf8')),
 ).length;
 
 if (missing.length || extra.length || process.exitCode) {
   process.exitCode = 1;
 } else {
-  console.log(`route table: ${actual.size} files match; ${placeholders} still placeholders`);
+  console.log(`route table: ${actual.size} files match; ${stubs} of them non-screen stubs`);
 }
