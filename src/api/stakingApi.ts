@@ -1,4 +1,7 @@
+import * as z from 'zod/mini';
+
 import { apiClient } from './client';
+import { parseWriteAnswer } from './parseAnswer';
 import { keyed, type RequestKey } from './requestKey';
 import type {
   DepositBody,
@@ -14,6 +17,9 @@ import type {
 import { type Id, seg, withQuery } from './url';
 
 const BASE = '/nft/staking';
+
+/** A deposit or unlock names how many items it moved. */
+const movedAnswer = z.object({ count: z.number() });
 
 type Paging = { page: number; page_size: number };
 type ChannelPaging = Paging & { channel_id: Id };
@@ -55,11 +61,11 @@ export const stakingApi = {
     apiClient.get<PagedList<'assets', StakingAsset>>(paged(projectAssets(q, 'unlockable-assets'), q)),
 
   /** A repeat with the same key is answered with the first result, never deposited twice. */
-  depositAssets: (body: DepositBody, key?: RequestKey) =>
-    apiClient.post<unknown>(`${BASE}/deposit`, body, keyed(key)),
+  depositAssets: async (body: DepositBody, key?: RequestKey) =>
+    parseWriteAnswer(movedAnswer, await apiClient.post<unknown>(`${BASE}/deposit`, body, keyed(key))),
 
-  unlockAssets: (body: UnlockBody, key?: RequestKey) =>
-    apiClient.post<unknown>(`${BASE}/unlock`, body, keyed(key)),
+  unlockAssets: async (body: UnlockBody, key?: RequestKey) =>
+    parseWriteAnswer(movedAnswer, await apiClient.post<unknown>(`${BASE}/unlock`, body, keyed(key))),
 
   getFragmentDetails: ({ channel_id }: { channel_id: Id }) =>
     apiClient.get<{ fragments?: FragmentRecord[] | null }>(`${channel(channel_id)}/temp-fragment-details`),
