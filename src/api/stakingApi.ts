@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { apiClient } from './client';
-import { parseWriteAnswer } from './parseAnswer';
+import { parseAnswer, parseWriteAnswer } from './parseAnswer';
 import { keyed, type RequestKey } from './requestKey';
 import type {
   DepositBody,
@@ -17,6 +17,11 @@ import type {
 import { type Id, seg, withQuery } from './url';
 
 const BASE = '/nft/staking';
+
+/** The user's standing: without it the channel would read 0 deposited and nothing unlocking. */
+const depositInfoAnswer = z.object({
+  user_deposit_info: z.object({ current_deposited_count: z.number(), unlocking_assets_count: z.optional(z.number()) }),
+});
 
 /** A deposit or unlock names how many items it moved. */
 const movedAnswer = z.object({ count: z.number() });
@@ -42,8 +47,8 @@ export const stakingApi = {
   getStakingChannelDetail: ({ channel_id }: { channel_id: Id }) =>
     apiClient.get<{ channel_detail?: StakingChannel | null }>(channel(channel_id)),
 
-  getUserChannelDepositInfo: ({ channel_id }: { channel_id: Id }) =>
-    apiClient.get<{ user_deposit_info?: UserDepositInfo | null }>(`${channel(channel_id)}/user-deposit-info`),
+  getUserChannelDepositInfo: async ({ channel_id }: { channel_id: Id }): Promise<{ user_deposit_info: UserDepositInfo }> =>
+    parseAnswer(depositInfoAnswer, await apiClient.get<unknown>(`${channel(channel_id)}/user-deposit-info`)),
 
   getPointRuleEstimate: ({ channel_id }: { channel_id: Id }) =>
     apiClient.get<PointRuleEstimate | null>(`${channel(channel_id)}/point-rule-estimate`),
