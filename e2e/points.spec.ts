@@ -113,6 +113,20 @@ test.describe('welfare centre and redemption', () => {
     expect((await prizeOf(page, headers)).required_point.user_balance).toBe('700');
   });
 
+  test('an exchange answered as a success without data is not told as done and spends nothing', async ({ page, signIn, standIn }) => {
+    const { headers } = await signIn('13800000001');
+    await standIn.fault({ path: '/reward/point/exchange', body: { isSuccess: true }, times: 1 });
+    const dialogs = collectDialogs(page);
+    await openApp(page, `/points/exchange-asset?id=${STAR_PRIZE}`, { networkIdle: false });
+    await openDialog(page);
+    await page.getByTestId('redeem-confirm').click();
+    await expect.poll(() => dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatch(/^兑换结果确认中/);
+    await expect(page.getByText(/兑换成功/)).toHaveCount(0);
+    expect((await prizeOf(page, headers)).required_point.user_balance).toBe('1200');
+    await expect(page.getByTestId('prize-balance')).toHaveText('1200积分');
+  });
+
   test('a 20 s delay keeps the button inert, and the late exchange is never told as a failure', async ({ page, signIn, standIn }) => {
     test.setTimeout(90_000);
     const { headers } = await signIn('13800000001');
