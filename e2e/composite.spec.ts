@@ -173,6 +173,18 @@ test.describe('composite events', () => {
     expect([after.remaining, owned(after, CHUNXIAO)]).toEqual([1, 1]);
   });
 
+  test('a compose answered as a success without data is not told as done, and nothing is consumed', async ({ page, request, signIn, standIn }) => {
+    const session = await signIn('13800000001');
+    await standIn.fault({ path: COMPOSE, method: 'POST', body: { isSuccess: true }, times: 1 });
+    await openDetail(page, E.single);
+    await expect(page.getByTestId('material-card-figures-0')).toHaveText('1/1');
+    await confirmCompose(page);
+    await expect(page.getByTestId('composite-result')).toContainText('合成结果确认中');
+    await expect(page.getByTestId('composite-result')).not.toContainText('合成成功');
+    const after = await standInDetail(request, session, E.single);
+    expect([after.remaining, owned(after, CHUNXIAO)]).toEqual([1, 1]);
+  });
+
   test('a failed detail load alerts, leaves the controls disabled and the screen can be left', async ({ page, signIn, standIn }) => {
     await signIn('13800000001');
     await openApp(page, '/composite', { networkIdle: false });

@@ -181,6 +181,43 @@ test.describe('depositing and unlocking', () => {
     await expect(page.getByText('寄存成功')).toHaveCount(0);
   });
 
+  test('an amount corrected back while the take-all is slow: the footer and the dialog offer what the field says', async ({ page, signIn, standIn }) => {
+    await signIn('13800000001');
+    await openSelection(page);
+    await typeAmount(page, SPARK, '1');
+    await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
+    const items = `/nft/staking/channels/${CH.running}/projects/${SPARK}/depositable-assets`;
+    await standIn.fault({ path: items, delay: 3000, times: 1 });
+    const takeAll = page.waitForResponse((r) => r.url().includes(items) && r.url().includes('page_size=4'));
+    await page.getByTestId(`deposit-asset-all-${SPARK}`).click();
+    await expect(page.getByTestId(`deposit-asset-amount-${SPARK}`)).toHaveValue('4');
+    // Back to 1, as a person corrects it: select the field's text and type over it.
+    await page.getByTestId(`deposit-asset-amount-${SPARK}`).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('1');
+    await expect(page.getByTestId(`deposit-asset-amount-${SPARK}`)).toHaveValue('1');
+    await takeAll;
+    await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
+    await footer(page).click();
+    await expect(page.getByTestId('deposit-confirm-dialog')).toContainText('x1');
+    await expect(page.getByTestId('deposit-confirm-dialog')).not.toContainText('x4');
+  });
+
+  test('a deposit answered as a success without data is not told as done and deposits nothing', async ({ page, signIn, standIn, request }) => {
+    const { headers } = await signIn('13800000001');
+    await openSelection(page);
+    await standIn.fault({ path: DEPOSIT, body: { isSuccess: true }, times: 1 });
+    await typeAmount(page, SPARK, '2');
+    await expect(footer(page)).toHaveText('(已选中2个资产) 确认寄存');
+    await footer(page).click();
+    await page.getByTestId('deposit-confirm-ok').click();
+    await expect(page.getByText(/寄存结果暂未确认/)).toBeVisible();
+    await expect(page.getByText('寄存成功')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/deposit\/select-assets/);
+    const info = await request.get(`/v1/nft/staking/channels/${CH.running}/user-deposit-info`, { headers });
+    expect(((await info.json()) as { data: { user_deposit_info: { current_deposited_count: number } } }).data.user_deposit_info.current_deposited_count).toBe(0);
+  });
+
   test('an amount typed just before the footer tap: the dialog shows what the confirmation sends', async ({ page, signIn, standIn }) => {
     await signIn('13800000001');
     await openSelection(page);

@@ -113,6 +113,20 @@ test.describe('welfare centre and redemption', () => {
     expect((await prizeOf(page, headers)).required_point.user_balance).toBe('700');
   });
 
+  test('an exchange answered as a success without data is not told as done and spends nothing', async ({ page, signIn, standIn }) => {
+    const { headers } = await signIn('13800000001');
+    await standIn.fault({ path: '/reward/point/exchange', body: { isSuccess: true }, times: 1 });
+    const dialogs = collectDialogs(page);
+    await openApp(page, `/points/exchange-asset?id=${STAR_PRIZE}`, { networkIdle: false });
+    await openDialog(page);
+    await page.getByTestId('redeem-confirm').click();
+    await expect.poll(() => dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatch(/^兑换结果确认中/);
+    await expect(page.getByText(/兑换成功/)).toHaveCount(0);
+    expect((await prizeOf(page, headers)).required_point.user_balance).toBe('1200');
+    await expect(page.getByTestId('prize-balance')).toHaveText('1200积分');
+  });
+
   test('a 20 s delay keeps the button inert, and the late exchange is never told as a failure', async ({ page, signIn, standIn }) => {
     test.setTimeout(90_000);
     const { headers } = await signIn('13800000001');
@@ -233,6 +247,37 @@ test.describe('exchange records and activation', () => {
     const held = await page.request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50`, { headers });
     const items = ((await held.json()) as { data: { nfts: { nft_id: string; nft_status: number }[] } }).data.nfts;
     expect(items.find((i) => i.nft_id === 'nft-0031')?.nft_status).not.toBe(0);
+  });
+
+  test('an unbind answered too late says its outcome is not known yet, and a refresh shows the item released', async ({ page, signIn, standIn }) => {
+    test.setTimeout(90_000);
+    const { headers } = await signIn('13800000001');
+    await standIn.fault({ path: '/reward/point/unbind', delay: 20_000, times: 1 });
+    const dialogs = collectDialogs(page);
+    await openApp(page, `/points/activate-progress?type=activating&orderId=${STAR_ORDER}&entry=exchange-record`, {
+      networkIdle: false,
+    });
+    await page.getByTestId('binding-bo-2001').click();
+    await page.getByTestId('unbind-open').click();
+    await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+    await page.getByTestId('unbind-confirm').click();
+    // The app gives up after 15 s; the list still shows the item activating, so the outcome is not known.
+    await expect.poll(() => dialogs, { timeout: 25_000 }).toHaveLength(1);
+    expect(dialogs[0]).toMatch(/^解绑结果确认中/);
+    expect(dialogs[0]).toContain('网络超时，解绑结果未确认，请稍后刷新查看');
+    await expect(page.getByText('请求超时，请检查您的网络连接')).toHaveCount(0);
+    await expect(page.getByText('解除绑定确认')).toHaveCount(0);
+    // The server releases the item later; a refresh shows it no longer activating.
+    const released = async () => {
+      const held = await page.request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50`, { headers });
+      const items = ((await held.json()) as { data: { nfts: { nft_id: string; nft_status: number }[] } }).data.nfts;
+      return items.find((i) => i.nft_id === 'nft-0031')?.nft_status;
+    };
+    await expect.poll(released, { timeout: 15_000 }).toBe(0);
+    await page.reload();
+    await expect(page.getByText('激活进度')).toBeVisible();
+    await expect(page.getByTestId('binding-bo-2001')).toHaveCount(0);
+    expect(await standIn.requests('/reward/point/unbind')).toHaveLength(1);
   });
 
   test('the detail without readable data says the record is not found and can be left', async ({ page, signIn }) => {

@@ -1,5 +1,12 @@
+import * as z from 'zod/mini';
+
 import { apiClient } from './client';
+import { parseWriteAnswer } from './parseAnswer';
+import { keyed, type RequestKey } from './requestKey';
 import { type Id, seg, withQuery } from './url';
+
+/** A compose names the record it wrote. */
+const composeAnswer = z.object({ logID: z.union([z.string().check(z.minLength(1)), z.number()]) });
 
 export const compositeApi = {
   getActivityList: (page = 1, pageSize = 10) =>
@@ -25,8 +32,9 @@ export const compositeApi = {
       page_size,
     }),
 
-  compositeNFT: (body: { eventID: string; nftIDs: string[]; count: number }) =>
-    apiClient.post<Record<string, unknown>>('/nft/fusion/nft', body),
+  /** A repeat with the same key is answered with the first compose, never composed twice. */
+  compositeNFT: async (body: { eventID: string; nftIDs: string[]; count: number }, key?: RequestKey) =>
+    parseWriteAnswer(composeAnswer, await apiClient.post<unknown>('/nft/fusion/nft', body, keyed(key))),
 
   getCompositeRecord: ({ page, pageSize }: { page: number; pageSize: number }) =>
     apiClient.get<Record<string, unknown>>(

@@ -1,4 +1,7 @@
+import * as z from 'zod/mini';
+
 import { apiClient } from './client';
+import { parseAnswer, parseWriteAnswer } from './parseAnswer';
 import { keyed, type RequestKey } from './requestKey';
 import type {
   DepositBody,
@@ -14,6 +17,14 @@ import type {
 import { type Id, seg, withQuery } from './url';
 
 const BASE = '/nft/staking';
+
+/** The user's standing: without it the channel would read 0 deposited and nothing unlocking. */
+const depositInfoAnswer = z.object({
+  user_deposit_info: z.object({ current_deposited_count: z.number(), unlocking_assets_count: z.optional(z.number()) }),
+});
+
+/** A deposit or unlock names how many items it moved. */
+const movedAnswer = z.object({ count: z.number() });
 
 type Paging = { page: number; page_size: number };
 type ChannelPaging = Paging & { channel_id: Id };
@@ -36,8 +47,8 @@ export const stakingApi = {
   getStakingChannelDetail: ({ channel_id }: { channel_id: Id }) =>
     apiClient.get<{ channel_detail?: StakingChannel | null }>(channel(channel_id)),
 
-  getUserChannelDepositInfo: ({ channel_id }: { channel_id: Id }) =>
-    apiClient.get<{ user_deposit_info?: UserDepositInfo | null }>(`${channel(channel_id)}/user-deposit-info`),
+  getUserChannelDepositInfo: async ({ channel_id }: { channel_id: Id }): Promise<{ user_deposit_info: UserDepositInfo }> =>
+    parseAnswer(depositInfoAnswer, await apiClient.get<unknown>(`${channel(channel_id)}/user-deposit-info`)),
 
   getPointRuleEstimate: ({ channel_id }: { channel_id: Id }) =>
     apiClient.get<PointRuleEstimate | null>(`${channel(channel_id)}/point-rule-estimate`),
@@ -55,11 +66,11 @@ export const stakingApi = {
     apiClient.get<PagedList<'assets', StakingAsset>>(paged(projectAssets(q, 'unlockable-assets'), q)),
 
   /** A repeat with the same key is answered with the first result, never deposited twice. */
-  depositAssets: (body: DepositBody, key?: RequestKey) =>
-    apiClient.post<unknown>(`${BASE}/deposit`, body, keyed(key)),
+  depositAssets: async (body: DepositBody, key?: RequestKey) =>
+    parseWriteAnswer(movedAnswer, await apiClient.post<unknown>(`${BASE}/deposit`, body, keyed(key))),
 
-  unlockAssets: (body: UnlockBody, key?: RequestKey) =>
-    apiClient.post<unknown>(`${BASE}/unlock`, body, keyed(key)),
+  unlockAssets: async (body: UnlockBody, key?: RequestKey) =>
+    parseWriteAnswer(movedAnswer, await apiClient.post<unknown>(`${BASE}/unlock`, body, keyed(key))),
 
   getFragmentDetails: ({ channel_id }: { channel_id: Id }) =>
     apiClient.get<{ fragments?: FragmentRecord[] | null }>(`${channel(channel_id)}/temp-fragment-details`),

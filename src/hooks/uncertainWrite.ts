@@ -1,4 +1,5 @@
 import { isApiError } from '@/api/ApiError';
+import { isUnconfirmedWrite } from '@/api/parseAnswer';
 import { newRequestKey, type RequestKey } from '@/api/requestKey';
 import { logFailure } from '@/utils/logFailure';
 
@@ -13,9 +14,12 @@ export type WriteOutcome<T> =
   /** No answer came; `verdict` is what reading the server's state showed. */
   | { kind: 'verified'; verdict: WriteVerdict };
 
-/** A time-out leaves the server free to finish the write after the app gave up. */
+/**
+ * A time-out leaves the server free to finish the write after the app gave up; a success that does not
+ * say what it did is no proof either way.
+ */
 export function isUnknownOutcome(error: unknown): boolean {
-  return isApiError(error) && error.kind === 'timeout';
+  return (isApiError(error) && error.kind === 'timeout') || isUnconfirmedWrite(error);
 }
 
 export interface UncertainSend<T> {
@@ -52,7 +56,8 @@ export class UncertainWrite {
       } catch (readError) {
         logFailure('核对请求结果失败', readError, 'warn');
       }
-      if (verdict === 'done') this.held = null;
+      // An answered write the read shows undone has ended on the server: a retry is a new action.
+      if (verdict === 'done' || (verdict === 'notDone' && isUnconfirmedWrite(error))) this.held = null;
       return { kind: 'verified', verdict };
     }
   }

@@ -37,7 +37,7 @@ export function DepositDetailScreen() {
   });
   const info = useQuery({
     queryKey: stakingKeys.userDepositInfo(id),
-    queryFn: async () => (await stakingApi.getUserChannelDepositInfo({ channel_id: id })) ?? null,
+    queryFn: () => stakingApi.getUserChannelDepositInfo({ channel_id: id }),
     enabled: id !== '',
   });
 

@@ -212,6 +212,17 @@ describe('channel detail', () => {
     expect(screen.getAllByText('活动寄存通道').length).toBeGreaterThan(0);
   });
 
+  it('a standing answered as a success without data is a failed load, never 0 deposited; the next focus loads it again', async () => {
+    backend.on(INFO, { data: null }, info(1, 1));
+    await openDetail();
+    expect(screen.getByText('未找到通道信息')).toBeOnTheScreen();
+    expect(screen.queryByTestId('deposit-current-count')).toBeNull();
+    await focusAgain();
+    await flush();
+    expect(screen.getByTestId('deposit-current-count')).toHaveTextContent('1个');
+    expect(screen.getByTestId('deposit-unlocking-strip')).toHaveTextContent(/^解锁中资产: 1个/);
+  });
+
   it('a failed standing alone leads to 未找到通道信息 too', async () => {
     backend.on(INFO, { fail: '请求的资源不存在' });
     await openDetail();

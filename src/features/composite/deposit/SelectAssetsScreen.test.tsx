@@ -286,6 +286,25 @@ describe('confirming', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
+  it.each([
+    ['deposit', DEPOSIT, { data: { assets: [], total: 0 } } as FakeAnswer, '网络超时，寄存结果暂未确认，请稍后在寄存详情中查看'],
+    ['unlock', UNLOCK, assets('p', 8), '网络超时，解锁结果暂未确认，请稍后在寄存详情中查看'],
+  ])('a %s answered as a success without data, the channel unchanged, is not told as done', async (pageType, write, unlockable, text) => {
+    backend.on(write, { data: null });
+    await selectAndOpenDialog(pageType, '2');
+    backend.on(UNLOCKABLE('p'), unlockable);
+    const reads = backend.sent(UNLOCKABLE('p')).length;
+    fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
+    await flush(10);
+    await flush(60);
+    expect(backend.sent(write)).toHaveLength(1);
+    // The channel was read again before the screen spoke.
+    expect(backend.sent(UNLOCKABLE('p')).length).toBeGreaterThan(reads);
+    expect(Toast.modal).toHaveBeenCalledWith(expect.objectContaining({ message: text }));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(count('p')).toBe(2);
+  });
+
   it('an unlock sends exactly the chosen unlockable items, found on a later page', async () => {
     const page1 = { data: { assets: Array.from({ length: 999 }, (_, i) => ({ nft_id: `x-${i}`, can_unlock: true, project_id: 'p', staking_record_id: `rx-${i}` })), total: 1000 } };
     backend.on(UNLOCKABLE('p'), assets('p', 1, { nft_id: 'late', staking_record_id: 'r-late' }), page1, { data: { assets: [{ nft_id: 'late', can_unlock: true, project_id: 'p', staking_record_id: 'r-late' }], total: 1000 } });

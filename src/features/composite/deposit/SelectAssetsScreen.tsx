@@ -49,8 +49,9 @@ export function useAmountHandler(mode: 'deposit' | 'unlock', channelId: string) 
         return;
       }
       if (!Number.isFinite(n) || n < 0) return;
-      if (store.getAssetCountForProject(projectId) === n) return;
+      // Newest before the early return: an amount the store already holds still overrides a slower one.
       latest.current.set(projectId, ticket);
+      if (store.getAssetCountForProject(projectId) === n) return;
       try {
         const q = { channel_id: channelId, project_id: projectId, page: 1, page_size: n };
         const answer = mode === 'deposit' ? await stakingApi.getProjectDepositableAssets(q) : await stakingApi.getProjectUnlockableAssets(q);

@@ -63,7 +63,7 @@ afterEach(() => {
 
 describe('composite detail', () => {
   it('opens an event with one composite left with its materials chosen, and a double tap composes once', async () => {
-    backend.on(DETAIL, event(1)).on(COMPOSE, { data: null });
+    backend.on(DETAIL, event(1)).on(COMPOSE, { data: { logID: 'L1' } });
     await open();
     expect(figures(0)).toHaveTextContent('2/2');
     expect(figures(1)).toHaveTextContent('1/1');
@@ -103,6 +103,52 @@ describe('composite detail', () => {
     await flush();
     expect(screen.getByTestId('composite-result')).toHaveTextContent(/合成结果确认中/);
     expect(screen.getByTestId('composite-result')).not.toHaveTextContent(/合成失败/);
+  });
+
+  it('a compose answered as a success without data, its materials still held, is not told as done', async () => {
+    backend.on(DETAIL, event(1)).on(COMPOSE, { data: null });
+    await open();
+    fireEvent.press(screen.getByTestId('composite-compose'));
+    await flush();
+    const reads = backend.sent('GET /nft/fusion/nft/A').length;
+    fireEvent.press(screen.getByTestId('composite-confirm-ok'));
+    await flush();
+    expect(backend.sent('GET /nft/fusion/nft/A').length).toBeGreaterThan(reads);
+    expect(screen.getByTestId('composite-result')).toHaveTextContent(/合成结果确认中/);
+    expect(screen.getByTestId('composite-result')).not.toHaveTextContent(/合成成功/);
+  });
+
+  it('a compose whose answer never came, its materials gone, is told as done', async () => {
+    backend.on(DETAIL, event(1)).on(COMPOSE, { timeout: true });
+    await open();
+    fireEvent.press(screen.getByTestId('composite-compose'));
+    await flush();
+    backend.on('GET /nft/fusion/nft/A', { data: { nfts: [{ nft_id: 'A-3' }], total: 1 } }).on('GET /nft/fusion/nft/B', { data: { nfts: [], total: 0 } });
+    fireEvent.press(screen.getByTestId('composite-confirm-ok'));
+    await flush();
+    expect(screen.getByTestId('composite-result')).toHaveTextContent(/合成成功/);
+  });
+
+  it('a retry after 合成结果确认中 sends the first compose with its request key', async () => {
+    backend.on(DETAIL, event(1)).on(COMPOSE, { timeout: true }, { data: { logID: 'L1' } });
+    await open();
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByTestId('composite-compose'));
+      await flush();
+      fireEvent.press(screen.getByTestId('composite-confirm-ok'));
+      await flush();
+      if (i === 0) {
+        expect(screen.getByTestId('composite-result')).toHaveTextContent(/合成结果确认中/);
+        fireEvent.press(screen.getByTestId('composite-result-ok'));
+        await flush();
+      }
+    }
+    const sent = backend.sent(COMPOSE);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.body).toEqual(sent[0]!.body);
+    expect(sent[0]!.headers['Idempotency-Key']).toBeTruthy();
+    expect(sent[1]!.headers['Idempotency-Key']).toBe(sent[0]!.headers['Idempotency-Key']);
+    expect(screen.getByTestId('composite-result')).toHaveTextContent(/合成成功/);
   });
 
   it('a failed load alerts 错误 and a pull loads again', async () => {

@@ -4,13 +4,14 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isApiError, isUnauthorized } from '@/api/ApiError';
+import { isUnauthorized } from '@/api/ApiError';
 import { compositeApi } from '@/api/compositeApi';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { OpeningGuard } from '@/components/OpeningGuard';
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useUncertainWrite, type WriteVerdict } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -25,6 +26,7 @@ import {
   buildConfirmMessage,
   calculateMaxCompositeValue,
   canChangeCount,
+  consumedMaterials,
   canCompose,
   composeButtonText,
   getMaxLine,
@@ -55,6 +57,27 @@ export const readStatusParam = (value: string | undefined): CompositeStatus =>
 const fetchNftPage: FetchNftPage = async (projectId, page, pageSize) =>
   readNftPage(await compositeApi.getNFTList({ project_id: projectId, page, page_size: pageSize }));
 
+const HOLDINGS_PAGE = 100;
+
+/** Whether the materials a compose consumes are gone from the user's composable items: all, none, or some. */
+async function composeVerdict(consumed: ReadonlyMap<string, readonly string[]>): Promise<WriteVerdict> {
+  let sent = 0;
+  let left = 0;
+  for (const [projectId, ids] of consumed) {
+    const held = new Set<string>();
+    for (let page = 1; ; page += 1) {
+      const { nfts, total } = await fetchNftPage(projectId, page, HOLDINGS_PAGE);
+      for (const nft of nfts) if (nft.nft_id) held.add(nft.nft_id);
+      if (nfts.length < HOLDINGS_PAGE || total === undefined || page * HOLDINGS_PAGE >= total) break;
+    }
+    sent += ids.length;
+    left += ids.filter((id) => held.has(id)).length;
+  }
+  if (sent === 0) return 'unknown';
+  if (left === 0) return 'done';
+  return left === sent ? 'notDone' : 'unknown';
+}
+
 /** The hint with its bracketed names in blue. */
 function TicketHint({ text }: { text: string }) {
   const parts = text.split(/(\[[^\]]*\])/);
@@ -76,6 +99,7 @@ export function CompositeDetail() {
   const status = readStatusParam(firstParam(raw.status));
   const router = useRouter();
   const front = useFrontNavigation();
+  const write = useUncertainWrite();
   // The guard object is new after navigation changes; the loader must not be.
   const frontNow = useRef(front);
   useEffect(() => {
@@ -170,15 +194,20 @@ export function CompositeDetail() {
     setDialog(null);
     const n = countNow.current;
     const nftIDs = buildCompositeAssets(detailNow.current, selectionNow.current, n);
+    const consumed = consumedMaterials(detailNow.current, selectionNow.current, n);
+    const sent = await write.run({
+      // The same items composed again after an unknown outcome are the same compose.
+      action: `${id ?? ''} ${n} ${[...nftIDs].sort().join(',')}`,
+      send: (key) => compositeApi.compositeNFT({ eventID: id ?? '', nftIDs, count: n }, key),
+      verify: () => composeVerdict(consumed),
+    });
     let kind: ComposeOutcome = 'failure';
-    try {
-      await compositeApi.compositeNFT({ eventID: id ?? '', nftIDs, count: n });
-      kind = 'success';
-    } catch (error) {
+    if (sent.kind === 'failed') {
       // The 401 rule has opened the login screen: nothing more to show or load here.
-      if (isUnauthorized(error)) return;
-      logFailure('合成失败', error, 'warn');
-      if (isApiError(error) && error.kind === 'timeout') kind = 'unknown';
+      if (isUnauthorized(sent.error)) return;
+      logFailure('合成失败', sent.error, 'warn');
+    } else {
+      kind = sent.kind === 'answered' || sent.verdict === 'done' ? 'success' : 'unknown';
     }
     setOutcome({ kind, countText: getResultCountText(detailNow.current, n) });
     front.ifInFront(() => setDialog('result'));

@@ -272,6 +272,16 @@ export function buildCompositeAssets(detail: CompositeEventDetail | null | undef
   return [...groups.values()].flat();
 }
 
+/** The material items a compose of n consumes, by project: what a read of the holdings checks after it. */
+export function consumedMaterials(detail: CompositeEventDetail | null | undefined, selection: Selection, n: number): Map<string, string[]> {
+  const consumed = new Map<string, string[]>();
+  for (const m of getMaterials(detail)) {
+    const list = (selection[m.project_id] ?? []).slice(0, countOf(m) * n);
+    if (list.length > 0) consumed.set(m.project_id, list);
+  }
+  return consumed;
+}
+
 export interface ComposeEnabling {
   status: CompositeStatus;
   busy: boolean;

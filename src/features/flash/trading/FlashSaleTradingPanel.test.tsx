@@ -343,6 +343,31 @@ describe('a sale', () => {
     },
   );
 
+  it.each([
+    ['held by a sell order is the sale: "委托成功"', 'm-1', '委托成功'],
+    ['still free is not known yet, never "请求超时"', '', '网络超时，暂未查到卖出结果，请稍后在当前委托中查看；再次提交相同委托不会重复下单'],
+  ])('a picked sale without an answer in time, its item %s', async (_case, matchOrder, text) => {
+    backend.on(SELL, { timeout: true }).on('GET /nft/match/order/nft-1', { data: { match_order_id: matchOrder } });
+    await fillSale(['nft-1']);
+    await press('order-confirm-submit');
+    expect(backend.sent('GET /nft/match/order/nft-1')).toHaveLength(1);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('请求超时，请检查您的网络连接')).toBeNull();
+  });
+
+  it('the retry of a picked sale whose outcome is not known goes with the same key', async () => {
+    backend.on(SELL, { timeout: true }, { data: { id: 's-1' } }).on('GET /nft/match/order/nft-1', { data: { match_order_id: '' } });
+    await fillSale(['nft-1']);
+    await press('order-confirm-submit');
+    await press('flash-sell');
+    await press('order-confirm-submit');
+    const keys = backend.sent(SELL).map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(screen.getByText('委托成功')).toBeTruthy();
+  });
+
   it('51 picked items go by count; a data-less answer says "委托提交失败，请重试"', async () => {
     backend.on(BATCH, { data: null });
     await fillSale(ids(51));

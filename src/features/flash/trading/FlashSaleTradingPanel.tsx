@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addBatchSellOrder } from '@/api/flashSaleOrders';
+import { addBatchSellOrder, getNftMatchOrder } from '@/api/flashSaleOrders';
 import { projectApi } from '@/api/projectApi';
 import type { FlashProject } from '@/api/types';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
@@ -53,9 +53,11 @@ import {
   NO_PAYMENT_METHOD,
   orderExpirationTime,
   orderPriceText,
+  pickedSaleVerdict,
   pickedSellFailureText,
   priceBandOf,
   SALE_REJECTED_MESSAGE,
+  SELL_UNKNOWN_MESSAGE,
   saleChoiceOf,
   sellCountOf,
   stepPrice,
@@ -372,23 +374,26 @@ export function FlashSaleTradingPanel({
       else showError(SALE_REJECTED_MESSAGE);
       return;
     }
+    const picked = [...selectedIds];
     const outcome = await write.run({
-      action: `flash sell ${priceText} ${selectedIds.join(',')}`,
-      send: (key) =>
-        projectApi.addFlashSaleSellOrder(
-          { price: priceText, nft_ids: [...selectedIds], expiration_time },
-          key,
-        ),
-      verify: async () => 'unknown' as const,
+      action: `flash sell ${priceText} ${picked.join(',')}`,
+      send: (key) => projectApi.addFlashSaleSellOrder({ price: priceText, nft_ids: picked, expiration_time }, key),
+      // The picked items were free: a sell order holding every one of them is this sale.
+      verify: async () =>
+        pickedSaleVerdict(await Promise.all(picked.map(async (id) => (await getNftMatchOrder(id))?.match_order_id))),
     });
     if (outcome.kind === 'answered') {
       if (isAcceptedSale(outcome.value)) pickedSaleSucceeded(count);
       else showError(SALE_REJECTED_MESSAGE);
       return;
     }
-    const error = outcome.kind === 'failed' ? outcome.error : new Error(TIMEOUT_TEXT);
-    logFailure('闪购卖出失败', error, 'warn');
-    if (!isSignedOut(error)) showError(pickedSellFailureText(error));
+    if (outcome.kind === 'verified') {
+      if (outcome.verdict === 'done') pickedSaleSucceeded(count);
+      else showError(SELL_UNKNOWN_MESSAGE);
+      return;
+    }
+    logFailure('闪购卖出失败', outcome.error, 'warn');
+    if (!isSignedOut(outcome.error)) showError(pickedSellFailureText(outcome.error));
   };
 
   // From the confirmation's button to the submission's result, through the risk notice.

@@ -247,6 +247,17 @@ export const BUY_UNKNOWN_MESSAGE =
 const messageOf = (error: unknown) =>
   error instanceof Error && typeof error.message === 'string' ? error.message : '';
 
+export const SELL_UNKNOWN_MESSAGE =
+  '网络超时，暂未查到卖出结果，请稍后在当前委托中查看；再次提交相同委托不会重复下单';
+
+/** Whether sell orders now hold the picked items (their match order ids): all, none, or some. */
+export function pickedSaleVerdict(matchOrderIds: readonly unknown[]): 'done' | 'notDone' | 'unknown' {
+  if (matchOrderIds.some((id) => typeof id !== 'string')) return 'unknown';
+  const held = matchOrderIds.filter((id) => id !== '').length;
+  if (held === matchOrderIds.length && held > 0) return 'done';
+  return held === 0 ? 'notDone' : 'unknown';
+}
+
 export function batchSellFailureText(error: unknown): string {
   const message = messageOf(error);
   if (message.includes('超时')) return '请求超时，请稍后重试';

@@ -13,6 +13,8 @@ import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUnbindExchange } from '@/hooks/useUnbindExchange';
+import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
+import { systemAlert } from '@/platform/alert';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
@@ -25,6 +27,7 @@ import {
   loadBindingPage,
   toggleAll,
   toggleRow,
+  unbindVerdict,
   type BindingRow,
   type Selection,
 } from './bindingRows';
@@ -35,6 +38,9 @@ import { ActivationStatus } from './pointEnums';
 const P = palettes.points;
 const WARNING =
   '解除绑定后，当前已处于激活中状态的兑换资产将退回至待激活状态。若您需再次绑定，需要重新买入并重新开始计时。请确认是否要继续解除绑定？';
+
+/** An unbinding whose answer never came and whose release the list does not show yet. */
+export const UNBIND_UNKNOWN_TEXT = '网络超时，解绑结果未确认，请稍后刷新查看';
 
 export function progressTitle(entry: string, type: string): string {
   if (entry === 'activity') return '兑换份数';
@@ -145,7 +151,7 @@ export function ActivateProgress() {
   const chosen = chosenIds(selection, activating);
   const chosenRows = activating.filter((row) => chosen.includes(row.id));
   const { unbindNftAsync, isUnbinding } = useUnbindExchange();
-  const flight = useSingleFlight(async (ids: string[]) => {
+  const flight = useSingleFlight(async (ids: string[], bindingIds: string[]) => {
     reload();
     try {
       await unbindNftAsync(ids);
@@ -156,8 +162,23 @@ export function ActivateProgress() {
         setDialogOpen(false);
         return;
       }
-      setDialogError((error instanceof Error && error.message) || '解绑失败，请重试');
-      return;
+      if (!isUnknownOutcome(error)) {
+        setDialogError((error instanceof Error && error.message) || '解绑失败，请重试');
+        return;
+      }
+      // No answer: the server may release the items later, so the list is read before anything is said.
+      let verdict: Awaited<ReturnType<typeof unbindVerdict>> = 'unknown';
+      try {
+        verdict = await unbindVerdict(orderId, bindingIds);
+      } catch (readError) {
+        logFailure('核对解绑结果失败', readError, 'warn');
+      }
+      if (verdict !== 'done') {
+        setDialogOpen(false);
+        systemAlert.show('解绑结果确认中', UNBIND_UNKNOWN_TEXT);
+        reload();
+        return;
+      }
     }
     setDialogOpen(false);
     setSelection({ ids: [], all: false });
@@ -167,7 +188,10 @@ export function ActivateProgress() {
   const unbinding = isUnbinding || flight.busy;
   const confirm = useDebounceCallback(() => {
     if (flight.isRunning() || chosenRows.length === 0) return;
-    void flight.run(chosenRows.map((row) => row.nftId));
+    void flight.run(
+      chosenRows.map((row) => row.nftId),
+      chosenRows.map((row) => row.id),
+    );
   }, 1000);
 
   const selectableCount = activating.filter(isSelectable).length;

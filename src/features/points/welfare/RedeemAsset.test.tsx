@@ -65,7 +65,7 @@ it('a double tap on 确定兑换 sends one exchange, with a request key, and the
   expect(screen.getByTestId('redeem-button')).toHaveTextContent('兑换中...');
   fireEvent.press(screen.getByTestId('redeem-button'));
   expect(screen.queryByText('兑换确认')).toBeNull();
-  late.settle({ data: null });
+  late.settle({ data: { order_id: 'x-1' } });
   await flush(600);
   expect(backend.sent(EXCHANGE)).toHaveLength(1);
 });
@@ -78,12 +78,17 @@ it('a time-out after which the balance has dropped by the cost is told as the su
   expect(alertFake.shown.map((a) => a.title)).toEqual([]);
 });
 
-it('a time-out with the balance unchanged is never told as a failure of the exchange', async () => {
-  backend.on(DETAIL, prize(1200)).on(EXCHANGE, { timeout: true });
+it.each([
+  ['a time-out', { timeout: true } as const],
+  ['a success without data', { data: null }],
+])('%s with the balance unchanged is told neither as done nor as failed', async (_, answer) => {
+  backend.on(DETAIL, prize(1200)).on(EXCHANGE, answer);
   await openAndConfirm();
   await flush(100);
   expect(alertFake.shown.map((a) => a.title)).toEqual(['兑换结果确认中']);
   expect(screen.queryByText(/兑换成功/)).toBeNull();
+  // The balance was read again before the screen spoke.
+  expect(backend.sent(DETAIL).length).toBeGreaterThan(1);
 });
 
 it('a refusal says 兑换失败 / 请稍后重试 and the button works again', async () => {

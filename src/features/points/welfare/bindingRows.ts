@@ -50,6 +50,25 @@ export async function loadBindingPage(orderId: string, status: number, page: num
   return { rows: rows.map((row) => toBindingRow(row, now)), total: wholeOf(answer?.total, 0) };
 }
 
+const CHECK_PAGE_SIZE = 100;
+
+/**
+ * After an unbinding whose answer never came: whether the given binding orders are still activating.
+ * "unknown" when the server's list cannot be read whole.
+ */
+export async function unbindVerdict(orderId: string, bindingIds: readonly string[]): Promise<'done' | 'notDone' | 'unknown'> {
+  const activating = new Set<string>();
+  for (let page = 1; ; page += 1) {
+    const answer = await pointApi.getBindingOrders({ page, page_size: CHECK_PAGE_SIZE, order_id: orderId, status: ActivationStatus.PROCESSING });
+    if (!Array.isArray(answer?.binding_orders)) return 'unknown';
+    for (const order of answer.binding_orders as Record<string, unknown>[]) activating.add(text(order.id));
+    if (answer.binding_orders.length < CHECK_PAGE_SIZE || page * CHECK_PAGE_SIZE >= wholeOf(answer.total, 0)) break;
+  }
+  const left = bindingIds.filter((id) => activating.has(id)).length;
+  if (left === 0) return 'done';
+  return left === bindingIds.length ? 'notDone' : 'unknown';
+}
+
 /** Rows that can be chosen for unbinding: activating, with an item id. */
 export const isSelectable = (row: BindingRow) => row.status === 'activating' && row.nftId !== '';
 
