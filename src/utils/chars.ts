@@ -14,3 +14,13 @@ export function charChunks(text: string, size: number): string[] {
   for (let i = 0; i < chars.length; i += size) chunks.push(chars.slice(i, i + size).join(''));
   return chunks;
 }
+
+/**
+ * The text's first `max` 16-bit units (the measure a server's length limit uses), one fewer when the
+ * cut would split an emoji: a half of one is no character at all.
+ */
+export function firstUnits(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const high = text.charCodeAt(max - 1);
+  return text.slice(0, high >= 0xd800 && high <= 0xdbff ? max - 1 : max);
+}
