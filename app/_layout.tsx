@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setUnauthorizedHandler } from '@/api/client';
 import { connectQueryManagers, queryClient } from '@/api/queryClient';
+import { guardNewScreen } from '@/components/OpeningGuard';
 import { StaticSplash } from '@/components/StaticSplash';
 import { CustomToastProvider, ToastManager } from '@/components/Toast';
 import { PrivacyPolicyModal, renderPrivacyContent } from '@/components/privacy';
@@ -33,7 +34,7 @@ export default function RootLayout() {
             <StaticSplash />
           ) : (
             <>
-              <Stack screenOptions={{ headerShown: false, gestureEnabled: isLoggedIn }}>
+              <Stack screenOptions={{ headerShown: false, gestureEnabled: isLoggedIn }} screenLayout={guardNewScreen}>
                 <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
               </Stack>
               <PrivacyPolicyModal

@@ -155,6 +155,25 @@ test.describe('composite events', () => {
     await expect(page.getByTestId('composite-confirm')).toBeVisible();
   });
 
+  test('a double tap on the picker’s 市场 opens the material’s market and presses nothing on it', async ({ page, signIn }) => {
+    await signIn('13800000001');
+    await openDetail(page, E.larger);
+    await page.getByTestId('material-card-press-1').click();
+    const market = page.getByTestId('asset-selection-market');
+    await settled(market);
+    await expect(dialogGuard(page)).toHaveCount(0);
+    const box = (await market.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 150 });
+    await expect(page).toHaveURL(/\/project\/projectDetail\?id=/);
+    await expect(page.getByTestId('opening-guard')).toHaveCount(0);
+    await expect(page.getByText('选择您要消耗的资产')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/project/projectDetail');
+    // Back leads to the composite detail: the double tap pushed one screen.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/composite\/detail\?/);
+  });
+
   test('a 500 on the compose shows 合成失败 without 去我的资产, nothing consumed, the screen can be left', async ({ page, request, signIn, standIn }) => {
     const session = await signIn('13800000001');
     await standIn.fault({ path: COMPOSE, method: 'POST', status: 500 });

@@ -59,9 +59,16 @@ test.describe('feature menu', () => {
     await expect(page.getByText('当前已是最新版本')).toBeVisible();
     await shot(page, 'features-about');
 
+    // The rows share one 800 ms debounce: the notice is opened on a fresh visit.
+    await page.goto('/features/update?updateAvailable=false');
     await page.getByTestId('about-row-risk').click();
-    await expect(page.getByText('风险提示', { exact: false }).first()).toBeVisible();
+    await expect(page.getByTestId('risk-notice-full')).toBeVisible();
     await shot(page, 'features-risk');
+    // The notice's close cross stands at its upper left.
+    const close = (await page.getByTestId('risk-notice-full-close').boundingBox())!;
+    expect(close.x + close.width).toBeLessThan(page.viewportSize()!.width / 4);
+    await page.getByTestId('risk-notice-full-close').click();
+    await expect(page.getByTestId('risk-notice-full')).toHaveCount(0);
     await page.goto('/features/update?updateAvailable=false');
     await expect(page.getByTestId('about-row-clear')).toBeVisible();
 
@@ -140,5 +147,9 @@ test.describe('community, contact and feedback', () => {
     await page.keyboard.type(' ');
     await expect(submit).toBeEnabled();
     await shot(page, 'report');
+    // Opened by its address, nothing beneath it: the back arrow leads home.
+    await page.getByTestId('report-back').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await expect(page.getByTestId('report-screen')).toHaveCount(0);
   });
 });

@@ -20,6 +20,8 @@ async function listQueries(standIn: StandInRequests) {
 
 /** Two taps on the same spot, the second about 150 ms after the first. */
 async function doubleTap(page: Page, target: Locator) {
+  // As a person does, once the screen has opened: a screen takes no taps while it opens.
+  await expect(page.getByTestId('opening-guard')).toHaveCount(0);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

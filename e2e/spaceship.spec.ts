@@ -16,6 +16,8 @@ async function sign(page: Page) {
   await expect(page.getByTestId('signature-confirm')).toBeDisabled();
   const frame = page.frameLocator('iframe').first();
   await expect(frame.locator('#signature-canvas')).toBeVisible();
+  // A newly opened screen takes touches once it has opened.
+  await expect(page.getByTestId('opening-guard')).toHaveCount(0);
   const box = (await frame.locator('#signature-canvas').boundingBox())!;
   for (const [dy, dx] of [[0.3, 0.5], [0.6, 0.3]] as const) {
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * dy);
@@ -72,6 +74,19 @@ test.describe('spaceship-ticket event', () => {
     await expect(page.getByText('抱歉，船票生成失败')).toBeVisible();
     await page.getByTestId('spaceship-reupload-submit').click();
     await expect(page).toHaveURL(/\/spaceship\/InfoForm$/);
+  });
+
+  test('the wall shows every message of up to 20 characters whole', async ({ page, signIn }) => {
+    await signIn('13800000003');
+    await openApp(page, '/spaceship', { networkIdle: false });
+    const messages = page.getByTestId('spaceship-wall-message');
+    await expect(messages.first()).toBeVisible();
+    await expect(page.getByTestId('spaceship-wall-message').filter({ hasText: '冲鸭！' }).first()).toBeAttached();
+    const shown = await messages.evaluateAll((nodes) =>
+      nodes.map((node) => ({ text: node.textContent ?? '', cut: node.scrollWidth > node.clientWidth + 1 })),
+    );
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((m) => m.cut)).toEqual([]);
   });
 
   test('13800000001 opens the form from 立即生成星际船票', async ({ page, signIn }) => {

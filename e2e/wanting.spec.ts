@@ -156,6 +156,7 @@ test('the accept slider sets the quantity; a 500 on the supply keeps the items; 
     expiredAt: String(Date.now() + 86_400_000),
   });
   await openApp(page, `/accept?${params}`);
+  await expect(page.getByTestId('opening-guard')).toHaveCount(0);
   const slider = await page.getByTestId('accept-slider').boundingBox();
   if (!slider) throw new Error('slider not laid out');
   // The middle of a 1–3 slider is 2.

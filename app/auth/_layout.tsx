@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
 
+import { guardNewScreen } from '@/components/OpeningGuard';
+
 // Every declared auth screen draws its own top bar; the WeChat return route keeps the stack's defaults.
 const DECLARED_SCREENS = [
   'login',
@@ -17,7 +19,7 @@ const NO_HEADER = { headerShown: false } as const;
 
 export default function AuthLayout() {
   return (
-    <Stack>
+    <Stack screenLayout={guardNewScreen}>
       {DECLARED_SCREENS.map((name) => (
         <Stack.Screen key={name} name={name} options={NO_HEADER} />
       ))}

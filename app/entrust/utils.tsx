@@ -1,1 +1,8 @@
+export {
+  getFullImageUrl,
+  isOrderExpired,
+  getPaymentRemainingTime,
+  getCountdownText,
+  getCountdownTextForBuyRequest,
+} from '@/features/orders/entrust';
 export { default } from '@/components/RouteStub';

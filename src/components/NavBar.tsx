@@ -26,6 +26,12 @@ export type NavBarProps = {
   marginBottom?: number;
 };
 
+/** The title bar's back: to the screen beneath, or home when the screen was opened by its address alone. */
+export function backOrHome(router: { canGoBack(): boolean; back(): void; replace(href: '/'): void }) {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The title bar of pushed screens: back control, centred title, right slot. */
@@ -50,9 +56,8 @@ export function NavBar({
 
   const handleBack = () => {
     if (onBackPress) onBackPress();
-    else if (router.canGoBack()) router.back();
     // Opened by its address alone (a link, a reload): nothing beneath it, so back leads home.
-    else router.replace('/');
+    else backOrHome(router);
   };
 
   return (

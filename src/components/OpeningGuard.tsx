@@ -65,6 +65,14 @@ export function GuardedModal({ children, ...props }: ModalProps) {
   );
 }
 
+/**
+ * A navigator's `screenLayout`: every screen it opens ignores presses for the guard's window after it
+ * appears, so that the second tap of a double tap on the control that opened it never lands on it.
+ */
+export function guardNewScreen({ children }: { children: ReactNode }) {
+  return <OpeningGuard visible>{children}</OpeningGuard>;
+}
+
 export default OpeningGuard;
 
 const styles = StyleSheet.create({

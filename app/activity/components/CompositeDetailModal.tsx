@@ -1,1 +1,2 @@
+export { CompositeDetailModal } from '@/features/points/activity';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { CompositeTab } from '@/features/points/activity';
 export { default } from '@/components/RouteStub';

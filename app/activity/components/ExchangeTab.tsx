@@ -1,1 +1,2 @@
+export { ExchangeTab } from '@/features/points/welfare';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { PointsTab } from '@/features/points/activity';
 export { default } from '@/components/RouteStub';

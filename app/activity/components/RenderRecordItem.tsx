@@ -1,1 +1,2 @@
+export { RenderRecordItem } from '@/features/points/activity';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { AssetCard } from '@/features/composite/deposit';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { AssetInputItem } from '@/features/composite/deposit';
 export { default } from '@/components/RouteStub';

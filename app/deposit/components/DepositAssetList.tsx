@@ -1,1 +1,2 @@
+export { DepositAssetList } from '@/features/composite/deposit';
 export { default } from '@/components/RouteStub';

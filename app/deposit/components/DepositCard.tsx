@@ -1,1 +1,2 @@
+export { DepositCard } from '@/features/composite/deposit';
 export { default } from '@/components/RouteStub';

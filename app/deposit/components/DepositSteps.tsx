@@ -1,1 +1,2 @@
+export { DepositSteps } from '@/features/composite/deposit';
 export { default } from '@/components/RouteStub';

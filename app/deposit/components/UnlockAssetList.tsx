@@ -1,1 +1,2 @@
+export { UnlockAssetList } from '@/features/composite/deposit';
 export { default } from '@/components/RouteStub';

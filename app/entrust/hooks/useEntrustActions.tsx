@@ -1,1 +1,2 @@
+export { useEntrustActions } from '@/features/orders/entrust';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { useEntrustData } from '@/features/orders/entrust';
 export { default } from '@/components/RouteStub';

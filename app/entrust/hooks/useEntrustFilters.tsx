@@ -1,1 +1,2 @@
+export { useEntrustFilters } from '@/features/orders/entrust';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { AssetSelectorModal } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

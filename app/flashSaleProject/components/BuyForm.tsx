@@ -1,1 +1,2 @@
+export { BuyForm } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

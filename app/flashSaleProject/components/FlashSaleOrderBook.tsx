@@ -1,1 +1,2 @@
+export { FlashSaleOrderBook } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { FlashSaleProjectHeader } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

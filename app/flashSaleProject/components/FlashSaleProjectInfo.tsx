@@ -1,1 +1,2 @@
+export { FlashSaleProjectInfo } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

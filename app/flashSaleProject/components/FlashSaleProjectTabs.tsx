@@ -1,1 +1,2 @@
+export { FlashSaleProjectTabs } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { FlashSaleTradingPanel } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

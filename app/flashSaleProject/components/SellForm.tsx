@@ -1,1 +1,2 @@
+export { SellForm } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { ActivityRules } from '@/features/points/welfare';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { FilterableList } from '@/features/points/activity';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { MyPointsTab } from '@/features/points/activity';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { TabList } from '@/features/points/welfare';
 export { default } from '@/components/RouteStub';

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     paddingHorizontal: spacing.lg,
   },
   bottomSpace: { height: spacing.xl },

@@ -1,1 +1,2 @@
+export { CurrentOrders } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

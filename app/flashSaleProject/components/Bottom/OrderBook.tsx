@@ -1,1 +1,2 @@
+export { OrderBook } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { TradeHistory } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

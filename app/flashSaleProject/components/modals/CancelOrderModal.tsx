@@ -1,1 +1,2 @@
+export { CancelOrderModal } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

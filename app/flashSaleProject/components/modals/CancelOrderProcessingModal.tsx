@@ -1,1 +1,2 @@
+export { CancelOrderProcessingModal } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { FeeDetailModal } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

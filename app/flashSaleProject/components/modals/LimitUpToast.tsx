@@ -1,1 +1,2 @@
+export { LimitUpToast } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { OrderConfirmModal } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { OrderTypeInfoModal } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

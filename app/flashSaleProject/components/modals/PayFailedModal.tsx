@@ -1,1 +1,2 @@
+export { PayFailedModal } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { PaymentMethodModal } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

@@ -1,1 +1,2 @@
+export { ToastModal } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

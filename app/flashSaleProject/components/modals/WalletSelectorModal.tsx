@@ -1,1 +1,2 @@
+export { WalletSelectorModal } from '@/features/flash/trading';
 export { default } from '@/components/RouteStub';

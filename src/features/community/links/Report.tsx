@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { backOrHome } from '@/components/NavBar';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
@@ -24,7 +25,7 @@ export function Report() {
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]} testID="report-screen">
       <FocusAwareStatusBar style="dark" />
       <View style={styles.header}>
-        <Pressable style={styles.side} onPress={() => router.back()} hitSlop={10} testID="report-back">
+        <Pressable style={styles.side} onPress={() => backOrHome(router)} hitSlop={10} testID="report-back">
           <Ionicons name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title}>举报</Text>

@@ -98,7 +98,7 @@ export const AutoScrollFlatLists = forwardRef<WallHandle>(function AutoScrollFla
                 <Text style={styles.nickname} numberOfLines={1}>
                   {item.message.registration_nickname}
                 </Text>
-                <Text style={styles.message} numberOfLines={1}>
+                <Text style={styles.message} numberOfLines={1} testID="spaceship-wall-message">
                   {bubbleText(item.message.registration_message)}
                 </Text>
               </View>
@@ -126,7 +126,9 @@ const styles = StyleSheet.create({
     backgroundColor: palettes.spaceship.bubble,
   },
   avatar: { width: 32, height: 32, borderRadius: 16 },
-  texts: { marginLeft: 8, maxWidth: '80%' },
+  // No share of the bubble as a cap: the bubble sizes to its text, so a share of it would cut short
+  // messages; the text itself is at most 20 characters and "...".
+  texts: { marginLeft: 8, flexShrink: 0 },
   nickname: { fontSize: 11, color: colors.textOnPrimary },
   message: { fontSize: 13, fontWeight: '700', color: colors.textOnPrimary },
 });

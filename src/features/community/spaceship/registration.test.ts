@@ -4,6 +4,10 @@ describe('the form fields when their editing ends', () => {
   it.each<[Parameters<typeof validateRegisterInfo>[0], string, string, string | undefined]>([
     ['registration_nickname', '一二三四五六', '一二三四五', '昵称最长为5个字符'],
     ['registration_nickname', '一二三四五', '一二三四五', undefined],
+    // Counted in 16-bit units as the server counts; an emoji split by the cut is dropped whole.
+    ['registration_nickname', '一二三四🚀', '一二三四', '昵称最长为5个字符'],
+    ['registration_nickname', '一二三🚀', '一二三🚀', undefined],
+    ['registration_message', `${'x'.repeat(29)}🚀`, 'x'.repeat(29), '留言最长为30个字符'],
     ['registration_message', 'x'.repeat(31), 'x'.repeat(30), '留言最长为30个字符'],
     ['registration_message', 'x'.repeat(30), 'x'.repeat(30), undefined],
     ['shipping_recipient_phone', '12800000000', '12800000000', '请输入正确的11位手机号格式'],

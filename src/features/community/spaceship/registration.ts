@@ -1,5 +1,6 @@
 import { EVENT_IMAGE_TYPE, spaceshipApi, type EventRegistration, type EventUploadRequest } from '@/api/spaceshipApi';
 import { media } from '@/platform/media';
+import { firstUnits } from '@/utils/chars';
 
 import { base64ToBinary, randomPngName } from './base64';
 
@@ -12,10 +13,10 @@ export type FormField = 'registration_nickname' | 'registration_message' | 'ship
 /** A field's rule when its editing ends: the value to keep and the tip to show, if any. */
 export function validateRegisterInfo(field: FormField, value: string): { value: string; tip?: string } {
   if (field === 'registration_nickname' && value.length > NICKNAME_MAX) {
-    return { value: value.slice(0, NICKNAME_MAX), tip: `昵称最长为${NICKNAME_MAX}个字符` };
+    return { value: firstUnits(value, NICKNAME_MAX), tip: `昵称最长为${NICKNAME_MAX}个字符` };
   }
   if (field === 'registration_message' && value.length > MESSAGE_MAX) {
-    return { value: value.slice(0, MESSAGE_MAX), tip: `留言最长为${MESSAGE_MAX}个字符` };
+    return { value: firstUnits(value, MESSAGE_MAX), tip: `留言最长为${MESSAGE_MAX}个字符` };
   }
   if (field === 'shipping_recipient_phone' && value !== '' && !PHONE.test(value)) {
     return { value, tip: '请输入正确的11位手机号格式' };

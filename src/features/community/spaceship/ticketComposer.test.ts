@@ -87,6 +87,17 @@ describe('the composing page', () => {
     ]);
   });
 
+  it('an emoji at a line cut stays whole, with no broken halves, on the front and the long ticket', () => {
+    // The 10th and the 18th characters are emoji, two 16-bit units each.
+    const message = `一二三四五六七八九🚀甲乙丙丁戊己庚🌟壬癸`;
+    const { log } = runComposer({ nickname: '小星', message });
+    const front = log.filter((op) => op[0] === 'front' && op[6] === '28px sans-serif' && op[5] === 0).map((op) => op[2]);
+    const long = log.filter((op) => op[0] === 'long' && op[6] === '36px sans-serif').map((op) => op[2]);
+    expect(front).toEqual(['一二三四五六七八九🚀', '甲乙丙丁戊己庚🌟壬癸']);
+    expect(long).toEqual(['一二三四五六七八九🚀甲乙丙丁戊己庚🌟', '壬癸']);
+    expect([...front, ...long].join('')).not.toMatch(/[\uD800-\uDFFF]/u);
+  });
+
   it('draws quotes, backslashes and line breaks exactly as typed', () => {
     const nickname = '"\\\'<';
     const message = 'a"b\\c\nd\'); alert(1); (\'';

@@ -1,6 +1,7 @@
 // The hidden page that draws the three ticket pictures on canvases and posts them back as PNG data.
 
 import { palettes } from '@/theme';
+import { charChunks } from '@/utils/chars';
 
 /** A message of the composing page. */
 export type TicketComposerMessage =
@@ -26,7 +27,6 @@ var loadError = false;
 var SIZES = { front: [2480, 1240], back: [2480, 1240], long: [1240, 2480] };
 function post(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
 function handleImageError() { loadError = true; post({ type: 'error', message: '模板图片加载失败' }); }
-function lines(text, size) { var out = []; for (var i = 0; i < text.length; i += size) out.push(text.slice(i, i + size)); return out; }
 function prepare(kind, canvasId) {
   var template = templates[kind];
   var canvas = document.getElementById(canvasId);
@@ -52,7 +52,7 @@ function composeFrontTicket(signature, data) {
     ctx.drawImage(signature, 1850, 270, 280, 140);
     ctx.font = '60px sans-serif'; ctx.fillText(data.ticketNumber, 1930, 200);
     ctx.font = '28px sans-serif';
-    lines(data.message, 10).forEach(function (line, k) { ctx.fillText(line, 1850, 600 + 52 * k); });
+    data.frontLines.forEach(function (line, k) { ctx.fillText(line, 1850, 600 + 52 * k); });
     rotated(ctx, 2320, 150, function () { ctx.font = '28px sans-serif'; ctx.fillText(data.nickname, 0, 0); });
     rotated(ctx, 2320, 360, function () { ctx.font = '20px sans-serif'; ctx.fillText(data.message, 0, 0); });
     post({ type: 'ticket_composed', imageType: 'front', data: c.canvas.toDataURL('image/png') });
@@ -77,7 +77,7 @@ function composeLongTicket(signature, data) {
     ctx.font = '40px sans-serif'; ctx.fillText(data.nickname, 80, 1950);
     ctx.fillStyle = '${palettes.spaceship.ticketNumberOnLong}'; ctx.font = '72px sans-serif'; ctx.fillText(data.ticketNumber, 400, 1750);
     ctx.fillStyle = '${palettes.spaceship.ticketText}'; ctx.font = '36px sans-serif';
-    lines(data.message, 18).forEach(function (line, k) { ctx.fillText(line, 80, 2090 + 40 * k); });
+    data.longLines.forEach(function (line, k) { ctx.fillText(line, 80, 2090 + 40 * k); });
     post({ type: 'ticket_composed', imageType: 'long', data: c.canvas.toDataURL('image/png') });
   } catch (e) { post({ type: 'error', message: '长船票合成失败: ' + (e && e.message) }); }
 }
@@ -92,6 +92,10 @@ export const TICKET_COMPOSER_HTML = `<!DOCTYPE html>
 <script>${COMPOSER_SCRIPT}</script>
 </body></html>`;
 
+/** Characters per message line on the front and on the long ticket. */
+const FRONT_LINE = 10;
+const LONG_LINE = 18;
+
 const png = (base64: string) => `data:image/png;base64,${base64}`;
 
 /**
@@ -99,7 +103,14 @@ const png = (base64: string) => `data:image/png;base64,${base64}`;
  * backslashes and line breaks arrive as typed and cannot change the call.
  */
 export function composeCall({ templates, ticketNumber, nickname, message, signature }: ComposeInput): string {
-  const data = JSON.stringify({ ticketNumber, nickname, message });
+  // The message's lines are cut here, by characters, so that an emoji at a cut stays whole.
+  const data = JSON.stringify({
+    ticketNumber,
+    nickname,
+    message,
+    frontLines: charChunks(message, FRONT_LINE),
+    longLines: charChunks(message, LONG_LINE),
+  });
   return `(function () {
   templates.front.src = ${JSON.stringify(png(templates.front))};
   templates.back.src = ${JSON.stringify(png(templates.back))};

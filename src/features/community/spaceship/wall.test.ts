@@ -23,6 +23,9 @@ describe('the wall rows', () => {
   it.each([
     ['一'.repeat(20), '一'.repeat(20)],
     ['一'.repeat(21), `${'一'.repeat(20)}...`],
+    ['冲鸭！', '冲鸭！'],
+    [`${'一'.repeat(19)}🚀`, `${'一'.repeat(19)}🚀`],
+    [`${'一'.repeat(19)}🚀🌟`, `${'一'.repeat(19)}🚀...`],
     [undefined, ''],
   ])('a message of %j shows %j', (message, shown) => {
     expect(bubbleText(message)).toBe(shown);

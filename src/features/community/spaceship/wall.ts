@@ -1,4 +1,5 @@
 import type { WallMessage } from '@/api/spaceshipApi';
+import { firstChars } from '@/utils/chars';
 
 /** Pixels per second of rows 0, 1 and 2. */
 export const ROW_SPEEDS = [20, 25, 15] as const;
@@ -38,8 +39,8 @@ export function wallRows(messages: readonly WallMessage[]): WallEntry[][] {
 
 /** A bubble's message: up to 20 characters, longer ones cut with "...". */
 export function bubbleText(message: string | undefined): string {
-  const text = message ?? '';
-  return text.length > MESSAGE_MAX ? `${text.slice(0, MESSAGE_MAX)}...` : text;
+  const { text, cut } = firstChars(message ?? '', MESSAGE_MAX);
+  return cut ? `${text}...` : text;
 }
 
 export interface FrameClock {

@@ -9,3 +9,6 @@ export { SelectAssetsScreen } from './SelectAssetsScreen';
 export { ViewAssetsScreen } from './ViewAssetsScreen';
 export { DepositSuccessScreen } from './DepositSuccessScreen';
 export { ConfirmModal } from './ConfirmModal';
+export { AssetInputItem, type AssetInputItemProps } from './AssetInputItem';
+export { DepositAssetList } from './DepositAssetList';
+export { UnlockAssetList } from './UnlockAssetList';
