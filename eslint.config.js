@@ -211,6 +211,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      '.tmp/*',
     ],
   },
 ]);
