@@ -228,15 +228,20 @@ describe('further pages', () => {
 });
 
 describe('a failed reload', () => {
-  it('shows 加载失败 with 重试 rather than 暂无委托单, and 重试 loads the orders', async () => {
-    backend.on(LIST, { status: 500 }, page([record(1)]));
+  it.each<[string, FakeAnswer, string]>([
+    ['a 500', { status: 500 }, '服务器内部错误'],
+    ['a success without data', { data: null }, '服务器返回的数据不完整'],
+    ['a success without its list', { data: { total: 2 } }, '服务器返回的数据不完整'],
+  ])('after %s shows 加载失败 with 重试 rather than 暂无委托单, and 重试 loads the orders', async (_, failure, logged) => {
+    backend.on(LIST, failure, page([record(1), record(2)]));
     await open();
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.queryByText('暂无委托单')).toBeNull();
     fireEvent.press(screen.getByText('重试'));
     await flush();
     expect(screen.getByTestId('current-order-e1')).toBeTruthy();
-    expect(console.warn).toHaveBeenCalledWith('❌ 委托管理闪购委托API调用失败:', expect.stringContaining('服务器内部错误'));
+    expect(screen.getByTestId('current-order-e2')).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith('❌ 委托管理闪购委托API调用失败:', expect.stringContaining(logged));
   });
 });
 

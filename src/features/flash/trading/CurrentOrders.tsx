@@ -1,10 +1,12 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { entrustApi } from '@/api/entrustApi';
 import { projectApi } from '@/api/projectApi';
-import { readTotal } from '@/api/types';
+import { parseAnswer } from '@/api/parseAnswer';
+import { readTotal, type EntrustRecord } from '@/api/types';
 import { PagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { usePagedList } from '@/hooks/usePagedList';
@@ -39,6 +41,7 @@ export interface CurrentOrdersProps {
 }
 
 const NO_ORDERS: readonly LocalFlashOrder[] = [];
+const ORDERS_ANSWER = z.looseObject({ entrusts: z.array(z.unknown()), total: z.optional(z.unknown()) });
 const BOTTOM_SPACE_MIN_ROWS = 2;
 
 /** The signed-in user's open orders of one flash-sale project, with cancelling. */
@@ -55,8 +58,9 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
   const fetchPage = useCallback(
     async (page: number) => {
       requestedPage.current = page;
-      const answer = await entrustApi.getEntrustList(currentOrdersQuery(projectId, page));
-      return { rows: openOrderRows(answer?.entrusts), total: readTotal(answer?.total) };
+      // A success without its list is a failed load, never "nothing open".
+      const answer = parseAnswer(ORDERS_ANSWER, await entrustApi.getEntrustList(currentOrdersQuery(projectId, page)));
+      return { rows: openOrderRows(answer.entrusts as EntrustRecord[]), total: readTotal(answer.total) };
     },
     [projectId],
   );
