@@ -134,6 +134,9 @@ export function Entrust() {
     if (flashShown) void fetchFlashEntrusts(1, false, side);
   }, [flashShown, side, fetchFlashEntrusts]);
 
+  // A flash cancel without an answer reads the shown side again, so the card shows what the server holds.
+  const refreshShownFlash = useCallback(() => refreshFlashEntrusts(side), [refreshFlashEntrusts, side]);
+
   // One stable remover per flash record, so a card is not redrawn for a new handler on every tick.
   const removers = useRef(new Map<string, () => void>());
   const removerOf = useCallback(
@@ -228,6 +231,7 @@ export function Entrust() {
               item={item}
               {...cardInputs}
               onCancelSuccess={removerOf(fieldText((item as { id?: unknown }).id))}
+              onCancelUnconfirmed={refreshShownFlash}
             />
           )}
         />
