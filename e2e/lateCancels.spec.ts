@@ -46,6 +46,11 @@ async function oneKey(standIn: { requests: (path: string) => Promise<{ headers: 
   expect(new Set(keys).size).toBe(1);
 }
 
+/** The late first cancel has landed on the server, while the screen still shows the order open. */
+async function landed(request: APIRequestContext, headers: Headers, id: string) {
+  await expect.poll(async () => [4, 5].includes(await bidStatus(request, headers, id)), { timeout: NO_ANSWER_YET }).toBe(true);
+}
+
 async function moneyBackOnce(request: APIRequestContext, headers: Headers, before: number, refundFen: number, id: string) {
   // Cancelled (5: after part of it was filled).
   await expect.poll(async () => [4, 5].includes(await bidStatus(request, headers, id))).toBe(true);
@@ -78,6 +83,7 @@ test.describe('a flash-sale cancel answered after the time-out', () => {
     await expect(page.getByText(FLASH_UNCONFIRMED)).toBeVisible({ timeout: NO_ANSWER_YET });
     await expect(page.getByText('撤销失败')).toHaveCount(0);
     await expect(row).toBeVisible();
+    await landed(request, headers, bid.id);
 
     await row.getByText('撤销委托').click();
     await page.getByText('确认撤销', { exact: true }).click();
@@ -102,6 +108,7 @@ test.describe('a flash-sale cancel answered after the time-out', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('not your order')).toHaveCount(0);
     await expect(bidCard).toBeVisible();
+    await landed(request, headers, bid.id);
 
     await bidCard.getByText('撤销委托').click();
     await dialog.getByText('确认撤销', { exact: true }).click();
@@ -126,6 +133,7 @@ test.describe('a flash-sale cancel answered after the time-out', () => {
     await expect(page.getByText(FLASH_UNCONFIRMED)).toBeVisible({ timeout: NO_ANSWER_YET });
     await expect(page.getByTestId('flash-cancel-dialog')).toHaveCount(0);
     await expect.poll(async () => (await standIn.requests(`/nft/match/order/trade-record/${bid.id}`)).length).toBeGreaterThan(reads);
+    await landed(request, headers, bid.id);
 
     await detail.getByText('撤销委托').click();
     await page.getByTestId('flash-cancel-confirm').click();
@@ -151,6 +159,8 @@ test.describe('an open order cancelled after 结果未确认', () => {
     await orderCard.getByText('取消订单').click();
     await expect(page.getByText('网络超时，取消结果未确认，请稍后刷新查看')).toBeVisible({ timeout: NO_ANSWER_YET });
     await expect(orderCard).toBeVisible();
+    // The late cancel lands while the card still shows the order open.
+    await expect.poll(() => orderStatus(request, orderID), { timeout: NO_ANSWER_YET }).toBe(6);
 
     await orderCard.getByText('取消订单').click();
     await expect(page.getByText('订单已取消')).toBeVisible({ timeout: NO_ANSWER_YET });
