@@ -359,6 +359,36 @@ describe('cancelling', () => {
     expect(console.warn).toHaveBeenCalledWith('❌ 撤销委托失败:', expect.any(String));
   });
 
+  it.each<[string, number, string | null]>([
+    ['still open: told as not yet known', 0, '网络超时，撤销结果未确认，请稍后刷新查看'],
+    ['cancelled meanwhile: told as done, nothing more', 4, null],
+  ])('a cancel without an answer in time reads the order back: %s, and the list is read again', async (_, status, told) => {
+    const RECORD = 'GET /nft/match/order/trade-record/e1';
+    backend.on(CANCEL, { timeout: true }).on(RECORD, { data: { order_status: status } });
+    await open();
+    tapCancel('e1');
+    confirm();
+    await flush();
+    expect(backend.sent(RECORD).map((r) => r.params)).toEqual([{ order_type: 1 }]);
+    expect(screen.queryByText('撤销失败')).toBeNull();
+    if (told) expect(screen.getByText(told)).toBeTruthy();
+    else expect(screen.queryByText('网络超时，撤销结果未确认，请稍后刷新查看')).toBeNull();
+    expect(backend.sent(LIST)).toHaveLength(2);
+  });
+
+  it('the second press after a time-out sends the first press\'s request key', async () => {
+    backend.on(CANCEL, { timeout: true }, { data: null }).on('GET /nft/match/order/trade-record/e1', { data: { order_status: 0 } });
+    await open();
+    for (let i = 0; i < 2; i += 1) {
+      tapCancel('e1');
+      confirm();
+      await flush(1500);
+    }
+    const [first, retry] = backend.sent(CANCEL).map((r) => r.headers['Idempotency-Key']);
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
+  });
+
   it('leaves a 401 to the login screen: no 撤销失败 over it, the order kept', async () => {
     backend.on(CANCEL, { status: 401 });
     await open();
