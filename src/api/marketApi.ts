@@ -9,8 +9,8 @@ export const marketApi = {
   batchListingNFT: (body: { nftIds: string[]; price: string }, key?: RequestKey) =>
     apiClient.post('/nft/market/secondary/listing/batch', body, keyed(key)),
 
-  delistingNFT: (body: { listingId: string }) =>
-    apiClient.post('/nft/market/secondary/delisting', body),
+  delistingNFT: (body: { listingId: string }, key?: RequestKey) =>
+    apiClient.post('/nft/market/secondary/delisting', body, keyed(key)),
 
   /** `nftID` goes into the path; the query holds the paging only. */
   getAssetTransactions: ({

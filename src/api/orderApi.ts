@@ -1,5 +1,6 @@
 import { apiClient, type QueryParams } from './client';
 import type { Listing, PagedList, PaymentOrder } from './types';
+import { keyed, type RequestKey } from './requestKey';
 import { type Id, seg } from './url';
 
 export const orderApi = {
@@ -24,8 +25,8 @@ export const orderApi = {
     apiClient.get<{ payURL?: string }>(`/payment/order/${seg(orderId)}/yeepay/url`),
 
   /** No body. */
-  cancelOrder: ({ orderID }: { orderID: Id }) =>
-    apiClient.post(`/payment/order/cancel/${seg(orderID)}`),
+  cancelOrder: ({ orderID }: { orderID: Id }, key?: RequestKey) =>
+    apiClient.post(`/payment/order/cancel/${seg(orderID)}`, undefined, keyed(key)),
 
   getSellerOrderPaymentInfo: (orderId: Id) =>
     apiClient.get<{ pay_type?: number }>(`/payment/order/seller/${seg(orderId)}`),

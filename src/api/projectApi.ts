@@ -97,8 +97,8 @@ export const projectApi = {
   addFlashSaleSellOrder: (body: FlashOrderBody & { nft_ids: string[] }, key?: RequestKey) =>
     apiClient.post<unknown>('/nft/match/add/sell-order', body, keyed(key)),
 
-  cancelFlashSaleOrder: (body: { project_id: string; order_id: string }) =>
-    apiClient.post('/nft/match/cancel/order', body),
+  cancelFlashSaleOrder: (body: { project_id: string; order_id: string }, key?: RequestKey) =>
+    apiClient.post('/nft/match/cancel/order', body, keyed(key)),
 
   getFlashSaleProjectDetail: (id: Id) =>
     apiClient.get<FlashProject>(`/nft/match/detail/${seg(id)}`),

@@ -35,8 +35,8 @@ export const wantApi = {
       keyed(key),
     ),
 
-  cancelWantOrder: (purchaseReqLogID: string) =>
-    apiClient.post('/nft/purchasereq/cancel', { purchaseReqLogID }),
+  cancelWantOrder: (purchaseReqLogID: string, key?: RequestKey) =>
+    apiClient.post('/nft/purchasereq/cancel', { purchaseReqLogID }, keyed(key)),
 
   getMyWantList: (query: { page: number; pageSize?: number }) =>
     apiClient.get<Record<string, unknown>>('/nft/purchasereq/my/list', query),

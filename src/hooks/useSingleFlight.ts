@@ -40,3 +40,34 @@ export function useSingleFlight<Args extends unknown[], Result>(
 
   return { run, busy, isRunning };
 }
+
+/**
+ * `useSingleFlight` for each key on its own (one card of a list, one order): `run` calls `fn` unless a
+ * call of the same key is still running, so a slow action on one card leaves the others live.
+ * `isRunning(key)` reads that key's gate.
+ */
+export function useSingleFlightPerKey<Args extends unknown[], Result>(
+  keyOf: (...args: Args) => string,
+  fn: (...args: Args) => Promise<Result> | Result,
+): { run: (...args: Args) => Promise<Result | undefined>; isRunning: (key: string) => boolean } {
+  const latest = useRef({ keyOf, fn });
+  useEffect(() => {
+    latest.current = { keyOf, fn };
+  });
+  const inFlight = useRef(new Set<string>());
+
+  const run = useCallback(async (...args: Args): Promise<Result | undefined> => {
+    const key = latest.current.keyOf(...args);
+    if (inFlight.current.has(key)) return undefined;
+    inFlight.current.add(key);
+    try {
+      return await latest.current.fn(...args);
+    } finally {
+      inFlight.current.delete(key);
+    }
+  }, []);
+
+  const isRunning = useCallback((key: string) => inFlight.current.has(key), []);
+
+  return { run, isRunning };
+}

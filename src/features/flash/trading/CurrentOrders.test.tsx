@@ -228,15 +228,20 @@ describe('further pages', () => {
 });
 
 describe('a failed reload', () => {
-  it('shows 加载失败 with 重试 rather than 暂无委托单, and 重试 loads the orders', async () => {
-    backend.on(LIST, { status: 500 }, page([record(1)]));
+  it.each<[string, FakeAnswer, string]>([
+    ['a 500', { status: 500 }, '服务器内部错误'],
+    ['a success without data', { data: null }, '服务器返回的数据不完整'],
+    ['a success without its list', { data: { total: 2 } }, '服务器返回的数据不完整'],
+  ])('after %s shows 加载失败 with 重试 rather than 暂无委托单, and 重试 loads the orders', async (_, failure, logged) => {
+    backend.on(LIST, failure, page([record(1), record(2)]));
     await open();
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.queryByText('暂无委托单')).toBeNull();
     fireEvent.press(screen.getByText('重试'));
     await flush();
     expect(screen.getByTestId('current-order-e1')).toBeTruthy();
-    expect(console.warn).toHaveBeenCalledWith('❌ 委托管理闪购委托API调用失败:', expect.stringContaining('服务器内部错误'));
+    expect(screen.getByTestId('current-order-e2')).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith('❌ 委托管理闪购委托API调用失败:', expect.stringContaining(logged));
   });
 });
 
@@ -352,6 +357,36 @@ describe('cancelling', () => {
     expect(screen.getByTestId('current-order-e1')).toBeTruthy();
     expect(backend.sent(LIST)).toHaveLength(1);
     expect(console.warn).toHaveBeenCalledWith('❌ 撤销委托失败:', expect.any(String));
+  });
+
+  it.each<[string, number, string | null]>([
+    ['still open: told as not yet known', 0, '网络超时，撤销结果未确认，请稍后刷新查看'],
+    ['cancelled meanwhile: told as done, nothing more', 4, null],
+  ])('a cancel without an answer in time reads the order back: %s, and the list is read again', async (_, status, told) => {
+    const RECORD = 'GET /nft/match/order/trade-record/e1';
+    backend.on(CANCEL, { timeout: true }).on(RECORD, { data: { order_status: status } });
+    await open();
+    tapCancel('e1');
+    confirm();
+    await flush();
+    expect(backend.sent(RECORD).map((r) => r.params)).toEqual([{ order_type: 1 }]);
+    expect(screen.queryByText('撤销失败')).toBeNull();
+    if (told) expect(screen.getByText(told)).toBeTruthy();
+    else expect(screen.queryByText('网络超时，撤销结果未确认，请稍后刷新查看')).toBeNull();
+    expect(backend.sent(LIST)).toHaveLength(2);
+  });
+
+  it('the second press after a time-out sends the first press\'s request key', async () => {
+    backend.on(CANCEL, { timeout: true }, { data: null }).on('GET /nft/match/order/trade-record/e1', { data: { order_status: 0 } });
+    await open();
+    for (let i = 0; i < 2; i += 1) {
+      tapCancel('e1');
+      confirm();
+      await flush(1500);
+    }
+    const [first, retry] = backend.sent(CANCEL).map((r) => r.headers['Idempotency-Key']);
+    expect(first).toEqual(expect.any(String));
+    expect(retry).toBe(first);
   });
 
   it('leaves a 401 to the login screen: no 撤销失败 over it, the order kept', async () => {

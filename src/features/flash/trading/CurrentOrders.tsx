@@ -1,12 +1,14 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { entrustApi } from '@/api/entrustApi';
-import { projectApi } from '@/api/projectApi';
-import { readTotal } from '@/api/types';
+import { parseAnswer } from '@/api/parseAnswer';
+import { readTotal, type EntrustRecord } from '@/api/types';
 import { PagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
+import { cancelFlashOrder, cancelUnconfirmed, FLASH_CANCEL_UNCONFIRMED_TEXT } from '@/hooks/flashCancel';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUserInfo } from '@/hooks/useUserInfo';
@@ -39,6 +41,7 @@ export interface CurrentOrdersProps {
 }
 
 const NO_ORDERS: readonly LocalFlashOrder[] = [];
+const ORDERS_ANSWER = z.looseObject({ entrusts: z.array(z.unknown()), total: z.optional(z.unknown()) });
 const BOTTOM_SPACE_MIN_ROWS = 2;
 
 /** The signed-in user's open orders of one flash-sale project, with cancelling. */
@@ -55,8 +58,9 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
   const fetchPage = useCallback(
     async (page: number) => {
       requestedPage.current = page;
-      const answer = await entrustApi.getEntrustList(currentOrdersQuery(projectId, page));
-      return { rows: openOrderRows(answer?.entrusts), total: readTotal(answer?.total) };
+      // A success without its list is a failed load, never "nothing open".
+      const answer = parseAnswer(ORDERS_ANSWER, await entrustApi.getEntrustList(currentOrdersQuery(projectId, page)));
+      return { rows: openOrderRows(answer.entrusts as EntrustRecord[]), total: readTotal(answer.total) };
     },
     [projectId],
   );
@@ -105,17 +109,21 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
   // Resolves the running cancellation once its notice has closed.
   const noticeClosed = useRef<(() => void) | null>(null);
 
-  const sendCancel = async (matchOrderId: string) => {
-    try {
-      await projectApi.cancelFlashSaleOrder({ project_id: projectId, order_id: matchOrderId });
+  const sendCancel = async (row: CurrentOrderRow, matchOrderId: string) => {
+    const side = row.entrust_side === 0 ? 0 : 1;
+    const outcome = await cancelFlashOrder({ projectId, matchOrderId, orderId: row.id, side });
+    if (outcome.kind !== 'failed') {
+      // No answer in time: the server may still cancel it, so say so and show what it holds now.
+      if (cancelUnconfirmed(outcome)) Toast.warning({ message: FLASH_CANCEL_UNCONFIRMED_TEXT });
       reload();
-    } catch (error) {
-      logFailure('❌ 撤销委托失败', error, 'warn');
-      // A 401 has said so and opened the login screen.
-      if (isSignedOut(error)) return;
-      const message = error instanceof Error && error.message ? error.message : '未知错误';
-      Toast.error({ message: '撤销失败', description: message });
+      return;
     }
+    const { error } = outcome;
+    logFailure('❌ 撤销委托失败', error, 'warn');
+    // A 401 has said so and opened the login screen.
+    if (isSignedOut(error)) return;
+    const message = error instanceof Error && error.message ? error.message : '未知错误';
+    Toast.error({ message: '撤销失败', description: message });
   };
 
   // One cancellation at a time, from the confirm until its notice has closed; the gate is read in the
@@ -126,7 +134,7 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
     });
     setProcessingOpen(true);
     if (projectId && row) {
-      if (row.match_order_id) await sendCancel(row.match_order_id);
+      if (row.match_order_id) await sendCancel(row, row.match_order_id);
       else Toast.error({ message: '撤销失败', description: '未找到盘口订单ID，无法撤销' });
     }
     await closed;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { palettes } from '@/theme';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { bookShares, mergeOrders, shareText } from './bookShares';
 import { FlashSaleProjectTabs } from './FlashSaleProjectTabs';
@@ -196,8 +196,12 @@ describe('the 交易动态 tab', () => {
     expect(screen.getByTestId('flash-trade-row-0')).toBeTruthy();
   });
 
-  it('a failed first page shows 加载失败 with 重试, not 暂无交易动态; 重试 loads the trades', async () => {
-    backend.on(TRADES, { status: 500 }, { data: { trade_history: trades(3), total: 3 } });
+  it.each<[string, FakeAnswer]>([
+    ['a 500', { status: 500 }],
+    ['a success without data', { data: null }],
+    ['a success without its list', { data: { total: 3 } }],
+  ])('a first page failed by %s shows 加载失败 with 重试, not 暂无交易动态; 重试 loads the trades', async (_, failure) => {
+    backend.on(TRADES, failure, { data: { trade_history: trades(3), total: 3 } });
     await openTrades();
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.queryByText('暂无交易动态')).toBeNull();

@@ -1,7 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import * as z from 'zod/mini';
 
 import type { MoreRule } from '@/api/paging';
+import { parseAnswer } from '@/api/parseAnswer';
 import { projectApi } from '@/api/projectApi';
 import { PagedList } from '@/components/PagedList';
 import { usePagedList } from '@/hooks/usePagedList';
@@ -18,6 +20,8 @@ export interface TradeHistoryProps {
 const moreTrades: MoreRule = ({ received, loaded, total }) => received === TRADE_PAGE_SIZE && loaded < (total ?? 0);
 
 const END_DISTANCE = 20;
+
+const TRADES_ANSWER = z.looseObject({ trade_history: z.array(z.unknown()), total: z.optional(z.unknown()) });
 
 const TEXTS = {
   loading: '加载中...',
@@ -38,9 +42,9 @@ export function TradeHistory({ projectId }: TradeHistoryProps) {
     async (page: number) => {
       setAskedPage(page);
       try {
-        const answer = await projectApi.getMatchTradeHistory(projectId, page);
-        const rows = (answer?.trade_history ?? []) as TradeRecord[];
-        return { rows, total: tradeTotal(answer?.total) };
+        // A success without its list is a failed load, never "no trades".
+        const answer = parseAnswer(TRADES_ANSWER, await projectApi.getMatchTradeHistory(projectId, page));
+        return { rows: answer.trade_history as TradeRecord[], total: tradeTotal(answer.total) };
       } catch (error) {
         // A warning: the list itself tells the user (加载失败) or keeps what it shows.
         logFailure('获取交易动态失败', error, 'warn');

@@ -4,10 +4,11 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getFlashOrderTradeRecord } from '@/api/flashSaleOrders';
-import { projectApi } from '@/api/projectApi';
 import { CopyButton } from '@/components/CopyButton';
 import { GuardedModal } from '@/components/OpeningGuard';
+import { Toast } from '@/components/Toast';
 import { FeeDetailModal } from '@/features/flash/trading';
+import { cancelFlashOrder, cancelUnconfirmed, FLASH_CANCEL_UNCONFIRMED_TEXT } from '@/hooks/flashCancel';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { getStatusBarHeight } from '@/platform/constants';
@@ -104,6 +105,8 @@ export function FlashOrderDetail() {
   // The answer of the newest request sets the record: a reload from the sheet outruns the opening's.
   const newest = useRef(0);
 
+  // Raised to read the order again, after a cancel whose answer did not come.
+  const [recordReads, setRecordReads] = useState(0);
   useEffect(() => {
     if (!validId(id)) {
       console.warn(`${LOG} 订单ID无效:`, id);
@@ -121,7 +124,7 @@ export function FlashOrderDetail() {
       }
     };
     void load();
-  }, [id, orderType]);
+  }, [id, orderType, recordReads]);
 
   const handleShowTransactionRecords = useCallback(async () => {
     setSheetOpen(true);
@@ -159,14 +162,25 @@ export function FlashOrderDetail() {
       setCancelError('未找到盘口订单ID，无法撤销');
       return;
     }
-    try {
-      await projectApi.cancelFlashSaleOrder({ project_id: params.project_id, order_id: matchId });
-    } catch (error) {
+    const outcome = await cancelFlashOrder({
+      projectId: params.project_id,
+      matchOrderId: matchId,
+      orderId: id ?? '',
+      side: orderType,
+    });
+    if (outcome.kind === 'failed') {
+      const { error } = outcome;
       console.warn(`${LOG} 撤销委托异常:`, failureMessage(error));
       setCancelError(error instanceof Error && error.message ? error.message : '撤销失败，请重试');
       return;
     }
     setCancelOpen(false);
+    if (cancelUnconfirmed(outcome)) {
+      // The server may still cancel it: say so, and show what it holds now.
+      front.ifInFront(() => Toast.warning({ position: 'top', message: FLASH_CANCEL_UNCONFIRMED_TEXT }));
+      setRecordReads((n) => n + 1);
+      return;
+    }
     front.ifInFront(() => leaveDetail(router));
   });
   const cancelling = cancel.busy;

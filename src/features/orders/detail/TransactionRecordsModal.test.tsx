@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setOpeningGuardMs } from '@/components/OpeningGuard';
+import { NO_ENTRUST_PICTURE } from '@/features/orders/entrust';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 
 import {
@@ -81,6 +82,13 @@ describe('TransactionRecordsModal', () => {
     expect(screen.getAllByText('已成交')).toHaveLength(2);
     expect(screen.getByText('#c2')).toBeOnTheScreen();
     expect(screen.queryByText('已撤单')).toBeNull();
+  });
+
+  it('shows the open orders\' empty picture above 暂无交易记录 when no row is left', async () => {
+    await show({ transactionRecords: [] });
+    const picture = screen.getByTestId('transaction-records-empty-picture');
+    expect([picture.props.source].flat()).toContainEqual(NO_ENTRUST_PICTURE);
+    expect(screen.getByText('暂无交易记录')).toBeOnTheScreen();
   });
 
   it('keeps only the filled items of a buy-side flash order, and every item of a sell-side one', async () => {

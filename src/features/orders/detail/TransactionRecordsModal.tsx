@@ -6,6 +6,7 @@ import { GuardedModal } from '@/components/OpeningGuard';
 import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { NO_ENTRUST_PICTURE } from '@/features/orders/entrust';
 import { moneyText } from '@/utils/money';
 
 import { formatDateTime, getFullImageUrl } from './entrustOrderUtils';
@@ -215,6 +216,12 @@ export function TransactionRecordsModal(props: TransactionRecordsModalProps) {
           </View>
         ) : rows.length === 0 ? (
           <View style={styles.center} testID="transaction-records-empty">
+            <Image
+              testID="transaction-records-empty-picture"
+              source={NO_ENTRUST_PICTURE}
+              contentFit="contain"
+              style={styles.emptyPicture}
+            />
             <Text style={styles.muted}>暂无交易记录</Text>
           </View>
         ) : (
@@ -240,6 +247,7 @@ export default TransactionRecordsModal;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
+  emptyPicture: { width: 360, height: 180 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   list: { padding: spacing.md },
   row: { backgroundColor: colors.surface, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.sm },

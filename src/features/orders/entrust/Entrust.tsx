@@ -12,7 +12,7 @@ import { colors, fontSizes, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
-import { TAB_LIST, type EntrustTabId } from './constants';
+import { NO_ENTRUST_PICTURE, TAB_LIST, type EntrustTabId } from './constants';
 import { EntrustCardComponent, type EntrustCardItem } from './EntrustCard';
 import { EntrustDropdown } from './EntrustDropdown';
 import { EntrustHeader } from './EntrustHeader';
@@ -22,8 +22,6 @@ import { useEntrustActions } from './useEntrustActions';
 import { useEntrustData, type TradeSide } from './useEntrustData';
 import { useEntrustFilters, type FlashDirection } from './useEntrustFilters';
 import { fieldText } from './utils';
-
-const EMPTY_PICTURE = require('../../../../assets/images/search/no-search.png');
 
 const SIDE_OF: Record<FlashDirection, TradeSide> = { buy: 0, sell: 1 };
 const sideOf = (direction: FlashDirection | undefined): TradeSide | undefined =>
@@ -45,7 +43,7 @@ const consignmentKey = (item: EntrustCardItem, index: number) =>
 function EmptyState() {
   return (
     <View testID="entrust-empty" style={styles.empty}>
-      <Image source={EMPTY_PICTURE} contentFit="contain" style={styles.emptyPicture} />
+      <Image source={NO_ENTRUST_PICTURE} contentFit="contain" style={styles.emptyPicture} />
       <Text style={styles.emptyText}>暂无委托</Text>
     </View>
   );
@@ -135,6 +133,9 @@ export function Entrust() {
   useEffect(() => {
     if (flashShown) void fetchFlashEntrusts(1, false, side);
   }, [flashShown, side, fetchFlashEntrusts]);
+
+  // A flash cancel without an answer reads the shown side again, so the card shows what the server holds.
+  const refreshShownFlash = useCallback(() => refreshFlashEntrusts(side), [refreshFlashEntrusts, side]);
 
   // One stable remover per flash record, so a card is not redrawn for a new handler on every tick.
   const removers = useRef(new Map<string, () => void>());
@@ -230,6 +231,7 @@ export function Entrust() {
               item={item}
               {...cardInputs}
               onCancelSuccess={removerOf(fieldText((item as { id?: unknown }).id))}
+              onCancelUnconfirmed={refreshShownFlash}
             />
           )}
         />

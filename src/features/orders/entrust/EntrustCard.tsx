@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { projectApi } from '@/api/projectApi';
 import type { EntrustRecord } from '@/api/types';
 import { PURCHASE_REQUEST_STATUS } from '@/api/types';
 import { GuardedModal } from '@/components/OpeningGuard';
+import { Toast } from '@/components/Toast';
+import { cancelFlashOrder, cancelUnconfirmed, FLASH_CANCEL_UNCONFIRMED_TEXT } from '@/hooks/flashCancel';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -37,6 +38,8 @@ export interface EntrustCardProps {
   onDelist?: Handler;
   onPriceChange?: Handler;
   onCancelSuccess?: () => void;
+  /** Called when the flash cancel got no answer in time, so the list is read again. */
+  onCancelUnconfirmed?: () => void;
 }
 
 type Kind = 'purchase' | 'flash' | 'issue' | 'listing' | 'order';
@@ -148,11 +151,13 @@ function FlashCancelDialog({
   visible,
   onClose,
   onCancelled,
+  onUnconfirmed,
 }: {
   item: Fields;
   visible: boolean;
   onClose: () => void;
   onCancelled: () => void;
+  onUnconfirmed: () => void;
 }) {
   // Kept across closing: a failure still shows when the dialog is opened again.
   const [error, setError] = useState('');
@@ -165,13 +170,22 @@ function FlashCancelDialog({
       setError('订单ID不存在，无法撤销');
       return;
     }
-    try {
-      await projectApi.cancelFlashSaleOrder({ project_id: fieldText(item.project_id), order_id: orderId });
-      onCancelled();
-    } catch (failure) {
+    const outcome = await cancelFlashOrder({
+      projectId: fieldText(item.project_id),
+      matchOrderId: orderId,
+      orderId: fieldText(item.id),
+      side: item.entrust_side === 0 ? 0 : 1,
+    });
+    if (outcome.kind === 'failed') {
+      const failure = outcome.error;
       logFailure('[闪购卡片] 撤销委托异常', failure);
       const message = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
       setError(message || '撤销失败，请重试');
+    } else if (cancelUnconfirmed(outcome)) {
+      // The server may still cancel it: not a failure, and the list shows what it holds now.
+      onUnconfirmed();
+    } else {
+      onCancelled();
     }
   });
   const running = cancel.busy;
@@ -236,6 +250,7 @@ function EntrustCard({
   onDelist,
   onPriceChange,
   onCancelSuccess,
+  onCancelUnconfirmed,
 }: EntrustCardProps) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const fields = item as Fields;
@@ -353,6 +368,11 @@ function EntrustCard({
             setDialogOpen(false);
             onCancelSuccess?.();
           }}
+          onUnconfirmed={() => {
+            setDialogOpen(false);
+            Toast.warning({ position: 'top', message: FLASH_CANCEL_UNCONFIRMED_TEXT });
+            onCancelUnconfirmed?.();
+          }}
         />
       ) : null}
     </View>
@@ -368,6 +388,7 @@ const HANDLERS = [
   'onDelist',
   'onPriceChange',
   'onCancelSuccess',
+  'onCancelUnconfirmed',
 ] as const;
 
 /**

@@ -14,6 +14,9 @@ export type EntrustTabId = (typeof TAB_LIST)[number]['id'];
 export const StatusWaitPay = PAYMENT_ORDER_STATUS.WAIT_PAY;
 export const StatusPaying = PAYMENT_ORDER_STATUS.PAYING;
 
+/** The picture of an empty list of orders or fills (the open orders, the fills sheet). */
+export const NO_ENTRUST_PICTURE = require('../../../../assets/images/search/no-search.png');
+
 /** Picture base of the open-order screens. */
 export const IMAGE_DOMAIN: string = OPEN_ORDER_IMG_URL;
 

@@ -482,3 +482,113 @@ describe('a write that gets no answer in time', () => {
     expect(probe.busy.delist || probe.busy.price).toBe(false);
   });
 });
+
+describe('a second press after 结果未确认', () => {
+  const KEY = 'Idempotency-Key';
+
+  it.each<[string, string, () => void, string]>([
+    [
+      '取消订单',
+      'POST /payment/order/cancel/o-9',
+      () => {
+        act(() => void probe.actions.handleCancelOrder({ orderID: 'o-9', payType: 3 }));
+        act(() => alertFake.press('确定'));
+      },
+      '订单已取消',
+    ],
+    [
+      '取消求购',
+      'POST /nft/purchasereq/cancel',
+      () => {
+        act(() => void probe.actions.handleCancelPurchase({ purchaseReqID: 'r1', purchaseReqLogID: 'log-1' }));
+        act(() => alertFake.press('确定'));
+      },
+      '求购已取消',
+    ],
+    [
+      '确认下架',
+      'POST /nft/market/secondary/delisting',
+      () => {
+        act(() => probe.actions.handleDelist({ listingID: 'lst-1' }));
+        act(() => void probe.actions.handleDelistConfirm());
+      },
+      '下架成功',
+    ],
+  ])('%s sends the first press\'s request key, so the server answers it with the first result', async (_, route, press, done) => {
+    backend.on(route, { timeout: true }, { data: null });
+    open();
+    press();
+    await flush();
+    press();
+    await flush();
+    const [first, retry] = backend.sent(route);
+    expect(first?.headers[KEY]).toEqual(expect.any(String));
+    expect(retry?.headers[KEY]).toBe(first?.headers[KEY]);
+    expect(screen.getByText(done)).toBeOnTheScreen();
+  });
+
+  it('a new press after a done cancel is a new action with its own key', async () => {
+    const route = 'POST /payment/order/cancel/o-9';
+    backend.on(route, { data: null });
+    open();
+    for (let i = 0; i < 2; i += 1) {
+      act(() => void probe.actions.handleCancelOrder({ orderID: 'o-9', payType: 3 }));
+      act(() => alertFake.press('确定'));
+      await flush();
+    }
+    const [first, second] = backend.sent(route);
+    expect(second?.headers[KEY]).not.toBe(first?.headers[KEY]);
+  });
+});
+
+describe('one action at a time on each card', () => {
+  const ORDER_CANCEL = (id: string) => `POST /payment/order/cancel/o-${id}`;
+  const PURCHASE_CANCEL = 'POST /nft/purchasereq/cancel';
+  it.each<[string, (id: string) => void, (id: string) => number]>([
+    [
+      '取消订单',
+      (id) => void probe.actions.handleCancelOrder({ id, orderID: `o-${id}`, payType: 3 }),
+      (id) => backend.sent(ORDER_CANCEL(id)).length,
+    ],
+    [
+      '取消求购',
+      (id) => void probe.actions.handleCancelPurchase({ purchaseReqID: id, purchaseReqLogID: `log-${id}` }),
+      (id) => backend.sent(PURCHASE_CANCEL).filter((r) => (r.body as { purchaseReqLogID?: string }).purchaseReqLogID === `log-${id}`).length,
+    ],
+  ])('while one card\'s %s waits on a slow network, another card\'s acts at once; the same card\'s does not', async (_, press, sentFor) => {
+    const slow = deferredAnswer();
+    backend.on(ORDER_CANCEL('e1'), slow.answer).on(ORDER_CANCEL('e2'), { data: null });
+    backend.on(PURCHASE_CANCEL, slow.answer, { data: null });
+    open();
+    act(() => press('e1'));
+    act(() => alertFake.press('确定'));
+    await flush();
+    expect(probe.busy.cancel).toEqual({ e1: true });
+
+    act(() => press('e1'));
+    expect(alertFake.shown).toHaveLength(1);
+    act(() => press('e2'));
+    expect(alertFake.shown).toHaveLength(2);
+    act(() => alertFake.press('确定'));
+    await flush();
+    expect([sentFor('e1'), sentFor('e2')]).toEqual([1, 1]);
+    expect(probe.busy.cancel).toEqual({ e1: true, e2: false });
+
+    await act(async () => slow.settle({ data: null }));
+    await flush();
+    expect(probe.busy.cancel).toEqual({ e1: false, e2: false });
+  });
+
+  it('a second card\'s 继续支付 opens its payment while the first card\'s address is still asked for', async () => {
+    const slow = deferredAnswer();
+    backend.on(YEEPAY, slow.answer);
+    open();
+    act(() => void probe.actions.handleContinuePayment({ id: 'e1', orderID: 'o-9', status: 3 }));
+    await flush();
+    await act(() => probe.actions.handleContinuePayment({ id: 'e2', orderID: 'o-8', status: 2 }));
+    await flush();
+    expect(opened.map((o) => o.params.orderId)).toEqual(['o-8']);
+    await act(async () => slow.settle({ data: { payURL: 'https://hf.example/p' } }));
+    await flush();
+  });
+});

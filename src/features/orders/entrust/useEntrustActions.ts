@@ -1,18 +1,20 @@
 import { useRouter } from 'expo-router';
 import type { Dispatch, SetStateAction } from 'react';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { isUnauthorized } from '@/api/ApiError';
 import { assetApi } from '@/api/assetApi';
 import { hfpayApi } from '@/api/hfpayApi';
+import type { RequestKey } from '@/api/requestKey';
 import { marketApi } from '@/api/marketApi';
 import { orderApi } from '@/api/orderApi';
 import { wantApi } from '@/api/wantApi';
 import { Toast } from '@/components/Toast';
 import { openKftOrderPayment, openPaymentPage } from '@/features/buying/payment';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { UncertainWrites } from '@/hooks/uncertainWrites';
 import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useSingleFlight, useSingleFlightPerKey } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
 import { logFailure } from '@/utils/logFailure';
 import { webOrigin } from '@/utils/webAddress';
@@ -83,6 +85,13 @@ const payTypeText = (payType: unknown): string =>
 
 const flagged = (key: string, on: boolean) => (map: BusyMap) => ({ ...map, [key]: on });
 
+/** A write whose answer did not come in time: the server may still carry it out. */
+class Unconfirmed extends Error {
+  constructor() {
+    super('结果未确认');
+  }
+}
+
 class NoPayAddress extends Error {
   constructor() {
     super('支付地址无效');
@@ -91,8 +100,8 @@ class NoPayAddress extends Error {
 
 /**
  * What a card of the open-orders screen does: pay, cancel, delist, reprice. Each action runs once at a
- * time (a tap while it runs, route opening included, is dropped), and opens nothing once the screen is
- * no longer in front.
+ * time on each card (a tap on that card while it runs, route opening included, is dropped; the other
+ * cards stay live), and opens nothing once the screen is no longer in front.
  */
 export function useEntrustActions<Item extends EntrustActionItem>({
   setPaymentLoading,
@@ -105,8 +114,16 @@ export function useEntrustActions<Item extends EntrustActionItem>({
 }: EntrustActionsInput<Item>): EntrustActions<Item> {
   const router = useRouter();
   const front = useFrontNavigation();
+  // Each order's write keeps its request key while its outcome is open: the user's second press after
+  // "结果未确认" is the same action, and the server answers it with the first one's result.
+  const [writes] = useState(() => new UncertainWrites());
+  const answeredOrThrow = async (action: string, send: (key: RequestKey) => Promise<unknown>) => {
+    const outcome = await writes.run({ action, send, verify: async () => 'unknown' });
+    if (outcome.kind === 'failed') throw outcome.error;
+    if (outcome.kind === 'verified' && outcome.verdict !== 'done') throw new Unconfirmed();
+  };
 
-  const payment = useSingleFlight(async (item: Item) => {
+  const payment = useSingleFlightPerKey(entryKeyOf, async (item: Item) => {
     if (!front.inFront()) return;
     const key = entryKeyOf(item);
     setPaymentLoading(flagged(key, true));
@@ -141,18 +158,19 @@ export function useEntrustActions<Item extends EntrustActionItem>({
     }
   });
 
-  const cancelOrder = useSingleFlight(async (item: Item) => {
+  const cancelOrder = useSingleFlightPerKey(entryKeyOf, async (item: Item) => {
     if (!front.inFront()) return;
     const key = entryKeyOf(item);
     if (!(await confirmCancel('确定要取消此订单吗？取消后无法恢复', false))) return;
     setCancelLoading(flagged(key, true));
     try {
-      await orderApi.cancelOrder({ orderID: orderIdOf(item) });
+      const orderID = orderIdOf(item);
+      await answeredOrThrow(`cancel order ${orderID}`, (requestKey) => orderApi.cancelOrder({ orderID }, requestKey));
       Toast.success({ ...TOAST, message: '订单已取消' });
       refreshOrders();
     } catch (error) {
       logFailure('取消订单失败', error, 'warn');
-      if (isUnknownOutcome(error)) {
+      if (error instanceof Unconfirmed) {
         Toast.warning({ ...TOAST, message: UNCONFIRMED_TEXT.cancel });
         refreshOrders();
         return;
@@ -167,19 +185,22 @@ export function useEntrustActions<Item extends EntrustActionItem>({
     }
   });
 
-  const cancelPurchase = useSingleFlight(async (item: Item) => {
+  const cancelPurchase = useSingleFlightPerKey(entryKeyOf, async (item: Item) => {
     if (!front.inFront()) return;
     const key = entryKeyOf(item);
     if (!(await confirmCancel('确定要取消此求购订单吗？\n\n取消后，资金将在30分钟内退回', true)))
       return;
     setCancelLoading(flagged(key, true));
     try {
-      await wantApi.cancelWantOrder(idText(item.purchaseReqLogID) || key);
+      const requestId = idText(item.purchaseReqLogID) || key;
+      await answeredOrThrow(`cancel purchase ${requestId}`, (requestKey) =>
+        wantApi.cancelWantOrder(requestId, requestKey),
+      );
       Toast.success({ ...TOAST, message: '求购已取消' });
       refreshOrders();
     } catch (error) {
       logFailure('取消求购失败', error, 'warn');
-      if (isUnknownOutcome(error)) {
+      if (error instanceof Unconfirmed) {
         Toast.warning({ ...TOAST, message: UNCONFIRMED_TEXT.cancel });
         refreshOrders();
       } else if (!isUnauthorized(error)) {
@@ -190,7 +211,7 @@ export function useEntrustActions<Item extends EntrustActionItem>({
     }
   });
 
-  const purchasePayment = useSingleFlight((item: Item) => {
+  const purchasePayment = useSingleFlightPerKey(entryKeyOf, (item: Item) => {
     if (!front.inFront()) return;
     try {
       router.push({
@@ -206,12 +227,12 @@ export function useEntrustActions<Item extends EntrustActionItem>({
     const listingId = idText(currentListing?.listingID);
     if (!listingId) return;
     try {
-      await marketApi.delistingNFT({ listingId });
+      await answeredOrThrow(`delist ${listingId}`, (requestKey) => marketApi.delistingNFT({ listingId }, requestKey));
       setDelistModalVisible(false);
       refreshOrders();
       Toast.success({ ...TOAST, message: '下架成功' });
     } catch (error) {
-      if (!isUnknownOutcome(error)) {
+      if (!(error instanceof Unconfirmed)) {
         Toast.error({ ...TOAST, message: '下架失败' });
         return;
       }
