@@ -379,6 +379,36 @@ test.describe('faults and double taps', () => {
     await expect(page.getByText('委托管理')).toBeHidden();
   });
 
+  test('a 401 on 确认撤销 of a flash order: only the login screen, no dialog over it', async ({ page, signIn, standIn }) => {
+    await signIn(BUYER);
+    await openEntrust(page, 'flash');
+    await standIn.fault({ path: '/nft/match/cancel/order', status: 401 });
+    await page.getByText('撤销委托').first().click();
+    const dialog = page.getByTestId('entrust-cancel-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByText('确认撤销', { exact: true }).click();
+    await expect(page).toHaveURL(/\/auth\/login/);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('toast-message')).toHaveText('未授权，请登录');
+    await expect(page.getByText('确认撤销', { exact: true })).toHaveCount(0);
+  });
+
+  test('a 401 on the re-price: only the login screen, no dialog and no 改价失败 over it', async ({ page, signIn, standIn }) => {
+    await signIn(BUYER);
+    await openEntrust(page, 'consignment');
+    await chooseFilter(page, 'entrust-filter-status', '上架中');
+    await standIn.fault({ path: '/nft/market/secondary/listing/price', status: 401 });
+    await card(page, REPRICE).getByText('修改价格').click();
+    await expect(page.getByTestId('price-change-wallets-loading')).toHaveCount(0);
+    await page.getByTestId('price-change-input').click();
+    await page.keyboard.type('15');
+    await page.getByTestId('price-change-confirm').click();
+    await expect(page).toHaveURL(/\/auth\/login/);
+    await expect(page.getByTestId('price-change-modal')).toHaveCount(0);
+    await expect(page.getByTestId('toast-message')).toHaveText('未授权，请登录');
+    await expect(page.getByText('改价失败')).toHaveCount(0);
+  });
+
   test('a 401: the login screen, nothing changed', async ({ page, request, signIn, standIn }) => {
     const { headers } = await signIn(BUYER);
     const { orderID } = await issueOrder(request, headers);

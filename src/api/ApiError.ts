@@ -23,6 +23,8 @@ export class ApiError extends Error {
   readonly responseData?: unknown;
   /** The transport's error code, such as "ECONNABORTED". */
   readonly code?: string;
+  /** A 401 that ended the session: the login screen is already in front. */
+  readonly endedSession?: boolean;
 
   constructor(message: string, fields: ApiErrorFields = {}) {
     super(message);
@@ -44,7 +46,7 @@ export class ApiError extends Error {
 }
 
 export type ApiErrorFields = Partial<
-  Pick<ApiError, 'kind' | 'httpStatus' | 'responseData' | 'code'>
+  Pick<ApiError, 'kind' | 'httpStatus' | 'responseData' | 'code' | 'endedSession'>
 >;
 
 export function isApiError(error: unknown): error is ApiError {
@@ -57,6 +59,14 @@ export function isApiError(error: unknown): error is ApiError {
  */
 export function isUnauthorized(error: unknown): boolean {
   return isApiError(error) && error.kind === 'unauthorized';
+}
+
+/**
+ * A failure whose 401 signed the user out. Nothing of the screen that sent it is shown any more: the
+ * kit's toasts drop it and its dialogs have closed (a sign-in's own 401 refusal is not one).
+ */
+export function endedSession(error: unknown): boolean {
+  return isApiError(error) && error.kind === 'unauthorized' && error.endedSession === true;
 }
 
 /** The text a screen shows for a failure: its message, or the screen's own text when it has none. */

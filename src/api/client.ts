@@ -4,8 +4,10 @@ import { API_URL } from '@/config';
 import { readToken as readStoredToken } from '@/session/token';
 
 import { ApiError } from './ApiError';
+import { announceUnauthorized } from './signOutEvents';
 
-export { ApiError, errorText, isApiError, isUnauthorized, type ApiErrorKind } from './ApiError';
+export { onUnauthorized } from './signOutEvents';
+export { ApiError, endedSession, errorText, isApiError, isUnauthorized, type ApiErrorKind } from './ApiError';
 
 export interface ApiEnvelope<T = unknown> {
   isSuccess: boolean;
@@ -49,6 +51,7 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): voi
 
 async function runUnauthorizedHandler(): Promise<void> {
   signOutsBy401 += 1;
+  announceUnauthorized();
   try {
     await unauthorizedHandler?.();
   } catch {
@@ -128,6 +131,7 @@ async function toApiError(error: unknown, sending: Sending): Promise<ApiError> {
         httpStatus: status,
         responseData: data,
         code,
+        endedSession: signsOut,
       },
     );
   }

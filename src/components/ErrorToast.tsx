@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useClosedBySignOut } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 
 export type ErrorToastProps = {
@@ -20,6 +21,7 @@ export function ErrorToast({
   autoDismissDelay = 3000,
 }: ErrorToastProps) {
   const dismiss = useEffectEvent(onDismiss);
+  const closed = useClosedBySignOut(visible);
 
   useEffect(() => {
     if (!visible || !autoDismiss) return;
@@ -28,7 +30,7 @@ export function ErrorToast({
   }, [visible, autoDismiss, autoDismissDelay]);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <Modal transparent animationType="fade" visible={visible && !closed} onRequestClose={onDismiss}>
       <Pressable testID="error-toast-backdrop" style={styles.backdrop} onPress={onDismiss}>
         <Pressable testID="error-toast" style={styles.box} onPress={() => undefined}>
           <Text style={styles.message}>{message}</Text>

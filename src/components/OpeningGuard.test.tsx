@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { apiClient } from '@/api/client';
+import { storageFake } from '@/platform/storage/fake';
+
+import { createFakeBackend } from '../../tests/helpers/fakeBackend';
 import { BottomSheet } from './BottomSheet';
 import { ConfirmModal } from './ConfirmModal';
 import { OPENING_GUARD_MS, setOpeningGuardMs } from './OpeningGuard';
@@ -62,5 +66,32 @@ describe('a ghost tap: the press that follows the opening tap does not confirm t
     act(() => jest.advanceTimersByTime(OPENING_GUARD_MS - 300));
     fireEvent.press(screen.getByTestId(confirmId));
     expect(screen.getByTestId('confirmed')).toHaveTextContent('1');
+  });
+});
+
+describe('a 401 that signs the user out closes the shown surface, over which the login screen opens', () => {
+  const backend = createFakeBackend();
+  beforeEach(() => {
+    backend.install();
+    storageFake.seed({ token: 'stale' });
+  });
+  afterEach(() => backend.uninstall());
+
+  it.each(SURFACES)('%s', async (_name, confirmId, surface) => {
+    backend.on('GET /probe', { status: 401 });
+    render(<Opener surface={surface} />);
+    fireEvent.press(screen.getByTestId('open'));
+    expect(screen.getByTestId(confirmId)).toBeOnTheScreen();
+    await act(() => apiClient.get('/probe').catch(() => undefined));
+    expect(screen.queryByTestId(confirmId)).toBeNull();
+  });
+
+  it('a guest request refused with 401 leaves the surface open', async () => {
+    storageFake.values.delete('token');
+    backend.on('GET /probe', { status: 401 });
+    render(<Opener surface={SURFACES[0]![2]} />);
+    fireEvent.press(screen.getByTestId('open'));
+    await act(() => apiClient.get('/probe').catch(() => undefined));
+    expect(screen.getByTestId('confirm-modal-confirm')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { onUnauthorized } from '@/api/signOutEvents';
+
 /**
  * How long a newly shown surface ignores presses: its opening (300 ms) and a little more, so that the
  * second press of a double tap on the control that opened it never lands on its buttons.
@@ -56,11 +58,30 @@ export function OpeningGuard({
   );
 }
 
-/** React Native's `Modal` whose content ignores presses until it has opened. */
+/**
+ * True once a 401 has signed the user out while the surface was shown, until its owner hides it: a
+ * dialog never stays over the login screen, and the owner needs no 401 rule of its own.
+ */
+export function useClosedBySignOut(visible: boolean): boolean {
+  const [closed, setClosed] = useState(false);
+  if (!visible && closed) setClosed(false);
+  useEffect(() => {
+    if (!visible) return;
+    return onUnauthorized(() => setClosed(true));
+  }, [visible]);
+  return visible && closed;
+}
+
+/**
+ * React Native's `Modal` whose content ignores presses until it has opened, and which closes itself when
+ * a 401 signs the user out.
+ */
 export function GuardedModal({ children, ...props }: ModalProps) {
+  const visible = props.visible ?? true;
+  const closed = useClosedBySignOut(visible);
   return (
-    <Modal {...props}>
-      <OpeningGuard visible={props.visible ?? true}>{children}</OpeningGuard>
+    <Modal {...props} visible={visible && !closed}>
+      <OpeningGuard visible={visible && !closed}>{children}</OpeningGuard>
     </Modal>
   );
 }

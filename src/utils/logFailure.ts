@@ -1,4 +1,4 @@
-import { isApiError } from '@/api/ApiError';
+import { endedSession, isApiError } from '@/api/ApiError';
 
 /**
  * A failure as the console may show it: its message, and the HTTP status when an answer arrived.
@@ -17,5 +17,7 @@ export function logFailure(
   error: unknown,
   level: 'error' | 'warn' | 'log' = 'error',
 ): void {
-  console[level](`${label}:`, failureMessage(error));
+  // A session that ran out is the login screen's business, not a fault of the screen that asked.
+  const shown = level === 'error' && endedSession(error) ? 'warn' : level;
+  console[shown](`${label}:`, failureMessage(error));
 }

@@ -5,6 +5,7 @@ import {
   fenToYuanNumber,
   formatDecimal,
   formatFen,
+  isAbovePaymentCeiling,
   marketFloatText,
   moneyText,
   multiplyFen,
@@ -266,5 +267,21 @@ describe('exact decimals for bounds', () => {
     expect(compareDecimal('0.1', '0.10000000000000001')).toBe(-1);
     expect(multiplyDecimal('12.25', '0.5')).toBe('6.125');
     expect(multiplyDecimal(40, '0.5')).toBe('20');
+  });
+});
+
+describe('isAbovePaymentCeiling', () => {
+  it.each<[number | string, boolean]>([
+    [999_999_999, false],
+    [1_000_000_000, true],
+    [Number.POSITIVE_INFINITY, true],
+    ['9999999.99', false],
+    ['9999999.991', true],
+    ['10000000.00', true],
+    ['90071992547409.91', true],
+    ['500000000.00', true],
+    ['0', false],
+  ])('%s: %s', (amount, above) => {
+    expect(isAbovePaymentCeiling(amount)).toBe(above);
   });
 });

@@ -284,3 +284,19 @@ function plainNumberText(value: number): string | null {
 function assertFen(fen: Fen) {
   if (!Number.isSafeInteger(fen)) throw new RangeError(`not a whole number of fen: ${fen}`);
 }
+
+/**
+ * The most one payment may move (¥9,999,999.99): payment services cap a single payment far below what
+ * fen can count exactly (the cards here take at most ¥50,000 a payment, a withdrawal ¥50,000), and
+ * eight integer digits is the usual width of their amount field. The stand-in refuses the same.
+ */
+export const MAX_PAYMENT_FEN: Fen = 999_999_999;
+
+/** What a form says of an amount above MAX_PAYMENT_FEN; nothing is sent then. */
+export const PAYMENT_CEILING_TEXT = '单笔金额不能超过9999999.99元';
+
+/** Whether an amount (fen, or decimal text of any length such as a price × count) is above one payment's ceiling. */
+export function isAbovePaymentCeiling(amount: Fen | string): boolean {
+  if (typeof amount === 'number') return !(amount <= MAX_PAYMENT_FEN);
+  return decimalText(amount) !== null && compareDecimal(amount, formatFen(MAX_PAYMENT_FEN)) > 0;
+}

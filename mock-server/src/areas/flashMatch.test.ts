@@ -136,9 +136,15 @@ describe('a flash-sale buy', () => {
     ['a price below the band', holder, '10.79', 1, 'price out of range'],
     ['a fractional amount', holder, '12.20', 1.5, 'invalid amount'],
     ['an amount of 0', holder, '12.20', 0, 'invalid amount'],
+    ['regression: 1,000,000,000 items, made as an unpaid order', holder, '12.20', 1_000_000_000, 'amount too large'],
+    ['a total just above one payment\'s ceiling of 9999999.99', holder, '12.20', 819_673, 'amount too large'],
   ])('refuses %s', async (_case, userID, price, amount, msg) => {
     expect(await buy(userID, price, amount)).toMatchObject({ isSuccess: false, msg });
     expect(db.state.orders.filter((o) => o.kind === 'flash')).toEqual([]);
+  });
+
+  it('takes a total just within one payment\'s ceiling', async () => {
+    expect(await buy(holder, '12.20', 819_672)).toMatchObject({ isSuccess: true });
   });
 
   it('takes both ends of the band, and the band of 1.15 is 1.04 to 1.27', async () => {

@@ -10,13 +10,14 @@ import { sendSmsCode, takeSmsCode, WRONG_CODE } from '../lib/sms';
 import { addTradeLog, TRADE_LOG_STATUS, TRADE_TYPE, tradeLogOf } from '../lib/tradeLogs';
 import { bankLimitRefusal, payeeAccount, typedAmountFen } from '../lib/walletMoney';
 import { checkPayPassword, KFT_STATUS, kftWalletOf } from '../lib/wallets';
-import { formatFen } from '../lib/money';
+import { formatFen, isPayableFen } from '../lib/money';
 import { authed } from '../sessions';
 import { db } from '../state';
 
 export const RECHARGE_MESSAGES = {
   walletNotOpened: 'wallet not opened',
   invalidAmount: 'invalid amount',
+  amountTooLarge: 'amount too large',
   cardNotFound: 'card not found',
   orderNotFound: 'recharge order not found',
   recordNotFound: 'record not found',
@@ -33,6 +34,7 @@ kftRecharge.post('/request', authed, async (c) => {
   if (kftWalletOf(userID)?.status !== KFT_STATUS.OPENED) return fail(c, MSG.walletNotOpened, 400);
   const amountFen = typedAmountFen(req.amount);
   if (!amountFen) return fail(c, MSG.invalidAmount, 400);
+  if (!isPayableFen(amountFen)) return fail(c, MSG.amountTooLarge, 400);
   const card = cardOf(userID, req.card_id);
   if (!card) return fail(c, MSG.cardNotFound, 404);
   const overLimit = bankLimitRefusal(userID, card, amountFen);
@@ -80,6 +82,7 @@ kftRecharge.post('/large/request', authed, async (c) => {
   if (wallet?.status !== KFT_STATUS.OPENED) return fail(c, MSG.walletNotOpened, 400);
   const amountFen = typedAmountFen(req.amount);
   if (!amountFen) return fail(c, MSG.invalidAmount, 400);
+  if (!isPayableFen(amountFen)) return fail(c, MSG.amountTooLarge, 400);
   const refusal = checkPayPassword(wallet, req.pay_password);
   if (refusal) return fail(c, refusal, 400);
   const log = addTradeLog({

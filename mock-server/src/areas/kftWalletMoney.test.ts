@@ -120,6 +120,20 @@ describe('bank-transfer recharge', () => {
     expect(await balance('10000008')).toBe('6000.00');
   });
 
+  it.each(['90071992547409.91', '10000000'])(
+    'regression: %s, beyond what a payment service takes, was taken; refused, nothing recorded',
+    async (amount) => {
+      const answer = await standIn.as('10000008').post('/payment/wallet/kfpay/recharge/large/request', { amount, pay_password: SEEDED_PAY_PASSWORD });
+      expect(answer).toMatchObject({ isSuccess: false, msg: 'amount too large' });
+      expect(db.state.tradeLogs.filter((l) => l.userID === '10000008' && l.trade_type === 6)).toEqual([]);
+    },
+  );
+
+  it('takes 9999999.99, the most one payment moves', async () => {
+    const answer = await standIn.as('10000008').post('/payment/wallet/kfpay/recharge/large/request', { amount: '9999999.99', pay_password: SEEDED_PAY_PASSWORD });
+    expect(answer.isSuccess).toBe(true);
+  });
+
   it('asks the pay password', async () => {
     const answer = await standIn.as('10000008').post('/payment/wallet/kfpay/recharge/large/request', { amount: '5000', pay_password: '000001' });
     expect(answer.msg).toBe('password is not match');

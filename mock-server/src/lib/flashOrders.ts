@@ -6,7 +6,7 @@ import { db } from '../state';
 import { flashProjectById, priceBand } from './flash';
 import { sellItems, sellableItems } from './flashTrading';
 import { findItem } from './market';
-import { formatFen, isAmountFen, toFen } from './money';
+import { formatFen, isAmountFen, isPayableFen, toFen } from './money';
 import { createOrder, expireIfDue, markOrderPaid, ORDER_PAY_TYPE, ORDER_STATUS, type Order } from './orders';
 import { openCount, type BookOrder } from './orderBook';
 import { addTradeLog, BUSINESS_TYPE, TRADE_LOG_STATUS, TRADE_TYPE } from './tradeLogs';
@@ -19,6 +19,7 @@ export const FLASH_MESSAGES = {
   invalidPrice: 'invalid price',
   outOfBand: 'price out of range',
   invalidAmount: 'invalid amount',
+  amountTooLarge: 'amount too large',
   tooMany: 'amount exceeds limit',
   notEnough: 'insufficient nft',
   notYourItems: 'not your nft',
@@ -73,6 +74,8 @@ export function createFlashBuy(user: SeedUser, body: Record<string, unknown>, no
   const { projectID, priceFen } = checked.data;
   const count = wholeCount(body.amount);
   if (count === undefined || !isAmountFen(priceFen * count)) return refuse(FLASH_MESSAGES.invalidAmount);
+  // The order is paid in one payment: a total no payment service takes makes no order.
+  if (!isPayableFen(priceFen * count)) return refuse(FLASH_MESSAGES.amountTooLarge);
   const repeat = unpaidBuy(user.userID, projectID, priceFen, count, now);
   if (repeat) return { ok: true, data: repeat };
   const project = flashProjectById(projectID)!;

@@ -6,6 +6,19 @@
  */
 export const MAX_AMOUNT_FEN = Number.MAX_SAFE_INTEGER;
 
+/**
+ * The most one payment may move, in fen (¥9,999,999.99): payment services cap a single payment far
+ * below the exact-number bound (the cards here take at most ¥50,000 a payment, a withdrawal ¥50,000),
+ * and eight integer digits is the usual width of their amount field. A recharge, or an order whose
+ * total is above it, is refused before anything is made.
+ */
+export const MAX_PAYMENT_FEN = 999_999_999;
+
+/** Whether one payment of `fen` is one a payment service takes: above 0 and at most MAX_PAYMENT_FEN. */
+export function isPayableFen(fen: number): boolean {
+  return Number.isSafeInteger(fen) && fen > 0 && fen <= MAX_PAYMENT_FEN;
+}
+
 /** A decimal amount in fen, exact through BigInt; undefined for no amount or one above the bound. */
 function parseFen(amount: unknown, pattern: RegExp): number | undefined {
   const value = typeof amount === 'number' ? numberText(amount) : typeof amount === 'string' ? amount.trim() : '';

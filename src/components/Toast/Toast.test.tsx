@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { NativeModules, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ApiError } from '@/api/ApiError';
 import { ToastIcons } from '@/components/icons/subsetIcons';
 
 import {
@@ -241,6 +242,17 @@ describe('Toast operations', () => {
       expect(screen.queryByTestId('toast-icon')).toBeNull();
     }
     expectLeavesAfter(surface, sent.duration!);
+  });
+
+  it.each<[string, ApiError, boolean]>([
+    ['a 401 that ended the session', new ApiError('未授权，请登录', { kind: 'unauthorized', endedSession: true }), false],
+    ['a sign-in refused with 401', new ApiError('password is not match', { kind: 'unauthorized', endedSession: false }), true],
+    ['a 500', new ApiError('服务器内部错误，请稍后重试', { kind: 'http', httpStatus: 500 }), true],
+  ])('a failure toast for %s shows: %s', (_, failure, shown) => {
+    renderApp();
+    call(() => Toast.error({ message: '下架失败', failure }));
+    call(() => Toast.modal({ type: 'error', message: '下架失败', failure }));
+    expect(screen.queryAllByText('下架失败')).toHaveLength(shown ? 1 : 0);
   });
 
   it('gives the card the accent of its kind, and the fallback accent and no icon to an unknown kind', () => {

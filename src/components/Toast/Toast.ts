@@ -1,10 +1,13 @@
+import { endedSession } from '@/api/ApiError';
+
 import { globalToastRef } from './globalToastRef';
 import type { ToastOptions } from './types';
 
 const DEFAULT_POSITION = 'bottom';
 
 // A request made before ToastManager has run is dropped, not queued.
-function show(options: ToastOptions) {
+function show(options: ToastOptions, failure: unknown) {
+  if (endedSession(failure)) return;
   globalToastRef.current?.showToast(options);
 }
 
@@ -22,7 +25,7 @@ function card(type: CardKind, message: string, duration: number, options: ToastO
     onPress: options.onPress,
     // Only the success card shows a picture in place of its icon.
     ...(type === 'success' ? { image: options.image } : {}),
-  });
+  }, options.failure);
 }
 
 export const Toast = {
@@ -42,7 +45,7 @@ export const Toast = {
       position: 'center',
       onPress: options.onPress,
       image: options.image,
-    });
+    }, options.failure);
   },
 
   imageModal(options: ToastOptions = {}) {
@@ -52,7 +55,7 @@ export const Toast = {
       position: 'center',
       image: options.image,
       onPress: options.onPress,
-    });
+    }, undefined);
   },
 
   hide() {

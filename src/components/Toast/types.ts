@@ -23,6 +23,11 @@ export type ToastOptions = {
   onPress?: () => void;
   /** Replaces the kind's icon, or is the picture of an "imageModal" toast. */
   image?: ToastImageSource;
+  /**
+   * The failure the toast tells of. One whose 401 signed the user out shows nothing: the login screen
+   * has taken over and says why.
+   */
+  failure?: unknown;
 };
 
 export type ToastContextValue = {

@@ -16,9 +16,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { UploadNotStarted } from '@/api/spaceshipApi';
 import { NavBar } from '@/components/NavBar';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
 import { getStatusBarHeight } from '@/platform/constants';
@@ -34,6 +34,8 @@ import {
   loadTemplateImages,
   missingEntry,
   registerWithSignature,
+  submitFailure,
+  UPLOAD_FAILED,
   uploadComposedImages,
   validateRegisterInfo,
   type ComposedTickets,
@@ -46,13 +48,13 @@ const TIP_MS = 2000;
 /** Composing and uploading the tickets give up after this long. */
 export const COMPOSE_LIMIT_MS = 30000;
 const COMPOSE_FAILED = '图片合成失败，请重试';
-const UPLOAD_FAILED = '图片上传失败，请重试';
 
 type Composing = { input: ComposeInput; resolve: (tickets: ComposedTickets) => void; reject: (tip: string) => void };
 
 /** "/spaceship/InfoForm": nickname, message, signature and address; submitting registers and makes the tickets. */
 export function InfoForm() {
   const router = useRouter();
+  const front = useFrontNavigation();
   const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
   const [signaturePath, setSignaturePath] = useState('');
   const [templates, setTemplates] = useState({ front: '', back: '', long: '' });
@@ -117,8 +119,10 @@ export function InfoForm() {
       registered = await registerWithSignature(form, signaturePath);
     } catch (error) {
       logFailure('提交报名失败', error, 'warn');
-      if (error instanceof UploadNotStarted) handleTipModal(UPLOAD_FAILED);
-      else systemAlert.show(error instanceof Error && error.message ? error.message : '提交失败');
+      const told = submitFailure(error);
+      // An alert goes only over the form in front: not after the user left it, nor over the login screen.
+      if (told.as === 'tip') handleTipModal(told.text);
+      else front.ifInFront(() => systemAlert.show(told.text));
       return;
     }
     let limit: ReturnType<typeof setTimeout> | undefined;
@@ -134,7 +138,7 @@ export function InfoForm() {
         throw UPLOAD_FAILED;
       });
       setComposing(null);
-      router.back();
+      front.ifInFront(() => router.back());
     } catch (failure) {
       setComposing(null);
       handleTipModal(typeof failure === 'string' ? failure : COMPOSE_FAILED);

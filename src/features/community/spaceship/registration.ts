@@ -1,4 +1,6 @@
-import { EVENT_IMAGE_TYPE, spaceshipApi, type EventRegistration, type EventUploadRequest } from '@/api/spaceshipApi';
+import { errorText, isUnauthorized } from '@/api/ApiError';
+import { EVENT_IMAGE_TYPE, spaceshipApi, UploadNotStarted, type EventRegistration, type EventUploadRequest } from '@/api/spaceshipApi';
+import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
 import { media } from '@/platform/media';
 import { firstUnits } from '@/utils/chars';
 
@@ -78,11 +80,38 @@ const pngUpload = (image_type: EventUploadRequest['image_type'], file_name: stri
   file_size: bytes.length,
 });
 
+export const UPLOAD_FAILED = '图片上传失败，请重试';
+/** A registration whose answer never came: the server may still have made it. */
+export const REGISTRATION_UNCONFIRMED = '网络超时，报名结果未确认，请稍后刷新查看';
+
+/** The signature did not reach the server (refused, cut off or never started): nothing was registered. */
+export class SignatureNotUploaded extends Error {
+  constructor() {
+    super(UPLOAD_FAILED);
+    this.name = 'SignatureNotUploaded';
+  }
+}
+
+/**
+ * How the form tells a failed submission: the form's own tip for a signature that did not go up, the
+ * not-yet-known text for a registration without an answer, else the failure's text in an alert.
+ */
+export function submitFailure(error: unknown): { as: 'tip' | 'alert'; text: string } {
+  if (error instanceof SignatureNotUploaded || error instanceof UploadNotStarted) return { as: 'tip', text: UPLOAD_FAILED };
+  if (isUnknownOutcome(error)) return { as: 'alert', text: REGISTRATION_UNCONFIRMED };
+  return { as: 'alert', text: errorText(error, '提交失败') };
+}
+
 /** Uploads the signature and registers; gives the ticket number and the signature's base64. */
 export async function registerWithSignature(form: RegisterForm, signatureFile: string) {
   const signature = await media.readBase64(signatureFile);
   const bytes = base64ToBinary(signature);
-  const stored = await spaceshipApi.credentialUploadImage(pngUpload(EVENT_IMAGE_TYPE.SIGNATURE, randomPngName(), bytes), bytes);
+  const stored = await spaceshipApi
+    .credentialUploadImage(pngUpload(EVENT_IMAGE_TYPE.SIGNATURE, randomPngName(), bytes), bytes)
+    .catch((error: unknown) => {
+      // The upload's own words ("upload failed (403)") are not the form's; a 401 stays one.
+      throw isUnauthorized(error) || error instanceof UploadNotStarted ? error : new SignatureNotUploaded();
+    });
   if (!stored.storage_path) throw new Error('获取签名存储路径失败');
   const answer = await spaceshipApi.uploadRegistration(registrationBody(form, stored.storage_path));
   const ticketNumber = answer?.ticket_number;

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/api/ApiError';
 import { stakingKeys } from '@/api/queryKeys';
 import { stakingApi } from '@/api/stakingApi';
 import { PagedList } from '@/components/PagedList';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
 import { colors, palettes } from '@/theme';
-import { failureMessage } from '@/utils/logFailure';
 
 import { AssetInputItem } from './AssetInputItem';
 import { isDigits, PROJECT_PAGE_SIZE, projectRows, projectsMore, settledAmount, type AssetListItem, type DepositMode } from './selectionRules';
@@ -29,8 +29,7 @@ const TEXTS = {
 /** What a failed list says: "网络错误" for a request that never got out, "未知错误" for no error at all. */
 function listFailureText(error: unknown): string {
   if (!(error instanceof Error)) return '未知错误';
-  const message = failureMessage(error);
-  return error.message === 'request:fail' ? '网络错误' : message;
+  return error.message === 'request:fail' ? '网络错误' : errorText(error, '未知错误');
 }
 
 /** The channel's eligible projects, ten a page, each with its amount field. */

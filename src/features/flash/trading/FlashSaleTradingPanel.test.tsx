@@ -238,6 +238,20 @@ describe('a buy', () => {
     expect(screen.getByText('pay-password')).toBeTruthy();
   });
 
+  it('regression: 1,000,000,000 items at 0.50 were ordered; above one payment\'s ceiling, nothing is sent', async () => {
+    await show({ project: { ...PROJECT, latest_trade_price: '0.50', yesterday_close_price: '0.50' } });
+    await fillBuy('1000000000');
+    expect(screen.getByText('单笔金额不能超过9999999.99元')).toBeTruthy();
+    expect(screen.queryByTestId('order-confirm-submit')).toBeNull();
+    expect(backend.sent(BUY)).toHaveLength(0);
+  });
+
+  it('a total just within one payment\'s ceiling (819672 at 12.20) goes to the confirmation', async () => {
+    await show();
+    await fillBuy('819672');
+    expect(screen.getByTestId('order-confirm-submit')).toHaveTextContent('支付 9999998.40', { exact: false });
+  });
+
   it('a price below 0.01 is never sent: "请输入有效的委托价格" after the band test', async () => {
     await show({
       project: { ...PROJECT, yesterday_close_price: undefined, init_price: undefined },

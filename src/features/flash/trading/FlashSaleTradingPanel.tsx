@@ -15,7 +15,7 @@ import { useWalletStates } from '@/hooks/useWalletStates';
 import { colors, fontSizes, market } from '@/theme';
 import { getFullImageUrl } from '@/utils/image';
 import { logFailure } from '@/utils/logFailure';
-import { moneyText } from '@/utils/money';
+import { isAbovePaymentCeiling, moneyText, PAYMENT_CEILING_TEXT } from '@/utils/money';
 
 import { AssetSelectorModal } from './AssetSelectorModal';
 import { BuyForm } from './BuyForm';
@@ -443,6 +443,11 @@ export function FlashSaleTradingPanel({
   const handleBuyPress = () => {
     if (submission.isRunning() || isBuyDisabled) return;
     if (!priceReady()) return;
+    // One payment pays the order: a total no payment service takes makes none.
+    if (isAbovePaymentCeiling(totalAmount)) {
+      showError(PAYMENT_CEILING_TEXT);
+      return;
+    }
     openConfirmation({ paymentMethod, quantity, totalAmount });
   };
 

@@ -6,7 +6,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetApi } from '@/api/assetApi';
-import { isUnauthorized } from '@/api/client';
 import { entrustApi } from '@/api/entrustApi';
 import { getNftMatchOrder } from '@/api/flashSaleOrders';
 import { marketApi } from '@/api/marketApi';
@@ -212,9 +211,7 @@ export function ItemAssetDetail() {
       router.back();
     } catch (failure) {
       logFailure('下架失败', failure, 'warn');
-      // The 401 rule has said 未授权 and opened the login screen: its toast stays.
-      if (!isUnauthorized(failure))
-        Toast.error({ message: '下架失败', description: '用户正在购买中', position: 'top', duration: 3000 });
+      Toast.error({ message: '下架失败', description: '用户正在购买中', position: 'top', duration: 3000, failure });
     }
   };
 

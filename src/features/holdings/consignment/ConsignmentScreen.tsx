@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assetApi } from '@/api/assetApi';
-import { isUnauthorized } from '@/api/client';
 import { marketApi } from '@/api/marketApi';
 import { orderApi } from '@/api/orderApi';
 import { DelistModal } from '@/components/DelistModal';
@@ -96,9 +95,7 @@ export function ConsignmentScreen() {
       onUpdate();
     } catch (failure) {
       logFailure('改价失败', failure, 'warn');
-      // The 401 rule has said 未授权 and opened the login screen: its toast stays.
-      if (!isUnauthorized(failure))
-        Toast.error({ message: '改价失败', description: '用户正在购买中', position: 'top', duration: 2000 });
+      Toast.error({ message: '改价失败', description: '用户正在购买中', position: 'top', duration: 2000, failure });
     }
     setPriceSheetOpen(false);
   };
@@ -125,8 +122,7 @@ export function ConsignmentScreen() {
       onUpdate();
     } catch (failure) {
       logFailure('下架失败', failure, 'warn');
-      if (!isUnauthorized(failure))
-        Toast.error({ message: '下架失败', description: '用户正在购买中', position: 'top', duration: 3000 });
+      Toast.error({ message: '下架失败', description: '用户正在购买中', position: 'top', duration: 3000, failure });
     }
   };
 

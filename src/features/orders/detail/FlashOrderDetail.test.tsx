@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setOpeningGuardMs } from '@/components/OpeningGuard';
 import { clipboardFake } from '@/platform/clipboard/fake';
+import { storageFake } from '@/platform/storage/fake';
 
 import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
@@ -233,6 +234,19 @@ describe('FlashOrderDetail', () => {
     await flush();
     expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([{ project_id: 'flash-1', order_id: 'match-buy-0001' }]);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('regression: after a 401 the cancel dialog stayed over the login screen with a live 确认撤销', async () => {
+    storageFake.seed({ token: 'stale' });
+    backend.on(recordPath(BUY.id), { data: RECORD }).on(CANCEL, { status: 401 });
+    await open(BUY);
+    fireEvent.press(screen.getByText('撤销委托'));
+    await flush();
+    fireEvent.press(text('flash-cancel-confirm'));
+    await flush();
+    expect(backend.sent(CANCEL)).toHaveLength(1);
+    expect(screen.queryByTestId('flash-cancel-dialog')).toBeNull();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it('refuses a cancel before the record has told the match order id, without a request', async () => {

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { isUnauthorized } from '@/api/ApiError';
 import { assetApi } from '@/api/assetApi';
 import { marketApi } from '@/api/marketApi';
 import { orderApi } from '@/api/orderApi';
@@ -99,7 +98,7 @@ export function useOrderActions(order: EntrustDetailOrder | null): OrderActionsS
       logFailure('取消订单失败', error, 'warn');
       // A refused cancel is told as one, whatever the wallet: the order is still open.
       const text = isUnknownOutcome(error) ? UNCONFIRMED_TEXT.cancel : '取消订单失败，请重试';
-      if (!isUnauthorized(error)) front.ifInFront(() => systemAlert.show('提示', text));
+      front.ifInFront(() => systemAlert.show('提示', text));
       return;
     }
     front.ifInFront(() => systemAlert.show('提示', '订单已取消'));
@@ -114,7 +113,7 @@ export function useOrderActions(order: EntrustDetailOrder | null): OrderActionsS
     } catch (error) {
       logFailure('取消求购失败', error, 'warn');
       const text = isUnknownOutcome(error) ? UNCONFIRMED_TEXT.cancel : '取消求购失败，请重试';
-      if (!isUnauthorized(error)) front.ifInFront(() => systemAlert.show('提示', text));
+      front.ifInFront(() => systemAlert.show('提示', text));
       return;
     }
     front.ifInFront(() => systemAlert.show('提示', '求购已取消'));
@@ -131,7 +130,7 @@ export function useOrderActions(order: EntrustDetailOrder | null): OrderActionsS
       if (isUnknownOutcome(error)) {
         setDelistModalVisible(false);
         Toast.warning({ ...TOAST, message: UNCONFIRMED_TEXT.delist });
-      } else if (!isUnauthorized(error)) Toast.error({ ...TOAST, message: '下架失败' });
+      } else Toast.error({ ...TOAST, message: '下架失败', failure: error });
       return;
     }
     setDelistModalVisible(false);
@@ -149,7 +148,7 @@ export function useOrderActions(order: EntrustDetailOrder | null): OrderActionsS
       if (isUnknownOutcome(error)) {
         setPriceChangeModalVisible(false);
         Toast.warning({ ...TOAST, message: UNCONFIRMED_TEXT.price });
-      } else if (!isUnauthorized(error)) Toast.error({ ...TOAST, message: '改价失败' });
+      } else Toast.error({ ...TOAST, message: '改价失败', failure: error });
       return;
     }
     setPriceChangeModalVisible(false);

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { storageFake } from '@/platform/storage/fake';
+
 import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { EntrustCardComponent, type EntrustCardItem, type EntrustCardProps } from './EntrustCard';
 import * as utils from './utils';
@@ -285,6 +287,16 @@ describe('flash cancellation dialog', () => {
     expect(screen.queryByText('委托撤销确认')).toBeNull();
     fireEvent.press(screen.getByText('撤销委托'));
     expect(screen.getByText('订单已成交')).toBeTruthy();
+  });
+
+  it('regression: after a 401 the dialog stayed over the login screen with a live 确认撤销', async () => {
+    storageFake.seed({ token: 'stale' });
+    backend.on(CANCEL, { status: 401 });
+    const done = await open(flash());
+    await confirm();
+    expect(backend.sent(CANCEL)).toHaveLength(1);
+    expect(done).not.toHaveBeenCalled();
+    expect(screen.queryByText('确认撤销')).toBeNull();
   });
 
   it('a double tap on 确认撤销 in one frame sends one cancel', async () => {

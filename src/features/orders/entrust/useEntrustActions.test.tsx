@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { alertFake } from '@/platform/alert/fake';
+import { storageFake } from '@/platform/storage/fake';
 
 import {
   createFakeBackend,
@@ -590,5 +591,45 @@ describe('one action at a time on each card', () => {
     expect(opened.map((o) => o.params.orderId)).toEqual(['o-8']);
     await act(async () => slow.settle({ data: { payURL: 'https://hf.example/p' } }));
     await flush();
+  });
+});
+
+describe('a 401 on a write: the login screen takes over, nothing of the open orders shows', () => {
+  it.each<[string, string, () => Promise<void>, string]>([
+    [
+      '确认下架',
+      'POST /nft/market/secondary/delisting',
+      async () => {
+        act(() => probe.actions.handleDelist({ listingID: 'lst-1' }));
+        await act(() => probe.actions.handleDelistConfirm());
+      },
+      '下架失败',
+    ],
+    [
+      '修改价格',
+      'PUT /nft/market/secondary/listing/price',
+      async () => {
+        act(() => probe.actions.handlePriceChange({ listingID: 'lst-1' }));
+        await act(() => probe.actions.handlePriceChangeConfirm('12.5'));
+      },
+      '改价失败',
+    ],
+    [
+      '取消订单',
+      'POST /payment/order/cancel/o-9',
+      async () => {
+        act(() => void probe.actions.handleCancelOrder({ orderID: 'o-9', payType: 3 }));
+        act(() => alertFake.press('确定'));
+      },
+      '取消订单失败，请重试',
+    ],
+  ])('%s', async (_, route, run, refused) => {
+    storageFake.seed({ token: 'stale' });
+    backend.on(route, { status: 401 });
+    open();
+    await run();
+    await flush();
+    expect(backend.sent(route)).toHaveLength(1);
+    expect(screen.queryByText(refused)).toBeNull();
   });
 });

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import type { Dispatch, SetStateAction } from 'react';
 import { useCallback, useMemo, useState } from 'react';
 
-import { isUnauthorized } from '@/api/ApiError';
 import { assetApi } from '@/api/assetApi';
 import { hfpayApi } from '@/api/hfpayApi';
 import type { RequestKey } from '@/api/requestKey';
@@ -151,7 +150,6 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       front.ifInFront(() => openPaymentPage(router, address));
     } catch (error) {
       logFailure('继续支付按钮处理失败', error, 'warn');
-      if (isUnauthorized(error)) return;
       front.ifInFront(() => systemAlert.show('提示', '支付失败，请重试'));
     } finally {
       setPaymentLoading(flagged(key, false));
@@ -175,9 +173,7 @@ export function useEntrustActions<Item extends EntrustActionItem>({
         refreshOrders();
         return;
       }
-      if (!isUnauthorized(error)) {
-        Toast.error({ ...TOAST, message: '取消订单失败，请重试' });
-      }
+      Toast.error({ ...TOAST, message: '取消订单失败，请重试', failure: error });
       // A platform-wallet order may have been closed all the same: show what the server holds now.
       if (item.payType === PAY_TYPE_KFT) refreshOrders();
     } finally {
@@ -203,8 +199,8 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       if (error instanceof Unconfirmed) {
         Toast.warning({ ...TOAST, message: UNCONFIRMED_TEXT.cancel });
         refreshOrders();
-      } else if (!isUnauthorized(error)) {
-        Toast.error({ ...TOAST, message: '取消求购失败，请重试' });
+      } else {
+        Toast.error({ ...TOAST, message: '取消求购失败，请重试', failure: error });
       }
     } finally {
       setCancelLoading(flagged(key, false));
@@ -233,7 +229,7 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       Toast.success({ ...TOAST, message: '下架成功' });
     } catch (error) {
       if (!(error instanceof Unconfirmed)) {
-        Toast.error({ ...TOAST, message: '下架失败' });
+        Toast.error({ ...TOAST, message: '下架失败', failure: error });
         return;
       }
       setDelistModalVisible(false);
@@ -252,7 +248,7 @@ export function useEntrustActions<Item extends EntrustActionItem>({
       Toast.success({ ...TOAST, message: '改价成功' });
     } catch (error) {
       if (!isUnknownOutcome(error)) {
-        Toast.error({ ...TOAST, message: '改价失败' });
+        Toast.error({ ...TOAST, message: '改价失败', failure: error });
         return;
       }
       setPriceChangeModalVisible(false);

@@ -9,7 +9,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { ApiError, errorText, isUnauthorized } from '@/api/client';
+import { ApiError, errorText } from '@/api/client';
 import { kftApi } from '@/api/kftApi';
 import { INCOMPLETE_ANSWER_MESSAGE } from '@/api/parseAnswer';
 import { CaptchaModal } from '@/components/CaptchaModal';
@@ -121,7 +121,7 @@ export function RechargeVerificationScreen() {
 
   const failWithToast = (error: unknown) => {
     logFailure('验证过程出错', error, 'warn');
-    Toast.error({ message: payFailureText(messageOf(error)), position: 'top', duration: 3000 });
+    Toast.error({ message: payFailureText(messageOf(error)), position: 'top', duration: 3000, failure: error });
     updateEntry('');
   };
 
@@ -163,8 +163,6 @@ export function RechargeVerificationScreen() {
         });
         if (!succeeded(outcome)) {
           const error = failureOf(outcome);
-          // The 401 rule has opened the login screen: nothing of this screen goes over it.
-          if (isUnauthorized(error)) return;
           if (outcome.kind === 'verified') tellUnknown(UNKNOWN_OUTCOME_TEXTS.orderPay, outcome);
           else failWithToast(error);
           return;
@@ -181,8 +179,6 @@ export function RechargeVerificationScreen() {
         try {
           await kftApi.unbindCard({ id: cardId, pay_password: code });
         } catch (error) {
-          // The 401 rule has opened the login screen: nothing of this screen goes over it.
-          if (isUnauthorized(error)) return;
           failWithToast(error);
           return;
         }
@@ -216,8 +212,6 @@ export function RechargeVerificationScreen() {
         try {
           answer = await kftApi.phoneOtpVerify({ sms_code: code, token });
         } catch (error) {
-          // The 401 rule has opened the login screen: nothing of this screen goes over it.
-          if (isUnauthorized(error)) return;
           logFailure('验证码验证失败', error, 'warn');
           failWithAlert(
             '验证失败',
@@ -265,8 +259,6 @@ export function RechargeVerificationScreen() {
         });
         if (!succeeded(outcome)) {
           const error = failureOf(outcome);
-          // The 401 rule has opened the login screen: nothing of this screen goes over it.
-          if (isUnauthorized(error)) return;
           if (outcome.kind === 'verified') {
             tellUnknown(UNKNOWN_OUTCOME_TEXTS.recharge, outcome);
             return;
@@ -317,8 +309,6 @@ export function RechargeVerificationScreen() {
         }
         if (outcome.kind !== 'answered') {
           const error = failureOf(outcome);
-          // The 401 rule has opened the login screen: nothing of this screen goes over it.
-          if (isUnauthorized(error)) return;
           if (outcome.kind === 'verified') {
             tellUnknown(UNKNOWN_OUTCOME_TEXTS.bankTransfer, outcome);
             return;

@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 describe('recharging by card', () => {
-  it('an amount of 15 integer digits enables "充值", is shown whole and is sent as typed', async () => {
+  it('an amount of 15 integer digits is shown whole; 9999999.99, the most one payment moves, is sent as typed', async () => {
     backend.on(REQUEST, { data: { order_no: 'RC1' } });
     await open();
     press('recharge-card-5001');
@@ -66,10 +66,12 @@ describe('recharging by card', () => {
     expect(amount).toHaveTextContent('123456789012345');
     // On one line, never cut with "…".
     expect(amount.props.numberOfLines ?? 0).toBe(0);
+    for (let i = 0; i < 15; i += 1) press('keypad-key-backspace');
+    typeKeys('9999999.99');
     press('recharge-submit');
     press('captcha-pass');
     await flush();
-    expect(backend.sent(REQUEST).map((r) => r.body)).toEqual([{ amount: '123456789012345', card_id: 5001 }]);
+    expect(backend.sent(REQUEST).map((r) => r.body)).toEqual([{ amount: '9999999.99', card_id: 5001 }]);
   });
 
   it('sends the amount as typed and hands the order number on', async () => {
@@ -93,6 +95,24 @@ describe('recharging by card', () => {
     press('captcha-pass');
     await flush();
     expect(alertFake.last()?.title).toBe('充值失败');
+    expect(getPathname()).toBe('/wallet/kft/recharge');
+  });
+});
+
+describe('an amount no payment service takes', () => {
+  it.each<[string, string]>([
+    ['regression: a bank transfer of 90071992547409.91 was requested', 'recharge-method-transfer'],
+    ['a card recharge of 10000000', 'recharge-card-5001'],
+  ])('%s: "充值" says so and nothing is sent or opened', async (name, method) => {
+    backend.on(REQUEST, { data: { order_no: 'RC1' } });
+    const { getPathname } = await open();
+    press(method);
+    typeKeys(name.includes('90071992547409.91') ? '90071992547409.91' : '10000000');
+    press('recharge-submit');
+    await flush();
+    expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([['充值失败', '单笔金额不能超过9999999.99元']]);
+    expect(screen.queryByTestId('captcha-pass')).toBeNull();
+    expect(backend.sent(REQUEST)).toEqual([]);
     expect(getPathname()).toBe('/wallet/kft/recharge');
   });
 });

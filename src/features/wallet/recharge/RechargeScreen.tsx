@@ -20,7 +20,7 @@ import { BankCardIcon } from './BankCardIcon';
 import { getBankLimits } from './bankLimits';
 import { fetchBoundCards, type BoundCard } from '@/api/boundCards';
 import { CheckCircle } from './CheckCircle';
-import { canRecharge, type RechargeMethod } from './rechargeRules';
+import { canRecharge, rechargeRefusal, type RechargeMethod } from './rechargeRules';
 
 const DOUBLE_TAP_MS = 400;
 
@@ -86,6 +86,11 @@ export function RechargeScreen() {
 
   const handleRecharge = () => {
     if (!enabled) return;
+    const refusal = rechargeRefusal(amount);
+    if (refusal) {
+      systemAlert.show('充值失败', refusal);
+      return;
+    }
     checkOpenedAt.current = Date.now();
     setCheckShown(true);
   };

@@ -1,4 +1,5 @@
 import { typedAmountFen } from '@/components/form';
+import { isAbovePaymentCeiling, PAYMENT_CEILING_TEXT } from '@/utils/money';
 
 export type RechargeMethod = '' | 'bankTransfer' | 'bankCard';
 
@@ -26,4 +27,10 @@ export function isPositiveAmount(amount: string): boolean {
 export function canRecharge({ amount, method, busy, cardsLoading, hasSelectedCard }: RechargeKeyState): boolean {
   if (!isPositiveAmount(amount) || busy || cardsLoading || method === '') return false;
   return method === 'bankTransfer' || hasSelectedCard;
+}
+
+/** Why "充值" sends nothing for this amount, or null: no payment service takes one above the ceiling. */
+export function rechargeRefusal(amount: string): string | null {
+  const fen = typedAmountFen(amount);
+  return fen !== null && isAbovePaymentCeiling(fen) ? PAYMENT_CEILING_TEXT : null;
 }
