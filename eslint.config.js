@@ -135,7 +135,17 @@ module.exports = defineConfig([
       below: { group: ['@/features/**'], message: 'src/components never imports a feature.' },
     }),
   },
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrictImports({ native: true }) },
+  {
+    // Adapters sit below the whole app: what they need of it (colours, the logger) is handed to them.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: restrictImports({
+      native: true,
+      below: {
+        group: ['@/*', '!@/platform', '!@/platform/**'],
+        message: 'src/platform imports nothing of the app: take it as a parameter or a setting.',
+      },
+    }),
+  },
   {
     // Colours come from src/theme, so one change there reaches every screen.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
