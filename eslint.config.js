@@ -54,27 +54,21 @@ const paths = {
 };
 
 /** The import rule for one area of the code; a later block replaces an earlier one's options whole. */
-function restrictImports({ axios = false, native = false, feature } = {}) {
+function restrictImports({ axios = false, native = false, feature, below } = {}) {
   const list = [paths.zod, paths.icons];
   if (!axios) list.push(paths.axios);
   if (!native) list.push(paths.alert, ...paths.native);
   const deep = ['@/features/*/*/**'];
   if (feature) deep.push(`!@/features/${feature}/**`);
-  return {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: list,
-        patterns: [
-          {
-            group: deep,
-            message:
-              'Import another feature through its entry (@/features/<subsystem>/<name>), not its files.',
-          },
-        ],
-      },
-    ],
-  };
+  const patterns = [
+    {
+      group: deep,
+      message:
+        'Import another feature through its entry (@/features/<subsystem>/<name>), not its files.',
+    },
+  ];
+  if (below) patterns.push(below);
+  return { 'no-restricted-imports': ['error', { paths: list, patterns }] };
 }
 
 const COLOUR_MESSAGE = 'Use a colour token from src/theme (colors, market, orderStatus or a palette) instead of a raw colour.';
@@ -134,7 +128,24 @@ module.exports = defineConfig([
     rules: restrictImports({ feature }),
   })),
   { files: ['src/api/**/*.ts'], rules: restrictImports({ axios: true }) },
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrictImports({ native: true }) },
+  {
+    // The kit sits below the features: a piece that needs one belongs to that feature.
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: restrictImports({
+      below: { group: ['@/features/**'], message: 'src/components never imports a feature.' },
+    }),
+  },
+  {
+    // Adapters sit below the whole app: what they need of it (colours, the logger) is handed to them.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: restrictImports({
+      native: true,
+      below: {
+        group: ['@/*', '!@/platform', '!@/platform/**'],
+        message: 'src/platform imports nothing of the app: take it as a parameter or a setting.',
+      },
+    }),
+  },
   {
     // Colours come from src/theme, so one change there reaches every screen.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],

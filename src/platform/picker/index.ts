@@ -1,6 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
-
-import { firstPicture } from './shared';
+import { pickerActions } from './shared';
 import type { Picker } from './types';
 
 export type * from './types';
@@ -8,22 +6,7 @@ export type * from './types';
 // The browser's file chooser stands in for the library and the camera; it asks no permission and
 // offers no cropping.
 export const picker: Picker = {
-  async requestMediaLibraryPermission() {
-    return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
-  },
-  async requestCameraPermission() {
-    return (await ImagePicker.requestCameraPermissionsAsync()).granted;
-  },
-  async pickFromLibrary({ aspect, quality }) {
-    return firstPicture(
-      await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: true, aspect, quality }),
-    );
-  },
-  async takePhoto({ aspect, quality }) {
-    return firstPicture(
-      await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true, aspect, quality }),
-    );
-  },
+  ...pickerActions,
   async readImage(uri) {
     // A picked file is held by the page under a blob: address.
     const response = await fetch(uri);

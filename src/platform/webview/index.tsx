@@ -1,10 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logFailure } from '@/utils/logFailure';
+import { platformHost } from '@/platform/host';
 
 import type { AppWebViewProps, WebViewHandle, WebViewNavigationState } from './types';
-import { colors } from '@/theme';
 
 export type * from './types';
 
@@ -123,7 +122,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
           try {
             win.eval(script);
           } catch (error) {
-            logFailure('网页脚本执行失败', error, 'warn');
+            platformHost().logFailure('网页脚本执行失败', error, 'warn');
           }
         }
       }
@@ -146,7 +145,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
         try {
           (el?.contentWindow as unknown as { eval(s: string): unknown } | null)?.eval(script);
         } catch (error) {
-          logFailure('网页脚本执行失败', error, 'warn');
+          platformHost().logFailure('网页脚本执行失败', error, 'warn');
         }
       },
       postMessage(data) {
@@ -177,7 +176,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
             allow={
               mediaPlaybackRequiresUserAction === false ? 'autoplay; fullscreen' : 'fullscreen'
             }
-            style={iframeStyle}
+            style={{ ...iframeStyle, backgroundColor: platformHost().surfaceColor }}
           />
         ) : null}
         {startInLoadingState && !loadedOnce && renderLoading ? (
@@ -195,7 +194,6 @@ const iframeStyle = {
   width: '100%',
   height: '100%',
   display: 'block',
-  backgroundColor: colors.surface,
 };
 
 const styles = StyleSheet.create({

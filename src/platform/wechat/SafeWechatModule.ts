@@ -1,10 +1,10 @@
+import { platformHost } from '@/platform/host';
 import {
   wechatSdk,
   type WechatAuthAnswer,
   type WechatBridge,
   type WechatSdk,
 } from '@/platform/wechat';
-import { logFailure } from '@/utils/logFailure';
 
 /** Scope of every authorisation the app asks for. */
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
@@ -30,7 +30,7 @@ export class SafeWechatModule {
       try {
         this.wechatModule = this.sdk.loadBridge();
       } catch (error) {
-        logFailure('微信模块加载失败', error, 'warn');
+        platformHost().logFailure('微信模块加载失败', error, 'warn');
         this.wechatModule = null;
       }
     }
@@ -52,7 +52,7 @@ export class SafeWechatModule {
     try {
       return await this.wechatModule.registerApp(appid, universalLink);
     } catch (error) {
-      logFailure('微信注册失败', error, 'warn');
+      platformHost().logFailure('微信注册失败', error, 'warn');
       return false;
     }
   }

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { PagedList } from '@/components/PagedList';
-import { AppHeader, LoginPromptModal } from '@/components/tabs';
+import { LoginPromptModal } from '@/components/tabs';
+import { AppHeader } from '@/features/shell/tabs';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, spacing } from '@/theme';
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
-import { AppHeader, LoginPromptModal } from '@/components/tabs';
+import { LoginPromptModal } from '@/components/tabs';
+import { AppHeader } from '@/features/shell/tabs';
 import { UpdateModal } from '@/features/shell/updates';
 import { getStatusBarHeight } from '@/platform/constants';
 

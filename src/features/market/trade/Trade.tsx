@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProjectListItem } from '@/api/types';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
-import { AppHeader, LoginPromptModal } from '@/components/tabs';
+import { LoginPromptModal } from '@/components/tabs';
+import { AppHeader } from '@/features/shell/tabs';
 import { getStatusBarHeight } from '@/platform/constants';
 
 import { FlashSaleTabs } from './FlashSaleTabs';

@@ -6,6 +6,8 @@ import { isSignedIn, readToken } from '@/session';
 import { checkAllStartupNotifications, handleAppLaunchNotification, initJPush } from '@/push';
 import { palettes } from '@/theme';
 
+import { connectPlatformHost } from './platformHost';
+
 export const APP_BACKGROUND = palettes.startup.appBackground;
 /** Wait before the start-up flags are read. */
 export const STARTUP_READ_DELAY_MS = 500;
@@ -14,8 +16,9 @@ export const STATIC_SPLASH_MS = 1000;
 /** Delay of the start-up notification check after push start. */
 export const STARTUP_NOTIFICATION_CHECK_MS = 4000;
 
-/** Before the first render: background colour and a held native splash. */
+/** Before the first render: what the adapters take from the app, background colour and a held native splash. */
 export function prepareStartup(): void {
+  connectPlatformHost();
   splash.setBackgroundColor(APP_BACKGROUND);
   splash.preventAutoHide();
 }

@@ -17,7 +17,6 @@ import { NavBar } from '@/components/NavBar';
 import { FullScreenRiskNoticeModal, RiskNoticeMessage } from '@/components/risk';
 import { SIX_DIGITS, SixDigitEntry, useEntryFocusOnShow } from '@/components/SixDigitEntry';
 import { Toast } from '@/components/Toast';
-import { KFT_TRADE_TYPE } from '@/api/types';
 import { useCountdown } from '@/hooks/useCountdown';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -28,11 +27,8 @@ import { logFailure } from '@/utils/logFailure';
 import { dismissKeyboard } from '@/components/form';
 
 import {
-  bankTransferFailureText,
-  formatErrorMessage,
   formatPhoneDisplay,
   isPayPasswordType,
-  orderPayEndpoint,
   payFailureText,
   readVerificationParams,
   RESEND_SECONDS,
@@ -40,19 +36,11 @@ import {
   VERIFICATION_TYPE,
   verificationTexts,
 } from './verification';
-import { UNKNOWN_OUTCOME_TEXTS, verifyOrderPaid, verifyRechargeBill } from './verifyOutcome';
+import { messageOf } from './verification/context';
+import { VERIFICATION_SENDS } from './verification/sends';
+import type { UNKNOWN_OUTCOME_TEXTS } from './verifyOutcome';
 
 const FOCUS_DELAY_MS = 100;
-const UNBIND_TOAST_DELAY_MS = 100;
-const RECHARGE_LEAVE_DELAY_MS = 1000;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
-
-/** The failure of an outcome that is no success; `null` when the server may have done it. */
-const failureOf = (outcome: WriteOutcome<unknown>) =>
-  outcome.kind === 'failed' ? outcome.error : null;
-const succeeded = (outcome: WriteOutcome<unknown>) =>
-  outcome.kind === 'answered' || (outcome.kind === 'verified' && outcome.verdict === 'done');
 
 /**
  * "/wallet/kft/recharge-verification": one six-digit pay password or SMS code, the slider check, then the
@@ -63,7 +51,7 @@ export function RechargeVerificationScreen() {
   const router = useRouter();
   const raw = useLocalSearchParams();
   const [params] = useState(() => readVerificationParams(raw));
-  const { type, orderId, cardId, amount, token, phoneNumber } = params;
+  const { type, cardId, amount, token, phoneNumber } = params;
   const payPassword = isPayPasswordType(type);
   const texts = verificationTexts(type, formatPhoneDisplay(phoneNumber));
 
@@ -146,200 +134,29 @@ export function RechargeVerificationScreen() {
   };
 
   const verify = async (code: string) => {
-    switch (type) {
-      case VERIFICATION_TYPE.ORDER_PAY: {
-        if (!orderId) {
-          systemAlert.show('支付失败', '订单信息丢失，请重试');
-          return;
-        }
-        const body = { order_id: orderId, pay_password: code };
-        const outcome = await write.run({
-          action: orderId,
-          send: (key) =>
-            orderPayEndpoint(orderId) === 'balance'
-              ? kftApi.getBalance(body, key)
-              : kftApi.newBalance(body, key),
-          verify: () => verifyOrderPaid(orderId),
-        });
-        if (!succeeded(outcome)) {
-          const error = failureOf(outcome);
-          if (outcome.kind === 'verified') tellUnknown(UNKNOWN_OUTCOME_TEXTS.orderPay, outcome);
-          else failWithToast(error);
-          return;
-        }
-        doneRef.current = true;
-        leave();
-        return;
-      }
-      case VERIFICATION_TYPE.UNBIND_CARD: {
-        if (!cardId) {
-          systemAlert.show('解绑失败', '银行卡信息丢失，请重试');
-          return;
-        }
-        try {
-          await kftApi.unbindCard({ id: cardId, pay_password: code });
-        } catch (error) {
-          failWithToast(error);
-          return;
-        }
-        doneRef.current = true;
-        leave();
-        // Shown over the card list, after this screen has gone: not one of the screen's timers.
-        setTimeout(
-          () => Toast.modal({ type: 'success', message: '银行卡解绑成功', duration: 2000 }),
-          UNBIND_TOAST_DELAY_MS,
-        );
-        return;
-      }
-      default:
-        break;
-    }
-
-    if (code.length !== SIX_DIGITS) {
+    const { sixDigitsOnly, send } = VERIFICATION_SENDS[type];
+    if (sixDigitsOnly && code.length !== SIX_DIGITS) {
       systemAlert.show('验证码不正确，请重新输入', '', [
         { text: '确定', onPress: () => updateEntry('') },
       ]);
       return;
     }
-
-    switch (type) {
-      case VERIFICATION_TYPE.FORGET_PASSWORD: {
-        if (!token) {
-          systemAlert.show('验证失败', '验证信息丢失，请重新操作');
-          return;
-        }
-        let answer;
-        try {
-          answer = await kftApi.phoneOtpVerify({ sms_code: code, token });
-        } catch (error) {
-          logFailure('验证码验证失败', error, 'warn');
-          failWithAlert(
-            '验证失败',
-            formatErrorMessage(messageOf(error) || '验证码验证失败，请重试'),
-            false,
-          );
-          return;
-        }
-        if (!answer?.token) {
-          failWithAlert('验证码错误', '请检查验证码是否正确', false);
-          return;
-        }
+    await send(code, {
+      params,
+      orderNo: () => orderNoRef.current,
+      write,
+      router,
+      front,
+      leave,
+      later,
+      updateEntry,
+      markDone: () => {
         doneRef.current = true;
-        router.push({
-          pathname: '/wallet/kft/set-password',
-          params: {
-            resetPassword: 'true',
-            forgetPassword: 'true',
-            phoneNumber,
-            token: answer.token,
-          },
-        });
-        return;
-      }
-      case VERIFICATION_TYPE.RECHARGE: {
-        const orderNo = orderNoRef.current;
-        if (!orderNo) {
-          systemAlert.show('充值失败', '订单信息丢失，请重新发起充值');
-          return;
-        }
-        const sentAt = Date.now();
-        const outcome = await write.run({
-          action: orderNo,
-          send: (key) =>
-            kftApi.confirmRecharge(
-              { order_no: orderNo, sms_code: code, bank_card_id: cardId },
-              key,
-            ),
-          verify: () =>
-            verifyRechargeBill({
-              amount: amount ?? '',
-              tradeType: KFT_TRADE_TYPE.RECHARGE,
-              sentAt,
-            }),
-        });
-        if (!succeeded(outcome)) {
-          const error = failureOf(outcome);
-          if (outcome.kind === 'verified') {
-            tellUnknown(UNKNOWN_OUTCOME_TEXTS.recharge, outcome);
-            return;
-          }
-          logFailure('确认充值失败', error, 'warn');
-          failWithAlert(
-            '充值失败',
-            formatErrorMessage(messageOf(error) || '确认充值失败，请稍后重试'),
-            true,
-          );
-          return;
-        }
-        doneRef.current = true;
-        Toast.modal({ type: 'success', message: '充值成功', duration: 2000 });
-        // Past the recharge screen, to the wallet details that opened it; with nothing beneath (a reload
-        // on the web), to the wallet's page.
-        later(() => {
-          if (!front.inFront()) return;
-          if (router.canDismiss()) router.dismiss(2);
-          else router.replace('/wallet/kft/KFTWallet');
-        }, RECHARGE_LEAVE_DELAY_MS);
-        return;
-      }
-      case VERIFICATION_TYPE.BANK_TRANSFER: {
-        if (!amount) {
-          systemAlert.show('验证失败', '充值金额丢失，请重新发起转账');
-          return;
-        }
-        const sentAt = Date.now();
-        const outcome = await write.run({
-          action: amount,
-          send: (key) => kftApi.largeRechargeRequest({ amount, pay_password: code }, key),
-          verify: () =>
-            verifyRechargeBill({ amount, tradeType: KFT_TRADE_TYPE.BANK_TRANSFER, sentAt }),
-        });
-        if (outcome.kind === 'verified' && outcome.verdict === 'done') {
-          // The payee came with the answer that never arrived: the pending recharge's record shows it.
-          doneRef.current = true;
-          updateEntry('');
-          front.ifInFront(() =>
-            systemAlert.show(
-              '申请已提交',
-              '网络超时，转账申请已提交，请在充值记录中查看收款账户并完成转账',
-              [{ text: '确定', onPress: leave }],
-            ),
-          );
-          return;
-        }
-        if (outcome.kind !== 'answered') {
-          const error = failureOf(outcome);
-          if (outcome.kind === 'verified') {
-            tellUnknown(UNKNOWN_OUTCOME_TEXTS.bankTransfer, outcome);
-            return;
-          }
-          logFailure('申请银行卡转账失败', error, 'warn');
-          failWithAlert('充值失败', bankTransferFailureText(messageOf(error)), true);
-          return;
-        }
-        const payee = outcome.value;
-        doneRef.current = true;
-        if (!front.inFront()) return;
-        router.replace({
-          pathname: '/wallet/kft/bank-transfer-detail',
-          params: {
-            amount,
-            account_name: payee.account_name ?? '',
-            account_no: payee.account_no ?? '',
-            bank_type: payee.bank_type ?? '',
-            account_address: payee.account_address ?? '',
-            account_issuer_no: payee.account_issuer_no ?? '',
-            trade_log_id: payee.trade_log_id,
-          },
-        });
-        return;
-      }
-      default:
-        // No request stands behind "addCard" or an unknown type: nothing was done, so no success is shown.
-        systemAlert.show('操作失败', '当前操作暂不支持，请返回后重试', [
-          { text: '确定', onPress: leave },
-        ]);
-    }
+      },
+      failWithToast,
+      failWithAlert,
+      tellUnknown,
+    });
   };
 
   const { run: runVerify, busy, isRunning: isVerifying } = useSingleFlight(verify);

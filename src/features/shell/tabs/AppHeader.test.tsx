@@ -4,7 +4,7 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import * as noticeOfToday from '@/features/shell/tabs/noticeOfToday';
 import { storageFake } from '@/platform/storage/fake';
 
-import { setupStandIn } from '../../../tests/helpers/standIn';
+import { setupStandIn } from '../../../../tests/helpers/standIn';
 
 import { AppHeader } from './AppHeader';
 

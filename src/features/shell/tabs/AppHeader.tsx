@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderIcons } from '@/components/icons/subsetIcons';
-import { getTodayNotice, withLoginPrompt } from '@/features/shell/tabs';
+import { AnimatedIcon } from '@/components/tabs';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { colors, fontSizes, spacing, palettes } from '@/theme';
 
-import { AnimatedIcon } from './AnimatedIcon';
+import { withLoginPrompt } from './loginGate';
+import { getTodayNotice } from './noticeOfToday';
 
-const BELL = require('../../../assets/images/notice-bell.png');
+const BELL = require('../../../../assets/images/notice-bell.png');
 
 export type AppHeaderProps = {
   title?: string;
