@@ -54,4 +54,20 @@ test.describe('pictures come from the configured image base', () => {
     expect(pictures.asked.filter((u) => !u.startsWith(`${baseURL}/`))).toEqual([]);
     expect(pictures.failed).toEqual([]);
   });
+
+  test('the home tab asks for each picture once, whatever list shows it', async ({ page }) => {
+    const pictures = watchPictures(page);
+    await openApp(page, '/');
+    await expect(page.locator('[data-testid^="trend-row-"]').first()).toBeVisible();
+    await expect(page.locator('[data-testid^="recommend-card-"]').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const byPicture = new Map<string, string[]>();
+    for (const url of pictures.asked) {
+      const path = new URL(url).pathname;
+      byPicture.set(path, [...(byPicture.get(path) ?? []), url]);
+    }
+    expect([...byPicture.values()].filter((urls) => urls.length > 1)).toEqual([]);
+    expect(pictures.failed).toEqual([]);
+  });
 });
+

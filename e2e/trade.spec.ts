@@ -91,6 +91,50 @@ test.describe('flash-sale market', () => {
     await shot(page, 'trade-flash-all');
   });
 
+  test('a moved price draws its row once in the tick that brings it, and the next tick not at all', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await request.post('/__test/flash/freeze', { data: { frozen: true } });
+    // React tells a devtools hook of every commit; each time the row draws, its element gets new props.
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true,
+        renderers: new Map(),
+        inject: () => 1,
+        onCommitFiberRoot: () => (w.__onCommit as (() => void) | undefined)?.(),
+        onCommitFiberUnmount: () => undefined,
+        onPostCommitFiberRoot: () => undefined,
+        checkDCE: () => undefined,
+      };
+    });
+    await openFlashAll(page);
+    const price = page.getByTestId('project-price-2001');
+    await expect(price).toHaveText('12.60');
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      let last: unknown;
+      w.__rowDraws = 0;
+      w.__onCommit = () => {
+        const row = document.querySelector('[data-testid="project-row-2001"]') as Record<string, unknown> | null;
+        const key = row && Object.keys(row).find((k) => k.startsWith('__reactProps$'));
+        const props = key ? row[key] : undefined;
+        if (props !== last && last !== undefined) w.__rowDraws = (w.__rowDraws as number) + 1;
+        last = props;
+      };
+    });
+    const draws = () => page.evaluate(() => (window as unknown as { __rowDraws: number }).__rowDraws);
+    const asked = async () => (await standIn.requests(FLASH_LIST)).length;
+
+    await request.post('/__test/flash/price', { data: { projectId: '2001', price: '13.21' } });
+    await expect(price).toHaveText('13.21', { timeout: 5000 });
+    const after = await asked();
+    await expect.poll(asked, { timeout: 5000 }).toBeGreaterThan(after + 1);
+    expect(await draws()).toBe(1);
+  });
+
   test('signed out a row leads to sign-in', async ({ page }) => {
     await openFlashAll(page);
     await page.getByTestId('project-row-2001').click();

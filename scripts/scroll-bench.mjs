@@ -1,11 +1,17 @@
 // Scrolls the app's long lists in headless Chromium at 4× CPU throttling and prints, per list, the
-// frames dropped while scrolling and the longest frame. A measurement, not a test: it prints and never
-// fails. Run after `npm run build:web`:
+// frames dropped while scrolling and the longest frame, beside the blank app's list scrolled the same
+// distance in the same run (each app list is measured right after a blank run, alternately, so both
+// share the machine's load), and their ratio. A measurement, not a test: it prints and never fails.
+// Run after `npm run build:web`:
 //   npm run bench:scroll                (CHROMIUM_PATH, E2E_DIST as for scripts/bundle-sizes.mjs)
+// PEER_DIR=<folder> names the blank app built by ../shared/tools/make-peer.sh <folder> (default
+// .tmp/blank-peer); SCROLL_BENCH_ROUNDS=<n> (3) runs each pair n times and prints the medians;
+// SCROLL_BENCH_ONLY=<text>,<text> measures only the lists whose name contains one of them.
 // SCROLL_BENCH_SHOTS=<folder> also saves each list as first drawn, to compare what it shows.
 import { spawn } from 'node:child_process';
-import { mkdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -15,6 +21,9 @@ const FRAME_MS = 1000 / 60;
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const HOLDER = '13800000001';
 const shotsDir = process.env.SCROLL_BENCH_SHOTS ? resolve(process.env.SCROLL_BENCH_SHOTS) : undefined;
+const peerWeb = join(resolve(root, process.env.PEER_DIR ?? '.tmp/blank-peer'), 'dist-web');
+const ROUNDS = Math.max(1, Number(process.env.SCROLL_BENCH_ROUNDS) || 3);
+const ONLY = process.env.SCROLL_BENCH_ONLY?.split(',');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -49,6 +58,24 @@ function startStandIn() {
   });
 }
 
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf', '.ico': 'image/x-icon' };
+
+/** Serves the blank app's web export, every unknown path answered by its one page. */
+function servePeer(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () =>
+      done({ url: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() }),
+    ),
+  );
+}
+
 async function tokenOf(url, account) {
   const res = await fetch(`${url}/v1/user/auth/login`, {
     method: 'POST',
@@ -70,6 +97,9 @@ const rowOf = (prefix) => `[data-testid^="${prefix}"]`;
  * Each list: where it opens, what to type (field, text) and tap to show it, a row to wait for, and
  * whether it needs a user.
  */
+/** The blank app: expo-router and one FlashList of 1,000 rows. */
+const BLANK = { name: 'blank list', path: '/', row: rowOf('row-') };
+
 const LISTS = [
   { name: 'trade: consignment', path: '/trade', row: rowOf('project-row-') },
   {
@@ -109,6 +139,8 @@ const LISTS = [
     taps: ['search-submit'],
     row: rowOf('search-project-'),
   },
+  { name: 'open orders', path: '/entrust?activeTab=consignment', row: rowOf('entrust-card-'), signedIn: true },
+  { name: 'point log', path: '/points/point-details', row: rowOf('point-log-'), signedIn: true },
   {
     name: 'wallet bills',
     path: '/wallet/kft/bill-details',
@@ -159,35 +191,72 @@ async function measure(context, url, list) {
       dropped += Math.max(0, Math.round(dt / FRAME_MS) - 1);
     }
     const expected = Math.round((frames.at(-1) - frames[0]) / FRAME_MS);
-    return `${dropped} of ${expected} frames dropped, longest frame ${longest.toFixed(0)} ms`;
+    return { dropped, expected, longest };
   } catch (error) {
-    return `not measured (${String(error.message ?? error).split('\n')[0]})`;
+    return { error: String(error.message ?? error).split('\n')[0] };
   } finally {
     await page.close();
   }
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function run(browser, url, list, token) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  await context.addInitScript(
+    ({ token: t, signedIn }) => {
+      localStorage.setItem('hasLaunchedBefore', 'true');
+      if (signedIn && t) localStorage.setItem('token', t);
+    },
+    { token, signedIn: !!list.signedIn },
+  );
+  try {
+    return await measure(context, url, list);
+  } finally {
+    await context.close();
+  }
+}
+
+function line(name, results, blanks) {
+  const ok = results.filter((r) => !r.error);
+  if (ok.length === 0) return `${name.padEnd(24)} not measured (${results[0]?.error})`;
+  const dropped = median(ok.map((r) => r.dropped));
+  const longest = median(ok.map((r) => r.longest));
+  const expected = median(ok.map((r) => r.expected));
+  let text = `${name.padEnd(24)} ${String(dropped).padStart(5)} of ${expected} frames dropped, longest ${longest.toFixed(0)} ms`;
+  const blankOk = blanks.filter((r) => r && !r.error);
+  if (blankOk.length > 0) {
+    const blank = median(blankOk.map((r) => r.dropped));
+    const ratio = blank > 0 ? `${(dropped / blank).toFixed(1)}×` : dropped > 0 ? `+${dropped} frames` : '1.0×';
+    text += ` | blank list ${blank} dropped | ${ratio}`;
+  }
+  return text;
+}
+
 if (shotsDir) mkdirSync(shotsDir, { recursive: true });
 const standIn = await startStandIn();
+const peer = existsSync(join(peerWeb, 'index.html')) ? await servePeer(peerWeb) : undefined;
+if (!peer) console.log(`blank list: not measured (no ${peerWeb}: run ../shared/tools/make-peer.sh DIR, PEER_DIR=DIR)`);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const token = await tokenOf(standIn.url, HOLDER);
-  for (const list of LISTS) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-    });
-    await context.addInitScript(
-      ({ token: t, signedIn }) => {
-        localStorage.setItem('hasLaunchedBefore', 'true');
-        if (signedIn && t) localStorage.setItem('token', t);
-      },
-      { token, signedIn: !!list.signedIn },
-    );
-    console.log(`${list.name.padEnd(24)} ${await measure(context, standIn.url, list)}`);
-    await context.close();
+  const lists = LISTS.filter((list) => !ONLY || ONLY.some((part) => list.name.includes(part)));
+  console.log(`${ROUNDS} round(s); each figure the median, each list measured right after a blank run`);
+  for (const list of lists) {
+    const results = [];
+    const blanks = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      if (peer) blanks.push(await run(browser, peer.url, BLANK, token));
+      results.push(await run(browser, standIn.url, list, token));
+    }
+    console.log(line(list.name, results, blanks));
   }
 } finally {
   await browser.close();
   standIn.stop();
+  peer?.stop();
 }

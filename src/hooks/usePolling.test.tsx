@@ -15,13 +15,39 @@ describe('usePolling', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('ticks on time while an earlier call has not settled', async () => {
-    const fn = jest.fn(() => new Promise(() => {}));
+  it('skips a tick while its previous call is still waiting, and ticks again once it settled', async () => {
+    let settle: () => void = () => undefined;
+    const fn = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    );
     render(<Poller fn={fn} ms={2000} />);
     await advance(1999);
     expect(fn).not.toHaveBeenCalled();
     await advance(1);
-    await advance(4000);
+    expect(fn).toHaveBeenCalledTimes(1);
+    await advance(6000);
+    expect(fn).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    await advance(2000);
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not stack on a waiting call when the timer restarts with a new interval', async () => {
+    const fn = jest.fn(() => new Promise(() => {}));
+    const view = render(<Poller fn={fn} ms={2000} options={{ immediate: true }} />);
+    expect(fn).toHaveBeenCalledTimes(1);
+    view.rerender(<Poller fn={fn} ms={3000} options={{ immediate: true }} />);
+    await advance(9000);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('ticks on time when the call returns no promise', async () => {
+    const fn = jest.fn();
+    render(<Poller fn={fn} ms={2000} />);
+    await advance(6000);
     expect(fn).toHaveBeenCalledTimes(3);
   });
 
@@ -35,7 +61,8 @@ describe('usePolling', () => {
       .mockResolvedValue(undefined);
     render(<Poller fn={fn} ms={1000} options={{ immediate: true }} />);
     expect(fn).toHaveBeenCalledTimes(1);
-    await advance(2000);
+    await advance(1000);
+    await advance(1000);
     expect(fn).toHaveBeenCalledTimes(3);
   });
 

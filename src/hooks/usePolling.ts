@@ -2,6 +2,9 @@ import { useEffect, useRef } from 'react';
 
 import { appState } from '@/platform/appState';
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
 export interface PollingOptions {
   /** Off: no timer runs. */
   enabled?: boolean;
@@ -10,9 +13,11 @@ export interface PollingOptions {
 }
 
 /**
- * Runs `fn` every `ms` while the component lives, whether or not the last call has settled (a slow
- * answer never holds up the next tick). The timer stops while the app is in the background and starts
- * afresh when it returns. The latest `fn` is used at each tick; a rejection is the caller's to log.
+ * Runs `fn` every `ms` while the component lives. A tick that comes while the promise of this poll's
+ * previous call is still waiting is skipped: under a slow network the requests would otherwise pile up
+ * and fill the connections a user's own order needs. The timer stops while the app is in the background
+ * and starts afresh when it returns; it goes on while another screen covers this one. The latest `fn`
+ * is used at each tick; a rejection is the caller's to log.
  */
 export function usePolling(
   fn: () => unknown,
@@ -23,16 +28,28 @@ export function usePolling(
   useEffect(() => {
     latest.current = fn;
   });
+  // Kept across restarts of the timer, so a new interval does not stack on a call still waiting.
+  const waiting = useRef(false);
 
   useEffect(() => {
     if (!enabled || ms <= 0) return undefined;
     let timer: ReturnType<typeof setInterval> | undefined;
     const tick = () => {
+      if (waiting.current) return;
+      let result: unknown;
       try {
-        void Promise.resolve(latest.current()).catch(() => undefined);
+        result = latest.current();
       } catch {
         // A throwing tick must not stop the next one.
+        return;
       }
+      if (!isThenable(result)) return;
+      waiting.current = true;
+      void Promise.resolve(result)
+        .catch(() => undefined)
+        .finally(() => {
+          waiting.current = false;
+        });
     };
     const start = () => {
       if (timer !== undefined) return;

@@ -191,14 +191,17 @@ describe('the order book', () => {
     expect(kept).toEqual([false, true, true]);
   });
 
-  it('keeps the newer book when an older answer arrives after it', async () => {
+  it('skips a tick while the last book is still out, and shows it when it comes', async () => {
     const slow = deferredAnswer();
     backend.on(BOOK, slow.answer, bookOf([order('12.20', 1)], []));
     await show();
-    await flush(3000);
-    expect(rowTexts()[4]).toBe('12.20 1');
+    await flush(6000);
+    expect(backend.sent(BOOK)).toHaveLength(1);
     await act(async () => slow.settle(bookOf([order('13.00', 9)], [])));
     await flush();
+    expect(rowTexts()[4]).toBe('13.00 9');
+    await flush(3000);
+    expect(backend.sent(BOOK)).toHaveLength(2);
     expect(rowTexts()[4]).toBe('12.20 1');
   });
 });

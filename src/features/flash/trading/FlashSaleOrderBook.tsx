@@ -9,6 +9,7 @@ import { fontSizes, market, palettes, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { moneyText } from '@/utils/money';
 
+import { OrderBookFeedProvider, useHasOrderBookFeed, useOrderBookFeed } from './OrderBookFeed';
 import { askLevels, BOOK_DEPTH, bidLevels, type BookEntry } from './mergeOrdersByPrice';
 import { BOOK_ROW_HEIGHT, OrderBookPlaceholderRow, OrderBookRow } from './OrderBookRow';
 
@@ -39,61 +40,44 @@ function latestPriceOf(value: unknown): number | null {
 }
 
 /** The five best asks and bids around the latest trade price, kept fresh every 3 s. */
-export function FlashSaleOrderBook({
-  projectId,
-  isBuyMode,
-  onPriceSelect,
-}: FlashSaleOrderBookProps) {
-  const [asks, setAsks] = useState<BookEntry[]>([]);
-  const [bids, setBids] = useState<BookEntry[]>([]);
+export function FlashSaleOrderBook(props: FlashSaleOrderBookProps) {
+  // Beside the form the screen's feed serves it; shown alone it brings its own.
+  if (useHasOrderBookFeed()) return <BookView {...props} />;
+  return (
+    <OrderBookFeedProvider key={props.projectId} projectId={props.projectId}>
+      <BookView {...props} />
+    </OrderBookFeedProvider>
+  );
+}
+
+function BookView({ projectId, isBuyMode, onPriceSelect }: FlashSaleOrderBookProps) {
+  const { book, settled } = useOrderBookFeed(ORDER_BOOK_POLL_MS);
+  // Off for good once the first book request has ended, whatever project comes later.
   const [loading, setLoading] = useState(true);
+  if (loading && settled) setLoading(false);
   const latestPrice = useFlashPrice(projectId);
 
   const current = useRef(projectId);
-  // Each kind of answer is applied only when no later-sent one of its kind has been applied already.
-  const sent = useRef({ book: 0, price: 0 });
-  const applied = useRef({ book: 0, price: 0 });
   useEffect(() => {
     current.current = projectId;
   }, [projectId]);
 
-  const load = useCallback(() => {
-    if (!projectId) return;
-    const bookSeq = ++sent.current.book;
-    const priceSeq = ++sent.current.price;
-    const stillFor = (kind: 'book' | 'price', seq: number) => {
-      if (current.current !== projectId || seq < applied.current[kind]) return false;
-      applied.current[kind] = seq;
-      return true;
-    };
-    projectApi
-      .getOrderBook(projectId)
-      .then((book) => {
-        if (!stillFor('book', bookSeq)) return;
-        setAsks(entriesOf(book?.sell_orders));
-        setBids(entriesOf(book?.buy_orders));
-      })
-      .catch((error: unknown) => {
-        logFailure('❌ 获取撮合盘口失败', error);
-        if (!stillFor('book', bookSeq)) return;
-        setAsks([]);
-        setBids([]);
-      })
-      .finally(() => setLoading(false));
-    projectApi
+  // The project record brings the latest trade price; the book itself comes from the feed.
+  const loadPrice = useCallback(() => {
+    if (!projectId) return undefined;
+    return projectApi
       .getFlashSaleProjectDetail(projectId)
       .then((project) => {
         const price = latestPriceOf(project?.latest_trade_price);
-        if (price === null || !stillFor('price', priceSeq)) return;
+        if (price === null || current.current !== projectId) return;
         useFlashSalePriceStore.getState().updatePrice(projectId, price, '0.00');
       })
       .catch((error: unknown) => logFailure('❌ 获取最新成交价格失败', error));
   }, [projectId]);
+  usePolling(loadPrice, ORDER_BOOK_POLL_MS, { immediate: true });
 
-  useEffect(() => {
-    load();
-  }, [load]);
-  usePolling(load, ORDER_BOOK_POLL_MS);
+  const asks = useMemo(() => entriesOf(book?.sell_orders), [book]);
+  const bids = useMemo(() => entriesOf(book?.buy_orders), [book]);
 
   const latestSelect = useRef(onPriceSelect);
   useEffect(() => {

@@ -10,6 +10,7 @@ import { FlashSaleProjectDetail } from './FlashSaleProjectDetail';
 const backend = createFakeBackend();
 const DETAIL = 'GET /nft/match/detail/2010';
 const NFTS = 'GET /nft/project/user/2010/nfts';
+const BOOK = 'GET /nft/match/order-book/2010';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function IssuePage() {
@@ -38,7 +39,7 @@ beforeEach(() => {
   backend
     .on(DETAIL, { data: { id: '2010', name: '机甲·先锋', latest_trade_price: '12.00' } })
     .on(NFTS, { data: { nfts: [], total: '0', normal_count: 3 } })
-    .on('GET /nft/match/order-book/2010', {
+    .on(BOOK, {
       data: { buy_orders: [], sell_orders: [{ price: '12.20', amount: 3, order_id: 'a1' }] },
     })
     .on('GET /payment/wallet/kfpay/info', { data: { status: 2, balance: '1000.00' } })
@@ -83,6 +84,29 @@ describe('the trading screen', () => {
     fireEvent.press(screen.getByTestId('book-ask-12.20'));
     await flush();
     expect(price()).toBe('12.20');
+  });
+
+  it('feeds the book beside the form and the 订单簿 tab from one order-book request per tick', async () => {
+    const ask = (price: string) => ({
+      data: { buy_orders: [], sell_orders: [{ price, amount: 1, order_id: price }] },
+    });
+    backend.on(BOOK, ask('12.20'), ask('12.30'));
+    await open({ id: '2010' });
+    expect(backend.sent(BOOK)).toHaveLength(1);
+    expect(screen.getByTestId('book-ask-12.20')).toBeTruthy();
+    expect(screen.getByTestId('flash-full-book-row-0')).toHaveTextContent('12.201');
+
+    await flush(2000);
+    expect(backend.sent(BOOK)).toHaveLength(2);
+    // The book beside the form follows the faster tab's pace, never slower than its own 3 s.
+    expect(screen.getByTestId('book-ask-12.30')).toBeTruthy();
+    expect(screen.getByTestId('flash-full-book-row-0')).toHaveTextContent('12.301');
+
+    fireEvent.press(screen.getByText('交易动态'));
+    await flush();
+    const asked = backend.sent(BOOK).length;
+    await flush(6000);
+    expect(backend.sent(BOOK).length - asked).toBe(2);
   });
 
   it('shows the layout without a card when the project cannot be loaded', async () => {

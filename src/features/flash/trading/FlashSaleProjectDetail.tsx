@@ -17,6 +17,7 @@ import { FlashSaleProjectInfo } from './FlashSaleProjectInfo';
 import { FlashSaleProjectTabs } from './FlashSaleProjectTabs';
 import { FlashSaleTradingPanel } from './FlashSaleTradingPanel';
 import type { LocalFlashOrder } from './LocalFlashOrder';
+import { OrderBookFeedProvider } from './OrderBookFeed';
 
 const CURRENT_ORDERS_TAB = 2;
 
@@ -113,47 +114,50 @@ export function FlashSaleProjectDetail() {
     );
   }
 
+  // Both books of the screen read one order-book poll.
   return (
-    <View testID="flash-detail" style={[styles.page, { paddingTop: insets.top }]}>
-      <FocusAwareStatusBar style="dark" />
-      <FlashSaleProjectHeader
-        title="查看项目详情"
-        onGoBack={handleGoBack}
-        onTitlePress={handleTitlePress}
-      />
-      <FlashSaleProjectInfo projectData={projectData} />
-      <View style={styles.tradeRow}>
-        <View style={styles.book}>
-          <FlashSaleOrderBook
-            projectId={id ?? ''}
-            isBuyMode={isBuyMode}
-            onPriceSelect={setSelectedPrice}
-          />
+    <OrderBookFeedProvider key={id} projectId={id ?? ''}>
+      <View testID="flash-detail" style={[styles.page, { paddingTop: insets.top }]}>
+        <FocusAwareStatusBar style="dark" />
+        <FlashSaleProjectHeader
+          title="查看项目详情"
+          onGoBack={handleGoBack}
+          onTitlePress={handleTitlePress}
+        />
+        <FlashSaleProjectInfo projectData={projectData} />
+        <View style={styles.tradeRow}>
+          <View style={styles.book}>
+            <FlashSaleOrderBook
+              projectId={id ?? ''}
+              isBuyMode={isBuyMode}
+              onPriceSelect={setSelectedPrice}
+            />
+          </View>
+          <View style={styles.panel}>
+            <FlashSaleTradingPanel
+              projectData={projectData}
+              isBuyMode={isBuyMode}
+              setIsBuyMode={setIsBuyMode}
+              selectedPrice={selectedPrice}
+              setSelectedPrice={setSelectedPrice}
+              initialSelectedIds={initialSelectedIds}
+              sellableQuantity={sellableQuantity}
+              calculateSellableQuantity={handleRecount}
+              setActiveTab={setActiveTab}
+              onOrderSuccess={handleOrderSuccess}
+            />
+          </View>
         </View>
-        <View style={styles.panel}>
-          <FlashSaleTradingPanel
-            projectData={projectData}
-            isBuyMode={isBuyMode}
-            setIsBuyMode={setIsBuyMode}
-            selectedPrice={selectedPrice}
-            setSelectedPrice={setSelectedPrice}
-            initialSelectedIds={initialSelectedIds}
-            sellableQuantity={sellableQuantity}
-            calculateSellableQuantity={handleRecount}
-            setActiveTab={setActiveTab}
-            onOrderSuccess={handleOrderSuccess}
-          />
-        </View>
+        <FlashSaleProjectTabs
+          projectId={id ?? ''}
+          activeTab={activeTab}
+          setActiveTab={setActiveTab}
+          orders={orders}
+          refreshFlag={refreshFlag}
+        />
+        <View style={{ height: insets.bottom, backgroundColor: colors.surface }} />
       </View>
-      <FlashSaleProjectTabs
-        projectId={id ?? ''}
-        activeTab={activeTab}
-        setActiveTab={setActiveTab}
-        orders={orders}
-        refreshFlag={refreshFlag}
-      />
-      <View style={{ height: insets.bottom, backgroundColor: colors.surface }} />
-    </View>
+    </OrderBookFeedProvider>
   );
 }
 

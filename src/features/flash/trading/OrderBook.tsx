@@ -1,12 +1,10 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { projectApi } from '@/api/projectApi';
-import { usePolling } from '@/hooks/usePolling';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
-import { logFailure } from '@/utils/logFailure';
 
-import { bookShares, mergeOrders, shareText, type BookLine } from './bookShares';
+import { bookShares, mergeOrders, shareText } from './bookShares';
+import { OrderBookFeedProvider, useHasOrderBookFeed, useOrderBookFeed } from './OrderBookFeed';
 
 /** The bottom tab's book refreshes faster than the one beside the form. */
 export const ORDER_BOOK_TAB_POLL_MS = 2000;
@@ -16,24 +14,27 @@ export interface OrderBookProps {
 }
 
 /** Every price of both sides, with the balance of buying against selling. */
-export function OrderBook({ projectId }: OrderBookProps) {
-  const [bids, setBids] = useState<BookLine[]>([]);
-  const [asks, setAsks] = useState<BookLine[]>([]);
+export function OrderBook(props: OrderBookProps) {
+  // Under the trading screen it shares the book beside the form's feed; shown alone it brings its own.
+  if (useHasOrderBookFeed()) return <FullBook />;
+  return (
+    <OrderBookFeedProvider key={props.projectId} projectId={props.projectId}>
+      <FullBook />
+    </OrderBookFeedProvider>
+  );
+}
 
-  const fetchBook = useCallback(async () => {
-    try {
-      const book = await projectApi.getOrderBook(projectId);
-      setBids(mergeOrders(book?.buy_orders as Parameters<typeof mergeOrders>[0]));
-      setAsks(mergeOrders(book?.sell_orders as Parameters<typeof mergeOrders>[0]));
-    } catch (error) {
-      logFailure('获取订单簿失败', error);
-      setBids([]);
-      setAsks([]);
-    }
-  }, [projectId]);
-
-  // Each tick asks again whether or not the last answer is in; a new project remounts this book.
-  usePolling(fetchBook, ORDER_BOOK_TAB_POLL_MS, { immediate: true });
+function FullBook() {
+  // A failed request leaves no book: both sides empty until a later tick answers.
+  const { book } = useOrderBookFeed(ORDER_BOOK_TAB_POLL_MS);
+  const bids = useMemo(
+    () => mergeOrders(book?.buy_orders as Parameters<typeof mergeOrders>[0]),
+    [book],
+  );
+  const asks = useMemo(
+    () => mergeOrders(book?.sell_orders as Parameters<typeof mergeOrders>[0]),
+    [book],
+  );
 
   const shares = bookShares(bids, asks);
   const rowCount = Math.max(bids.length, asks.length);
@@ -49,8 +50,12 @@ export function OrderBook({ projectId }: OrderBookProps) {
         </Text>
       </View>
       <View style={styles.track} testID="flash-full-book-bar">
-        {shares.buy > 0 ? <View style={[styles.buyBar, { flex: shares.buy }]} testID="flash-full-book-bar-buy" /> : null}
-        {shares.sell > 0 ? <View style={[styles.sellBar, { flex: shares.sell }]} testID="flash-full-book-bar-sell" /> : null}
+        {shares.buy > 0 ? (
+          <View style={[styles.buyBar, { flex: shares.buy }]} testID="flash-full-book-bar-buy" />
+        ) : null}
+        {shares.sell > 0 ? (
+          <View style={[styles.sellBar, { flex: shares.sell }]} testID="flash-full-book-bar-sell" />
+        ) : null}
       </View>
       <View style={styles.row}>
         {['买单', '买单数量', '卖单', '卖单数量'].map((head) => (
@@ -85,19 +90,34 @@ type BookRowProps = {
   askQuantity?: number;
 };
 
-const BookRow = memo(function BookRow({ index, bidPrice, bidQuantity, askPrice, askQuantity }: BookRowProps) {
+const BookRow = memo(function BookRow({
+  index,
+  bidPrice,
+  bidQuantity,
+  askPrice,
+  askQuantity,
+}: BookRowProps) {
   return (
     <View style={styles.row} testID={`flash-full-book-row-${index}`}>
       <Text style={[styles.cell, styles.bidPrice]}>{bidPrice ?? ''}</Text>
-      <Text style={[styles.cell, styles.quantity]}>{bidQuantity === undefined ? '' : String(bidQuantity)}</Text>
+      <Text style={[styles.cell, styles.quantity]}>
+        {bidQuantity === undefined ? '' : String(bidQuantity)}
+      </Text>
       <Text style={[styles.cell, styles.askPrice]}>{askPrice ?? ''}</Text>
-      <Text style={[styles.cell, styles.quantity]}>{askQuantity === undefined ? '' : String(askQuantity)}</Text>
+      <Text style={[styles.cell, styles.quantity]}>
+        {askQuantity === undefined ? '' : String(askQuantity)}
+      </Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.sm, backgroundColor: colors.surface },
+  container: {
+    flex: 1,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    backgroundColor: colors.surface,
+  },
   shares: { flexDirection: 'row', justifyContent: 'space-between' },
   share: { fontSize: fontSizes.sm, fontWeight: '600' },
   buyText: { color: palettes.flashTrading.buy },

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -29,6 +29,8 @@ type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'empty' } | { kind:
 const HEADER: Row = { kind: 'header' };
 const FILTER: Row = { kind: 'filter' };
 const EMPTY: Row = { kind: 'empty' };
+const itemTypeOf = (row: Row) => row.kind;
+const keyOf = (row: Row) => (row.kind === 'project' ? row.project.id || `project_${row.index}` : row.kind);
 
 /** The assets tab: valuation, shortcuts and one card per held project, searched locally. */
 export function Assets() {
@@ -51,26 +53,53 @@ export function Assets() {
     [shown, showList],
   );
 
-  const header = (
-    <View testID="assets-header" onLayout={(e) => (filterTop.current = e.nativeEvent.layout.height)}>
-      <AppHeader requireLogin setLoginModalVisible={setLoginModalVisible} />
-      <AssetSummary />
-      <FeatureButtons />
-    </View>
+  // The header and filter rows, and the row renderer, stay the same while their inputs do: a page of
+  // cards arriving mid-scroll then draws only the new cards, not the header's whole tree again.
+  const header = useMemo(
+    () => (
+      <View testID="assets-header" onLayout={(e) => (filterTop.current = e.nativeEvent.layout.height)}>
+        <AppHeader requireLogin setLoginModalVisible={setLoginModalVisible} />
+        <AssetSummary />
+        <FeatureButtons />
+      </View>
+    ),
+    [],
   );
-  const filter = (
-    <View style={styles.filter}>
-      <Pressable onPress={() => listRef.current?.scrollToIndex({ index: 0, animated: true })}>
-        <Text style={styles.listTitle}>资产列表</Text>
-      </Pressable>
-      <FilterBar
-        defaultSortValue={held.sortKey}
-        onSortValueChange={held.changeSort}
-        listRef={listRef as never}
-        searchText={searchText}
-        onSearch={setSearchText}
-      />
-    </View>
+  const { sortKey, changeSort, lockNumMap } = held;
+  const filter = useMemo(
+    () => (
+      <View style={styles.filter}>
+        <Pressable onPress={() => listRef.current?.scrollToIndex({ index: 0, animated: true })}>
+          <Text style={styles.listTitle}>资产列表</Text>
+        </Pressable>
+        <FilterBar
+          defaultSortValue={sortKey}
+          onSortValueChange={changeSort}
+          listRef={listRef as never}
+          searchText={searchText}
+          onSearch={setSearchText}
+        />
+      </View>
+    ),
+    [sortKey, changeSort, searchText],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) =>
+      item.kind === 'header' ? (
+        header
+      ) : item.kind === 'filter' ? (
+        filter
+      ) : item.kind === 'empty' ? (
+        <Text style={styles.empty}>暂无资产</Text>
+      ) : (
+        <HeldProjectCard project={item.project} lockedCount={lockNumMap[item.project.id ?? '']} />
+      ),
+    [header, filter, lockNumMap],
+  );
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      pinRef.current?.pin(filterTop.current > 0 && e.nativeEvent.contentOffset.y >= filterTop.current),
+    [],
   );
 
   return (
@@ -79,24 +108,12 @@ export function Assets() {
       <PagedList
         listRef={listRef}
         rows={rows}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
-          pinRef.current?.pin(filterTop.current > 0 && e.nativeEvent.contentOffset.y >= filterTop.current)
-        }
+        onScroll={handleScroll}
         CellRendererComponent={FilterAboveCell}
         scrollEnabled={showList}
-        getItemType={(row) => row.kind}
-        keyExtractor={(row) => (row.kind === 'project' ? row.project.id || `project_${row.index}` : row.kind)}
-        renderItem={({ item }) =>
-          item.kind === 'header' ? (
-            header
-          ) : item.kind === 'filter' ? (
-            filter
-          ) : item.kind === 'empty' ? (
-            <Text style={styles.empty}>暂无资产</Text>
-          ) : (
-            <HeldProjectCard project={item.project} lockedCount={held.lockNumMap[item.project.id ?? '']} />
-          )
-        }
+        getItemType={itemTypeOf}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         hasMore={held.hasMore}
         loadingMore={held.loadingMore}
         onLoadMore={showList ? held.loadMore : undefined}

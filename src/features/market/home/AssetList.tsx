@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
 import { colors, palettes } from '@/theme';
-import { pictureUrl } from '@/utils/pictureUrl';
 
+import { cardPictureUrl } from './cardPicture';
 import { trendFigures } from './homeText';
 import type { TrendItem } from './types';
 
@@ -28,7 +28,7 @@ export function AssetList({ items, onItemPress }: AssetListProps) {
           >
             <Text style={[styles.place, { color: PLACE_COLORS[index] ?? colors.homeInactive }]}>{index + 1}</Text>
             <Image
-              source={{ uri: pictureUrl(item.imgURL ?? '') }}
+              source={{ uri: cardPictureUrl(item.imgURL ?? '') }}
               style={styles.picture}
               placeholder={{ blurhash }}
               transition={200}

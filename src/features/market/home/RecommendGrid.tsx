@@ -7,6 +7,7 @@ import { colors, palettes } from '@/theme';
 import type { CalendarItem } from '@/utils/time';
 import { pictureUrl } from '@/utils/pictureUrl';
 
+import { cardPictureUrl } from './cardPicture';
 import { bottomTipKind, formatCount, organizeItemsByDateTime } from './homeText';
 import type { RecommendProject } from './types';
 
@@ -50,7 +51,7 @@ function RecommendCard({ item, index, onPress }: { item: RecommendProject; index
     <Pressable style={styles.card} onPress={onPress} testID={`recommend-card-${item.ID}`} accessibilityRole="button">
       {item.img_url ? (
         <Image
-          source={{ uri: `${pictureUrl(item.img_url)}?w=300&q=80` }}
+          source={{ uri: cardPictureUrl(item.img_url) }}
           style={styles.cardPicture}
           contentFit="cover"
           transition={300}

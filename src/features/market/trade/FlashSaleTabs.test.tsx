@@ -77,4 +77,25 @@ describe('the flash-sale all tab under polling', () => {
     expect(control.requests(LIST).length - asked).toBe(1);
     expect(renders).toEqual({ ...before, '2001': before['2001']! + 1 });
   });
+
+  it('opens the all tab with one flash list request that brings rows and prices, then one per tick', async () => {
+    renderWithProviders(<FlashSaleTabs />);
+    const tab = await waitUntil(() => screen.getByTestId('flash-tab-100'), { moveClock: false });
+    await waitUntil(() => expect(control.requests(LIST).length).toBeGreaterThan(0), {
+      moveClock: false,
+    });
+    const asked = control.requests(LIST).length;
+    fireEvent.press(tab);
+    await waitUntil(
+      () => expect(screen.getByTestId('project-price-2001')).toHaveTextContent('12.60'),
+      { moveClock: false },
+    );
+    await act(async () => {
+      await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 50));
+    });
+    expect(control.requests(LIST).length - asked).toBe(1);
+    await tick();
+    await tick();
+    expect(control.requests(LIST).length - asked).toBe(3);
+  });
 });

@@ -85,6 +85,7 @@ export function FlashSaleTabs() {
 
   // What the last tab answer and the last tap left, for the loaders that run outside a render.
   const shown = useRef({ index: 0, tabs: [] as FlashTabEntry[] });
+  const { refresh: refreshPrices, takePrices } = updater;
 
   /** New entries replace the old; the shown tab's rows load when the entries' number or the shown id changed. */
   const loadTabs = useCallback(async () => {
@@ -103,8 +104,8 @@ export function FlashSaleTabs() {
     setTabs(shown.current.tabs);
     const shownId = entries[index]?.id ?? '';
     if (entries.length !== before.length || shownId !== (before[index]?.id ?? ''))
-      void loadRows(shownId);
-  }, [loadRows]);
+      void loadRows(shownId, shownId === FLASH_ALL_TAB_ID ? takePrices : undefined);
+  }, [loadRows, takePrices]);
 
   useEffect(() => {
     loadTabs()
@@ -114,7 +115,6 @@ export function FlashSaleTabs() {
       });
   }, [loadTabs]);
 
-  const { refresh: refreshPrices, takePrices } = updater;
   const handleRefresh = useCallback(async () => {
     // The all tab's rows come from the very list the prices are read from: one request feeds both,
     // and the rows and prices of one answer land in the same render.
@@ -132,13 +132,17 @@ export function FlashSaleTabs() {
       shown.current.index = index;
       setShownIndex(index);
       scrollViewRef.current?.scrollTo({ x: index * TAB_SCROLL_STEP, animated: true });
-      void loadRows(tabs[index]?.id ?? '');
+      const id = tabs[index]?.id ?? '';
+      void loadRows(id, id === FLASH_ALL_TAB_ID ? takePrices : undefined);
     },
-    [shownIndex, tabs, loadRows],
+    [shownIndex, tabs, loadRows, takePrices],
   );
 
   // The sort stays on the phone; picking one reloads the shown tab's rows.
-  const handleSortChange = useCallback(() => void loadRows(shownId), [loadRows, shownId]);
+  const handleSortChange = useCallback(
+    () => void loadRows(shownId, shownId === FLASH_ALL_TAB_ID ? takePrices : undefined),
+    [loadRows, shownId, takePrices],
+  );
 
   return (
     <View style={styles.container}>

@@ -25,7 +25,7 @@ const NO_PRICES: Record<string, number> = {};
 
 /**
  * The list view of both markets. Pull-to-refresh shows its indicator while `onRefresh` runs; the flash
- * sale also refreshes itself every 2000 ms, without the indicator and without waiting for the last call.
+ * sale also refreshes itself every 2000 ms, without the indicator, skipping a tick while the last is out.
  */
 export const TradeContent = memo(function TradeContent({
   items = NO_ROWS,

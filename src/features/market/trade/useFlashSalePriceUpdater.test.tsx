@@ -29,10 +29,10 @@ function renderUpdater(projectIds: string[]) {
   );
 }
 
-/** Lets the fake clock run `ms` and the answers it starts arrive. */
+/** Lets the fake clock run `ms`, settling each tick's own promise before the next, and the answers it starts arrive. */
 async function pass(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 

@@ -25,6 +25,13 @@ export interface FlashSalePriceUpdaterOptions {
 
 const NO_IDS: readonly string[] = [];
 
+const storeView = () => {
+  const { prices, isUpdating } = useFlashSalePriceStore.getState();
+  return { prices, isUpdating };
+};
+const sameView = (a: ReturnType<typeof storeView>, b: ReturnType<typeof storeView>) =>
+  a.prices === b.prices && a.isUpdating === b.isUpdating;
+
 function samePrices(a: Record<string, number>, b: Record<string, number>): boolean {
   const keys = Object.keys(b);
   return keys.length === Object.keys(a).length && keys.every((id) => a[id] === b[id]);
@@ -56,8 +63,15 @@ export function useFlashSalePriceUpdater({
     };
   }, []);
 
-  const allPrices = useFlashSalePriceStore((s) => s.prices);
-  const isUpdating = useFlashSalePriceStore((s) => s.isUpdating);
+  // Read through a plain subscription, not a selector hook: a store write then renders in the same
+  // batch as the rows its answer brought, so a changed row draws once, not once for each.
+  const [{ prices: allPrices, isUpdating }, setStoreView] = useState(storeView);
+  useEffect(() => {
+    const sync = () => setStoreView((view) => (sameView(view, storeView()) ? view : storeView()));
+    // A write between the first render and this subscription is not missed.
+    sync();
+    return useFlashSalePriceStore.subscribe(sync);
+  }, []);
 
   const writePrices = useCallback(
     (projects: readonly FlashProject[] | null | undefined, ids: readonly string[]) => {
@@ -70,10 +84,16 @@ export function useFlashSalePriceUpdater({
     [],
   );
 
-  /** Writes the prices of the shown ids out of a flash list answer fetched by someone else. */
+  /**
+   * Writes the prices out of a flash list answer fetched by someone else: of every project in it, as
+   * the all tab's rows are that very list and may not be shown yet.
+   */
   const takePrices = useCallback(
     (projects: readonly FlashProject[] | null | undefined) =>
-      writePrices(projects, latest.current.projectIds),
+      writePrices(
+        projects,
+        (projects ?? []).map((p) => String(p.project_id ?? p.id ?? '')),
+      ),
     [writePrices],
   );
 
@@ -108,11 +128,23 @@ export function useFlashSalePriceUpdater({
     return stale.length > 0 ? fetchLatestPrices(stale) : Promise.resolve();
   }, [fetchLatestPrices]);
 
+  /** The shown ids without an entry, or with one gone stale. */
+  const refreshMissing = useCallback(() => {
+    const { prices: stored } = useFlashSalePriceStore.getState();
+    const now = Date.now();
+    const wanted = latest.current.projectIds.filter((id) => {
+      const entry = stored[id];
+      return !entry || now - entry.lastUpdateTime > DEFAULT_STALE_AGE_MS;
+    });
+    return fetchLatestPrices(wanted);
+  }, [fetchLatestPrices]);
+
   const count = projectIds.length;
   const polling = autoRefresh && count > 0;
+  // Prices that came with the rows' own answer need no second request.
   useEffect(() => {
-    if (polling) void refresh();
-  }, [count, polling, refresh]);
+    if (polling) void refreshMissing();
+  }, [count, polling, refreshMissing]);
   usePolling(smartRefresh, interval, { enabled: polling });
 
   const prices = useMemo(() => {

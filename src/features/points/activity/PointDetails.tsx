@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { allOf, loadedBelowTotal, pageNotEmpty } from '@/api/paging';
@@ -24,7 +24,8 @@ export async function loadPointLogPage(choice: FilterChoice, page: number) {
   return { rows: logs.map((log, i) => toPointLogCard(log, (page - 1) * PAGE_SIZE + i)), total: Number.isFinite(total) ? total : 0 };
 }
 
-function Card({ card }: { card: PointLogCard }) {
+/** One log line; drawn again only for a new card, not for each page or flag the list takes in. */
+const Card = memo(function Card({ card }: { card: PointLogCard }) {
   return (
     <View style={styles.card} testID={`point-log-${card.id}`}>
       <View style={styles.left}>
@@ -42,7 +43,9 @@ function Card({ card }: { card: PointLogCard }) {
       </View>
     </View>
   );
-}
+});
+
+const renderCard = (card: PointLogCard) => <Card card={card} />;
 
 /** "积分明细": every gain and spending of points, by time and type. */
 export function PointDetails() {
@@ -65,7 +68,7 @@ export function PointDetails() {
       onNavRightButtonPress={openMyPoints}
       filterOptions={{ left: TIME_LABELS, right: TYPE_LABELS }}
       data={logs.rows}
-      renderCard={(card) => <Card card={card} />}
+      renderCard={renderCard}
       onFilterChange={setChoice}
       onLoadMore={logs.loadMore}
       onRefresh={logs.refresh}
