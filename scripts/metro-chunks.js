@@ -79,8 +79,8 @@ function chunksByModulePath(chunks) {
   return byPath;
 }
 
-async function graphToSerialAssetsAsync(atStart, config, serializeChunkOptions, entryFile, preModules, graph, options) {
-  const cssDeps = getCssSerialAssets(graph.dependencies, { entryFile, projectRoot: options.projectRoot });
+/** The chunks of a web export: the start chunk, and the lazy ones without what the start chunk holds. */
+function planChunks(atStart, entryFile, preModules, graph, options) {
   const chunks = new Set();
   const entryChunk = gatherChunks(chunks, escapeForRegex(entryFile), preModules, graph, options, false, true, atStart)
     .values()
@@ -92,6 +92,12 @@ async function graphToSerialAssetsAsync(atStart, config, serializeChunkOptions, 
       if (!chunk.isEntry && chunk.deps.size === 0) chunks.delete(chunk);
     }
   }
+  return chunks;
+}
+
+async function graphToSerialAssetsAsync(atStart, config, serializeChunkOptions, entryFile, preModules, graph, options) {
+  const cssDeps = getCssSerialAssets(graph.dependencies, { entryFile, projectRoot: options.projectRoot });
+  const chunks = planChunks(atStart, entryFile, preModules, graph, options);
 
   const byPath = chunksByModulePath(chunks);
   const filenamesByChunk = precomputeChunkFilenames({
@@ -136,4 +142,4 @@ function splitWebByScreen(startFiles) {
       : expoGraphToSerialAssets(config, chunkOptions, entryFile, preModules, graph, options);
 }
 
-module.exports = { splitWebByScreen };
+module.exports = { splitWebByScreen, planChunks };
