@@ -39,7 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // No generated sitemap: it would list every route file to anyone who asks for "/_sitemap".
-    ['expo-router', { sitemap: false }],
+    // On the web each screen is its own chunk, fetched when it first opens, so the first load carries the
+    // home tab; Android keeps every route in its one bundle, so a screen never waits for its code.
+    ['expo-router', { sitemap: false, asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#141414', resizeMode: 'cover' }],
     ['./plugins/withJPush', { appKey: BUILD_DEFAULTS.jpushAppKeys[appEnv], channel: BUILD_DEFAULTS.jpushChannel }],

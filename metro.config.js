@@ -1,6 +1,12 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
+const path = require('node:path');
+
+const { splitWebByScreen } = require('./scripts/metro-chunks');
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const config = getDefaultConfig(__dirname);
 
 // Inline requires: a module's factory runs when its export is first used, not when the bundle starts,
@@ -43,5 +49,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// A lazily loaded web chunk carries what it shares with other lazy chunks, not a common chunk loaded at
+// start (see scripts/metro-chunks.js).
+// The layouts (the router loads them all at start) and the home tab are the first screen's own.
+splitWebByScreen(new RegExp(`^${escape(path.join(__dirname, 'app'))}/(.+/)?(_layout|\\(tabs\\)/index)\\.tsx$`));
 
 module.exports = config;

@@ -47,6 +47,15 @@ describe('the app configuration', () => {
   });
 
   it('leaves out the generated sitemap of every route file', () => {
-    expect(pluginProps(appConfig(), 'expo-router')).toEqual({ sitemap: false });
+    expect(pluginProps(appConfig(), 'expo-router')).toMatchObject({ sitemap: false });
+  });
+
+  it('loads a screen\'s code when it opens on the web only: Android keeps every route in its bundle', () => {
+    const { asyncRoutes } = pluginProps(appConfig(), 'expo-router') as {
+      asyncRoutes: Record<string, string | boolean>;
+    };
+    const forPlatform = (platform: string) => asyncRoutes[platform] ?? asyncRoutes.default;
+    expect(forPlatform('web')).toBe('production');
+    expect(forPlatform('android')).toBe(false);
   });
 });
