@@ -98,6 +98,18 @@ function colourLiteralRules() {
   ];
 }
 
+const FONT_SIZE_MESSAGE = 'Use a font size token from src/theme (fontSizes or typeScales) instead of a raw number.';
+/** Raw numeric font sizes: in a style, as a default prop value, or as a prop. */
+function fontSizeLiteralRules() {
+  const number = 'Literal[raw=/^[0-9.]/]';
+  return [
+    `Property[key.name='fontSize'] > ${number}.value`,
+    `Property[key.name='fontSize'] > ConditionalExpression > ${number}`,
+    `AssignmentPattern[left.name='fontSize'] > ${number}.right`,
+    `JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > ${number}`,
+  ].map((selector) => ({ selector, message: FONT_SIZE_MESSAGE }));
+}
+
 // Features are grouped by subsystem: src/features/<subsystem>/<feature>.
 const subdirs = (dir) =>
   readdirSync(dir, { withFileTypes: true })
@@ -147,13 +159,14 @@ module.exports = defineConfig([
     }),
   },
   {
-    // Colours come from src/theme, so one change there reaches every screen.
+    // Colours and font sizes come from src/theme, so one change there reaches every screen.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', ...TEST_FILES],
     rules: {
       'no-restricted-syntax': [
         'error',
         ...colourLiteralRules(),
+        ...fontSizeLiteralRules(),
       ],
     },
   },

@@ -7,7 +7,7 @@ import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { TabIcons } from '@/components/icons/subsetIcons';
 import { LoginPromptModal } from '@/components/tabs';
 import { withLoginPrompt } from '@/features/shell/tabs/loginGate';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 type IconName = ComponentProps<typeof TabIcons>['name'];
 
@@ -38,7 +38,7 @@ export default function TabLayout() {
           tabBarInactiveTintColor: palettes.routes.tabBarInactiveTint,
           tabBarStyle: { backgroundColor: colors.surface },
           // A fixed line box keeps Chinese labels inside the bar.
-          tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
+          tabBarLabelStyle: { fontSize: fontSizes.xxsPlus, lineHeight: 14 },
         }}
       >
         <Tabs.Screen

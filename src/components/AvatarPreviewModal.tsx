@@ -12,7 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { palettes } from '@/theme';
+import { palettes, fontSizes } from '@/theme';
 
 export const MIN_SCALE = 0.5;
 export const MAX_SCALE = 5;
@@ -183,5 +183,5 @@ const styles = StyleSheet.create({
   square: { width: WINDOW_WIDTH, height: WINDOW_WIDTH },
   picture: { width: '100%', height: '100%' },
   hintRow: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
-  hint: { fontSize: 14, color: palettes.avatarPreviewModal.hintText },
+  hint: { fontSize: fontSizes.sm, color: palettes.avatarPreviewModal.hintText },
 });

@@ -1,6 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fontSizes } from '@/theme';
+
 import { TabBar, type TabAlign, type TabItem } from './TabBar';
 
 export type TabsWithContentProps = {
@@ -21,7 +23,7 @@ export function TabsWithContent({
   setActiveTab,
   containerClassName,
   alignTabs = 'center',
-  fontSize = 14,
+  fontSize = fontSizes.sm,
   children,
 }: TabsWithContentProps) {
   // Positional, so a conditional child that renders nothing still holds its tab's place.

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export type WheelItem = { label: string; value: number | string };
 
@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   item: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: colors.textMuted },
+  label: { fontSize: fontSizes.md, color: colors.textMuted },
   selected: { color: colors.text, fontWeight: '600' },
 });

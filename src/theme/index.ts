@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { colors } from './colors';
+import { typeScales } from './typeScales';
 
 /**
  * Colours, font sizes and spacings shared by more than one component.
@@ -51,12 +52,23 @@ export const orderStatus = {
   },
 } as const;
 
+/** Font sizes shared across subsystems; a size only one subsystem uses sits in `typeScales`. */
 export const fontSizes = {
+  xxxs: 9,
+  xxs: 10,
+  xxsPlus: 11,
   xs: 12,
+  xsPlus: 13,
   sm: 14,
+  smPlus: 15,
   md: 16,
+  mdPlus: 17,
   lg: 18,
   xl: 20,
+  xxl: 22,
+  xxxl: 24,
+  display: 30,
+  hero: 40,
 } as const;
 
 export const spacing = {
@@ -79,7 +91,7 @@ export const radii = {
 /** Text presets shared by more than one screen. */
 export const typography = {
   /** The large heading at the top of an account form ("验证手机号", "设置密码" ...). */
-  pageTitle: { fontSize: 24, fontWeight: '600', color: colors.text },
+  pageTitle: { fontSize: fontSizes.xxxl, fontWeight: '600', color: colors.text },
   /** The login screen's heading, a step larger. */
   pageTitleLarge: { fontSize: 26, fontWeight: '600', color: colors.text },
   /** The label above a field of an account form ("输入新密码", "手机验证" ...). */
@@ -87,8 +99,9 @@ export const typography = {
 } as const satisfies Record<string, TextStyle>;
 
 export { palettes } from './palettes';
+export { typeScales } from './typeScales';
 
-export const theme = { colors, market, orderStatus, fontSizes, spacing, radii, typography } as const;
+export const theme = { colors, market, orderStatus, fontSizes, typeScales, spacing, radii, typography } as const;
 
 export type ThemeColor = keyof typeof colors;
 

@@ -14,7 +14,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 
 import { CAPTCHA_STATUS, captchaGeometry } from './captchaPuzzle';
 import { createSliderCheck } from './sliderCheck';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 export type CaptchaModalProps = {
   visible: boolean;
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: '600',
     color: colors.textStrong,
   },
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   resultText: {
-    fontSize: 15,
+    fontSize: fontSizes.smPlus,
     fontWeight: '600',
   },
   track: {
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   },
   hint: {
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     color: colors.textMuted,
   },
   knob: {

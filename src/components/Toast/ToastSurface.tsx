@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ToastIcons } from '@/components/icons/subsetIcons';
 
 import type { ToastOptions } from './types';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 type Glyph =
   | { font: 'ionicons'; name: ComponentProps<typeof Ionicons>['name']; color: string }
@@ -211,14 +211,14 @@ const styles = StyleSheet.create({
   },
   squareMessage: {
     marginTop: 8,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     fontWeight: '500',
     color: WHITE,
     textAlign: 'center',
   },
   squareDescription: {
     marginTop: 4,
-    fontSize: 12,
+    fontSize: fontSizes.xs,
     color: palettes.toast.squareDescriptionText,
     textAlign: 'center',
   },
@@ -254,13 +254,13 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   cardMessage: {
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: '600',
     color: colors.text,
   },
   cardDescription: {
     marginTop: 2,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     color: colors.textBody,
   },
   close: {

@@ -1,7 +1,7 @@
 import type { Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export const CODE_LENGTH = 6;
 
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   boxNext: { borderBottomColor: colors.text },
   boxFilled: { borderBottomColor: colors.textMuted },
   boxEmpty: { borderBottomColor: colors.borderLight },
-  digit: { fontSize: 24, fontWeight: '600', color: colors.text },
+  digit: { fontSize: fontSizes.xxxl, fontWeight: '600', color: colors.text },
   hiddenField: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
 });

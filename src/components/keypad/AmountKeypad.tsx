@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, Pressable, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import type { AmountKey } from './amountKeys';
 import { Key } from './Key';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   actionTall: { height: KEY_HEIGHT * 4 + GAP * 3 },
   actionOn: { backgroundColor: colors.primary },
   actionOff: { backgroundColor: colors.surfaceDisabled },
-  actionText: { fontSize: 18, fontWeight: '600' },
+  actionText: { fontSize: fontSizes.lg, fontWeight: '600' },
   actionTextOn: { color: colors.textOnPrimary },
   actionTextOff: { color: colors.textSubtle },
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import { BlinkingCursor } from './BlinkingCursor';
 
@@ -33,5 +33,5 @@ export function AmountLine({ amount, testID }: Props) {
 const styles = StyleSheet.create({
   line: { flexShrink: 1 },
   content: { flexDirection: 'row', alignItems: 'center' },
-  amount: { fontSize: 40, fontWeight: '700', color: colors.text },
+  amount: { fontSize: fontSizes.hero, fontWeight: '700', color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 /** The amount's cursor: "|" fading in and out, 500 ms each way, for as long as it is shown. */
 export function BlinkingCursor() {
@@ -22,5 +22,5 @@ export function BlinkingCursor() {
 }
 
 const styles = StyleSheet.create({
-  cursor: { fontSize: 40, lineHeight: 44, height: 44, color: colors.text, marginLeft: 2 },
+  cursor: { fontSize: fontSizes.hero, lineHeight: 44, height: 44, color: colors.text, marginLeft: 2 },
 });

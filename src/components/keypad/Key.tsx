@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export type KeyProps = {
   text: string;
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: colors.surfaceDisabled },
-  text: { fontSize: 24, fontWeight: '500', color: colors.text },
+  text: { fontSize: fontSizes.xxxl, fontWeight: '500', color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 export interface PrivacyPolicyModalProps {
   visible: boolean;
@@ -67,9 +67,9 @@ export default PrivacyPolicyModal;
 
 /** Text styles of the gate's content, shared with the line renderer. */
 export const privacyStyles = StyleSheet.create({
-  sectionTitle: { fontSize: 17, fontWeight: 'bold', color: palettes.privacy.sectionTitle, marginBottom: 4 },
-  subTitle: { fontSize: 15, fontWeight: '600', color: palettes.privacy.subTitle, marginTop: 12, marginBottom: 6 },
-  contentText: { fontSize: 14, lineHeight: 20, color: palettes.privacy.contentText },
+  sectionTitle: { fontSize: fontSizes.mdPlus, fontWeight: 'bold', color: palettes.privacy.sectionTitle, marginBottom: 4 },
+  subTitle: { fontSize: fontSizes.smPlus, fontWeight: '600', color: palettes.privacy.subTitle, marginTop: 12, marginBottom: 6 },
+  contentText: { fontSize: fontSizes.sm, lineHeight: 20, color: palettes.privacy.contentText },
   listItem: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
   listNumberContainer: {
     width: 18,
@@ -81,8 +81,8 @@ export const privacyStyles = StyleSheet.create({
     marginTop: 1,
     marginRight: 8,
   },
-  listNumber: { fontSize: 10, color: colors.textOnPrimary, fontWeight: '600' },
-  listContent: { flex: 1, fontSize: 14, lineHeight: 20, color: palettes.privacy.listContentText },
+  listNumber: { fontSize: fontSizes.xxs, color: colors.textOnPrimary, fontWeight: '600' },
+  listContent: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20, color: palettes.privacy.listContentText },
   spacer: { height: 20 },
 });
 
@@ -100,18 +100,18 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palettes.privacy.headerBadgeBackground,
   },
-  headerBadgeText: { fontSize: 11, color: colors.textOnPrimary },
+  headerBadgeText: { fontSize: fontSizes.xxsPlus, color: colors.textOnPrimary },
   body: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 14 },
-  title: { fontSize: 20, fontWeight: 'bold', color: palettes.privacy.titleText, textAlign: 'center' },
-  subtitle: { fontSize: 13, color: palettes.privacy.subtitleText, textAlign: 'center', marginTop: 6 },
+  title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: palettes.privacy.titleText, textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.xsPlus, color: palettes.privacy.subtitleText, textAlign: 'center', marginTop: 6 },
   contentBox: { maxHeight: 170, marginTop: 14, borderRadius: 8, backgroundColor: palettes.privacy.contentBoxBackground },
   contentInner: { padding: 12 },
   buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   disagree: { backgroundColor: colors.surface, borderWidth: 1, borderColor: palettes.privacy.disagreeBorder },
-  disagreeText: { fontSize: 15, color: palettes.privacy.disagreeText },
+  disagreeText: { fontSize: fontSizes.smPlus, color: palettes.privacy.disagreeText },
   agree: { backgroundColor: colors.background },
-  agreeText: { fontSize: 15, color: colors.textOnPrimary, fontWeight: '600' },
+  agreeText: { fontSize: fontSizes.smPlus, color: colors.textOnPrimary, fontWeight: '600' },
   pressed: { opacity: 0.8 },
-  note: { fontSize: 11, fontStyle: 'italic', color: colors.textMuted, textAlign: 'center', marginTop: 12 },
+  note: { fontSize: fontSizes.xxsPlus, fontStyle: 'italic', color: colors.textMuted, textAlign: 'center', marginTop: 12 },
 });

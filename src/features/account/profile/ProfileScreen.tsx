@@ -295,7 +295,7 @@ export function ProfileScreen() {
           activeTab={activeTab}
           setActiveTab={(id) => setActiveTab(id as TabId)}
           alignTabs="flex-start"
-          fontSize={14}
+          fontSize={fontSizes.sm}
         />
         <GestureDetector gesture={tabSwipe}>
           <View testID="profile-tab-body" style={styles.tabBody}>

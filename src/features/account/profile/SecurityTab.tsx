@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.lg },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   pressed: { backgroundColor: colors.surfaceMuted },
-  title: { flex: 1, marginLeft: spacing.md, fontSize: 15, color: colors.textStrong },
+  title: { flex: 1, marginLeft: spacing.md, fontSize: fontSizes.smPlus, color: colors.textStrong },
   extra: { marginRight: spacing.xs, fontSize: fontSizes.sm },
 });

@@ -9,7 +9,7 @@ import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { FormField, KeyboardDismissArea, SubmitButton } from '@/components/form';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { colors, spacing } from '@/theme';
+import { colors, spacing, fontSizes } from '@/theme';
 
 import { fetchUserData } from './fetchUserData';
 import { checkInviteCode, normalizeInviteCode } from './inviteCode';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: 40,
     textAlign: 'center',
-    fontSize: 22,
+    fontSize: fontSizes.xxl,
     fontWeight: '600',
     color: colors.text,
   },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 export type ResultStatus = 'success' | 'error';
 
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: 18, fontWeight: '600', color: colors.textStrong, textAlign: 'center' },
+  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.textStrong, textAlign: 'center' },
   description: {
     marginTop: 8,
     marginBottom: 20,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     lineHeight: 20,
     color: colors.textHint,
     textAlign: 'center',
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   },
   buttonSuccess: { backgroundColor: SUCCESS_COLOR },
   buttonFailure: { backgroundColor: colors.primary },
-  buttonText: { color: colors.textOnPrimary, fontSize: 16, fontWeight: '500' },
+  buttonText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500' },
 });

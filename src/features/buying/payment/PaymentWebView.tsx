@@ -8,7 +8,7 @@ import { backHandler } from '@/platform/backHandler';
 import { getStatusBarHeight } from '@/platform/constants';
 import { linking } from '@/platform/linking';
 import { AppWebView, type WebViewNavigationState } from '@/platform/webview';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { inAppPath } from '@/utils/inAppPath';
 import { failureMessage } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
-  invalidText: { fontSize: 16, color: colors.danger },
+  invalidText: { fontSize: fontSizes.md, color: colors.danger },
   backButton: {
     paddingHorizontal: 32,
     paddingVertical: 10,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.borderInput,
   },
-  backText: { fontSize: 16, color: colors.textSecondary },
+  backText: { fontSize: fontSizes.md, color: colors.textSecondary },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

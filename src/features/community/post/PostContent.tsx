@@ -56,7 +56,7 @@ export default PostContent;
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
-  title: { fontSize: 22, fontWeight: '700', color: colors.text, lineHeight: 30 },
+  title: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.text, lineHeight: 30 },
   time: { marginTop: spacing.sm, fontSize: fontSizes.xs, color: colors.textMuted },
   body: { minHeight: 100, marginTop: spacing.md },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.lg },

@@ -4,7 +4,7 @@ import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { spaceshipApi, type WallMessage } from '@/api/spaceshipApi';
 import { getDefaultAvatar } from '@/features/account/profile';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { ART } from './art';
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   // No share of the bubble as a cap: the bubble sizes to its text, so a share of it would cut short
   // messages; the text itself is at most 20 characters and "...".
   texts: { marginLeft: 8, flexShrink: 0 },
-  nickname: { fontSize: 11, color: colors.textOnPrimary },
-  message: { fontSize: 13, fontWeight: '700', color: colors.textOnPrimary },
+  nickname: { fontSize: fontSizes.xxsPlus, color: colors.textOnPrimary },
+  message: { fontSize: fontSizes.xsPlus, fontWeight: '700', color: colors.textOnPrimary },
 });

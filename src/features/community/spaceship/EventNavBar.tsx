@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
   back: { marginLeft: 16 },
   rules: { width: 100, marginRight: 18, alignItems: 'flex-end' },
-  rulesText: { color: colors.textOnPrimary, fontSize: 14, textAlign: 'right' },
+  rulesText: { color: colors.textOnPrimary, fontSize: fontSizes.sm, textAlign: 'right' },
 });

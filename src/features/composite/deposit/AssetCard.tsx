@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { stakingKeys } from '@/api/queryKeys';
 import { stakingApi } from '@/api/stakingApi';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes, typeScales } from '@/theme';
 
 import { estimateNotes, estimateUnit } from './channelRules';
 
@@ -71,15 +71,15 @@ export function AssetCard({ channelId, currentDepositedCount, lockedAssets }: As
 
 const styles = StyleSheet.create({
   card: { backgroundColor: P.dark, borderRadius: 12, marginHorizontal: 16, overflow: 'hidden' },
-  strip: { color: colors.textOnPrimary, fontSize: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  strip: { color: colors.textOnPrimary, fontSize: fontSizes.xs, paddingHorizontal: 12, paddingVertical: 8 },
   stripCount: { fontWeight: '700', fontVariant: ['tabular-nums'] },
   main: { backgroundColor: P.band, padding: 14 },
-  label: { fontSize: 13, color: colors.textBody },
-  count: { fontSize: 28, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'], marginVertical: 6 },
-  countUnit: { fontSize: 14, fontWeight: '400' },
+  label: { fontSize: fontSizes.xsPlus, color: colors.textBody },
+  count: { fontSize: typeScales.composite.assetCount, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'], marginVertical: 6 },
+  countUnit: { fontSize: fontSizes.sm, fontWeight: '400' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  rowLabel: { fontSize: 13, color: colors.textBody },
-  rowValue: { fontSize: 13, color: colors.text, fontWeight: '500' },
+  rowLabel: { fontSize: fontSizes.xsPlus, color: colors.textBody },
+  rowValue: { fontSize: fontSizes.xsPlus, color: colors.text, fontWeight: '500' },
   notes: { backgroundColor: P.noteBox, borderRadius: 8, padding: 8, marginTop: 10, gap: 4, minHeight: 8 },
-  note: { fontSize: 11, color: colors.textBody },
+  note: { fontSize: fontSizes.xxsPlus, color: colors.textBody },
 });

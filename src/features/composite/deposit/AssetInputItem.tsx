@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import type { AssetListItem } from './selectionRules';
 
@@ -157,9 +157,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioOn: { backgroundColor: colors.text, borderColor: colors.text },
-  check: { color: colors.textOnPrimary, fontSize: 12 },
+  check: { color: colors.textOnPrimary, fontSize: fontSizes.xs },
   picture: { width: 45, height: 45, borderRadius: 6 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
+  name: { flex: 1, fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.text },
   amountArea: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,16 +169,16 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     minHeight: 40,
   },
-  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 8 },
+  input: { flex: 1, fontSize: fontSizes.smPlus, color: colors.text, paddingVertical: 8 },
   amountText: { flex: 1, paddingVertical: 10 },
-  amountValue: { fontSize: 15, color: colors.text },
-  placeholder: { fontSize: 15, color: colors.textMuted },
+  amountValue: { fontSize: fontSizes.smPlus, color: colors.text },
+  placeholder: { fontSize: fontSizes.smPlus, color: colors.textMuted },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  view: { fontSize: 13, color: P.dark, fontWeight: '500' },
+  view: { fontSize: fontSizes.xsPlus, color: P.dark, fontWeight: '500' },
   clear: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.textSubtle, alignItems: 'center', justifyContent: 'center' },
-  clearText: { color: colors.textOnPrimary, fontSize: 12, lineHeight: 14 },
+  clearText: { color: colors.textOnPrimary, fontSize: fontSizes.xs, lineHeight: 14 },
   maxLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginLeft: 30, marginTop: 8 },
-  maxText: { fontSize: 12, color: colors.textBody },
+  maxText: { fontSize: fontSizes.xs, color: colors.textBody },
   maxNumber: { fontWeight: '600', color: colors.text },
-  all: { fontSize: 12, color: P.dark, fontWeight: '600' },
+  all: { fontSize: fontSizes.xs, color: P.dark, fontWeight: '600' },
 });

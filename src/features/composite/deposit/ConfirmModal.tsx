@@ -15,7 +15,7 @@ import { Toast } from '@/components/Toast';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite, type WriteVerdict } from '@/hooks/useUncertainWrite';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import {
@@ -259,21 +259,21 @@ const P = palettes.deposit;
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: P.dialogDim, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: 14, padding: 18 },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 10 },
-  intro: { fontSize: 13, color: colors.textSecondary, marginBottom: 8 },
+  title: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 10 },
+  intro: { fontSize: fontSizes.xsPlus, color: colors.textSecondary, marginBottom: 8 },
   box: { backgroundColor: P.band, borderRadius: 8, padding: 8, marginBottom: 10 },
   boxScroll: { maxHeight: 270 },
-  none: { fontSize: 13, color: colors.textMuted, textAlign: 'center', paddingVertical: 12 },
+  none: { fontSize: fontSizes.xsPlus, color: colors.textMuted, textAlign: 'center', paddingVertical: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   picture: { width: 40, height: 40, borderRadius: 6 },
-  entryName: { flex: 1, fontSize: 14, color: colors.text },
-  entryAmount: { fontSize: 14, color: colors.text, fontWeight: '600' },
-  note: { fontSize: 12, color: colors.textBody, lineHeight: 18, marginBottom: 4 },
+  entryName: { flex: 1, fontSize: fontSizes.sm, color: colors.text },
+  entryAmount: { fontSize: fontSizes.sm, color: colors.text, fontWeight: '600' },
+  note: { fontSize: fontSizes.xs, color: colors.textBody, lineHeight: 18, marginBottom: 4 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   button: { flex: 1, height: 42, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: P.disabledButton },
-  cancelText: { fontSize: 15, color: colors.text },
+  cancelText: { fontSize: fontSizes.smPlus, color: colors.text },
   ok: { backgroundColor: P.dark },
   busy: { opacity: 0.7 },
-  okText: { fontSize: 15, color: colors.textOnPrimary, fontWeight: '600' },
+  okText: { fontSize: fontSizes.smPlus, color: colors.textOnPrimary, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { getStatusColor, type StatusLook } from './channelRules';
 
@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, gap: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: P.dark },
+  title: { flex: 1, fontSize: fontSizes.md, fontWeight: '600', color: P.dark },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  pillText: { fontSize: 14 },
+  pillText: { fontSize: fontSizes.sm },
   picture: { width: '100%', height: 160, borderRadius: 8 },
-  time: { marginTop: 8, fontSize: 14, color: P.timeText },
+  time: { marginTop: 8, fontSize: fontSizes.sm, color: P.timeText },
 });

@@ -12,7 +12,7 @@ import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
 import { AssetCard } from './AssetCard';
@@ -167,31 +167,31 @@ export function DepositDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  muted: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
-  missing: { color: colors.textBody, fontSize: 16 },
+  muted: { color: colors.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
+  missing: { color: colors.textBody, fontSize: fontSizes.md },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 16 },
   band: { backgroundColor: P.band, paddingVertical: 8 },
-  period: { fontSize: 12, color: colors.textMuted, textAlign: 'center' },
+  period: { fontSize: fontSizes.xs, color: colors.textMuted, textAlign: 'center' },
   intro: { flexDirection: 'row', padding: 16, gap: 12 },
   thumb: { width: 60, height: 60, borderRadius: 8 },
   introText: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700', color: colors.text },
-  description: { fontSize: 13, color: colors.textBody, marginTop: 4 },
-  more: { fontSize: 13, fontWeight: '700', color: colors.text, marginTop: 4 },
-  section: { fontSize: 15, fontWeight: '700', color: colors.text, marginHorizontal: 16, marginBottom: 8 },
+  name: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
+  description: { fontSize: fontSizes.xsPlus, color: colors.textBody, marginTop: 4 },
+  more: { fontSize: fontSizes.xsPlus, fontWeight: '700', color: colors.text, marginTop: 4 },
+  section: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.text, marginHorizontal: 16, marginBottom: 8 },
   bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1, borderTopColor: P.barLine },
   button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   light: { backgroundColor: P.band },
   unlockOff: { backgroundColor: P.disabledButton, opacity: 0.6 },
-  lightText: { color: P.dark, fontSize: 15, fontWeight: '500' },
+  lightText: { color: P.dark, fontSize: fontSizes.smPlus, fontWeight: '500' },
   dark: { backgroundColor: P.dark },
-  darkText: { color: colors.textOnPrimary, fontSize: 15, fontWeight: '500' },
+  darkText: { color: colors.textOnPrimary, fontSize: fontSizes.smPlus, fontWeight: '500' },
   dimmed: { backgroundColor: P.disabledButton, opacity: 0.6 },
-  dimmedText: { color: colors.textMuted, fontSize: 15 },
+  dimmedText: { color: colors.textMuted, fontSize: fontSizes.smPlus },
   veil: { flex: 1, backgroundColor: P.veil, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '80%', backgroundColor: colors.surface, borderRadius: 12, paddingTop: 20 },
-  dialogText: { fontSize: 16, color: colors.text, paddingHorizontal: 20, paddingBottom: 16, lineHeight: 24 },
+  dialogText: { fontSize: fontSizes.md, color: colors.text, paddingHorizontal: 20, paddingBottom: 16, lineHeight: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  dialogOk: { fontSize: 16, fontWeight: '700', textAlign: 'center', paddingVertical: 14, color: colors.text },
+  dialogOk: { fontSize: fontSizes.md, fontWeight: '700', textAlign: 'center', paddingVertical: 14, color: colors.text },
 });

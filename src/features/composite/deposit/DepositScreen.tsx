@@ -10,7 +10,7 @@ import type { StakingChannel } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { getTimeStatusText } from '@/utils/time';
 
 import { CHANNEL_PAGE_SIZE, channelMore, channelRows, numericTotal } from './channelRules';
@@ -110,9 +110,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   ground: { flex: 1, backgroundColor: palettes.deposit.ground },
   content: { padding: 16 },
-  right: { fontSize: 14, color: colors.text },
+  right: { fontSize: fontSizes.sm, color: colors.text },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: colors.textMuted, fontSize: 14 },
+  empty: { color: colors.textMuted, fontSize: fontSizes.sm },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
-  footerText: { color: colors.textMuted, fontSize: 13 },
+  footerText: { color: colors.textMuted, fontSize: fontSizes.xsPlus },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { lockPeriodText } from './channelRules';
 
@@ -39,13 +39,13 @@ export function DepositSteps({ title = '如何寄存?', lockPeriodHours }: Depos
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { fontSize: 15, fontWeight: '700', color: colors.text, marginBottom: 12 },
+  title: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.text, marginBottom: 12 },
   step: { flexDirection: 'row', gap: 10 },
   rail: { alignItems: 'center', width: 20 },
   circle: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.text, alignItems: 'center', justifyContent: 'center' },
-  digit: { color: colors.textOnPrimary, fontSize: 12 },
+  digit: { color: colors.textOnPrimary, fontSize: fontSizes.xs },
   line: { flex: 1, width: 1, backgroundColor: palettes.deposit.noteBox, marginVertical: 2 },
   body: { flex: 1, paddingBottom: 16 },
-  stepTitle: { fontSize: 14, fontWeight: '600', color: colors.text },
-  description: { fontSize: 12, color: colors.textBody, marginTop: 4, lineHeight: 18 },
+  stepTitle: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.text },
+  description: { fontSize: fontSizes.xs, color: colors.textBody, marginTop: 4, lineHeight: 18 },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { stakingApi } from '@/api/stakingApi';
 import { NavBar } from '@/components/NavBar';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, gap: 12 },
   circle: { width: 72, height: 72, borderRadius: 36, backgroundColor: palettes.deposit.success, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '700', color: colors.text, marginTop: 8 },
-  paragraph: { fontSize: 14, color: colors.textBody, textAlign: 'center', lineHeight: 22 },
+  title: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text, marginTop: 8 },
+  paragraph: { fontSize: fontSizes.sm, color: colors.textBody, textAlign: 'center', lineHeight: 22 },
   done: { margin: 16, height: 46, borderRadius: 8, backgroundColor: palettes.deposit.dark, alignItems: 'center', justifyContent: 'center' },
-  doneText: { color: colors.textOnPrimary, fontSize: 16, fontWeight: '600' },
+  doneText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
 });

@@ -7,7 +7,7 @@ import { stakingApi } from '@/api/stakingApi';
 import type { FragmentRecord } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
 import { FRAGMENT_CHANNEL_ID } from '@/config';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { fragmentDate, fragmentFailureText } from './fragmentRules';
 
@@ -74,13 +74,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   ground: { flex: 1, backgroundColor: palettes.deposit.ground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  muted: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  muted: { color: colors.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   content: { padding: 16, gap: 12 },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: 10, padding: 14 },
   left: { flex: 1, gap: 6, alignItems: 'flex-start' },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.text },
+  heading: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
   tag: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
-  tagText: { fontSize: 12, color: colors.textBody },
-  date: { fontSize: 12, color: colors.textMuted },
-  amount: { fontSize: 16, fontWeight: '700', color: colors.text },
+  tagText: { fontSize: fontSizes.xs, color: colors.textBody },
+  date: { fontSize: fontSizes.xs, color: colors.textMuted },
+  amount: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
 });

@@ -6,7 +6,7 @@ import { stakingKeys } from '@/api/queryKeys';
 import { stakingApi } from '@/api/stakingApi';
 import { PagedList } from '@/components/PagedList';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { AssetInputItem } from './AssetInputItem';
 import { isDigits, PROJECT_PAGE_SIZE, projectRows, projectsMore, settledAmount, type AssetListItem, type DepositMode } from './selectionRules';
@@ -170,10 +170,10 @@ export function ProjectAssetList({ mode, channelId, onViewAsset, setAssetsForPar
 const styles = StyleSheet.create({
   content: { padding: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  muted: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  muted: { color: colors.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   empty: { marginTop: 80 },
-  failed: { color: palettes.deposit.failedText, fontSize: 14, textAlign: 'center' },
+  failed: { color: palettes.deposit.failedText, fontSize: fontSizes.sm, textAlign: 'center' },
   retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 6, backgroundColor: palettes.deposit.dark },
-  retryText: { color: colors.textOnPrimary, fontSize: 14 },
+  retryText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
 });

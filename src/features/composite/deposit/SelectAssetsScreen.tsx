@@ -7,7 +7,7 @@ import { stakingApi } from '@/api/stakingApi';
 import { NavBar } from '@/components/NavBar';
 import { OpeningGuard } from '@/components/OpeningGuard';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   footer: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, backgroundColor: colors.surface },
   confirm: { height: 46, borderRadius: 8, backgroundColor: palettes.deposit.dark, alignItems: 'center', justifyContent: 'center' },
   confirmOff: { backgroundColor: colors.surfaceDisabled },
-  confirmText: { color: colors.textOnPrimary, fontSize: 15, fontWeight: '600' },
+  confirmText: { color: colors.textOnPrimary, fontSize: fontSizes.smPlus, fontWeight: '600' },
 });

@@ -10,7 +10,7 @@ import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
 import { nextSortOrder, shownAssets, type SortOrder } from './selectionRules';
@@ -186,29 +186,29 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: P.pillGrey,
   },
-  search: { flex: 1, height: 36, fontSize: 14, color: colors.text },
+  search: { flex: 1, height: 36, fontSize: fontSizes.sm, color: colors.text },
   sort: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 16, paddingVertical: 6 },
-  sortText: { fontSize: 13, color: colors.textBody },
+  sortText: { fontSize: fontSizes.xsPlus, color: colors.textBody },
   ground: { flex: 1, backgroundColor: P.ground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  muted: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  muted: { color: colors.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   empty: { marginTop: 80 },
-  failed: { color: P.failedText, fontSize: 14 },
+  failed: { color: P.failedText, fontSize: fontSizes.sm },
   retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 6, backgroundColor: P.dark },
-  retryText: { color: colors.textOnPrimary, fontSize: 14 },
+  retryText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.surface, paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: colors.borderInput, alignItems: 'center', justifyContent: 'center' },
   radioOn: { backgroundColor: colors.text, borderColor: colors.text },
-  check: { color: colors.textOnPrimary, fontSize: 12 },
+  check: { color: colors.textOnPrimary, fontSize: fontSizes.xs },
   picture: { width: 45, height: 45, borderRadius: 6 },
   rowText: { flex: 1 },
-  name: { fontSize: 14, color: colors.text, fontWeight: '500' },
-  number: { fontSize: 12, color: colors.textBody, fontFamily: 'monospace', marginTop: 2 },
+  name: { fontSize: fontSizes.sm, color: colors.text, fontWeight: '500' },
+  number: { fontSize: fontSizes.xs, color: colors.textBody, fontFamily: 'monospace', marginTop: 2 },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   all: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  allText: { fontSize: 14, color: colors.text },
+  allText: { fontSize: fontSizes.sm, color: colors.text },
   confirm: { flex: 1, height: 44, borderRadius: 8, backgroundColor: P.dark, alignItems: 'center', justifyContent: 'center' },
   confirmOff: { backgroundColor: colors.surfaceDisabled },
-  confirmText: { color: colors.textOnPrimary, fontSize: 15, fontWeight: '600' },
+  confirmText: { color: colors.textOnPrimary, fontSize: fontSizes.smPlus, fontWeight: '600' },
 });

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: radii.md, backgroundColor: P.veil },
   badge: { position: 'absolute', top: -6, right: -6, minWidth: 20, height: 20, paddingHorizontal: 5, borderRadius: 10, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: colors.textOnPrimary, fontSize: 11, fontWeight: '600' },
+  badgeText: { color: colors.textOnPrimary, fontSize: fontSizes.xxsPlus, fontWeight: '600' },
   track: { height: 4, borderRadius: 2, backgroundColor: P.track, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: P.badgeDark },
   name: { fontSize: fontSizes.xs, color: colors.text },

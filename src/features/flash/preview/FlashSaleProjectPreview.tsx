@@ -8,7 +8,7 @@ import { FlashSaleProjectHeader } from '@/features/flash/trading';
 import { getStatusBarHeight } from '@/platform/constants';
 import { AppWebView } from '@/platform/webview';
 import { readToken } from '@/session';
-import { colors, market } from '@/theme';
+import { colors, market, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import {
@@ -134,11 +134,11 @@ const styles = StyleSheet.create({
   chart: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   errorBlock: { paddingVertical: 8 },
-  errorText: { fontSize: 12, color: colors.danger },
-  errorUrl: { fontSize: 12, color: colors.textMuted, marginTop: 4 },
+  errorText: { fontSize: fontSizes.xs, color: colors.danger },
+  errorUrl: { fontSize: fontSizes.xs, color: colors.textMuted, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: 16 },
   button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buy: { backgroundColor: market.rise },
   sell: { backgroundColor: market.fall },
-  buttonText: { color: colors.textOnPrimary, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { projectApi } from '@/api/projectApi';
 import { AmountKeypad, handleCountKey, type AmountKey } from '@/components/keypad';
 import { OpeningGuard } from '@/components/OpeningGuard';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes, typeScales } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 /** The largest count one sell order takes. */
@@ -179,11 +179,11 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.hairline,
   },
   back: { position: 'absolute', left: 12, top: 16 },
-  title: { fontSize: 18, fontWeight: '600', color: colors.textStrong },
+  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.textStrong },
   entry: { paddingHorizontal: 16, paddingTop: 24 },
-  caption: { fontSize: 14, color: colors.textHint },
+  caption: { fontSize: fontSizes.sm, color: colors.textHint },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  count: { flexShrink: 1, fontSize: 48, fontWeight: '700', color: colors.textStrong },
+  count: { flexShrink: 1, fontSize: typeScales.flash.pickedCount, fontWeight: '700', color: colors.textStrong },
   clear: {
     marginLeft: 12,
     width: 22,
@@ -193,11 +193,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { color: colors.textOnPrimary, fontSize: 14, lineHeight: 16 },
+  clearText: { color: colors.textOnPrimary, fontSize: fontSizes.sm, lineHeight: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderLight, marginTop: 16 },
   maxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
-  maxText: { fontSize: 13, color: colors.textHint },
-  allText: { fontSize: 13, color: colors.link },
+  maxText: { fontSize: fontSizes.xsPlus, color: colors.textHint },
+  allText: { fontSize: fontSizes.xsPlus, color: colors.link },
   filler: { flex: 1, backgroundColor: colors.fillMuted },
   dim: {
     flex: 1,
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { width: '80%', backgroundColor: colors.surface, borderRadius: 12, padding: 24, alignItems: 'center', gap: 8 },
-  line: { fontSize: 14, fontWeight: '600', color: colors.textHint, textAlign: 'center' },
+  line: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textHint, textAlign: 'center' },
   ok: {
     marginTop: 12,
     alignSelf: 'stretch',
@@ -216,5 +216,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: colors.textOnPrimary, fontSize: 16, fontWeight: '600' },
+  okText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { colors, palettes, radii, spacing } from '@/theme';
+import { colors, palettes, radii, spacing, fontSizes } from '@/theme';
 
 // A tap on the card must not reach the layer behind it.
 const keepOpen = () => undefined;
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { padding: spacing.xl, gap: spacing.sm, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: colors.textStrong },
-  text: { fontSize: 13, lineHeight: 20, color: colors.textBody, textAlign: 'center' },
+  title: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: colors.textStrong },
+  text: { fontSize: fontSizes.xsPlus, lineHeight: 20, color: colors.textBody, textAlign: 'center' },
   button: {
     height: 48,
     alignItems: 'center',
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.borderLight,
   },
-  buttonCaption: { fontSize: 15, color: colors.textStrong },
+  buttonCaption: { fontSize: fontSizes.smPlus, color: colors.textStrong },
 });

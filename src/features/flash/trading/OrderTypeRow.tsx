@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  badgeText: { color: colors.textOnPrimary, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: colors.textOnPrimary, fontSize: fontSizes.xxs, fontWeight: '700' },
   label: {
     position: 'absolute',
     left: 0,

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { color: colors.textOnPrimary, fontSize: 9, fontWeight: '700' },
+  markText: { color: colors.textOnPrimary, fontSize: fontSizes.xxxs, fontWeight: '700' },
   dimmed: { opacity: 0.5 },
   submit: {
     height: 40,

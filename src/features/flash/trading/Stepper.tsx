@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   sign: { fontSize: fontSizes.lg, color: colors.textStrong },
   middle: { flex: 1, alignItems: 'center' },
-  caption: { fontSize: 10, color: colors.textSubtle },
+  caption: { fontSize: fontSizes.xxs, color: colors.textSubtle },
   input: {
     width: '100%',
     paddingVertical: 0,

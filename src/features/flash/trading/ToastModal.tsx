@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { colors, palettes, radii, spacing } from '@/theme';
+import { colors, palettes, radii, spacing, fontSizes } from '@/theme';
 
 export interface ToastModalProps {
   visible: boolean;
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
   },
-  message: { fontSize: 16, fontWeight: '700', color: colors.textOnPrimary, textAlign: 'center' },
+  message: { fontSize: fontSizes.md, fontWeight: '700', color: colors.textOnPrimary, textAlign: 'center' },
 });

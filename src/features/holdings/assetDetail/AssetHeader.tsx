@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
   chain: { fontSize: fontSizes.md, color: colors.textBody },
   lock: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: palettes.assetDetail.lockBackground },
-  lockText: { fontSize: 11, color: palettes.assetDetail.lockText },
+  lockText: { fontSize: fontSizes.xxsPlus, color: palettes.assetDetail.lockText },
   pills: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   pill: {
     paddingHorizontal: spacing.sm,

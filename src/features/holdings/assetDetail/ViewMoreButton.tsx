@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, spacing, fontSizes } from '@/theme';
 
 export function ViewMoreButton({ onPress, title = '查看更多' }: { onPress: () => void; title?: string }) {
   return (
@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderInput,
   },
-  text: { fontSize: 13, color: colors.textMuted },
+  text: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
 });

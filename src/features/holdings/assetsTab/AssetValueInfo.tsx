@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   label: { marginTop: spacing.md, fontSize: fontSizes.xs, color: colors.textMuted },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs, minHeight: 40 },
   valueBox: { flexShrink: 1 },
-  value: { fontSize: 30, fontWeight: '700', color: colors.textStrong },
+  value: { fontSize: fontSizes.display, fontWeight: '700', color: colors.textStrong },
   dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '80%', borderRadius: radii.lg, backgroundColor: colors.surface, paddingTop: spacing.xl },
   dialogText: { paddingHorizontal: spacing.xl, fontSize: fontSizes.sm, color: colors.textSecondary, lineHeight: 22 },

@@ -13,7 +13,7 @@ import { TabsWithContent } from '@/components/TabsWithContent';
 import { Toast } from '@/components/Toast';
 import { PriceChangeModal } from '@/features/holdings/priceChange';
 import { AcceptedPurchaseRequestsTab, MyPurchaseRequestsTab } from '@/features/requests/purchaseRequests';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
@@ -130,7 +130,7 @@ export function ConsignmentScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <FocusAwareStatusBar style="dark" />
       <NavBar title="挂售/求购管理" />
-      <TabsWithContent tabs={TABS} activeTab={activeTab} setActiveTab={setActiveTab} alignTabs="flex-start" fontSize={16}>
+      <TabsWithContent tabs={TABS} activeTab={activeTab} setActiveTab={setActiveTab} alignTabs="flex-start" fontSize={fontSizes.md}>
         <ConsignmentManagement
           consignments={management.rows}
           loading={management.loading}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 export interface BottomActionsProps {
   selectedCount: number;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.borderLight,
   },
-  bottomLink: { fontSize: 15, color: colors.textStrong },
+  bottomLink: { fontSize: fontSizes.smPlus, color: colors.textStrong },
   submit: {
     paddingHorizontal: 24,
     height: 42,
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitOff: { backgroundColor: palettes.sell.submitOffBackground },
-  submitText: { color: colors.textOnPrimary, fontSize: 15, fontWeight: '600' },
+  submitText: { color: colors.textOnPrimary, fontSize: fontSizes.smPlus, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { GuardedModal } from '@/components/OpeningGuard';
 
 import { acceptsConfirmInput } from './priceInput';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 export interface ConfirmPriceModalProps {
   visible: boolean;
@@ -93,9 +93,9 @@ export function ConfirmPriceModal({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 32 },
   card: { backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colors.textStrong },
-  question: { marginTop: 12, fontSize: 15, color: colors.textStrong, textAlign: 'center' },
-  hint: { marginTop: 6, fontSize: 12, color: colors.textHint, textAlign: 'center' },
+  title: { fontSize: fontSizes.mdPlus, fontWeight: '600', textAlign: 'center', color: colors.textStrong },
+  question: { marginTop: 12, fontSize: fontSizes.smPlus, color: colors.textStrong, textAlign: 'center' },
+  hint: { marginTop: 6, fontSize: fontSizes.xs, color: colors.textHint, textAlign: 'center' },
   input: {
     marginTop: 14,
     height: 44,
@@ -103,15 +103,15 @@ const styles = StyleSheet.create({
     borderColor: colors.borderInput,
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontSize: 16,
+    fontSize: fontSizes.md,
   },
-  error: { marginTop: 6, fontSize: 12, color: colors.danger },
-  ok: { marginTop: 6, fontSize: 12, color: palettes.sell.okText },
+  error: { marginTop: 6, fontSize: fontSizes.xs, color: colors.danger },
+  ok: { marginTop: 6, fontSize: fontSizes.xs, color: palettes.sell.okText },
   buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.fillMuted },
-  cancelText: { fontSize: 15, color: palettes.sell.cancelText },
+  cancelText: { fontSize: fontSizes.smPlus, color: palettes.sell.cancelText },
   primary: { backgroundColor: colors.primary },
-  primaryText: { fontSize: 15, color: colors.textOnPrimary, fontWeight: '600' },
+  primaryText: { fontSize: fontSizes.smPlus, color: colors.textOnPrimary, fontWeight: '600' },
   disabled: { opacity: 0.4 },
 });

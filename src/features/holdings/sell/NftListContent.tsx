@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { NftListItem } from './NftListItem';
 import type { SaleItem } from './saleSelection';
@@ -78,7 +78,7 @@ export function NftListContent({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 48 },
-  muted: { fontSize: 14, color: colors.textSubtle },
+  muted: { fontSize: fontSizes.sm, color: colors.textSubtle },
   retry: {
     marginTop: 8,
     paddingHorizontal: 20,
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.textStrong,
   },
-  retryText: { color: colors.textOnPrimary, fontSize: 14 },
+  retryText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
 });

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { sellImageUrl } from './images';
 import type { SaleItem } from './saleSelection';
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   picture: { width: 42, height: 42, borderRadius: 6, backgroundColor: colors.fillMuted },
   rowText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, color: colors.textStrong },
-  chain: { marginTop: 2, fontSize: 12, color: colors.textHint },
+  name: { fontSize: fontSizes.smPlus, color: colors.textStrong },
+  chain: { marginTop: 2, fontSize: fontSizes.xs, color: colors.textHint },
   tick: {
     width: 22,
     height: 22,

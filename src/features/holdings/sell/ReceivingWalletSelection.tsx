@@ -7,7 +7,7 @@ import { KFT_WALLET_STATUS, PAY_METHOD } from '@/api/types';
 import { PaymentMethodList } from '@/components/PaymentMethodList';
 import { useOpenYeepayWallet } from '@/hooks/useOpenYeepayWallet';
 import { useWalletStates, walletsSettled, type WalletState } from '@/hooks/useWalletStates';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 interface WalletStates {
   kftStatus: number;
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
   loading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 6 },
   block: { paddingVertical: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 6 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
-  tip: { fontSize: 12, color: colors.textHint, marginBottom: 6 },
-  muted: { fontSize: 13, color: colors.textSubtle },
-  link: { fontSize: 13, color: palettes.sell.linkText },
+  title: { fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.textStrong },
+  tip: { fontSize: fontSizes.xs, color: colors.textHint, marginBottom: 6 },
+  muted: { fontSize: fontSizes.xsPlus, color: colors.textSubtle },
+  link: { fontSize: fontSizes.xsPlus, color: palettes.sell.linkText },
 });

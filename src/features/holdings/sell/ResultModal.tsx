@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 
 import { sellImageUrl } from './images';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 export interface ListingResultModalProps {
   visible: boolean;
@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: palettes.sell.badgeBorder,
   },
-  outcome: { marginTop: 22, fontSize: 18, fontWeight: '600', color: colors.textStrong },
-  text: { marginTop: 8, fontSize: 14, color: palettes.sell.resultText, textAlign: 'center' },
+  outcome: { marginTop: 22, fontSize: fontSizes.lg, fontWeight: '600', color: colors.textStrong },
+  text: { marginTop: 8, fontSize: fontSizes.sm, color: palettes.sell.resultText, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
   button: {
     marginTop: 20,
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, marginTop: 0 },
   primary: { backgroundColor: colors.primary },
-  primaryText: { color: colors.textOnPrimary, fontSize: 15, fontWeight: '600' },
+  primaryText: { color: colors.textOnPrimary, fontSize: fontSizes.smPlus, fontWeight: '600' },
   secondary: { backgroundColor: colors.fillMuted },
-  secondaryText: { color: palettes.sell.secondaryText, fontSize: 15 },
+  secondaryText: { color: palettes.sell.secondaryText, fontSize: fontSizes.smPlus },
 });

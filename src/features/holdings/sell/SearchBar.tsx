@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface SearchBarProps {
   value: string;
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fillMuted,
     gap: 6,
   },
-  searchInput: { flex: 1, fontSize: 14, color: colors.textStrong },
+  searchInput: { flex: 1, fontSize: fontSizes.sm, color: colors.textStrong },
 });

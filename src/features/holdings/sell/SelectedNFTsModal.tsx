@@ -8,7 +8,7 @@ import { decimalText, moneyText } from '@/utils/money';
 
 import { sellImageUrl } from './images';
 import type { SellAssetParam } from './sellParams';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 export interface SelectedNFTsModalProps {
   visible: boolean;
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 56, height: 56, borderRadius: 8 },
   placeholder: { backgroundColor: colors.fillMuted, alignItems: 'center', justifyContent: 'center' },
-  token: { fontSize: 15, color: colors.textStrong },
-  cost: { fontSize: 12, color: colors.textHint, marginTop: 4 },
+  token: { fontSize: fontSizes.smPlus, color: colors.textStrong },
+  cost: { fontSize: fontSizes.xs, color: colors.textHint, marginTop: 4 },
   back: {
     margin: 16,
     height: 44,
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { fontSize: 15, color: palettes.sell.backText },
+  backText: { fontSize: fontSizes.smPlus, color: palettes.sell.backText },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface SelectionControlsProps {
   sortOrder: 'asc' | 'desc';
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  sortText: { fontSize: 13, color: colors.textHint },
+  sortText: { fontSize: fontSizes.xsPlus, color: colors.textHint },
 });

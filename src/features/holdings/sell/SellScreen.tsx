@@ -33,7 +33,7 @@ import { ReceivingWalletSelection } from './ReceivingWalletSelection';
 import { ResultModal } from './ResultModal';
 import { SelectedNFTsModal } from './SelectedNFTsModal';
 import { handleListingLogic, initializeAssetData } from './sellParams';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 const RISK_NOTICE_DELAY_MS = 50;
 
@@ -304,9 +304,9 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 8 },
   placeholder: { backgroundColor: colors.fillMuted, alignItems: 'center', justifyContent: 'center' },
   cardText: { marginLeft: 12, flex: 1 },
-  name: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
-  floor: { marginTop: 6, fontSize: 13, color: colors.textHint },
-  label: { marginTop: 20, marginBottom: 8, fontSize: 15, fontWeight: '600', color: colors.textStrong },
+  name: { fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.textStrong },
+  floor: { marginTop: 6, fontSize: fontSizes.xsPlus, color: colors.textHint },
+  label: { marginTop: 20, marginBottom: 8, fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.textStrong },
   priceBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -318,19 +318,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   priceBoxError: { borderColor: palettes.sell.priceBoxErrorBorder },
-  priceInput: { flexShrink: 1, minWidth: 60, fontSize: 16, color: colors.textStrong },
+  priceInput: { flexShrink: 1, minWidth: 60, fontSize: fontSizes.md, color: colors.textStrong },
   errorText: { color: palettes.sell.errorText },
-  inlineError: { flex: 1, marginLeft: 6, fontSize: 12 },
-  rmb: { marginLeft: 'auto', fontSize: 14, color: colors.textHint },
+  inlineError: { flex: 1, marginLeft: 6, fontSize: fontSizes.xs },
+  rmb: { marginLeft: 'auto', fontSize: fontSizes.sm, color: colors.textHint },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 12,
   },
-  lineLabel: { fontSize: 14, color: palettes.sell.lineLabel },
+  lineLabel: { fontSize: fontSizes.sm, color: palettes.sell.lineLabel },
   lineRight: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  lineValue: { fontSize: 15, color: colors.textStrong },
+  lineValue: { fontSize: fontSizes.smPlus, color: colors.textStrong },
   final: { fontWeight: '700', color: palettes.sell.finalText },
   busy: {
     ...StyleSheet.absoluteFill,
@@ -338,5 +338,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palettes.sell.busyBackground,
   },
-  note: { marginTop: 8, fontSize: 12, lineHeight: 18, color: colors.textSubtle },
+  note: { marginTop: 8, fontSize: fontSizes.xs, lineHeight: 18, color: colors.textSubtle },
 });

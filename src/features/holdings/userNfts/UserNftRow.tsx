@@ -7,7 +7,7 @@ import { blurhash } from '@/components/blurhash';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import { isBlocked, rowPrice, statusLabel, type LoadedNft } from './userNftRules';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 interface UserNftRowProps {
   item: LoadedNft;
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  chain: { fontSize: 13, color: colors.textHint },
-  state: { fontSize: 12, color: colors.warning },
+  chain: { fontSize: fontSizes.xsPlus, color: colors.textHint },
+  state: { fontSize: fontSizes.xs, color: colors.warning },
   body: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   circle: {
     width: 20,
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   circleOff: { backgroundColor: palettes.userNfts.circleOffBackground, borderColor: colors.borderLight },
   circleOn: { backgroundColor: colors.textStrong, borderColor: palettes.userNfts.circleOnBorder },
   picture: { width: 40, height: 40, borderRadius: 6, backgroundColor: colors.fillMuted },
-  name: { flex: 1, fontSize: 15, color: colors.textStrong },
-  price: { fontSize: 15, fontWeight: '600', color: colors.textStrong },
+  name: { flex: 1, fontSize: fontSizes.smPlus, color: colors.textStrong },
+  price: { fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.textStrong },
 });

@@ -13,7 +13,7 @@ import { firstParam, type RouteParam } from '@/utils/routeParams';
 import { UserNftRow } from './UserNftRow';
 import { buildSellAssets, itemDetailParams, readProjectType, type LoadedNft } from './userNftRules';
 import { useUserNfts } from './useUserNfts';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 /** "/assets/userNfts": the signed-in user's items of one project; free ones go on to the listing screen. */
 export function UserNfts() {
@@ -187,19 +187,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     gap: 6,
   },
-  searchInput: { flex: 1, fontSize: 14, color: colors.textStrong },
+  searchInput: { flex: 1, fontSize: fontSizes.sm, color: colors.textStrong },
   sort: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  sortText: { fontSize: 14, color: colors.textStrong },
+  sortText: { fontSize: fontSizes.sm, color: colors.textStrong },
   list: { flex: 1 },
   content: { paddingTop: 4, paddingBottom: 12 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 64 },
-  emptyTitle: { fontSize: 15, color: palettes.userNfts.emptyTitle },
-  muted: { fontSize: 13, color: colors.textSubtle },
+  emptyTitle: { fontSize: fontSizes.smPlus, color: palettes.userNfts.emptyTitle },
+  muted: { fontSize: fontSizes.xsPlus, color: colors.textSubtle },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 12 },
   error: { alignItems: 'center', paddingVertical: 12, gap: 8 },
-  errorText: { fontSize: 14, color: colors.danger },
+  errorText: { fontSize: fontSizes.sm, color: colors.danger },
   retry: { paddingHorizontal: 20, paddingVertical: 6, borderRadius: 16, backgroundColor: colors.textStrong },
-  retryText: { color: colors.textOnPrimary, fontSize: 14 },
+  retryText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  selectAllText: { fontSize: 15, color: colors.textStrong },
+  selectAllText: { fontSize: fontSizes.smPlus, color: colors.textStrong },
   circle: {
     width: 20,
     height: 20,
@@ -229,5 +229,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sellOff: { backgroundColor: palettes.userNfts.sellOffBackground },
-  sellText: { color: colors.textOnPrimary, fontSize: 15, fontWeight: '600' },
+  sellText: { color: colors.textOnPrimary, fontSize: fontSizes.smPlus, fontWeight: '600' },
 });

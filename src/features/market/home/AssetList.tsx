@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { cardPictureUrl } from './cardPicture';
 import { trendFigures } from './homeText';
@@ -57,11 +57,11 @@ export function AssetList({ items, onItemPress }: AssetListProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  place: { width: 20, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  place: { width: 20, fontSize: fontSizes.md, fontWeight: '700', textAlign: 'center' },
   picture: { width: 48, height: 48, borderRadius: 8, backgroundColor: colors.fillMuted },
-  name: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.homeActive },
+  name: { flex: 1, fontSize: fontSizes.md, fontWeight: '500', color: colors.homeActive },
   figures: { alignItems: 'flex-end', gap: 4 },
-  price: { fontSize: 16, fontWeight: '600' },
+  price: { fontSize: fontSizes.md, fontWeight: '600' },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { fontSize: 12, color: colors.textOnPrimary },
+  badgeText: { fontSize: fontSizes.xs, color: colors.textOnPrimary },
 });

@@ -15,7 +15,7 @@ import {
 
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { usePolling } from '@/hooks/usePolling';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { runAfterInteractions } from '@/utils/afterInteractions';
 
 import { bannerImageUrl, bannerTarget } from './homeText';
@@ -216,9 +216,9 @@ export const BannerSwiper = memo(
 const styles = StyleSheet.create({
   block: { marginHorizontal: SIDE_MARGIN, marginBottom: 16 },
   placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fillMuted },
-  emptyText: { fontSize: 14, color: colors.textMuted },
+  emptyText: { fontSize: fontSizes.sm, color: colors.textMuted },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.imagePlaceholder },
-  failedText: { fontSize: 14, color: colors.textMuted },
+  failedText: { fontSize: fontSizes.sm, color: colors.textMuted },
   dots: { position: 'absolute', right: 12, bottom: 10, flexDirection: 'row', gap: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palettes.home.dotBackground },
   dotActive: { width: 18, backgroundColor: colors.surface },

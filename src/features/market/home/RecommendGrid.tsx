@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NoMoreTip } from '@/components/NoMoreTip';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import type { CalendarItem } from '@/utils/time';
 import { pictureUrl } from '@/utils/pictureUrl';
 
@@ -172,16 +172,16 @@ const styles = StyleSheet.create({
   },
   cardPicture: { width: '100%', height: 150, backgroundColor: colors.imagePlaceholder },
   cardBody: { padding: 8, gap: 6 },
-  cardName: { fontSize: 14, fontWeight: '500', color: colors.homeActive },
+  cardName: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.homeActive },
   badge: { flexDirection: 'row', alignSelf: 'flex-start', borderRadius: 4, overflow: 'hidden', borderWidth: 1, borderColor: palettes.home.badgeBorder },
-  badgeLabel: { fontSize: 11, color: colors.textOnPrimary, backgroundColor: colors.textStrong, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeCount: { fontSize: 11, color: colors.textStrong, paddingHorizontal: 4, paddingVertical: 1 },
+  badgeLabel: { fontSize: fontSizes.xxsPlus, color: colors.textOnPrimary, backgroundColor: colors.textStrong, paddingHorizontal: 4, paddingVertical: 1 },
+  badgeCount: { fontSize: fontSizes.xxsPlus, color: colors.textStrong, paddingHorizontal: 4, paddingVertical: 1 },
   timeline: { paddingLeft: 16, position: 'relative' },
   line: { position: 'absolute', left: 3, top: 8, bottom: 0, width: 1, backgroundColor: palettes.home.lineBackground },
   dateGroup: { marginBottom: 8 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -16, marginBottom: 8 },
   dateDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.primary, marginRight: 9 },
-  dateText: { fontSize: 18, fontWeight: '700', color: colors.homeActive },
+  dateText: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.homeActive },
   timeGroup: { marginBottom: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   timeDot: {
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palettes.home.timeDotBorder,
   },
-  timeText: { fontSize: 14, color: colors.textHint },
+  timeText: { fontSize: fontSizes.sm, color: colors.textHint },
   calendarGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   calendarCard: {
     width: '48.5%',
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   },
   calendarPicture: { width: '100%', height: 160, backgroundColor: colors.imagePlaceholder },
   calendarFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  calendarPrice: { fontSize: 14, fontWeight: '600', color: colors.homeActive },
+  calendarPrice: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.homeActive },
   loadingTip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 16 },
-  loadingText: { fontSize: 12, color: colors.textMuted },
+  loadingText: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FEATURED_FLASH_PROJECT_IDS } from '@/config';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { useRecommendationStore } from '@/store/useRecommendationStore';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import type { CalendarItem } from '@/utils/time';
 
 import { gridInputs } from './homeText';
@@ -88,7 +88,7 @@ export function RecommendSection({
 const styles = StyleSheet.create({
   block: { marginHorizontal: 16, marginBottom: 16 },
   tabs: { flexDirection: 'row', gap: 20, marginBottom: 12 },
-  tab: { fontSize: 18 },
+  tab: { fontSize: fontSizes.lg },
   tabActive: { fontWeight: '500', color: colors.homeActive },
   tabInactive: { fontWeight: '400', color: colors.homeInactive },
 });

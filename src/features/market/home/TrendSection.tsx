@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FEATURED_TREND_PROJECT_IDS } from '@/config';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import { AssetList } from './AssetList';
 import type { TrendItem } from './types';
@@ -37,10 +37,10 @@ export function TrendSection({ items }: TrendSectionProps) {
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 16, marginBottom: 16 },
-  title: { fontSize: 18, fontWeight: '600', color: colors.homeActive, marginBottom: 8 },
+  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.homeActive, marginBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginBottom: 8 },
   heads: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  head: { fontSize: 12, color: colors.homeInactive, textAlign: 'right' },
+  head: { fontSize: fontSizes.xs, color: colors.homeInactive, textAlign: 'right' },
   placeHead: { width: 20, textAlign: 'center' },
   nameHead: { flex: 1, textAlign: 'left' },
 });

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: colors.textOnPrimary, fontSize: 9, fontWeight: '700', lineHeight: 11 },
+  checkMark: { color: colors.textOnPrimary, fontSize: fontSizes.xxxs, fontWeight: '700', lineHeight: 11 },
   titleBlock: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   pill: {

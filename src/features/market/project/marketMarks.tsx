@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', gap: spacing.xs, marginRight: spacing.xs },
   mark: { width: 14, height: 14, borderRadius: 7 },
   disc: { alignItems: 'center', justifyContent: 'center' },
-  discLetter: { color: colors.textOnPrimary, fontSize: 9, fontWeight: '700', lineHeight: 11 },
+  discLetter: { color: colors.textOnPrimary, fontSize: fontSizes.xxxs, fontWeight: '700', lineHeight: 11 },
   picture: { width: 60, height: 60, borderRadius: 12, marginRight: spacing.md, backgroundColor: colors.surfaceMuted },
   notice: { alignItems: 'center', paddingVertical: 40 },
   noticePicture: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg, gap: spacing.sm },
   footerText: { fontSize: fontSizes.xs, color: colors.textMuted },
   tag: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, marginRight: spacing.xs },
-  tagText: { fontSize: 11, fontWeight: '500' },
+  tagText: { fontSize: fontSizes.xxsPlus, fontWeight: '500' },
 });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { projectApi } from '@/api/projectApi';
 import { blurhash } from '@/components/blurhash';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { runAfterInteractions } from '@/utils/afterInteractions';
 import { logFailure } from '@/utils/logFailure';
 import { formatDecimal } from '@/utils/money';
@@ -130,14 +130,14 @@ export function HotProjectsList() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingHorizontal: 16 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text, marginVertical: 12 },
+  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  place: { width: 20, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  place: { width: 20, fontSize: fontSizes.md, fontWeight: '700', textAlign: 'center' },
   picture: { width: 48, height: 48, borderRadius: 8 },
-  name: { flex: 1, fontSize: 15, color: colors.text },
+  name: { flex: 1, fontSize: fontSizes.smPlus, color: colors.text },
   figures: { alignItems: 'flex-end', gap: 4 },
-  price: { fontSize: 15, fontWeight: '600' },
+  price: { fontSize: fontSizes.smPlus, fontWeight: '600' },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { fontSize: 12, color: colors.textOnPrimary },
+  badgeText: { fontSize: fontSizes.xs, color: colors.textOnPrimary },
   empty: { textAlign: 'center', color: colors.textMuted, marginTop: 40 },
 });

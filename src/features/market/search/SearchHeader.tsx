@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 export type SearchHeaderProps = {
   searchText: string;
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: palettes.search.boxBackground,
   },
-  input: { flex: 1, fontSize: 12, color: colors.text, paddingVertical: 0 },
+  input: { flex: 1, fontSize: fontSizes.xs, color: colors.text, paddingVertical: 0 },
   button: { paddingHorizontal: 12, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: colors.textStrong },
   buttonBusy: { backgroundColor: palettes.search.buttonBusyBackground, opacity: 0.6 },
-  buttonText: { fontSize: 14, color: colors.textOnPrimary },
+  buttonText: { fontSize: fontSizes.sm, color: colors.textOnPrimary },
   buttonTextBusy: { color: colors.textHint },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tagColors, type ChangeDirection } from './carousel';
 import { MiniPriceChart } from './MiniPriceChart';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 export interface CarouselPriceCardProps {
   avatar: string;
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
   },
   left: { flexShrink: 1, justifyContent: 'space-between' },
   avatar: { width: 40, height: 40, borderRadius: 8, backgroundColor: colors.imagePlaceholder },
-  title: { fontSize: 11, color: colors.textSubtle },
-  price: { fontSize: 15, fontWeight: '700', color: colors.textStrong },
+  title: { fontSize: fontSizes.xxsPlus, color: colors.textSubtle },
+  price: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.textStrong },
   right: { alignItems: 'flex-end' },
   tag: {
     paddingHorizontal: 6,
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  tagText: { fontSize: 11, fontWeight: '600' },
+  tagText: { fontSize: fontSizes.xxsPlus, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export const MARKETS = { consignment: '寄售', flash_sale: '闪购' } as const;
 export type Market = keyof typeof MARKETS;
@@ -46,7 +46,7 @@ export const MarketTabs = memo(function MarketTabs({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 4 },
   tab: { marginRight: 24, alignItems: 'center' },
-  label: { fontSize: 20, fontWeight: '700' },
+  label: { fontSize: fontSizes.xl, fontWeight: '700' },
   active: { color: colors.textStrong },
   idle: { color: colors.textSubtle },
   underline: { marginTop: 4, width: 18, height: 3, borderRadius: 2, backgroundColor: colors.primary },

@@ -11,7 +11,7 @@ import { openMarketProject } from './openProject';
 import { ProjectRow, type MarketType } from './ProjectRow';
 import { numberOrZero } from './numbers';
 import { keepUnchangedRows } from './projectRows';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface ProjectListProps {
   items: readonly ProjectListItem[];
@@ -136,5 +136,5 @@ export function ProjectList({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.surface },
   empty: { paddingVertical: 48, alignItems: 'center' },
-  emptyText: { fontSize: 14, color: colors.textSubtle },
+  emptyText: { fontSize: fontSizes.sm, color: colors.textSubtle },
 });

@@ -10,7 +10,7 @@ import { marketFloatText } from '@/utils/money';
 import { marketImageUrl } from './images';
 import { CHANGE_COLORS, changeColor, consignmentChangeText, flashChangeText } from './listChange';
 import { numberOrZero } from './numbers';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 export type MarketType = 'consignment' | 'flash_sale';
 
@@ -97,12 +97,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   picture: { width: 48, height: 48, borderRadius: 8, marginRight: 10, backgroundColor: colors.fillMuted },
-  name: { flex: 1, fontSize: 15, color: colors.textStrong, fontWeight: '500' },
-  price: { width: 70, textAlign: 'right', fontSize: 15, fontWeight: '700' },
+  name: { flex: 1, fontSize: fontSizes.smPlus, color: colors.textStrong, fontWeight: '500' },
+  price: { width: 70, textAlign: 'right', fontSize: fontSizes.smPlus, fontWeight: '700' },
   // The change column is 90 wide: the badge sits at its right end, or an empty column holds its place.
   noBadge: { width: 90 },
   badge: { width: 80, marginLeft: 10, paddingVertical: 6, borderRadius: 4, alignItems: 'center' },
-  badgeText: { color: colors.textOnPrimary, fontSize: 13, fontWeight: '600' },
+  badgeText: { color: colors.textOnPrimary, fontSize: fontSizes.xsPlus, fontWeight: '600' },
 });
 
 const makeTint = (color: string) =>

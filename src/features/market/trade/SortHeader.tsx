@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FLASH_SORT_FIELD, SORT_FIELD, type SortState } from './sorting';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes, typeScales } from '@/theme';
 
 export const CARET_ACTIVE = palettes.trade.caretActive;
 export const CARET_IDLE = palettes.trade.caretIdle;
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: 20 },
   gap: { width: 40 },
   label: { flexDirection: 'row', alignItems: 'center' },
-  labelText: { fontSize: 12, color: colors.textHint },
+  labelText: { fontSize: fontSizes.xs, color: colors.textHint },
   carets: { marginLeft: 2, justifyContent: 'center' },
-  caret: { fontSize: 7, lineHeight: 8 },
+  caret: { fontSize: typeScales.market.sortCaret, lineHeight: 8 },
 });

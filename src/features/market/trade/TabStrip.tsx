@@ -1,6 +1,6 @@
 import { memo, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface TabStripProps {
   entries: readonly { id: string; name: string }[];
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
   wrapper: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
   content: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, paddingTop: 10, alignItems: 'center' },
-  name: { fontSize: 14, color: colors.textHint, paddingBottom: 8 },
+  name: { fontSize: fontSizes.sm, color: colors.textHint, paddingBottom: 8 },
   barActive: { color: colors.textStrong, fontWeight: '500' },
-  boldName: { fontSize: 15 },
+  boldName: { fontSize: fontSizes.smPlus },
   boldActive: { color: colors.text, fontWeight: '600' },
   thinBar: { alignSelf: 'stretch', height: 2, backgroundColor: colors.primary },
   shortBar: { width: 16, height: 3, borderRadius: 2, backgroundColor: colors.primary },

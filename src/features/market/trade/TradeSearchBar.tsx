@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 /** The grey pill that opens the search screen. */
 export const TradeSearchBar = memo(function TradeSearchBar() {
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: colors.fillMuted,
   },
-  text: { marginLeft: 6, fontSize: 14, color: colors.textSubtle },
+  text: { marginLeft: 6, fontSize: fontSizes.sm, color: colors.textSubtle },
 });

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  feeMarkText: { fontSize: 10, lineHeight: 12, color: colors.textSubtle },
+  feeMarkText: { fontSize: fontSizes.xxs, lineHeight: 12, color: colors.textSubtle },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

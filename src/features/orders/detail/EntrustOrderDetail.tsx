@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   header: { height: 56, justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: spacing.md, zIndex: 1 },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  statusText: { fontSize: 22, fontWeight: '600', color: colors.textStrong },
+  statusText: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.textStrong },
   countdown: { textAlign: 'center', fontSize: fontSizes.xs, marginTop: -spacing.sm },
   amber: { color: colors.warning },
   grey: { color: colors.textSecondary },

@@ -395,7 +395,7 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: spacing.lg, paddingBottom: 120, gap: spacing.lg },
   back: { marginTop: spacing.md, alignSelf: 'flex-start' },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  statusText: { fontSize: 24, fontWeight: '600', color: colors.textStrong },
+  statusText: { fontSize: fontSizes.xxxl, fontWeight: '600', color: colors.textStrong },
   name: { flex: 1, fontSize: fontSizes.sm, fontWeight: '500', color: colors.textStrong },
   section: { gap: spacing.lg, paddingVertical: spacing.sm },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },

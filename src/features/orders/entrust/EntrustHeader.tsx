@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AssetNavBar } from '@/components/AssetNavBar';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import {
   FILTER_ARROW_SIZE,
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: FILTER_BG,
   },
-  searchInput: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0 },
+  searchInput: { flex: 1, fontSize: fontSizes.sm, color: colors.text, paddingVertical: 0 },
   tabRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, gap: 24 },
   tab: { alignItems: 'center', paddingBottom: 6 },
   tabLabel: { fontSize: TAB_FONT_SIZE, fontWeight: TAB_FONT_WEIGHT },

@@ -9,7 +9,7 @@ import type { EntrustRecord } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
 import { TransactionRecordsModal, type TransactionRecord } from '@/features/orders/detail';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
@@ -224,9 +224,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 40 },
   header: { alignItems: 'center', gap: 6, paddingVertical: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerText: { fontSize: 20, fontWeight: '700', color: colors.textStrong },
-  reason: { fontSize: 13, color: colors.textHint },
+  headerText: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.textStrong },
+  reason: { fontSize: fontSizes.xsPlus, color: colors.textHint },
   panel: { backgroundColor: colors.surface, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 4 },
   note: { flexDirection: 'row', gap: 6, backgroundColor: look.noteBackground, borderRadius: 8, padding: 10, marginVertical: 8 },
-  noteText: { flex: 1, fontSize: 12, color: colors.textHint, lineHeight: 18 },
+  noteText: { flex: 1, fontSize: fontSizes.xs, color: colors.textHint, lineHeight: 18 },
 });

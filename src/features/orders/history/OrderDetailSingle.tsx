@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 import { Toast } from '@/components/Toast';
 import { FeeDetailModal } from '@/features/flash/trading';
 import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 /** How long the copy icon shows its check mark, and the toast stays. */
@@ -89,9 +89,9 @@ export function OrderDetailSingle({ left, right, leftStyles, rightStyles, isMone
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
   left: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  label: { fontSize: 13, color: colors.textHint },
+  label: { fontSize: fontSizes.xsPlus, color: colors.textHint },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  value: { fontSize: 13, fontWeight: '600', color: colors.textStrong },
-  yen: { fontSize: 12, fontWeight: '600' },
-  money: { fontSize: 16, fontWeight: '700' },
+  value: { fontSize: fontSizes.xsPlus, fontWeight: '600', color: colors.textStrong },
+  yen: { fontSize: fontSizes.xs, fontWeight: '600' },
+  money: { fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { WheelPicker } from '@/components/WheelPicker';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import {
   compareDays,
@@ -198,25 +198,25 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: look.sheetBackdrop, alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: colors.surface, borderRadius: 16, padding: 16, gap: 14 },
   titleRow: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: colors.textStrong },
+  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textStrong },
   close: { position: 'absolute', right: 0 },
   quickRow: { flexDirection: 'row', gap: 8 },
   quick: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8, backgroundColor: look.option },
-  quickText: { fontSize: 12, color: colors.textStrong },
+  quickText: { fontSize: fontSizes.xs, color: colors.textStrong },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dateBox: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, borderWidth: 1, backgroundColor: look.dateIdle },
-  dateText: { fontSize: 14, color: colors.textStrong },
-  to: { fontSize: 13, color: colors.textHint },
+  dateText: { fontSize: fontSizes.sm, color: colors.textStrong },
+  to: { fontSize: fontSizes.xsPlus, color: colors.textHint },
   wheels: { flexDirection: 'row', justifyContent: 'center' },
   wheel: { width: 100, height: WHEEL_ROW * 5 },
-  caption: { fontSize: 14, fontWeight: '600', color: colors.textStrong },
+  caption: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textStrong },
   sortRow: { flexDirection: 'row', gap: 12 },
   sortButton: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8, borderWidth: 1, backgroundColor: colors.surface },
-  sortText: { fontSize: 13, color: colors.textStrong },
+  sortText: { fontSize: fontSizes.xsPlus, color: colors.textStrong },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 24 },
   reset: { backgroundColor: look.sheetReset },
-  resetText: { fontSize: 14, color: colors.textStrong },
+  resetText: { fontSize: fontSizes.sm, color: colors.textStrong },
   confirm: { backgroundColor: look.sheetConfirm },
-  confirmText: { fontSize: 14, color: colors.textOnPrimary },
+  confirmText: { fontSize: fontSizes.sm, color: colors.textOnPrimary },
 });

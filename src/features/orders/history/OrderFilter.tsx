@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { hasActiveFilter, type OrderExtra } from './historyRules';
 import { OrderExtraModal } from './OrderExtraModal';
@@ -198,13 +198,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: look.option,
   },
-  chipText: { fontSize: 12, fontWeight: '500', flexShrink: 1 },
+  chipText: { fontSize: fontSizes.xs, fontWeight: '500', flexShrink: 1 },
   reset: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: look.resetBackground },
-  resetText: { fontSize: 12, color: look.resetText },
+  resetText: { fontSize: fontSizes.xs, color: look.resetText },
   icon: { padding: 4 },
   dropdown: { position: 'absolute', top: '100%', left: 0, right: 0, height: 2000 },
   bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.surface },
   option: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
-  optionText: { fontSize: 12 },
+  optionText: { fontSize: fontSizes.xs },
   dim: { flex: 1, backgroundColor: look.menuDim },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { orderApi } from '@/api/orderApi';
 import { ORDER_DIRECTION_MAP, ORDER_TYPE_MAP, orderLabel, type EntrustRecord } from '@/api/types';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { getFullImageUrl } from '@/utils/image';
 import { logFailure } from '@/utils/logFailure';
 import { formatDate } from '@/utils/time';
@@ -89,15 +89,15 @@ export function OrderManageCardDivider() {
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '700', color: colors.textStrong },
-  status: { fontSize: 14, fontWeight: '700' },
+  title: { fontSize: fontSizes.md, fontWeight: '700', color: colors.textStrong },
+  status: { fontSize: fontSizes.sm, fontWeight: '700' },
   body: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   picture: { width: 40, height: 40, borderRadius: 6, backgroundColor: colors.imagePlaceholder },
   nameBox: { flex: 1, gap: 4 },
-  name: { fontSize: 14, fontWeight: '700', color: colors.textStrong },
-  muted: { fontSize: 12, color: colors.textHint },
+  name: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.textStrong },
+  muted: { fontSize: fontSizes.xs, color: colors.textHint },
   priceBox: { alignItems: 'flex-end', gap: 4 },
-  price: { fontSize: 14, fontWeight: '600', color: colors.textStrong },
-  time: { fontSize: 12, color: colors.textHint },
+  price: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textStrong },
+  time: { fontSize: fontSizes.xs, color: colors.textHint },
   divider: { height: 12, backgroundColor: look.divider },
 });

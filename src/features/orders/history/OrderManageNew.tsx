@@ -9,7 +9,7 @@ import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
 import { usePagedList, type ReadPage } from '@/hooks/usePagedList';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
 import {
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   tabs: { flexDirection: 'row', paddingHorizontal: 16, gap: 24 },
   tab: { alignItems: 'center', paddingVertical: 8, gap: 6 },
-  tabText: { fontSize: 14, fontWeight: '500' },
+  tabText: { fontSize: fontSizes.sm, fontWeight: '500' },
   underline: { height: 2, borderRadius: 2, backgroundColor: look.tabUnderline },
   list: { flex: 1, backgroundColor: palettes.orderHistory.divider },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EntrustRecord } from '@/api/types';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { getFullImageUrl } from '@/utils/image';
 import { moneyText } from '@/utils/money';
 
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   picture: { width: 56, height: 56, borderRadius: 8, backgroundColor: colors.imagePlaceholder },
   nameBox: { flex: 1, gap: 4 },
-  name: { fontSize: 15, fontWeight: '700', color: colors.textStrong },
-  muted: { fontSize: 12, color: colors.textHint },
-  price: { fontSize: 15, fontWeight: '700', color: colors.textStrong },
+  name: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.textStrong },
+  muted: { fontSize: fontSizes.xs, color: colors.textHint },
+  price: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.textStrong },
   itemRow: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 66 },
-  itemPrice: { fontSize: 13, color: colors.textStrong },
+  itemPrice: { fontSize: fontSizes.xsPlus, color: colors.textStrong },
 });

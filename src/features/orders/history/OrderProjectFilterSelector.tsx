@@ -10,7 +10,7 @@ import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
 import { parseSelectedProjects } from './historyRules';
@@ -126,11 +126,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  failed: { fontSize: 14, color: look.failedText },
-  retry: { fontSize: 14, color: look.retryText },
+  failed: { fontSize: fontSizes.sm, color: look.failedText },
+  retry: { fontSize: fontSizes.sm, color: look.retryText },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   all: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  allText: { fontSize: 14, color: colors.textStrong },
+  allText: { fontSize: fontSizes.sm, color: colors.textStrong },
   confirm: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 24, backgroundColor: look.sheetConfirm },
-  confirmText: { fontSize: 14, color: colors.textOnPrimary, fontWeight: '600' },
+  confirmText: { fontSize: fontSizes.sm, color: colors.textOnPrimary, fontWeight: '600' },
 });

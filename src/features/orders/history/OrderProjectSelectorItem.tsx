@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserProject } from '@/api/types';
 import { blurhash } from '@/components/blurhash';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { getFullImageUrl } from '@/utils/image';
 
 const look = palettes.orderHistory;
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.surface },
   ring: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: look.tickRing },
   picture: { width: 40, height: 40, borderRadius: 8, backgroundColor: colors.imagePlaceholder },
-  name: { flex: 1, fontSize: 14, color: colors.textStrong },
+  name: { flex: 1, fontSize: fontSizes.sm, color: colors.textStrong },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 const look = palettes.orderHistory;
 
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 8,
   },
-  input: { flex: 1, fontSize: 13, color: colors.textStrong, paddingVertical: 0 },
+  input: { flex: 1, fontSize: fontSizes.xsPlus, color: colors.textStrong, paddingVertical: 0 },
 });

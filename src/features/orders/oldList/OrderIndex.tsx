@@ -10,7 +10,7 @@ import { TabsWithContent } from '@/components/TabsWithContent';
 import { MyPurchaseRequestsTab, AcceptedPurchaseRequestsTab } from '@/features/requests/purchaseRequests';
 import { usePagedList } from '@/hooks/usePagedList';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
@@ -86,7 +86,7 @@ export function OrderIndex() {
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
       <NavBar title="订单管理" />
-      <TabsWithContent tabs={TABS} activeTab={tab} setActiveTab={handleTab} alignTabs="flex-start" fontSize={16}>
+      <TabsWithContent tabs={TABS} activeTab={tab} setActiveTab={handleTab} alignTabs="flex-start" fontSize={fontSizes.md}>
         <View style={styles.panel}>{tab === 'orderRecord' ? record : null}</View>
         <View style={styles.panel}>{tab === 'sellerRecord' ? record : null}</View>
         <MyPurchaseRequestsTab isActive={tab === 'myPurchaseRequests'} />

@@ -9,7 +9,7 @@ import { CopyButton } from '@/components/CopyButton';
 import { PagedList } from '@/components/PagedList';
 import { IMG_URL } from '@/config';
 import { useNow } from '@/hooks/useNow';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { moneyText } from '@/utils/money';
 import { formatUnixTimestamp } from '@/utils/time';
 
@@ -166,24 +166,24 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 14, gap: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   kind: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  kindText: { fontSize: 14, fontWeight: '600', color: colors.textStrong },
+  kindText: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textStrong },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: 12, color: colors.textOnPrimary },
+  badgeText: { fontSize: fontSizes.xs, color: colors.textOnPrimary },
   body: { flexDirection: 'row', gap: 12 },
   pictures: { width: 72, height: 72 },
   picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: colors.imagePlaceholder },
   info: { flex: 1, gap: 4, justifyContent: 'center' },
-  title: { fontSize: 14, fontWeight: '600', color: colors.textStrong },
-  muted: { fontSize: 12, color: colors.textHint },
-  price: { fontSize: 15, fontWeight: '700', color: colors.textStrong },
+  title: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textStrong },
+  muted: { fontSize: fontSizes.xs, color: colors.textHint },
+  price: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.textStrong },
   rows: { gap: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   lineRight: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 12, color: colors.textStrong },
+  value: { fontSize: fontSizes.xs, color: colors.textStrong },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
   button: { minWidth: 88, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 14, borderRadius: 18 },
   cancel: { borderWidth: 1, borderColor: colors.borderInput },
-  cancelText: { fontSize: 13, color: colors.textStrong },
+  cancelText: { fontSize: fontSizes.xsPlus, color: colors.textStrong },
   pay: { backgroundColor: colors.textStrong },
-  payText: { fontSize: 13, color: colors.textOnPrimary },
+  payText: { fontSize: fontSizes.xsPlus, color: colors.textOnPrimary },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '@/components/NavBar';
 import { ExchangeTab } from '@/features/points/welfare';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
 import { ACTIVITY_TABS, tabKeyOf, type ActivityTabKey } from './activityRules';
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   tabs: { flexDirection: 'row' },
   tab: { paddingHorizontal: 16, paddingVertical: 12 },
-  label: { fontSize: 16, fontWeight: '500', color: colors.textMuted },
+  label: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textMuted },
   active: { color: colors.text },
   underline: { position: 'absolute', left: 16, right: 16, bottom: 0, height: 2, backgroundColor: colors.text },
   content: { flex: 1 },

@@ -9,7 +9,7 @@ import { blurhash } from '@/components/blurhash';
 import { CopyButton } from '@/components/CopyButton';
 import { NavBar } from '@/components/NavBar';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, palettes, radii, spacing } from '@/theme';
+import { colors, palettes, radii, spacing, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatLongStringId } from '@/utils/mask';
 import { pictureUrl } from '@/utils/pictureUrl';
@@ -176,14 +176,14 @@ const styles = StyleSheet.create({
   },
   last: { marginBottom: 40 },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.md },
-  sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.textStrong },
+  sectionTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.textStrong },
   action: { flexDirection: 'row', alignItems: 'center' },
-  actionText: { fontSize: 14, color: colors.textHint },
+  actionText: { fontSize: fontSizes.sm, color: colors.textHint },
   targets: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   target: { width: '31%', alignItems: 'center', gap: 4 },
   targetPicture: { width: '100%', aspectRatio: 1, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
-  targetName: { fontSize: 14, color: colors.text, textAlign: 'center' },
-  count: { fontSize: 14, color: colors.textMuted },
+  targetName: { fontSize: fontSizes.sm, color: colors.text, textAlign: 'center' },
+  count: { fontSize: fontSizes.sm, color: colors.textMuted },
   source: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -193,8 +193,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   sourcePicture: { width: 48, height: 48, borderRadius: 6, backgroundColor: colors.imagePlaceholder },
-  sourceName: { flex: 1, fontSize: 16, color: colors.text },
-  sourceCount: { fontSize: 16, color: colors.textMuted },
+  sourceName: { flex: 1, fontSize: fontSizes.md, color: colors.text },
+  sourceCount: { fontSize: fontSizes.md, color: colors.textMuted },
   infoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  infoLabel: { fontSize: 16, color: colors.textSecondary },
+  infoLabel: { fontSize: fontSizes.md, color: colors.textSecondary },
   infoValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  infoText: { fontSize: 16, color: colors.textMuted },
+  infoText: { fontSize: fontSizes.md, color: colors.textMuted },
 });

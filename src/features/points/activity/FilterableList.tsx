@@ -180,7 +180,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palettes.points.screen },
-  navButton: { fontSize: 16, fontWeight: '500', color: colors.text },
+  navButton: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
   bar: { flexDirection: 'row', backgroundColor: colors.surface },
   filter: {
     flex: 1,

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   badge: { width: 16, height: 16, borderRadius: 8, backgroundColor: A.badge, alignItems: 'center', justifyContent: 'center' },
   rows: { paddingHorizontal: spacing.md, paddingBottom: spacing.md, gap: spacing.sm },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: 15, color: colors.textMuted },
-  value: { fontSize: 15, color: colors.textSecondary },
+  label: { fontSize: fontSizes.smPlus, color: colors.textMuted },
+  value: { fontSize: fontSizes.smPlus, color: colors.textSecondary },
   quantity: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

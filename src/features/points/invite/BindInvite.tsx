@@ -8,7 +8,7 @@ import { inviteKeys } from '@/api/queryKeys';
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { BindInviteModal } from './BindInviteModal';
 import { InviterInfo } from './InviterInfo';
@@ -135,7 +135,7 @@ function BindCard({ onBindSuccess, currentInviteCode }: Pick<BindInviteProps, 'o
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text },
+  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   input: {
     flex: 1,
@@ -144,15 +144,15 @@ const styles = StyleSheet.create({
     borderColor: colors.borderLight,
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     color: colors.text,
   },
-  inputHint: { fontSize: 12 },
+  inputHint: { fontSize: fontSizes.xs },
   inputError: { borderColor: colors.danger },
   button: { height: 42, paddingHorizontal: 18, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonEnabled: { backgroundColor: palettes.invite.ticket },
   buttonDisabled: { backgroundColor: colors.surfaceDisabled },
-  buttonText: { fontSize: 14, color: colors.textOnPrimary, fontWeight: '500' },
+  buttonText: { fontSize: fontSizes.sm, color: colors.textOnPrimary, fontWeight: '500' },
   buttonTextDisabled: { color: colors.textMuted },
-  error: { fontSize: 12, color: colors.danger },
+  error: { fontSize: fontSizes.xs, color: colors.danger },
 });

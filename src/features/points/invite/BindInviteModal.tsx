@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { maskedPhoneTail } from './inviteTexts';
 
@@ -60,17 +60,17 @@ export function BindInviteModal({ visible, inviteCode, phoneNumber, onCancel, on
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '80%', backgroundColor: colors.surface, borderRadius: 16, padding: 20, gap: 14 },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 21, color: colors.textMuted },
+  title: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  text: { fontSize: fontSizes.sm, lineHeight: 21, color: colors.textMuted },
   box: { backgroundColor: colors.surfaceMuted, borderRadius: 8, padding: 12, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 13, color: colors.textMuted },
-  value: { fontSize: 13, color: colors.text, fontWeight: '500' },
+  label: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
+  value: { fontSize: fontSizes.xsPlus, color: colors.text, fontWeight: '500' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 6 },
   cancel: { borderWidth: 1, borderColor: colors.borderInput },
-  cancelText: { fontSize: 15, color: colors.textSecondary },
+  cancelText: { fontSize: fontSizes.smPlus, color: colors.textSecondary },
   confirm: { backgroundColor: palettes.invite.ticket },
   confirmBusy: { opacity: 0.6 },
-  confirmText: { fontSize: 15, color: colors.textOnPrimary, fontWeight: '500' },
+  confirmText: { fontSize: fontSizes.smPlus, color: colors.textOnPrimary, fontWeight: '500' },
 });

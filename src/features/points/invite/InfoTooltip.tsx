@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 type Anchor = { x: number; y: number; width: number };
 
@@ -83,5 +83,5 @@ export function InfoTooltip({ text, width, iconSize = 14, iconColor = colors.tex
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bubble: { position: 'absolute', backgroundColor: colors.bubble, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
-  text: { color: colors.textOnPrimary, fontSize: 12, lineHeight: 18 },
+  text: { color: colors.textOnPrimary, fontSize: fontSizes.xs, lineHeight: 18 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 /** The banner: "邀请好友" over the rebate promise, the invitation picture on the right. */
 export function InviteBanner() {
@@ -30,8 +30,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   texts: { flex: 1, gap: 6 },
-  small: { fontSize: 15, color: colors.textSecondary },
-  large: { fontSize: 22, fontWeight: '700', color: colors.text },
+  small: { fontSize: fontSizes.smPlus, color: colors.textSecondary },
+  large: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.text },
   picture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: 84,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RebateInfo } from '@/api/types';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import { InfoTooltip } from './InfoTooltip';
 import { amountText, inviteNumText, rateText } from './inviteTexts';
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: colors.surface, borderRadius: 16, paddingVertical: 18 },
   column: { flex: 1, alignItems: 'center', gap: 6 },
   figureRow: { flexDirection: 'row' },
-  figure: { fontSize: 22, fontWeight: '700', color: colors.text },
+  figure: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.text },
   tip: { marginLeft: 2, marginTop: -2 },
-  caption: { fontSize: 12, color: colors.textMuted },
+  caption: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

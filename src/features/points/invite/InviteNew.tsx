@@ -12,7 +12,7 @@ import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { useNow } from '@/hooks/useNow';
 import { NavBar } from '@/components/NavBar';
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { InviteBanner } from './InviteBanner';
 import { InviteDataStats } from './InviteDataStats';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palettes.invite.screen },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  muted: { fontSize: 14, color: colors.textMuted },
-  navLink: { fontSize: 14, color: colors.text },
+  muted: { fontSize: fontSizes.sm, color: colors.textMuted },
+  navLink: { fontSize: fontSizes.sm, color: colors.text },
   content: { padding: 16, gap: 12, paddingBottom: 40 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CopyButton } from '@/components/CopyButton';
 import { Toast } from '@/components/Toast';
 import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { BindInvite } from './BindInvite';
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
     paddingVertical: 22,
   },
   ticketJoined: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  caption: { fontSize: 14, color: colors.textMuted, marginRight: 14 },
-  code: { flex: 1, fontSize: 22, fontWeight: '700', color: colors.textOnPrimary, letterSpacing: 4 },
+  caption: { fontSize: fontSizes.sm, color: colors.textMuted, marginRight: 14 },
+  code: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '700', color: colors.textOnPrimary, letterSpacing: 4 },
   icons: { flexDirection: 'row', alignItems: 'center' },
   stub: {
     backgroundColor: colors.surface,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import { maskedPhoneTail } from './inviteTexts';
 
@@ -23,8 +23,8 @@ export function InviterInfo({ inviteCode, phoneNumber }: { inviteCode: string; p
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text },
+  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 14, color: colors.textMuted },
-  value: { fontSize: 14, color: colors.text, fontWeight: '500' },
+  label: { fontSize: fontSizes.sm, color: colors.textMuted },
+  value: { fontSize: fontSizes.sm, color: colors.text, fontWeight: '500' },
 });

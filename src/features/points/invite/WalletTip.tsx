@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import { InfoTooltip } from './InfoTooltip';
 
@@ -25,6 +25,6 @@ export function WalletTip() {
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 16, padding: 16, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.text },
-  body: { fontSize: 13, lineHeight: 20, color: colors.textMuted },
+  title: { fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.text },
+  body: { fontSize: fontSizes.xsPlus, lineHeight: 20, color: colors.textMuted },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export type FadeMessage = { info: string } | null;
 
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     alignItems: 'center',
   },
-  text: { color: colors.textOnPrimary, fontSize: 14, fontWeight: '300', lineHeight: 20, textAlign: 'center' },
+  text: { color: colors.textOnPrimary, fontSize: fontSizes.sm, fontWeight: '300', lineHeight: 20, textAlign: 'center' },
   next: { marginTop: 2 },
 });

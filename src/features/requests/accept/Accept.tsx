@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   net: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.danger },
   walletMark: { width: 28, height: 28, borderRadius: 7, backgroundColor: palettes.accept.walletMarkBackground, alignItems: 'center', justifyContent: 'center' },
   hfpayMark: { backgroundColor: palettes.accept.hfpayMarkBackground },
-  walletMarkText: { color: colors.textOnPrimary, fontWeight: '700', fontSize: 15 },
+  walletMarkText: { color: colors.textOnPrimary, fontWeight: '700', fontSize: fontSizes.smPlus },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surface },
   submit: { height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.5 },

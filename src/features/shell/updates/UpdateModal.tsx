@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.textStrong,
   },
-  itemNumber: { fontSize: 11, fontWeight: '600', color: colors.textOnPrimary },
+  itemNumber: { fontSize: fontSizes.xxsPlus, fontWeight: '600', color: colors.textOnPrimary },
   itemText: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20, color: colors.textBody },
   paragraph: { fontSize: fontSizes.sm, lineHeight: 20, color: colors.textBody, marginBottom: 6 },
   updating: {

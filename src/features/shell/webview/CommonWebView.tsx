@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { backHandler } from '@/platform/backHandler';
 import { getStatusBarHeight } from '@/platform/constants';
 import { AppWebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/webview';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 import { isWebPageLoad } from '@/utils/webAddress';
 
@@ -135,8 +135,8 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   side: { width: 50, height: '100%', justifyContent: 'center', paddingLeft: 12 },
-  backText: { fontSize: 16, color: colors.textSecondary },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.text },
+  backText: { fontSize: fontSizes.md, color: colors.textSecondary },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.mdPlus, fontWeight: '600', color: colors.text },
   body: { flex: 1 },
   pageLoading: {
     position: 'absolute',
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   invalid: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  invalidText: { fontSize: 16, color: colors.danger },
+  invalidText: { fontSize: fontSizes.md, color: colors.danger },
   veil: {
     position: 'absolute',
     top: 0,

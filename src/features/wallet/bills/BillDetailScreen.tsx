@@ -8,7 +8,7 @@ import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { FilterTab } from './FilterTab';
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabText: { fontSize: 15, color: colors.textMuted },
+  tabText: { fontSize: fontSizes.smPlus, color: colors.textMuted },
   tabTextActive: { color: colors.text, fontWeight: '600' },
   tabBar: { position: 'absolute', bottom: 0, width: 24, height: 3, borderRadius: 2, backgroundColor: colors.text },
   body: { flex: 1, backgroundColor: colors.screenLight },
   listContent: { paddingTop: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { fontSize: 14, color: colors.textMuted },
-  emptyText: { fontSize: 14, color: colors.textMuted },
+  loadingText: { fontSize: fontSizes.sm, color: colors.textMuted },
+  emptyText: { fontSize: fontSizes.sm, color: colors.textMuted },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 16 },
-  footerText: { fontSize: 13, color: colors.textMuted },
+  footerText: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { WheelPicker } from '@/components/WheelPicker';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import { clampMonthIndex, DEFAULT_YEAR, monthStart, monthWheelItems } from './monthFilter';
 
@@ -100,14 +100,14 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', backgroundColor: colors.surface, borderRadius: 12, paddingBottom: 16 },
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: colors.text },
+  title: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: colors.text },
   close: { position: 'absolute', right: 14, top: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   wheels: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginTop: 8 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   reset: { backgroundColor: colors.fillMuted },
-  resetText: { fontSize: 16, color: colors.textSecondary },
+  resetText: { fontSize: fontSizes.md, color: colors.textSecondary },
   confirm: { backgroundColor: colors.textStrong },
-  confirmText: { fontSize: 16, color: colors.textOnPrimary, fontWeight: '500' },
+  confirmText: { fontSize: fontSizes.md, color: colors.textOnPrimary, fontWeight: '500' },
 });

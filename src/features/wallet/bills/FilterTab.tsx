@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import { FilterModal } from './FilterModal';
 import { formatMonthFilter } from './monthFilter';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: colors.fillMuted,
   },
-  buttonText: { fontSize: 13, color: colors.textSecondary },
+  buttonText: { fontSize: fontSizes.xsPlus, color: colors.textSecondary },
   grid: {
     position: 'absolute',
     top: 50,
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fillMuted,
   },
   chipSelected: { backgroundColor: colors.primary },
-  chipText: { fontSize: 13, color: colors.textSecondary },
+  chipText: { fontSize: fontSizes.xsPlus, color: colors.textSecondary },
   chipTextSelected: { color: colors.textOnPrimary },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { KftTradeLog } from '@/api/types';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { moneyText } from '@/utils/money';
 import { formatUnixTimestamp } from '@/utils/time';
 
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   left: { flex: 1, gap: 6 },
-  type: { fontSize: 15, fontWeight: '700', color: colors.text },
-  time: { fontSize: 12, color: colors.textMuted },
+  type: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.text },
+  time: { fontSize: fontSizes.xs, color: colors.textMuted },
   right: { alignItems: 'flex-end', gap: 6 },
-  amount: { fontSize: 16, fontWeight: '700' },
+  amount: { fontSize: fontSizes.md, fontWeight: '700' },
   statusLine: { flexDirection: 'row', alignItems: 'center' },
-  status: { fontSize: 12, color: colors.textMuted },
-  link: { fontSize: 12, color: colors.link },
+  status: { fontSize: fontSizes.xs, color: colors.textMuted },
+  link: { fontSize: fontSizes.xs, color: colors.link },
 });
 
 const tints = StyleSheet.create({

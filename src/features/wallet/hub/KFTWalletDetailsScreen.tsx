@@ -23,7 +23,7 @@ import { walletKeys } from '@/api/queryKeys';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { useKftWalletInfo } from '@/hooks/useKftWalletInfo';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes, typeScales } from '@/theme';
 import { moneyText } from '@/utils/money';
 
 
@@ -262,17 +262,17 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: palettes.hub.labelUnderlineBorder,
   },
-  label: { fontSize: 14, color: palettes.hub.labelText },
-  balance: { marginTop: 12, fontSize: 34, fontWeight: '700', color: colors.textOnPrimary },
+  label: { fontSize: fontSizes.sm, color: palettes.hub.labelText },
+  balance: { marginTop: 12, fontSize: typeScales.wallet.amount, fontWeight: '700', color: colors.textOnPrimary },
   spinner: { marginTop: 16, alignSelf: 'flex-start' },
   retry: { marginTop: 16, paddingVertical: 6 },
-  retryText: { fontSize: 16, color: palettes.hub.retryText },
+  retryText: { fontSize: fontSizes.md, color: palettes.hub.retryText },
   actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
   action: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   actionGhost: { borderWidth: 1, borderColor: palettes.hub.actionGhostBorder },
-  actionGhostText: { fontSize: 15, color: colors.textOnPrimary },
+  actionGhostText: { fontSize: fontSizes.smPlus, color: colors.textOnPrimary },
   actionSolid: { backgroundColor: colors.surface },
-  actionSolidText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  actionSolidText: { fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.text },
   menu: { borderRadius: 12, backgroundColor: colors.surface, paddingHorizontal: 16 },
   menuRow: {
     flexDirection: 'row',
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     height: 54,
   },
   menuDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  menuText: { fontSize: 15, color: colors.text },
+  menuText: { fontSize: fontSizes.smPlus, color: colors.text },
   bannerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   banner: {
     borderRadius: 10,
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 16,
   },
-  bannerText: { fontSize: 15, color: colors.textOnPrimary },
+  bannerText: { fontSize: fontSizes.smPlus, color: colors.textOnPrimary },
   backdrop: {
     flex: 1,
     backgroundColor: colors.backdrop,
@@ -305,10 +305,10 @@ const styles = StyleSheet.create({
     padding: 24,
     alignItems: 'center',
   },
-  dialogTitle: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 12 },
-  dialogLine: { fontSize: 15, color: colors.text, marginBottom: 8 },
+  dialogTitle: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  dialogLine: { fontSize: fontSizes.smPlus, color: colors.text, marginBottom: 8 },
   dialogNote: {
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     lineHeight: 22,
     color: colors.textBody,
     textAlign: 'center',
@@ -322,5 +322,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogButtonText: { fontSize: 16, fontWeight: '500', color: colors.textOnPrimary },
+  dialogButtonText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
 });

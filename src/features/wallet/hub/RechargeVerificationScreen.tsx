@@ -22,7 +22,7 @@ import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite, type WriteOutcome } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { dismissKeyboard } from '@/components/form';
 
@@ -258,12 +258,12 @@ export default RechargeVerificationScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: 24, paddingTop: 24 },
-  title: { fontSize: 22, fontWeight: '600', color: colors.text },
-  subtitle: { marginTop: 8, marginBottom: 32, fontSize: 14, color: colors.textMuted },
+  title: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.text },
+  subtitle: { marginTop: 8, marginBottom: 32, fontSize: fontSizes.sm, color: colors.textMuted },
   riskLink: { alignSelf: 'flex-end', marginTop: 16 },
-  riskText: { fontSize: 13, color: colors.danger },
+  riskText: { fontSize: fontSizes.xsPlus, color: colors.danger },
   resend: { alignSelf: 'center', marginTop: 24, padding: 8 },
-  resendText: { fontSize: 14, color: colors.link },
+  resendText: { fontSize: fontSizes.sm, color: colors.link },
   resendWaiting: { color: colors.textMuted },
   busy: {
     ...StyleSheet.absoluteFill,
@@ -279,5 +279,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  busyText: { marginTop: 12, fontSize: 14, color: colors.textSecondary },
+  busyText: { marginTop: 12, fontSize: fontSizes.sm, color: colors.textSecondary },
 });

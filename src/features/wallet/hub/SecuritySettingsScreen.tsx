@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/components/NavBar';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 type SettingRow = { title: string; subtitle: string; route?: Href; testID: string };
 
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingVertical: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   texts: { flex: 1 },
-  title: { fontSize: 15, color: colors.text },
-  subtitle: { marginTop: 4, fontSize: 12, color: colors.textMuted },
+  title: { fontSize: fontSizes.smPlus, color: colors.text },
+  subtitle: { marginTop: 4, fontSize: fontSizes.xs, color: colors.textMuted },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 /** Failed four-factor card checks a user may have in a day. */
 export const DAILY_CARD_CHECK_LIMIT = 3;
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     alignItems: 'center',
   },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, marginBottom: 12 },
   text: {
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     lineHeight: 22,
     color: colors.textBody,
     textAlign: 'center',
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '500', color: colors.textOnPrimary },
+  buttonText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
 });

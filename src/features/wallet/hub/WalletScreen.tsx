@@ -20,7 +20,7 @@ import { useWallet, WALLET_NEEDS_VERIFICATION } from '@/hooks/useWallet';
 import { useYibaoWallet } from '@/hooks/useYibaoWallet';
 import { systemAlert } from '@/platform/alert';
 import { getKycLevel, readUserInfo, refreshKycLevel } from '@/session';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { VerificationLimitModal } from './VerificationLimitModal';
@@ -257,7 +257,7 @@ export default WalletScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenLight },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: 14, color: colors.textMuted },
+  loadingText: { marginTop: 12, fontSize: fontSizes.sm, color: colors.textMuted },
   content: { padding: 16, gap: 12 },
   kftCard: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surface },
   banner: {
@@ -276,16 +276,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 6,
   },
-  badgeText: { fontSize: 11, color: palettes.hub.badgeText },
-  bannerText: { fontSize: 13, color: colors.textOnPrimary, fontWeight: '500' },
+  badgeText: { fontSize: fontSizes.xxsPlus, color: palettes.hub.badgeText },
+  bannerText: { fontSize: fontSizes.xsPlus, color: colors.textOnPrimary, fontWeight: '500' },
   card: { borderRadius: 12, backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
   logo: { width: 44, height: 44, borderRadius: 10 },
   logoMark: { alignItems: 'center', justifyContent: 'center' },
-  logoMarkText: { fontSize: 20, fontWeight: '700', color: colors.textOnPrimary },
+  logoMarkText: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.textOnPrimary },
   rowBody: { flex: 1, marginLeft: 12 },
-  rowTitle: { fontSize: 16, fontWeight: '600', color: colors.text },
-  rowLine: { marginTop: 4, fontSize: 12, color: colors.textMuted },
-  status: { fontSize: 15, marginLeft: 8 },
-  chevron: { marginLeft: 8, fontSize: 16, color: colors.textSubtle },
+  rowTitle: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
+  rowLine: { marginTop: 4, fontSize: fontSizes.xs, color: colors.textMuted },
+  status: { fontSize: fontSizes.smPlus, marginLeft: 8 },
+  chevron: { marginLeft: 8, fontSize: fontSizes.md, color: colors.textSubtle },
 });

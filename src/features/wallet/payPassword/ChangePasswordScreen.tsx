@@ -9,7 +9,7 @@ import { NavBar } from '@/components/NavBar';
 import { SixDigitEntry } from '@/components/SixDigitEntry';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { KeyboardDismissArea } from '@/components/form';
 
 const WRONG_PASSWORD = 'password is not match';
@@ -82,8 +82,8 @@ export function ChangePasswordScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 40, gap: 12 },
-  heading: { fontSize: 22, fontWeight: '600', color: colors.text },
-  hint: { fontSize: 13, color: colors.textMuted, marginBottom: 24 },
+  heading: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.text },
+  hint: { fontSize: fontSizes.xsPlus, color: colors.textMuted, marginBottom: 24 },
   forget: { alignSelf: 'flex-end', marginTop: 12 },
-  forgetText: { fontSize: 14, color: colors.link },
+  forgetText: { fontSize: fontSizes.sm, color: colors.link },
 });

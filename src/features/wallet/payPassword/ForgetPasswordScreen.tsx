@@ -17,7 +17,7 @@ import { ErrorToast } from '@/components/ErrorToast';
 import { NavBar } from '@/components/NavBar';
 import { fetchBoundCards, type BoundCard } from '@/api/boundCards';
 import { getBankCardLogo } from '@/components/BankCardLogo';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { KeyboardDismissArea } from '@/components/form';
 
@@ -229,8 +229,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 32, gap: 10 },
-  heading: { fontSize: 22, fontWeight: '600', color: colors.text },
-  hint: { fontSize: 13, color: colors.textMuted, marginBottom: 16 },
+  heading: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.text },
+  hint: { fontSize: fontSizes.xsPlus, color: colors.textMuted, marginBottom: 16 },
   form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   field: {
     flexDirection: 'row',
@@ -239,15 +239,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  label: { width: 90, fontSize: 15, color: colors.textSecondary },
-  value: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'right' },
-  input: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'right', paddingVertical: 8 },
+  label: { width: 90, fontSize: fontSizes.smPlus, color: colors.textSecondary },
+  value: { flex: 1, fontSize: fontSizes.smPlus, color: colors.text, textAlign: 'right' },
+  input: { flex: 1, fontSize: fontSizes.smPlus, color: colors.text, textAlign: 'right', paddingVertical: 8 },
   next: { marginTop: 32, height: 48, borderRadius: 24, backgroundColor: colors.textStrong, alignItems: 'center', justifyContent: 'center' },
   nextDisabled: { backgroundColor: colors.surfaceDisabled },
-  nextText: { fontSize: 16, fontWeight: '600', color: colors.textOnPrimary },
+  nextText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
   nextTextDisabled: { color: colors.textSubtle },
   list: { gap: 0 },
-  empty: { fontSize: 14, color: colors.textMuted, paddingVertical: 16, textAlign: 'center' },
+  empty: { fontSize: fontSizes.sm, color: colors.textMuted, paddingVertical: 16, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -258,8 +258,8 @@ const styles = StyleSheet.create({
   },
   badge: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.info, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 32, height: 32, borderRadius: 16 },
-  badgeText: { color: colors.textOnPrimary, fontSize: 14, fontWeight: '600' },
+  badgeText: { color: colors.textOnPrimary, fontSize: fontSizes.sm, fontWeight: '600' },
   rowText: { flex: 1, gap: 2 },
-  bank: { fontSize: 15, color: colors.text },
-  muted: { fontSize: 13, color: colors.textMuted },
+  bank: { fontSize: fontSizes.smPlus, color: colors.text },
+  muted: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
 });

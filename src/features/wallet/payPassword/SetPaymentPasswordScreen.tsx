@@ -11,7 +11,7 @@ import { Toast } from '@/components/Toast';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite, type WriteVerdict } from '@/hooks/useUncertainWrite';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 import { KeyboardDismissArea } from '@/components/form';
 
@@ -240,21 +240,21 @@ export function SetPaymentPasswordScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 40, gap: 12 },
-  heading: { fontSize: 22, fontWeight: '600', color: colors.text },
-  hint: { fontSize: 13, color: colors.textMuted, marginBottom: 24 },
+  heading: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.text },
+  hint: { fontSize: fontSizes.xsPlus, color: colors.textMuted, marginBottom: 24 },
   bottom: { padding: 24 },
   next: { height: 48, borderRadius: 24, backgroundColor: colors.textStrong, alignItems: 'center', justifyContent: 'center' },
   nextDisabled: { backgroundColor: colors.surfaceDisabled },
-  nextText: { fontSize: 16, fontWeight: '600', color: colors.textOnPrimary },
+  nextText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
   nextTextDisabled: { color: colors.textSubtle },
   messageLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   messageBox: { maxWidth: '80%', backgroundColor: colors.bubble, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 14 },
-  messageText: { color: colors.textOnPrimary, fontSize: 15, textAlign: 'center' },
+  messageText: { color: colors.textOnPrimary, fontSize: fontSizes.smPlus, textAlign: 'center' },
   dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '75%', backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden' },
-  dialogText: { fontSize: 16, color: colors.text, textAlign: 'center', paddingVertical: 28, paddingHorizontal: 16 },
+  dialogText: { fontSize: fontSizes.md, color: colors.text, textAlign: 'center', paddingVertical: 28, paddingHorizontal: 16 },
   dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   dialogButton: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  dialogNo: { fontSize: 16, color: colors.textBody },
-  dialogYes: { fontSize: 16, color: colors.text, fontWeight: '600' },
+  dialogNo: { fontSize: fontSizes.md, color: colors.textBody },
+  dialogYes: { fontSize: fontSizes.md, color: colors.text, fontWeight: '600' },
 });

@@ -11,7 +11,7 @@ import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { getStatusBarHeight } from '@/platform/constants';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes, typeScales } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { moneyTextAsReceived } from '@/utils/money';
 import { firstParam } from '@/utils/routeParams';
@@ -192,18 +192,18 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, gap: 12 },
   amountBlock: { alignItems: 'center', paddingVertical: 20, gap: 8 },
-  payTo: { fontSize: 14, color: colors.textBody },
-  amount: { fontSize: 34, fontWeight: '700', color: colors.text },
+  payTo: { fontSize: fontSizes.sm, color: colors.textBody },
+  amount: { fontSize: typeScales.wallet.amount, fontWeight: '700', color: colors.text },
   card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 12 },
   stepHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  stepTitle: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.text },
-  guideLink: { fontSize: 14, color: palettes.recharge.guideLink },
+  stepTitle: { flex: 1, fontSize: fontSizes.sm, fontWeight: '600', color: colors.text },
+  guideLink: { fontSize: fontSizes.sm, color: palettes.recharge.guideLink },
   payeeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  payeeLabel: { width: 84, fontSize: 14, color: colors.textBody },
-  payeeValue: { flex: 1, fontSize: 14, color: colors.text },
-  warning: { marginLeft: 92, marginTop: 6, fontSize: 12, color: colors.danger },
+  payeeLabel: { width: 84, fontSize: fontSizes.sm, color: colors.textBody },
+  payeeValue: { flex: 1, fontSize: fontSizes.sm, color: colors.text },
+  warning: { marginLeft: 92, marginTop: 6, fontSize: fontSizes.xs, color: colors.danger },
   bottom: { backgroundColor: colors.surface, paddingBottom: 16 },
-  notice: { backgroundColor: palettes.recharge.noticeBackground, color: palettes.recharge.noticeText, fontSize: 12, lineHeight: 18, padding: 12 },
+  notice: { backgroundColor: palettes.recharge.noticeBackground, color: palettes.recharge.noticeText, fontSize: fontSizes.xs, lineHeight: 18, padding: 12 },
   button: {
     marginHorizontal: 16,
     marginTop: 12,
@@ -213,10 +213,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '600', color: colors.textOnPrimary },
+  buttonText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   guide: { width: '90%', maxHeight: '85%', backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
-  guideTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: colors.text },
+  guideTitle: { fontSize: fontSizes.mdPlus, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: colors.text },
   guideBody: { gap: 10 },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   stepNumber: {
@@ -229,8 +229,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 2,
   },
-  stepNumberText: { fontSize: 10, color: colors.textMuted },
-  stepText: { flex: 1, fontSize: 13, color: colors.textBody, lineHeight: 19 },
+  stepNumberText: { fontSize: fontSizes.xxs, color: colors.textMuted },
+  stepText: { flex: 1, fontSize: fontSizes.xsPlus, color: colors.textBody, lineHeight: 19 },
   branch: { fontWeight: '500', color: colors.textSecondary },
   example: { width: '100%', height: 180 },
   guideButton: {

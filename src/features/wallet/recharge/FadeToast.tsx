@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 export type FadeToastProps = {
   visible: boolean;
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  text: { color: colors.textOnPrimary, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  text: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500', textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import { AmountKeypad, AmountLine, handleKeyPress, type AmountKey } from '@/comp
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { systemAlert } from '@/platform/alert';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes, typeScales } from '@/theme';
 import { errorText } from '@/api/ApiError';
 import { logFailure } from '@/utils/logFailure';
 
@@ -250,9 +250,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, gap: 12 },
   amountPanel: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 8 },
-  amountLabel: { fontSize: 14, color: colors.textBody },
+  amountLabel: { fontSize: fontSizes.sm, color: colors.textBody },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  currency: { fontSize: 32, fontWeight: '700', color: colors.text, marginRight: 6 },
+  currency: { fontSize: typeScales.wallet.currency, fontWeight: '700', color: colors.text, marginRight: 6 },
   transferRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,16 +262,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  transferText: { flex: 1, fontSize: 15, fontWeight: '600', color: palettes.recharge.transferText },
-  transferSub: { fontSize: 12, fontWeight: '400', color: palettes.recharge.transferSubText },
+  transferText: { flex: 1, fontSize: fontSizes.smPlus, fontWeight: '600', color: palettes.recharge.transferText },
+  transferSub: { fontSize: fontSizes.xs, fontWeight: '400', color: palettes.recharge.transferSubText },
   pendingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
-  pendingText: { flex: 1, fontSize: 13, color: colors.textMuted },
-  link: { fontSize: 13, color: colors.link },
-  section: { fontSize: 15, fontWeight: '600', color: colors.text, marginTop: 4 },
+  pendingText: { flex: 1, fontSize: fontSizes.xsPlus, color: colors.textMuted },
+  link: { fontSize: fontSizes.xsPlus, color: colors.link },
+  section: { fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.text, marginTop: 4 },
   cardsLoading: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
-  muted: { fontSize: 13, color: colors.textMuted },
+  muted: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
   noCards: { backgroundColor: colors.surface, borderRadius: 12, padding: 20, alignItems: 'center', gap: 6 },
-  noCardsText: { fontSize: 14, color: colors.textSecondary },
+  noCardsText: { fontSize: fontSizes.sm, color: colors.textSecondary },
   cards: { backgroundColor: colors.surface, borderRadius: 12 },
   cardRow: {
     flexDirection: 'row',
@@ -283,6 +283,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   cardText: { flex: 1, gap: 4 },
-  cardName: { fontSize: 15, color: colors.text },
-  limits: { fontSize: 12, color: colors.textMuted },
+  cardName: { fontSize: fontSizes.smPlus, color: colors.text },
+  limits: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

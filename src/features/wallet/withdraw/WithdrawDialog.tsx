@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 type Props = { visible: boolean; message: string; onClose: () => void; children: ReactNode; testID: string };
 
@@ -31,7 +31,7 @@ export function DialogButton({ text, onPress, primary = false }: { text: string;
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', backgroundColor: colors.surface, borderRadius: 12, padding: 20, gap: 20 },
-  message: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'center' },
+  message: { fontSize: fontSizes.smPlus, lineHeight: 22, color: colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primary: { backgroundColor: colors.textStrong },
-  buttonText: { fontSize: 15, color: colors.textSecondary },
+  buttonText: { fontSize: fontSizes.smPlus, color: colors.textSecondary },
   primaryText: { color: colors.textOnPrimary },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { SixDigitEntry } from '@/components/SixDigitEntry';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 type Props = {
   visible: boolean;
@@ -104,13 +104,13 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   header: { alignItems: 'center', justifyContent: 'center', height: 28 },
-  title: { fontSize: 17, fontWeight: '600', color: colors.text },
+  title: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: colors.text },
   close: { position: 'absolute', right: 0, top: 2 },
-  amount: { fontSize: 30, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  amount: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, textAlign: 'center' },
   feeRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  feeLabel: { fontSize: 14, color: colors.textBody },
-  feeValue: { fontSize: 14, color: colors.text },
-  hint: { fontSize: 13, color: colors.textMuted, marginTop: 6 },
+  feeLabel: { fontSize: fontSizes.sm, color: colors.textBody },
+  feeValue: { fontSize: fontSizes.sm, color: colors.text },
+  hint: { fontSize: fontSizes.xsPlus, color: colors.textMuted, marginTop: 6 },
   bubble: {
     position: 'absolute',
     bottom: '100%',
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bubble,
     zIndex: 2,
   },
-  bubbleText: { color: colors.textOnPrimary, fontSize: 13 },
+  bubbleText: { color: colors.textOnPrimary, fontSize: fontSizes.xsPlus },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palettes.withdraw.coverBackground,

@@ -9,7 +9,7 @@ import { NavBar } from '@/components/NavBar';
 import { fetchBoundCards, type BoundCard } from '@/api/boundCards';
 import { AmountKeypad, AmountLine, handleKeyPress, type AmountKey } from '@/components/keypad';
 import { systemAlert } from '@/platform/alert';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes, typeScales } from '@/theme';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
@@ -272,19 +272,19 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, gap: 12 },
   lockBand: { backgroundColor: palettes.withdraw.lockBandBackground, borderRadius: 8, padding: 10 },
-  lockText: { color: palettes.withdraw.lockText, fontSize: 13, textAlign: 'center' },
+  lockText: { color: palettes.withdraw.lockText, fontSize: fontSizes.xsPlus, textAlign: 'center' },
   card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 10 },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: 14, color: colors.textBody },
-  value: { fontSize: 14, color: colors.text, fontWeight: '500' },
-  arrival: { alignSelf: 'flex-end', fontSize: 12, color: colors.textMuted },
+  label: { fontSize: fontSizes.sm, color: colors.textBody },
+  value: { fontSize: fontSizes.sm, color: colors.text, fontWeight: '500' },
+  arrival: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.textMuted },
   amountLabel: { marginTop: 12 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  currency: { fontSize: 32, fontWeight: '700', color: colors.text, marginRight: 6 },
+  currency: { fontSize: typeScales.wallet.currency, fontWeight: '700', color: colors.text, marginRight: 6 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  muted: { fontSize: 13, color: colors.textMuted },
-  link: { fontSize: 13, color: colors.link },
-  error: { fontSize: 13, color: colors.danger },
+  muted: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
+  link: { fontSize: fontSizes.xsPlus, color: colors.link },
+  error: { fontSize: fontSizes.xsPlus, color: colors.danger },
   notes: { backgroundColor: palettes.withdraw.notesBackground, borderRadius: 8, padding: 12, gap: 4, marginTop: 6 },
-  note: { fontSize: 12, color: colors.textMuted },
+  note: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

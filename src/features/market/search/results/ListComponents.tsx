@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NoMoreTip } from '@/components/NoMoreTip';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 const NO_SEARCH = require('../../../../../assets/images/search/no-search.png');
 
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  headerText: { fontSize: 13, color: colors.textMuted },
+  headerText: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
   footer: { paddingVertical: 12, alignItems: 'center' },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyPicture: { width: 160, height: 160 },
-  emptyText: { marginTop: 8, fontSize: 14, color: colors.textMuted },
+  emptyText: { marginTop: 8, fontSize: fontSizes.sm, color: colors.textMuted },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Post } from '@/api/types';
 import { MarkdownView } from '@/components/MarkdownView';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { postContentView, publishedAt } from './postText';
 
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     borderColor: palettes.search.cardBorder,
     gap: 6,
   },
-  title: { fontSize: 16, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
   content: { minHeight: 0, paddingBottom: 0 },
-  toggle: { fontSize: 13, color: colors.link },
-  time: { fontSize: 12, color: colors.textMuted },
+  toggle: { fontSize: fontSizes.xsPlus, color: colors.link },
+  time: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export type ProjectImageProps = { uri: string; onLoad?: (loaded: boolean, uri: string) => void };
 
@@ -37,5 +37,5 @@ export function ProjectImage({ uri, onLoad }: ProjectImageProps) {
 const styles = StyleSheet.create({
   box: { width: 50, height: 50, borderRadius: 8, backgroundColor: colors.fillMuted },
   failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.imagePlaceholder },
-  failedText: { fontSize: 10, color: colors.textMuted },
+  failedText: { fontSize: fontSizes.xxs, color: colors.textMuted },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchProjectRow } from '@/api/types';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import { ProjectImage } from './ProjectImage';
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
   row: { height: PROJECT_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   active: { backgroundColor: ACTIVE_TINT },
   noPicture: { width: 50, height: 50, borderRadius: 8, backgroundColor: colors.imagePlaceholder, alignItems: 'center', justifyContent: 'center' },
-  noPictureText: { fontSize: 10, color: colors.textMuted },
+  noPictureText: { fontSize: fontSizes.xxs, color: colors.textMuted },
   body: { flex: 1, gap: 4 },
-  name: { fontSize: 15, fontWeight: '500', color: colors.text },
-  count: { fontSize: 12, color: colors.textMuted },
-  price: { fontSize: 15, fontWeight: '600', color: colors.text },
+  name: { fontSize: fontSizes.smPlus, fontWeight: '500', color: colors.text },
+  count: { fontSize: fontSizes.xs, color: colors.textMuted },
+  price: { fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 /** The placeholder a tab shows while it is being switched to. */
 export function TabLoading() {
@@ -14,5 +14,5 @@ export function TabLoading() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80, gap: 8 },
-  text: { fontSize: 14, color: colors.textMuted },
+  text: { fontSize: fontSizes.sm, color: colors.textMuted },
 });

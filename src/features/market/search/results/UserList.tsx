@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchUserRow } from '@/api/types';
 import { getDefaultAvatar } from '@/features/account/profile';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { ChatList } from './ChatList';
 import { EmptyList, ListFooter } from './ListComponents';
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, fontSize: 15, color: colors.text },
+  name: { flex: 1, fontSize: fontSizes.smPlus, color: colors.text },
 });

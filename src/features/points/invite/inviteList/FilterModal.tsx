@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { WheelPicker } from '@/components/WheelPicker';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import {
   ALL_START_DATE,
@@ -154,15 +154,15 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 10 },
   chip: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fillMuted },
   chipChosen: { backgroundColor: palettes.invite.ticket },
-  chipText: { fontSize: 13, color: colors.textMuted },
+  chipText: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
   chipTextChosen: { color: colors.textOnPrimary },
   boxes: { flexDirection: 'row', alignItems: 'center' },
   boxSlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dash: { marginHorizontal: 8, color: colors.textMuted },
   box: { flex: 1, height: 38, borderRadius: 8, borderWidth: 1, borderColor: colors.borderLight, alignItems: 'center', justifyContent: 'center' },
   boxActive: { borderColor: colors.text },
-  boxText: { fontSize: 14, color: colors.text },
+  boxText: { fontSize: fontSizes.sm, color: colors.text },
   wheels: { flexDirection: 'row' },
   confirm: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: palettes.invite.ticket },
-  confirmText: { fontSize: 16, color: colors.textOnPrimary, fontWeight: '500' },
+  confirmText: { fontSize: fontSizes.md, color: colors.textOnPrimary, fontWeight: '500' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { InviteRecord } from '@/api/types';
 import { getDefaultAvatar } from '@/features/account/profile';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { formatPhone } from '@/utils/mask';
 import { pictureUrl } from '@/utils/pictureUrl';
 import { formatInviteDateTime } from '@/utils/time';
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.imagePlaceholder },
   body: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  name: { fontSize: 15, fontWeight: '500', color: colors.text, flexShrink: 1 },
+  name: { fontSize: fontSizes.smPlus, fontWeight: '500', color: colors.text, flexShrink: 1 },
   hit: { color: P.highlight, fontWeight: '700' },
-  badge: { fontSize: 10, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
-  line: { fontSize: 12, color: colors.textMuted },
+  badge: { fontSize: fontSizes.xxs, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  line: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

@@ -6,7 +6,7 @@ import { pagesBelowTotal } from '@/api/paging';
 import { inviteKeys } from '@/api/queryKeys';
 import { PagedList } from '@/components/PagedList';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 import { InviteRecordCard } from './InviteRecordCard';
 import { fetchInvitePage, INVITE_PAGE_SIZE } from './inviteRows';
@@ -101,11 +101,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.surface,
   },
-  input: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0 },
+  input: { flex: 1, fontSize: fontSizes.sm, color: colors.text, paddingVertical: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 60 },
-  muted: { fontSize: 14, color: colors.textMuted },
-  failed: { fontSize: 14, color: colors.danger },
+  muted: { fontSize: fontSizes.sm, color: colors.textMuted },
+  failed: { fontSize: fontSizes.sm, color: colors.danger },
   retry: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 16, backgroundColor: palettes.invite.retry },
-  retryText: { fontSize: 14, color: colors.textOnPrimary },
+  retryText: { fontSize: fontSizes.sm, color: colors.textOnPrimary },
   content: { paddingBottom: 24 },
 });

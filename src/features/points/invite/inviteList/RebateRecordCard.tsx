@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 
 /** A rebate as the list shows it. */
 export type RebateRow = { id: string; amount: string; date: string };
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  kind: { fontSize: 14, color: colors.textMuted },
-  amount: { fontSize: 15, fontWeight: '500', color: palettes.invite.rebateAmount },
-  date: { fontSize: 12, color: colors.textMuted },
+  kind: { fontSize: fontSizes.sm, color: colors.textMuted },
+  amount: { fontSize: fontSizes.smPlus, fontWeight: '500', color: palettes.invite.rebateAmount },
+  date: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { fullPage } from '@/api/paging';
 import { PagedList } from '@/components/PagedList';
 import { usePagedList } from '@/hooks/usePagedList';
-import { colors, palettes } from '@/theme';
+import { colors, palettes, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
 import { filterLabel, getDefaultFilter, type RebateFilter } from '../rebateFilter';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  segmentText: { fontSize: 14, color: colors.textMuted },
+  segmentText: { fontSize: fontSizes.sm, color: colors.textMuted },
   segmentTextChosen: { color: colors.textStrong, fontWeight: '600' },
   filterRow: {
     flexDirection: 'row',
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  filterLabel: { fontSize: 13, color: colors.textSecondary },
+  filterLabel: { fontSize: fontSizes.xsPlus, color: colors.textSecondary },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 80 },
-  muted: { fontSize: 14, color: colors.textMuted },
+  muted: { fontSize: fontSizes.sm, color: colors.textMuted },
 });

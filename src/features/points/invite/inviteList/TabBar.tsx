@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export type InviteListTab = 'invite' | 'rebate';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.surface },
   row: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  label: { fontSize: 15 },
+  label: { fontSize: fontSizes.smPlus },
   active: { color: colors.text, fontWeight: '500' },
   inactive: { color: colors.textMuted },
   rule: { height: 1, backgroundColor: colors.borderLight },

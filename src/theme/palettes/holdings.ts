@@ -1,0 +1,50 @@
+import { colors } from '../colors';
+
+/** Colours of holdings: own assets, their detail, consignment and selling. */
+export const holdingsPalettes = {
+  assetDetail: {
+    lockBackground: '#FEE2E2',
+    lockText: '#DC2626',
+    soldOutBackground: '#FEE2E2',
+    errorBackground: '#FEF2F2',
+    noticeBackground: '#FFFBEB',
+    noticeText: '#92400E',
+  },
+  consignment: {
+    listedBadge: '#1F2937',
+    delistedBadge: '#DC2626',
+    completedBadge: '#16A34A',
+  },
+  sell: {
+    okText: '#10B981',
+    cancelText: '#374151',
+    alertCircleOutlineIcon: '#F43F5E',
+    fileTrayOutlineIcon: colors.borderInput,
+    tickOnBorder: colors.text,
+    submitOffBackground: colors.textSubtle,
+    linkText: '#2563EB',
+    imageOutlineIcon: colors.borderInput,
+    badgeBackgroundSuccess: '#10B981',
+    badgeBorder: colors.surface,
+    resultText: '#4B5563',
+    secondaryText: '#374151',
+    handleBackground: colors.borderInput,
+    backText: '#374151',
+    cardBackground: '#F9FAFB',
+    priceBoxErrorBorder: '#F43F5E',
+    errorText: '#F43F5E',
+    lineLabel: '#4B5563',
+    finalText: '#F43F5E',
+    busyBackground: 'rgba(0,0,0,0.2)',
+  },
+  userNfts: {
+    circleBorder: colors.textSubtle,
+    circleOffBackground: colors.surfaceDisabled,
+    circleOnBorder: colors.textStrong,
+    imageOutlineIcon: colors.borderInput,
+    caretUpIconNotSort: colors.borderInput,
+    caretDownIconNotSort: colors.borderInput,
+    emptyTitle: '#4B5563',
+    sellOffBackground: colors.textSubtle,
+  },
+} as const;

@@ -1,0 +1,65 @@
+import { colors } from '../colors';
+
+/** Colours of the wallet: hub, bank cards, bills, recharge and withdrawal. */
+export const walletPalettes = {
+  /** Card faces by bank: each bank's brand shade, picked by keyword of its name. */
+  bankCardFace: {
+    teal500: '#14B8A6',
+    blue500: colors.info,
+    red500: '#EF4444',
+    blue600: '#2563EB',
+    green500: colors.success,
+    green600: '#16A34A',
+    red600: '#DC2626',
+    purple500: '#A855F7',
+    indigo500: '#6366F1',
+    blue800: '#1E40AF',
+    yellow500: '#EAB308',
+    grey500: colors.textHint,
+  },
+  bankCards: {
+    typeText: 'rgba(255,255,255,0.85)',
+    ringBorder: 'rgba(255,255,255,0.08)',
+    subtitleText: 'rgba(255,255,255,0.85)',
+    tagBackground: 'rgba(0,0,0,0.25)',
+    lockBackground: '#FEF2F2',
+    addDisabledBackground: '#BDBDBD',
+    dialogBusyBackground: '#4B5563',
+    buttonDisabledBackground: '#BDBDBD',
+  },
+  bills: {
+    spinner: '#485563',
+  },
+  hub: {
+    balanceEyeIcon: 'rgba(255,255,255,0.8)',
+    labelUnderlineBorder: 'rgba(255,255,255,0.6)',
+    labelText: 'rgba(255,255,255,0.8)',
+    retryText: '#FF7875',
+    actionGhostBorder: 'rgba(255,255,255,0.6)',
+    busyBackground: 'rgba(0,0,0,0.35)',
+    toneStylesOpen: '#1677FF',
+    toneStylesAuditing: '#FA8C16',
+    toneStylesReopen: '#F5222D',
+    yeepayMark: '#E60012',
+    hfpayMark: '#1F6FEB',
+    bannerBackground: '#F5222D',
+    badgeBackground: '#FFD666',
+    badgeText: '#F5222D',
+  },
+  recharge: {
+    fallbackBackground: '#cccccc',
+    guideLink: '#16A34A',
+    noticeBackground: '#FEF2F2',
+    noticeText: '#DC2626',
+    boxBackground: 'rgba(0, 0, 0, 0.7)',
+    transferRowBackground: '#FEF3C7',
+    transferText: '#D97706',
+    transferSubText: '#D97706',
+  },
+  withdraw: {
+    coverBackground: 'rgba(255,255,255,0.7)',
+    lockBandBackground: '#FEF2F2',
+    lockText: '#DC2626',
+    notesBackground: '#F9FAFB',
+  },
+} as const;
