@@ -229,7 +229,12 @@ test.describe('the invitee and rebate lists', () => {
     expect(keys).toContain('(');
     await shot(page, 'invite-list-search');
 
+    // The clear shows the cached rows and asks for them again; the fault is for the next search's request.
+    const reloaded = page.waitForResponse(
+      (r) => new URL(r.url()).pathname.endsWith(RECORDS) && !new URL(r.url()).searchParams.get('key'),
+    );
     await page.getByTestId('invite-search-clear').click();
+    await reloaded;
     await standIn.fault({ path: RECORDS, method: 'GET', status: 500, body: { isSuccess: false, data: null, msg: 'boom' }, times: 1 });
     await page.getByTestId('invite-search-input').click();
     await page.keyboard.type('z');
