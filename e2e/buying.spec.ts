@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
-import { expect, openApp, settled, shot, standInListing, test } from './fixtures';
+import { expect, openApp, PAST_TIMEOUT_MS, settled, shot, standInListing, test } from './fixtures';
 
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const ISSUE_PROJECT = '32b06ba2-f09c-4776-b5db-3fcb1c5c2b11';
@@ -266,11 +266,11 @@ test.describe('one confirmation, one order', () => {
     await expect.poll(async () => (await standInListing(request, listing.id)).orders.length).toBe(1);
   });
 
-  test('a 20-second delay says "下单处理中", never "购买失败"; the next confirmation opens the one order it made', async ({ page, request, signIn, standIn }) => {
+  test('a delay past the time-out says "下单处理中", never "购买失败"; the next confirmation opens the one order it made', async ({ page, request, signIn, standIn }) => {
     test.setTimeout(90_000);
     const { headers } = await signIn('13800000001');
     const listing = await listingWith(request, headers, true, true);
-    await standIn.fault({ path: BUY_PATH, delay: 20_000, times: 1 });
+    await standIn.fault({ path: BUY_PATH, delay: PAST_TIMEOUT_MS, times: 1 });
     const dialogs = dialogsOf(page);
     const seen = addressesOf(page);
     await buyFromProjectPage(page, listing);
@@ -278,7 +278,7 @@ test.describe('one confirmation, one order', () => {
     await openSheet(page);
     await sheetConfirm(page).click();
     await expect(page.getByText('创建订单...')).toBeVisible();
-    // The app gives up after 15 s, looks for the new order, finds none yet and says it is in process.
+    // The app gives up at its time-out, looks for the new order, finds none yet and says it is in process.
     await expect.poll(() => dialogs, { timeout: 20_000 }).toEqual([expect.stringContaining('下单处理中')]);
     await expect(page.getByText('购买失败')).toHaveCount(0);
     await expect(page.getByText('用户来晚了一步')).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { STAKING_CHANNEL_IDS as CH } from '../mock-server/src/seeds/staking';
 
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, PAST_TIMEOUT_MS, shot, test } from './fixtures';
 
 // 星火燎原: four free items of 13800000001 that the running channel takes.
 const SPARK = 'held-12';
@@ -163,11 +163,11 @@ test.describe('depositing and unlocking', () => {
     await expect(footer(page)).toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('a 20 s delay on the deposit keeps its button inert and is never told as a failure', async ({ page, signIn, standIn }) => {
+  test('a delay past the time-out on the deposit keeps its button inert and is never told as a failure', async ({ page, signIn, standIn }) => {
     test.setTimeout(90_000);
     await signIn('13800000001');
     await openSelection(page);
-    await standIn.fault({ path: DEPOSIT, delay: 20_000, times: 1 });
+    await standIn.fault({ path: DEPOSIT, delay: PAST_TIMEOUT_MS, times: 1 });
     await typeAmount(page, SPARK, '1');
     await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
     await footer(page).click();
@@ -206,7 +206,7 @@ test.describe('depositing and unlocking', () => {
     await openApp(page, `/deposit/select-assets?channelId=${CH.running}&pageType=unlock`);
     await page.getByTestId(`deposit-asset-header-${SPARK}`).click();
     await expect(footer(page)).toHaveText('(已选中1个资产) 确认解锁');
-    await standIn.fault({ path: UNLOCK, delay: 20_000, times: 1 });
+    await standIn.fault({ path: UNLOCK, delay: PAST_TIMEOUT_MS, times: 1 });
     await footer(page).click();
     await page.getByTestId('deposit-confirm-ok').click();
     await expect(page.getByText(/解锁结果暂未确认/)).toBeVisible({ timeout: 30_000 });

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
@@ -11,6 +11,14 @@ export { settled } from './fixtures/settled';
 
 /** Storage seeded into a fresh profile before the app loads (the web build keeps secure keys in localStorage). */
 export type SeedStorage = Record<string, string>;
+
+/**
+ * How long the flows' web build lets a request run before the app gives up on it (CLIENT_TIMEOUT_MS of
+ * `npm run build:web`; the phone's app waits 15 s). The stand-in refuses to serve a build made with another.
+ */
+export const CLIENT_TIMEOUT_MS = 8000;
+/** A delay the app gives up on, with room after its time-out for what it does next before the late answer. */
+export const PAST_TIMEOUT_MS = CLIENT_TIMEOUT_MS + 5000;
 
 /** The first port; worker n serves on E2E_PORT + n. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4020);
@@ -47,6 +55,8 @@ export const test = base.extend<TestFixtures, { standInServer: { url: string } }
     async ({}, use, workerInfo) => {
       const staticDir = resolve(process.env.E2E_DIST ?? 'dist/web');
       if (!existsSync(join(staticDir, 'index.html'))) throw new Error(`no web build in ${staticDir}: run npm run build:web`);
+      if (!builtWithTimeout(staticDir, CLIENT_TIMEOUT_MS))
+        throw new Error(`the web build in ${staticDir} does not give up after ${CLIENT_TIMEOUT_MS} ms: run npm run build:web`);
       const server = await startServer(E2E_PORT + workerInfo.parallelIndex, { staticDir, testApi: true });
       await use(server);
       await server.close();
@@ -108,6 +118,15 @@ export const test = base.extend<TestFixtures, { standInServer: { url: string } }
     expect(errors, 'errors in the page console').toEqual([]);
   },
 });
+
+/** Whether the build's configuration carries the flows' client time-out. */
+function builtWithTimeout(staticDir: string, ms: number): boolean {
+  const scripts = join(staticDir, '_expo/static/js/web');
+  if (!existsSync(scripts)) return false;
+  // The extras sit in the bundle as JSON inside a string.
+  const setting = new RegExp(`clientTimeoutMs\\\\?":${ms}(?!\\d)`);
+  return readdirSync(scripts).some((f) => f.endsWith('.js') && setting.test(readFileSync(join(scripts, f), 'utf8')));
+}
 
 async function passwordLogin(request: APIRequestContext, account: string): Promise<string> {
   const res = await request.post('/v1/user/auth/login', {

@@ -49,4 +49,12 @@ describe('the app configuration', () => {
   it('leaves out the generated sitemap of every route file', () => {
     expect(pluginProps(appConfig(), 'expo-router')).toEqual({ sitemap: false });
   });
+
+  it.each([
+    ['carries no client time-out, so the app waits its own 15 s', {}, undefined],
+    ['takes the client time-out from CLIENT_TIMEOUT_MS', { CLIENT_TIMEOUT_MS: '8000' }, 8000],
+  ])('%s', (_, env, timeout) => {
+    expect(appConfig(env).extra?.clientTimeoutMs).toBe(timeout);
+    expect(BUILD_DEFAULTS.clientTimeoutMs).toBe(15000);
+  });
 });
