@@ -1,6 +1,7 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
 import { expect, openApp, PAST_TIMEOUT_MS, settled, shot, standInListing, test } from './fixtures';
+import { doubleTap } from './fixtures/person';
 
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const ISSUE_PROJECT = '32b06ba2-f09c-4776-b5db-3fcb1c5c2b11';
@@ -297,17 +298,6 @@ test.describe('one confirmation, one order', () => {
   });
 });
 
-/** Two taps at one place, the second as soon as the surface the first opens is shown. */
-async function doubleTap(page: Page, opener: Locator, shown: Locator) {
-  const box = await opener.boundingBox();
-  if (!box) throw new Error('the opener is not on the screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await expect(shown).toBeVisible();
-  await page.mouse.click(x, y);
-}
-
 test.describe('a double tap passes no confirmation of the surface it opens', () => {
   const BATCH_PATH = '/payment/order/market/secondary/buy/batch';
   const cases: {
@@ -361,7 +351,7 @@ test.describe('a double tap passes no confirmation of the surface it opens', () 
       const { opener, shown } = await open(page, request, headers);
       await expect(opener).toBeEnabled();
       await expect(page.getByTestId('opening-guard')).toHaveCount(0);
-      await doubleTap(page, opener, shown);
+      await doubleTap(page, opener, { until: shown });
       // The surface stays, nothing was ordered, and its buttons work once it has opened.
       await expect(page).toHaveURL(url);
       await expect(after(page)).toBeVisible();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { balanceOf, expect, openApp, orderStatus, PAST_TIMEOUT_MS, shot, test } from './fixtures';
+import { scrollUntilVisible } from './fixtures/person';
 
 const BUYER = '13800000001';
 const SELLER = '13800000008';
@@ -59,15 +60,6 @@ async function chooseFilter(page: Page, chip: string, option: string) {
   await page.getByTestId(chip).click();
   await page.getByTestId('entrust-dropdown').getByText(option, { exact: true }).click();
   await expect(page.getByTestId('entrust-dropdown')).toHaveCount(0);
-}
-
-/** Scrolls the shown list until `target` is drawn (the list draws only the rows near the screen). */
-async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByTestId']>) {
-  await page.mouse.move(195, 600);
-  await expect(async () => {
-    if (!(await target.isVisible())) await page.mouse.wheel(0, 300);
-    await expect(target).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 15_000 });
 }
 
 test.beforeEach(({ standIn }) => void standIn);

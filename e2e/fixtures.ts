@@ -4,6 +4,9 @@ import { join, resolve } from 'node:path';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { startServer } from '../mock-server/src/server';
+import type { WalletChange } from '../mock-server/src/testApi';
+
+import { balanceOf, orderStatus, standInListing } from './fixtures/standInState';
 
 export { expect };
 export { balanceOf, orderStatus, standInListing, type StandInListing } from './fixtures/standInState';
@@ -65,10 +68,14 @@ export const test = base.extend<TestFixtures, { standInServer: { url: string } }
   ],
   baseURL: async ({ standInServer }, use) => use(standInServer.url),
   seedStorage: [{ hasLaunchedBefore: 'true' }, { option: true }],
-  standIn: async ({ request }, use) => {
-    await request.post('/__test/reset');
-    await use(new StandIn(request));
-  },
+  // Every flow starts on the seed, whether it names the stand-in or not: flows run in any order.
+  standIn: [
+    async ({ request }, use) => {
+      await request.post('/__test/reset');
+      await use(new StandIn(request));
+    },
+    { auto: true },
+  ],
   signIn: async ({ page, request, standIn }, use) => {
     void standIn; // the reset comes first, so the session outlives the test's setup
     await use(async (account, { fromServer = true, record, walletInfo } = {}) => {
@@ -152,7 +159,7 @@ async function apiData<T>(
   return ((await res.json()) as { data: T }).data;
 }
 
-class StandIn {
+export class StandIn {
   constructor(private request: import('@playwright/test').APIRequestContext) {}
   async fault(fault: {
     path: string;
@@ -177,6 +184,65 @@ class StandIn {
       headers: Record<string, string>;
       body: unknown;
     }[];
+  }
+  /** A payment order's status code as the stand-in holds it. */
+  orderStatus(orderId: string) {
+    return orderStatus(this.request, orderId);
+  }
+  /** A listing as the stand-in holds it, with its payment orders. */
+  listing(id: string) {
+    return standInListing(this.request, id);
+  }
+  /** The platform wallet's balance text of a signed-in user (its headers, or what signIn gave). */
+  balanceOf(who: Parameters<typeof balanceOf>[1]) {
+    return balanceOf(this.request, who);
+  }
+  /** A seeded user's wallet: the pay-password lock lifted, an opening decided, the day's failed checks. */
+  async wallet(change: WalletChange) {
+    await this.control('/__test/wallet', change);
+  }
+  /** The provider's review of a user's wallet opening. */
+  async walletReview(phone: string, approved: boolean) {
+    await this.control('/__test/kft-review', { phone, approved });
+  }
+  /** The day's failed four-factor card checks of a user. */
+  async cardChecks(phone: string, times: number) {
+    await this.control('/__test/card-checks', { phone, times });
+  }
+  /** The review of a pending withdrawal card. */
+  async withdrawCardReview(id: number, approved: boolean, review_message?: string) {
+    await this.control('/__test/withdraw-card', { id, approved, review_message });
+  }
+  /** A bank-transfer recharge's money arrives. */
+  async transferArrived(trade_log_id: string) {
+    await this.control('/__test/transfer-arrived', { trade_log_id });
+  }
+  /** A deposit channel's status (closing it starts the unlock of what lies there). */
+  async stakingChannel(id: string, status: number) {
+    await this.control('/__test/staking/channel', { id, status });
+  }
+  /** Holds the flash-sale prices still (or lets them move again). */
+  async freezeFlash(frozen = true) {
+    await this.control('/__test/flash/freeze', { frozen });
+  }
+  /** A flash-sale trade at `price` (yuan text); the prices then stay still. */
+  async flashPrice(projectId: string, price: string) {
+    await this.control('/__test/flash/price', { projectId, price });
+  }
+  /** A seeded user's flash-sale order, matched as the app's would be; answers the order placed. */
+  async flashOrder(fields: { phone: string; projectId: string; side: 'buy' | 'sell'; price: string; amount: number }) {
+    const res = await this.request.post('/__test/flash/order', { data: fields });
+    const body = (await res.json()) as { ok: boolean; order?: { id: string }; msg?: string };
+    if (!body.ok || !body.order) throw new Error(`flash-sale order refused: ${body.msg ?? res.status()}`);
+    return body.order;
+  }
+  /** How long a flash-sale cancel takes to settle from now on (0: at once). */
+  async flashSettleDelay(ms: number) {
+    await this.control('/__test/flash/settle-delay', { ms });
+  }
+  private async control(path: string, data: unknown) {
+    const res = await this.request.post(path, { data });
+    if (!res.ok()) throw new Error(`${path} refused (${res.status()}): ${await res.text()}`);
   }
   async outbox(to?: string) {
     const res = await this.request.get(

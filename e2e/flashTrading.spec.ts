@@ -104,9 +104,8 @@ async function agreeToNotice(page: Page) {
   await page.getByText('我已阅读同意').click();
 }
 
-test.beforeEach(async ({ request, standIn }) => {
-  void standIn;
-  await request.post('/__test/flash/freeze', { data: { frozen: true } });
+test.beforeEach(async ({ standIn }) => {
+  await standIn.freezeFlash();
 });
 
 test.describe('flash-sale trading', () => {

@@ -1,5 +1,6 @@
 import { dragCaptcha } from './captcha';
 import { balanceOf, expect, openApp, PAST_TIMEOUT_MS, test, typeSixDigits } from './fixtures';
+import { typeAmount } from './fixtures/person';
 
 const CONFIRM = '/payment/wallet/kfpay/recharge/confirm';
 const WITHDRAW = '/payment/wallet/kfpay/withdraw';
@@ -21,7 +22,7 @@ test.describe('money writes under faults', () => {
     await openApp(page, '/wallet/kft/KFTWallet');
     await page.getByTestId('kft-wallet-recharge').click();
     await page.getByTestId('recharge-card-5001').click();
-    for (const key of '100') await page.getByTestId(`keypad-key-${key}`).click();
+    await typeAmount(page, '100');
     await page.getByTestId('recharge-submit').click();
     await dragCaptcha(page);
     await expect(page).toHaveURL(/\/wallet\/kft\/recharge-verification\?.*type=recharge/);
@@ -54,7 +55,7 @@ test.describe('money writes under faults', () => {
     await openApp(page, '/wallet/kft/KFTWallet');
     await page.getByTestId('kft-wallet-withdraw').click();
     await expect(page.getByTestId('withdraw-balance')).toHaveText('余额：¥1000.00');
-    for (const key of '100') await page.getByTestId(`keypad-key-${key}`).click();
+    await typeAmount(page, '100');
     await page.getByTestId('withdraw-submit').click();
     await typeSixDigits(page, 'withdraw-password', PAY_PASSWORD);
 

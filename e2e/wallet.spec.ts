@@ -74,10 +74,10 @@ test.describe('the wallet hub', () => {
 
     test("a day's third failed card check shows the limit dialog", async ({
       page,
-      request,
+      standIn,
       signIn,
     }) => {
-      await request.post('/__test/wallet', { data: { phone: '13800000004', openFailedTimes: 3 } });
+      await standIn.wallet({ phone: '13800000004', openFailedTimes: 3 });
       await signIn('13800000004');
       await openApp(page, '/wallet');
       await page.getByTestId('wallet-kft-card').click();
