@@ -56,5 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(process.env.IMG_URL ? { IMG_URL: process.env.IMG_URL } : {}),
     ...(process.env.IMAGE_CDN_URL ? { imageCdnUrl: process.env.IMAGE_CDN_URL } : {}),
     candleChartUrl: process.env.CANDLE_CHART_URL || BUILD_DEFAULTS.candleChartUrl,
+    // The browser build the end-to-end flows run on gives up sooner, so a flow about a time-out waits less.
+    ...(process.env.CLIENT_TIMEOUT_MS ? { clientTimeoutMs: Number(process.env.CLIENT_TIMEOUT_MS) } : {}),
   },
 });

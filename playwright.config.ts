@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
@@ -15,13 +15,21 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+function defaultWorkers(): number {
+  const byCores = Math.round(availableParallelism() * 1.5);
+  const byMemory = Math.floor(totalmem() / 2 ** 30);
+  return Math.max(2, Math.min(16, byCores, byMemory));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  // Files run in parallel, each worker against its own stand-in on E2E_PORT + its index (e2e/fixtures.ts);
-  // the flows of one file run in order. Mostly waiting, so a worker per two cores is plenty.
-  fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
+  // Every flow starts on the seed (e2e/fixtures.ts), so flows of one file spread over the workers too, and
+  // a long file no longer holds one worker after the others are done. Each worker has its own stand-in on
+  // E2E_PORT + its index. A flow mostly waits (12 workers kept under 2 cores busy): one and a half workers
+  // per core, as far as memory gives each worker and its browser 1 GiB.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || defaultWorkers(),
   // No retries, on CI either: a flow that passes only on its second run hides a fault.
   retries: 0,
   timeout: 60_000,

@@ -68,14 +68,14 @@ test.describe('opening the platform wallet', () => {
     const sent = (await standIn.requests(OPEN)).at(-1)?.body;
     expect(sent).toEqual({ card_no: ICBC, phone_number: '13800000004' });
 
-    await request.post('/__test/kft-review', { data: { phone: '13800000004', approved: true } });
+    await standIn.walletReview('13800000004', true);
     await openApp(page, '/wallet');
     await expect(page.getByText('¥ 0.00').first()).toBeVisible();
   });
 
-  test('a count of 3 shows the limit dialog, whose "确定" leaves the form', async ({ page, signIn, request }) => {
+  test('a count of 3 shows the limit dialog, whose "确定" leaves the form', async ({ page, signIn, standIn }) => {
     await signIn('13800000007');
-    await request.post('/__test/card-checks', { data: { phone: '13800000007', times: 3 } });
+    await standIn.cardChecks('13800000007', 3);
     await openApp(page, '/wallet/kft/open');
     await expect(page.getByText('今日验证次数已达上限')).toBeVisible();
     await shot(page, 'bank-open-limit');
@@ -141,7 +141,7 @@ test.describe('my bank cards', () => {
     await shot(page, 'bank-card-popover-pending');
     await page.getByTestId('bank-card-popover-backdrop').click({ position: { x: 5, y: 5 } });
 
-    await request.post('/__test/withdraw-card', { data: { id: 5002, approved: true } });
+    await standIn.withdrawCardReview(5002, true);
     await page.reload();
     await expect(page.getByTestId('bank-card-5002')).toContainText('储蓄卡 | 提现卡');
     await expect(page.getByTestId('bank-card-5002')).not.toContainText('审核中');
@@ -156,7 +156,7 @@ test.describe('my bank cards', () => {
   }) => {
     const { headers } = await signIn('13800000001');
     await request.post('/v1/payment/pay/kfpay/withdraw/card', { headers, data: { new_card_id: 5002 } });
-    await request.post('/__test/withdraw-card', { data: { id: 5002, approved: false, review_message: '户名不符' } });
+    await standIn.withdrawCardReview(5002, false, '户名不符');
     await openApp(page, '/wallet/kft/bank-card');
     await expect(page.getByTestId('bank-card-5002')).toContainText('审核失败: 户名不符');
     await page.getByTestId('bank-card-more-5002').click();

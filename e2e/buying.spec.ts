@@ -1,6 +1,7 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
-import { expect, openApp, settled, shot, standInListing, test } from './fixtures';
+import { expect, openApp, PAST_TIMEOUT_MS, settled, shot, standInListing, test } from './fixtures';
+import { doubleTap } from './fixtures/person';
 
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const ISSUE_PROJECT = '32b06ba2-f09c-4776-b5db-3fcb1c5c2b11';
@@ -266,11 +267,11 @@ test.describe('one confirmation, one order', () => {
     await expect.poll(async () => (await standInListing(request, listing.id)).orders.length).toBe(1);
   });
 
-  test('a 20-second delay says "下单处理中", never "购买失败"; the next confirmation opens the one order it made', async ({ page, request, signIn, standIn }) => {
+  test('a delay past the time-out says "下单处理中", never "购买失败"; the next confirmation opens the one order it made', async ({ page, request, signIn, standIn }) => {
     test.setTimeout(90_000);
     const { headers } = await signIn('13800000001');
     const listing = await listingWith(request, headers, true, true);
-    await standIn.fault({ path: BUY_PATH, delay: 20_000, times: 1 });
+    await standIn.fault({ path: BUY_PATH, delay: PAST_TIMEOUT_MS, times: 1 });
     const dialogs = dialogsOf(page);
     const seen = addressesOf(page);
     await buyFromProjectPage(page, listing);
@@ -278,7 +279,7 @@ test.describe('one confirmation, one order', () => {
     await openSheet(page);
     await sheetConfirm(page).click();
     await expect(page.getByText('创建订单...')).toBeVisible();
-    // The app gives up after 15 s, looks for the new order, finds none yet and says it is in process.
+    // The app gives up at its time-out, looks for the new order, finds none yet and says it is in process.
     await expect.poll(() => dialogs, { timeout: 20_000 }).toEqual([expect.stringContaining('下单处理中')]);
     await expect(page.getByText('购买失败')).toHaveCount(0);
     await expect(page.getByText('用户来晚了一步')).toHaveCount(0);
@@ -296,17 +297,6 @@ test.describe('one confirmation, one order', () => {
     expect(opened.searchParams.get('orderId')).toBe(held.orders[0]!.orderID);
   });
 });
-
-/** Two taps at one place, the second as soon as the surface the first opens is shown. */
-async function doubleTap(page: Page, opener: Locator, shown: Locator) {
-  const box = await opener.boundingBox();
-  if (!box) throw new Error('the opener is not on the screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await expect(shown).toBeVisible();
-  await page.mouse.click(x, y);
-}
 
 test.describe('a double tap passes no confirmation of the surface it opens', () => {
   const BATCH_PATH = '/payment/order/market/secondary/buy/batch';
@@ -361,7 +351,7 @@ test.describe('a double tap passes no confirmation of the surface it opens', () 
       const { opener, shown } = await open(page, request, headers);
       await expect(opener).toBeEnabled();
       await expect(page.getByTestId('opening-guard')).toHaveCount(0);
-      await doubleTap(page, opener, shown);
+      await doubleTap(page, opener, { until: shown });
       // The surface stays, nothing was ordered, and its buttons work once it has opened.
       await expect(page).toHaveURL(url);
       await expect(after(page)).toBeVisible();

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
 import { expect, openApp, shot, test, typeSixDigits } from './fixtures';
+import { scrollUntilVisible } from './fixtures/person';
 
 const BUYER = '13800000001';
 const SELLER = '13800000008';
@@ -20,15 +21,6 @@ async function listingPrice(request: APIRequestContext, listingID: string, heade
 
 const panel = (page: Page, id: string) => page.getByTestId(`tabs-panel-${id}`);
 const card = (page: Page, listingID: string) => panel(page, 'management').getByTestId(`listing-card-${listingID}`);
-
-/** Scrolls the shown list until `target` is drawn (the list draws only the rows near the screen). */
-async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByText']>) {
-  await page.mouse.move(195, 600);
-  await expect(async () => {
-    if (!(await target.isVisible())) await page.mouse.wheel(0, 300);
-    await expect(target).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 15_000 });
-}
 
 async function openConsignment(page: Page, path = '/consignment') {
   await openApp(page, path);

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { STAKING_CHANNEL_IDS as CH } from '../mock-server/src/seeds/staking';
 
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, PAST_TIMEOUT_MS, shot, test } from './fixtures';
+import { doubleTap, tapAndType } from './fixtures/person';
 
 // 星火燎原: four free items of 13800000001 that the running channel takes.
 const SPARK = 'held-12';
@@ -17,21 +18,12 @@ async function openSelection(page: Page) {
   await expect(page.getByTestId(`deposit-asset-row-${SPARK}`)).toBeVisible();
 }
 
-async function typeAmount(page: Page, projectId: string, amount: string) {
-  await page.getByTestId(`deposit-asset-amount-${projectId}`).click();
-  await page.keyboard.type(amount);
-}
+const amountField = (page: Page, projectId: string) => page.getByTestId(`deposit-asset-amount-${projectId}`);
 
-/** Two taps on the same spot, about 150 ms apart, as a hurried finger gives them. */
-async function doubleTap(page: Page, testId: string) {
-  // The dialog takes taps once it has opened.
+/** The dialog takes taps once it has opened: then two quick taps on its `testId`. */
+async function doubleTapOpened(page: Page, testId: string) {
   await expect(page.getByTestId('opening-guard').filter({ visible: true })).toHaveCount(0);
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} not shown`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y, { delay: 150 });
+  await doubleTap(page, page.getByTestId(testId));
 }
 
 const footer = (page: Page) => page.getByTestId('deposit-select-confirm');
@@ -40,14 +32,14 @@ test.describe('depositing and unlocking', () => {
   test('deposits 3 by amount, then unlocks 2 chosen by header and picker', async ({ page, signIn, standIn }) => {
     await signIn('13800000001');
     await openSelection(page);
-    await typeAmount(page, SPARK, '3');
+    await tapAndType(page, amountField(page, SPARK), '3');
     await expect(footer(page)).toHaveText('(已选中3个资产) 确认寄存');
     await shot(page, 'deposit-select');
     await footer(page).click();
     await expect(page.getByText('确认寄存资产?')).toBeVisible();
     await expect(page.getByText(/T\+1天（36小时）自动返还/)).toBeVisible();
     await shot(page, 'deposit-confirm');
-    await doubleTap(page, 'deposit-confirm-ok');
+    await doubleTapOpened(page, 'deposit-confirm-ok');
     await expect(page.getByTestId('deposit-result-title')).toHaveText('寄存成功');
     await shot(page, 'deposit-result');
 
@@ -77,7 +69,7 @@ test.describe('depositing and unlocking', () => {
     await expect(footer(page)).toHaveText('(已选中2个资产) 确认解锁');
     await footer(page).click();
     await expect(page.getByText('确认解锁资产?')).toBeVisible();
-    await doubleTap(page, 'deposit-confirm-ok');
+    await doubleTapOpened(page, 'deposit-confirm-ok');
     await expect(page.getByTestId('deposit-result-title')).toHaveText('解锁成功');
     const unlocks = await standIn.requests(UNLOCK);
     expect(unlocks).toHaveLength(1);
@@ -95,7 +87,7 @@ test.describe('depositing and unlocking', () => {
     await page.getByTestId(`deposit-asset-view-${SPARK}`).click();
     await page.locator(`[data-testid^="view-asset-${SPARK}-nft"]`).filter({ hasNotText: '✓' }).first().click();
     await expect(page.getByTestId('view-assets-confirm')).toHaveText('(已选中2个) 确认');
-    await doubleTap(page, 'view-assets-confirm');
+    await doubleTapOpened(page, 'view-assets-confirm');
     await expect(footer(page)).toHaveText('(已选中2个资产) 确认寄存');
     await expect(page).toHaveURL(/\/deposit\/select-assets/);
     await expect(page.getByTestId('deposit-confirm-dialog')).toHaveCount(0);
@@ -108,7 +100,7 @@ test.describe('depositing and unlocking', () => {
     const { headers } = await signIn('13800000001');
     await openSelection(page);
     await standIn.fault({ path: DEPOSIT, status: 500, times: 1 });
-    await typeAmount(page, SPARK, '2');
+    await tapAndType(page, amountField(page, SPARK), '2');
     await expect(footer(page)).toHaveText('(已选中2个资产) 确认寄存');
     await footer(page).click();
     await page.getByTestId('deposit-confirm-ok').click();
@@ -124,9 +116,9 @@ test.describe('depositing and unlocking', () => {
   test('a channel closed before the confirmation sends nothing', async ({ page, signIn, standIn, request }) => {
     await signIn('13800000001');
     await openSelection(page);
-    await typeAmount(page, SPARK, '1');
+    await tapAndType(page, amountField(page, SPARK), '1');
     await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
-    await request.post('/__test/staking/channel', { data: { id: CH.running, status: 3 } });
+    await standIn.stakingChannel(CH.running, 3);
     await footer(page).click();
     await page.getByTestId('deposit-confirm-ok').click();
     await expect(page.getByText('寄存失败，当前寄存通道已关闭')).toBeVisible();
@@ -144,7 +136,7 @@ test.describe('depositing and unlocking', () => {
     await shot(page, 'deposit-unlock-select');
     await footer(page).click();
     await expect(page.getByText(/T\+0天（12小时）等待期/)).toBeVisible();
-    await doubleTap(page, 'deposit-confirm-ok');
+    await doubleTapOpened(page, 'deposit-confirm-ok');
     await expect(page.getByText('当前寄存通道已关闭，您的资产已自动进入解锁流程。预计T+0天（12小时）后自动返还至您的账户，请耐心等待')).toBeVisible();
     expect(await standIn.requests(UNLOCK)).toHaveLength(0);
     await expect(footer(page)).toHaveText('(已选中1个资产) 确认解锁');
@@ -157,18 +149,18 @@ test.describe('depositing and unlocking', () => {
       path: `/nft/staking/channels/${CH.running}/projects/${SPARK}/depositable-assets`,
       body: { isSuccess: true, data: null, msg: '' },
     });
-    await typeAmount(page, SPARK, '3');
+    await tapAndType(page, amountField(page, SPARK), '3');
     await expect.poll(async () => (await standIn.requests(`/nft/staking/channels/${CH.running}/projects/${SPARK}/depositable-assets`)).length).toBe(1);
     await expect(footer(page)).toHaveText('确认寄存');
     await expect(footer(page)).toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('a 20 s delay on the deposit keeps its button inert and is never told as a failure', async ({ page, signIn, standIn }) => {
+  test('a delay past the time-out on the deposit keeps its button inert and is never told as a failure', async ({ page, signIn, standIn }) => {
     test.setTimeout(90_000);
     await signIn('13800000001');
     await openSelection(page);
-    await standIn.fault({ path: DEPOSIT, delay: 20_000, times: 1 });
-    await typeAmount(page, SPARK, '1');
+    await standIn.fault({ path: DEPOSIT, delay: PAST_TIMEOUT_MS, times: 1 });
+    await tapAndType(page, amountField(page, SPARK), '1');
     await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
     await footer(page).click();
     await page.getByTestId('deposit-confirm-ok').click();
@@ -221,7 +213,7 @@ test.describe('depositing and unlocking', () => {
   test('an amount typed just before the footer tap: the dialog shows what the confirmation sends', async ({ page, signIn, standIn }) => {
     await signIn('13800000001');
     await openSelection(page);
-    await typeAmount(page, SPARK, '2');
+    await tapAndType(page, amountField(page, SPARK), '2');
     await expect(footer(page)).toHaveText('(已选中2个资产) 确认寄存');
     // One more digit (23, lowered to the maximum 4) and at once the footer, before the amount has settled.
     await page.keyboard.type('3');
@@ -243,7 +235,7 @@ test.describe('depositing and unlocking', () => {
     await openApp(page, `/deposit/select-assets?channelId=${CH.running}&pageType=unlock`);
     await page.getByTestId(`deposit-asset-header-${SPARK}`).click();
     await expect(footer(page)).toHaveText('(已选中1个资产) 确认解锁');
-    await standIn.fault({ path: UNLOCK, delay: 20_000, times: 1 });
+    await standIn.fault({ path: UNLOCK, delay: PAST_TIMEOUT_MS, times: 1 });
     await footer(page).click();
     await page.getByTestId('deposit-confirm-ok').click();
     await expect(page.getByText(/解锁结果暂未确认/)).toBeVisible({ timeout: 30_000 });
@@ -266,7 +258,7 @@ test.describe('depositing and unlocking', () => {
   test('a 401 on the deposit opens the login screen, nothing deposited', async ({ page, signIn, standIn, request }) => {
     const { headers } = await signIn('13800000001');
     await openSelection(page);
-    await typeAmount(page, SPARK, '1');
+    await tapAndType(page, amountField(page, SPARK), '1');
     await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
     await standIn.fault({ path: DEPOSIT, status: 401 });
     await footer(page).click();

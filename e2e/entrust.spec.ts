@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { balanceOf, expect, openApp, orderStatus, shot, test } from './fixtures';
+import { balanceOf, expect, openApp, orderStatus, PAST_TIMEOUT_MS, shot, test } from './fixtures';
+import { scrollUntilVisible } from './fixtures/person';
 
 const BUYER = '13800000001';
 const SELLER = '13800000008';
@@ -59,15 +60,6 @@ async function chooseFilter(page: Page, chip: string, option: string) {
   await page.getByTestId(chip).click();
   await page.getByTestId('entrust-dropdown').getByText(option, { exact: true }).click();
   await expect(page.getByTestId('entrust-dropdown')).toHaveCount(0);
-}
-
-/** Scrolls the shown list until `target` is drawn (the list draws only the rows near the screen). */
-async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByTestId']>) {
-  await page.mouse.move(195, 600);
-  await expect(async () => {
-    if (!(await target.isVisible())) await page.mouse.wheel(0, 300);
-    await expect(target).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 15_000 });
 }
 
 test.beforeEach(({ standIn }) => void standIn);
@@ -334,16 +326,16 @@ test.describe('faults and double taps', () => {
     await expect(card(page, KFT_ORDER)).toBeVisible();
   });
 
-  test('a cancel held 20 s: the time-out is not told as a refusal, and the late cancel shows', async ({ page, request, signIn, standIn }) => {
+  test('a cancel held past the time-out: the time-out is not told as a refusal, and the late cancel shows', async ({ page, request, signIn, standIn }) => {
     test.setTimeout(90_000);
     await signIn(BUYER);
     const dialogs = answerDialogs(page);
-    await standIn.fault({ path: `/payment/order/cancel/${KFT_ORDER}`, method: 'POST', delay: 20_000, times: 1 });
+    await standIn.fault({ path: `/payment/order/cancel/${KFT_ORDER}`, method: 'POST', delay: PAST_TIMEOUT_MS, times: 1 });
     await openEntrust(page, 'consignment');
     await scrollUntilVisible(page, card(page, KFT_ORDER));
     await card(page, KFT_ORDER).getByText('取消订单').click();
     await expect.poll(() => dialogs.length).toBe(1);
-    // The app gives up after 15 s and says the outcome is not known yet.
+    // The app gives up at its time-out and says the outcome is not known yet.
     await expect(page.getByText('网络超时，取消结果未确认，请稍后刷新查看')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('取消订单失败，请重试')).toHaveCount(0);
     await expect(page.getByText('订单已取消')).toHaveCount(0);

@@ -1,9 +1,12 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { startServer } from '../mock-server/src/server';
+import type { WalletChange } from '../mock-server/src/testApi';
+
+import { balanceOf, orderStatus, standInListing } from './fixtures/standInState';
 
 export { expect };
 export { balanceOf, orderStatus, standInListing, type StandInListing } from './fixtures/standInState';
@@ -11,6 +14,14 @@ export { settled } from './fixtures/settled';
 
 /** Storage seeded into a fresh profile before the app loads (the web build keeps secure keys in localStorage). */
 export type SeedStorage = Record<string, string>;
+
+/**
+ * How long the flows' web build lets a request run before the app gives up on it (CLIENT_TIMEOUT_MS of
+ * `npm run build:web`; the phone's app waits 15 s). The stand-in refuses to serve a build made with another.
+ */
+export const CLIENT_TIMEOUT_MS = 8000;
+/** A delay the app gives up on, with room after its time-out for what it does next before the late answer. */
+export const PAST_TIMEOUT_MS = CLIENT_TIMEOUT_MS + 5000;
 
 /** The first port; worker n serves on E2E_PORT + n. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4020);
@@ -47,6 +58,8 @@ export const test = base.extend<TestFixtures, { standInServer: { url: string } }
     async ({}, use, workerInfo) => {
       const staticDir = resolve(process.env.E2E_DIST ?? 'dist/web');
       if (!existsSync(join(staticDir, 'index.html'))) throw new Error(`no web build in ${staticDir}: run npm run build:web`);
+      if (!builtWithTimeout(staticDir, CLIENT_TIMEOUT_MS))
+        throw new Error(`the web build in ${staticDir} does not give up after ${CLIENT_TIMEOUT_MS} ms: run npm run build:web`);
       const server = await startServer(E2E_PORT + workerInfo.parallelIndex, { staticDir, testApi: true });
       await use(server);
       await server.close();
@@ -55,10 +68,14 @@ export const test = base.extend<TestFixtures, { standInServer: { url: string } }
   ],
   baseURL: async ({ standInServer }, use) => use(standInServer.url),
   seedStorage: [{ hasLaunchedBefore: 'true' }, { option: true }],
-  standIn: async ({ request }, use) => {
-    await request.post('/__test/reset');
-    await use(new StandIn(request));
-  },
+  // Every flow starts on the seed, whether it names the stand-in or not: flows run in any order.
+  standIn: [
+    async ({ request }, use) => {
+      await request.post('/__test/reset');
+      await use(new StandIn(request));
+    },
+    { auto: true },
+  ],
   signIn: async ({ page, request, standIn }, use) => {
     void standIn; // the reset comes first, so the session outlives the test's setup
     await use(async (account, { fromServer = true, record, walletInfo } = {}) => {
@@ -109,6 +126,15 @@ export const test = base.extend<TestFixtures, { standInServer: { url: string } }
   },
 });
 
+/** Whether the build's configuration carries the flows' client time-out. */
+function builtWithTimeout(staticDir: string, ms: number): boolean {
+  const scripts = join(staticDir, '_expo/static/js/web');
+  if (!existsSync(scripts)) return false;
+  // The extras sit in the bundle as JSON inside a string.
+  const setting = new RegExp(`clientTimeoutMs\\\\?":${ms}(?!\\d)`);
+  return readdirSync(scripts).some((f) => f.endsWith('.js') && setting.test(readFileSync(join(scripts, f), 'utf8')));
+}
+
 async function passwordLogin(request: APIRequestContext, account: string): Promise<string> {
   const res = await request.post('/v1/user/auth/login', {
     data: {
@@ -133,7 +159,7 @@ async function apiData<T>(
   return ((await res.json()) as { data: T }).data;
 }
 
-class StandIn {
+export class StandIn {
   constructor(private request: import('@playwright/test').APIRequestContext) {}
   async fault(fault: {
     path: string;
@@ -158,6 +184,65 @@ class StandIn {
       headers: Record<string, string>;
       body: unknown;
     }[];
+  }
+  /** A payment order's status code as the stand-in holds it. */
+  orderStatus(orderId: string) {
+    return orderStatus(this.request, orderId);
+  }
+  /** A listing as the stand-in holds it, with its payment orders. */
+  listing(id: string) {
+    return standInListing(this.request, id);
+  }
+  /** The platform wallet's balance text of a signed-in user (its headers, or what signIn gave). */
+  balanceOf(who: Parameters<typeof balanceOf>[1]) {
+    return balanceOf(this.request, who);
+  }
+  /** A seeded user's wallet: the pay-password lock lifted, an opening decided, the day's failed checks. */
+  async wallet(change: WalletChange) {
+    await this.control('/__test/wallet', change);
+  }
+  /** The provider's review of a user's wallet opening. */
+  async walletReview(phone: string, approved: boolean) {
+    await this.control('/__test/kft-review', { phone, approved });
+  }
+  /** The day's failed four-factor card checks of a user. */
+  async cardChecks(phone: string, times: number) {
+    await this.control('/__test/card-checks', { phone, times });
+  }
+  /** The review of a pending withdrawal card. */
+  async withdrawCardReview(id: number, approved: boolean, review_message?: string) {
+    await this.control('/__test/withdraw-card', { id, approved, review_message });
+  }
+  /** A bank-transfer recharge's money arrives. */
+  async transferArrived(trade_log_id: string) {
+    await this.control('/__test/transfer-arrived', { trade_log_id });
+  }
+  /** A deposit channel's status (closing it starts the unlock of what lies there). */
+  async stakingChannel(id: string, status: number) {
+    await this.control('/__test/staking/channel', { id, status });
+  }
+  /** Holds the flash-sale prices still (or lets them move again). */
+  async freezeFlash(frozen = true) {
+    await this.control('/__test/flash/freeze', { frozen });
+  }
+  /** A flash-sale trade at `price` (yuan text); the prices then stay still. */
+  async flashPrice(projectId: string, price: string) {
+    await this.control('/__test/flash/price', { projectId, price });
+  }
+  /** A seeded user's flash-sale order, matched as the app's would be; answers the order placed. */
+  async flashOrder(fields: { phone: string; projectId: string; side: 'buy' | 'sell'; price: string; amount: number }) {
+    const res = await this.request.post('/__test/flash/order', { data: fields });
+    const body = (await res.json()) as { ok: boolean; order?: { id: string }; msg?: string };
+    if (!body.ok || !body.order) throw new Error(`flash-sale order refused: ${body.msg ?? res.status()}`);
+    return body.order;
+  }
+  /** How long a flash-sale cancel takes to settle from now on (0: at once). */
+  async flashSettleDelay(ms: number) {
+    await this.control('/__test/flash/settle-delay', { ms });
+  }
+  private async control(path: string, data: unknown) {
+    const res = await this.request.post(path, { data });
+    if (!res.ok()) throw new Error(`${path} refused (${res.status()}): ${await res.text()}`);
   }
   async outbox(to?: string) {
     const res = await this.request.get(

@@ -41,9 +41,8 @@ async function fillBatch(page: Page) {
 
 const agreeToNotice = (page: Page) => page.getByText('我已阅读同意').click();
 
-test.beforeEach(async ({ request, standIn }) => {
-  void standIn;
-  await request.post('/__test/flash/freeze', { data: { frozen: true } });
+test.beforeEach(async ({ standIn }) => {
+  await standIn.freezeFlash();
 });
 
 test.describe('flash-sale sale by count under faults', () => {

@@ -2,9 +2,8 @@ import { expect, openApp, shot, test } from './fixtures';
 
 const SCREEN = '/flashSaleProject/flashSaleProjectDetail?id=2010&isBuyMode=true';
 
-test.beforeEach(async ({ request, standIn }) => {
-  void standIn;
-  await request.post('/__test/flash/freeze', { data: { frozen: true } });
+test.beforeEach(async ({ standIn }) => {
+  await standIn.freezeFlash();
 });
 
 const level = (page: import('@playwright/test').Page, side: 'ask' | 'bid', price: string) =>
@@ -34,15 +33,12 @@ test.describe('flash-sale order book', () => {
     await shot(page, 'flash-trading-book');
   });
 
-  test('an order that crosses the lowest ask shows on the next poll', async ({ page, request, signIn }) => {
+  test('an order that crosses the lowest ask shows on the next poll', async ({ page, signIn, standIn }) => {
     await signIn('13800000001');
     await openApp(page, SCREEN);
     await expect(level(page, 'ask', '12.20')).toHaveText('12.203');
 
-    const placed = await request.post('/__test/flash/order', {
-      data: { phone: '13800000008', projectId: '2010', side: 'buy', price: '12.20', amount: 1 },
-    });
-    expect(placed.ok()).toBe(true);
+    await standIn.flashOrder({ phone: '13800000008', projectId: '2010', side: 'buy', price: '12.20', amount: 1 });
     // The first book asked after the order was placed already holds it.
     const nextPoll = await page.waitForRequest((r) => r.url().includes('/nft/match/order-book/2010'));
     await nextPoll.response();

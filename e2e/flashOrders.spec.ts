@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, type StandIn, test } from './fixtures';
 
 const PROJECT = '2010';
 const SELL_SIDE = `/flashSaleProject/flashSaleProjectDetail?id=${PROJECT}&isBuyMode=false`;
@@ -24,12 +24,8 @@ async function openOrders(request: APIRequestContext, headers: Headers): Promise
 }
 
 /** A sale of the seller's placed on the stand-in directly, above every bid so that it stays open. */
-async function placeOpenSale(request: APIRequestContext): Promise<string> {
-  const res = await request.post('/__test/flash/order', {
-    data: { phone: SELLER, projectId: PROJECT, side: 'sell', price: '13.00', amount: 2 },
-  });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { order: { id: string } }).order.id;
+async function placeOpenSale(standIn: StandIn): Promise<string> {
+  return (await standIn.flashOrder({ phone: SELLER, projectId: PROJECT, side: 'sell', price: '13.00', amount: 2 })).id;
 }
 
 /** The app keys the notice's suppression by the phone's own date (the browser's zone). */
@@ -58,7 +54,7 @@ test.describe('own open flash-sale orders', () => {
   }) => {
     await suppressNoticeToday(page);
     const { headers } = await signIn(SELLER);
-    await request.post('/__test/flash/settle-delay', { data: { ms: 3000 } });
+    await standIn.flashSettleDelay(3000);
     const before = await sellableCount(request, headers);
     await openApp(page, SELL_SIDE, { networkIdle: false });
 
@@ -119,7 +115,7 @@ test.describe('own open flash-sale orders', () => {
 
   test('a double tap on 确认撤销 sends one cancel', async ({ page, request, signIn, standIn }) => {
     const { headers } = await signIn(SELLER);
-    const id = await placeOpenSale(request);
+    const id = await placeOpenSale(standIn);
     await openApp(page, SELL_SIDE, { networkIdle: false });
     await showOwnOrders(page);
     await ownRow(page, id).getByText('撤销委托').click();
@@ -135,7 +131,7 @@ test.describe('own open flash-sale orders', () => {
 
   test('a 500 on the cancel says 撤销失败 with the reason and leaves the order open', async ({ page, request, signIn, standIn }) => {
     const { headers } = await signIn(SELLER);
-    const id = await placeOpenSale(request);
+    const id = await placeOpenSale(standIn);
     await standIn.fault({ path: CANCEL, status: 500, times: 1 });
     await openApp(page, SELL_SIDE, { networkIdle: false });
     await showOwnOrders(page);
@@ -149,7 +145,7 @@ test.describe('own open flash-sale orders', () => {
 
   test('a 500 on the own orders shows 加载失败, not 暂无委托单, and 重试 loads them', async ({ page, request, signIn, standIn }) => {
     await signIn(SELLER);
-    const id = await placeOpenSale(request);
+    const id = await placeOpenSale(standIn);
     await standIn.fault({ path: LIST, method: 'GET', status: 500, times: 1 });
     await openApp(page, SELL_SIDE, { networkIdle: false });
     await showOwnOrders(page);
@@ -161,7 +157,7 @@ test.describe('own open flash-sale orders', () => {
 
   test('a 401 on the cancel opens the login screen and the order stays', async ({ page, request, signIn, standIn }) => {
     const { headers } = await signIn(SELLER);
-    const id = await placeOpenSale(request);
+    const id = await placeOpenSale(standIn);
     await standIn.fault({ path: CANCEL, status: 401, body: { isSuccess: false, data: null, msg: 'unauthorized' } });
     await openApp(page, SELL_SIDE, { networkIdle: false });
     await showOwnOrders(page);

@@ -5,7 +5,7 @@ const DETAIL = '/flashSaleProject/flashSaleProjectDetail?id=2010&isBuyMode=true'
 test.describe('trading screen bottom tabs', () => {
   test('订单簿 shows every level and both shares; a crossing order shows within 2 s and on 交易动态 when shown again', async ({
     page,
-    request,
+    standIn,
     signIn,
   }) => {
     await signIn('13800000001');
@@ -27,10 +27,7 @@ test.describe('trading screen bottom tabs', () => {
     await page.getByText('订单簿', { exact: true }).click();
     await expect(bookRow(0)).toHaveText('12.10' + '3' + '12.20' + '3');
 
-    const placed = await request.post('/__test/flash/order', {
-      data: { phone: '13800000008', projectId: '2010', side: 'buy', price: '12.20', amount: 1 },
-    });
-    expect(placed.ok()).toBe(true);
+    await standIn.flashOrder({ phone: '13800000008', projectId: '2010', side: 'buy', price: '12.20', amount: 1 });
     await expect(bookRow(0)).toHaveText('12.10' + '3' + '12.20' + '2', { timeout: 2_500 });
     await expect(page.getByTestId('flash-full-book-buy-share')).toHaveText('20.7%');
     await expect(page.getByTestId('flash-full-book-sell-share')).toHaveText('79.3%');

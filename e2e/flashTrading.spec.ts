@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, test, typeSixDigits } from './fixtures';
+import { expect, openApp, PAST_TIMEOUT_MS, test, typeSixDigits } from './fixtures';
 import { balanceOf } from './fixtures/standInState';
 
 const PROJECT = '2010';
@@ -104,9 +104,8 @@ async function agreeToNotice(page: Page) {
   await page.getByText('我已阅读同意').click();
 }
 
-test.beforeEach(async ({ request, standIn }) => {
-  void standIn;
-  await request.post('/__test/flash/freeze', { data: { frozen: true } });
+test.beforeEach(async ({ standIn }) => {
+  await standIn.freezeFlash();
 });
 
 test.describe('flash-sale trading', () => {
@@ -293,7 +292,7 @@ test.describe('flash-sale trading under faults', () => {
     expect(await ordersOf(request, headers)).toHaveLength(orders);
   });
 
-  test('a 20 s delay: the buy times out as not yet known, and the same buy again opens the one order', async ({
+  test('a delay past the time-out: the buy times out as not yet known, and the same buy again opens the one order', async ({
     page,
     request,
     signIn,
@@ -302,7 +301,7 @@ test.describe('flash-sale trading under faults', () => {
     test.setTimeout(90_000);
     const { headers } = await signIn(BUYER);
     const orders = (await ordersOf(request, headers)).length;
-    await standIn.fault({ path: BUY_PATH, method: 'POST', delay: 20_000, times: 1 });
+    await standIn.fault({ path: BUY_PATH, method: 'POST', delay: PAST_TIMEOUT_MS, times: 1 });
     await fillBuy(page);
     await visible(page, 'order-confirm-submit').click();
     await agreeToNotice(page);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, PAST_TIMEOUT_MS, shot, test } from './fixtures';
 
 const LOOKUP = '/user/invitation/code/phone_suffix';
 const BIND = '/user/auth/invite/bind';
@@ -152,9 +152,9 @@ test.describe('binding under faults and double taps', () => {
     test.setTimeout(60_000);
     await signIn('13800000021');
     await openInvite(page);
-    await standIn.fault({ path: LOOKUP, delay: 20_000, times: 1 });
+    await standIn.fault({ path: LOOKUP, delay: PAST_TIMEOUT_MS, times: 1 });
     await typeCode(page, 'QX0001');
-    // The app gives up after 15 s.
+    // The app gives up at its time-out.
     await expect(page.getByText('网络异常，请稍后重试')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('邀请码无效')).toHaveCount(0);
     await expect(page.getByTestId('bind-invite-modal')).toHaveCount(0);
@@ -176,19 +176,19 @@ test.describe('binding under faults and double taps', () => {
     expect((await invitationOf(request, headers)).inviter).toBeUndefined();
   });
 
-  test('a 20 s delay keeps 确定 inert; the time-out is not told as a failure, and the late binding shows', async ({ page, request, signIn, standIn }) => {
+  test('a delay past the time-out keeps 确定 inert; the time-out is not told as a failure, and the late binding shows', async ({ page, request, signIn, standIn }) => {
     test.setTimeout(90_000);
     const { headers } = await signIn('13800000021');
     await openInvite(page);
     await typeCode(page, 'QX0001');
-    await standIn.fault({ path: BIND, delay: 20_000, times: 1 });
+    await standIn.fault({ path: BIND, delay: PAST_TIMEOUT_MS, times: 1 });
     const confirm = await confirmButton(page);
     await confirm.click();
     await expect(confirm).toBeDisabled();
     await confirm.click({ force: true });
     await confirm.click({ force: true });
     await shot(page, 'invite-bind-waiting');
-    // The app gives up after 15 s and says the outcome is not known yet.
+    // The app gives up at its time-out and says the outcome is not known yet.
     await expect(page.getByText('网络超时，绑定结果未确认，请稍后刷新查看')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('绑定失败，请稍后重试')).toHaveCount(0);
     await expect(page.getByText('绑定成功')).toHaveCount(0);
@@ -229,7 +229,12 @@ test.describe('the invitee and rebate lists', () => {
     expect(keys).toContain('(');
     await shot(page, 'invite-list-search');
 
+    // The clear shows the cached rows and asks for them again; the fault is for the next search's request.
+    const reloaded = page.waitForResponse(
+      (r) => new URL(r.url()).pathname.endsWith(RECORDS) && !new URL(r.url()).searchParams.get('key'),
+    );
     await page.getByTestId('invite-search-clear').click();
+    await reloaded;
     await standIn.fault({ path: RECORDS, method: 'GET', status: 500, body: { isSuccess: false, data: null, msg: 'boom' }, times: 1 });
     await page.getByTestId('invite-search-input').click();
     await page.keyboard.type('z');

@@ -1,5 +1,6 @@
 import { dragCaptcha } from './captcha';
-import { balanceOf, expect, openApp, test, typeSixDigits } from './fixtures';
+import { balanceOf, expect, openApp, PAST_TIMEOUT_MS, test, typeSixDigits } from './fixtures';
+import { typeAmount } from './fixtures/person';
 
 const CONFIRM = '/payment/wallet/kfpay/recharge/confirm';
 const WITHDRAW = '/payment/wallet/kfpay/withdraw';
@@ -21,7 +22,7 @@ test.describe('money writes under faults', () => {
     await openApp(page, '/wallet/kft/KFTWallet');
     await page.getByTestId('kft-wallet-recharge').click();
     await page.getByTestId('recharge-card-5001').click();
-    for (const key of '100') await page.getByTestId(`keypad-key-${key}`).click();
+    await typeAmount(page, '100');
     await page.getByTestId('recharge-submit').click();
     await dragCaptcha(page);
     await expect(page).toHaveURL(/\/wallet\/kft\/recharge-verification\?.*type=recharge/);
@@ -50,15 +51,15 @@ test.describe('money writes under faults', () => {
       void dialog.dismiss();
     });
     const { headers } = await signIn('13800000001');
-    await standIn.fault({ path: WITHDRAW, method: 'POST', delay: 20_000, times: 1 });
+    await standIn.fault({ path: WITHDRAW, method: 'POST', delay: PAST_TIMEOUT_MS, times: 1 });
     await openApp(page, '/wallet/kft/KFTWallet');
     await page.getByTestId('kft-wallet-withdraw').click();
     await expect(page.getByTestId('withdraw-balance')).toHaveText('余额：¥1000.00');
-    for (const key of '100') await page.getByTestId(`keypad-key-${key}`).click();
+    await typeAmount(page, '100');
     await page.getByTestId('withdraw-submit').click();
     await typeSixDigits(page, 'withdraw-password', PAY_PASSWORD);
 
-    // The app gives up after 15 s, reads the balance and bills, sees nothing yet and says so.
+    // The app gives up at its time-out, reads the balance and bills, sees nothing yet and says so.
     await expect.poll(() => dialogs.join('\n'), { timeout: 25_000 }).toContain('提现处理中');
     expect(dialogs.join('\n')).not.toContain('失败');
     expect(await standIn.requests(WITHDRAW)).toHaveLength(1);

@@ -1,6 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openApp, orderStatus, shot, standInListing, test } from './fixtures';
+import { doubleTap, scrollUntilVisible } from './fixtures/person';
 
 const BUYER = '13800000001';
 const LISTING = 'lst-cs-03';
@@ -75,27 +76,12 @@ async function openOver(page: Page, path: string) {
   }, path);
 }
 
-/** Two taps on the same spot, the second about 150 ms after the first. */
-async function doubleTap(page: Page, target: Locator) {
-  // As a person does, once the screen has opened: a screen takes no taps while it opens.
-  await expect(page.getByTestId('opening-guard')).toHaveCount(0);
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y, { delay: 150 });
-}
-
 /** Opens the open-orders screen on `tab` and taps the card of `key`, scrolling until it is drawn. */
 async function openFromList(page: Page, tab: string, key: string) {
   await openApp(page, '/entrust');
   await page.getByText(tab, { exact: true }).first().click();
   const card = page.getByTestId(`entrust-card-${key}`).getByTestId('entrust-card-press');
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    if (!(await card.isVisible())) await page.mouse.wheel(0, 300);
-    await expect(card).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 20_000 });
+  await scrollUntilVisible(page, card, { at: 500 });
   await card.click();
 }
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, openApp, orderStatus, shot, test } from './fixtures';
+import { doubleTap } from './fixtures/person';
 
 const USER = '13800000001';
 const LIST = '/nft/entrust/list';
@@ -16,17 +17,6 @@ const cards = (page: Page) => page.getByTestId('order-history-list').locator('[d
 /** The history's list queries as the stand-in received them, without the "?". */
 async function listQueries(standIn: StandInRequests) {
   return (await standIn.requests(LIST)).map((r) => r.query.replace(/^\?/, ''));
-}
-
-/** Two taps on the same spot, the second about 150 ms after the first. */
-async function doubleTap(page: Page, target: Locator) {
-  // As a person does, once the screen has opened: a screen takes no taps while it opens.
-  await expect(page.getByTestId('opening-guard')).toHaveCount(0);
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y, { delay: 150 });
 }
 
 /** The old list lays out only the cards near the screen: scrolls until the control is drawn and shown. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, test } from './fixtures';
+import { expect, openApp, PAST_TIMEOUT_MS, shot, test } from './fixtures';
 
 const STAR_PRIZE = 'prize-101';
 const STAR_ORDER = 'xo-1001';
@@ -127,10 +127,10 @@ test.describe('welfare centre and redemption', () => {
     await expect(page.getByTestId('prize-balance')).toHaveText('1200积分');
   });
 
-  test('a 20 s delay keeps the button inert, and the late exchange is never told as a failure', async ({ page, signIn, standIn }) => {
+  test('a delay past the time-out keeps the button inert, and the late exchange is never told as a failure', async ({ page, signIn, standIn }) => {
     test.setTimeout(90_000);
     const { headers } = await signIn('13800000001');
-    await standIn.fault({ path: '/reward/point/exchange', delay: 20_000, times: 1 });
+    await standIn.fault({ path: '/reward/point/exchange', delay: PAST_TIMEOUT_MS, times: 1 });
     const dialogs = collectDialogs(page);
     await openApp(page, `/points/exchange-asset?id=${STAR_PRIZE}`, { networkIdle: false });
     await openDialog(page);

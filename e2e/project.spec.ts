@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, settled, shot, test } from './fixtures';
+import { scrollToEnd } from './fixtures/person';
 
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const LIST = '/nft/market/secondary/list';
@@ -10,20 +11,6 @@ async function openProject(page: Page, query = `id=${TRADING}`) {
 }
 
 const paramsOf = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
-
-/** Scrolls the page's list to its end until no "加载更多..." footer is left. */
-async function scrollToEnd(page: Page) {
-  const list = page.getByTestId('project-list');
-  await list.hover();
-  let wheels = 0;
-  await expect(async () => {
-    await page.mouse.wheel(0, 3000);
-    wheels += 1;
-    // A few turns first: the footer shows only once a later page is asked for.
-    expect(wheels).toBeGreaterThan(3);
-    await expect(page.getByText('加载更多...')).toHaveCount(0, { timeout: 150 });
-  }).toPass({ timeout: 20_000 });
-}
 
 /** The listing row drawn highest on the screen (the list recycles its cells, so not the first in the page). */
 async function topRowOf(page: Page) {
@@ -45,7 +32,7 @@ test.describe('collection page as a verified user', () => {
     await settled(page.getByTestId('listing-row-100100'));
     await shot(page, 'project-listings');
 
-    await scrollToEnd(page);
+    await scrollToEnd(page, page.getByTestId('project-list'), { until: page.getByText('加载更多...') });
     await expect(page.getByTestId('listing-row-100188')).toBeVisible();
     const pages = (await standIn.requests(LIST)).map((r) => new URLSearchParams(r.query).get('page'));
     expect(pages).toEqual(['1', '2', '3']);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { MARKET_PROJECT_IDS } from '../mock-server/src/seeds/market';
 import { expect, openApp, shot, test } from './fixtures';
+import { scrollToEnd } from './fixtures/person';
 
 const STAR = MARKET_PROJECT_IDS.trading;
 
@@ -12,12 +13,6 @@ async function searchFromHome(page: Page, keyword: string) {
   await page.getByTestId('search-input').fill(keyword);
   await page.getByTestId('search-submit').click();
   await expect(page).toHaveURL(/\/search\/search-result\?/);
-}
-
-async function scrollToEnd(page: Page, list: string) {
-  const box = await page.getByTestId(list).boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  await page.mouse.wheel(0, 4000);
 }
 
 const pageQueries = async (standIn: { requests(path?: string): Promise<{ query: string }[]> }, path: string) =>
@@ -40,7 +35,7 @@ test.describe('search', () => {
     await expect(page.getByTestId(`search-project-${STAR}`)).toBeVisible();
     await shot(page, 'search-projects');
 
-    await scrollToEnd(page, 'search-project-list');
+    await scrollToEnd(page, page.getByTestId('search-project-list'));
     await expect.poll(() => pageQueries(standIn, '/nft/project/search')).toEqual(['1', '2']);
 
     await page.getByText('用户', { exact: true }).click();
@@ -108,13 +103,13 @@ test.describe('search', () => {
     await standIn.fault({ path: '/cms/post/search', status: 500 });
     await page.getByText('动态', { exact: true }).click();
     await expect(page.getByTestId('search-post-list')).toBeVisible();
-    await scrollToEnd(page, 'search-post-list');
+    await scrollToEnd(page, page.getByTestId('search-post-list'));
     await expect.poll(() => pageQueries(standIn, '/cms/post/search')).toEqual(['1', '2']);
     await expect(page.getByText('没有更多了')).toBeVisible();
 
     await page.getByText('项目', { exact: true }).click();
     await expect(page.getByTestId('search-project-list')).toBeVisible();
-    await scrollToEnd(page, 'search-project-list');
+    await scrollToEnd(page, page.getByTestId('search-project-list'));
     await expect.poll(() => pageQueries(standIn, '/nft/project/search')).toEqual(['1', '2']);
   });
 });

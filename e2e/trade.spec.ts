@@ -82,11 +82,11 @@ test.describe('consignment market', () => {
 test.describe('flash-sale market', () => {
   test('the all tab puts the pinned project first and shows a new price within about 2 s', async ({
     page,
-    request,
+    standIn,
   }) => {
     await openFlashAll(page);
     await expect(rows(page).first()).toHaveAttribute('data-testid', 'project-row-2008');
-    await request.post('/__test/flash/price', { data: { projectId: '2001', price: '13.21' } });
+    await standIn.flashPrice('2001', '13.21');
     await expect(page.getByTestId('project-price-2001')).toHaveText('13.21', { timeout: 3000 });
     await shot(page, 'trade-flash-all');
   });
@@ -153,7 +153,7 @@ test.describe('flash-sale market', () => {
     request,
     standIn,
   }) => {
-    await request.post('/__test/flash/freeze', { data: { frozen: true } });
+    await standIn.freezeFlash();
     await openFlashAll(page);
     const price = page.getByTestId('project-price-2001');
     await expect(price).toHaveText('12.60');

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SEEDED_ORDERS as O, SEEDED_PAY_PASSWORD } from '../mock-server/src/seeds/wallets';
 
 import { dragCaptcha } from './captcha';
-import { balanceOf, expect, openApp, orderStatus, shot, test, typeSixDigits } from './fixtures';
+import { balanceOf, expect, openApp, orderStatus, PAST_TIMEOUT_MS, shot, test, typeSixDigits } from './fixtures';
 
 const PAYER = '13800000001';
 const verification = (orderId: string) =>
@@ -74,10 +74,10 @@ test.describe('the wallet hub', () => {
 
     test("a day's third failed card check shows the limit dialog", async ({
       page,
-      request,
+      standIn,
       signIn,
     }) => {
-      await request.post('/__test/wallet', { data: { phone: '13800000004', openFailedTimes: 3 } });
+      await standIn.wallet({ phone: '13800000004', openFailedTimes: 3 });
       await signIn('13800000004');
       await openApp(page, '/wallet');
       await page.getByTestId('wallet-kft-card').click();
@@ -200,7 +200,7 @@ test.describe('paying an order from the platform wallet', () => {
     expect(await balanceOf(request, headers)).toBe('1000.00');
   });
 
-  test('a 20 s delay says the payment is still in process, never failed; paying again pays the order once', async ({
+  test('a delay past the time-out says the payment is still in process, never failed; paying again pays the order once', async ({
     page,
     request,
     signIn,
@@ -209,11 +209,11 @@ test.describe('paying an order from the platform wallet', () => {
     test.setTimeout(90_000);
     const seen = dialogs(page);
     const { headers } = await signIn(PAYER);
-    await standIn.fault({ path: '/payment/pay/kfpay/balance', delay: 20_000, times: 1 });
+    await standIn.fault({ path: '/payment/pay/kfpay/balance', delay: PAST_TIMEOUT_MS, times: 1 });
     await openApp(page, verification(O.uuid));
     await enterPassword(page, SEEDED_PAY_PASSWORD);
     await dragCaptcha(page);
-    // The app gives up after 15 s and reads the order, which the late request has not paid yet: that is
+    // The app gives up at its time-out and reads the order, which the late request has not paid yet: that is
     // no proof the payment failed, so the screen says it is in process.
     await expect.poll(() => seen.join('\n'), { timeout: 20_000 }).toContain('支付处理中');
     expect(seen.join('\n')).not.toContain('失败');

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
 import { balanceOf, expect, openApp, shot, type SignedIn, test, typeSixDigits } from './fixtures';
+import { typeAmount } from './fixtures/person';
 
 const PAY_PASSWORD = '147258';
 
@@ -18,10 +19,6 @@ async function api<T = Record<string, unknown>>(
 
 /** The title of the screen in front (the stack keeps the ones beneath in the page). */
 const title = (page: Page) => page.getByTestId('nav-bar-title').filter({ visible: true });
-
-async function typeAmount(page: Page, amount: string) {
-  for (const key of amount) await page.getByTestId(key === '.' ? 'keypad-key-point' : `keypad-key-${key}`).click();
-}
 
 test.describe('withdrawal', () => {
   test('"100" to the approved card lands on the wallet details; the balance is 900.00', async ({
@@ -209,6 +206,7 @@ test.describe('bank transfer', () => {
     page,
     request,
     signIn,
+    standIn,
   }) => {
     const eight = await signIn('13800000008');
     await openApp(page, '/wallet/kft/recharge');
@@ -240,7 +238,7 @@ test.describe('bank transfer', () => {
     await shot(page, 'bills-pending-transfer');
 
     const { data } = await api<{ logs: { id: string }[] }>(request, eight, 'GET', '/payment/pay/kfpay/trade/logs?page=1&trade_type=6&filter_month=0&status=1');
-    await request.post('/__test/transfer-arrived', { data: { trade_log_id: data.logs[0]?.id } });
+    await standIn.transferArrived(data.logs[0]!.id);
     await page.reload();
     await expect(page.getByTestId(`bill-row-${data.logs[0]?.id}`)).toContainText('成功');
     expect(await balanceOf(request, eight)).toBe('6000.00');

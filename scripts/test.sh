@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Everything CI checks. Steps that share no output run at the same time: the web export, the type check,
 # lint, the route table and Jest start together; once the web build is there, the end-to-end flows start
-# beside the Android export (the two exports share Metro's cache, so they do not overlap). Each step's
+# beside the Android export (the two exports share Metro's cache, so they do not overlap). The web export
+# and the flows set how long the whole takes: the other steps run at a lower priority beside them. Each step's
 # output goes to its own log and is printed whole once the step is done; a failed step is named at the
 # end and the script exits non-zero. The bundle sizes are the last figures printed.
 set -uo pipefail
@@ -18,6 +19,14 @@ run() {
   shift
   "$@" >"$logs/$name" 2>&1 &
   pid[$name]=$!
+}
+
+# aside NAME COMMAND...: a step off the longest path (web export, then the flows): it takes the cores
+# those leave idle, so the flows' browsers are not kept waiting for a core.
+aside() {
+  local name=$1
+  shift
+  run "$name" nice -n 10 "$@"
 }
 
 # report NAME [quiet]: waits for a step and prints its output (a quiet step only when it failed).
@@ -41,14 +50,15 @@ report() {
 # (dist/android/_expo/static/js/android/*.hbc.map), not into the bytecode the phone loads.
 android_export() {
   rm -rf dist/android
-  npx expo export --clear --platform android --output-dir dist/android --source-maps
+  # Off the longest path, as the steps run by aside are.
+  nice -n 10 npx expo export --clear --platform android --output-dir dist/android --source-maps
 }
 
 run "web export" npm run --silent build:web
-run "type check" npx tsc --noEmit
-run "lint" npx eslint . --max-warnings=0
-run "route table" node scripts/check-routes.mjs
-run "unit tests" npx jest --ci
+aside "type check" npx tsc --noEmit
+aside "lint" npx eslint . --max-warnings=0
+aside "route table" node scripts/check-routes.mjs
+aside "unit tests" npx jest --ci
 
 report "web export" quiet && run "end-to-end" npx playwright test
 run "android export" android_export

@@ -58,4 +58,12 @@ describe('the app configuration', () => {
     expect(forPlatform('web')).toBe('production');
     expect(forPlatform('android')).toBe(false);
   });
+
+  it.each([
+    ['carries no client time-out, so the app waits its own 15 s', {}, undefined],
+    ['takes the client time-out from CLIENT_TIMEOUT_MS', { CLIENT_TIMEOUT_MS: '8000' }, 8000],
+  ])('%s', (_, env, timeout) => {
+    expect(appConfig(env).extra?.clientTimeoutMs).toBe(timeout);
+    expect(BUILD_DEFAULTS.clientTimeoutMs).toBe(15000);
+  });
 });

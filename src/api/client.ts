@@ -1,6 +1,6 @@
 import { create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { API_URL } from '@/config';
+import { API_URL, CLIENT_TIMEOUT_MS } from '@/config';
 import { readToken as readStoredToken } from '@/session/token';
 
 import { ApiError } from './ApiError';
@@ -22,7 +22,7 @@ export const UNAUTHORIZED_MESSAGE = '未授权，请登录';
 
 export const axiosInstance = create({
   baseURL: API_URL,
-  timeout: 15000,
+  timeout: CLIENT_TIMEOUT_MS,
   headers: {
     'Content-Type': 'application/json',
     Accept: 'application/json',

@@ -32,6 +32,9 @@ export const IMAGE_CDN_BASE: string =
  */
 export const CANDLE_CHART_BASE_URL: string = nonEmpty(extra.candleChartUrl) ?? BUILD_DEFAULTS.candleChartUrl;
 
+/** How long a request may take before the app gives up on it: the configured `clientTimeoutMs`, else 15 s. */
+export const CLIENT_TIMEOUT_MS: number = positive(extra.clientTimeoutMs) ?? BUILD_DEFAULTS.clientTimeoutMs;
+
 /** The one project whose listings also pay the Orvanth management fee (and a lower platform fee). */
 export const MANAGEMENT_FEE_PROJECT_ID = '2f07d61d-b758-4a29-8418-1a1b06f22bf8';
 
@@ -56,6 +59,10 @@ export const THUMBNAIL_PROJECT_IDS: readonly string[] = ['5d3e8a12-6b4f-4c1e-9a7
 
 /** Fixed start of the token the slider check hands on a pass (made on the phone, not a secret). */
 export const CAPTCHA_TOKEN_PREFIX = 'quorix_slide_ok_';
+
+function positive(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+}
 
 function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;

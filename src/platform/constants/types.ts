@@ -7,5 +7,6 @@ export interface ConfigExtra {
   IMG_URL?: string;
   imageCdnUrl?: string;
   candleChartUrl?: string;
+  clientTimeoutMs?: number;
   [key: string]: unknown;
 }

@@ -70,6 +70,9 @@ describe('the notices screen', () => {
 
   it('a tab without a name asks for nothing and shows 暂无消息', async () => {
     await open();
+    // The all tab's first page is shorter than the window, so the list soon asks for its second (and last)
+    // page: count once it has, or that page is taken for a request of the unnamed tab.
+    await waitUntil(() => expect(screen.getByText('没有更多了')).toBeOnTheScreen());
     const before = control.requests('/cms/post/tag').length;
     fireEvent.press(await waitUntil(() => screen.getByTestId(`notice-tab-tag-${CMS_TAG_IDS.unnamed}`)));
     await waitUntil(() => expect(screen.getByText('暂无消息')).toBeOnTheScreen());
