@@ -176,7 +176,7 @@ test.describe('depositing and unlocking', () => {
   test('an amount corrected back while the take-all is slow: the footer and the dialog offer what the field says', async ({ page, signIn, standIn }) => {
     await signIn('13800000001');
     await openSelection(page);
-    await typeAmount(page, SPARK, '1');
+    await tapAndType(page, amountField(page, SPARK), '1');
     await expect(footer(page)).toHaveText('(已选中1个资产) 确认寄存');
     const items = `/nft/staking/channels/${CH.running}/projects/${SPARK}/depositable-assets`;
     await standIn.fault({ path: items, delay: 3000, times: 1 });
@@ -199,7 +199,7 @@ test.describe('depositing and unlocking', () => {
     const { headers } = await signIn('13800000001');
     await openSelection(page);
     await standIn.fault({ path: DEPOSIT, body: { isSuccess: true }, times: 1 });
-    await typeAmount(page, SPARK, '2');
+    await tapAndType(page, amountField(page, SPARK), '2');
     await expect(footer(page)).toHaveText('(已选中2个资产) 确认寄存');
     await footer(page).click();
     await page.getByTestId('deposit-confirm-ok').click();

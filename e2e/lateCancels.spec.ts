@@ -1,14 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { balanceOf, expect, openApp, orderStatus, test } from './fixtures';
+import { balanceOf, expect, openApp, orderStatus, PAST_TIMEOUT_MS, test } from './fixtures';
 
-// Cancels whose answer comes after the app gave up (15 s): the server does them at 20 s, and the
+// Cancels whose answer comes after the app gave up: the server does them later still, and the
 // user's second press must end on what the server holds, with the money back once.
 
 const BUYER = '13800000001';
 const ISSUE_PROJECT = '32b06ba2-f09c-4776-b5db-3fcb1c5c2b11';
 const FLASH_CANCEL = '/nft/match/cancel/order';
-const LATE = 20_000;
+const LATE = PAST_TIMEOUT_MS;
 const NO_ANSWER_YET = 25_000;
 const FLASH_UNCONFIRMED = '网络超时，撤销结果未确认，请稍后刷新查看';
 

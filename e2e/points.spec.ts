@@ -252,7 +252,7 @@ test.describe('exchange records and activation', () => {
   test('an unbind answered too late says its outcome is not known yet, and a refresh shows the item released', async ({ page, signIn, standIn }) => {
     test.setTimeout(90_000);
     const { headers } = await signIn('13800000001');
-    await standIn.fault({ path: '/reward/point/unbind', delay: 20_000, times: 1 });
+    await standIn.fault({ path: '/reward/point/unbind', delay: PAST_TIMEOUT_MS, times: 1 });
     const dialogs = collectDialogs(page);
     await openApp(page, `/points/activate-progress?type=activating&orderId=${STAR_ORDER}&entry=exchange-record`, {
       networkIdle: false,
@@ -261,7 +261,7 @@ test.describe('exchange records and activation', () => {
     await page.getByTestId('unbind-open').click();
     await expect(page.getByTestId('opening-guard')).toHaveCount(0);
     await page.getByTestId('unbind-confirm').click();
-    // The app gives up after 15 s; the list still shows the item activating, so the outcome is not known.
+    // The app gives up first; the list still shows the item activating, so the outcome is not known.
     await expect.poll(() => dialogs, { timeout: 25_000 }).toHaveLength(1);
     expect(dialogs[0]).toMatch(/^解绑结果确认中/);
     expect(dialogs[0]).toContain('网络超时，解绑结果未确认，请稍后刷新查看');
