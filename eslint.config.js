@@ -127,7 +127,14 @@ module.exports = defineConfig([
     files: [`src/features/${feature}/**/*.{ts,tsx}`],
     rules: restrictImports({ feature }),
   })),
-  { files: ['src/api/**/*.ts'], rules: restrictImports({ axios: true }) },
+  {
+    // The session sits above the client and hands it the token (setTokenReader).
+    files: ['src/api/**/*.ts'],
+    rules: restrictImports({
+      axios: true,
+      below: { group: ['@/session', '@/session/**'], message: 'src/api never imports the session.' },
+    }),
+  },
   {
     // The kit sits below the features: a piece that needs one belongs to that feature.
     files: ['src/components/**/*.{ts,tsx}'],
