@@ -217,8 +217,9 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // Playwright fixtures call their `use` argument, which the hook rule mistakes for React's.
-    files: ['e2e/**'],
+    // Playwright fixtures call their `use` argument, and Jest helpers such as useFakeBackend register
+    // beforeEach/afterEach at a file's top: the hook rule mistakes both for React's.
+    files: TEST_FILES,
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
