@@ -139,7 +139,14 @@ module.exports = defineConfig([
     files: [`src/features/${feature}/**/*.{ts,tsx}`],
     rules: restrictImports({ feature }),
   })),
-  { files: ['src/api/**/*.ts'], rules: restrictImports({ axios: true }) },
+  {
+    // The session sits above the client and hands it the token (setTokenReader).
+    files: ['src/api/**/*.ts'],
+    rules: restrictImports({
+      axios: true,
+      below: { group: ['@/session', '@/session/**'], message: 'src/api never imports the session.' },
+    }),
+  },
   {
     // The kit sits below the features: a piece that needs one belongs to that feature.
     files: ['src/components/**/*.{ts,tsx}'],
@@ -223,8 +230,9 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // Playwright fixtures call their `use` argument, which the hook rule mistakes for React's.
-    files: ['e2e/**'],
+    // Playwright fixtures call their `use` argument, and Jest helpers such as useFakeBackend register
+    // beforeEach/afterEach at a file's top: the hook rule mistakes both for React's.
+    files: TEST_FILES,
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

@@ -37,3 +37,11 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // expo-status-bar's component, rendered under fake timers, leaves the worker's real timers stalled for
 // every later test file in it; the bar is a native detail no test looks at.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: jest.fn() }));
+
+// The root layout hands the client the session's token reader; a test renders no layout, so it is handed
+// here, after the test file's own mocks are in place.
+beforeEach(() => {
+  const { setTokenReader } = require('@/api/client') as typeof import('@/api/client');
+  const { readToken } = require('@/session/token') as typeof import('@/session/token');
+  setTokenReader(readToken);
+});

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { setUnauthorizedHandler } from '@/api/client';
+import { setTokenReader, setUnauthorizedHandler } from '@/api/client';
 import { connectQueryManagers, queryClient } from '@/api/queryClient';
 import { guardNewScreen } from '@/components/OpeningGuard';
 import { StaticSplash } from '@/components/StaticSplash';
@@ -14,8 +14,10 @@ import { prepareStartup } from '@/features/shell/startup/startup';
 import { signOutOnUnauthorized } from '@/features/shell/startup/unauthorized';
 import { useStartup } from '@/features/shell/startup/useStartup';
 import { useLegalText } from '@/legal/useLegalText';
+import { readToken } from '@/session';
 import { colors } from '@/theme';
 
+setTokenReader(readToken);
 prepareStartup();
 setUnauthorizedHandler(signOutOnUnauthorized);
 connectQueryManagers();

@@ -1,7 +1,6 @@
 import { create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { API_URL, CLIENT_TIMEOUT_MS } from '@/config';
-import { readToken as readStoredToken } from '@/session/token';
 
 import { ApiError } from './ApiError';
 import { announceUnauthorized } from './signOutEvents';
@@ -59,9 +58,22 @@ async function runUnauthorizedHandler(): Promise<void> {
   }
 }
 
+/** Where the client finds the access token; null when signed out. */
+export type TokenReader = () => Promise<string | null>;
+
+let tokenReader: TokenReader | null = null;
+
+/**
+ * The session registers its token here at start, so that the API layer never imports the session.
+ * Until then every request goes without a token.
+ */
+export function setTokenReader(reader: TokenReader | null): void {
+  tokenReader = reader;
+}
+
 async function readToken(): Promise<string | null> {
   try {
-    return await readStoredToken();
+    return tokenReader ? await tokenReader() : null;
   } catch {
     // An unreadable store counts as signed out.
     return null;

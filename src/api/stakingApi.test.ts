@@ -1,9 +1,7 @@
-import { createFakeBackend } from '../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../tests/helpers/fakeBackend';
 import { stakingApi } from './stakingApi';
 
-const backend = createFakeBackend();
-beforeEach(() => backend.install());
-afterEach(() => backend.uninstall());
+const backend = useFakeBackend();
 
 const ID = 'a/b?c=1#d';
 const ENC = encodeURIComponent(ID);

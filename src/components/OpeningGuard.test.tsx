@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { apiClient } from '@/api/client';
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend } from '../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../tests/helpers/fakeBackend';
 import { BottomSheet } from './BottomSheet';
 import { ConfirmModal } from './ConfirmModal';
 import { OPENING_GUARD_MS, setOpeningGuardMs } from './OpeningGuard';
@@ -70,12 +70,10 @@ describe('a ghost tap: the press that follows the opening tap does not confirm t
 });
 
 describe('a 401 that signs the user out closes the shown surface, over which the login screen opens', () => {
-  const backend = createFakeBackend();
+  const backend = useFakeBackend();
   beforeEach(() => {
-    backend.install();
     storageFake.seed({ token: 'stale' });
   });
-  afterEach(() => backend.uninstall());
 
   it.each(SURFACES)('%s', async (_name, confirmId, surface) => {
     backend.on('GET /probe', { status: 401 });

@@ -1,17 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { createFakeBackend, deferredAnswer } from '../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../tests/helpers/fakeBackend';
 import { renderHookWithProviders } from '../../tests/helpers/render';
 import { useBindExchange } from './useBindExchange';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const PENDING = 'GET /reward/point/pending/count';
-
-beforeEach(() => {
-  backend.install();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => backend.uninstall());
 
 const render = (projectId: string, count: number) =>
   renderHookWithProviders(({ id, n }: { id: string; n: number }) => useBindExchange(id, n), {

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { createFakeBackend, type FakeAnswer } from '../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../tests/helpers/render';
 import { useWalletStates, type WalletSelection } from './useWalletStates';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const KFT = 'GET /payment/wallet/kfpay/info';
 const YEEPAY = 'GET /payment/wallet/yeePay/status';
 const YEEPAY_INFO = 'GET /payment/wallet/yeePay/walletInfo';
@@ -29,12 +29,9 @@ async function show(which: WalletSelection) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -28,7 +28,8 @@ export interface FakeRequest {
 
 /**
  * A per-test backend for the app's one HTTP client: each "METHOD /path" answers from its queue and
- * repeats the last answer; an unknown path is refused. Install in `beforeEach`, and `uninstall` after.
+ * repeats the last answer; an unknown path is refused. Install in `beforeEach`, and `uninstall` after
+ * (`useFakeBackend` does both).
  */
 export function createFakeBackend() {
   const routes = new Map<string, FakeAnswer[]>();
@@ -103,4 +104,26 @@ export function deferredAnswer() {
     settle = resolve;
   });
   return { answer: { deferred: promise } as FakeAnswer, settle };
+}
+
+type ConsoleLevel = 'log' | 'warn' | 'error';
+
+/**
+ * A fake backend for each test of the enclosing file or `describe`: installed before each test and
+ * uninstalled after it, with the named console levels kept quiet meanwhile (their spies still record, for
+ * a test that asserts what was logged).
+ */
+export function useFakeBackend(...quiet: ConsoleLevel[]) {
+  const backend = createFakeBackend();
+  let spies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    backend.install();
+    spies = quiet.map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  });
+  afterEach(() => {
+    backend.uninstall();
+    for (const spy of spies) spy.mockRestore();
+    spies = [];
+  });
+  return backend;
 }

@@ -6,14 +6,14 @@ import { Toast } from '@/components/Toast';
 import { alertFake } from '@/platform/alert/fake';
 
 import {
-  createFakeBackend,
   deferredAnswer,
   type FakeAnswer,
+  useFakeBackend,
 } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { BatchConfirm } from './BatchConfirm';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const PREVIEW = 'GET /nft/market/secondary/buy/batch/preview';
 const PROJECT = 'p-batch';
 
@@ -49,10 +49,8 @@ const total = () => screen.getByTestId('batch-total');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'info');
   jest.spyOn(Toast, 'warning');
-  backend.install();
   backend
     .on('GET /payment/wallet/kfpay/info', { data: { status: 2, balance: '40.00' } })
     .on('GET /payment/wallet/yeePay/status', { data: { isOpen: false } })
@@ -61,7 +59,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

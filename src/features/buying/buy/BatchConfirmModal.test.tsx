@@ -7,14 +7,14 @@ import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
 import {
-  createFakeBackend,
   deferredAnswer,
   type FakeAnswer,
+  useFakeBackend,
 } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { BatchConfirmModal } from './BatchConfirmModal';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const BATCH = 'POST /payment/order/market/secondary/buy/batch';
 const ORDER_ID = '3f2b8c1e-4d5a-4b6c-8e7f-9a0b1c2d3e4f';
 const PARAMS = {
@@ -55,15 +55,12 @@ async function open(params: Record<string, string> = PARAMS) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-07T10:00:00+08:00') });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   backend
     .on(BATCH, { data: { orderID: ORDER_ID, listings: [{}, {}, {}] } })
     .on('GET /reward/point/pending/count', { data: { pending_count: 0 } });
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

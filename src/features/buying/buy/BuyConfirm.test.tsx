@@ -8,15 +8,15 @@ import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
 import {
-  createFakeBackend,
   deferredAnswer,
   type FakeAnswer,
+  useFakeBackend,
 } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { BuyConfirm } from './BuyConfirm';
 import { ConfirmModal } from './ConfirmModal';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const YEEPAY = 'GET /payment/wallet/yeePay/status';
 const KFT = 'GET /payment/wallet/kfpay/info';
 const STOCK = 'GET /nft/project/stock';
@@ -96,8 +96,6 @@ async function confirmInSheet() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TODAY });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   backend
     .on(YEEPAY, { data: { isOpen: true } })
     .on(KFT, kft('1000.00'))
@@ -108,7 +106,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { OrderDetail } from './OrderDetail';
 
@@ -23,7 +23,7 @@ jest.mock('expo-router', () => ({
     }, [effect]),
 }));
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const NOW = Date.UTC(2026, 0, 10, 4, 0, 0);
 const ORDER = { orderID: '90000002', orderNo: 'NO1', status: 2, payType: 0, amount: '20', title: 'Alpha', chainID: '12', num: 2, createTime: NOW / 1000 };
 const DETAIL = `GET /payment/order/${ORDER.orderID}`;
@@ -44,11 +44,8 @@ beforeEach(() => {
   mockInFront = true;
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(Toast, 'error');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

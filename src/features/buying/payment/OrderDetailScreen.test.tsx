@@ -4,7 +4,7 @@ import { Toast } from '@/components/Toast';
 import { appStateFake } from '@/platform/appState/fake';
 import { clipboardFake } from '@/platform/clipboard/fake';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
@@ -19,7 +19,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const NOW = Date.UTC(2026, 0, 10, 4, 0, 0);
 const ORDER = {
   orderID: '90000001',
@@ -51,11 +51,8 @@ beforeEach(() => {
   mockInFront = true;
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(Toast, 'error');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

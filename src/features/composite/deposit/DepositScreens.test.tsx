@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { DepositDetailScreen } from './DepositDetailScreen';
 import { DepositScreen } from './DepositScreen';
@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
   },
 }));
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const focusAgain = () => act(() => mockFocus?.());
 
@@ -38,12 +38,9 @@ const listPage = (from: number, count: number, total: unknown): FakeAnswer => ({
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2026, 5, 1, 4) });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockRouter.push.mockClear();
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

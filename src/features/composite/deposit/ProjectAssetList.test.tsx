@@ -1,20 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { ProjectAssetList } from './ProjectAssetList';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error', 'warn');
 const PROJECTS = 'GET /nft/staking/channels/c1/depositable-projects';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
 
-import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { SelectAssetsScreen } from './SelectAssetsScreen';
 import { useDepositAssetStore } from './useDepositAssetStore';
@@ -17,7 +17,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('log', 'warn');
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const C = 'c1';
@@ -54,12 +54,9 @@ const footer = () => screen.getByTestId('deposit-select-confirm');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'modal');
   mockRouter.back.mockClear();
   mockRouter.push.mockClear();
-  backend.install();
   backend
     .on(DETAIL, channel())
     .on(PROJECTS, { data: { projects: [project('p', 8), project('q', 5)], total: 2 } })
@@ -71,7 +68,6 @@ beforeEach(() => {
     .on(UNLOCK, { data: { count: 1 } });
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { connectQueryManagers } from '@/api/queryClient';
 import { appStateFake } from '@/platform/appState/fake';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { useDepositAssetStore } from './useDepositAssetStore';
 import { ViewAssetsScreen } from './ViewAssetsScreen';
@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
 }));
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const flush = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
 const ITEMS = 'GET /nft/staking/channels/c1/projects/p/depositable-assets';
 
@@ -38,14 +38,11 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockRouter.back.mockClear();
   store().reset();
-  backend.install();
   backend.on(ITEMS, page(1), page(2), page(3));
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

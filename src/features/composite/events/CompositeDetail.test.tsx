@@ -4,11 +4,11 @@ import { RefreshControl, Text } from 'react-native';
 
 import { alertFake } from '@/platform/alert/fake';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { CompositeDetail } from './CompositeDetail';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const DETAIL = 'GET /nft/fusion/detail';
 const COMPOSE = 'POST /nft/fusion/nft';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -52,12 +52,9 @@ const figures = (i: number) => screen.getByTestId(`material-card-figures-${i}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   backend.on('GET /nft/fusion/nft/A', nfts('A', 5)).on('GET /nft/fusion/nft/B', nfts('B', 3));
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

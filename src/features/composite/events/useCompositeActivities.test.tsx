@@ -1,14 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { waitUntil } from '../../../../tests/helpers/fakeClock';
 import { renderHookWithProviders } from '../../../../tests/helpers/render';
 
 import { useCompositeActivities } from './useCompositeActivities';
 
-const backend = createFakeBackend();
-beforeEach(() => backend.install());
-afterEach(() => backend.uninstall());
+const backend = useFakeBackend();
 
 const events = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ event_id: `e${from + i}`, name: `活动${from + i}`, start_time: 0, end_time: 1, rules: [] }));

@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { AssetSelectorModal } from './AssetSelectorModal';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error');
 const NFTS = 'GET /nft/project/user/2010/nfts';
-
-beforeEach(() => {
-  backend.install();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => backend.uninstall());
 
 function renderSelector(answers: FakeAnswer[], initialSelectedIds: string[] = []) {
   backend.on(NFTS, ...answers);

@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { EntrustRecord } from '@/api/types';
 import { writeUserInfo } from '@/session';
 
-import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders, renderWithProviders } from '../../../../tests/helpers/render';
 import { CancelOrderProcessingModal } from './CancelOrderProcessingModal';
 import { CurrentOrderItem } from './CurrentOrderItem';
@@ -15,7 +15,7 @@ import { localOrderRow, openOrderRows } from './currentOrderRows';
 import { CurrentOrders } from './CurrentOrders';
 import type { LocalFlashOrder } from './LocalFlashOrder';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const LIST = 'GET /nft/entrust/list';
 const CANCEL = 'POST /nft/match/cancel/order';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -96,13 +96,10 @@ const listUrls = () => backend.sent(LIST).map((r) => r.url);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   backend.on(LIST, page([record(1)])).on(CANCEL, { data: null });
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

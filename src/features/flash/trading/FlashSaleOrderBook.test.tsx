@@ -3,14 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useFlashSalePriceStore } from '@/store/useFlashSalePriceStore';
 
 import {
-  createFakeBackend,
   deferredAnswer,
   type FakeAnswer,
+  useFakeBackend,
 } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { FlashSaleOrderBook } from './FlashSaleOrderBook';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error');
 const BOOK = 'GET /nft/match/order-book/2010';
 const DETAIL = 'GET /nft/match/detail/2010';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -51,14 +51,11 @@ async function show(props: Partial<Parameters<typeof FlashSaleOrderBook>[0]> = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   useFlashSalePriceStore.getState().clearPrices();
-  backend.install();
   backend.on(BOOK, SEEDED).on(DETAIL, { data: { id: '2010', latest_trade_price: '12.5' } });
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { buyModeFrom, selectedIdsFrom, sellableCountFrom } from './detailParams';
 import { FlashSaleProjectDetail } from './FlashSaleProjectDetail';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error');
 const DETAIL = 'GET /nft/match/detail/2010';
 const NFTS = 'GET /nft/project/user/2010/nfts';
 const BOOK = 'GET /nft/match/order-book/2010';
@@ -34,8 +34,6 @@ async function open(params: Record<string, string>) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend.install();
   backend
     .on(DETAIL, { data: { id: '2010', name: '机甲·先锋', latest_trade_price: '12.00' } })
     .on(NFTS, { data: { nfts: [], total: '0', normal_count: 3 } })
@@ -47,7 +45,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

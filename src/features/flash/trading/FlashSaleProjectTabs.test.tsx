@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { palettes } from '@/theme';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { bookShares, mergeOrders, shareText } from './bookShares';
 import { FlashSaleProjectTabs } from './FlashSaleProjectTabs';
 import { tradeRises, tradeTimeText } from './tradeRows';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error', 'warn');
 const BOOK = 'GET /nft/match/order-book/2010';
 const TRADES = 'GET /nft/match/trade-history/2010';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -28,14 +28,10 @@ async function open(props: Partial<Parameters<typeof FlashSaleProjectTabs>[0]> =
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   backend.on(BOOK, { data: { buy_orders: [], sell_orders: [] } }).on(TRADES, { data: { trade_history: [], total: 0 } });
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

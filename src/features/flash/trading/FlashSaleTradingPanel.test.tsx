@@ -9,15 +9,15 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storageFake } from '@/platform/storage/fake';
 
 import {
-  createFakeBackend,
   deferredAnswer,
   type FakeAnswer,
+  useFakeBackend,
 } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { FlashSaleTradingPanel } from './FlashSaleTradingPanel';
 import type { LocalFlashOrder } from './LocalFlashOrder';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const KFT = 'GET /payment/wallet/kfpay/info';
 const PENDING = 'GET /reward/point/pending/count';
 const BUY = 'POST /nft/match/add/buy-order';
@@ -107,8 +107,6 @@ const priceField = () => screen.getByTestId('flash-price');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TODAY });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   backend
     .on(KFT, { data: { status: 2, balance: '1000.00', has_password: true } })
     .on(PENDING, { data: { pending_count: 0 } })
@@ -120,7 +118,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -3,14 +3,14 @@ import { Stack, useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import {
-  createFakeBackend,
   deferredAnswer,
   type FakeAnswer,
+  useFakeBackend,
 } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { useBuyPaymentCheck, type PendingBuy } from './useBuyPaymentCheck';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const LOOKUP = 'POST /payment/order/lookup';
 const BUY: PendingBuy = { orderId: 'o-1', price: '12.20', quantity: '2' };
 
@@ -75,14 +75,11 @@ async function buyAndComeBack() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   paid.length = 0;
   payments.length = 0;
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -5,11 +5,11 @@ import { setUnauthorizedHandler, UNAUTHORIZED_MESSAGE } from '@/api/client';
 import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { ItemAssetDetail } from './ItemAssetDetail';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const DELIST = 'POST /nft/market/secondary/delisting';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -24,8 +24,6 @@ async function openOwnListing() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   backend
     .on('GET /nft/detail/n-1', { data: { id: 'n-1', name: '星河', chainID: '7', projectID: 'p' } })
     .on('GET /nft/market/secondary/sold/n-1', { data: { listingID: 'l-1', price: '20.00' } })
@@ -35,7 +33,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setUnauthorizedHandler(null);
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

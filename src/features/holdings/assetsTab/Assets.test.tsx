@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
-import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { Assets } from './Assets';
 
@@ -13,7 +13,7 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   return { __esModule: true, default: { ...helper, shouldUseNativeDriver: () => false } };
 });
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error', 'warn');
 const PROJECTS = 'GET /nft/project/user';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -31,13 +31,9 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   for (const id of ['a', 'b']) backend.on(`GET /nft/project/user/${id}/nfts`, { data: { nfts: [], total: '1' } });
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

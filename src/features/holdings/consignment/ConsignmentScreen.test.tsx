@@ -5,11 +5,11 @@ import { setUnauthorizedHandler, UNAUTHORIZED_MESSAGE } from '@/api/client';
 import { Toast } from '@/components/Toast';
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { ConsignmentScreen } from './ConsignmentScreen';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const MY = 'GET /nft/market/secondary/listings/my';
 const RECORD = 'GET /nft/market/secondary/listings/record';
 const PRICE = 'PUT /nft/market/secondary/listing/price';
@@ -46,8 +46,6 @@ const history = () => within(panel('record'));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   backend
     .on(MY, page(3))
     .on(RECORD, page(2, 50, 1))
@@ -58,7 +56,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

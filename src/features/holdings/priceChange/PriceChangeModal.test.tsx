@@ -6,11 +6,11 @@ import { Pressable, Text } from 'react-native';
 import { MANAGEMENT_FEE_PROJECT_ID } from '@/config';
 import { alertFake } from '@/platform/alert/fake';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { PriceChangeModal } from './PriceChangeModal';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const DETAIL = 'GET /nft/market/secondary/detail';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const onConfirm = jest.fn();
@@ -57,9 +57,7 @@ function wallets({ kft = 2, yeepay = false, hfpay = false }: { kft?: number; yee
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   onConfirm.mockReset();
-  backend.install();
   wallets({});
   backend.on(DETAIL, { data: { maxListingPrice: '100' } });
   alertFake.reset();
@@ -75,7 +73,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { InitiateSale } from './InitiateSale';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error');
 const ITEMS = 'GET /nft/project/user/p1/nfts';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -48,11 +48,8 @@ async function reachEnd(times: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

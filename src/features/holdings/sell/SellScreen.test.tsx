@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { SellScreen } from './SellScreen';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error', 'warn');
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function openWith(floorPrice: unknown) {
@@ -20,16 +20,12 @@ async function openWith(floorPrice: unknown) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend.install();
   backend
     .on('GET /payment/wallet/yeePay/status', { data: { isOpen: true } })
     .on('GET /payment/wallet/kfpay/info', { data: { status: 2, balance: '0.00' } });
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

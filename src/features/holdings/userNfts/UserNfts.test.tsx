@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { projectApi } from '@/api/projectApi';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { UserNfts } from './UserNfts';
 
@@ -16,7 +16,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => (jest.requireActual('react') as typeof import('react')).useEffect(effect, [effect]),
 }));
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const ITEMS = 'GET /nft/project/user/p1/nfts';
 const DETAIL = 'GET /nft/market/secondary/detail';
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -38,12 +38,9 @@ async function open(pages: unknown[], params: Record<string, string> = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockRouter.push.mockClear();
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

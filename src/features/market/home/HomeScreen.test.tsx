@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { useFakeClock, waitUntil } from '../../../../tests/helpers/fakeClock';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { useRecommendationStore } from '@/store/useRecommendationStore';
 
 import { Index } from './HomeScreen';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const BANNERS = 'GET /cms/banner';
 const TREND = 'GET /nft/market/secondary/trend';
 const FLASH = 'GET /nft/match/project/flash/list';
@@ -50,12 +50,9 @@ async function pullToRefresh() {
 
 beforeEach(() => {
   useFakeClock(new Date('2026-01-01T00:00:00Z'));
-  backend.install();
   answerAll();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

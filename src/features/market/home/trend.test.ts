@@ -1,7 +1,7 @@
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { assembleTrendItems, toRecommendProjects } from './trend';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const FLASH_LIST = 'GET /nft/match/project/flash/list';
 const FEATURED = ['2001', '2002', '2003', '2004', '2005'];
 
@@ -16,12 +16,6 @@ const flashRow = (project_id: string, fields: Record<string, unknown> = {}) => (
   circulation_amount: 300,
   ...fields,
 });
-
-beforeEach(() => {
-  backend.install();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => backend.uninstall());
 
 describe('assembleTrendItems', () => {
   it('shows only the featured ids, in their order; the flash row wins over the trend row', async () => {

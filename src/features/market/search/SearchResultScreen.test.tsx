@@ -1,22 +1,19 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { SearchResult } from './SearchResultScreen';
 import { searchResultCache } from './searchResultCache';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('log');
 
 const row = (fields: Record<string, unknown>) => ({ ID: '9', imgUrl: 'p/9.png', name: '星河', count: 100, initPrice: '10.00', ...fields });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend.install();
   searchResultCache.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { useSearchAction } from './useSearchAction';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const PROJECTS = 'GET /nft/project/search';
 const POSTS = 'GET /cms/post/search';
 const USERS = 'GET /user/profile/search';
@@ -26,13 +26,10 @@ function open() {
 }
 
 beforeEach(() => {
-  backend.install();
   backend.on(PROJECTS, { data: { list: [{ ID: '1' }], total: 1 } });
   backend.on(POSTS, { data: { posts: [], total: '0' } });
   backend.on(USERS, { data: { profiles: [], total: '0' } });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => backend.uninstall());
 
 async function start(text: string) {
   act(() => probe.hook!.setKeyword(text));

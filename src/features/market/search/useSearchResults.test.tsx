@@ -2,12 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { searchResultCache } from './searchResultCache';
 import { useSearchResults } from './useSearchResults';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('log', 'warn');
 const PROJECTS = 'GET /nft/project/search';
 const POSTS = 'GET /cms/post/search';
 const USERS = 'GET /user/profile/search';
@@ -49,12 +49,8 @@ const settle = () => act(async () => {
 });
 
 beforeEach(() => {
-  backend.install();
   searchResultCache.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => backend.uninstall());
 
 async function search(text: string) {
   act(() => probe.hook!.setSearchText(text));

@@ -6,7 +6,7 @@ import { alertFake } from '@/platform/alert/fake';
 import { appStateFake } from '@/platform/appState/fake';
 import { clipboardFake } from '@/platform/clipboard/fake';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { EntrustOrderDetail } from './EntrustOrderDetail';
 
@@ -20,7 +20,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const NOW = Date.UTC(2026, 0, 10, 4, 0, 0);
 const NOW_S = String(NOW / 1000);
 
@@ -114,12 +114,9 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(Toast, 'success');
   jest.spyOn(Toast, 'error');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   clipboardFake.reset();
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

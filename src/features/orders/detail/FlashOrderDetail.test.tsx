@@ -4,7 +4,7 @@ import { setOpeningGuardMs } from '@/components/OpeningGuard';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { FlashOrderDetail } from './FlashOrderDetail';
 import { formatDateTime, proceedsText, shortFlashOrderId } from './flashOrderRules';
@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const NOW = Date.UTC(2026, 0, 10, 4, 0, 0);
 const SECONDS = 1741309500;
 
@@ -71,12 +71,9 @@ afterAll(() => setOpeningGuardMs(400));
 beforeEach(() => {
   mockRouter.back.mockClear();
   jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   clipboardFake.reset();
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderHookWithProviders } from '../../../../tests/helpers/render';
 import { listingOrderFromParams } from './orderRecord';
 import { useOrderActions } from './useOrderActions';
@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const PRICE = 'PUT /nft/market/secondary/listing/price';
 const LISTING = listingOrderFromParams({ id: 'lst-1', role: '1', price: '20.00', title: '锦鲤祈福', chainID: '710001' });
 
@@ -23,11 +23,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Toast, 'success');
   jest.spyOn(Toast, 'error');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

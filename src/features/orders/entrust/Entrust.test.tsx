@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { Entrust } from './Entrust';
 import type { EntrustCardProps } from './EntrustCard';
@@ -21,7 +21,7 @@ jest.mock('./EntrustCard', () => {
   return { ...actual, EntrustCardComponent: Counted, default: Counted };
 });
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error', 'warn');
 const CONSIGNMENT = 'GET /nft/market/secondary/listings/my';
 const ORDERS = 'GET /payment/orders';
 const REQUESTS = 'GET /nft/purchasereq/my/list';
@@ -127,12 +127,8 @@ const flashUrls = () => backend.sent(FLASH).map((r) => r.url);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   mockDrawn.length = 0;
-  backend.install();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

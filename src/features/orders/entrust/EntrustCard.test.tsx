@@ -3,11 +3,10 @@ import { Text } from 'react-native';
 
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { EntrustCardComponent, type EntrustCardItem, type EntrustCardProps } from './EntrustCard';
 import * as utils from './utils';
 
-const backend = createFakeBackend();
 const CANCEL = 'POST /nft/match/cancel/order';
 
 const order = (fields: Record<string, unknown> = {}): EntrustCardItem => ({
@@ -228,11 +227,7 @@ describe('buttons', () => {
 });
 
 describe('flash cancellation dialog', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    backend.install();
-  });
-  afterEach(() => backend.uninstall());
+  const backend = useFakeBackend('error');
 
   const open = async (item: EntrustCardItem, onCancelSuccess = jest.fn()) => {
     render(card(item, { onCancelSuccess }));

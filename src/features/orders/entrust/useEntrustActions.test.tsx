@@ -7,9 +7,9 @@ import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
 import {
-  createFakeBackend,
   deferredAnswer,
   type FakeAnswer,
+  useFakeBackend,
 } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import {
@@ -19,7 +19,7 @@ import {
   useEntrustActions,
 } from './useEntrustActions';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error');
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let refreshes = 0;
@@ -82,14 +82,11 @@ function open() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend.install();
   refreshes = 0;
   opened.length = 0;
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { useEntrustData } from './useEntrustData';
 
 // Focus as the navigator would report it; the test moves it.
@@ -29,15 +29,11 @@ const ORDERS = 'GET /payment/orders';
 const REQUESTS = 'GET /nft/purchasereq/my/list';
 const FLASH = 'GET /nft/entrust/list';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error', 'warn');
 beforeEach(() => {
-  backend.install();
   mockFocus.focused = true;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  backend.uninstall();
   jest.restoreAllMocks();
 });
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { OrderManageNew } from './OrderManageNew';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error', 'warn');
 const LIST = 'GET /nft/entrust/list';
 const PAST_END = 'total count is less than start index';
 
@@ -55,12 +55,8 @@ const list = () => screen.getByTestId('order-history-list');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-31T10:00:00+08:00') });
-  backend.install();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

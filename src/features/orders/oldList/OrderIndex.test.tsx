@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 
 import { alertFake } from '@/platform/alert/fake';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { OrderIndex } from './OrderIndex';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error', 'warn');
 const ORDERS = 'GET /payment/orders';
 const NOW = new Date('2025-03-31T10:00:00+08:00').getTime();
 const MINUTE = 60_000;
@@ -50,13 +50,9 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  backend.install();
   alertFake.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

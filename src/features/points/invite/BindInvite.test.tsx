@@ -2,17 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { BindInvite } from './BindInvite';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend();
 const LOOKUP = 'GET /user/invitation/code/phone_suffix';
 const BIND = 'POST /user/auth/invite/bind';
 
-beforeEach(() => backend.install());
 afterEach(() => {
-  backend.uninstall();
   jest.restoreAllMocks();
 });
 

@@ -5,11 +5,11 @@ import { Toast } from '@/components/Toast';
 import { DEFAULT_INVITER_CODE } from '@/config';
 import { clipboardFake } from '@/platform/clipboard/fake';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { InviteNew } from './InviteNew';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend();
 const CODE = 'GET /user/invitation/code';
 const TOTAL = 'GET /commissions/total';
 const PROFILE = 'GET /user/profile';
@@ -20,10 +20,8 @@ const NOW = new Date(2026, 11, 28, 12, 0).getTime();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -4,11 +4,11 @@ import { router, Stack } from 'expo-router';
 import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { RedeemAsset } from './RedeemAsset';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const DETAIL = 'GET /reward/point/exchange/prizes/prize-1';
 const EXCHANGE = 'POST /reward/point/exchange';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -44,13 +44,10 @@ async function openAndConfirm() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   storageFake.seed({ token: 'token-1' });
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

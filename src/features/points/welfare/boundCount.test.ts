@@ -1,17 +1,14 @@
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { loadBoundCount } from './ActivateDetail';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend();
 const BINDINGS = 'GET /reward/point/binding/orders';
 
 beforeEach(() => {
-  backend.install();
   storageFake.seed({ token: 'token-1' });
 });
-
-afterEach(() => backend.uninstall());
 
 it('adds the activating and the activated totals; an answer without a total counts 0', async () => {
   backend.on(BINDINGS, { data: { total: '1' } }, { data: { total: '2' } });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderHookWithProviders } from '../../../../tests/helpers/render';
 import { chosenIds, toBindingRow, toggleAll, toggleRow, type BindingRow } from './bindingRows';
 import { FadeToastPro } from './FadeToastPro';
@@ -49,14 +49,11 @@ describe('FadeToastPro', () => {
 });
 
 describe('useGoToPurchase', () => {
-  const backend = createFakeBackend();
+  const backend = useFakeBackend('warn');
   beforeEach(() => {
-    backend.install();
     mockPush.mockClear();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    backend.uninstall();
     jest.restoreAllMocks();
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { Accept } from './Accept';
 
@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
 }));
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const SUPPLY = 'POST /nft/purchasereq/supply';
 const ITEMS = 'GET /nft/project/user/p1/nfts';
 const nft = (n: number) => ({ nft_id: `n${n}`, project_id: 'p1', chain_id: String(n), name: '星河', image_url: '' });
@@ -46,11 +46,8 @@ function setQuantity(text: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 
 import { alertFake } from '@/platform/alert/fake';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { AcceptedPurchaseRequestsTab } from './AcceptedPurchaseRequestsTab';
 import { MyPurchaseRequestsTab } from './MyPurchaseRequestsTab';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const MY_LIST = 'GET /nft/purchasereq/my/list';
 const ACCEPT_LIST = 'GET /nft/purchasereq/my/accept/list';
 const CANCEL = 'POST /nft/purchasereq/cancel';
@@ -48,13 +48,10 @@ async function openTab(which: 'my' | 'accepted') {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   alertFake.reset();
-  backend.install();
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

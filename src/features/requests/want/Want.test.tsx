@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getTodayKey } from '@/components/risk/riskNoticeSuppression';
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { Want } from './Want';
 
@@ -17,7 +17,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
 }));
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const NOW = Date.UTC(2026, 0, 10, 4, 0, 0);
 const CREATE = 'POST /nft/purchasereq/create';
 
@@ -44,13 +44,10 @@ async function confirmAt(price: string, quantity = '1') {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend.install();
   // The risk notice was agreed to today: "确定求购" submits at once.
   storageFake.seed({ risk_notice_suppressed_date: getTodayKey(new Date(NOW)) });
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

@@ -5,11 +5,11 @@ import { Modal, Text } from 'react-native';
 import { connectQueryManagers } from '@/api/queryClient';
 import { appStateFake } from '@/platform/appState/fake';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { KFTWalletDetailsScreen } from './KFTWalletDetailsScreen';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error');
 const INFO = 'GET /payment/wallet/kfpay/info';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const at = (name: string) =>
@@ -44,12 +44,9 @@ const loads = () => backend.sent(INFO).length;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend.install();
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -8,15 +8,15 @@ import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
 import {
-  createFakeBackend,
   deferredAnswer,
   type FakeAnswer,
+  useFakeBackend,
 } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { RechargeVerificationScreen } from './RechargeVerificationScreen';
 
 // The slider check has its own tests; here it is a button that passes it (or closes it).
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const UUID = '6F1C2A9E-3B4D-4E5F-8A7B-9C0D1E2F3A4B';
 const BALANCE = 'POST /payment/pay/kfpay/balance';
 const NEW_BALANCE = 'POST /payment/pay/kfpay/newBalance';
@@ -81,13 +81,10 @@ const toastShown = (text: string) => screen.queryByText(text) !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   alertFake.reset();
-  backend.install();
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

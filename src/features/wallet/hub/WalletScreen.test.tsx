@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { WalletScreen } from './WalletScreen';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error', 'warn');
 const INFO = 'GET /payment/wallet/kfpay/info';
 const FAILED = 'GET /payment/wallet/kfpay/open/failed';
 const LEVEL = 'GET /account/kyc/level';
@@ -75,14 +75,10 @@ function given({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   alertFake.reset();
-  backend.install();
 });
 
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

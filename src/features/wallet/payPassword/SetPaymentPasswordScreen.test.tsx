@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 
 import { REQUEST_KEY_HEADER } from '@/api/requestKey';
 
-import { createFakeBackend, deferredAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { SetPaymentPasswordScreen } from './SetPaymentPasswordScreen';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend();
 const SET = 'POST /payment/pay/kfpay/password/set';
 const INFO = 'GET /payment/wallet/kfpay/info';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -42,10 +42,8 @@ async function firstEntry(digits = '258369') {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
 });
 

@@ -6,7 +6,7 @@ import { setUnauthorizedHandler } from '@/api/client';
 import { storageFake } from '@/platform/storage/fake';
 import { moneyTextAsReceived } from '@/utils/money';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { BankTransferDetailScreen } from './BankTransferDetailScreen';
 import { FadeToast } from './FadeToast';
@@ -48,18 +48,15 @@ describe('FadeToast', () => {
 });
 
 describe('"已完成转账" after a 401', () => {
-  const backend = createFakeBackend();
+  const backend = useFakeBackend('warn');
   const Named = (name: string) =>
     function NamedScreen() {
       return <Text>{name}</Text>;
     };
   beforeEach(() => {
-    backend.install();
     jest.useFakeTimers();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    backend.uninstall();
     setUnauthorizedHandler(null);
     jest.useRealTimers();
     jest.restoreAllMocks();

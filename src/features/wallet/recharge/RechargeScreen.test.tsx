@@ -6,11 +6,11 @@ import { setUnauthorizedHandler } from '@/api/client';
 import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { RechargeScreen } from './RechargeScreen';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error');
 const CARDS = 'GET /payment/wallet/kfpay/card';
 const PENDING = 'GET /payment/pay/kfpay/trade/logs';
 const DETAIL = 'GET /payment/wallet/kfpay/recharge/large/detail';
@@ -46,12 +46,9 @@ const typeKeys = (keys: string) => [...keys].forEach((k) => press(k === '.' ? 'k
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   alertFake.reset();
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 
 import { alertFake } from '@/platform/alert/fake';
 
-import { createFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { WithdrawScreen } from './WithdrawScreen';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const WITHDRAW = 'POST /payment/wallet/kfpay/withdraw';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const CARD = { id: 7, bank_name: '工商银行', card_no: '3445', withdraw_status: 2 };
@@ -41,12 +41,9 @@ async function typePassword() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   alertFake.reset();
-  backend.install();
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -7,12 +7,12 @@ import { REQUEST_KEY_HEADER } from '@/api/requestKey';
 import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
-import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { useFakeClock as startFakeClock, waitUntil } from '../../../../tests/helpers/fakeClock';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { WithdrawScreen } from './WithdrawScreen';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('warn');
 const WITHDRAW = 'POST /payment/wallet/kfpay/withdraw';
 const INFO = 'GET /payment/wallet/kfpay/info';
 const BILLS = 'GET /payment/pay/kfpay/trade/logs';
@@ -51,17 +51,14 @@ async function typePassword() {
 }
 
 beforeEach(() => {
-  backend.install();
   storageFake.seed({ token: 'token-1' });
   backend
     .on('GET /payment/wallet/kfpay/card', {
       data: { kfpay_bank_cards: [{ id: 1, bank_name: '工商银行', card_no: '3445', withdraw_status: 2 }] },
     })
     .on(BILLS, noBills);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  backend.uninstall();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

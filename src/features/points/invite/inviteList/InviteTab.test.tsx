@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeBackend } from '../../../../../tests/helpers/fakeBackend';
+import { useFakeBackend } from '../../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../../tests/helpers/render';
 import { InviteTab } from './InviteTab';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend();
 const RECORDS = 'GET /user/invitation/record';
-
-beforeEach(() => backend.install());
-afterEach(() => backend.uninstall());
 
 const invitee = (n: number, nickname = `藏家${n}`) => ({
   inviteeID: `u${n}`,

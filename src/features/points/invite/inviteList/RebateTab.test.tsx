@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeBackend, deferredAnswer } from '../../../../../tests/helpers/fakeBackend';
+import { deferredAnswer, useFakeBackend } from '../../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../../tests/helpers/render';
 import { RebateTab } from './RebateTab';
 
-const backend = createFakeBackend();
+const backend = useFakeBackend('error');
 const OLD = 'GET /commissions/record';
 const NEW = 'GET /commissions/newRecord';
 
-beforeEach(() => {
-  backend.install();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  backend.uninstall();
   jest.restoreAllMocks();
 });
 
