@@ -11,13 +11,13 @@ import { logFailure } from '@/utils/logFailure';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
 
 import { buyModeFrom, selectedIdsFrom, sellableCountFrom } from './detailParams';
-import { FlashSaleOrderBook } from './FlashSaleOrderBook';
+import { FlashSaleOrderBook } from './book/FlashSaleOrderBook';
 import { FlashSaleProjectHeader } from './FlashSaleProjectHeader';
 import { FlashSaleProjectInfo } from './FlashSaleProjectInfo';
 import { FlashSaleProjectTabs } from './FlashSaleProjectTabs';
-import { FlashSaleTradingPanel } from './FlashSaleTradingPanel';
-import type { LocalFlashOrder } from './LocalFlashOrder';
-import { OrderBookFeedProvider } from './OrderBookFeed';
+import { FlashSaleTradingPanel } from './entry/FlashSaleTradingPanel';
+import type { LocalFlashOrder } from './ownOrders/LocalFlashOrder';
+import { OrderBookFeedProvider } from './book/OrderBookFeed';
 
 const CURRENT_ORDERS_TAB = 2;
 

@@ -6,8 +6,8 @@ import {
   createFakeBackend,
   deferredAnswer,
   type FakeAnswer,
-} from '../../../../tests/helpers/fakeBackend';
-import { renderRouterWithProviders } from '../../../../tests/helpers/render';
+} from '../../../../../tests/helpers/fakeBackend';
+import { renderRouterWithProviders } from '../../../../../tests/helpers/render';
 import { useBuyPaymentCheck, type PendingBuy } from './useBuyPaymentCheck';
 
 const backend = createFakeBackend();

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { addBatchSellOrder, getNftMatchOrder } from '@/api/flashSaleOrders';
 import { projectApi } from '@/api/projectApi';
 import type { FlashProject } from '@/api/types';
+import { FeeDetailModal } from '@/components/FeeDetailModal';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
 import { openKftOrderPayment } from '@/features/buying/payment';
 import { useBindExchange } from '@/hooks/useBindExchange';
@@ -19,9 +20,8 @@ import { isAbovePaymentCeiling, moneyText, PAYMENT_CEILING_TEXT } from '@/utils/
 
 import { AssetSelectorModal } from './AssetSelectorModal';
 import { BuyForm } from './BuyForm';
-import { FeeDetailModal } from './FeeDetailModal';
 import { LimitUpToast } from './LimitUpToast';
-import type { LocalFlashOrder } from './LocalFlashOrder';
+import type { LocalFlashOrder } from '../ownOrders/LocalFlashOrder';
 import { OrderConfirmModal, type OrderConfirmInfo } from './OrderConfirmModal';
 import { OrderTypeInfoModal } from './OrderTypeInfoModal';
 import { PayFailedModal } from './PayFailedModal';
@@ -63,7 +63,7 @@ import {
   stepPrice,
   stepQuantity,
   wholeOf,
-} from './tradingRules';
+} from '../tradingRules';
 import { useBuyPaymentCheck, type PendingBuy } from './useBuyPaymentCheck';
 import { WalletSelectorModal } from './WalletSelectorModal';
 

@@ -6,7 +6,7 @@ import { colors, fontSizes, market, spacing } from '@/theme';
 import { OrderTypeRow } from './OrderTypeRow';
 import { PriceStepper } from './PriceStepper';
 import type { Step } from './Stepper';
-import { sellCountOf } from './tradingRules';
+import { sellCountOf } from '../tradingRules';
 
 export interface SellFormProps {
   orderType: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../tests/helpers/fakeBackend';
-import { renderWithProviders } from '../../../../tests/helpers/render';
+import { createFakeBackend, deferredAnswer, type FakeAnswer } from '../../../../../tests/helpers/fakeBackend';
+import { renderWithProviders } from '../../../../../tests/helpers/render';
 import { AssetSelectorModal } from './AssetSelectorModal';
 
 const backend = createFakeBackend();

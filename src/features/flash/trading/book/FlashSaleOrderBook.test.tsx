@@ -6,8 +6,8 @@ import {
   createFakeBackend,
   deferredAnswer,
   type FakeAnswer,
-} from '../../../../tests/helpers/fakeBackend';
-import { renderWithProviders } from '../../../../tests/helpers/render';
+} from '../../../../../tests/helpers/fakeBackend';
+import { renderWithProviders } from '../../../../../tests/helpers/render';
 import { FlashSaleOrderBook } from './FlashSaleOrderBook';
 
 const backend = createFakeBackend();

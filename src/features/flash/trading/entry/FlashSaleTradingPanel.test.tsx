@@ -12,10 +12,10 @@ import {
   createFakeBackend,
   deferredAnswer,
   type FakeAnswer,
-} from '../../../../tests/helpers/fakeBackend';
-import { renderRouterWithProviders } from '../../../../tests/helpers/render';
+} from '../../../../../tests/helpers/fakeBackend';
+import { renderRouterWithProviders } from '../../../../../tests/helpers/render';
 import { FlashSaleTradingPanel } from './FlashSaleTradingPanel';
-import type { LocalFlashOrder } from './LocalFlashOrder';
+import type { LocalFlashOrder } from '../ownOrders/LocalFlashOrder';
 
 const backend = createFakeBackend();
 const KFT = 'GET /payment/wallet/kfpay/info';

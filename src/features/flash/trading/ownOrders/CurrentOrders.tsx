@@ -29,7 +29,7 @@ import {
   type CurrentOrderRow,
 } from './currentOrderRows';
 import type { LocalFlashOrder } from './LocalFlashOrder';
-import { isSignedOut } from './tradingRules';
+import { isSignedOut } from '../tradingRules';
 
 export interface CurrentOrdersProps {
   projectId: string;
