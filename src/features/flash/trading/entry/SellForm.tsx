@@ -1,22 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, market, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
-import { OrderTypeRow } from './OrderTypeRow';
-import { PriceStepper } from './PriceStepper';
-import type { Step } from './Stepper';
 import { sellCountOf } from '../tradingRules';
+import { ChoiceRow } from './ChoiceRow';
+import { OrderFormFrame, type OrderPriceProps } from './OrderFormFrame';
 
-export interface SellFormProps {
-  orderType: string;
-  onShowOrderTypeInfo: () => void;
-  price: string;
-  setPrice: (price: string) => void;
-  minPrice: string;
-  maxPrice: string;
-  handlePriceChange: (step: Step) => void;
-  onPriceBlur: () => void;
+export interface SellFormProps extends OrderPriceProps {
   /** The keypad's count, or none. */
   inputQuantity: number | null;
   selectedIds: readonly string[];
@@ -33,53 +23,39 @@ export interface SellFormProps {
 }
 
 /** The limit sell order: price, the count from the keypad or the picked items, the receiving wallet and "卖出". */
-export function SellForm(props: SellFormProps) {
-  const count = sellCountOf(props.inputQuantity, props.selectedIds);
-  const { selectedWallet, isSellDisabled } = props;
+export function SellForm({
+  inputQuantity,
+  selectedIds,
+  onShowAssetModal,
+  selectedWallet,
+  onShowWalletModal,
+  sellableQuantity,
+  estimatedFee,
+  onShowFeeDetail,
+  estimatedIncome,
+  isSellDisabled,
+  onSellPress,
+  ...price
+}: SellFormProps) {
+  const count = sellCountOf(inputQuantity, selectedIds);
   return (
-    <View style={styles.form}>
-      {/* Beside the controls, not around them: a tap on a field must not reach it. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={Keyboard.dismiss}
-        focusable={false}
-        accessible={false}
-      />
-      <OrderTypeRow orderType={props.orderType} onPress={props.onShowOrderTypeInfo} />
-      <PriceStepper
-        price={props.price}
-        setPrice={props.setPrice}
-        minPrice={props.minPrice}
-        maxPrice={props.maxPrice}
-        handlePriceChange={props.handlePriceChange}
-        onPriceBlur={props.onPriceBlur}
-      />
-      <Pressable
-        accessibilityRole="button"
+    <OrderFormFrame side="sell" disabled={isSellDisabled} onSubmit={onSellPress} {...price}>
+      <ChoiceRow
         testID="flash-assets"
-        style={styles.row}
-        onPress={props.onShowAssetModal}
-      >
-        <Text style={[styles.rowText, count <= 0 && styles.rowTextMuted]}>
-          {count > 0 ? `已选中${count}个` : '选择资产'}
-        </Text>
-        <Ionicons name="chevron-down" size={14} color={colors.icon} style={styles.chevron} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+        text={count > 0 ? `已选中${count}个` : '选择资产'}
+        muted={count <= 0}
+        onPress={onShowAssetModal}
+      />
+      <ChoiceRow
         testID="flash-receiving-wallet"
-        style={styles.row}
-        onPress={props.onShowWalletModal}
-      >
-        <Text style={[styles.rowText, !selectedWallet && styles.rowTextMuted]}>
-          {selectedWallet || '选择收款钱包'}
-        </Text>
-        <Ionicons name="chevron-down" size={14} color={colors.icon} style={styles.chevron} />
-      </Pressable>
+        text={selectedWallet || '选择收款钱包'}
+        muted={!selectedWallet}
+        onPress={onShowWalletModal}
+      />
       <View style={styles.line} pointerEvents="box-none">
         <Text style={styles.caption}>可卖</Text>
         <Text style={styles.value} testID="flash-sellable">
-          {props.sellableQuantity}
+          {sellableQuantity}
         </Text>
       </View>
       <View style={styles.line} pointerEvents="box-none">
@@ -91,45 +67,24 @@ export function SellForm(props: SellFormProps) {
             testID="flash-fee-detail"
             hitSlop={8}
             style={styles.mark}
-            onPress={props.onShowFeeDetail}
+            onPress={onShowFeeDetail}
           >
             <Text style={styles.markText}>!</Text>
           </Pressable>
         </View>
-        <Text style={styles.value}>{`${props.estimatedFee}%`}</Text>
+        <Text style={styles.value}>{`${estimatedFee}%`}</Text>
       </View>
       <View style={styles.line} pointerEvents="box-none">
         <Text style={styles.caption}>预计获得</Text>
         <Text style={styles.value} testID="flash-income">
-          {props.estimatedIncome}
+          {estimatedIncome}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        testID="flash-sell"
-        disabled={isSellDisabled}
-        style={[styles.submit, isSellDisabled && styles.dimmed]}
-        onPress={props.onSellPress}
-      >
-        <Text style={styles.submitText}>卖出</Text>
-      </Pressable>
-    </View>
+    </OrderFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { paddingTop: spacing.sm },
-  row: {
-    height: 40,
-    marginTop: spacing.sm,
-    borderRadius: 6,
-    backgroundColor: colors.fillMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowText: { fontSize: fontSizes.sm, color: colors.textStrong },
-  rowTextMuted: { color: colors.textSubtle },
-  chevron: { position: 'absolute', right: 8 },
   line: {
     marginTop: spacing.sm,
     flexDirection: 'row',
@@ -149,14 +104,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markText: { color: colors.textOnPrimary, fontSize: 9, fontWeight: '700' },
-  dimmed: { opacity: 0.5 },
-  submit: {
-    height: 40,
-    marginTop: spacing.md,
-    borderRadius: 6,
-    backgroundColor: market.fall,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '700' },
 });
