@@ -10,14 +10,14 @@ import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
 
-import { buyModeFrom, selectedIdsFrom, sellableCountFrom } from './detailParams';
 import { FlashSaleOrderBook } from './book/FlashSaleOrderBook';
+import { OrderBookFeedProvider } from './book/OrderBookFeed';
+import { buyModeFrom, selectedIdsFrom, sellableCountFrom } from './detailParams';
+import { FlashSaleTradingPanel } from './entry/FlashSaleTradingPanel';
 import { FlashSaleProjectHeader } from './FlashSaleProjectHeader';
 import { FlashSaleProjectInfo } from './FlashSaleProjectInfo';
 import { FlashSaleProjectTabs } from './FlashSaleProjectTabs';
-import { FlashSaleTradingPanel } from './entry/FlashSaleTradingPanel';
 import type { LocalFlashOrder } from './ownOrders/LocalFlashOrder';
-import { OrderBookFeedProvider } from './book/OrderBookFeed';
 
 const CURRENT_ORDERS_TAB = 2;
 

@@ -14,8 +14,8 @@ import {
   type FakeAnswer,
 } from '../../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../../tests/helpers/render';
-import { FlashSaleTradingPanel } from './FlashSaleTradingPanel';
 import type { LocalFlashOrder } from '../ownOrders/LocalFlashOrder';
+import { FlashSaleTradingPanel } from './FlashSaleTradingPanel';
 
 const backend = createFakeBackend();
 const KFT = 'GET /payment/wallet/kfpay/info';
