@@ -10,14 +10,14 @@ import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
 
+import { FlashSaleOrderBook } from './book/FlashSaleOrderBook';
+import { OrderBookFeedProvider } from './book/OrderBookFeed';
 import { buyModeFrom, selectedIdsFrom, sellableCountFrom } from './detailParams';
-import { FlashSaleOrderBook } from './FlashSaleOrderBook';
+import { FlashSaleTradingPanel } from './entry/FlashSaleTradingPanel';
 import { FlashSaleProjectHeader } from './FlashSaleProjectHeader';
 import { FlashSaleProjectInfo } from './FlashSaleProjectInfo';
 import { FlashSaleProjectTabs } from './FlashSaleProjectTabs';
-import { FlashSaleTradingPanel } from './FlashSaleTradingPanel';
-import type { LocalFlashOrder } from './LocalFlashOrder';
-import { OrderBookFeedProvider } from './OrderBookFeed';
+import type { LocalFlashOrder } from './ownOrders/LocalFlashOrder';
 
 const CURRENT_ORDERS_TAB = 2;
 

@@ -5,9 +5,9 @@ import { palettes } from '@/theme';
 
 import { type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
-import { bookShares, mergeOrders, shareText } from './bookShares';
+import { bookShares, mergeOrders, shareText } from './book/bookShares';
 import { FlashSaleProjectTabs } from './FlashSaleProjectTabs';
-import { tradeRises, tradeTimeText } from './tradeRows';
+import { tradeRises, tradeTimeText } from './book/tradeRows';
 
 const backend = useFakeBackend('error', 'warn');
 const BOOK = 'GET /nft/match/order-book/2010';

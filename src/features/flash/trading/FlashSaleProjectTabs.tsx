@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { TabsWithContent } from '@/components/TabsWithContent';
 
-import { CurrentOrders } from './CurrentOrders';
-import type { LocalFlashOrder } from './LocalFlashOrder';
-import { OrderBook } from './OrderBook';
-import { TradeHistory } from './TradeHistory';
+import { OrderBook } from './book/OrderBook';
+import { TradeHistory } from './book/TradeHistory';
+import { CurrentOrders } from './ownOrders/CurrentOrders';
+import type { LocalFlashOrder } from './ownOrders/LocalFlashOrder';
 
 export interface FlashSaleProjectTabsProps {
   projectId: string;

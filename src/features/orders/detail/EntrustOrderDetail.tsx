@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { PURCHASE_REQUEST_STATUS } from '@/api/types';
 import { DelistModal } from '@/components/DelistModal';
-import { FeeDetailModal } from '@/features/flash/trading';
+import { FeeDetailModal } from '@/components/FeeDetailModal';
 import { PriceChangeModal } from '@/features/holdings/priceChange';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, spacing } from '@/theme';

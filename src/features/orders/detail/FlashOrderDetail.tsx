@@ -7,7 +7,7 @@ import { getFlashOrderTradeRecord } from '@/api/flashSaleOrders';
 import { CopyButton } from '@/components/CopyButton';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { Toast } from '@/components/Toast';
-import { FeeDetailModal } from '@/features/flash/trading';
+import { FeeDetailModal } from '@/components/FeeDetailModal';
 import { cancelFlashOrder, cancelUnconfirmed, FLASH_CANCEL_UNCONFIRMED_TEXT } from '@/hooks/flashCancel';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';

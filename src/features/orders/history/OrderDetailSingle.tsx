@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Toast } from '@/components/Toast';
-import { FeeDetailModal } from '@/features/flash/trading';
+import { FeeDetailModal } from '@/components/FeeDetailModal';
 import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
 import { colors, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';

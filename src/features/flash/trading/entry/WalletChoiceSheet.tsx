@@ -7,7 +7,7 @@ import { PaymentMethodList, type PaymentMethodRow } from '@/components/PaymentMe
 import { colors, spacing } from '@/theme';
 import { formatFen, type Fen } from '@/utils/money';
 
-import { WALLET_NAME } from './tradingRules';
+import { WALLET_NAME } from '../tradingRules';
 
 const OPEN_WALLET = 'open-wallet';
 

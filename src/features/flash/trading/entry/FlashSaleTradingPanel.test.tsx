@@ -12,10 +12,10 @@ import {
   deferredAnswer,
   type FakeAnswer,
   useFakeBackend,
-} from '../../../../tests/helpers/fakeBackend';
-import { renderRouterWithProviders } from '../../../../tests/helpers/render';
+} from '../../../../../tests/helpers/fakeBackend';
+import { renderRouterWithProviders } from '../../../../../tests/helpers/render';
+import type { LocalFlashOrder } from '../ownOrders/LocalFlashOrder';
 import { FlashSaleTradingPanel } from './FlashSaleTradingPanel';
-import type { LocalFlashOrder } from './LocalFlashOrder';
 
 const backend = useFakeBackend('warn');
 const KFT = 'GET /payment/wallet/kfpay/info';

@@ -6,8 +6,8 @@ import {
   deferredAnswer,
   type FakeAnswer,
   useFakeBackend,
-} from '../../../../tests/helpers/fakeBackend';
-import { renderRouterWithProviders } from '../../../../tests/helpers/render';
+} from '../../../../../tests/helpers/fakeBackend';
+import { renderRouterWithProviders } from '../../../../../tests/helpers/render';
 import { useBuyPaymentCheck, type PendingBuy } from './useBuyPaymentCheck';
 
 const backend = useFakeBackend('warn');

@@ -7,8 +7,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { EntrustRecord } from '@/api/types';
 import { writeUserInfo } from '@/session';
 
-import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
-import { renderRouterWithProviders, renderWithProviders } from '../../../../tests/helpers/render';
+import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../../tests/helpers/fakeBackend';
+import { renderRouterWithProviders, renderWithProviders } from '../../../../../tests/helpers/render';
 import { CancelOrderProcessingModal } from './CancelOrderProcessingModal';
 import { CurrentOrderItem } from './CurrentOrderItem';
 import { localOrderRow, openOrderRows } from './currentOrderRows';

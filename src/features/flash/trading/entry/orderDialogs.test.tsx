@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { FeeDetailModal } from './FeeDetailModal';
+import { FeeDetailModal } from '@/components/FeeDetailModal';
+
 import { LimitUpToast } from './LimitUpToast';
 import { OrderConfirmModal, type OrderConfirmModalProps } from './OrderConfirmModal';
 import { PayFailedModal } from './PayFailedModal';

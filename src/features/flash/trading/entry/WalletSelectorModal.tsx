@@ -1,6 +1,6 @@
 import type { Fen } from '@/utils/money';
 
-import { WALLET_NAME } from './tradingRules';
+import { WALLET_NAME } from '../tradingRules';
 import { WalletChoiceSheet } from './WalletChoiceSheet';
 
 export interface WalletSelectorModalProps {

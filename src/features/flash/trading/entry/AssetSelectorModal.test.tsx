@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
-import { renderWithProviders } from '../../../../tests/helpers/render';
+import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../../tests/helpers/fakeBackend';
+import { renderWithProviders } from '../../../../../tests/helpers/render';
 import { AssetSelectorModal } from './AssetSelectorModal';
 
 const backend = useFakeBackend('error');

@@ -1,4 +1,4 @@
-import { cleanPriceInput } from './tradingRules';
+import { cleanPriceInput } from '../tradingRules';
 import { Stepper, type Step } from './Stepper';
 
 /** The price stepper: the field cleaned on every edit; each button disabled while the price equals its bound's text. */

@@ -14,7 +14,7 @@ import {
   type CurrentOrderRow,
 } from './currentOrderRows';
 
-const APP_ICON = require('../../../../assets/images/app-icon.webp');
+const APP_ICON = require('../../../../../assets/images/app-icon.webp');
 
 export interface CurrentOrderItemProps {
   row: CurrentOrderRow;

@@ -6,8 +6,8 @@ import {
   deferredAnswer,
   type FakeAnswer,
   useFakeBackend,
-} from '../../../../tests/helpers/fakeBackend';
-import { renderWithProviders } from '../../../../tests/helpers/render';
+} from '../../../../../tests/helpers/fakeBackend';
+import { renderWithProviders } from '../../../../../tests/helpers/render';
 import { FlashSaleOrderBook } from './FlashSaleOrderBook';
 
 const backend = useFakeBackend('error');

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, palettes, spacing } from '@/theme';
 
-import { LIMIT_ORDER } from './tradingRules';
+import { LIMIT_ORDER } from '../tradingRules';
 
 export interface OrderTypeInfoModalProps {
   visible: boolean;

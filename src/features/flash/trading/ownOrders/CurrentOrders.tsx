@@ -15,6 +15,7 @@ import { useUserInfo } from '@/hooks/useUserInfo';
 import { colors, fontSizes, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
+import { isSignedOut } from '../tradingRules';
 import { CancelOrderModal } from './CancelOrderModal';
 import { CancelOrderProcessingModal } from './CancelOrderProcessingModal';
 import { CurrentOrderItem } from './CurrentOrderItem';
@@ -29,7 +30,6 @@ import {
   type CurrentOrderRow,
 } from './currentOrderRows';
 import type { LocalFlashOrder } from './LocalFlashOrder';
-import { isSignedOut } from './tradingRules';
 
 export interface CurrentOrdersProps {
   projectId: string;
