@@ -91,6 +91,18 @@ describe('useLatest', () => {
     expect(latest.join()()).toBe(true);
   });
 
+  it('drops only the older requests of the same key, and drop() every key', () => {
+    const latest = setup().latest();
+    const a1 = latest.begin('a');
+    const b1 = latest.begin('b');
+    const a2 = latest.begin('a');
+    expect([a1(), b1(), a2()]).toEqual([false, true, true]);
+    const later = latest.join('c');
+    latest.drop();
+    expect([b1(), a2(), later()]).toEqual([false, false, false]);
+    expect(latest.begin('a')()).toBe(true);
+  });
+
   it('keeps its generation across renders', () => {
     const s = setup();
     const before = s.latest();
