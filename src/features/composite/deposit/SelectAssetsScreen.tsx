@@ -14,9 +14,10 @@ import { firstParam } from '@/utils/routeParams';
 
 import { ConfirmModal } from './ConfirmModal';
 import { DepositAssetList } from './DepositAssetList';
-import { entriesToConfirm, modeOf, type AssetListItem } from './selectionRules';
+import { entriesToConfirm, itemsForAmount, modeOf, type AssetListItem } from './selectionRules';
 import { UnlockAssetList } from './UnlockAssetList';
 import { useDepositAssetStore } from './useDepositAssetStore';
+import { projectItemsPage } from './useProjectAssets';
 
 const MODE_TEXTS = {
   deposit: { title: '选择寄存资产', footer: '确认寄存' },
@@ -46,12 +47,11 @@ export function useAmountHandler(mode: 'deposit' | 'unlock', channelId: string) 
       const stillLatest = latest.begin(projectId);
       if (store.getAssetCountForProject(projectId) === n) return;
       try {
-        const q = { channel_id: channelId, project_id: projectId, page: 1, page_size: n };
-        const answer = mode === 'deposit' ? await stakingApi.getProjectDepositableAssets(q) : await stakingApi.getProjectUnlockableAssets(q);
+        const answer = await projectItemsPage(mode, channelId, projectId, 1, n);
         if (!Array.isArray(answer?.assets)) throw new Error('服务器返回的数据不完整');
         if (!stillLatest()) return;
-        const ids = answer.assets.map((a) => a?.nft_id).filter((id): id is string => typeof id === 'string' && id !== '');
-        useDepositAssetStore.getState().setSelectedAssetsForProject(projectId, new Set(ids.slice(0, n)));
+        const ids = itemsForAmount(answer.assets, n, 'listed').map((a) => a.nft_id as string);
+        useDepositAssetStore.getState().setSelectedAssetsForProject(projectId, new Set(ids));
       } catch (error) {
         logFailure('Failed to fetch project assets for amount change', error, 'warn');
       }
