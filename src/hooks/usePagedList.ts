@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MoreRule } from '@/api/paging';
 
+import { useLatest } from './useLatest';
+
 /** One page as the list reads it: its rows and, where the answer gives one, the server's total. */
 export interface ReadPage<Row> {
   rows: Row[];
@@ -46,7 +48,7 @@ export function usePagedList<Row>({
   const [total, setTotal] = useState<number | undefined>(undefined);
   const page = useRef(0);
   const loaded = useRef(0);
-  const generation = useRef(0);
+  const generation = useLatest();
   const more = useRef(true);
   // The page on its way (0: none).
   const inFlight = useRef(0);
@@ -59,14 +61,14 @@ export function usePagedList<Row>({
 
   const run = useCallback(async (p: number) => {
     const append = p > 1;
-    const own = append ? generation.current : ++generation.current;
+    const own = append ? generation.join() : generation.begin();
     inFlight.current = p;
     setFailure(null);
     if (append) setLoadingMore(true);
     else setLoading(true);
     try {
       const answer = await latest.current.fetchPage(p);
-      if (own !== generation.current) return;
+      if (!own()) return;
       const received = answer.received ?? answer.rows.length;
       loaded.current = (append ? loaded.current : 0) + received;
       more.current = latest.current.rule({
@@ -83,18 +85,18 @@ export function usePagedList<Row>({
       setHasMore(more.current);
       setTotal(answer.total);
     } catch (error) {
-      if (own !== generation.current) return;
+      if (!own()) return;
       latest.current.onError?.(error);
       setFailure(error ?? new Error('load failed'));
     } finally {
-      if (own === generation.current) {
+      if (own()) {
         inFlight.current = 0;
         setLoading(false);
         setRefreshing(false);
         setLoadingMore(false);
       }
     }
-  }, [pageSize]);
+  }, [pageSize, generation]);
 
   /** Page 1 again, replacing the rows; an answer still on its way is dropped. */
   const load = useCallback(() => run(1), [run]);
@@ -119,7 +121,7 @@ export function usePagedList<Row>({
     const first = firstPage.current;
     if (!first || inFlight.current === 1) return;
     if (inFlight.current > 1) {
-      generation.current += 1;
+      generation.drop();
       inFlight.current = 0;
       setLoadingMore(false);
     } else if (page.current <= 1) {
@@ -130,17 +132,17 @@ export function usePagedList<Row>({
     more.current = first.more;
     setRows((current) => current.slice(0, first.count));
     setHasMore(first.more);
-  }, []);
+  }, [generation]);
 
   /** Drops whatever page is on its way; the rows stay as they are. */
   const drop = useCallback(() => {
     if (inFlight.current === 0) return;
-    generation.current += 1;
+    generation.drop();
     inFlight.current = 0;
     setLoading(false);
     setRefreshing(false);
     setLoadingMore(false);
-  }, []);
+  }, [generation]);
 
   useEffect(() => {
     if (!enabled) return;

@@ -15,6 +15,7 @@ import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useLatest } from '@/hooks/useLatest';
 import { openOr, useWalletStates } from '@/hooks/useWalletStates';
 import { systemAlert } from '@/platform/alert';
 import { getStatusBarHeight } from '@/platform/constants';
@@ -80,12 +81,12 @@ export function BatchConfirm() {
     balanceRef.current = balanceFen;
   }, [balanceFen]);
   const emptyAlerted = useRef(false);
-  const latest = useRef(0);
+  const latest = useLatest();
 
   const sentPayType = payType ?? 0;
   useEffect(() => {
     if (!projectId) return;
-    const seq = ++latest.current;
+    const stillLatest = latest.begin();
     const fetchProductPrice = async () => {
       setLoading(true);
       try {
@@ -94,7 +95,7 @@ export function BatchConfirm() {
           count: quantity,
           pay_type: sentPayType,
         });
-        if (seq !== latest.current) return;
+        if (!stillLatest()) return;
         const unreadable = isUnreadablePreview(answer?.price);
         setUnreadablePrice(unreadable);
         const price = previewFen(answer?.price);
@@ -119,7 +120,7 @@ export function BatchConfirm() {
           ]);
         }
       } catch (error) {
-        if (seq !== latest.current) return;
+        if (!stillLatest()) return;
         logFailure('获取批量购买价格失败', error, 'warn');
         const failure = previewFailureOf(error, emptyAlerted.current);
         if (failure.kind === 'orderLimit') {
@@ -131,11 +132,11 @@ export function BatchConfirm() {
           Toast.warning({ message: failure.message, position: 'bottom', duration: 3000 });
         }
       } finally {
-        if (seq === latest.current) setLoading(false);
+        if (stillLatest()) setLoading(false);
       }
     };
     void fetchProductPrice();
-  }, [projectId, quantity, sentPayType, router]);
+  }, [projectId, quantity, sentPayType, router, latest]);
 
   const handleQuantityTextChange = (text: string) => {
     const next = acceptBatchInput(quantityText, text);

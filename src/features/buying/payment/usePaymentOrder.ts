@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PaymentOrder } from '@/api/types';
 import { useCountdown } from '@/hooks/useCountdown';
+import { useLatest } from '@/hooks/useLatest';
 import { appState } from '@/platform/appState';
 
 import { getPaymentRemainingTime, isOpenStatus, isPayable, withDeadline } from './paymentOrder';
@@ -27,7 +28,7 @@ export function usePaymentOrder({ orderId, fetchOrder, onFailure }: OrderLoadOpt
   const [deadline, setDeadline] = useState<number>();
   const loadedOnce = useRef(false);
   // Only the newest load's answer is shown: an older one arriving late must not bring back an unpaid order.
-  const newest = useRef(0);
+  const newest = useLatest();
   const options = useRef({ fetchOrder, onFailure });
   useEffect(() => {
     options.current = { fetchOrder, onFailure };
@@ -41,22 +42,22 @@ export function usePaymentOrder({ orderId, fetchOrder, onFailure }: OrderLoadOpt
 
   const load = useCallback(async () => {
     if (!orderId) return;
-    const ticket = ++newest.current;
+    const stillLatest = newest.begin();
     setLoading(true);
     try {
       const answer = await options.current.fetchOrder(orderId);
       if (!answer || typeof answer !== 'object') throw new Error('订单详情为空');
-      if (ticket !== newest.current) return;
+      if (!stillLatest()) return;
       loadedOnce.current = true;
       hold(answer);
     } catch (error) {
-      if (ticket !== newest.current) return;
+      if (!stillLatest()) return;
       const instead = options.current.onFailure(error, loadedOnce.current);
       if (instead) hold(instead);
     } finally {
-      if (ticket === newest.current) setLoading(false);
+      if (stillLatest()) setLoading(false);
     }
-  }, [orderId]);
+  }, [orderId, newest]);
 
   useEffect(() => appState.onFocusChange((focused) => void (focused && load())), [load]);
 

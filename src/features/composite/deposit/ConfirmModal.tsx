@@ -28,6 +28,7 @@ import {
 } from './confirmRules';
 import { modeOf, type ConfirmEntry, type DepositMode } from './selectionRules';
 import { useDepositAssetStore } from './useDepositAssetStore';
+import { projectItemsPage } from './useProjectAssets';
 
 export interface ConfirmModalProps {
   visible: boolean;
@@ -53,7 +54,7 @@ export const UNSETTLED_TEXTS: Record<DepositMode, string> = {
 async function loadUnlockable(channelId: string, projectId: string, wanted: ReadonlySet<string> | undefined): Promise<StakingAsset[]> {
   const all: StakingAsset[] = [];
   for (let page = 1; ; page += 1) {
-    const answer = await stakingApi.getProjectUnlockableAssets({ channel_id: channelId, project_id: projectId, page, page_size: UNLOCKABLE_PAGE });
+    const answer = await projectItemsPage('unlock', channelId, projectId, page, UNLOCKABLE_PAGE);
     const assets = Array.isArray(answer?.assets) ? answer.assets : [];
     all.push(...assets);
     const total = Number(answer?.total);
@@ -112,7 +113,7 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
     let records;
     try {
       records = await depositRecords(entries, selected, async (projectId, pageSize) => {
-        const answer = await stakingApi.getProjectDepositableAssets({ channel_id: channelId, project_id: projectId, page: 1, page_size: pageSize });
+        const answer = await projectItemsPage('deposit', channelId, projectId, 1, pageSize);
         return Array.isArray(answer?.assets) ? answer.assets : [];
       });
     } catch (error) {

@@ -1,5 +1,5 @@
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,15 +7,17 @@ import { stakingApi } from '@/api/stakingApi';
 import { NavBar } from '@/components/NavBar';
 import { OpeningGuard } from '@/components/OpeningGuard';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useLatest } from '@/hooks/useLatest';
 import { colors, palettes, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
 import { ConfirmModal } from './ConfirmModal';
 import { DepositAssetList } from './DepositAssetList';
-import { entriesToConfirm, modeOf, type AssetListItem } from './selectionRules';
+import { entriesToConfirm, itemsForAmount, modeOf, type AssetListItem } from './selectionRules';
 import { UnlockAssetList } from './UnlockAssetList';
 import { useDepositAssetStore } from './useDepositAssetStore';
+import { projectItemsPage } from './useProjectAssets';
 
 const MODE_TEXTS = {
   deposit: { title: '选择寄存资产', footer: '确认寄存' },
@@ -27,43 +29,34 @@ const MODE_TEXTS = {
  * the server for that many items, and only the answer to the project's latest request counts.
  */
 export function useAmountHandler(mode: 'deposit' | 'unlock', channelId: string) {
-  const latest = useRef(new Map<string, number>());
-  const counter = useRef(0);
-  useEffect(() => {
-    const tickets = latest.current;
-    // Answers arriving after the screen has gone write nothing.
-    return () => {
-      counter.current += 1_000_000;
-      tickets.clear();
-    };
-  }, []);
+  const latest = useLatest();
+  // Answers arriving after the screen has gone write nothing.
+  useEffect(() => latest.drop, [latest]);
 
   return useCallback(
     async (projectId: string, text: string) => {
       const store = useDepositAssetStore.getState();
-      const ticket = ++counter.current;
       const n = parseInt(text, 10);
       if (text === '' || (/^\d+$/.test(text) && n === 0)) {
-        latest.current.set(projectId, ticket);
+        latest.begin(projectId);
         store.setSelectedAssetsForProject(projectId, new Set());
         return;
       }
       if (!Number.isFinite(n) || n < 0) return;
       // Newest before the early return: an amount the store already holds still overrides a slower one.
-      latest.current.set(projectId, ticket);
+      const stillLatest = latest.begin(projectId);
       if (store.getAssetCountForProject(projectId) === n) return;
       try {
-        const q = { channel_id: channelId, project_id: projectId, page: 1, page_size: n };
-        const answer = mode === 'deposit' ? await stakingApi.getProjectDepositableAssets(q) : await stakingApi.getProjectUnlockableAssets(q);
+        const answer = await projectItemsPage(mode, channelId, projectId, 1, n);
         if (!Array.isArray(answer?.assets)) throw new Error('服务器返回的数据不完整');
-        if (latest.current.get(projectId) !== ticket) return;
-        const ids = answer.assets.map((a) => a?.nft_id).filter((id): id is string => typeof id === 'string' && id !== '');
-        useDepositAssetStore.getState().setSelectedAssetsForProject(projectId, new Set(ids.slice(0, n)));
+        if (!stillLatest()) return;
+        const ids = itemsForAmount(answer.assets, n, 'listed').map((a) => a.nft_id as string);
+        useDepositAssetStore.getState().setSelectedAssetsForProject(projectId, new Set(ids));
       } catch (error) {
         logFailure('Failed to fetch project assets for amount change', error, 'warn');
       }
     },
-    [mode, channelId],
+    [mode, channelId, latest],
   );
 }
 

@@ -1,6 +1,6 @@
 import type { DepositBody, StakingAsset, UnlockBody } from '@/api/types';
 
-import type { ConfirmEntry, DepositMode } from './selectionRules';
+import { itemsForAmount, type ConfirmEntry, type DepositMode } from './selectionRules';
 
 const knownPeriod = (h: unknown): h is number => typeof h === 'number' && Number.isFinite(h) && h > 0;
 const days = (h: number) => Math.floor(h / 24);
@@ -107,7 +107,7 @@ export async function depositRecords(entries: readonly ConfirmEntry[], selected:
     }
     const n = amountOf(entry);
     const assets = await load(projectId, n);
-    for (const asset of assets.filter((a) => a.can_deposit === true && a.nft_id).slice(0, n)) {
+    for (const asset of itemsForAmount(assets, n, 'deposit')) {
       records.push({ project_id: projectId, nft_id: asset.nft_id! });
     }
   }
@@ -133,10 +133,12 @@ export async function unlockRecords(entries: readonly ConfirmEntry[], selected: 
   for (const entry of entries) {
     const projectId = entry.projectId;
     if (!projectId) continue;
-    const assets = (await loadAll(projectId)).filter((a) => a.can_unlock === true);
+    const assets = await loadAll(projectId);
     const ids = selected.get(projectId);
     const picked =
-      ids && ids.size > 0 ? assets.filter((a) => a.nft_id !== undefined && ids.has(a.nft_id)) : assets.slice(0, amountOf(entry) || 1);
+      ids && ids.size > 0
+        ? assets.filter((a) => a.can_unlock === true && a.nft_id !== undefined && ids.has(a.nft_id))
+        : itemsForAmount(assets, amountOf(entry) || 1, 'unlock');
     for (const asset of picked) {
       const record = unlockRecordOf(asset, projectId);
       if (record) records.push(record);

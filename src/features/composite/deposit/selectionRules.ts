@@ -6,6 +6,24 @@ export type DepositMode = 'deposit' | 'unlock';
 /** "unlock" selects unlock mode; anything else deposits. */
 export const modeOf = (pageType: unknown): DepositMode => (pageType === 'unlock' ? 'unlock' : 'deposit');
 
+/** Which of a project's items an amount takes: every listed one (the selection), or what the mode's write can. */
+export type AmountTake = DepositMode | 'listed';
+
+const TAKES: Record<AmountTake, (asset: StakingAsset) => boolean> = {
+  listed: (asset) => typeof asset?.nft_id === 'string' && asset.nft_id !== '',
+  deposit: (asset) => asset.can_deposit === true && !!asset.nft_id,
+  unlock: (asset) => asset.can_unlock === true,
+};
+
+/**
+ * The items a typed amount stands for: the first n of a project's answer, in the server's order, that the
+ * amount may take. The selection takes every listed item with an id; a deposit or unlock without chosen
+ * items takes only those the server lets its mode take.
+ */
+export function itemsForAmount(assets: readonly StakingAsset[], n: number, take: AmountTake): StakingAsset[] {
+  return assets.filter(TAKES[take]).slice(0, n);
+}
+
 export const PROJECT_PAGE_SIZE = 10;
 export const PICKER_PAGE_SIZE = 50;
 

@@ -10,6 +10,7 @@ import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { OpeningGuard } from '@/components/OpeningGuard';
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useLatest } from '@/hooks/useLatest';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite, type WriteVerdict } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
@@ -119,7 +120,7 @@ export function CompositeDetail() {
   const detailNow = useRef<CompositeEventDetail | null>(null);
   const selectionNow = useRef<Selection>({});
   const countNow = useRef(1);
-  const passNumber = useRef(0);
+  const passNumber = useLatest();
   const setSelection = (next: Selection) => {
     selectionNow.current = next;
     setSelectionState(next);
@@ -156,17 +157,17 @@ export function CompositeDetail() {
    * stores its result: a pass overtaken by another count or by a choice by hand stores nothing.
    */
   const runPass = useCallback(async (k: number) => {
-    const own = ++passNumber.current;
+    const stillLatest = passNumber.begin();
     try {
       const next = await autoSelectAssetsForNewValue(detailNow.current, selectionNow.current, k, fetchNftPage);
-      if (next && own === passNumber.current && countNow.current === k) {
+      if (next && stillLatest() && countNow.current === k) {
         selectionNow.current = next;
         setSelectionState(next);
       }
     } catch (error) {
       logFailure('自动选择资产失败', error, 'warn');
     }
-  }, []);
+  }, [passNumber]);
 
   // Selecting for one: looked at before the maximum is recomputed for the same change.
   useEffect(() => {
@@ -218,7 +219,7 @@ export function CompositeDetail() {
   const handleCloseModal = () => {
     setDialog(null);
     void fetchActivityDetail();
-    passNumber.current += 1;
+    passNumber.drop();
     setCount(1);
     setMax(1);
     setSelection({});
@@ -243,7 +244,7 @@ export function CompositeDetail() {
   const handlePickerConfirm = (ids: string[]) => {
     if (!currentMaterial) return;
     // A pass still on its way must not replace the choice made by hand.
-    passNumber.current += 1;
+    passNumber.drop();
     setSelection({ ...selectionNow.current, [currentMaterial]: ids });
   };
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { projectApi } from '@/api/projectApi';
 import type { FlashProject } from '@/api/types';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
+import { useLatest } from '@/hooks/useLatest';
 import { colors } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
@@ -45,7 +46,7 @@ export function FlashSaleProjectDetail() {
     activeTabRef.current = activeTab;
   }, [activeTab]);
   // Recounts overlap (a sale's delayed one, the keypad's); only the latest may set the count.
-  const recountSeq = useRef(0);
+  const recounts = useLatest();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -56,7 +57,7 @@ export function FlashSaleProjectDetail() {
 
   const calculateSellableQuantity = useCallback(async () => {
     if (!id) return;
-    const seq = ++recountSeq.current;
+    const stillLatest = recounts.begin();
     let count = 0;
     try {
       const answer = await projectApi.getUserProjectNftList({
@@ -68,8 +69,8 @@ export function FlashSaleProjectDetail() {
     } catch (error) {
       logFailure('获取可卖数量失败', error);
     }
-    if (mounted.current && seq === recountSeq.current) setSellableQuantity(count);
-  }, [id]);
+    if (mounted.current && stillLatest()) setSellableQuantity(count);
+  }, [id, recounts]);
 
   useEffect(() => {
     void calculateSellableQuantity();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { assetApi } from '@/api/assetApi';
 import { fullPage } from '@/api/paging';
+import { useLatest } from '@/hooks/useLatest';
 import { usePagedList } from '@/hooks/usePagedList';
 import { logFailure } from '@/utils/logFailure';
 
@@ -30,16 +31,16 @@ export function useHeldProjects() {
   const fetchPage = useCallback(async (p: number) => ({ rows: await loadHeldProjects(p, sortRef.current) }), []);
   const list = usePagedList({ fetchPage, pageSize: PROJECTS_PAGE_SIZE, hasMore: fullPage, enabled: false });
   const { refresh: refreshList, setRows, loadMore } = list;
-  const lockGeneration = useRef(0);
+  const lockGeneration = useLatest();
 
   const refresh = useCallback(
     async (key: SortKey = sortRef.current) => {
       sortRef.current = key;
-      const own = ++lockGeneration.current;
+      const stillLatest = lockGeneration.begin();
       const [locks] = await Promise.all([loadLockNumMap(), refreshList()]);
-      if (own === lockGeneration.current) setLockNumMap(locks);
+      if (stillLatest()) setLockNumMap(locks);
     },
-    [refreshList],
+    [refreshList, lockGeneration],
   );
 
   const changeSort = useCallback(
@@ -53,6 +54,7 @@ export function useHeldProjects() {
 
   // The list loads once at mount; later only by pull-down, sort change and paging.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load shows its loading state
     void refresh(DEFAULT_SORT_KEY);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

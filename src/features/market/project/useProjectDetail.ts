@@ -6,6 +6,7 @@ import { projectApi } from '@/api/projectApi';
 import type { MarketListing, ProjectMarketInfo, PurchaseRequest } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useLatest } from '@/hooks/useLatest';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { systemAlert } from '@/platform/alert';
 import { getKycLevel } from '@/session';
@@ -117,8 +118,10 @@ export function useProjectDetail(projectId: string | undefined) {
 
   // The lists as of now, for loads that decide by the flags synchronously.
   const listsRef = useRef(lists);
-  // Bumped by every load and search of a list; an answer of an older one is dropped.
-  const generation = useRef<Record<ProjectTabId, number>>({ assets: 0, want: 0, transactions: 0 });
+  // One per list: every load and search of a list begins anew, an answer of an older one is dropped.
+  const assetsLatest = useLatest();
+  const wantLatest = useLatest();
+  const transactionsLatest = useLatest();
   const alive = useRef(true);
   const activeTabRef = useRef(activeTab);
 
@@ -139,11 +142,17 @@ export function useProjectDetail(projectId: string | undefined) {
   }, []);
 
   /** Starts a load or search of `tab`; gives a check that is true while no newer one has started. */
-  const begin = useCallback((tab: ProjectTabId) => {
-    generation.current[tab] += 1;
-    const mine = generation.current[tab];
-    return () => alive.current && generation.current[tab] === mine;
-  }, []);
+  const latestOf = useMemo(
+    () => ({ assets: assetsLatest, want: wantLatest, transactions: transactionsLatest }),
+    [assetsLatest, wantLatest, transactionsLatest],
+  );
+  const begin = useCallback(
+    (tab: ProjectTabId) => {
+      const mine = latestOf[tab].begin();
+      return () => alive.current && mine();
+    },
+    [latestOf],
+  );
 
   const loadPage = useCallback(
     async (tab: ProjectTabId, reset: boolean, sortKey?: string) => {
@@ -213,13 +222,13 @@ export function useProjectDetail(projectId: string | undefined) {
 
   useEffect(() => {
     // A new project: answers still on their way for the old one are dropped.
-    for (const tab of PROJECT_TABS) generation.current[tab.id] += 1;
+    for (const tab of PROJECT_TABS) latestOf[tab.id].drop();
     listsRef.current = initialLists();
     setLists(listsRef.current);
     setProjectData(null);
     setError(null);
     void fetchProjectDetail();
-  }, [fetchProjectDetail]);
+  }, [fetchProjectDetail, latestOf]);
 
   const sortChange = useCallback(
     (tab: ProjectTabId) => async (sortKey: string) => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { allOf, loadedBelowTotal, pageNotEmpty } from '@/api/paging';
 import type { Post, SearchProjectRow, SearchUserRow } from '@/api/types';
 import { readTotal } from '@/api/types';
+import { useLatest } from '@/hooks/useLatest';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { runAfterInteractions } from '@/utils/afterInteractions';
 import { logFailure } from '@/utils/logFailure';
@@ -78,7 +79,7 @@ export function useSearchResults(params: SearchResultParams) {
   const pages = useRef<PerTab<number>>(perTab(() => 1));
   const hasMoreRef = useRef(hasMore);
   // Each search (and refresh) takes a new mark; answers of an older mark are dropped.
-  const currentSearch = useRef(0);
+  const currentSearch = useLatest();
   const started = useRef(false);
 
   const setRecords = useCallback((next: Records) => {
@@ -114,7 +115,7 @@ export function useSearchResults(params: SearchResultParams) {
   const handleSearch = useCallback(async () => {
     const keyword = textRef.current.trim();
     started.current = true;
-    const mark = ++currentSearch.current;
+    const stillLatest = currentSearch.begin();
     const key = cacheKeyOf(keyword);
     try {
       const held = searchResultCache.get(key);
@@ -131,27 +132,27 @@ export function useSearchResults(params: SearchResultParams) {
       hasMoreRef.current = perTab(() => true);
       setHasMore(hasMoreRef.current);
       const answers = await searchAll(keyword);
-      if (mark !== currentSearch.current) return;
+      if (!stillLatest()) return;
       const found = fromAnswers(answers);
       setRecords(found);
       searchResultCache.set(key, answers);
       showInRoute(found);
     } catch (error) {
-      if (mark === currentSearch.current) logFailure('搜索失败', error, 'warn');
+      if (stillLatest()) logFailure('搜索失败', error, 'warn');
     } finally {
-      if (mark === currentSearch.current) setLoading(false);
+      if (stillLatest()) setLoading(false);
     }
-  }, [setRecords, showInRoute]);
+  }, [setRecords, showInRoute, currentSearch]);
 
   // One next page at a time, for the three tabs together.
   const { run: loadNextPage, busy: loadingMore, isRunning } = useSingleFlight(async (tab: TabType) => {
-    const mark = currentSearch.current;
+    const stillLatest = currentSearch.join();
     const page = pages.current[tab] + 1;
     const keyword = textRef.current.trim();
     try {
       const answer = await searchPage(tab, keyword, page);
       // A newer search or a refresh owns the lists now.
-      if (mark !== currentSearch.current) return;
+      if (!stillLatest()) return;
       const added = rowsOf(answer, tab);
       const current = recordsRef.current[tab];
       const merged = [...rowsOf(current, tab), ...added];
@@ -175,7 +176,7 @@ export function useSearchResults(params: SearchResultParams) {
       if (searchResultCache.get(key)) searchResultCache.set(key, toAnswers(next));
     } catch (error) {
       logFailure(MORE_FAILURE[tab], error, 'warn');
-      if (mark === currentSearch.current) setFlag(tab, false);
+      if (stillLatest()) setFlag(tab, false);
     }
   });
 
@@ -213,9 +214,9 @@ export function useSearchResults(params: SearchResultParams) {
   // Closing the screen drops the answers still on their way.
   useEffect(
     () => () => {
-      currentSearch.current += 1;
+      currentSearch.drop();
     },
-    [],
+    [currentSearch],
   );
 
   return useMemo(

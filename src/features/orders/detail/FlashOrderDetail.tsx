@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getFlashOrderTradeRecord } from '@/api/flashSaleOrders';
@@ -10,6 +10,7 @@ import { Toast } from '@/components/Toast';
 import { FeeDetailModal } from '@/components/FeeDetailModal';
 import { cancelFlashOrder, cancelUnconfirmed, FLASH_CANCEL_UNCONFIRMED_TEXT } from '@/hooks/flashCancel';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
+import { useLatest } from '@/hooks/useLatest';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -103,7 +104,7 @@ export function FlashOrderDetail() {
   const [cancelError, setCancelError] = useState('');
   const [feeOpen, setFeeOpen] = useState(false);
   // The answer of the newest request sets the record: a reload from the sheet outruns the opening's.
-  const newest = useRef(0);
+  const newest = useLatest();
 
   // Raised to read the order again, after a cancel whose answer did not come.
   const [recordReads, setRecordReads] = useState(0);
@@ -112,11 +113,11 @@ export function FlashOrderDetail() {
       console.warn(`${LOG} 订单ID无效:`, id);
       return;
     }
-    const ticket = ++newest.current;
+    const stillLatest = newest.begin();
     const load = async () => {
       try {
         const answer = recordOf(await getFlashOrderTradeRecord({ order_id: id, order_type: orderType }));
-        if (ticket !== newest.current) return;
+        if (!stillLatest()) return;
         setRecord(answer);
         if (answer.match_order_id) setRememberedMatchId(String(answer.match_order_id));
       } catch (error) {
@@ -124,12 +125,12 @@ export function FlashOrderDetail() {
       }
     };
     void load();
-  }, [id, orderType, recordReads]);
+  }, [id, orderType, recordReads, newest]);
 
   const handleShowTransactionRecords = useCallback(async () => {
     setSheetOpen(true);
     setRowsLoading(true);
-    const ticket = ++newest.current;
+    const stillLatest = newest.begin();
     try {
       if (!validId(id)) {
         console.warn(`${LOG} 订单ID无效:`, id);
@@ -138,18 +139,18 @@ export function FlashOrderDetail() {
         return;
       }
       const answer = recordOf(await getFlashOrderTradeRecord({ order_id: id, order_type: orderType }));
-      if (ticket !== newest.current) return;
+      if (!stillLatest()) return;
       setRows(Array.isArray(answer.trade_details) ? (answer.trade_details as TransactionRecord[]) : []);
       setRecord(answer);
     } catch (error) {
       console.warn(`${LOG} 获取交易记录异常:`, failureMessage(error));
-      if (ticket !== newest.current) return;
+      if (!stillLatest()) return;
       setRows([]);
       setRecord(EMPTY);
     } finally {
-      if (ticket === newest.current) setRowsLoading(false);
+      if (stillLatest()) setRowsLoading(false);
     }
-  }, [id, orderType]);
+  }, [id, orderType, newest]);
 
   const cancel = useSingleFlight(async () => {
     setCancelError('');

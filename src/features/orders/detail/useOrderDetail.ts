@@ -1,9 +1,10 @@
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { orderApi } from '@/api/orderApi';
 import type { PaymentOrder } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
+import { useLatest } from '@/hooks/useLatest';
 import { appState } from '@/platform/appState';
 import { logFailure } from '@/utils/logFailure';
 
@@ -87,9 +88,9 @@ export function useOrderDetail(): OrderDetailState {
   const [recordsLoading, setRecordsLoading] = useState(false);
 
   // Only the newest load's answer is shown: a late older one must not bring back what it saw.
-  const newestLoad = useRef(0);
+  const newestLoad = useLatest();
   const loadOrderData = useCallback(async () => {
-    const ticket = ++newestLoad.current;
+    const stillLatest = newestLoad.begin();
     if (kind === 'listing') {
       setOrder(listingOrderFromParams(params));
       setLoading(false);
@@ -106,16 +107,16 @@ export function useOrderDetail(): OrderDetailState {
       const answer = await orderApi.getOrderDetail(params.id ?? '');
       // A success without the order says nothing about it.
       if (!answer || typeof answer !== 'object') throw new Error('订单详情为空');
-      if (ticket !== newestLoad.current) return;
+      if (!stillLatest()) return;
       setOrder(paymentOrderWithParams(answer as PaymentOrder, params));
     } catch (failure) {
-      if (ticket !== newestLoad.current) return;
+      if (!stillLatest()) return;
       logFailure('获取订单详情失败', failure, 'warn');
       setError(ORDER_NOT_FOUND);
     } finally {
-      if (ticket === newestLoad.current) setLoading(false);
+      if (stillLatest()) setLoading(false);
     }
-  }, [kind, params]);
+  }, [kind, params, newestLoad]);
 
   const hasId = !!params.id;
   // The opening's load is the first focus's: one request, not two.
@@ -133,27 +134,27 @@ export function useOrderDetail(): OrderDetailState {
   );
 
   const purchaseReqLogID = order?.purchaseReqLogID;
-  const newestRecords = useRef(0);
+  const newestRecords = useLatest();
   useEffect(() => {
     if (!showTransactionRecords || !purchaseReqLogID) return;
-    const ticket = ++newestRecords.current;
+    const stillLatest = newestRecords.begin();
     const load = async () => {
       setRecordsLoading(true);
       try {
         const answer = await wantApi.getMySupplyDetail(purchaseReqLogID);
         const list = answer?.purchaseRequestSupplyDetails;
-        if (ticket === newestRecords.current) {
+        if (stillLatest()) {
           setTransactionRecords(Array.isArray(list) ? (list as TransactionRecord[]) : []);
         }
       } catch (failure) {
         logFailure('获取交易记录失败', failure, 'warn');
-        if (ticket === newestRecords.current) setTransactionRecords([]);
+        if (stillLatest()) setTransactionRecords([]);
       } finally {
-        if (ticket === newestRecords.current) setRecordsLoading(false);
+        if (stillLatest()) setRecordsLoading(false);
       }
     };
     void load();
-  }, [showTransactionRecords, purchaseReqLogID]);
+  }, [showTransactionRecords, purchaseReqLogID, newestRecords]);
 
   return {
     order,

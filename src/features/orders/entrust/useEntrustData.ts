@@ -6,6 +6,7 @@ import { orderApi } from '@/api/orderApi';
 import { keptFullPage } from '@/api/paging';
 import type { EntrustRecord } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
+import { useLatest } from '@/hooks/useLatest';
 import { usePagedList } from '@/hooks/usePagedList';
 import { logFailure } from '@/utils/logFailure';
 
@@ -113,14 +114,14 @@ export function useEntrustData() {
     return Promise.all([loadSell(), loadBuy(), loadRequests(), loadListings()]);
   }, [loadSell, loadBuy, loadRequests, loadListings]);
 
-  const focusRun = useRef(0);
+  const focusRun = useLatest();
   const focusLoad = useCallback(() => {
-    const own = ++focusRun.current;
+    const stillLatest = focusRun.begin();
     setLoading(true);
     void loadFirstPages().then(() => {
-      if (own === focusRun.current) setLoading(false);
+      if (stillLatest()) setLoading(false);
     });
-  }, [loadFirstPages]);
+  }, [loadFirstPages, focusRun]);
 
   useFocusEffect(
     useCallback(() => {
@@ -129,11 +130,11 @@ export function useEntrustData() {
       focusLoad();
       return () => {
         // Left before the answers came: they change nothing (the next focus loads again).
-        focusRun.current += 1;
+        focusRun.drop();
         [dropSell, dropBuy, dropRequests, dropListings].forEach((drop) => drop());
         setLoading(false);
       };
-    }, [focusLoad, dropSell, dropBuy, dropRequests, dropListings]),
+    }, [focusLoad, focusRun, dropSell, dropBuy, dropRequests, dropListings]),
   );
 
   const refreshOrders = useCallback(() => loadFirstPages().then(() => undefined), [loadFirstPages]);

@@ -1,4 +1,6 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import { useLatest } from '@/hooks/useLatest';
 
 import { validateBankCard } from './cardBin';
 
@@ -18,7 +20,7 @@ export function useBankMatch(
 ) {
   const [mismatch, setMismatch] = useState(false);
   const [validating, setValidating] = useState(false);
-  const latest = useRef(0);
+  const latest = useLatest();
 
   // Too short a number, or no bank: the flag goes at once and no lookup runs.
   const eligible = cardNo.length >= MIN_CHECK_LENGTH && !!bankName.trim();
@@ -39,13 +41,12 @@ export function useBankMatch(
   const takeImmediate = useEffectEvent(() => consumeImmediate?.() ?? false);
 
   useEffect(() => {
-    latest.current += 1;
-    const run = latest.current;
+    const stillLatest = latest.begin();
     if (cardNo.length < MIN_CHECK_LENGTH || !bankName.trim()) return;
     const check = () => {
       setValidating(true);
       void validateBankCard(cardNo, bankName).then((result) => {
-        if (run === latest.current) answer(result.mismatch, result.message);
+        if (stillLatest()) answer(result.mismatch, result.message);
       });
     };
     if (takeImmediate()) {
@@ -54,14 +55,14 @@ export function useBankMatch(
     }
     const timer = setTimeout(check, BANK_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [cardNo, bankName]);
+  }, [cardNo, bankName, latest]);
 
   // No answer lands after the screen is gone.
   useEffect(
     () => () => {
-      latest.current += 1;
+      latest.drop();
     },
-    [],
+    [latest],
   );
 
   return { mismatch, validating };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { projectApi } from '@/api/projectApi';
+import { useLatest } from '@/hooks/useLatest';
 import { usePolling } from '@/hooks/usePolling';
 import { useFlashPrice } from '@/hooks/useFlashPrice';
 import { useFlashSalePriceStore } from '@/store/useFlashSalePriceStore';
@@ -57,23 +58,23 @@ function BookView({ projectId, isBuyMode, onPriceSelect }: FlashSaleOrderBookPro
   if (loading && settled) setLoading(false);
   const latestPrice = useFlashPrice(projectId);
 
-  const current = useRef(projectId);
-  useEffect(() => {
-    current.current = projectId;
-  }, [projectId]);
+  // A project left behind: its price answers still on their way are dropped.
+  const latest = useLatest();
+  useEffect(() => latest.drop, [projectId, latest]);
 
   // The project record brings the latest trade price; the book itself comes from the feed.
   const loadPrice = useCallback(() => {
     if (!projectId) return undefined;
+    const stillLatest = latest.join();
     return projectApi
       .getFlashSaleProjectDetail(projectId)
       .then((project) => {
         const price = latestPriceOf(project?.latest_trade_price);
-        if (price === null || current.current !== projectId) return;
+        if (price === null || !stillLatest()) return;
         useFlashSalePriceStore.getState().updatePrice(projectId, price, '0.00');
       })
       .catch((error: unknown) => logFailure('❌ 获取最新成交价格失败', error));
-  }, [projectId]);
+  }, [projectId, latest]);
   usePolling(loadPrice, ORDER_BOOK_POLL_MS, { immediate: true });
 
   const asks = useMemo(() => entriesOf(book?.sell_orders), [book]);
