@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTimeout } from '@/hooks/useTimeout';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import { DEFAULT_SORT, type ProjectTabId } from './projectRules';
@@ -48,19 +49,14 @@ export function useTabBlock({ currentTab, setSortBy, onSearch }: TabBlockInput) 
   const [openGroup, setOpenGroup] = useState<SortGroup | null>(null);
   const [panelTop, setPanelTop] = useState<number | null>(null);
   const [highlight, setHighlight] = useState(false);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useTimeout();
   const lastTab = useRef(currentTab);
   const latest = useRef({ onSearch, setSortBy });
   useEffect(() => {
     latest.current = { onSearch, setSortBy };
   });
 
-  const cancelPending = useCallback(() => {
-    if (pending.current) clearTimeout(pending.current);
-    pending.current = null;
-  }, []);
-
-  useEffect(() => cancelPending, [cancelPending]);
+  const cancelPending = pending.clear;
 
   // A tab change shows the new tab's list in its default order; not when the block first shows.
   useEffect(() => {
@@ -80,8 +76,7 @@ export function useTabBlock({ currentTab, setSortBy, onSearch }: TabBlockInput) 
       void latest.current.onSearch('');
       return;
     }
-    pending.current = setTimeout(() => {
-      pending.current = null;
+    pending.set(() => {
       void latest.current.onSearch(trimmed);
     }, SEARCH_DELAY_MS);
   };
