@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SearchField } from '@/components/SearchField';
 import { useTimeout } from '@/hooks/useTimeout';
 import { colors, fontSizes, spacing } from '@/theme';
 
@@ -149,29 +150,24 @@ export function ProjectTabsHeader({ block, sortBy, placeholder, isSearching, hid
   return (
     <View ref={blockRef} style={styles.container} collapsable={false}>
       {hideSearch ? null : (
-        <View style={styles.search}>
-          {isSearching ? (
-            <ActivityIndicator size="small" color={colors.textMuted} testID="project-search-busy" />
-          ) : (
-            <Ionicons name="search" size={16} color={colors.textSubtle} />
-          )}
-          <TextInput
-            value={block.text}
-            onChangeText={block.changeText}
-            onSubmitEditing={block.submit}
-            placeholder={placeholder}
-            placeholderTextColor={colors.textSubtle}
-            keyboardType="numeric"
-            returnKeyType="search"
-            style={styles.input}
-            testID="project-search-input"
-          />
-          {block.text ? (
-            <Pressable onPress={block.clear} hitSlop={8} accessibilityRole="button" accessibilityLabel="清除" testID="project-search-clear">
-              <Ionicons name="close-circle" size={16} color={colors.textSubtle} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          style={styles.search}
+          inputStyle={styles.input}
+          iconColor={colors.textSubtle}
+          leading={
+            isSearching ? <ActivityIndicator size="small" color={colors.textMuted} testID="project-search-busy" /> : undefined
+          }
+          value={block.text}
+          onChangeText={block.changeText}
+          onSubmitEditing={block.submit}
+          placeholder={placeholder}
+          placeholderTextColor={colors.textSubtle}
+          keyboardType="numeric"
+          returnKeyType="search"
+          testID="project-search-input"
+          clearTestID="project-search-clear"
+          onClear={block.clear}
+        />
       )}
       <View style={styles.sortRow}>
         {renderSortButton('time', '时间')}
