@@ -73,3 +73,8 @@ export function endedSession(error: unknown): boolean {
 export function errorText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
+
+/** The failure's own message, or "" when there is none: for screens that pick their text by it. */
+export function serverMessage(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}

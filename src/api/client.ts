@@ -2,11 +2,11 @@ import { create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } fro
 
 import { API_URL, CLIENT_TIMEOUT_MS } from '@/config';
 
-import { ApiError } from './ApiError';
+import { ApiError, errorText } from './ApiError';
 import { announceUnauthorized } from './signOutEvents';
 
 export { onUnauthorized } from './signOutEvents';
-export { ApiError, endedSession, errorText, isApiError, isUnauthorized, type ApiErrorKind } from './ApiError';
+export { ApiError, endedSession, errorText, isApiError, isUnauthorized, serverMessage, type ApiErrorKind } from './ApiError';
 
 export interface ApiEnvelope<T = unknown> {
   isSuccess: boolean;
@@ -118,7 +118,7 @@ interface Sending {
 async function toApiError(error: unknown, sending: Sending): Promise<ApiError> {
   if (error instanceof ApiError) return error;
   if (!isAxiosError(error)) {
-    return new ApiError(error instanceof Error && error.message ? error.message : '网络请求失败', {
+    return new ApiError(errorText(error, '网络请求失败'), {
       kind: 'network',
     });
   }

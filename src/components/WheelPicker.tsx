@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useTimeout } from '@/hooks/useTimeout';
 import { colors, fontSizes } from '@/theme';
 
 export type WheelItem = { label: string; value: number | string };
@@ -40,7 +41,7 @@ export function WheelPicker({
   testID,
 }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settle = useTimeout();
   const shown = useRef(selectedIndex);
   const padding = ((visibleRows - 1) / 2) * itemHeight;
 
@@ -48,8 +49,6 @@ export function WheelPicker({
     shown.current = selectedIndex;
     scroll.current?.scrollTo({ y: selectedIndex * itemHeight, animated: false });
   }, [selectedIndex, itemHeight, items.length]);
-
-  useEffect(() => () => clearTimeout(settle.current), []);
 
   const commit = (y: number) => {
     const index = Math.max(0, Math.min(items.length - 1, Math.round(y / itemHeight)));
@@ -61,12 +60,11 @@ export function WheelPicker({
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => commit(y), SETTLE_MS);
+    settle.set(() => commit(y), SETTLE_MS);
   };
 
   const handleScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    clearTimeout(settle.current);
+    settle.clear();
     commit(event.nativeEvent.contentOffset.y);
   };
 

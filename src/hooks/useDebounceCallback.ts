@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, type DependencyList } from 'react';
+import { useMemo, useRef, type DependencyList } from 'react';
 
+import { useTimeout } from '@/hooks/useTimeout';
 import { logFailure } from '@/utils/logFailure';
 
 /**
@@ -13,14 +14,7 @@ export function useDebounceCallback<Args extends unknown[]>(
   deps: DependencyList = [],
 ): (...args: Args) => void {
   const locked = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const timer = useTimeout();
 
   return useMemo(
     () =>
@@ -36,13 +30,12 @@ export function useDebounceCallback<Args extends unknown[]>(
           logFailure('点击操作执行失败', error);
         }
         // Started even when the callback threw, so the guard always reopens.
-        timer.current = setTimeout(() => {
+        timer.set(() => {
           locked.current = false;
-          timer.current = null;
         }, wait);
       },
     // The caller's extra dependencies renew the function too.
     // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
-    [callback, wait, ...deps],
+    [callback, timer, wait, ...deps],
   );
 }

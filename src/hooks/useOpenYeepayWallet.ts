@@ -5,6 +5,7 @@ import { systemAlert } from '@/platform/alert';
 import { logFailure } from '@/utils/logFailure';
 
 import { useWallet, WALLET_NEEDS_VERIFICATION } from './useWallet';
+import { serverMessage } from '@/api/ApiError';
 
 /**
  * "去开通" of the Yeepay wallet: a fresh opening address in the payment page titled
@@ -22,7 +23,7 @@ export function useOpenYeepayWallet() {
         `/payment-webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent('开通易宝钱包')}` as '/payment-webview',
       );
     } catch (error) {
-      if (error instanceof Error && error.message === WALLET_NEEDS_VERIFICATION) {
+      if (serverMessage(error) === WALLET_NEEDS_VERIFICATION) {
         systemAlert.show('提示', '请先完成实名认证', [
           { text: '取消', style: 'cancel' },
           { text: '去认证', onPress: () => router.push('/verify') },

@@ -7,6 +7,7 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { storage } from '@/platform/storage';
 import { logFailure } from '@/utils/logFailure';
 import { deleteWalletCache } from '@/session';
+import { serverMessage } from '@/api/ApiError';
 
 /** `handleWalletAction` fails with this when the user must verify their identity before opening a wallet. */
 export const WALLET_NEEDS_VERIFICATION = 'NEEDS_VERIFICATION';
@@ -135,7 +136,7 @@ export function useWallet(skipInit = false) {
       try {
         answer = await payApi.getYeepayWalletOpenUrl({ redirectUrl: YEEPAY_OPEN_REDIRECT_URL });
       } catch (error) {
-        if (error instanceof Error && error.message === USER_NOT_AUTH) {
+        if (serverMessage(error) === USER_NOT_AUTH) {
           const { kind, httpStatus, responseData } = error as ApiError;
           throw new ApiError(WALLET_NEEDS_VERIFICATION, { kind, httpStatus, responseData });
         }

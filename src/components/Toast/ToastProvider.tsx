@@ -2,12 +2,13 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+
+import { useTimeout } from '@/hooks/useTimeout';
 
 import { ToastSurface } from './ToastSurface';
 import type { ToastContextValue, ToastOptions } from './types';
@@ -24,16 +25,11 @@ export function CustomToastProvider({ children }: { children: ReactNode }) {
   // useAnimatedValue is missing from react-native-web, so the values are kept in state.
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
-  const hideTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hideTimer = useTimeout();
   // Bumped by every request, so a tap handler can tell whether its onPress opened a new toast.
   const requestSeqRef = useRef(0);
 
-  const clearHideTimer = useCallback(() => {
-    if (hideTimerRef.current !== null) {
-      clearTimeout(hideTimerRef.current);
-      hideTimerRef.current = null;
-    }
-  }, []);
+  const clearHideTimer = hideTimer.clear;
 
   const hideToast = useCallback(() => {
     clearHideTimer();
@@ -62,12 +58,10 @@ export function CustomToastProvider({ children }: { children: ReactNode }) {
         Animated.timing(opacity, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: true }),
         Animated.timing(offset, { toValue: 0, duration: ANIMATION_MS, useNativeDriver: true }),
       ]).start();
-      hideTimerRef.current = setTimeout(hideToast, next.duration || FALLBACK_DURATION);
+      hideTimer.set(hideToast, next.duration || FALLBACK_DURATION);
     },
-    [clearHideTimer, hideToast, opacity, offset],
+    [clearHideTimer, hideTimer, hideToast, opacity, offset],
   );
-
-  useEffect(() => clearHideTimer, [clearHideTimer]);
 
   const handlePress = useCallback(() => {
     const seq = requestSeqRef.current;

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useTimeout } from '@/hooks/useTimeout';
 
 import { isRiskNoticeSuppressedToday } from './riskNoticeSuppression';
 
@@ -10,14 +12,7 @@ import { isRiskNoticeSuppressedToday } from './riskNoticeSuppression';
 export function useRiskNoticeGate() {
   const [visible, setVisible] = useState(false);
   const pending = useRef<(() => unknown) | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const timer = useTimeout();
 
   const guard = useCallback(async (action: () => unknown, options: { delay?: number } = {}) => {
     if (await isRiskNoticeSuppressedToday()) {
@@ -25,9 +20,9 @@ export function useRiskNoticeGate() {
       return;
     }
     pending.current = action;
-    if (options.delay) timer.current = setTimeout(() => setVisible(true), options.delay);
+    if (options.delay) timer.set(() => setVisible(true), options.delay);
     else setVisible(true);
-  }, []);
+  }, [timer]);
 
   const onAgree = useCallback(() => {
     setVisible(false);

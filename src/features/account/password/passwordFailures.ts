@@ -1,4 +1,4 @@
-import { isApiError } from '@/api/ApiError';
+import { isApiError, serverMessage } from '@/api/ApiError';
 import { RULE_MESSAGES } from '@/utils/validation';
 
 /** The server's own words when the new password equals the current one. */
@@ -8,13 +8,9 @@ export const INVITE_BIND_FALLBACK = '邀请码绑定失败';
 
 const NETWORK_TROUBLE = '网络开小差了，请稍后重试';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
-
 /** Text of the toast when the SMS screen's code is refused. */
 export function smsSubmitFailureText(error: unknown): string {
-  const message = messageOf(error);
+  const message = serverMessage(error);
   if (/invalid captcha/i.test(message)) return '验证码错误，请重新输入';
   if (message === PASSWORD_SAME_AS_OLD) return '新密码不能与旧密码相同，请设置新密码';
   return NETWORK_TROUBLE;
@@ -25,5 +21,3 @@ export function isTransientFailure(error: unknown): boolean {
   if (!isApiError(error)) return false;
   return error.httpStatus === undefined || error.httpStatus >= 500;
 }
-
-export { messageOf as failureMessage };

@@ -19,6 +19,7 @@ import {
   resolveResetPhone,
   type PasswordFlow,
 } from './passwordFlow';
+import { serverMessage } from '@/api/ApiError';
 
 export type ResetPasswordParams = {
   fromForgotPassword?: string;
@@ -121,7 +122,7 @@ export function useResetPassword(params: ResetPasswordParams) {
   };
 
   const handleFailure = async (error: unknown) => {
-    const message = error instanceof Error ? error.message : '';
+    const message = serverMessage(error);
     if (message === PASSWORD_SAME_AS_OLD) {
       setPasswordMessage(PASSWORD_SAME_AS_OLD);
       return;

@@ -13,6 +13,7 @@ import { colors, fontSizes, spacing, palettes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
 import { maskIdNumber } from './rules';
+import { serverMessage } from '@/api/ApiError';
 
 type Outcome = 'pending' | 'passed' | 'failed';
 
@@ -41,7 +42,7 @@ export function VerifiedPage() {
       })
       .catch((error: unknown) => {
         setOutcome('failed');
-        const message = error instanceof Error ? error.message : '';
+        const message = serverMessage(error);
         Toast.error({ message: message || '实名认证失败', description: '请重新认证', position: 'top' });
       });
   }, [name, idCard]);

@@ -1,4 +1,5 @@
 import { isApiError } from '@/api/client';
+import { serverMessage } from '@/api/ApiError';
 
 export type ResultTexts = { title: string; description: string };
 
@@ -17,7 +18,7 @@ const FALLBACK: ResultTexts = { title: '请检查您的信息是否正确', desc
 
 /** The result texts for a failed verification (the request itself or the level query after it). */
 export function verifyFailureTexts(error: unknown): ResultTexts {
-  const message = error instanceof Error ? error.message : '';
+  const message = serverMessage(error);
   if (message.includes('kyc already verified')) {
     return { title: '您已绑定过实名信息', description: '请勿重复认证' };
   }

@@ -7,6 +7,7 @@ import { oauthBindWithPhone, oauthSendOtp } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { getClientInfo, LOGIN_SUCCESSFUL_IMAGE } from '@/features/account/auth';
 import { useOtpCountdown } from '@/hooks/useOtpCountdown';
+import { useTimeout } from '@/hooks/useTimeout';
 import { completeSignIn } from '@/session';
 import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage } from '@/utils/validation';
 
@@ -43,13 +44,7 @@ export function useBindPhone(oauthToken: string | undefined) {
   useEffect(() => {
     busy.current = { loading, countdown };
   }, [loading, countdown]);
-  const autoCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (autoCheck.current) clearTimeout(autoCheck.current);
-    },
-    [],
-  );
+  const autoCheck = useTimeout();
 
   const dialing = dialingCode.replace('+', '');
 
@@ -68,12 +63,10 @@ export function useBindPhone(oauthToken: string | undefined) {
 
   const onPhoneChange = (text: string) => {
     setPhone(text);
-    if (autoCheck.current) clearTimeout(autoCheck.current);
-    autoCheck.current = null;
+    autoCheck.clear();
     if (text.length === PHONE_LENGTH) {
       setPhoneError('');
-      autoCheck.current = setTimeout(() => {
-        autoCheck.current = null;
+      autoCheck.set(() => {
         if (validatePhone(text) && !busy.current.loading && busy.current.countdown === 0)
           setShowCaptcha(true);
       }, AUTO_CHECK_DELAY_MS);

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageSource } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
@@ -10,6 +10,7 @@ import { getPayMethodLabel, getPayType, isPayMethod, PAY_METHOD } from '@/api/ty
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTimeout } from '@/hooks/useTimeout';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
@@ -79,14 +80,7 @@ export function ConfirmModal({
   const [result, setResult] = useState({ visible: false, message: '' });
   // Ends the attempt below: a declined notice, a failed order or one not found.
   const endAttempt = useRef<() => void>(() => undefined);
-  const walletTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (walletTimer.current) clearTimeout(walletTimer.current);
-    },
-    [],
-  );
+  const walletTimer = useTimeout();
 
   const method = isPayMethod(paymentMethod) ? paymentMethod : PAY_METHOD.YEEPAY_QUICK;
   const busy = phase === 'creating' || phase === 'redirecting';
@@ -192,7 +186,7 @@ export function ConfirmModal({
 
   const handleOpenWallet = () => {
     onCancel();
-    walletTimer.current = setTimeout(() => router.push('/wallet'), WALLET_LINK_DELAY_MS);
+    walletTimer.set(() => router.push('/wallet'), WALLET_LINK_DELAY_MS);
   };
 
   const handleResultClose = () => {

@@ -1,4 +1,4 @@
-import { isApiError } from '@/api/ApiError';
+import { isApiError, serverMessage } from '@/api/ApiError';
 import { PAY_TYPE, type PayType } from '@/api/types';
 import { BATCH_BUY_LIMITS, maxQuantity } from '@/config';
 import { roundToFen, type Fen } from '@/utils/money';
@@ -126,7 +126,7 @@ export type BatchOrderFailure =
 
 /** A failed batch order, by the server's message compared whole. */
 export function batchOrderFailureOf(error: unknown): BatchOrderFailure {
-  const message = error instanceof Error ? error.message : '';
+  const message = serverMessage(error);
   if (message === 'listings not found')
     return { kind: 'alert', message: '当前暂无可购买资产，无法提交订单' };
   if (message === 'order limit') return { kind: 'alert', message: ORDER_LIMIT_MESSAGE };

@@ -1,4 +1,4 @@
-import { isApiError } from '@/api/ApiError';
+import { isApiError, serverMessage } from '@/api/ApiError';
 
 export const ORDER_LIMIT_MESSAGE =
   '您在短时间内已提交多笔未成功支付的订单，已经触发购买限制，请稍后再试。请勿使用锁单外挂，严重者将会被封号处理。';
@@ -17,7 +17,7 @@ export type OrderFailure =
   | { kind: 'signedOut' };
 
 export function orderFailureOf(error: unknown): OrderFailure {
-  if (error instanceof Error && error.message === 'order limit')
+  if (serverMessage(error) === 'order limit')
     return { kind: 'orderLimit', message: ORDER_LIMIT_MESSAGE };
   if (isApiError(error) && error.kind === 'unauthorized') return { kind: 'signedOut' };
   if (isApiError(error) && error.httpStatus === 400)

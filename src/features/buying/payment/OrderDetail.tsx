@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { orderApi } from '@/api/orderApi';
@@ -9,6 +9,7 @@ import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTimeout } from '@/hooks/useTimeout';
 import { colors, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
@@ -52,7 +53,7 @@ export function OrderDetail() {
 
   const [payState, setPayState] = useState<PayState>('idle');
   const [expanded, setExpanded] = useState(false);
-  const failedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const failedTimer = useTimeout();
 
   const { loading, order, secondsLeft, payable, load } = usePaymentOrder({
     orderId: id,
@@ -71,13 +72,6 @@ export function OrderDetail() {
       const second = setTimeout(() => void load(), SECOND_LOAD_MS);
       return () => clearTimeout(second);
     }, [load]),
-  );
-
-  useEffect(
-    () => () => {
-      if (failedTimer.current) clearTimeout(failedTimer.current);
-    },
-    [],
   );
 
   const handlePay = async () => {
@@ -109,8 +103,7 @@ export function OrderDetail() {
         logFailure('获取支付链接失败', error, 'warn');
         setPayState('failed');
         Toast.error({ ...TOAST, message: '获取支付链接失败' });
-        if (failedTimer.current) clearTimeout(failedTimer.current);
-        failedTimer.current = setTimeout(() => setPayState('idle'), FAILED_PAY_MS);
+        failedTimer.set(() => setPayState('idle'), FAILED_PAY_MS);
       }
     },
   );

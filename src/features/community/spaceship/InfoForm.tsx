@@ -20,6 +20,7 @@ import { NavBar } from '@/components/NavBar';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTimeout } from '@/hooks/useTimeout';
 import { systemAlert } from '@/platform/alert';
 import { getStatusBarHeight } from '@/platform/constants';
 import { media } from '@/platform/media';
@@ -59,16 +60,14 @@ export function InfoForm() {
   const [signaturePath, setSignaturePath] = useState('');
   const [templates, setTemplates] = useState({ front: '', back: '', long: '' });
   const [tip, setTip] = useState<string | null>(null);
-  const tipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tipTimer = useTimeout();
   const [composing, setComposing] = useState<Composing | null>(null);
   const collected = useRef<Partial<ComposedTickets>>({});
 
   const handleTipModal = useCallback((text: string) => {
     setTip(text);
-    if (tipTimer.current) clearTimeout(tipTimer.current);
-    tipTimer.current = setTimeout(() => setTip(null), TIP_MS);
-  }, []);
-  useEffect(() => () => void (tipTimer.current && clearTimeout(tipTimer.current)), []);
+    tipTimer.set(() => setTip(null), TIP_MS);
+  }, [tipTimer]);
 
   useEffect(() => {
     let live = true;

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { NavBar } from '@/components/NavBar';
 import { STORAGE_KEYS } from '@/constants/storageKeys';
+import { useTimeout } from '@/hooks/useTimeout';
 import { getStatusBarHeight } from '@/platform/constants';
 import { media } from '@/platform/media';
 import { storage } from '@/platform/storage';
@@ -19,7 +20,7 @@ export function SignatureScreen() {
   const router = useRouter();
   const pad = useRef<WebViewHandle>(null);
   const [drawn, setDrawn] = useState(false);
-  const resizeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const resizeTimer = useTimeout();
   const [source, setSource] = useState<{ html: string }>();
 
   useEffect(() => {
@@ -36,8 +37,7 @@ export function SignatureScreen() {
   }, []);
 
   const handleLayout = () => {
-    if (resizeTimer.current) clearTimeout(resizeTimer.current);
-    resizeTimer.current = setTimeout(() => pad.current?.injectJavaScript('resizeCanvas(); true;'), 300);
+    resizeTimer.set(() => pad.current?.injectJavaScript('resizeCanvas(); true;'), 300);
   };
 
   const handleClear = () => {

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { blurhash } from '@/components/blurhash';
+import { useTimeout } from '@/hooks/useTimeout';
 import { colors, palettes, fontSizes } from '@/theme';
 
 import type { AssetListItem } from './selectionRules';
@@ -41,18 +42,12 @@ export const AssetInputItem = memo(function AssetInputItem({
 }: AssetInputItemProps) {
   const [editing, setEditing] = useState(false);
   const input = useRef<TextInput>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const focusTimer = useTimeout();
   const blank = amount === '' || amount === '0';
 
-  const focusSoon = () => {
-    if (focusTimer.current) clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
-  };
-  useEffect(
-    () => () => {
-      if (focusTimer.current) clearTimeout(focusTimer.current);
-    },
-    [],
+  const focusSoon = useCallback(
+    () => focusTimer.set(() => input.current?.focus(), FOCUS_DELAY_MS),
+    [focusTimer],
   );
 
   // A row selected without an amount opens its field by itself.
@@ -66,7 +61,7 @@ export const AssetInputItem = memo(function AssetInputItem({
   }
   useEffect(() => {
     if (opensItself) focusSoon();
-  }, [opensItself]);
+  }, [opensItself, focusSoon]);
 
   const handleAreaPress = () => {
     onSelect();

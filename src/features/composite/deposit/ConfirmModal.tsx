@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, isUnauthorized } from '@/api/ApiError';
+import { ApiError, isUnauthorized, serverMessage } from '@/api/ApiError';
 import { INCOMPLETE_ANSWER_MESSAGE } from '@/api/parseAnswer';
 import { stakingKeys } from '@/api/queryKeys';
 import { stakingApi } from '@/api/stakingApi';
@@ -197,7 +197,7 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
     } catch (error) {
       logFailure('操作失败', error, 'warn');
       // The 401 rule has opened the login screen with its own toast.
-      if (!isUnauthorized(error)) showError(error instanceof Error ? error.message : '');
+      if (!isUnauthorized(error)) showError(serverMessage(error));
     } finally {
       onCancel();
     }

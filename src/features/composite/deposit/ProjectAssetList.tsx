@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api/ApiError';
@@ -6,6 +6,7 @@ import { stakingKeys } from '@/api/queryKeys';
 import { stakingApi } from '@/api/stakingApi';
 import { PagedList } from '@/components/PagedList';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
+import { useTimeout } from '@/hooks/useTimeout';
 import { colors, palettes, fontSizes } from '@/theme';
 
 import { AssetInputItem } from './AssetInputItem';
@@ -57,13 +58,7 @@ export function ProjectAssetList({ mode, channelId, onViewAsset, setAssetsForPar
   const selectedAssets = useDepositAssetStore((s) => s.selectedAssets);
   const [texts_, setTexts] = useState<Record<string, string>>({});
   const [focused, setFocused] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const timer = useTimeout();
 
   // Rows other than the one being typed in show the stored count again.
   const [synced, setSynced] = useState({ rows, focused, selectedAssets });
@@ -88,9 +83,7 @@ export function ProjectAssetList({ mode, channelId, onViewAsset, setAssetsForPar
   const handleTyping = (row: AssetListItem, text: string) => {
     if (!isDigits(text)) return;
     setTexts((t) => ({ ...t, [row.id]: text }));
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    timer.set(() => {
       const settled = settledAmount(text, row.maxAmount);
       if (settled.row !== undefined) setTexts((t) => ({ ...t, [row.id]: settled.row! }));
       onAmountChange(row.projectId, settled.handler);

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StakingAsset } from '@/api/types';
+import { SearchField } from '@/components/SearchField';
 import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
@@ -98,17 +99,16 @@ export function ViewAssetsScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <NavBar title={mode === 'deposit' ? '查看资产' : '解锁资产'} />
-      <View style={styles.searchBox}>
-        <Ionicons name="search" size={16} color={colors.textMuted} />
-        <TextInput
-          style={styles.search}
-          value={search}
-          onChangeText={setSearch}
-          placeholder="查找资产编号"
-          placeholderTextColor={colors.textMuted}
-          testID="view-assets-search"
-        />
-      </View>
+      <SearchField
+        style={styles.searchBox}
+        inputStyle={styles.search}
+        iconColor={colors.textMuted}
+        value={search}
+        onChangeText={setSearch}
+        placeholder="查找资产编号"
+        placeholderTextColor={colors.textMuted}
+        testID="view-assets-search"
+      />
       <Pressable style={styles.sort} onPress={() => setOrder(nextSortOrder)} testID="view-assets-sort">
         <Text style={styles.sortText}>编号</Text>
         <Ionicons name="swap-vertical" size={14} color={colors.textBody} />

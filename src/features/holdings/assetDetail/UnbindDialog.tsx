@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { GuardedModal } from '@/components/OpeningGuard';
+import { ConfirmDialogFrame } from '@/components/ConfirmDialogFrame';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
 import type { ItemRecord } from './assetRules';
-import { dialogStyles } from './CancelEntrustModal';
 
 export type UnbindDialogProps = {
   visible: boolean;
@@ -21,38 +20,28 @@ export type UnbindDialogProps = {
 /** Confirms releasing an activating item from the exchanged prize it is bound to. */
 export function UnbindDialog({ visible, item, busy, error, onClose, onConfirm }: UnbindDialogProps) {
   return (
-    <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.card} testID="unbind-dialog">
-          <Text style={dialogStyles.title}>解除绑定确认</Text>
-          <View style={styles.item}>
-            <Image source={item.image ? pictureUrl(item.image) : undefined} style={styles.picture} />
-            <Text style={styles.name}>{`${item.name ?? ''} #${item.chainID ?? ''}`}</Text>
-          </View>
-          <View style={styles.notice}>
-            <Ionicons name="warning-outline" size={16} color={colors.warning} />
-            <Text style={styles.noticeText}>
-              解除绑定后，当前已处于激活中状态的兑换资产将退回至待激活状态。若您需再次绑定，需要重新买入并重新开始计时。请确认是否要继续解除绑定？
-            </Text>
-          </View>
-          {error ? <Text style={dialogStyles.error}>{error}</Text> : null}
-          <View style={dialogStyles.buttons}>
-            <Pressable accessibilityRole="button" disabled={busy} onPress={onClose} style={[dialogStyles.button, dialogStyles.cancel]}>
-              <Text style={dialogStyles.cancelText}>取消</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              disabled={busy}
-              onPress={onConfirm}
-              style={[dialogStyles.button, dialogStyles.confirm]}
-              testID="unbind-confirm"
-            >
-              <Text style={dialogStyles.confirmText}>{busy ? '解绑中...' : '确认解除'}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <ConfirmDialogFrame
+      visible={visible}
+      title="解除绑定确认"
+      testID="unbind-dialog"
+      busy={busy}
+      error={error}
+      confirmText={busy ? '解绑中...' : '确认解除'}
+      confirmTestID="unbind-confirm"
+      onClose={onClose}
+      onConfirm={onConfirm}
+    >
+      <View style={styles.item}>
+        <Image source={item.image ? pictureUrl(item.image) : undefined} style={styles.picture} />
+        <Text style={styles.name}>{`${item.name ?? ''} #${item.chainID ?? ''}`}</Text>
       </View>
-    </GuardedModal>
+      <View style={styles.notice}>
+        <Ionicons name="warning-outline" size={16} color={colors.warning} />
+        <Text style={styles.noticeText}>
+          解除绑定后，当前已处于激活中状态的兑换资产将退回至待激活状态。若您需再次绑定，需要重新买入并重新开始计时。请确认是否要继续解除绑定？
+        </Text>
+      </View>
+    </ConfirmDialogFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -19,6 +19,7 @@ import { projectApi } from '@/api/projectApi';
 import { AmountField, KeyboardDismissArea } from '@/components/form';
 import { getVnxWalletView, readCeiling } from '@/features/holdings/sell';
 import { useOpenYeepayWallet } from '@/hooks/useOpenYeepayWallet';
+import { useTimeout } from '@/hooks/useTimeout';
 import { useWalletStates } from '@/hooks/useWalletStates';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -98,7 +99,7 @@ export function PriceChangeModal({
   if (wallets !== heldWallets) setWallets(wallets);
   const [hintShown, setHintShown] = useState(false);
   const [hintOpacity] = useState(() => new Animated.Value(0));
-  const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const handOver = useTimeout();
 
   // Each opening, and a new listing while open, starts afresh: empty field, no ceiling until it arrives.
   const [opened, setOpened] = useState<{ visible: boolean; price: string; projectId: string }>({
@@ -154,8 +155,6 @@ export function PriceChangeModal({
     };
   }, [visible, reloadWallets]);
 
-  useEffect(() => () => clearTimeout(handOver.current), []);
-
   useEffect(() => {
     if (!hintShown) return;
     Animated.timing(hintOpacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
@@ -170,7 +169,7 @@ export function PriceChangeModal({
     if (!enabled) return;
     setBusy(true);
     const typed = fieldText;
-    handOver.current = setTimeout(() => {
+    handOver.set(() => {
       setBusy(false);
       onConfirm(typed);
     }, HAND_OVER_MS);

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { SearchField } from '@/components/SearchField';
 import { colors, fontSizes } from '@/theme';
 
 export interface SearchBarProps {
@@ -13,22 +13,18 @@ export interface SearchBarProps {
 
 export function SearchBar({ value, pending, onChangeText, onSubmit }: SearchBarProps) {
   return (
-    <View style={styles.search}>
-      {pending ? (
-        <ActivityIndicator testID="sale-search-pending" size="small" color={colors.textSubtle} />
-      ) : (
-        <Ionicons name="search" size={16} color={colors.textSubtle} />
-      )}
-      <TextInput
-        testID="sale-search"
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={() => onSubmit(value)}
-        returnKeyType="search"
-        placeholder="查找资产编号"
-        style={styles.searchInput}
-      />
-    </View>
+    <SearchField
+      style={styles.search}
+      inputStyle={styles.searchInput}
+      iconColor={colors.textSubtle}
+      leading={pending ? <ActivityIndicator testID="sale-search-pending" size="small" color={colors.textSubtle} /> : undefined}
+      testID="sale-search"
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={() => onSubmit(value)}
+      returnKeyType="search"
+      placeholder="查找资产编号"
+    />
   );
 }
 

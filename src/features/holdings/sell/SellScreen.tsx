@@ -34,6 +34,7 @@ import { ResultModal } from './ResultModal';
 import { SelectedNFTsModal } from './SelectedNFTsModal';
 import { handleListingLogic, initializeAssetData } from './sellParams';
 import { colors, palettes, fontSizes } from '@/theme';
+import { serverMessage } from '@/api/ApiError';
 
 const RISK_NOTICE_DELAY_MS = 50;
 
@@ -124,7 +125,7 @@ export function SellScreen() {
       setResult({
         visible: true,
         isSuccess: false,
-        errorMessage: error instanceof Error ? error.message : '',
+        errorMessage: serverMessage(error),
       });
     } finally {
       setConfirmVisible(false);

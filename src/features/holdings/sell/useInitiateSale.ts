@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { allOf, loadedBelowTotal, pageNotEmpty } from '@/api/paging';
 import { projectApi } from '@/api/projectApi';
 import { readTotal } from '@/api/types';
 import { usePagedList, type ReadPage } from '@/hooks/usePagedList';
+import { useTimeout } from '@/hooks/useTimeout';
 import { logFailure } from '@/utils/logFailure';
 
 import {
@@ -44,7 +45,7 @@ export function useInitiateSale(projectId: string | undefined) {
   const [searchText, setSearchText] = useState('');
   const [sortOrder, setSortOrder] = useState<SortOrder>('asc');
   const [searchPending, setSearchPending] = useState(false);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchTimer = useTimeout();
 
   // Each row of the paged list is one page's offered items, so going back to page 1 keeps exactly its own.
   const fetchPage = useCallback(
@@ -82,13 +83,6 @@ export function useInitiateSale(projectId: string | undefined) {
   // A change of order or search shows page 1's items again, ordered and filtered anew.
   const nfts = useMemo(() => shownItems(list.rows, sortOrder, searchText), [list.rows, sortOrder, searchText]);
 
-  useEffect(
-    () => () => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-    },
-    [],
-  );
-
   /** Page 1 again, or the next page; a load asked for while one runs does nothing. */
   const loadNfts = useCallback(
     (pageNumber = 1) => {
@@ -100,15 +94,14 @@ export function useInitiateSale(projectId: string | undefined) {
 
   const handleSearch = useCallback(
     (text: string) => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-      searchTimer.current = null;
+      searchTimer.clear();
       setSearchPending(false);
       backToFirstPage();
       setSelectedNfts(new Set());
       setSearchText(text);
       if (firstPageEmpty) loadNfts(1);
     },
-    [backToFirstPage, firstPageEmpty, loadNfts],
+    [backToFirstPage, firstPageEmpty, loadNfts, searchTimer],
   );
 
   const changeSearchText = useCallback(
@@ -116,10 +109,9 @@ export function useInitiateSale(projectId: string | undefined) {
       setSearchText(text);
       setSearchPending(true);
       backToFirstPage();
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => handleSearch(text), SEARCH_DELAY_MS);
+      searchTimer.set(() => handleSearch(text), SEARCH_DELAY_MS);
     },
-    [handleSearch, backToFirstPage],
+    [handleSearch, backToFirstPage, searchTimer],
   );
 
   const handleLoadMore = useCallback(() => loadMore(), [loadMore]);

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { projectApi } from '@/api/projectApi';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { AssetNavBar } from '@/components/AssetNavBar';
 import { PagedList } from '@/components/PagedList';
+import { SearchField } from '@/components/SearchField';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
@@ -76,23 +77,19 @@ export function UserNfts() {
       <AssetNavBar title="资产详情" />
       {readOnly ? null : (
         <View style={styles.tools}>
-          <View style={styles.search}>
-            {list.searchPending ? (
-              <ActivityIndicator size="small" color={colors.textSubtle} />
-            ) : (
-              <Ionicons name="search" size={16} color={colors.textSubtle} />
-            )}
-            <TextInput
-              testID="user-nfts-search"
-              value={list.searchText}
-              onChangeText={list.setSearchText}
-              keyboardType="numeric"
-              returnKeyType="search"
-              placeholder="查找资产编号"
-              placeholderTextColor={colors.textSubtle}
-              style={styles.searchInput}
-            />
-          </View>
+          <SearchField
+            style={styles.search}
+            inputStyle={styles.searchInput}
+            iconColor={colors.textSubtle}
+            leading={list.searchPending ? <ActivityIndicator size="small" color={colors.textSubtle} /> : undefined}
+            testID="user-nfts-search"
+            value={list.searchText}
+            onChangeText={list.setSearchText}
+            keyboardType="numeric"
+            returnKeyType="search"
+            placeholder="查找资产编号"
+            placeholderTextColor={colors.textSubtle}
+          />
           <Pressable testID="user-nfts-sort" onPress={list.toggleSort} style={styles.sort}>
             <Text style={styles.sortText}>编号</Text>
             <View>

@@ -1,9 +1,10 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { MoreRule } from '@/api/paging';
 import { projectApi } from '@/api/projectApi';
 import { usePagedList } from '@/hooks/usePagedList';
+import { useTimeout } from '@/hooks/useTimeout';
 
 import { withFlashSalePrices } from './flashSalePrices';
 import {
@@ -77,21 +78,19 @@ export function useUserNfts(projectId: string | undefined) {
   );
 
   // The search runs 500 ms after the last keystroke.
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(searchTimer.current), []);
+  const searchTimer = useTimeout();
   const setSearchText = useCallback(
     (text: string) => {
       setSearchTextState(text);
       query.current.search = text;
       setSelected(new Set());
       setSearchPending(true);
-      clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => {
+      searchTimer.set(() => {
         setSearchPending(false);
         void load();
       }, SEARCH_DELAY_MS);
     },
-    [load],
+    [load, searchTimer],
   );
 
   const toggleSort = useCallback(() => {

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProjectMarketInfo } from '@/api/types';
 import { AvatarPreviewModal } from '@/components/AvatarPreviewModal';
 import { blurhash } from '@/components/blurhash';
+import { useTimeout } from '@/hooks/useTimeout';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
@@ -24,22 +25,19 @@ export const ProjectHeader = memo(function ProjectHeader({ project }: ProjectHea
   const [viewerOpen, setViewerOpen] = useState(false);
   const [tooltipShown, setTooltipShown] = useState(false);
   const opacity = useRef(new Animated.Value(0)).current;
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hideTimer = useTimeout();
 
   const cells = headerCells(project, project.status);
   const picture = project.imgURL ? pictureUrl(project.imgURL) : undefined;
 
-  const clearTimer = () => {
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  };
+  const clearTimer = hideTimer.clear;
 
   const hideTooltip = useCallback(() => {
     clearTimer();
     Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(({ finished }) => {
       if (finished) setTooltipShown(false);
     });
-  }, [opacity]);
+  }, [clearTimer, opacity]);
 
   const toggleStatusTooltip = () => {
     if (tooltipShown) {
@@ -48,11 +46,9 @@ export const ProjectHeader = memo(function ProjectHeader({ project }: ProjectHea
     }
     setTooltipShown(true);
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
-    clearTimer();
-    hideTimer.current = setTimeout(hideTooltip, TOOLTIP_MS);
+    hideTimer.set(hideTooltip, TOOLTIP_MS);
   };
 
-  useEffect(() => clearTimer, []);
 
   return (
     <Pressable style={styles.container} onPress={tooltipShown ? hideTooltip : undefined} testID="project-header">

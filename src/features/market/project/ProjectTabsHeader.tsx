@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SearchField } from '@/components/SearchField';
+import { useTimeout } from '@/hooks/useTimeout';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import { DEFAULT_SORT, type ProjectTabId } from './projectRules';
@@ -48,19 +50,14 @@ export function useTabBlock({ currentTab, setSortBy, onSearch }: TabBlockInput) 
   const [openGroup, setOpenGroup] = useState<SortGroup | null>(null);
   const [panelTop, setPanelTop] = useState<number | null>(null);
   const [highlight, setHighlight] = useState(false);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useTimeout();
   const lastTab = useRef(currentTab);
   const latest = useRef({ onSearch, setSortBy });
   useEffect(() => {
     latest.current = { onSearch, setSortBy };
   });
 
-  const cancelPending = useCallback(() => {
-    if (pending.current) clearTimeout(pending.current);
-    pending.current = null;
-  }, []);
-
-  useEffect(() => cancelPending, [cancelPending]);
+  const cancelPending = pending.clear;
 
   // A tab change shows the new tab's list in its default order; not when the block first shows.
   useEffect(() => {
@@ -80,8 +77,7 @@ export function useTabBlock({ currentTab, setSortBy, onSearch }: TabBlockInput) 
       void latest.current.onSearch('');
       return;
     }
-    pending.current = setTimeout(() => {
-      pending.current = null;
+    pending.set(() => {
       void latest.current.onSearch(trimmed);
     }, SEARCH_DELAY_MS);
   };
@@ -154,29 +150,24 @@ export function ProjectTabsHeader({ block, sortBy, placeholder, isSearching, hid
   return (
     <View ref={blockRef} style={styles.container} collapsable={false}>
       {hideSearch ? null : (
-        <View style={styles.search}>
-          {isSearching ? (
-            <ActivityIndicator size="small" color={colors.textMuted} testID="project-search-busy" />
-          ) : (
-            <Ionicons name="search" size={16} color={colors.textSubtle} />
-          )}
-          <TextInput
-            value={block.text}
-            onChangeText={block.changeText}
-            onSubmitEditing={block.submit}
-            placeholder={placeholder}
-            placeholderTextColor={colors.textSubtle}
-            keyboardType="numeric"
-            returnKeyType="search"
-            style={styles.input}
-            testID="project-search-input"
-          />
-          {block.text ? (
-            <Pressable onPress={block.clear} hitSlop={8} accessibilityRole="button" accessibilityLabel="清除" testID="project-search-clear">
-              <Ionicons name="close-circle" size={16} color={colors.textSubtle} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          style={styles.search}
+          inputStyle={styles.input}
+          iconColor={colors.textSubtle}
+          leading={
+            isSearching ? <ActivityIndicator size="small" color={colors.textMuted} testID="project-search-busy" /> : undefined
+          }
+          value={block.text}
+          onChangeText={block.changeText}
+          onSubmitEditing={block.submit}
+          placeholder={placeholder}
+          placeholderTextColor={colors.textSubtle}
+          keyboardType="numeric"
+          returnKeyType="search"
+          testID="project-search-input"
+          clearTestID="project-search-clear"
+          onClear={block.clear}
+        />
       )}
       <View style={styles.sortRow}>
         {renderSortButton('time', '时间')}

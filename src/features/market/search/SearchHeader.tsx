@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SearchField } from '@/components/SearchField';
 import { colors, palettes, fontSizes } from '@/theme';
 
 export type SearchHeaderProps = {
@@ -22,25 +23,20 @@ export function SearchHeader({ searchText, setSearchText, onSearch, loading = fa
           <Ionicons name="chevron-back" size={24} color={colors.textSecondary} />
         </Pressable>
       ) : null}
-      <View style={styles.box}>
-        <Ionicons name="search" size={16} color={colors.textMuted} />
-        <TextInput
-          testID="search-input"
-          style={styles.input}
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder="查找寄售资产"
-          placeholderTextColor={colors.textMuted}
-          numberOfLines={1}
-          returnKeyType="search"
-          onSubmitEditing={onSearch}
-        />
-        {searchText !== '' ? (
-          <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={() => setSearchText('')}>
-            <Ionicons name="close-circle" size={16} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        style={styles.box}
+        inputStyle={styles.input}
+        iconColor={colors.textMuted}
+        testID="search-input"
+        value={searchText}
+        onChangeText={setSearchText}
+        placeholder="查找寄售资产"
+        placeholderTextColor={colors.textMuted}
+        numberOfLines={1}
+        returnKeyType="search"
+        onSubmitEditing={onSearch}
+        clearTestID="search-clear"
+      />
       <Pressable
         testID="search-submit"
         accessibilityRole="button"

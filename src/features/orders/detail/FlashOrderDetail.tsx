@@ -34,6 +34,7 @@ import {
 } from './flashOrderRules';
 import { routeTexts } from './routeTexts';
 import { TransactionRecordsModal, type TransactionRecord } from './TransactionRecordsModal';
+import { errorText } from '@/api/ApiError';
 
 const PARAM_NAMES = [
   'id',
@@ -172,7 +173,7 @@ export function FlashOrderDetail() {
     if (outcome.kind === 'failed') {
       const { error } = outcome;
       console.warn(`${LOG} 撤销委托异常:`, failureMessage(error));
-      setCancelError(error instanceof Error && error.message ? error.message : '撤销失败，请重试');
+      setCancelError(errorText(error, '撤销失败，请重试'));
       return;
     }
     setCancelOpen(false);

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAYMENT_ORDER_STATUS, type ServerTime } from '@/api/types';
 import { fieldText } from '@/features/orders/entrust';
 import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
+import { useTimeout } from '@/hooks/useTimeout';
 import { useWalletStates, type WalletState } from '@/hooks/useWalletStates';
 import { colors, fontSizes, spacing } from '@/theme';
 import { isOrderExpired } from '@/utils/time';
@@ -81,13 +82,7 @@ export function OrderInfoSection({ order, isConsignSell, isPurchaseBuy }: OrderI
   const wallets = useWalletStates({ kft: true, yeepay: true, hfpay: true }, { enabled: isConsignSell });
   const { copyToClipboard } = useCopyToClipboard();
   const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const timer = useTimeout();
 
   const copy = useCallback(
     async (value: string) => {
@@ -96,14 +91,11 @@ export function OrderInfoSection({ order, isConsignSell, isPurchaseBuy }: OrderI
       } catch {
         return;
       }
-      if (timer.current) clearTimeout(timer.current);
+      timer.clear();
       setCopied(true);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setCopied(false);
-      }, COPY_NOTICE_MS);
+      timer.set(() => setCopied(false), COPY_NOTICE_MS);
     },
-    [copyToClipboard],
+    [copyToClipboard, timer],
   );
 
   const idRow = (label: string, id: string, testID: string) => (

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
+import { useTimeout } from '@/hooks/useTimeout';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { NO_ENTRUST_PICTURE } from '@/features/orders/entrust';
 import { moneyText } from '@/utils/money';
@@ -168,7 +169,7 @@ export function TransactionRecordsModal(props: TransactionRecordsModalProps) {
   const { visible, onClose, transactionRecords, recordsLoading, order_type } = props;
   const [pages, setPages] = useState(1);
   const [adding, setAdding] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useTimeout();
 
   const [wasVisible, setWasVisible] = useState(visible);
   // Every opening starts again at the first 20 rows.
@@ -180,13 +181,7 @@ export function TransactionRecordsModal(props: TransactionRecordsModalProps) {
     }
   }
   // A page still being added when the sheet closes or goes is dropped.
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    },
-    [visible],
-  );
+  useEffect(() => timer.clear, [visible, timer]);
 
   const trade = isTradeShape(transactionRecords);
   const kept =
@@ -198,8 +193,7 @@ export function TransactionRecordsModal(props: TransactionRecordsModalProps) {
   const addPage = () => {
     if (!hasMore || adding) return;
     setAdding(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    timer.set(() => {
       setPages((p) => p + 1);
       setAdding(false);
     }, RECORDS_PAGE_DELAY_MS);

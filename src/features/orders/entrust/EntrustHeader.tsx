@@ -5,12 +5,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 
 import { AssetNavBar } from '@/components/AssetNavBar';
+import { SearchField } from '@/components/SearchField';
 import { colors, fontSizes } from '@/theme';
 
 import {
@@ -165,23 +165,25 @@ export function EntrustHeader({
   return (
     <View style={styles.container}>
       <AssetNavBar title="委托管理" />
-      <View style={styles.searchBox}>
-        {isSearching ? (
-          <ActivityIndicator testID="entrust-search-busy" size="small" color={colors.textMuted} />
-        ) : (
-          <Ionicons testID="entrust-search-icon" name="search" size={16} color={colors.textMuted} />
-        )}
-        <TextInput
-          testID="entrust-search-input"
-          style={styles.searchInput}
-          value={searchText}
-          onChangeText={handleChangeText}
-          placeholder="搜索资产名称"
-          placeholderTextColor={colors.textMuted}
-          returnKeyType="search"
-          numberOfLines={1}
-        />
-      </View>
+      <SearchField
+        style={styles.searchBox}
+        inputStyle={styles.searchInput}
+        iconColor={colors.textMuted}
+        leading={
+          isSearching ? (
+            <ActivityIndicator testID="entrust-search-busy" size="small" color={colors.textMuted} />
+          ) : (
+            <Ionicons testID="entrust-search-icon" name="search" size={16} color={colors.textMuted} />
+          )
+        }
+        testID="entrust-search-input"
+        value={searchText}
+        onChangeText={handleChangeText}
+        placeholder="搜索资产名称"
+        placeholderTextColor={colors.textMuted}
+        returnKeyType="search"
+        numberOfLines={1}
+      />
       <View style={styles.tabRow} accessibilityRole="tablist">
         {TAB_LIST.map((tab) => {
           const active = tab.id === activeTab;

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { WheelPicker } from '@/components/WheelPicker';
+import { useTimeout } from '@/hooks/useTimeout';
 import { colors, palettes, fontSizes } from '@/theme';
 
 import {
@@ -60,20 +61,11 @@ export function OrderExtraModal({ data, onOk, onCancel, setVisible }: OrderExtra
   const [dates, setDates] = useState(() => initialDates(data, now));
   const [edited, setEdited] = useState<Side>('start');
   const [sort, setSort] = useState<OrderSortTypeValue | null>(data.sort);
-  const wheelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const syncTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(
-    () => () => {
-      clearTimeout(wheelTimer.current);
-      clearTimeout(syncTimer.current);
-    },
-    [],
-  );
+  const wheelTimer = useTimeout();
+  const syncTimer = useTimeout();
 
   const scheduleSync = (changed: Side) => {
-    clearTimeout(syncTimer.current);
-    syncTimer.current = setTimeout(() => {
+    syncTimer.set(() => {
       setDates((current) => {
         // In order (equal dates too): nothing to do; else the other side takes the changed side's date.
         if (compareDays(current.start, current.end) <= 0) return current;
@@ -93,16 +85,15 @@ export function OrderExtraModal({ data, onOk, onCancel, setVisible }: OrderExtra
   };
 
   const throttledChange = (wheel: Wheel, index: number) => {
-    clearTimeout(wheelTimer.current);
     const side = edited;
-    wheelTimer.current = setTimeout(() => applyWheel(wheel, index, side), WHEEL_CHANGE_MS);
+    wheelTimer.set(() => applyWheel(wheel, index, side), WHEEL_CHANGE_MS);
   };
 
   const handleRangeSelect = (days: number) => setDates(quickRange(days, new Date()));
 
   const handleReset = () => {
-    clearTimeout(wheelTimer.current);
-    clearTimeout(syncTimer.current);
+    wheelTimer.clear();
+    syncTimer.clear();
     setDates(defaultRange(now));
     setEdited('start');
     setSort(null);

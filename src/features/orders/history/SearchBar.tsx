@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SearchField } from '@/components/SearchField';
 import { colors, palettes, fontSizes } from '@/theme';
 
 const look = palettes.orderHistory;
@@ -16,19 +16,18 @@ export type SearchBarProps = {
 /** A rounded search box that reports every change of its text; there is no submit. */
 export function SearchBar({ value, onChangeText, placeholder, style, testID }: SearchBarProps) {
   return (
-    <View style={[styles.box, style]}>
-      <Ionicons name="search" size={16} color={look.searchIcon} />
-      <TextInput
-        testID={testID}
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
-        returnKeyType="search"
-        autoCorrect={false}
-      />
-    </View>
+    <SearchField
+      style={[styles.box, style]}
+      inputStyle={styles.input}
+      iconColor={look.searchIcon}
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={colors.textMuted}
+      returnKeyType="search"
+      autoCorrect={false}
+    />
   );
 }
 

@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pointApi } from '@/api/pointApi';
 import { pointKeys } from '@/api/queryKeys';
 import { PagedList } from '@/components/PagedList';
+import { SearchField } from '@/components/SearchField';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 
 import { filterBalances, toBalanceRows, type PointBalanceRow } from './activityRules';
@@ -46,17 +47,16 @@ export function MyPointsTab() {
 
   return (
     <View style={styles.tab} testID="my-points-tab">
-      <View style={styles.search}>
-        <Ionicons name="search" size={16} color={colors.textSubtle} />
-        <TextInput
-          style={styles.input}
-          value={search}
-          onChangeText={setSearch}
-          placeholder="搜索积分名称"
-          placeholderTextColor={colors.textSubtle}
-          testID="balance-search"
-        />
-      </View>
+      <SearchField
+        style={styles.search}
+        inputStyle={styles.input}
+        iconColor={colors.textSubtle}
+        value={search}
+        onChangeText={setSearch}
+        placeholder="搜索积分名称"
+        placeholderTextColor={colors.textSubtle}
+        testID="balance-search"
+      />
       <PagedList<PointBalanceRow>
         rows={rows}
         refreshing={pulling}

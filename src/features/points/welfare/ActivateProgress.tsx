@@ -4,7 +4,7 @@ import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isUnauthorized } from '@/api/ApiError';
+import { isUnauthorized, errorText } from '@/api/ApiError';
 import { pointKeys } from '@/api/queryKeys';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { NavBar } from '@/components/NavBar';
@@ -163,7 +163,7 @@ export function ActivateProgress() {
         return;
       }
       if (!isUnknownOutcome(error)) {
-        setDialogError((error instanceof Error && error.message) || '解绑失败，请重试');
+        setDialogError(errorText(error, '解绑失败，请重试'));
         return;
       }
       // No answer: the server may release the items later, so the list is read before anything is said.

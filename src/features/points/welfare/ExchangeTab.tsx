@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagedList } from '@/components/PagedList';
+import { SearchField } from '@/components/SearchField';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 
 import { byMinuteNewestFirst, type ExchangeRecordItem } from './exchangeRecord';
@@ -56,17 +57,16 @@ export function ExchangeTab() {
 
   return (
     <View style={styles.screen} testID="exchange-tab">
-      <View style={styles.search}>
-        <Ionicons name="search" size={16} color={colors.textSubtle} />
-        <TextInput
-          style={styles.input}
-          value={name}
-          onChangeText={setName}
-          placeholder="资产名称"
-          placeholderTextColor={colors.textSubtle}
-          testID="exchange-search"
-        />
-      </View>
+      <SearchField
+        style={styles.search}
+        inputStyle={styles.input}
+        iconColor={colors.textSubtle}
+        value={name}
+        onChangeText={setName}
+        placeholder="资产名称"
+        placeholderTextColor={colors.textSubtle}
+        testID="exchange-search"
+      />
       <PagedList
         rows={records}
         refreshing={list.isRefetching}

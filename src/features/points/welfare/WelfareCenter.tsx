@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pointKeys } from '@/api/queryKeys';
 import { NavBar } from '@/components/NavBar';
 import { RefreshableScrollView } from '@/components/RefreshableScrollView';
+import { SearchField } from '@/components/SearchField';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { useDebounceValue } from '@/hooks/useDebounceValue';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
@@ -112,17 +112,16 @@ export function WelfareCenter() {
                 <Text style={styles.link}>兑换记录</Text>
               </Pressable>
             </View>
-            <View style={styles.search}>
-              <Ionicons name="search" size={16} color={colors.textSubtle} />
-              <TextInput
-                style={styles.searchInput}
-                value={search}
-                onChangeText={setSearch}
-                placeholder="搜索资产名称"
-                placeholderTextColor={colors.textSubtle}
-                testID="prize-search"
-              />
-            </View>
+            <SearchField
+              style={styles.search}
+              inputStyle={styles.searchInput}
+              iconColor={colors.textSubtle}
+              value={search}
+              onChangeText={setSearch}
+              placeholder="搜索资产名称"
+              placeholderTextColor={colors.textSubtle}
+              testID="prize-search"
+            />
             {prizes.rows.length === 0 ? (
               <View style={styles.empty}>
                 <Text style={styles.muted}>{empty}</Text>

@@ -1,4 +1,4 @@
-import { isApiError } from '@/api/ApiError';
+import { isApiError, errorText } from '@/api/ApiError';
 import { calculateFeeRates, feeRateText, netProceedsFen } from '@/utils/fees';
 import { formatFen, multiplyFen, parseFen } from '@/utils/money';
 import { formatRemainingTime } from '@/utils/time';
@@ -92,5 +92,5 @@ export function supplyOutcome(data: unknown): { ok: true } | { ok: false; reason
 /** The reason of a supply that failed: the server's message, else the failure's, else the fixed text. */
 export function supplyFailureReason(error: unknown): string {
   if (isApiError(error) && error.message) return error.message;
-  return error instanceof Error && error.message ? error.message : SUPPLY_MESSAGES.failed;
+  return errorText(error, SUPPLY_MESSAGES.failed);
 }

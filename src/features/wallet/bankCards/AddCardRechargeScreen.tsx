@@ -28,6 +28,7 @@ import { AgreementLine, BankPickerRow, FormButton, FormRow, InfoIcon, MismatchNo
 import { fetchFreshFailedCount, leaveScreen } from './openWallet';
 import { maskedIdentityQuery } from './queries';
 import { useBankMatch } from './useBankMatch';
+import { serverMessage } from '@/api/ApiError';
 
 /** Binds a debit card to the platform wallet, or proves one in pay-password recovery. */
 export function AddCardRechargeScreen() {
@@ -75,7 +76,7 @@ export function AddCardRechargeScreen() {
       }
     } catch (failure) {
       logFailure('操作失败', failure, 'warn');
-      const message = failure instanceof Error ? failure.message : '';
+      const message = serverMessage(failure);
       const times = isFourFactorFailure(message) ? await fetchFreshFailedCount(queryClient) : undefined;
       const outcome = bindFailureOutcome(failure, times);
       if (outcome.kind === 'limit') setLimitVisible(true);

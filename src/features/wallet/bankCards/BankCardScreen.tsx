@@ -19,12 +19,13 @@ import { BankCard, EmptyState, LoadingState, LockWarning } from './BankCardRelat
 import { popoverEntries, type PopoverEntry } from './cardFace';
 import type { Anchor } from './measure';
 import { bankCardsQuery } from './queries';
+import { errorText } from '@/api/ApiError';
 
 const POPOVER_WIDTH = 160;
 const POPOVER_OFFSET = 120;
 const FALLBACK_FAILURE = '操作失败，请稍后重试';
 
-const failureText = (error: unknown) => (error instanceof Error && error.message) || FALLBACK_FAILURE;
+const failureText = (error: unknown) => errorText(error, FALLBACK_FAILURE);
 
 /** "我的银行卡": the bound cards, the withdrawal-card application, unbinding and adding a card. */
 export function BankCardScreen() {

@@ -22,6 +22,7 @@ import { AgreementLine, BankPickerRow, FormButton, FormRow, InfoIcon, MismatchNo
 import { fetchFreshFailedCount, isFormComplete, leaveScreen, type CardFormValues } from './openWallet';
 import { maskedIdentityQuery } from './queries';
 import { useBankMatch } from './useBankMatch';
+import { serverMessage } from '@/api/ApiError';
 
 const schema = z.object({ bank_name: z.string(), card_no: z.string(), phone_number: z.string() });
 const EMPTY: CardFormValues = { bank_name: '', card_no: '', phone_number: '' };
@@ -89,7 +90,7 @@ export function OpenWalletScreen() {
       setSuccess('钱包已提交审核！');
     } catch (failure) {
       logFailure('开通钱包失败', failure, 'warn');
-      const message = failure instanceof Error ? failure.message : '';
+      const message = serverMessage(failure);
       const times = message === CARD_CHECK_MESSAGES.failed ? await fetchFreshFailedCount(queryClient) : undefined;
       const outcome = openFailureOutcome(message, times);
       if (outcome.kind === 'limit') setLimitVisible(true);

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/components/NavBar';
+import { SearchField } from '@/components/SearchField';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
@@ -42,22 +43,17 @@ export function SelectBankScreen() {
   return (
     <View style={styles.screen}>
       <NavBar title="选择开户行" />
-      <View style={styles.search}>
-        <Ionicons name="search" size={16} color={colors.textSubtle} />
-        <TextInput
-          testID="select-bank-search"
-          style={styles.searchInput}
-          value={query}
-          onChangeText={setQuery}
-          placeholder="搜索开户行"
-          placeholderTextColor={colors.textSubtle}
-        />
-        {query ? (
-          <Pressable testID="select-bank-clear" hitSlop={8} onPress={() => setQuery('')}>
-            <Ionicons name="close-circle" size={16} color={colors.textSubtle} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        testID="select-bank-search"
+        style={styles.search}
+        inputStyle={styles.searchInput}
+        iconColor={colors.textSubtle}
+        value={query}
+        onChangeText={setQuery}
+        placeholder="搜索开户行"
+        placeholderTextColor={colors.textSubtle}
+        clearTestID="select-bank-clear"
+      />
       <FlatList
         data={banks}
         keyExtractor={(bank) => bank.id}

@@ -1,4 +1,5 @@
 import { DAILY_CARD_CHECK_LIMIT } from '@/features/wallet/hub';
+import { serverMessage } from '@/api/ApiError';
 
 export function isOverCardCheckLimit(times: number | undefined): boolean {
   return times !== undefined && times >= DAILY_CARD_CHECK_LIMIT;
@@ -54,7 +55,7 @@ export function isFourFactorFailure(message: string): boolean {
 
 /** The binding screen's answer to a failure; `times` as for `openFailureOutcome`. */
 export function bindFailureOutcome(error: unknown, times: number | undefined): FailureOutcome {
-  const message = error instanceof Error ? error.message : '';
+  const message = serverMessage(error);
   if (message === CARD_CHECK_MESSAGES.locked) return { kind: 'limit' };
   if (error instanceof BindStepError) return { kind: 'message', text: message };
   if (message === 'invalid phone_number') return { kind: 'message', text: '请输入正确的手机号' };

@@ -9,7 +9,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { ApiError, errorText } from '@/api/client';
+import { ApiError, errorText, serverMessage } from '@/api/client';
 import { kftApi } from '@/api/kftApi';
 import { INCOMPLETE_ANSWER_MESSAGE } from '@/api/parseAnswer';
 import { CaptchaModal } from '@/components/CaptchaModal';
@@ -36,7 +36,6 @@ import {
   VERIFICATION_TYPE,
   verificationTexts,
 } from './verification';
-import { messageOf } from './verification/context';
 import { VERIFICATION_SENDS } from './verification/sends';
 import type { UNKNOWN_OUTCOME_TEXTS } from './verifyOutcome';
 
@@ -109,7 +108,7 @@ export function RechargeVerificationScreen() {
 
   const failWithToast = (error: unknown) => {
     logFailure('验证过程出错', error, 'warn');
-    Toast.error({ message: payFailureText(messageOf(error)), position: 'top', duration: 3000, failure: error });
+    Toast.error({ message: payFailureText(serverMessage(error)), position: 'top', duration: 3000, failure: error });
     updateEntry('');
   };
 

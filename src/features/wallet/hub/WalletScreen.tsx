@@ -30,6 +30,7 @@ import {
   rowStatusLabel,
   type StatusLabel,
 } from './walletHub';
+import { serverMessage } from '@/api/ApiError';
 
 const APP_ICON = require('../../../../assets/images/app-icon.webp');
 
@@ -161,7 +162,7 @@ export function WalletScreen() {
       });
       void queryClient.invalidateQueries({ queryKey: walletKeys.yibao() });
     } catch (error) {
-      if (error instanceof Error && error.message === WALLET_NEEDS_VERIFICATION) {
+      if (serverMessage(error) === WALLET_NEEDS_VERIFICATION) {
         askToVerify('请先完成实名认证');
       } else {
         logFailure('打开钱包失败', error);

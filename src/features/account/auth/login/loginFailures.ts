@@ -1,3 +1,5 @@
+import { serverMessage } from '@/api/ApiError';
+
 /** The error toast of a refused sign-in, picked by the server's exact message. */
 export type LoginFailureToast = { message: string; description?: string };
 
@@ -17,18 +19,14 @@ const OTP_LOGIN_FAILURES: Record<string, LoginFailureToast> = {
   'invalid captcha': { message: '验证码错误', description: '请重新输入验证码' },
 };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
-
 export function passwordLoginFailure(error: unknown): LoginFailureToast {
-  return Object.hasOwn(PASSWORD_LOGIN_FAILURES, messageOf(error))
-    ? PASSWORD_LOGIN_FAILURES[messageOf(error)]!
+  return Object.hasOwn(PASSWORD_LOGIN_FAILURES, serverMessage(error))
+    ? PASSWORD_LOGIN_FAILURES[serverMessage(error)]!
     : FALLBACK;
 }
 
 export function otpLoginFailure(error: unknown): LoginFailureToast {
-  return Object.hasOwn(OTP_LOGIN_FAILURES, messageOf(error))
-    ? OTP_LOGIN_FAILURES[messageOf(error)]!
+  return Object.hasOwn(OTP_LOGIN_FAILURES, serverMessage(error))
+    ? OTP_LOGIN_FAILURES[serverMessage(error)]!
     : FALLBACK;
 }

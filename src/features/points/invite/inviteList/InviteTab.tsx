@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pagesBelowTotal } from '@/api/paging';
 import { inviteKeys } from '@/api/queryKeys';
 import { PagedList } from '@/components/PagedList';
+import { SearchField } from '@/components/SearchField';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
 import { colors, palettes, fontSizes } from '@/theme';
 
@@ -34,25 +34,20 @@ export function InviteTab({ onRefresh }: { onRefresh?: () => void }) {
 
   return (
     <View style={styles.fill} testID="invite-tab">
-      <View style={styles.search}>
-        <Ionicons name="search" size={16} color={colors.textMuted} />
-        <TextInput
-          testID="invite-search-input"
-          value={search}
-          onChangeText={setSearch}
-          placeholder="搜索用户名称或手机尾号"
-          placeholderTextColor={colors.textMuted}
-          returnKeyType="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={styles.input}
-        />
-        {search ? (
-          <Pressable testID="invite-search-clear" accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={() => setSearch('')}>
-            <Ionicons name="close-circle" size={16} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        style={styles.search}
+        inputStyle={styles.input}
+        iconColor={colors.textMuted}
+        testID="invite-search-input"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="搜索用户名称或手机尾号"
+        placeholderTextColor={colors.textMuted}
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        clearTestID="invite-search-clear"
+      />
       <PagedList
         testID="invite-list"
         rows={list.rows}

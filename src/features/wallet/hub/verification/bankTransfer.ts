@@ -6,7 +6,8 @@ import { logFailure } from '@/utils/logFailure';
 import { bankTransferFailureText } from '../verification';
 import { UNKNOWN_OUTCOME_TEXTS, verifyRechargeBill } from '../verifyOutcome';
 
-import { failureOf, messageOf, type VerificationSend } from './context';
+import { failureOf, type VerificationSend } from './context';
+import { serverMessage } from '@/api/ApiError';
 
 /** Applies for a bank-transfer recharge with the pay password, then opens the payee's page. */
 export const bankTransfer: VerificationSend = {
@@ -44,7 +45,7 @@ export const bankTransfer: VerificationSend = {
         return;
       }
       logFailure('申请银行卡转账失败', error, 'warn');
-      context.failWithAlert('充值失败', bankTransferFailureText(messageOf(error)), true);
+      context.failWithAlert('充值失败', bankTransferFailureText(serverMessage(error)), true);
       return;
     }
     const payee = outcome.value;

@@ -36,8 +36,6 @@ export interface VerificationSend {
   send: (code: string, context: VerificationContext) => Promise<void>;
 }
 
-export const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
-
 /** The failure of an outcome that is no success; `null` when the server may have done it. */
 export const failureOf = (outcome: WriteOutcome<unknown>) =>
   outcome.kind === 'failed' ? outcome.error : null;

@@ -4,7 +4,8 @@ import { logFailure } from '@/utils/logFailure';
 
 import { formatErrorMessage } from '../verification';
 
-import { messageOf, type VerificationSend } from './context';
+import { type VerificationSend } from './context';
+import { serverMessage } from '@/api/ApiError';
 
 /** Checks the SMS code of a forgotten pay password, then opens the new password's page. */
 export const forgetPassword: VerificationSend = {
@@ -21,7 +22,7 @@ export const forgetPassword: VerificationSend = {
       logFailure('验证码验证失败', error, 'warn');
       failWithAlert(
         '验证失败',
-        formatErrorMessage(messageOf(error) || '验证码验证失败，请重试'),
+        formatErrorMessage(serverMessage(error) || '验证码验证失败，请重试'),
         false,
       );
       return;

@@ -7,7 +7,8 @@ import { logFailure } from '@/utils/logFailure';
 import { formatErrorMessage } from '../verification';
 import { UNKNOWN_OUTCOME_TEXTS, verifyRechargeBill } from '../verifyOutcome';
 
-import { failureOf, messageOf, succeeded, type VerificationSend } from './context';
+import { failureOf, succeeded, type VerificationSend } from './context';
+import { serverMessage } from '@/api/ApiError';
 
 const RECHARGE_LEAVE_DELAY_MS = 1000;
 
@@ -46,7 +47,7 @@ export const recharge: VerificationSend = {
       logFailure('确认充值失败', error, 'warn');
       context.failWithAlert(
         '充值失败',
-        formatErrorMessage(messageOf(error) || '确认充值失败，请稍后重试'),
+        formatErrorMessage(serverMessage(error) || '确认充值失败，请稍后重试'),
         true,
       );
       return;
