@@ -43,8 +43,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // home tab; Android keeps every route in its one bundle, so a screen never waits for its code.
     ['expo-router', { sitemap: false, asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
-    ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#141414', resizeMode: 'cover' }],
-    ['./plugins/withJPush', { appKey: BUILD_DEFAULTS.jpushAppKeys[appEnv], channel: BUILD_DEFAULTS.jpushChannel }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', backgroundColor: '#141414', resizeMode: 'cover' },
+    ],
+    [
+      './plugins/withJPush',
+      { appKey: BUILD_DEFAULTS.jpushAppKeys[appEnv], channel: BUILD_DEFAULTS.jpushChannel },
+    ],
     'expo-image-picker',
     'expo-media-library',
   ],
@@ -57,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(process.env.IMAGE_CDN_URL ? { imageCdnUrl: process.env.IMAGE_CDN_URL } : {}),
     candleChartUrl: process.env.CANDLE_CHART_URL || BUILD_DEFAULTS.candleChartUrl,
     // The browser build the end-to-end flows run on gives up sooner, so a flow about a time-out waits less.
-    ...(process.env.CLIENT_TIMEOUT_MS ? { clientTimeoutMs: Number(process.env.CLIENT_TIMEOUT_MS) } : {}),
+    ...(process.env.CLIENT_TIMEOUT_MS
+      ? { clientTimeoutMs: Number(process.env.CLIENT_TIMEOUT_MS) }
+      : {}),
   },
 });

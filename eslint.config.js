@@ -71,7 +71,8 @@ function restrictImports({ axios = false, native = false, feature, below } = {})
   return { 'no-restricted-imports': ['error', { paths: list, patterns }] };
 }
 
-const COLOUR_MESSAGE = 'Use a colour token from src/theme (colors, market, orderStatus or a palette) instead of a raw colour.';
+const COLOUR_MESSAGE =
+  'Use a colour token from src/theme (colors, market, orderStatus or a palette) instead of a raw colour.';
 /** Raw colours in string and template literals: hex, rgb()/rgba(), and named colours. */
 function colourLiteralRules() {
   const hex = '/^#[0-9a-fA-F]{3,8}$/';
@@ -98,7 +99,8 @@ function colourLiteralRules() {
   ];
 }
 
-const FONT_SIZE_MESSAGE = 'Use a font size token from src/theme (fontSizes or typeScales) instead of a raw number.';
+const FONT_SIZE_MESSAGE =
+  'Use a font size token from src/theme (fontSizes or typeScales) instead of a raw number.';
 /** Raw numeric font sizes: in a style, as a default prop value, or as a prop. */
 function fontSizeLiteralRules() {
   const number = 'Literal[raw=/^[0-9.]/]';
@@ -144,7 +146,10 @@ module.exports = defineConfig([
     files: ['src/api/**/*.ts'],
     rules: restrictImports({
       axios: true,
-      below: { group: ['@/session', '@/session/**'], message: 'src/api never imports the session.' },
+      below: {
+        group: ['@/session', '@/session/**'],
+        message: 'src/api never imports the session.',
+      },
     }),
   },
   {
@@ -170,11 +175,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', ...TEST_FILES],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...colourLiteralRules(),
-        ...fontSizeLiteralRules(),
-      ],
+      'no-restricted-syntax': ['error', ...colourLiteralRules(), ...fontSizeLiteralRules()],
     },
   },
   {
@@ -210,7 +211,8 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['../*', '!../model'],
-              message: 'The model imports nothing of lib, seeds, areas or the state: it sits below them.',
+              message:
+                'The model imports nothing of lib, seeds, areas or the state: it sits below them.',
             },
           ],
         },

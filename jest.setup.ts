@@ -1,4 +1,3 @@
- 
 import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native';
@@ -26,7 +25,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
-
 
 // Under jest-expo `fetch` is a stub; HTTP in tests goes to the in-process stand-in through axios' Node build.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -29,8 +29,11 @@ const SYMBOL_FONTS = /^@expo-google-fonts\/material-symbols(\/|$)/;
 // cycle memoizer (`z.compile`, 34 kB) and the JSON Schema writer (`z.toJSONSchema`, 24 kB), and Metro
 // does not drop unused exports. The app sets no locale (its messages are its own), compiles no schema
 // and writes no JSON Schema; parsing needs none of them, so those modules resolve to nothing.
-const ZOD_UNUSED_PART = '(compile|memoizer|to-json-schema|json-schema|json-schema-processors|json-schema-generator)';
-const ZOD_UNUSED = new RegExp(`^(\\.\\./locales/index|\\./${ZOD_UNUSED_PART}|\\.\\./core/${ZOD_UNUSED_PART})\\.c?js$`);
+const ZOD_UNUSED_PART =
+  '(compile|memoizer|to-json-schema|json-schema|json-schema-processors|json-schema-generator)';
+const ZOD_UNUSED = new RegExp(
+  `^(\\.\\./locales/index|\\./${ZOD_UNUSED_PART}|\\.\\./core/${ZOD_UNUSED_PART})\\.c?js$`,
+);
 const isZodUnused = (context, moduleName) =>
   ZOD_UNUSED.test(moduleName) && /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
 
@@ -53,6 +56,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // A lazily loaded web chunk carries what it shares with other lazy chunks, not a common chunk loaded at
 // start (see scripts/metro-chunks.js).
 // The layouts (the router loads them all at start) and the home tab are the first screen's own.
-splitWebByScreen(new RegExp(`^${escape(path.join(__dirname, 'app'))}/(.+/)?(_layout|\\(tabs\\)/index)\\.tsx$`));
+splitWebByScreen(
+  new RegExp(`^${escape(path.join(__dirname, 'app'))}/(.+/)?(_layout|\\(tabs\\)/index)\\.tsx$`),
+);
 
 module.exports = config;

@@ -23,7 +23,8 @@ setUnauthorizedHandler(signOutOnUnauthorized);
 connectQueryManagers();
 
 export default function RootLayout() {
-  const { isLoading, showPrivacyPolicy, isLoggedIn, handleAgreePrivacy, handleDisagreePrivacy } = useStartup();
+  const { isLoading, showPrivacyPolicy, isLoggedIn, handleAgreePrivacy, handleDisagreePrivacy } =
+    useStartup();
   const privacyText = useLegalText('privacy', showPrivacyPolicy);
 
   return (
@@ -36,7 +37,10 @@ export default function RootLayout() {
             <StaticSplash />
           ) : (
             <>
-              <Stack screenOptions={{ headerShown: false, gestureEnabled: isLoggedIn }} screenLayout={guardNewScreen}>
+              <Stack
+                screenOptions={{ headerShown: false, gestureEnabled: isLoggedIn }}
+                screenLayout={guardNewScreen}
+              >
                 <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
               </Stack>
               <PrivacyPolicyModal

@@ -3,10 +3,15 @@ import { expect, openApp, shot, test } from './fixtures';
 const NEWEST_LOG = 'c1f0a7e2-5b3d-4e8a-9c21-7d6e5f4a3b2c';
 
 test.describe('activity rewards', () => {
-  test('opens on 合成记录 with the seeded records; x N opens the list and 返回 closes it', async ({ page, signIn }) => {
+  test('opens on 合成记录 with the seeded records; x N opens the list and 返回 closes it', async ({
+    page,
+    signIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/activity', { networkIdle: false });
-    await expect(page.getByTestId('activity-tab-composite').getByTestId('activity-tab-underline')).toBeVisible();
+    await expect(
+      page.getByTestId('activity-tab-composite').getByTestId('activity-tab-underline'),
+    ).toBeVisible();
     const newest = page.getByTestId(`composite-record-${NEWEST_LOG}`);
     await expect(newest).toContainText('龙凤呈祥');
     await expect(newest).toContainText('x 5');
@@ -22,7 +27,10 @@ test.describe('activity rewards', () => {
     await expect(modal).toHaveCount(0);
   });
 
-  test('查看详情 opens the record detail; 资产详情 lists every target and 活动来源 opens the event', async ({ page, signIn }) => {
+  test('查看详情 opens the record detail; 资产详情 lists every target and 活动来源 opens the event', async ({
+    page,
+    signIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/activity', { networkIdle: false });
     await page.getByTestId(`composite-record-${NEWEST_LOG}`).getByText('查看详情').click();
@@ -33,14 +41,19 @@ test.describe('activity rewards', () => {
     await shot(page, 'activity-synthesize');
     await page.getByText('资产详情').click();
     const modal = page.getByTestId('composite-detail-modal');
-    for (const chain of ['900101', '900102', '900103', '900104', '900105']) await expect(modal.getByText(`# ${chain}`)).toBeVisible();
+    for (const chain of ['900101', '900102', '900103', '900104', '900105'])
+      await expect(modal.getByText(`# ${chain}`)).toBeVisible();
     await page.getByTestId('composite-modal-back').click();
     await expect(modal).toHaveCount(0);
     await page.getByTestId('event-source').click();
     await expect(page).toHaveURL(/\/composite\/detail\?id=fe-1001$/);
   });
 
-  test('我的积分 filters the balances without a request; 我的兑换 searches and opens 兑换详情', async ({ page, signIn, standIn }) => {
+  test('我的积分 filters the balances without a request; 我的兑换 searches and opens 兑换详情', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/activity', { networkIdle: false });
     await page.getByTestId('activity-tab-points').click();
@@ -63,7 +76,11 @@ test.describe('activity rewards', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     await expect(page.getByTestId('exchange-row-xo-1004')).toBeVisible();
-    expect(new URLSearchParams((await standIn.requests('/reward/point/exchange/orders')).at(-1)?.query).has('name')).toBe(false);
+    expect(
+      new URLSearchParams(
+        (await standIn.requests('/reward/point/exchange/orders')).at(-1)?.query,
+      ).has('name'),
+    ).toBe(false);
     await page.getByTestId('exchange-row-xo-1004').click();
     await expect(page).toHaveURL(/\/points\/activate-detail/);
     await expect(page.getByText('兑换详情')).toBeVisible();
@@ -71,7 +88,9 @@ test.describe('activity rewards', () => {
     // A delivered record's portions open its issued items, titled for the activity screen.
     await page.getByTestId('detail-row-兑换份数').click();
     await expect(page).toHaveURL(/\/points\/activate-progress\?.*type=issued/);
-    await expect(page.getByTestId('nav-bar').filter({ visible: true }).getByText('兑换份数')).toBeVisible();
+    await expect(
+      page.getByTestId('nav-bar').filter({ visible: true }).getByText('兑换份数'),
+    ).toBeVisible();
     await expect(page.getByText('发放时间:').filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByTestId('binding-bo-xo-1004-700181')).toContainText('#88700181');
     await expect(page.getByTestId('select-all')).toHaveCount(0);
@@ -82,10 +101,16 @@ test.describe('activity rewards', () => {
     await signIn('13800000001');
     await openApp(page, '/activity?activeTab=exchange', { networkIdle: false });
     await expect(page.getByTestId('exchange-tab')).toBeVisible();
-    await expect(page.getByTestId('activity-tab-exchange').getByTestId('activity-tab-underline')).toBeVisible();
+    await expect(
+      page.getByTestId('activity-tab-exchange').getByTestId('activity-tab-underline'),
+    ).toBeVisible();
   });
 
-  test('the point log sends 近七天 and 邀请返佣; a backdrop tap sends nothing; 我的积分 opens', async ({ page, signIn, standIn }) => {
+  test('the point log sends 近七天 and 邀请返佣; a backdrop tap sends nothing; 我的积分 opens', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/points/point-details', { networkIdle: false });
     await expect(page.getByText('邀请好友13800000002寄存')).toBeVisible();
@@ -109,13 +134,22 @@ test.describe('activity rewards', () => {
     await expect(page.getByText('13800000009')).toHaveCount(0);
     const last = (await standIn.requests('/reward/point/logs')).at(-1)!;
     const query = new URLSearchParams(last.query);
-    expect([query.get('days'), query.get('business_type'), query.get('page'), query.get('page_size')]).toEqual(['7', '2', '1', '10']);
+    expect([
+      query.get('days'),
+      query.get('business_type'),
+      query.get('page'),
+      query.get('page_size'),
+    ]).toEqual(['7', '2', '1', '10']);
     await shot(page, 'activity-point-log');
     await page.getByText('我的积分').click();
     await expect(page).toHaveURL(/\/points\/my-points/);
   });
 
-  test('a 500 on the records shows 暂无数据; a return to the tab loads them once the fault is gone', async ({ page, signIn, standIn }) => {
+  test('a 500 on the records shows 暂无数据; a return to the tab loads them once the fault is gone', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await standIn.fault({ path: '/nft/fusion/log/my', status: 500, times: 1 });
     await openApp(page, '/activity', { networkIdle: false });
@@ -125,17 +159,33 @@ test.describe('activity rewards', () => {
     await expect(page.getByTestId(`composite-record-${NEWEST_LOG}`)).toBeVisible();
   });
 
-  test('a 500 on the balances shows its message; a data-less point log shows the empty list', async ({ page, signIn, standIn }) => {
+  test('a 500 on the balances shows its message; a data-less point log shows the empty list', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
-    await standIn.fault({ path: '/reward/point/balance', status: 200, body: { isSuccess: false, data: null, msg: '积分服务繁忙' } });
-    await standIn.fault({ path: '/reward/point/logs', status: 200, body: { isSuccess: true, data: null, msg: '' } });
+    await standIn.fault({
+      path: '/reward/point/balance',
+      status: 200,
+      body: { isSuccess: false, data: null, msg: '积分服务繁忙' },
+    });
+    await standIn.fault({
+      path: '/reward/point/logs',
+      status: 200,
+      body: { isSuccess: true, data: null, msg: '' },
+    });
     await openApp(page, '/activity?activeTab=points', { networkIdle: false });
     await expect(page.getByText('积分服务繁忙')).toBeVisible();
     await openApp(page, '/points/point-details', { networkIdle: false });
     await expect(page.getByText('暂无数据')).toBeVisible();
   });
 
-  test('a 20 s delay on the record detail leaves the back arrow working; a 401 opens the login screen', async ({ page, signIn, standIn }) => {
+  test('a 20 s delay on the record detail leaves the back arrow working; a 401 opens the login screen', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await standIn.fault({ path: '/nft/fusion/log/detail', delay: 20_000, times: 1 });
     await openApp(page, '/activity', { networkIdle: false });

@@ -35,7 +35,9 @@ test.describe('assets tab', () => {
     await page.getByLabel('清除搜索').click();
     await expect(page.locator('[data-testid^="held-project-"]').first()).toBeVisible();
     // Searching asks the server nothing and leaves the valuation alone (a short list may still page on).
-    expect(requests.filter((u) => /keyword|青龙|page_size=50/.test(decodeURIComponent(u)))).toEqual([]);
+    expect(requests.filter((u) => /keyword|青龙|page_size=50/.test(decodeURIComponent(u)))).toEqual(
+      [],
+    );
 
     await card.click();
     await expect(page).toHaveURL(/\/assets\/userNfts\?/);
@@ -58,7 +60,11 @@ test.describe('assets tab', () => {
     await page.getByText('最低地板价').click();
     await expect(page).toHaveURL(/\/assets$/);
     await expect
-      .poll(async () => (await standIn.requests(USER_PROJECTS)).map((r) => new URLSearchParams(r.query).get('sort')))
+      .poll(async () =>
+        (await standIn.requests(USER_PROJECTS)).map((r) =>
+          new URLSearchParams(r.query).get('sort'),
+        ),
+      )
       .toContain('3');
     await expect(page.getByTestId('sort-dropdown-list')).toHaveCount(0);
   });

@@ -54,7 +54,9 @@ test.describe('opening the platform wallet', () => {
     await expect(page.getByTestId('card-mismatch')).toHaveCount(0);
     await expect(submit).toBeEnabled();
     await submit.click();
-    await expect(page.getByText('银行卡四要素验证未通过，请审核填写信息后重新开通，今日还有 2 次机会')).toBeVisible();
+    await expect(
+      page.getByText('银行卡四要素验证未通过，请审核填写信息后重新开通，今日还有 2 次机会'),
+    ).toBeVisible();
     await page.getByTestId('error-toast-backdrop').click({ position: { x: 5, y: 5 } });
 
     await page.getByTestId('open-phone').fill('13800000004');
@@ -73,7 +75,11 @@ test.describe('opening the platform wallet', () => {
     await expect(page.getByText('¥ 0.00').first()).toBeVisible();
   });
 
-  test('a count of 3 shows the limit dialog, whose "确定" leaves the form', async ({ page, signIn, standIn }) => {
+  test('a count of 3 shows the limit dialog, whose "确定" leaves the form', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000007');
     await standIn.cardChecks('13800000007', 3);
     await openApp(page, '/wallet/kft/open');
@@ -91,7 +97,9 @@ test.describe('opening the platform wallet', () => {
     await page.getByTestId('open-card-no').fill(ICBC);
     await page.getByTestId('open-phone').fill('13800000004');
     await page.getByTestId('card-agreement').click({ position: { x: 5, y: 5 } });
-    await expect.poll(async () => (await standIn.requests(`${CARDS}/bin`)).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await standIn.requests(`${CARDS}/bin`)).length)
+      .toBeGreaterThan(0);
     await expect(page.getByTestId('open-submit')).toBeEnabled();
     await expect(page.getByTestId('card-mismatch')).toHaveCount(0);
   });
@@ -132,7 +140,9 @@ test.describe('my bank cards', () => {
     expect(await standIn.requests('/payment/pay/kfpay/withdraw/card')).toHaveLength(1);
 
     // With one application pending, the new card offers only unbinding.
-    const cards = (await (await request.get(`/v1${CARDS}`, { headers: await authOf(page) })).json()) as {
+    const cards = (await (
+      await request.get(`/v1${CARDS}`, { headers: await authOf(page) })
+    ).json()) as {
       data: { kfpay_bank_cards: { id: number; withdraw_status: number }[] };
     };
     const added = cards.data.kfpay_bank_cards.find((card) => ![5001, 5002].includes(card.id))!;
@@ -155,7 +165,10 @@ test.describe('my bank cards', () => {
     request,
   }) => {
     const { headers } = await signIn('13800000001');
-    await request.post('/v1/payment/pay/kfpay/withdraw/card', { headers, data: { new_card_id: 5002 } });
+    await request.post('/v1/payment/pay/kfpay/withdraw/card', {
+      headers,
+      data: { new_card_id: 5002 },
+    });
     await standIn.withdrawCardReview(5002, false, '户名不符');
     await openApp(page, '/wallet/kft/bank-card');
     await expect(page.getByTestId('bank-card-5002')).toContainText('审核失败: 户名不符');
@@ -178,12 +191,18 @@ test.describe('my bank cards', () => {
     await expect(page.getByText('我的卡 (1张)')).toBeVisible();
   });
 
-  test('a list failing three times says so and shows the empty state', async ({ page, signIn, standIn }) => {
+  test('a list failing three times says so and shows the empty state', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await standIn.fault({ path: CARDS, method: 'GET', status: 500, times: 3 });
     const dialogs = collectDialogs(page);
     await openApp(page, '/wallet/kft/bank-card', { networkIdle: false });
-    await expect.poll(() => dialogs).toContainEqual(expect.stringContaining('获取银行卡列表失败，请稍后重试'));
+    await expect
+      .poll(() => dialogs)
+      .toContainEqual(expect.stringContaining('获取银行卡列表失败，请稍后重试'));
     await expect(page.getByText('暂无银行卡，请添加')).toBeVisible();
     await expect(page.getByText('+ 添加银行卡')).toBeVisible();
   });

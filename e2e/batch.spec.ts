@@ -1,7 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dragCaptcha } from './captcha';
-import { balanceOf, expect, openApp, settled, shot, standInListing, test, typeSixDigits } from './fixtures';
+import {
+  balanceOf,
+  expect,
+  openApp,
+  settled,
+  shot,
+  standInListing,
+  test,
+  typeSixDigits,
+} from './fixtures';
 
 /** The seeded project with exactly three listings, all taking the platform wallet. */
 const TRIO = 'b3a7c2d1-5e4f-4a8b-9c0d-1e2f3a4b5c6d';
@@ -12,7 +21,9 @@ const THUMB = 20;
 type Listing = { id: string };
 
 async function trioListings(request: APIRequestContext): Promise<Listing[]> {
-  const res = await request.get(`/v1/nft/market/secondary/list?projectId=${TRIO}&page=1&pageSize=10&sortField=1&isAsc=true`);
+  const res = await request.get(
+    `/v1/nft/market/secondary/list?projectId=${TRIO}&page=1&pageSize=10&sortField=1&isAsc=true`,
+  );
   return ((await res.json()) as { data: { nfts: Listing[] } }).data.nfts;
 }
 
@@ -39,7 +50,10 @@ async function slideTo(page: Page, value: number, max: number) {
 function suppressToday() {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
-  localStorage.setItem('risk_notice_suppressed_date', `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`);
+  localStorage.setItem(
+    'risk_notice_suppressed_date',
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+  );
 }
 
 /** From the project page's "批量购买" to the setup with five items through the platform wallet. */
@@ -58,7 +72,12 @@ async function setUpFive(page: Page) {
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('batch purchase', () => {
-  test('five asked, three listed: the alert over the payment-order screen, six digits, all three sold to the buyer', async ({ page, request, signIn, standIn }) => {
+  test('five asked, three listed: the alert over the payment-order screen, six digits, all three sold to the buyer', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn('13800000001');
     const dialogs = dialogsOf(page);
     await setUpFive(page);
@@ -71,14 +90,21 @@ test.describe('batch purchase', () => {
     await page.getByTestId('batch-order-confirm').click();
     await page.getByText('我已阅读同意').click();
 
-    await expect.poll(() => dialogs).toEqual(['提示\n\n当前挂售数量不足5个，已为您按照剩余最大数量3个创建订单']);
-    expect((await standIn.requests(BATCH_PATH))[0]!.body).toEqual({ projectID: TRIO, count: 5, pay_type: 2 });
+    await expect
+      .poll(() => dialogs)
+      .toEqual(['提示\n\n当前挂售数量不足5个，已为您按照剩余最大数量3个创建订单']);
+    expect((await standIn.requests(BATCH_PATH))[0]!.body).toEqual({
+      projectID: TRIO,
+      count: 5,
+      pay_type: 2,
+    });
     await expect(page.getByTestId('verification-entry')).toBeVisible();
     await typeSixDigits(page, 'verification-entry', '147258');
     await dragCaptcha(page);
     await expect(page.getByTestId('order-status-title')).toHaveText('成功');
 
-    for (const listing of await trioListings(request)) expect((await standInListing(request, listing.id)).operationType).toBe(2);
+    for (const listing of await trioListings(request))
+      expect((await standInListing(request, listing.id)).operationType).toBe(2);
     expect(await balanceOf(request, headers)).toBe('951.00');
   });
 
@@ -90,7 +116,11 @@ test.describe('batch purchase', () => {
     await expect(page).toHaveURL(/\/entrust$/);
   });
 
-  test('a double tap on "确认支付 ¥" creates one batch order', async ({ page, signIn, standIn }) => {
+  test('a double tap on "确认支付 ¥" creates one batch order', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await setUpFive(page);
     await page.evaluate(suppressToday);
@@ -102,7 +132,12 @@ test.describe('batch purchase', () => {
     expect(await standIn.requests(BATCH_PATH)).toHaveLength(1);
   });
 
-  test('a 500 on the batch order shows "购买失败", its close returns to the project page, nothing is held', async ({ page, request, signIn, standIn }) => {
+  test('a 500 on the batch order shows "购买失败", its close returns to the project page, nothing is held', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await standIn.fault({ path: BATCH_PATH, status: 500, times: 1 });
     await setUpFive(page);
@@ -114,10 +149,15 @@ test.describe('batch purchase', () => {
     await shot(page, 'batch-failed');
     await page.getByTestId('purchase-result-close').click();
     await expect(page).toHaveURL(/\/project\/projectDetail/);
-    for (const listing of await trioListings(request)) expect((await standInListing(request, listing.id)).reservedBy).toBeUndefined();
+    for (const listing of await trioListings(request))
+      expect((await standInListing(request, listing.id)).reservedBy).toBeUndefined();
   });
 
-  test('a 500 on the preview shows "请求失败" and keeps the total', async ({ page, signIn, standIn }) => {
+  test('a 500 on the preview shows "请求失败" and keeps the total', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await setUpFive(page);
     await standIn.fault({ path: PREVIEW_PATH, status: 500, times: 1 });

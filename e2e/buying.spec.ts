@@ -32,9 +32,19 @@ async function listings(request: APIRequestContext, headers: Headers): Promise<L
 }
 
 /** A free listing of another seller who opened exactly the wallets asked for. */
-async function listingWith(request: APIRequestContext, headers: Headers, yeepay: boolean, kft: boolean, skip = 0) {
+async function listingWith(
+  request: APIRequestContext,
+  headers: Headers,
+  yeepay: boolean,
+  kft: boolean,
+  skip = 0,
+) {
   const found = (await listings(request, headers)).filter(
-    (l) => !l.isLock && !l.isOwn && l.seller.yeepayWalletIsOpen === yeepay && l.seller.kfpayWalletIsOpen === kft,
+    (l) =>
+      !l.isLock &&
+      !l.isOwn &&
+      l.seller.yeepayWalletIsOpen === yeepay &&
+      l.seller.kfpayWalletIsOpen === kft,
   );
   const listing = found[skip];
   if (!listing) throw new Error('no such listing in the seed');
@@ -91,7 +101,12 @@ const payButton = (page: Page) => page.getByTestId('buy-confirm-pay');
 const sheetConfirm = (page: Page) => page.getByTestId('order-sheet-confirm');
 
 async function openSheet(page: Page) {
-  await expect(page.getByTestId('buy-confirm-method-yeepayQuick').or(page.getByTestId('buy-confirm-method-kftPay')).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('buy-confirm-method-yeepayQuick')
+      .or(page.getByTestId('buy-confirm-method-kftPay'))
+      .first(),
+  ).toBeVisible();
   await payButton(page).click();
   await expect(page.getByText('确认订单')).toBeVisible();
 }
@@ -99,7 +114,11 @@ async function openSheet(page: Page) {
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('buying one listed item', () => {
-  test('with the platform wallet: the notice once a day, then the order screen with one unpaid order holding the listing', async ({ page, request, signIn }) => {
+  test('with the platform wallet: the notice once a day, then the order screen with one unpaid order holding the listing', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     const { headers } = await signIn('13800000001');
     const listing = await listingWith(request, headers, true, true);
     const seen = addressesOf(page);
@@ -141,7 +160,11 @@ test.describe('buying one listed item', () => {
     await expect(page.getByText('我已阅读同意')).toHaveCount(0);
   });
 
-  test('shows only the rows the seller accepts, and a short balance dims the platform wallet', async ({ page, request, signIn }) => {
+  test('shows only the rows the seller accepts, and a short balance dims the platform wallet', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     const { headers } = await signIn('13800000001');
     const expensive = (await listings(request, headers)).find((l) => l.price === '1888.00')!;
     await openApp(page, purchasePath(expensive));
@@ -159,7 +182,13 @@ test.describe('buying one listed item', () => {
     await expect(page.getByTestId('buy-confirm-method-kftPay')).toHaveCount(0);
   });
 
-  test('a second buyer whose purchase screen was open meets "来晚了一步，用户正在购买", and "返回" leaves', async ({ page, request, signIn, browser, baseURL }) => {
+  test('a second buyer whose purchase screen was open meets "来晚了一步，用户正在购买", and "返回" leaves', async ({
+    page,
+    request,
+    signIn,
+    browser,
+    baseURL,
+  }) => {
     const { headers } = await signIn('13800000001');
     const listing = await listingWith(request, headers, true, true);
     const other = await signedInPage(browser, request, baseURL!, '13800000004');
@@ -170,7 +199,9 @@ test.describe('buying one listed item', () => {
     await page.evaluate(suppressToday);
     await openSheet(page);
     await sheetConfirm(page).click();
-    await expect.poll(async () => (await standInListing(request, listing.id)).orders.length).toBe(1);
+    await expect
+      .poll(async () => (await standInListing(request, listing.id)).orders.length)
+      .toBe(1);
 
     const dialogs = dialogsOf(other);
     await other.evaluate(suppressToday);
@@ -183,7 +214,9 @@ test.describe('buying one listed item', () => {
 
   test('"order limit" shows its alert and the buyer stays', async ({ page, request, signIn }) => {
     const { headers } = await signIn('13800000001');
-    const free = (await listings(request, headers)).filter((l) => !l.isLock && !l.isOwn && l.seller.yeepayWalletIsOpen);
+    const free = (await listings(request, headers)).filter(
+      (l) => !l.isLock && !l.isOwn && l.seller.yeepayWalletIsOpen,
+    );
     for (const l of free.slice(0, 3)) {
       await request.post(`/v1${BUY_PATH}`, { headers, data: { listingID: l.id, pay_type: 0 } });
     }
@@ -199,7 +232,12 @@ test.describe('buying one listed item', () => {
 });
 
 test.describe('buying on the issue market', () => {
-  test('an issue purchase opened with the issue detail parameters sends projectID and count only', async ({ page, request, signIn, standIn }) => {
+  test('an issue purchase opened with the issue detail parameters sends projectID and count only', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     const params = new URLSearchParams({
       id: ISSUE_PROJECT,
@@ -217,14 +255,22 @@ test.describe('buying on the issue market', () => {
     await openSheet(page);
     await sheetConfirm(page).click();
     await expect.poll(async () => (await standIn.requests(ISSUE_PATH)).length).toBe(1);
-    expect((await standIn.requests(ISSUE_PATH))[0]!.body).toEqual({ projectID: ISSUE_PROJECT, count: 2 });
+    expect((await standIn.requests(ISSUE_PATH))[0]!.body).toEqual({
+      projectID: ISSUE_PROJECT,
+      count: 2,
+    });
     const stock = await request.get(`/v1/nft/project/stock?project_id=${ISSUE_PROJECT}`);
     expect(((await stock.json()) as { data: { stock: number } }).data.stock).toBe(798);
   });
 });
 
 test.describe('one confirmation, one order', () => {
-  test('a double tap on "确认支付" and on "我已阅读同意" each sends one request', async ({ page, request, signIn, standIn }) => {
+  test('a double tap on "确认支付" and on "我已阅读同意" each sends one request', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn('13800000001');
     const first = await listingWith(request, headers, true, true);
     await openApp(page, purchasePath(first));
@@ -245,7 +291,12 @@ test.describe('one confirmation, one order', () => {
     expect(await standIn.requests(BUY_PATH)).toHaveLength(2);
   });
 
-  test('a 500 shows "购买失败" with "用户来晚了一步"; the screen can be left', async ({ page, request, signIn, standIn }) => {
+  test('a 500 shows "购买失败" with "用户来晚了一步"; the screen can be left', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn('13800000001');
     const listing = await listingWith(request, headers, true, true);
     await standIn.fault({ path: BUY_PATH, status: 500, times: 1 });
@@ -264,10 +315,17 @@ test.describe('one confirmation, one order', () => {
     await page.getByTestId(`listing-buy-${listing.chainID}`).click();
     await openSheet(page);
     await sheetConfirm(page).click();
-    await expect.poll(async () => (await standInListing(request, listing.id)).orders.length).toBe(1);
+    await expect
+      .poll(async () => (await standInListing(request, listing.id)).orders.length)
+      .toBe(1);
   });
 
-  test('a delay past the time-out says "下单处理中", never "购买失败"; the next confirmation opens the one order it made', async ({ page, request, signIn, standIn }) => {
+  test('a delay past the time-out says "下单处理中", never "购买失败"; the next confirmation opens the one order it made', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     test.setTimeout(90_000);
     const { headers } = await signIn('13800000001');
     const listing = await listingWith(request, headers, true, true);
@@ -280,13 +338,19 @@ test.describe('one confirmation, one order', () => {
     await sheetConfirm(page).click();
     await expect(page.getByText('创建订单...')).toBeVisible();
     // The app gives up at its time-out, looks for the new order, finds none yet and says it is in process.
-    await expect.poll(() => dialogs, { timeout: 20_000 }).toEqual([expect.stringContaining('下单处理中')]);
+    await expect
+      .poll(() => dialogs, { timeout: 20_000 })
+      .toEqual([expect.stringContaining('下单处理中')]);
     await expect(page.getByText('购买失败')).toHaveCount(0);
     await expect(page.getByText('用户来晚了一步')).toHaveCount(0);
     await expect(page.getByText('确认订单')).toHaveCount(0);
 
     // The late request still arrives: the server makes the order, and the same action's key brings it back.
-    await expect.poll(async () => (await standInListing(request, listing.id)).orders.length, { timeout: 15_000 }).toBe(1);
+    await expect
+      .poll(async () => (await standInListing(request, listing.id)).orders.length, {
+        timeout: 15_000,
+      })
+      .toBe(1);
     await openSheet(page);
     await sheetConfirm(page).click();
     await expect.poll(async () => (await standIn.requests(BUY_PATH)).length).toBe(2);
@@ -302,7 +366,11 @@ test.describe('a double tap passes no confirmation of the surface it opens', () 
   const BATCH_PATH = '/payment/order/market/secondary/buy/batch';
   const cases: {
     name: string;
-    open: (page: Page, request: APIRequestContext, headers: Headers) => Promise<{ opener: Locator; shown: Locator }>;
+    open: (
+      page: Page,
+      request: APIRequestContext,
+      headers: Headers,
+    ) => Promise<{ opener: Locator; shown: Locator }>;
     url: RegExp;
     after: (page: Page) => Locator;
     sent: string;
@@ -338,7 +406,10 @@ test.describe('a double tap passes no confirmation of the surface it opens', () 
         await expect(page.getByTestId('batch-total')).toHaveText('¥ 16.00');
         await page.getByTestId('batch-method-2').click();
         await page.evaluate(suppressToday);
-        return { opener: page.getByTestId('batch-submit'), shown: page.getByTestId('batch-order-cancel') };
+        return {
+          opener: page.getByTestId('batch-submit'),
+          shown: page.getByTestId('batch-order-cancel'),
+        };
       },
       url: /\/buy\/BatchConfirmModal\?/,
       after: (page) => page.getByTestId('batch-order-screen'),
@@ -372,9 +443,19 @@ function suppressToday() {
 }
 
 /** A second buyer in a browser of its own, signed in the way the fixture signs in the first. */
-async function signedInPage(browser: Browser, request: APIRequestContext, baseURL: string, account: string) {
+async function signedInPage(
+  browser: Browser,
+  request: APIRequestContext,
+  baseURL: string,
+  account: string,
+) {
   const res = await request.post('/v1/user/auth/login', {
-    data: { account, password: 'Test1234', dialingCode: '+86', clientInfo: { device: 'android', device_id: 'e2e-2' } },
+    data: {
+      account,
+      password: 'Test1234',
+      dialingCode: '+86',
+      clientInfo: { device: 'android', device_id: 'e2e-2' },
+    },
   });
   const token = ((await res.json()) as { data: { accessToken: string } }).data.accessToken;
   const context = await browser.newContext({
@@ -383,14 +464,17 @@ async function signedInPage(browser: Browser, request: APIRequestContext, baseUR
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, {
-    hasLaunchedBefore: 'true',
-    token,
-    userInfo: JSON.stringify({ userID: '10000004', nickname: '藏家4号', kycLevel: 2 }),
-  });
+  await context.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    {
+      hasLaunchedBefore: 'true',
+      token,
+      userInfo: JSON.stringify({ userID: '10000004', nickname: '藏家4号', kycLevel: 2 }),
+    },
+  );
   return context.newPage();
 }

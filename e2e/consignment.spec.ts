@@ -14,13 +14,19 @@ const DELISTED = 'lst-cs-06';
 type Headers = { Authorization: string };
 
 async function listingPrice(request: APIRequestContext, listingID: string, headers: Headers) {
-  const res = await request.get('/v1/nft/market/secondary/listings/my?page=1&pageSize=30&isAsc=false', { headers });
-  const { listings } = ((await res.json()) as { data: { listings: { listingID: string; price: string }[] } }).data;
+  const res = await request.get(
+    '/v1/nft/market/secondary/listings/my?page=1&pageSize=30&isAsc=false',
+    { headers },
+  );
+  const { listings } = (
+    (await res.json()) as { data: { listings: { listingID: string; price: string }[] } }
+  ).data;
   return listings.find((l) => l.listingID === listingID)?.price;
 }
 
 const panel = (page: Page, id: string) => page.getByTestId(`tabs-panel-${id}`);
-const card = (page: Page, listingID: string) => panel(page, 'management').getByTestId(`listing-card-${listingID}`);
+const card = (page: Page, listingID: string) =>
+  panel(page, 'management').getByTestId(`listing-card-${listingID}`);
 
 async function openConsignment(page: Page, path = '/consignment') {
   await openApp(page, path);
@@ -46,7 +52,12 @@ async function typePrice(page: Page, price: string) {
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('listings', () => {
-  test('改价 and 下架 only on listings on sale; a new price and a delisting both reload the lists', async ({ page, request, signIn, standIn }) => {
+  test('改价 and 下架 only on listings on sale; a new price and a delisting both reload the lists', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     await openConsignment(page);
     await expect(card(page, REPRICE).getByText('改价')).toBeVisible();
@@ -79,7 +90,10 @@ test.describe('listings', () => {
     await expect(card(page, DELIST).getByText('改价')).toHaveCount(0);
   });
 
-  test('the delist sheet shows 当前售价 and the price clear of its primary 确认下架 button', async ({ page, signIn }) => {
+  test('the delist sheet shows 当前售价 and the price clear of its primary 确认下架 button', async ({
+    page,
+    signIn,
+  }) => {
     await signIn(BUYER);
     await openConsignment(page);
     await card(page, DELIST).getByText('下架', { exact: true }).click();
@@ -92,11 +106,18 @@ test.describe('listings', () => {
     await shot(page, 'delist-sheet');
     expect(button && price && price.y + price.height <= button.y).toBe(true);
     expect(button?.height).toBe(44);
-    await expect(page.getByTestId('fixed-bottom-single')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(page.getByTestId('fixed-bottom-single')).toHaveCSS(
+      'background-color',
+      'rgb(0, 0, 0)',
+    );
     await expect(page.getByTestId('fixed-bottom-single')).toContainText('确认下架');
   });
 
-  test('挂售记录 with 已下架 asks operationType 1 and shows the delisted listing', async ({ page, signIn, standIn }) => {
+  test('挂售记录 with 已下架 asks operationType 1 and shows the delisted listing', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn(BUYER);
     await openConsignment(page);
     await page.getByText('挂售记录').click();
@@ -109,7 +130,10 @@ test.describe('listings', () => {
     await shot(page, 'consignment-record');
   });
 
-  test('opened by its path with initialTab record, the history shows first', async ({ page, signIn }) => {
+  test('opened by its path with initialTab record, the history shows first', async ({
+    page,
+    signIn,
+  }) => {
     await signIn(BUYER);
     await openConsignment(page, '/consignment?initialTab=record');
     await expect(panel(page, 'record').getByTestId(`listing-card-${DELISTED}`)).toBeVisible();
@@ -118,7 +142,11 @@ test.describe('listings', () => {
 });
 
 test.describe('purchase requests', () => {
-  test('求购买入 shows a tag of every seeded state; 取消求购 cancels a published one', async ({ page, signIn, standIn }) => {
+  test('求购买入 shows a tag of every seeded state; 取消求购 cancels a published one', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn(BUYER);
     await openConsignment(page, '/consignment?initialTab=myPurchaseRequests');
     const tab = panel(page, 'myPurchaseRequests');
@@ -134,10 +162,15 @@ test.describe('purchase requests', () => {
     page.once('dialog', (dialog) => void dialog.accept());
     await part.getByText('取消求购').click();
     await expect(part.getByText('已取消')).toBeVisible();
-    expect((await standIn.requests('/nft/purchasereq/cancel')).map((r) => r.body)).toEqual([{ purchaseReqLogID: 'reqlog-cs-part' }]);
+    expect((await standIn.requests('/nft/purchasereq/cancel')).map((r) => r.body)).toEqual([
+      { purchaseReqLogID: 'reqlog-cs-part' },
+    ]);
   });
 
-  test('去支付 opens the order by id; paid with six digits the request shows 求购中', async ({ page, signIn }) => {
+  test('去支付 opens the order by id; paid with six digits the request shows 求购中', async ({
+    page,
+    signIn,
+  }) => {
     await signIn(BUYER);
     await openConsignment(page, '/consignment?initialTab=myPurchaseRequests');
     const row = panel(page, 'myPurchaseRequests').getByTestId('want-card-req-cs-wait');
@@ -152,7 +185,9 @@ test.describe('purchase requests', () => {
     const title = page.getByText('挂售/求购管理');
     await expect(page.getByTestId('verification-entry')).toHaveCount(0);
     for (let i = 0; i < 2 && !(await title.isVisible()); i += 1) await page.goBack();
-    await expect(panel(page, 'myPurchaseRequests').getByTestId('want-card-req-cs-wait').getByText('求购中')).toBeVisible();
+    await expect(
+      panel(page, 'myPurchaseRequests').getByTestId('want-card-req-cs-wait').getByText('求购中'),
+    ).toBeVisible();
   });
 
   test('求购卖出 opens 交易记录 with the supplied items', async ({ page, signIn }) => {
@@ -178,7 +213,12 @@ test.describe('reliability', () => {
     expect(await standIn.requests('/nft/market/secondary/listing/price')).toHaveLength(1);
   });
 
-  test('a 500 on the price change shows 改价失败 and the price stays', async ({ page, request, signIn, standIn }) => {
+  test('a 500 on the price change shows 改价失败 and the price stays', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     await openConsignment(page);
     await standIn.fault({ path: '/nft/market/secondary/listing/price', status: 500 });
@@ -191,7 +231,11 @@ test.describe('reliability', () => {
     expect(await listingPrice(request, REPRICE, headers)).toBe('20.00');
   });
 
-  test('a 500 on the listing page shows the reload hint; the next load shows the listings', async ({ page, signIn, standIn }) => {
+  test('a 500 on the listing page shows the reload hint; the next load shows the listings', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn(BUYER);
     await standIn.fault({ path: '/nft/market/secondary/listings/my', status: 500, times: 1 });
     await openConsignment(page);
@@ -202,9 +246,15 @@ test.describe('reliability', () => {
     await expect(panel(page, 'management').getByTestId('listing-card-lst-cs-12')).toBeVisible();
   });
 
-  test("a direct price change of another user's listing is refused", async ({ request, signIn }) => {
+  test("a direct price change of another user's listing is refused", async ({
+    request,
+    signIn,
+  }) => {
     const { headers } = await signIn(SELLER);
-    const res = await request.put('/v1/nft/market/secondary/listing/price', { headers, data: { listingID: REPRICE, price: '1' } });
+    const res = await request.put('/v1/nft/market/secondary/listing/price', {
+      headers,
+      data: { listingID: REPRICE, price: '1' },
+    });
     expect(res.status()).toBe(403);
     const own = await signIn(BUYER);
     expect(await listingPrice(request, REPRICE, own.headers)).toBe('20.00');

@@ -8,15 +8,23 @@ const detailPath = (id: string) => `/nft/staking/channels/${id}`;
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('deposit channels', () => {
-  test('lists the channels; the running one shows its standing, steps and buttons', async ({ page, signIn, standIn }) => {
+  test('lists the channels; the running one shows its standing, steps and buttons', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/deposit');
     await expect(page.getByTestId(`deposit-card-status-${CH.running}`)).toHaveText('进行中');
     await expect(page.getByTestId(`deposit-card-status-${CH.closed}`)).toHaveText('已结束');
     await expect(page.getByTestId(`deposit-card-status-${CH.upcoming}`)).toHaveText('未开始');
     await expect(page.getByTestId(`deposit-card-${CH.upcoming}`)).toContainText('50小时5分后开始');
-    await expect(page.getByTestId(`deposit-card-${CH.running}`)).toContainText(/\d+小时\d+分后结束/);
-    await expect(page.getByTestId(`deposit-card-${CH.closed}`)).toContainText(/\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}-\d{4}\//);
+    await expect(page.getByTestId(`deposit-card-${CH.running}`)).toContainText(
+      /\d+小时\d+分后结束/,
+    );
+    await expect(page.getByTestId(`deposit-card-${CH.closed}`)).toContainText(
+      /\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}-\d{4}\//,
+    );
     await shot(page, 'deposit-list');
 
     await page.getByTestId(`deposit-card-${CH.running}`).click();
@@ -24,7 +32,9 @@ test.describe('deposit channels', () => {
     await expect(page.getByTestId('deposit-unlocking-strip')).toContainText('解锁中资产: 1个');
     await expect(page.getByTestId('deposit-single-estimate')).toHaveText('12.5积分/7日');
     await expect(page.getByTestId('deposit-total-estimate')).toHaveText('0积分/7日');
-    await expect(page.getByTestId('deposit-period')).toHaveText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2} - \d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+    await expect(page.getByTestId('deposit-period')).toHaveText(
+      /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2} - \d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/,
+    );
     await expect(page.getByText('如何寄存?')).toBeVisible();
     await expect(page.getByText(/T\+1天（36小时）/)).toBeVisible();
     await expect(page.getByTestId('deposit-unlock')).toHaveAttribute('aria-disabled', 'true');
@@ -70,7 +80,11 @@ test.describe('deposit channels', () => {
     await shot(page, 'deposit-fragments');
   });
 
-  test('a 500 on the detail says 未找到通道信息; the next focus loads it again', async ({ page, signIn, standIn }) => {
+  test('a 500 on the detail says 未找到通道信息; the next focus loads it again', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/deposit');
     await standIn.fault({ path: detailPath(CH.running), status: 500, times: 1 });
@@ -83,7 +97,11 @@ test.describe('deposit channels', () => {
     await expect(page.getByTestId('deposit-current-count')).toHaveText('0个');
   });
 
-  test('a failed first list load says 暂无寄存通道 and the next focus loads again', async ({ page, signIn, standIn }) => {
+  test('a failed first list load says 暂无寄存通道 and the next focus loads again', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await standIn.fault({ path: LIST, status: 500, times: 1 });
     await openApp(page, '/deposit');
@@ -94,17 +112,28 @@ test.describe('deposit channels', () => {
     await expect(page.getByTestId(`deposit-card-${CH.running}`)).toBeVisible();
   });
 
-  test('a success without data: 暂无寄存通道 on the list, 未找到通道信息 on the detail', async ({ page, signIn, standIn }) => {
+  test('a success without data: 暂无寄存通道 on the list, 未找到通道信息 on the detail', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await standIn.fault({ path: LIST, body: { isSuccess: true, data: null, msg: '' } });
-    await standIn.fault({ path: detailPath(CH.running), body: { isSuccess: true, data: null, msg: '' } });
+    await standIn.fault({
+      path: detailPath(CH.running),
+      body: { isSuccess: true, data: null, msg: '' },
+    });
     await openApp(page, '/deposit');
     await expect(page.getByText('暂无寄存通道')).toBeVisible();
     await page.goto(`/deposit/${CH.running}`);
     await expect(page.getByText('未找到通道信息')).toBeVisible();
   });
 
-  test('a 20 s delay on the detail leaves the back arrow working', async ({ page, signIn, standIn }) => {
+  test('a 20 s delay on the detail leaves the back arrow working', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/deposit');
     await standIn.fault({ path: detailPath(CH.running), delay: 20_000, times: 1 });

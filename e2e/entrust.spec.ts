@@ -14,8 +14,17 @@ const SOLD_TO_SELLER = 'lst-cs-03';
 
 type Headers = { Authorization: string };
 
-async function api<T>(request: APIRequestContext, method: 'get' | 'post', path: string, headers: Headers, data?: unknown) {
-  const res = await request[method](`/v1${path}`, { headers, ...(data === undefined ? {} : { data }) });
+async function api<T>(
+  request: APIRequestContext,
+  method: 'get' | 'post',
+  path: string,
+  headers: Headers,
+  data?: unknown,
+) {
+  const res = await request[method](`/v1${path}`, {
+    headers,
+    ...(data === undefined ? {} : { data }),
+  });
   const body = (await res.json()) as { isSuccess: boolean; data: T; msg: string };
   if (!body.isSuccess) throw new Error(`${path}: ${body.msg}`);
   return body.data;
@@ -24,7 +33,12 @@ async function api<T>(request: APIRequestContext, method: 'get' | 'post', path: 
 /** Another user's session, kept off the page's storage. */
 async function headersOf(request: APIRequestContext, account: string): Promise<Headers> {
   const res = await request.post('/v1/user/auth/login', {
-    data: { account, password: 'Test1234', dialingCode: '+86', clientInfo: { device: 'android', device_id: 'e2e' } },
+    data: {
+      account,
+      password: 'Test1234',
+      dialingCode: '+86',
+      clientInfo: { device: 'android', device_id: 'e2e' },
+    },
   });
   const { accessToken } = ((await res.json()) as { data: { accessToken: string } }).data;
   return { Authorization: `Bearer ${accessToken}` };
@@ -32,13 +46,18 @@ async function headersOf(request: APIRequestContext, account: string): Promise<H
 
 /** An unpaid issue-market order of 锦鲤祈福, made as the buying screen makes it. */
 const issueOrder = (request: APIRequestContext, headers: Headers) =>
-  api<{ orderID: string }>(request, 'post', '/payment/order/market/primary', headers, { projectID: ISSUE_PROJECT, count: 1 });
+  api<{ orderID: string }>(request, 'post', '/payment/order/market/primary', headers, {
+    projectID: ISSUE_PROJECT,
+    count: 1,
+  });
 
 /** The cards in the order the list draws them, by entry key. */
 const cardKeys = (page: Page) =>
   page
     .locator('[data-testid^="entrust-card-"]:not([data-testid="entrust-card-press"])')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.replace('entrust-card-', '')));
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')!.replace('entrust-card-', '')),
+    );
 const card = (page: Page, key: string) => page.getByTestId(`entrust-card-${key}`);
 
 /** Answers every confirm the page asks, keeping its texts; `accept` false presses its cancel. */
@@ -65,7 +84,11 @@ async function chooseFilter(page: Page, chip: string, option: string) {
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('the issue market', () => {
-  test('an unpaid issue order ticks its countdown; 继续支付 opens its order screen to pay', async ({ page, request, signIn }) => {
+  test('an unpaid issue order ticks its countdown; 继续支付 opens its order screen to pay', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     const { orderID } = await issueOrder(request, headers);
     await openEntrust(page);
@@ -81,10 +104,18 @@ test.describe('the issue market', () => {
     await order.getByText('继续支付').click();
     await expect(page).toHaveURL(/\/order\/OrderDetailScreen\?/);
     const params = new URL(page.url()).searchParams;
-    expect(Object.fromEntries(params)).toEqual({ orderId: orderID, payType: '0', autoRedirectToPay: 'true' });
+    expect(Object.fromEntries(params)).toEqual({
+      orderId: orderID,
+      payType: '0',
+      autoRedirectToPay: 'true',
+    });
   });
 
-  test('取消订单, 确定: 订单已取消, the card gone and the order cancelled on the server', async ({ page, request, signIn }) => {
+  test('取消订单, 确定: 订单已取消, the card gone and the order cancelled on the server', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     const { orderID } = await issueOrder(request, headers);
     const dialogs = answerDialogs(page);
@@ -109,7 +140,11 @@ test.describe('the issue market', () => {
 });
 
 test.describe('the consignment market', () => {
-  test('requests first, then the sell side with another buyer\'s unpaid order; 上架中 keeps the listings', async ({ page, request, signIn }) => {
+  test("requests first, then the sell side with another buyer's unpaid order; 上架中 keeps the listings", async ({
+    page,
+    request,
+    signIn,
+  }) => {
     await signIn(BUYER);
     const sale = await api<{ orderID: string }>(
       request,
@@ -129,7 +164,9 @@ test.describe('the consignment market', () => {
     expect(saleAt).toBeGreaterThan(0);
     expect(titles[saleAt + 1]).toBe('挂售/买入');
     await expect(card(page, sale.orderID)).toContainText('挂售/卖出');
-    await expect(card(page, sale.orderID).getByTestId('entrust-status')).toHaveText(/^待支付 \(\d\d:\d\d\)$/);
+    await expect(card(page, sale.orderID).getByTestId('entrust-status')).toHaveText(
+      /^待支付 \(\d\d:\d\d\)$/,
+    );
     await shot(page, 'entrust-consignment');
 
     await chooseFilter(page, 'entrust-filter-status', '上架中');
@@ -143,7 +180,11 @@ test.describe('the consignment market', () => {
     await shot(page, 'entrust-consignment-on-sale');
   });
 
-  test('修改价格: 改价成功 and the new price on the card and the server', async ({ page, request, signIn }) => {
+  test('修改价格: 改价成功 and the new price on the card and the server', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     await openEntrust(page, 'consignment');
     await chooseFilter(page, 'entrust-filter-status', '上架中');
@@ -182,25 +223,41 @@ test.describe('the consignment market', () => {
     expect(await standIn.requests('/nft/market/secondary/delisting')).toHaveLength(1);
   });
 
-  test('取消求购, 确定: 求购已取消 and the four open of 11.00 back in the wallet', async ({ page, request, signIn }) => {
+  test('取消求购, 确定: 求购已取消 and the four open of 11.00 back in the wallet', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     const session = await signIn(BUYER);
     const before = Number(await balanceOf(request, session));
     const dialogs = answerDialogs(page);
     await openEntrust(page, 'consignment');
     await chooseFilter(page, 'entrust-filter-status', '求购中');
-    const part = page.locator('[data-testid^="entrust-card-"]:not([data-testid="entrust-card-press"])', { hasText: '6/10' });
+    const part = page.locator(
+      '[data-testid^="entrust-card-"]:not([data-testid="entrust-card-press"])',
+      { hasText: '6/10' },
+    );
     await expect(part).toContainText('锦鲤祈福');
     const partKey = (await part.getAttribute('data-testid'))!.replace('entrust-card-', '');
     await part.getByText('取消求购').click();
     await expect(page.getByText('求购已取消')).toBeVisible();
-    expect(dialogs).toEqual(['确认取消\n\n确定要取消此求购订单吗？\n\n取消后，资金将在30分钟内退回']);
+    expect(dialogs).toEqual([
+      '确认取消\n\n确定要取消此求购订单吗？\n\n取消后，资金将在30分钟内退回',
+    ]);
     await expect(card(page, partKey)).toHaveCount(0);
-    await expect.poll(async () => Number(await balanceOf(request, session))).toBe(Math.round((before + 44) * 100) / 100);
+    await expect
+      .poll(async () => Number(await balanceOf(request, session)))
+      .toBe(Math.round((before + 44) * 100) / 100);
   });
 });
 
 test.describe('the flash market', () => {
-  test('opened on it lists the open flash orders; 买入 asks for the buy side; 撤销委托 cancels one', async ({ page, request, signIn, standIn }) => {
+  test('opened on it lists the open flash orders; 买入 asks for the buy side; 撤销委托 cancels one', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     await openEntrust(page, 'flash');
     await expect(page.getByText('限价/卖出').first()).toBeVisible();
@@ -213,7 +270,10 @@ test.describe('the flash market', () => {
     const lists = await standIn.requests('/nft/entrust/list');
     expect(new URLSearchParams(lists.at(-1)!.query).get('trade_side')).toBe('0');
 
-    const bid = page.locator('[data-testid^="entrust-card-"]:not([data-testid="entrust-card-press"])', { hasText: '12.10' });
+    const bid = page.locator(
+      '[data-testid^="entrust-card-"]:not([data-testid="entrust-card-press"])',
+      { hasText: '12.10' },
+    );
     const key = (await bid.getAttribute('data-testid'))!.replace('entrust-card-', '');
     await bid.getByText('撤销委托').click();
     const dialog = page.getByTestId('entrust-cancel-dialog');
@@ -225,22 +285,37 @@ test.describe('the flash market', () => {
     await confirm.dblclick({ delay: 120 });
     await expect(card(page, key)).toHaveCount(0);
     expect(await standIn.requests('/nft/match/cancel/order')).toHaveLength(1);
-    const open = await api<{ entrusts: { id: string }[] }>(request, 'get', '/nft/entrust/list?page=1&page_size=50&status=3&tag=3', headers);
+    const open = await api<{ entrusts: { id: string }[] }>(
+      request,
+      'get',
+      '/nft/entrust/list?page=1&page_size=50&status=3&tag=3',
+      headers,
+    );
     expect(open.entrusts.map((e) => e.id)).not.toContain(key);
   });
 });
 
 test.describe('pictures', () => {
-  test('the cards draw their pictures from the web build\'s image server', async ({ page, signIn }) => {
+  test("the cards draw their pictures from the web build's image server", async ({
+    page,
+    signIn,
+  }) => {
     await signIn(BUYER);
     const pictures: { url: string; ok: boolean }[] = [];
-    page.on('requestfinished', (r) => void r.response().then((res) => pictures.push({ url: r.url(), ok: !!res?.ok() })));
+    page.on(
+      'requestfinished',
+      (r) => void r.response().then((res) => pictures.push({ url: r.url(), ok: !!res?.ok() })),
+    );
     page.on('requestfailed', (r) => pictures.push({ url: r.url(), ok: false }));
     await openEntrust(page, 'flash');
     await expect(page.getByText('￥12.90')).toBeVisible();
     const drawn = page.locator('[data-testid^="entrust-card-"] img');
     await expect.poll(() => drawn.count()).toBeGreaterThan(0);
-    await expect.poll(() => drawn.evaluateAll((nodes) => nodes.every((n) => (n as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await expect
+      .poll(() =>
+        drawn.evaluateAll((nodes) => nodes.every((n) => (n as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
     const asked = pictures.filter((p) => /\.(png|jpe?g|webp)(\?|$)/.test(p.url));
     expect(asked.length).toBeGreaterThan(0);
     const origin = new URL(page.url()).origin;
@@ -250,7 +325,10 @@ test.describe('pictures', () => {
 });
 
 test.describe('opening the details', () => {
-  test('a listing opens its order detail and a flash order the flash detail, each with its fields', async ({ page, signIn }) => {
+  test('a listing opens its order detail and a flash order the flash detail, each with its fields', async ({
+    page,
+    signIn,
+  }) => {
     await signIn(BUYER);
     await openEntrust(page, 'consignment');
     await chooseFilter(page, 'entrust-filter-status', '上架中');
@@ -269,7 +347,10 @@ test.describe('opening the details', () => {
 
     await page.goBack();
     await page.getByTestId('entrust-tab-flash').click();
-    const ask = page.locator('[data-testid^="entrust-card-"]:not([data-testid="entrust-card-press"])', { hasText: '12.90' });
+    const ask = page.locator(
+      '[data-testid^="entrust-card-"]:not([data-testid="entrust-card-press"])',
+      { hasText: '12.90' },
+    );
     const id = (await ask.getAttribute('data-testid'))!.replace('entrust-card-', '');
     await ask.getByTestId('entrust-card-press').click();
     await expect(page).toHaveURL(/\/entrustOrder\/flash\?/);
@@ -297,11 +378,18 @@ test.describe('faults and double taps', () => {
     const box = (await pay.boundingBox())!;
     // Two taps about 150 ms apart; the second lands on whatever is in front by then.
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2, { delay: 150 });
-    await expect(page).toHaveURL(/\/order\/OrderDetailScreen\?orderId=880001&payType=2&autoRedirectToPay=true/);
+    await expect(page).toHaveURL(
+      /\/order\/OrderDetailScreen\?orderId=880001&payType=2&autoRedirectToPay=true/,
+    );
     await expect.poll(() => page.evaluate(() => history.length)).toBe(before + 1);
   });
 
-  test('a 500 on the focus load: 加载失败, and 重试 shows the orders', async ({ page, request, signIn, standIn }) => {
+  test('a 500 on the focus load: 加载失败, and 重试 shows the orders', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     const { orderID } = await issueOrder(request, headers);
     await standIn.fault({ path: ORDERS_PATH, status: 500, times: 1 });
@@ -313,7 +401,12 @@ test.describe('faults and double taps', () => {
     await expect(card(page, orderID)).toBeVisible();
   });
 
-  test('a 500 on the cancel of a platform-wallet order: 取消订单失败，请重试, the order unpaid', async ({ page, request, signIn, standIn }) => {
+  test('a 500 on the cancel of a platform-wallet order: 取消订单失败，请重试, the order unpaid', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     await signIn(BUYER);
     answerDialogs(page);
     await standIn.fault({ path: `/payment/order/cancel/${KFT_ORDER}`, status: 500 });
@@ -326,17 +419,29 @@ test.describe('faults and double taps', () => {
     await expect(card(page, KFT_ORDER)).toBeVisible();
   });
 
-  test('a cancel held past the time-out: the time-out is not told as a refusal, and the late cancel shows', async ({ page, request, signIn, standIn }) => {
+  test('a cancel held past the time-out: the time-out is not told as a refusal, and the late cancel shows', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     test.setTimeout(90_000);
     await signIn(BUYER);
     const dialogs = answerDialogs(page);
-    await standIn.fault({ path: `/payment/order/cancel/${KFT_ORDER}`, method: 'POST', delay: PAST_TIMEOUT_MS, times: 1 });
+    await standIn.fault({
+      path: `/payment/order/cancel/${KFT_ORDER}`,
+      method: 'POST',
+      delay: PAST_TIMEOUT_MS,
+      times: 1,
+    });
     await openEntrust(page, 'consignment');
     await scrollUntilVisible(page, card(page, KFT_ORDER));
     await card(page, KFT_ORDER).getByText('取消订单').click();
     await expect.poll(() => dialogs.length).toBe(1);
     // The app gives up at its time-out and says the outcome is not known yet.
-    await expect(page.getByText('网络超时，取消结果未确认，请稍后刷新查看')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('网络超时，取消结果未确认，请稍后刷新查看')).toBeVisible({
+      timeout: 20_000,
+    });
     await expect(page.getByText('取消订单失败，请重试')).toHaveCount(0);
     await expect(page.getByText('订单已取消')).toHaveCount(0);
     // The server finishes the cancel later; the next load no longer lists the order.
@@ -347,7 +452,12 @@ test.describe('faults and double taps', () => {
     expect(await standIn.requests(`/payment/order/cancel/${KFT_ORDER}`)).toHaveLength(1);
   });
 
-  test('a success without data on the orders: no orders, no failure', async ({ page, request, signIn, standIn }) => {
+  test('a success without data on the orders: no orders, no failure', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     const { orderID } = await issueOrder(request, headers);
     await standIn.fault({ path: ORDERS_PATH, body: { isSuccess: true, data: null, msg: '' } });
@@ -371,7 +481,11 @@ test.describe('faults and double taps', () => {
     await expect(page.getByText('委托管理')).toBeHidden();
   });
 
-  test('a 401 on 确认撤销 of a flash order: only the login screen, no dialog over it', async ({ page, signIn, standIn }) => {
+  test('a 401 on 确认撤销 of a flash order: only the login screen, no dialog over it', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn(BUYER);
     await openEntrust(page, 'flash');
     await standIn.fault({ path: '/nft/match/cancel/order', status: 401 });
@@ -385,7 +499,11 @@ test.describe('faults and double taps', () => {
     await expect(page.getByText('确认撤销', { exact: true })).toHaveCount(0);
   });
 
-  test('a 401 on the re-price: only the login screen, no dialog and no 改价失败 over it', async ({ page, signIn, standIn }) => {
+  test('a 401 on the re-price: only the login screen, no dialog and no 改价失败 over it', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn(BUYER);
     await openEntrust(page, 'consignment');
     await chooseFilter(page, 'entrust-filter-status', '上架中');

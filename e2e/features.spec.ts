@@ -7,14 +7,18 @@ test.beforeEach(async ({ context, standIn }) => {
 });
 
 test.describe('feature menu', () => {
-  test('the apps icon opens the menu with the verified header, the groups and the about row; entries open their screens once', async ({ page, signIn }) => {
+  test('the apps icon opens the menu with the verified header, the groups and the about row; entries open their screens once', async ({
+    page,
+    signIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/', { networkIdle: false });
     await page.getByTestId('app-header-features').click();
     await expect(page).toHaveURL(/\/features$/);
     await expect(page.getByTestId('features-user-badge')).toHaveText('已认证');
     await expect(page.getByTestId('features-user-check')).toBeVisible();
-    for (const title of ['常用功能', '资产管理', '活动', '其他', '关于Vornexa']) await expect(page.getByText(title, { exact: true })).toBeVisible();
+    for (const title of ['常用功能', '资产管理', '活动', '其他', '关于Vornexa'])
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
     await shot(page, 'features-menu');
 
     await page.getByTestId('feature-points').click();
@@ -43,7 +47,10 @@ test.describe('feature menu', () => {
     await expect(page.getByTestId('features-user-check')).toHaveCount(0);
   });
 
-  test('the about screen: version, 检查更新, the risk notice, and 清理缓存 keeping the sign-in', async ({ page, signIn }) => {
+  test('the about screen: version, 检查更新, the risk notice, and 清理缓存 keeping the sign-in', async ({
+    page,
+    signIn,
+  }) => {
     await signIn('13800000001');
     await page.addInitScript(() => {
       if (sessionStorage.getItem('__cache')) return;
@@ -78,9 +85,15 @@ test.describe('feature menu', () => {
     const stored = await page.evaluate(() => ({
       token: !!localStorage.getItem('token'),
       userInfo: !!localStorage.getItem('userInfo'),
-      gone: ['hasLaunchedBefore', 'lastPhone', 'wallet_info'].filter((k) => localStorage.getItem(k) === null),
+      gone: ['hasLaunchedBefore', 'lastPhone', 'wallet_info'].filter(
+        (k) => localStorage.getItem(k) === null,
+      ),
     }));
-    expect(stored).toEqual({ token: true, userInfo: true, gone: ['hasLaunchedBefore', 'lastPhone', 'wallet_info'] });
+    expect(stored).toEqual({
+      token: true,
+      userInfo: true,
+      gone: ['hasLaunchedBefore', 'lastPhone', 'wallet_info'],
+    });
     await page.getByTestId('nav-bar-back').filter({ visible: true }).click();
   });
 });
@@ -120,7 +133,10 @@ test.describe('community, contact and feedback', () => {
     await expect(page).toHaveURL(/\/features$/);
   });
 
-  test('a double tap on 提交问题反馈 opens one form page titled 问题反馈', async ({ page, signIn }) => {
+  test('a double tap on 提交问题反馈 opens one form page titled 问题反馈', async ({
+    page,
+    signIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/features', { networkIdle: false });
     await page.getByTestId('feature-feedback').click();

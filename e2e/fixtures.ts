@@ -9,7 +9,12 @@ import type { WalletChange } from '../mock-server/src/testApi';
 import { balanceOf, orderStatus, standInListing } from './fixtures/standInState';
 
 export { expect };
-export { balanceOf, orderStatus, standInListing, type StandInListing } from './fixtures/standInState';
+export {
+  balanceOf,
+  orderStatus,
+  standInListing,
+  type StandInListing,
+} from './fixtures/standInState';
 export { settled } from './fixtures/settled';
 
 /** Storage seeded into a fresh profile before the app loads (the web build keeps secure keys in localStorage). */
@@ -57,10 +62,16 @@ export const test = base.extend<TestFixtures, { standInServer: { url: string } }
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use, workerInfo) => {
       const staticDir = resolve(process.env.E2E_DIST ?? 'dist/web');
-      if (!existsSync(join(staticDir, 'index.html'))) throw new Error(`no web build in ${staticDir}: run npm run build:web`);
+      if (!existsSync(join(staticDir, 'index.html')))
+        throw new Error(`no web build in ${staticDir}: run npm run build:web`);
       if (!builtWithTimeout(staticDir, CLIENT_TIMEOUT_MS))
-        throw new Error(`the web build in ${staticDir} does not give up after ${CLIENT_TIMEOUT_MS} ms: run npm run build:web`);
-      const server = await startServer(E2E_PORT + workerInfo.parallelIndex, { staticDir, testApi: true });
+        throw new Error(
+          `the web build in ${staticDir} does not give up after ${CLIENT_TIMEOUT_MS} ms: run npm run build:web`,
+        );
+      const server = await startServer(E2E_PORT + workerInfo.parallelIndex, {
+        staticDir,
+        testApi: true,
+      });
       await use(server);
       await server.close();
     },
@@ -132,7 +143,9 @@ function builtWithTimeout(staticDir: string, ms: number): boolean {
   if (!existsSync(scripts)) return false;
   // The extras sit in the bundle as JSON inside a string.
   const setting = new RegExp(`clientTimeoutMs\\\\?":${ms}(?!\\d)`);
-  return readdirSync(scripts).some((f) => f.endsWith('.js') && setting.test(readFileSync(join(scripts, f), 'utf8')));
+  return readdirSync(scripts).some(
+    (f) => f.endsWith('.js') && setting.test(readFileSync(join(scripts, f), 'utf8')),
+  );
 }
 
 async function passwordLogin(request: APIRequestContext, account: string): Promise<string> {
@@ -230,10 +243,17 @@ export class StandIn {
     await this.control('/__test/flash/price', { projectId, price });
   }
   /** A seeded user's flash-sale order, matched as the app's would be; answers the order placed. */
-  async flashOrder(fields: { phone: string; projectId: string; side: 'buy' | 'sell'; price: string; amount: number }) {
+  async flashOrder(fields: {
+    phone: string;
+    projectId: string;
+    side: 'buy' | 'sell';
+    price: string;
+    amount: number;
+  }) {
     const res = await this.request.post('/__test/flash/order', { data: fields });
     const body = (await res.json()) as { ok: boolean; order?: { id: string }; msg?: string };
-    if (!body.ok || !body.order) throw new Error(`flash-sale order refused: ${body.msg ?? res.status()}`);
+    if (!body.ok || !body.order)
+      throw new Error(`flash-sale order refused: ${body.msg ?? res.status()}`);
     return body.order;
   }
   /** How long a flash-sale cancel takes to settle from now on (0: at once). */
@@ -284,6 +304,7 @@ export async function typeSixDigits(
   const row = page.getByTestId(entryTestId).filter({ visible: true });
   await expect(row).toBeVisible();
   if (tap) await row.click();
-  else await expect(page.getByTestId(`${entryTestId}-input`).filter({ visible: true })).toBeFocused();
+  else
+    await expect(page.getByTestId(`${entryTestId}-input`).filter({ visible: true })).toBeFocused();
   await page.keyboard.type(digits);
 }

@@ -12,13 +12,18 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 
 /** Items of the project the seller can sell now, as the stand-in counts them. */
 async function sellableCount(request: APIRequestContext, headers: Headers): Promise<number> {
-  const res = await request.get(`/v1/nft/project/user/${PROJECT}/nfts?project_id=${PROJECT}&page=1&page_size=1`, { headers });
+  const res = await request.get(
+    `/v1/nft/project/user/${PROJECT}/nfts?project_id=${PROJECT}&page=1&page_size=1`,
+    { headers },
+  );
   return Number(((await res.json()) as { data: { normal_count: number } }).data.normal_count);
 }
 
 /** The sell side as the preview's "卖出" opens it (so its back arrow has somewhere to go), 3 by count at 12.80, up to "确定卖出". */
 async function fillBatch(page: Page) {
-  await openApp(page, `/flashSaleProject/flashSaleProjectPreview?id=${PROJECT}`, { networkIdle: false });
+  await openApp(page, `/flashSaleProject/flashSaleProjectPreview?id=${PROJECT}`, {
+    networkIdle: false,
+  });
   await page.getByTestId('flash-preview-sell').click();
   await expect(page).toHaveURL(/flashSaleProjectDetail/);
 
@@ -65,7 +70,12 @@ test.describe('flash-sale sale by count under faults', () => {
   }) => {
     const { headers } = await signIn(SELLER);
     const before = await sellableCount(request, headers);
-    await standIn.fault({ path: BATCH_PATH, method: 'POST', status: 200, body: { isSuccess: true, data: null, msg: '' } });
+    await standIn.fault({
+      path: BATCH_PATH,
+      method: 'POST',
+      status: 200,
+      body: { isSuccess: true, data: null, msg: '' },
+    });
     await fillBatch(page);
     await page.getByTestId('order-confirm-submit').click();
     await agreeToNotice(page);
@@ -74,7 +84,11 @@ test.describe('flash-sale sale by count under faults', () => {
     expect(await sellableCount(request, headers)).toBe(before);
   });
 
-  test('a 20 s delay on the batch keeps "卖出" disabled, and the screen can be left', async ({ page, signIn, standIn }) => {
+  test('a 20 s delay on the batch keeps "卖出" disabled, and the screen can be left', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn(SELLER);
     await standIn.fault({ path: BATCH_PATH, method: 'POST', delay: 20_000, times: 1 });
     await fillBatch(page);

@@ -13,19 +13,33 @@ type OpenRecord = { match_order_id: string; status: number; total_count: number;
 
 /** Items of the project the user can sell now, as the stand-in counts them. */
 async function sellableCount(request: APIRequestContext, headers: Headers): Promise<number> {
-  const res = await request.get(`/v1/nft/project/user/${PROJECT}/nfts?project_id=${PROJECT}&page=1&page_size=1`, { headers });
+  const res = await request.get(
+    `/v1/nft/project/user/${PROJECT}/nfts?project_id=${PROJECT}&page=1&page_size=1`,
+    { headers },
+  );
   return ((await res.json()) as { data: { normal_count: number } }).data.normal_count;
 }
 
 /** The user's open flash-sale orders of the project, as the stand-in lists them. */
 async function openOrders(request: APIRequestContext, headers: Headers): Promise<OpenRecord[]> {
-  const res = await request.get(`/v1${LIST}?page=1&page_size=20&status=3&tag=3&project_id=${PROJECT}`, { headers });
+  const res = await request.get(
+    `/v1${LIST}?page=1&page_size=20&status=3&tag=3&project_id=${PROJECT}`,
+    { headers },
+  );
   return ((await res.json()) as { data: { entrusts: OpenRecord[] } }).data.entrusts;
 }
 
 /** A sale of the seller's placed on the stand-in directly, above every bid so that it stays open. */
 async function placeOpenSale(standIn: StandIn): Promise<string> {
-  return (await standIn.flashOrder({ phone: SELLER, projectId: PROJECT, side: 'sell', price: '13.00', amount: 2 })).id;
+  return (
+    await standIn.flashOrder({
+      phone: SELLER,
+      projectId: PROJECT,
+      side: 'sell',
+      price: '13.00',
+      amount: 2,
+    })
+  ).id;
 }
 
 /** The app keys the notice's suppression by the phone's own date (the browser's zone). */
@@ -33,7 +47,10 @@ async function suppressNoticeToday(page: Page) {
   await page.addInitScript(() => {
     const now = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
-    localStorage.setItem('risk_notice_suppressed_date', `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`);
+    localStorage.setItem(
+      'risk_notice_suppressed_date',
+      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+    );
   });
 }
 
@@ -105,7 +122,9 @@ test.describe('own open flash-sale orders', () => {
     await expect(page.getByText('撤销处理中')).toHaveCount(0);
 
     // Settled at the first read after the delay.
-    await expect.poll(async () => (await openOrders(request, headers)).length, { timeout: 10_000 }).toBe(0);
+    await expect
+      .poll(async () => (await openOrders(request, headers)).length, { timeout: 10_000 })
+      .toBe(0);
     await page.getByText('订单簿', { exact: true }).click();
     await showOwnOrders(page);
     await expect(page.getByText('暂无委托单')).toBeVisible();
@@ -129,7 +148,12 @@ test.describe('own open flash-sale orders', () => {
     expect(await openOrders(request, headers)).toHaveLength(0);
   });
 
-  test('a 500 on the cancel says 撤销失败 with the reason and leaves the order open', async ({ page, request, signIn, standIn }) => {
+  test('a 500 on the cancel says 撤销失败 with the reason and leaves the order open', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(SELLER);
     const id = await placeOpenSale(standIn);
     await standIn.fault({ path: CANCEL, status: 500, times: 1 });
@@ -143,7 +167,12 @@ test.describe('own open flash-sale orders', () => {
     expect((await openOrders(request, headers)).map((o) => o.match_order_id)).toEqual([id]);
   });
 
-  test('a 500 on the own orders shows 加载失败, not 暂无委托单, and 重试 loads them', async ({ page, request, signIn, standIn }) => {
+  test('a 500 on the own orders shows 加载失败, not 暂无委托单, and 重试 loads them', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     await signIn(SELLER);
     const id = await placeOpenSale(standIn);
     await standIn.fault({ path: LIST, method: 'GET', status: 500, times: 1 });
@@ -155,10 +184,19 @@ test.describe('own open flash-sale orders', () => {
     await expect(ownRow(page, id)).toBeVisible();
   });
 
-  test('a 401 on the cancel opens the login screen and the order stays', async ({ page, request, signIn, standIn }) => {
+  test('a 401 on the cancel opens the login screen and the order stays', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(SELLER);
     const id = await placeOpenSale(standIn);
-    await standIn.fault({ path: CANCEL, status: 401, body: { isSuccess: false, data: null, msg: 'unauthorized' } });
+    await standIn.fault({
+      path: CANCEL,
+      status: 401,
+      body: { isSuccess: false, data: null, msg: 'unauthorized' },
+    });
     await openApp(page, SELL_SIDE, { networkIdle: false });
     await showOwnOrders(page);
     await ownRow(page, id).getByText('撤销委托').click();

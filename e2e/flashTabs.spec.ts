@@ -27,7 +27,13 @@ test.describe('trading screen bottom tabs', () => {
     await page.getByText('订单簿', { exact: true }).click();
     await expect(bookRow(0)).toHaveText('12.10' + '3' + '12.20' + '3');
 
-    await standIn.flashOrder({ phone: '13800000008', projectId: '2010', side: 'buy', price: '12.20', amount: 1 });
+    await standIn.flashOrder({
+      phone: '13800000008',
+      projectId: '2010',
+      side: 'buy',
+      price: '12.20',
+      amount: 1,
+    });
     await expect(bookRow(0)).toHaveText('12.10' + '3' + '12.20' + '2', { timeout: 2_500 });
     await expect(page.getByTestId('flash-full-book-buy-share')).toHaveText('20.7%');
     await expect(page.getByTestId('flash-full-book-sell-share')).toHaveText('79.3%');

@@ -12,12 +12,9 @@ test.describe('home tab', () => {
     await expect(page.getByText('趋势', { exact: true })).toBeVisible();
     const rows = page.locator('[data-testid^="trend-row-"]');
     await expect(rows).toHaveCount(4);
-    expect(await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual([
-      'trend-row-2001',
-      'trend-row-2002',
-      'trend-row-2003',
-      'trend-row-2004',
-    ]);
+    expect(
+      await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid'))),
+    ).toEqual(['trend-row-2001', 'trend-row-2002', 'trend-row-2003', 'trend-row-2004']);
     await expect(page.locator('[data-testid^="recommend-card-"]')).toHaveCount(2);
     await shot(page, 'home-top');
 
@@ -73,7 +70,8 @@ test.describe('home tab', () => {
       void standIn;
       const refused: string[] = [];
       page.on('console', (m) => {
-        if (m.type() === 'warning' && m.text().startsWith('轮播图地址不可打开')) refused.push(m.text());
+        if (m.type() === 'warning' && m.text().startsWith('轮播图地址不可打开'))
+          refused.push(m.text());
       });
       await page.clock.install();
       await openApp(page, '/');
@@ -88,7 +86,10 @@ test.describe('home tab', () => {
     });
   });
 
-  test('trend rows and cards open the preview, calendar cards the issue detail', async ({ page, standIn }) => {
+  test('trend rows and cards open the preview, calendar cards the issue detail', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await openApp(page, '/');
     await page.getByTestId('trend-row-2002').click();

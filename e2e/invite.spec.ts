@@ -13,7 +13,11 @@ type Headers = { Authorization: string };
 /** The caller's own code and inviter as the stand-in holds them. */
 async function invitationOf(request: APIRequestContext, headers: Headers) {
   const res = await request.get(`/v1${CODE}`, { headers });
-  return ((await res.json()) as { data: { invitation_code: string; inviter?: { invitation_code: string } } }).data;
+  return (
+    (await res.json()) as {
+      data: { invitation_code: string; inviter?: { invitation_code: string } };
+    }
+  ).data;
 }
 
 async function openInvite(page: Page) {
@@ -36,7 +40,13 @@ async function confirmButton(page: Page) {
 }
 
 test.describe('the invitation screen', () => {
-  test('a newcomer copies the link and binds an inviter by code after the confirmation', async ({ page, context, request, signIn, standIn }) => {
+  test('a newcomer copies the link and binds an inviter by code after the confirmation', async ({
+    page,
+    context,
+    request,
+    signIn,
+    standIn,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const { headers } = await signIn('13800000021');
     await openInvite(page);
@@ -47,7 +57,9 @@ test.describe('the invitation screen', () => {
 
     await page.getByTestId('link-copy-button').click();
     await expect(page.getByText('复制成功')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://www.vornexa.com/signup?inviteCode=QX0021');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://www.vornexa.com/signup?inviteCode=QX0021',
+    );
 
     await typeCode(page, 'QX0001');
     await expect(page.getByText('温馨提示')).toBeVisible();
@@ -63,7 +75,11 @@ test.describe('the invitation screen', () => {
     expect(await standIn.requests(BIND)).toHaveLength(1);
   });
 
-  test('the own code is refused without a request, an unknown one by the lookup', async ({ page, signIn, standIn }) => {
+  test('the own code is refused without a request, an unknown one by the lookup', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000021');
     await openInvite(page);
     await page.getByTestId('rebate-tooltip').click();
@@ -87,7 +103,12 @@ test.describe('the invitation screen', () => {
     await shot(page, 'invite-unknown-code');
   });
 
-  test('an account past its bind window is bound to the house account by opening the screen, silently', async ({ page, request, signIn, standIn }) => {
+  test('an account past its bind window is bound to the house account by opening the screen, silently', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn('13800000022');
     await openInvite(page);
     await expect(page.getByTestId('inviter-info')).toContainText(HOUSE_CODE);
@@ -98,20 +119,37 @@ test.describe('the invitation screen', () => {
     expect(binds.map((r) => r.body)).toEqual([{ inviteCode: HOUSE_CODE }]);
   });
 
-  test('a data-less answer of the code shows an empty code and a link ending in "inviteCode="', async ({ page, context, signIn, standIn }) => {
+  test('a data-less answer of the code shows an empty code and a link ending in "inviteCode="', async ({
+    page,
+    context,
+    signIn,
+    standIn,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn('13800000001');
-    await standIn.fault({ path: CODE, method: 'GET', status: 200, body: { isSuccess: true, data: null, msg: '' } });
+    await standIn.fault({
+      path: CODE,
+      method: 'GET',
+      status: 200,
+      body: { isSuccess: true, data: null, msg: '' },
+    });
     await openInvite(page);
     await expect(page.getByTestId('invite-code')).toHaveText('');
     await page.getByTestId('link-copy-button').click();
     await expect(page.getByText('复制成功')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://www.vornexa.com/signup?inviteCode=');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://www.vornexa.com/signup?inviteCode=',
+    );
   });
 });
 
 test.describe('binding under faults and double taps', () => {
-  test('a double tap on the dialog\'s 确定 sends one binding', async ({ page, request, signIn, standIn }) => {
+  test("a double tap on the dialog's 确定 sends one binding", async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn('13800000021');
     await openInvite(page);
     await typeCode(page, 'QX0001');
@@ -122,7 +160,11 @@ test.describe('binding under faults and double taps', () => {
     expect((await invitationOf(request, headers)).inviter?.invitation_code).toBe('QX0001');
   });
 
-  test('a double tap on the card\'s 确定 passes no confirmation of the dialog it opens', async ({ page, signIn, standIn }) => {
+  test("a double tap on the card's 确定 passes no confirmation of the dialog it opens", async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000021');
     await openInvite(page);
     await page.getByTestId('bind-invite-input').click();
@@ -142,13 +184,22 @@ test.describe('binding under faults and double taps', () => {
   test('a 500 on the lookup shows 邀请码无效', async ({ page, signIn, standIn }) => {
     await signIn('13800000021');
     await openInvite(page);
-    await standIn.fault({ path: LOOKUP, status: 500, body: { isSuccess: false, data: null, msg: 'boom' }, times: 1 });
+    await standIn.fault({
+      path: LOOKUP,
+      status: 500,
+      body: { isSuccess: false, data: null, msg: 'boom' },
+      times: 1,
+    });
     await typeCode(page, 'QX0001');
     await expect(page.getByText('邀请码无效')).toBeVisible();
     await expect(page.getByText('boom')).toHaveCount(0);
   });
 
-  test('a lookup that gets no answer in time does not call the code invalid', async ({ page, signIn, standIn }) => {
+  test('a lookup that gets no answer in time does not call the code invalid', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     test.setTimeout(60_000);
     await signIn('13800000021');
     await openInvite(page);
@@ -163,11 +214,21 @@ test.describe('binding under faults and double taps', () => {
     await expect(page.getByTestId('bind-invite-modal')).toBeVisible();
   });
 
-  test('a 500 on the binding keeps the dialog open with 绑定失败，请稍后重试 and binds nothing', async ({ page, request, signIn, standIn }) => {
+  test('a 500 on the binding keeps the dialog open with 绑定失败，请稍后重试 and binds nothing', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn('13800000021');
     await openInvite(page);
     await typeCode(page, 'QX0001');
-    await standIn.fault({ path: BIND, status: 500, body: { isSuccess: false, data: null, msg: 'boom' }, times: 1 });
+    await standIn.fault({
+      path: BIND,
+      status: 500,
+      body: { isSuccess: false, data: null, msg: 'boom' },
+      times: 1,
+    });
     await (await confirmButton(page)).click();
     await expect(page.getByText('绑定失败，请稍后重试')).toBeVisible();
     await expect(page.getByTestId('bind-invite-modal')).toBeVisible();
@@ -176,7 +237,12 @@ test.describe('binding under faults and double taps', () => {
     expect((await invitationOf(request, headers)).inviter).toBeUndefined();
   });
 
-  test('a delay past the time-out keeps 确定 inert; the time-out is not told as a failure, and the late binding shows', async ({ page, request, signIn, standIn }) => {
+  test('a delay past the time-out keeps 确定 inert; the time-out is not told as a failure, and the late binding shows', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     test.setTimeout(90_000);
     const { headers } = await signIn('13800000021');
     await openInvite(page);
@@ -189,21 +255,37 @@ test.describe('binding under faults and double taps', () => {
     await confirm.click({ force: true });
     await shot(page, 'invite-bind-waiting');
     // The app gives up at its time-out and says the outcome is not known yet.
-    await expect(page.getByText('网络超时，绑定结果未确认，请稍后刷新查看')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('网络超时，绑定结果未确认，请稍后刷新查看')).toBeVisible({
+      timeout: 20_000,
+    });
     await expect(page.getByText('绑定失败，请稍后重试')).toHaveCount(0);
     await expect(page.getByText('绑定成功')).toHaveCount(0);
     expect(await standIn.requests(BIND)).toHaveLength(1);
     // The server finishes the binding later; a refresh shows it.
-    await expect.poll(async () => (await invitationOf(request, headers)).inviter?.invitation_code, { timeout: 15_000 }).toBe('QX0001');
+    await expect
+      .poll(async () => (await invitationOf(request, headers)).inviter?.invitation_code, {
+        timeout: 15_000,
+      })
+      .toBe('QX0001');
     await page.reload();
     await expect(page.getByTestId('inviter-info')).toContainText('QX0001', { timeout: 20_000 });
   });
 
-  test('a 401 on the binding opens the login screen and binds nothing', async ({ page, request, signIn, standIn }) => {
+  test('a 401 on the binding opens the login screen and binds nothing', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn('13800000021');
     await openInvite(page);
     await typeCode(page, 'QX0001');
-    await standIn.fault({ path: BIND, status: 401, body: { isSuccess: false, data: null, msg: 'unauthorized' }, times: 1 });
+    await standIn.fault({
+      path: BIND,
+      status: 401,
+      body: { isSuccess: false, data: null, msg: 'unauthorized' },
+      times: 1,
+    });
     await (await confirmButton(page)).click();
     await expect(page).toHaveURL(/\/auth\/login/);
     await expect(page.getByText('绑定成功')).toHaveCount(0);
@@ -212,7 +294,11 @@ test.describe('binding under faults and double taps', () => {
 });
 
 test.describe('the invitee and rebate lists', () => {
-  test('the invitees with the search highlighted, a failed page with 重试', async ({ page, signIn, standIn }) => {
+  test('the invitees with the search highlighted, a failed page with 重试', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openInvite(page);
     // A double tap opens the list once: one step back is the invitation screen.
@@ -225,17 +311,26 @@ test.describe('the invitee and rebate lists', () => {
     await page.keyboard.type('(');
     await expect(page.getByTestId('invite-record-card')).toHaveCount(5);
     await expect(page.getByTestId('invite-record-hit').first()).toHaveText('(');
-    const keys = (await standIn.requests(RECORDS)).map((r) => new URLSearchParams(r.query).get('key'));
+    const keys = (await standIn.requests(RECORDS)).map((r) =>
+      new URLSearchParams(r.query).get('key'),
+    );
     expect(keys).toContain('(');
     await shot(page, 'invite-list-search');
 
     // The clear shows the cached rows and asks for them again; the fault is for the next search's request.
     const reloaded = page.waitForResponse(
-      (r) => new URL(r.url()).pathname.endsWith(RECORDS) && !new URL(r.url()).searchParams.get('key'),
+      (r) =>
+        new URL(r.url()).pathname.endsWith(RECORDS) && !new URL(r.url()).searchParams.get('key'),
     );
     await page.getByTestId('invite-search-clear').click();
     await reloaded;
-    await standIn.fault({ path: RECORDS, method: 'GET', status: 500, body: { isSuccess: false, data: null, msg: 'boom' }, times: 1 });
+    await standIn.fault({
+      path: RECORDS,
+      method: 'GET',
+      status: 500,
+      body: { isSuccess: false, data: null, msg: 'boom' },
+      times: 1,
+    });
     await page.getByTestId('invite-search-input').click();
     await page.keyboard.type('z');
     await expect(page.getByText('加载失败')).toBeVisible();
@@ -265,7 +360,9 @@ test.describe('the invitee and rebate lists', () => {
     const before = (await standIn.requests('/commissions/record')).length;
     await page.getByTestId('rebate-filter-confirm').click();
     await expect(page.getByTestId('rebate-filter-label')).toHaveText('时间: 近7天');
-    await expect.poll(async () => (await standIn.requests('/commissions/record')).length).toBeGreaterThan(before);
+    await expect
+      .poll(async () => (await standIn.requests('/commissions/record')).length)
+      .toBeGreaterThan(before);
     const last = (await standIn.requests('/commissions/record')).at(-1)!;
     const query = new URLSearchParams(last.query);
     const expected = await page.evaluate(() => {
@@ -281,6 +378,8 @@ test.describe('the invitee and rebate lists', () => {
 
     await page.getByTestId('rebate-source-newFlash').click();
     await expect(page.getByTestId('rebate-filter-label')).toHaveText('时间: 全部');
-    await expect.poll(async () => (await standIn.requests('/commissions/newRecord')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await standIn.requests('/commissions/newRecord')).length)
+      .toBeGreaterThan(0);
   });
 });

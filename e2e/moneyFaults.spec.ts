@@ -18,7 +18,11 @@ test.describe('money writes under faults', () => {
       void dialog.dismiss();
     });
     await signIn('13800000001');
-    await standIn.fault({ path: CONFIRM, status: 401, body: { isSuccess: false, data: null, msg: 'unauthorized' } });
+    await standIn.fault({
+      path: CONFIRM,
+      status: 401,
+      body: { isSuccess: false, data: null, msg: 'unauthorized' },
+    });
     await openApp(page, '/wallet/kft/KFTWallet');
     await page.getByTestId('kft-wallet-recharge').click();
     await page.getByTestId('recharge-card-5001').click();
@@ -68,9 +72,13 @@ test.describe('money writes under faults', () => {
     await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
     await page.getByTestId('withdraw-submit').click();
     await typeSixDigits(page, 'withdraw-password', PAY_PASSWORD);
-    await expect(page).toHaveURL(/\/wallet\/kft\/KFTWallet\?withdrawSuccess=true/, { timeout: 15_000 });
+    await expect(page).toHaveURL(/\/wallet\/kft\/KFTWallet\?withdrawSuccess=true/, {
+      timeout: 15_000,
+    });
     await expect(page.getByText('提现成功')).toBeVisible();
-    await expect(page.getByTestId('kft-wallet-balance').filter({ visible: true })).toContainText('900.00');
+    await expect(page.getByTestId('kft-wallet-balance').filter({ visible: true })).toContainText(
+      '900.00',
+    );
     expect(await balanceOf(request, headers)).toBe('900.00');
     const sent = await standIn.requests(WITHDRAW);
     expect(sent).toHaveLength(2);

@@ -4,7 +4,10 @@ import { expect, openApp, shot, test } from './fixtures';
 const tab = (id: number | 'all') => (id === 'all' ? 'notice-tab-all' : `notice-tab-tag-${id}`);
 
 test.describe('system notices', () => {
-  test('the bell opens 全部文章 with the sorted tabs; a tab shows its cards with previews, dates and the dot', async ({ page, signIn }) => {
+  test('the bell opens 全部文章 with the sorted tabs; a tab shows its cards with previews, dates and the dot', async ({
+    page,
+    signIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/');
     await page.getByTestId('app-header-bell').click();
@@ -26,7 +29,10 @@ test.describe('system notices', () => {
     await expect(page.getByText('暂无消息')).toBeVisible();
   });
 
-  test('a card opens the post without a title: time, body with its picture and the video player; a double tap opens one', async ({ page, signIn }) => {
+  test('a card opens the post without a title: time, body with its picture and the video player; a double tap opens one', async ({
+    page,
+    signIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/notification');
     await page.getByTestId('notice-card-n-feature').dblclick();
@@ -35,7 +41,11 @@ test.describe('system notices', () => {
     await expect(post.getByText(/^发布于\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
     await expect(page.getByText('动态详情')).toHaveCount(0);
     await expect(post.getByTestId('post-image')).toBeVisible();
-    const player = page.frameLocator('[data-testid="post-video-webview"] iframe, iframe[data-testid="post-video-webview"]').first();
+    const player = page
+      .frameLocator(
+        '[data-testid="post-video-webview"] iframe, iframe[data-testid="post-video-webview"]',
+      )
+      .first();
     await expect(player.locator('video')).toHaveAttribute('src', /\/img\/cms\/intro\.mp4$/);
     await shot(page, 'post-feature');
     await post.getByTestId('post-video').scrollIntoViewIfNeeded();
@@ -44,7 +54,10 @@ test.describe('system notices', () => {
     await expect(page).toHaveURL(/\/notification$/);
   });
 
-  test('a tap on the picture opens the preview; its save downloads the picture, a double tap saves one', async ({ page, signIn }) => {
+  test('a tap on the picture opens the preview; its save downloads the picture, a double tap saves one', async ({
+    page,
+    signIn,
+  }) => {
     await signIn('13800000001');
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -73,13 +86,24 @@ test.describe('system notices', () => {
     await expect(page.getByTestId('post-image-preview')).toHaveCount(0);
   });
 
-  test('"/post" without an id shows 内容不存在或已被删除 without a request', async ({ page, standIn }) => {
+  test('"/post" without an id shows 内容不存在或已被删除 without a request', async ({
+    page,
+    standIn,
+  }) => {
     await openApp(page, '/post');
     await expect(page.getByText('内容不存在或已被删除')).toBeVisible();
-    expect((await standIn.requests()).filter((r) => r.path.startsWith('/cms/post/') && r.path !== '/cms/post/notice')).toEqual([]);
+    expect(
+      (await standIn.requests()).filter(
+        (r) => r.path.startsWith('/cms/post/') && r.path !== '/cms/post/notice',
+      ),
+    ).toEqual([]);
   });
 
-  test('a 500 or a success without data on the post shows 内容不存在或已被删除 and the screen can be left', async ({ page, signIn, standIn }) => {
+  test('a 500 or a success without data on the post shows 内容不存在或已被删除 and the screen can be left', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/notification');
     await standIn.fault({ path: '/cms/post/n-feature', status: 500, times: 1 });
@@ -88,12 +112,20 @@ test.describe('system notices', () => {
     await page.getByTestId('nav-bar').filter({ visible: true }).getByTestId('nav-bar-back').click();
     await expect(page).toHaveURL(/\/notification$/);
 
-    await standIn.fault({ path: '/cms/post/n-yesterday', body: { isSuccess: true, data: null, msg: '' }, times: 1 });
+    await standIn.fault({
+      path: '/cms/post/n-yesterday',
+      body: { isSuccess: true, data: null, msg: '' },
+      times: 1,
+    });
     await page.getByTestId('notice-card-n-yesterday').click();
     await expect(page.getByText('内容不存在或已被删除')).toBeVisible();
   });
 
-  test('a 20 s delay on the post leaves the back arrow working', async ({ page, signIn, standIn }) => {
+  test('a 20 s delay on the post leaves the back arrow working', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/notification');
     await standIn.fault({ path: '/cms/post/n-feature', delay: 20_000, times: 1 });
@@ -121,7 +153,11 @@ test.describe('system notices', () => {
     await expect(page.locator('[data-testid^="notice-tab-"]')).toHaveText(['全部文章']);
   });
 
-  test('a 500 on a tab\'s first page shows 暂无消息; coming back to the tab loads it', async ({ page, signIn, standIn }) => {
+  test("a 500 on a tab's first page shows 暂无消息; coming back to the tab loads it", async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await standIn.fault({ path: '/cms/post/tag', status: 500, times: 1 });
     await openApp(page, '/notification');
@@ -136,7 +172,11 @@ test.describe('system notices', () => {
 
   test('a 401 on the tags opens the login screen', async ({ page, signIn, standIn }) => {
     await signIn('13800000001');
-    await standIn.fault({ path: '/cms/tag/list', status: 401, body: { isSuccess: false, data: null, msg: 'unauthorized' } });
+    await standIn.fault({
+      path: '/cms/tag/list',
+      status: 401,
+      body: { isSuccess: false, data: null, msg: 'unauthorized' },
+    });
     await openApp(page, '/notification', { networkIdle: false });
     await expect(page).toHaveURL(/\/auth\/login/);
   });

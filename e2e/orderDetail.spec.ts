@@ -17,9 +17,11 @@ async function data<T>(request: APIRequestContext, path: string, headers: Header
   return ((await res.json()) as { data: T }).data;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 /** The open-orders card's rule: a value missing, empty or zero gives the default. */
-const or = (value: unknown, fallback: string) => (text(value) && text(value) !== '0' ? text(value) : fallback);
+const or = (value: unknown, fallback: string) =>
+  text(value) && text(value) !== '0' ? text(value) : fallback;
 
 function detailPath(params: Record<string, string>) {
   const { id = '', ...rest } = params;
@@ -46,22 +48,47 @@ function orderParams(entry: Fields, extra: Record<string, string> = {}) {
   };
 }
 
-async function paymentOrderPath(request: APIRequestContext, headers: Headers, orderID: string, extra: Record<string, string> = {}) {
+async function paymentOrderPath(
+  request: APIRequestContext,
+  headers: Headers,
+  orderID: string,
+  extra: Record<string, string> = {},
+) {
   const order = await data<Fields>(request, `/payment/order/${orderID}`, headers);
   return detailPath(orderParams(order, extra));
 }
 
 /** A new unpaid issue-market order of the signed-in user. */
 async function newIssueOrder(request: APIRequestContext, headers: Headers) {
-  const res = await request.post('/v1/payment/order/market/primary', { headers, data: { projectID: ISSUE_PROJECT, count: 1 } });
+  const res = await request.post('/v1/payment/order/market/primary', {
+    headers,
+    data: { projectID: ISSUE_PROJECT, count: 1 },
+  });
   return ((await res.json()) as { data: { orderID: string } }).data.orderID;
 }
 
 /** The flash tab's card parameters of the user's open flash order at `price`. */
 async function flashPath(request: APIRequestContext, headers: Headers, price: string) {
-  const { entrusts } = await data<{ entrusts: Fields[] }>(request, '/nft/entrust/list?page=1&page_size=20&tag=3&status=3', headers);
+  const { entrusts } = await data<{ entrusts: Fields[] }>(
+    request,
+    '/nft/entrust/list?page=1&page_size=20&tag=3&status=3',
+    headers,
+  );
   const record = entrusts.find((e) => e.price === price)!;
-  const names = ['id', 'order_id', 'project_id', 'name', 'img_url', 'price', 'status', 'entrust_side', 'count', 'total_count', 'created_at', 'updatedAt'];
+  const names = [
+    'id',
+    'order_id',
+    'project_id',
+    'name',
+    'img_url',
+    'price',
+    'status',
+    'entrust_side',
+    'count',
+    'total_count',
+    'created_at',
+    'updatedAt',
+  ];
   const params = new URLSearchParams();
   for (const name of names) if (text(record[name])) params.set(name, text(record[name]));
   return { path: `/entrustOrder/flash?${params}`, record };
@@ -103,7 +130,11 @@ const told = (dialogs: string[], message: string) =>
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('the open-order detail', () => {
-  test('a listing: 上架中, ￥22.00, 总获得 ￥20.90, the open wallets, the fee note; 资产下架 delists and goes back', async ({ page, request, signIn }) => {
+  test('a listing: 上架中, ￥22.00, 总获得 ￥20.90, the open wallets, the fee note; 资产下架 delists and goes back', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     await signIn(BUYER);
     await openFromList(page, '寄售市场', LISTING);
     await expect(page.getByTestId('entrust-detail-status')).toHaveText(/上架中/);
@@ -126,11 +157,17 @@ test.describe('the open-order detail', () => {
     expect((await standInListing(request, LISTING)).operationType).toBe(1);
   });
 
-  test('a purchase request being filled: 求购中, 6/10 opens six fills at ￥11.00; 取消求购 cancels and goes back', async ({ page, request, signIn }) => {
+  test('a purchase request being filled: 求购中, 6/10 opens six fills at ￥11.00; 取消求购 cancels and goes back', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     await openFromList(page, '寄售市场', `ord-${PART_REQUEST}`);
     await expect(page.getByTestId('entrust-detail-status')).toHaveText(/求购中/);
-    await expect(page.getByTestId('entrust-detail-countdown')).toHaveText(/剩余有效时间 \d+天\d+时/);
+    await expect(page.getByTestId('entrust-detail-countdown')).toHaveText(
+      /剩余有效时间 \d+天\d+时/,
+    );
     await expect(page.getByTestId('entrust-detail-fills')).toHaveText(/6\/10/);
     await shot(page, 'order-detail-request');
 
@@ -148,11 +185,19 @@ test.describe('the open-order detail', () => {
     await told(dialogs, '确定要取消此求购订单吗？');
     await told(dialogs, '求购已取消');
     await onEntrust(page);
-    const { purchaseRequests } = await data<{ purchaseRequests: Fields[] }>(request, '/nft/purchasereq/my/list?page=1&pageSize=50', headers);
+    const { purchaseRequests } = await data<{ purchaseRequests: Fields[] }>(
+      request,
+      '/nft/purchasereq/my/list?page=1&pageSize=50',
+      headers,
+    );
     expect(purchaseRequests.find((p) => p.purchaseReqID === PART_REQUEST)?.status).not.toBe(2);
   });
 
-  test('an unpaid issue order counts down its 5 minutes; 取消订单, 确定: 订单已取消, back, and cancelled on the server', async ({ page, request, signIn }) => {
+  test('an unpaid issue order counts down its 5 minutes; 取消订单, 确定: 订单已取消, back, and cancelled on the server', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     const orderID = await newIssueOrder(request, headers);
     await openOver(page, await paymentOrderPath(request, headers, orderID, { isIssueBuy: '1' }));
@@ -169,7 +214,12 @@ test.describe('the open-order detail', () => {
     expect(await orderStatus(request, orderID)).toBe(6);
   });
 
-  test('a double tap on 继续支付 opens one order screen', async ({ page, request, signIn, standIn }) => {
+  test('a double tap on 继续支付 opens one order screen', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     const orderID = await newIssueOrder(request, headers);
     await openOver(page, await paymentOrderPath(request, headers, orderID, { isIssueBuy: '1' }));
@@ -188,10 +238,20 @@ test.describe('the open-order detail', () => {
 });
 
 test.describe('faults on the open-order detail', () => {
-  test('a 500 on the order shows 订单不存在或已被删除; the next return to the front shows the order', async ({ page, request, signIn, standIn }) => {
+  test('a 500 on the order shows 订单不存在或已被删除; the next return to the front shows the order', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     const path = await paymentOrderPath(request, headers, KFT_ORDER);
-    await standIn.fault({ path: `/payment/order/${KFT_ORDER}`, method: 'GET', status: 500, times: 1 });
+    await standIn.fault({
+      path: `/payment/order/${KFT_ORDER}`,
+      method: 'GET',
+      status: 500,
+      times: 1,
+    });
     await openOver(page, path);
     await expect(page.getByText('订单不存在或已被删除')).toBeVisible();
     await shot(page, 'order-detail-not-found');
@@ -199,11 +259,21 @@ test.describe('faults on the open-order detail', () => {
     await expect(page.getByTestId('entrust-detail-status')).toHaveText(/待支付/);
   });
 
-  test('a 500 on the cancel of a platform-wallet order says 取消订单失败，请重试 and stays; the order is still open', async ({ page, request, signIn, standIn }) => {
+  test('a 500 on the cancel of a platform-wallet order says 取消订单失败，请重试 and stays; the order is still open', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     await openOver(page, await paymentOrderPath(request, headers, KFT_ORDER));
     await expect(page.getByTestId('entrust-detail').getByText('取消订单')).toBeVisible();
-    await standIn.fault({ path: `/payment/order/cancel/${KFT_ORDER}`, method: 'POST', status: 500, times: 1 });
+    await standIn.fault({
+      path: `/payment/order/cancel/${KFT_ORDER}`,
+      method: 'POST',
+      status: 500,
+      times: 1,
+    });
     const dialogs = acceptDialogs(page);
     await page.getByTestId('entrust-detail').getByText('取消订单').click();
     await told(dialogs, '取消订单失败，请重试');
@@ -213,10 +283,20 @@ test.describe('faults on the open-order detail', () => {
     expect(await orderStatus(request, KFT_ORDER)).toBe(2);
   });
 
-  test('a cancel held 20 s keeps its button inert, and the back arrow still leaves', async ({ page, request, signIn, standIn }) => {
+  test('a cancel held 20 s keeps its button inert, and the back arrow still leaves', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     await openOver(page, await paymentOrderPath(request, headers, KFT_ORDER));
-    await standIn.fault({ path: `/payment/order/cancel/${KFT_ORDER}`, method: 'POST', delay: 20_000, times: 1 });
+    await standIn.fault({
+      path: `/payment/order/cancel/${KFT_ORDER}`,
+      method: 'POST',
+      delay: 20_000,
+      times: 1,
+    });
     const dialogs = acceptDialogs(page);
     await page.getByTestId('entrust-detail').getByText('取消订单').click();
     await told(dialogs, '确定要取消此订单吗？');
@@ -227,7 +307,12 @@ test.describe('faults on the open-order detail', () => {
     expect((await standIn.requests(`/payment/order/cancel/${KFT_ORDER}`)).length).toBe(1);
   });
 
-  test('a 401 on the cancel opens the login screen and cancels nothing', async ({ page, request, signIn, standIn }) => {
+  test('a 401 on the cancel opens the login screen and cancels nothing', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     await openOver(page, await paymentOrderPath(request, headers, KFT_ORDER));
     await standIn.fault({
@@ -246,7 +331,12 @@ test.describe('faults on the open-order detail', () => {
 });
 
 test.describe('the flash order detail', () => {
-  test('the 12.10 bid: 委托中, its fill, 总预付 ¥48.40, its id copied whole; 撤销委托 cancels once and goes back', async ({ page, request, signIn, standIn }) => {
+  test('the 12.10 bid: 委托中, its fill, 总预付 ¥48.40, its id copied whole; 撤销委托 cancels once and goes back', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     const { record } = await flashPath(request, headers, '12.10');
     await openFromList(page, '闪购市场', text(record.id));
@@ -273,11 +363,20 @@ test.describe('the flash order detail', () => {
     await doubleTap(page, page.getByTestId('flash-cancel-confirm'));
     await onEntrust(page);
     expect((await standIn.requests('/nft/match/cancel/order')).length).toBe(1);
-    const after = await data<Fields>(request, `/nft/match/order/trade-record/${text(record.id)}?order_type=0`, headers);
+    const after = await data<Fields>(
+      request,
+      `/nft/match/order/trade-record/${text(record.id)}?order_type=0`,
+      headers,
+    );
     expect([4, 5]).toContain(after.order_status);
   });
 
-  test('a success without data on the trade record shows both quantities 0 and "-" prices', async ({ page, request, signIn, standIn }) => {
+  test('a success without data on the trade record shows both quantities 0 and "-" prices', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(BUYER);
     const { path, record } = await flashPath(request, headers, '12.90');
     await standIn.fault({

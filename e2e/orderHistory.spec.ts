@@ -12,7 +12,8 @@ type Headers = { Authorization: string };
 type StandInRequests = { requests(path?: string): Promise<{ query: string }[]> };
 
 const card = (page: Page, id: string) => page.getByTestId(`order-history-card-${id}`);
-const cards = (page: Page) => page.getByTestId('order-history-list').locator('[data-testid^="order-history-card-"]');
+const cards = (page: Page) =>
+  page.getByTestId('order-history-list').locator('[data-testid^="order-history-card-"]');
 
 /** The history's list queries as the stand-in received them, without the "?". */
 async function listQueries(standIn: StandInRequests) {
@@ -42,14 +43,21 @@ function acceptDialogs(page: Page): string[] {
 }
 
 async function newIssueOrder(request: APIRequestContext, headers: Headers) {
-  const res = await request.post('/v1/payment/order/market/primary', { headers, data: { projectID: ISSUE_PROJECT, count: 1 } });
+  const res = await request.post('/v1/payment/order/market/primary', {
+    headers,
+    data: { projectID: ISSUE_PROJECT, count: 1 },
+  });
   return ((await res.json()) as { data: { orderID: string } }).data.orderID;
 }
 
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('the order history', () => {
-  test('lists each market with its status texts and narrows by status, side, name and range', async ({ page, signIn, standIn }) => {
+  test('lists each market with its status texts and narrows by status, side, name and range', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn(USER);
     await openApp(page, '/orderNew');
     await expect(card(page, '920001')).toContainText('已完成');
@@ -77,7 +85,9 @@ test.describe('the order history', () => {
     await expect(cards(page).first()).toContainText('像素伙伴');
     await expect
       .poll(async () => (await listQueries(standIn)).at(-1))
-      .toBe(`page=1&page_size=20&isAsc=false&sort_field=1&keyword=${encodeURIComponent('像素')}&status=5&tag=1&tag=2`);
+      .toBe(
+        `page=1&page_size=20&isAsc=false&sort_field=1&keyword=${encodeURIComponent('像素')}&status=5&tag=1&tag=2`,
+      );
 
     await page.getByTestId('order-filter-reset').click();
     await expect(page.getByTestId('order-filter-reset')).toHaveCount(0);
@@ -104,11 +114,17 @@ test.describe('the order history', () => {
     });
     await expect
       .poll(async () => (await listQueries(standIn)).at(-1))
-      .toBe(`page=1&page_size=20&isAsc=false&sort_field=1&range_filed=2&start_time=${start}&end_time=${end}&status=4&status=5&tag=1&tag=2`);
+      .toBe(
+        `page=1&page_size=20&isAsc=false&sort_field=1&range_filed=2&start_time=${start}&end_time=${end}&status=4&status=5&tag=1&tag=2`,
+      );
     await expect(page.getByTestId('order-filter-reset')).toBeVisible();
   });
 
-  test('a sold listing nets its fees; ids copy; a flash order shows its figures and its fills', async ({ page, context, signIn }) => {
+  test('a sold listing nets its fees; ids copy; a flash order shows its figures and its fills', async ({
+    page,
+    context,
+    signIn,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(USER);
     await openApp(page, '/orderNew');
@@ -137,7 +153,11 @@ test.describe('the order history', () => {
     await shot(page, 'order-history-flash-fills');
   });
 
-  test('the project selector hands two ticked projects back and the history asks for both', async ({ page, signIn, standIn }) => {
+  test('the project selector hands two ticked projects back and the history asks for both', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn(USER);
     await openApp(page, '/orderNew');
     await expect(card(page, '920001')).toBeVisible();
@@ -147,7 +167,11 @@ test.describe('the order history', () => {
     });
     const items = page.locator('[data-testid^="project-selector-item-"]');
     await expect(items.first()).toBeVisible();
-    const ids = await items.evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('data-testid')!.replace('project-selector-item-', '')));
+    const ids = await items.evaluateAll((els) =>
+      els
+        .slice(0, 2)
+        .map((e) => e.getAttribute('data-testid')!.replace('project-selector-item-', '')),
+    );
     await items.nth(0).click();
     await items.nth(1).click();
     await expect(page.getByTestId('project-selector-confirm')).toHaveText('(已选中 2 个)确认');
@@ -171,7 +195,13 @@ test.describe('the order history', () => {
     await page.getByText('重试', { exact: true }).click();
     await expect(card(page, '920001')).toBeVisible();
 
-    await standIn.fault({ path: LIST, method: 'GET', status: 200, body: { isSuccess: true, msg: '' }, times: 1 });
+    await standIn.fault({
+      path: LIST,
+      method: 'GET',
+      status: 200,
+      body: { isSuccess: true, msg: '' },
+      times: 1,
+    });
     await page.getByTestId('order-history-tab-flash').click();
     await expect(page.getByTestId('order-history-list')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
@@ -188,7 +218,12 @@ test.describe('the order history', () => {
 });
 
 test.describe('the old order list', () => {
-  test('badges and countdowns; 继续支付 tapped twice opens one pay screen; 取消订单 tapped twice cancels once', async ({ page, request, signIn, standIn }) => {
+  test('badges and countdowns; 继续支付 tapped twice opens one pay screen; 取消订单 tapped twice cancels once', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     const { headers } = await signIn(USER);
     const fresh = await newIssueOrder(request, headers);
     await openApp(page, '/order');
@@ -213,7 +248,12 @@ test.describe('the old order list', () => {
     await expect(page.getByText('求购中').first()).toBeVisible();
   });
 
-  test('a 500 on the orders offers 重新加载; a 401 on a cancel opens the login screen and cancels nothing', async ({ page, signIn, standIn, request }) => {
+  test('a 500 on the orders offers 重新加载; a 401 on a cancel opens the login screen and cancels nothing', async ({
+    page,
+    signIn,
+    standIn,
+    request,
+  }) => {
     await signIn(USER);
     await standIn.fault({ path: '/payment/orders', method: 'GET', status: 500, times: 1 });
     await openApp(page, '/order');
@@ -230,7 +270,9 @@ test.describe('the old order list', () => {
     });
     acceptDialogs(page);
     await cancel.click();
-    await expect.poll(() => standIn.requests(`/payment/order/cancel/${KFT_ORDER}`).then((r) => r.length)).toBe(1);
+    await expect
+      .poll(() => standIn.requests(`/payment/order/cancel/${KFT_ORDER}`).then((r) => r.length))
+      .toBe(1);
     await expect(page).toHaveURL(/\/auth\/login/);
     expect(await orderStatus(request, KFT_ORDER)).toBe(2);
   });

@@ -12,13 +12,26 @@ const storedItem = (page: Page, key: string) => page.evaluate((k) => localStorag
 
 async function apiPost(request: APIRequestContext, path: string, data: unknown) {
   const res = await request.post(`/v1${path}`, { data });
-  return (await res.json()) as { isSuccess: boolean; data: Record<string, unknown> | null; msg: string };
+  return (await res.json()) as {
+    isSuccess: boolean;
+    data: Record<string, unknown> | null;
+    msg: string;
+  };
 }
 
 const passwordLogin = (request: APIRequestContext, account: string, password: string) =>
-  apiPost(request, '/user/auth/login', { account, password, dialingCode: '+86', captcha: '', clientInfo: CLIENT });
+  apiPost(request, '/user/auth/login', {
+    account,
+    password,
+    dialingCode: '+86',
+    captcha: '',
+    clientInfo: CLIENT,
+  });
 
-async function lastCode(standIn: { outbox(to?: string): Promise<{ value: string }[]> }, phone: string) {
+async function lastCode(
+  standIn: { outbox(to?: string): Promise<{ value: string }[]> },
+  phone: string,
+) {
   const sent = await standIn.outbox(`+86${phone}`);
   const code = sent.at(-1)?.value;
   expect(code).toMatch(/^\d{6}$/);
@@ -73,7 +86,8 @@ test.describe('login password', () => {
 
     await expect(page.getByText('密码修改完成，请重新登录')).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login\?fromLogout=true$/);
-    for (const key of ['token', 'userInfo', 'wallet_info']) expect(await storedItem(page, key), key).toBeNull();
+    for (const key of ['token', 'userInfo', 'wallet_info'])
+      expect(await storedItem(page, key), key).toBeNull();
 
     await page.getByTestId('login-tab-password').click();
     await page.getByTestId('login-account-input').fill(ONE.phone);
@@ -111,7 +125,9 @@ test.describe('login password', () => {
     await page.getByTestId('reset-password-input').fill('Found1234');
     await page.getByTestId('reset-password-confirm').fill('Found123');
     await page.getByTestId('reset-password-confirm').blur();
-    await expect(page.getByTestId('reset-password-confirm-message')).toHaveText('两次输入的密码不一致');
+    await expect(page.getByTestId('reset-password-confirm-message')).toHaveText(
+      '两次输入的密码不一致',
+    );
     await expect(page.getByTestId('reset-password-submit')).toBeDisabled();
     await page.getByTestId('reset-password-confirm').fill('Found1234');
     await expect(page.getByTestId('reset-password-submit')).toBeEnabled();
@@ -130,7 +146,11 @@ test.describe('login password', () => {
     request,
     standIn,
   }) => {
-    await apiPost(request, '/user/auth/otp/send', { phone: NEW_NUMBER, dialingCode: '+86', captcha: 'x' });
+    await apiPost(request, '/user/auth/otp/send', {
+      phone: NEW_NUMBER,
+      dialingCode: '+86',
+      captcha: 'x',
+    });
     const otp = await lastCode(standIn, NEW_NUMBER);
     const signIn = await apiPost(request, '/user/auth/authenticate/otp', {
       phone: NEW_NUMBER,
@@ -159,7 +179,10 @@ test.describe('login password', () => {
 
     await expect(page).toHaveURL(/\/$/);
     await expect.poll(() => storedItem(page, 'token')).not.toBeNull();
-    expect(JSON.parse((await storedItem(page, 'userInfo')) ?? '{}')).toMatchObject({ phone: `+86${NEW_NUMBER}`, kycLevel: 0 });
+    expect(JSON.parse((await storedItem(page, 'userInfo')) ?? '{}')).toMatchObject({
+      phone: `+86${NEW_NUMBER}`,
+      kycLevel: 0,
+    });
     const [bind] = await standIn.requests('/user/auth/invite/bind');
     expect(bind?.body).toEqual({ inviteCode: 'QX0001' });
   });
@@ -232,7 +255,10 @@ test.describe('registration path', () => {
 });
 
 test.describe('account cancellation screens', () => {
-  test('reasons, the pre-check notice, the code and the submitted page send nothing', async ({ page, standIn }) => {
+  test('reasons, the pre-check notice, the code and the submitted page send nothing', async ({
+    page,
+    standIn,
+  }) => {
     await openApp(page, '/profile/logout');
     await expect(page.getByText('可以告诉我们原因吗')).toBeVisible();
     await expect(page.getByTestId('logout-reason-next')).toBeDisabled();

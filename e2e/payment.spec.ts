@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { SEEDED_PAY_ORDERS as O } from '../mock-server/src/seeds/payOrders';
 
 import { dragCaptcha } from './captcha';
-import { expect, openApp, orderStatus, shot, standInListing, test, typeSixDigits } from './fixtures';
+import {
+  expect,
+  openApp,
+  orderStatus,
+  shot,
+  standInListing,
+  test,
+  typeSixDigits,
+} from './fixtures';
 
 const BUYER = '13800000001';
 
@@ -14,12 +22,18 @@ const orderScreen = (orderId: string, payType?: number, auto = true) =>
 const cashier = (page: Page) => page.frameLocator('iframe[title="payment-webview-page"]');
 
 const payStarts = async (standIn: { requests(path?: string): Promise<{ path: string }[]> }) =>
-  (await standIn.requests()).filter((r) => /^\/payment\/pay\/(yeepay|hfpay)|\/(yeepay|hfpay)\/url$/.test(r.path));
+  (await standIn.requests()).filter((r) =>
+    /^\/payment\/pay\/(yeepay|hfpay)|\/(yeepay|hfpay)\/url$/.test(r.path),
+  );
 
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('paying an order at a provider', () => {
-  test('pay type 0 pays on the stand-in cashier in the page and returns to "成功"', async ({ page, request, signIn }) => {
+  test('pay type 0 pays on the stand-in cashier in the page and returns to "成功"', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     await signIn(BUYER);
     await openApp(page, orderScreen(O.yeepayQuick, 0), { networkIdle: false });
     await expect(page.getByTestId('payment-webview')).toBeVisible();
@@ -33,7 +47,11 @@ test.describe('paying an order at a provider', () => {
     expect(await orderStatus(request, O.yeepayQuick)).toBe(4);
   });
 
-  test('a seeded HF pay order (type 4) pays through its page, whose first address names its return, and the callback', async ({ page, request, signIn }) => {
+  test('a seeded HF pay order (type 4) pays through its page, whose first address names its return, and the callback', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     await page.clock.install();
     await signIn(BUYER);
     await openApp(page, orderScreen(O.hfpay4, 4), { networkIdle: false });
@@ -58,7 +76,11 @@ test.describe('paying an order at a provider', () => {
 });
 
 test.describe('the payment-order screen', () => {
-  test('a past-deadline order shows "已超时" and "返回列表" and starts nothing', async ({ page, signIn, standIn }) => {
+  test('a past-deadline order shows "已超时" and "返回列表" and starts nothing', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn(BUYER);
     await openApp(page, orderScreen(O.pastDeadline, 1));
     await expect(page.getByTestId('order-status-title')).toHaveText('已超时');
@@ -68,7 +90,10 @@ test.describe('the payment-order screen', () => {
     expect(await payStarts(standIn)).toEqual([]);
   });
 
-  test('an order without a deadline, its creation in seconds, counts down its five minutes', async ({ page, signIn }) => {
+  test('an order without a deadline, its creation in seconds, counts down its five minutes', async ({
+    page,
+    signIn,
+  }) => {
     await signIn(BUYER);
     await openApp(page, orderScreen(O.secondsTimes, 1, false));
     await expect(page.getByTestId('order-countdown')).toHaveText(/剩余支付时间: 0[45]:\d\d/);
@@ -79,16 +104,29 @@ test.describe('the payment-order screen', () => {
   test('a double tap on "去支付" sends one pay start', async ({ page, signIn, standIn }) => {
     await signIn(BUYER);
     await openApp(page, orderScreen(O.yeepayWallet, 1, false));
-    await standIn.fault({ path: `/payment/order/${O.yeepayWallet}/yeepay/url`, delay: 800, times: 1 });
+    await standIn.fault({
+      path: `/payment/order/${O.yeepayWallet}/yeepay/url`,
+      delay: 800,
+      times: 1,
+    });
     await page.getByText('去支付').dblclick();
     await expect(page.getByTestId('payment-webview')).toBeVisible();
     expect(await payStarts(standIn)).toHaveLength(1);
   });
 
-  test('a 500 on the pay start shows "获取支付链接失败", the order stays 2 and "去支付" works again', async ({ page, request, signIn, standIn }) => {
+  test('a 500 on the pay start shows "获取支付链接失败", the order stays 2 and "去支付" works again', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
     await signIn(BUYER);
     await openApp(page, orderScreen(O.yeepayWallet, 1, false));
-    await standIn.fault({ path: `/payment/order/${O.yeepayWallet}/yeepay/url`, status: 500, times: 1 });
+    await standIn.fault({
+      path: `/payment/order/${O.yeepayWallet}/yeepay/url`,
+      status: 500,
+      times: 1,
+    });
     await page.getByText('去支付').click();
     await expect(page.getByText('获取支付链接失败')).toBeVisible();
     expect(await orderStatus(request, O.yeepayWallet)).toBe(2);
@@ -96,7 +134,11 @@ test.describe('the payment-order screen', () => {
     await expect(page.getByTestId('payment-webview')).toBeVisible();
   });
 
-  test('a 500 on a reload keeps the shown order with "获取订单详情失败"', async ({ page, signIn, standIn }) => {
+  test('a 500 on a reload keeps the shown order with "获取订单详情失败"', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn(BUYER);
     await openApp(page, orderScreen(O.yeepayWallet, 1, false));
     await expect(page.getByText('去支付')).toBeVisible();
@@ -110,7 +152,11 @@ test.describe('the payment-order screen', () => {
 });
 
 test.describe('the order by its id', () => {
-  test('"/order/<id>" of an unpaid order waits for "继续支付"', async ({ page, signIn, standIn }) => {
+  test('"/order/<id>" of an unpaid order waits for "继续支付"', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await page.clock.install();
     await signIn(BUYER);
     await openApp(page, `/order/${O.hfpay3}?autoRedirectToPay=true`, { networkIdle: false });
@@ -138,7 +184,10 @@ test.describe('shown without paying', () => {
     await shot(page, 'payment-order-batch-open');
   });
 
-  test('the payment page without an address says "无效的支付链接" and "返回" leaves it', async ({ page, signIn }) => {
+  test('the payment page without an address says "无效的支付链接" and "返回" leaves it', async ({
+    page,
+    signIn,
+  }) => {
     await signIn(BUYER);
     await openApp(page, '/payment-webview');
     await expect(page.getByText('无效的支付链接')).toBeVisible();
@@ -150,12 +199,29 @@ test.describe('shown without paying', () => {
 
 test.describe('paying from the platform wallet', () => {
   const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
-  type Listing = { id: string; nftID: string; chainID: string; price: string; isLock: boolean; isOwn: boolean; seller: { kfpayWalletIsOpen: boolean } };
+  type Listing = {
+    id: string;
+    nftID: string;
+    chainID: string;
+    price: string;
+    isLock: boolean;
+    isOwn: boolean;
+    seller: { kfpayWalletIsOpen: boolean };
+  };
 
-  test('a listing bought with pay type 2 passes the six digits to "成功"; the item is the buyer\'s and the listing sold', async ({ page, request, signIn }) => {
+  test('a listing bought with pay type 2 passes the six digits to "成功"; the item is the buyer\'s and the listing sold', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     const { headers } = await signIn(BUYER);
-    const res = await request.get(`/v1/nft/market/secondary/list?projectId=${TRADING}&page=1&pageSize=30&sortField=1&isAsc=true`, { headers });
-    const listing = ((await res.json()) as { data: { nfts: Listing[] } }).data.nfts.find((l) => !l.isLock && !l.isOwn && l.seller.kfpayWalletIsOpen)!;
+    const res = await request.get(
+      `/v1/nft/market/secondary/list?projectId=${TRADING}&page=1&pageSize=30&sortField=1&isAsc=true`,
+      { headers },
+    );
+    const listing = ((await res.json()) as { data: { nfts: Listing[] } }).data.nfts.find(
+      (l) => !l.isLock && !l.isOwn && l.seller.kfpayWalletIsOpen,
+    )!;
 
     await openApp(page, `/project/projectDetail?id=${TRADING}`);
     const buy = page.getByTestId(`listing-buy-${listing.chainID}`);
@@ -175,7 +241,11 @@ test.describe('paying from the platform wallet', () => {
     await shot(page, 'payment-kft-success');
 
     expect((await standInListing(request, listing.id)).operationType).toBe(2);
-    const items = ((await (await request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50`, { headers })).json()) as { data: { nfts: { nft_id: string }[] } }).data.nfts;
+    const items = (
+      (await (
+        await request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50`, { headers })
+      ).json()) as { data: { nfts: { nft_id: string }[] } }
+    ).data.nfts;
     expect(items.map((i) => i.nft_id)).toContain(listing.nftID);
   });
 });

@@ -70,4 +70,3 @@ test.describe('pictures come from the configured image base', () => {
     expect(pictures.failed).toEqual([]);
   });
 });
-

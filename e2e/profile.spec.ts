@@ -19,7 +19,12 @@ const NO_WALLET = { isActivated: false, balance: '0.00', walletUrl: '' };
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test.describe('user centre', () => {
-  test('shows both tabs; a new nickname shows here and on the server', async ({ page, request, standIn, signIn }) => {
+  test('shows both tabs; a new nickname shows here and on the server', async ({
+    page,
+    request,
+    standIn,
+    signIn,
+  }) => {
     const { headers } = await signIn('13800000001', { walletInfo: NO_WALLET });
     await openProfile(page);
     await expect(page.getByTestId('profile-name')).toHaveText('藏家一号');
@@ -54,10 +59,17 @@ test.describe('user centre', () => {
     // What a reload shows comes from the stored record.
     await openApp(page, '/profile');
     await expect(page.getByTestId('profile-name')).toHaveText('星河旅人');
-    expect((await standIn.requests('/user/profile')).filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(
+      (await standIn.requests('/user/profile')).filter((r) => r.method === 'PUT'),
+    ).toHaveLength(1);
   });
 
-  test('a picture picked from the library is uploaded, confirmed and shown', async ({ page, request, standIn, signIn }) => {
+  test('a picture picked from the library is uploaded, confirmed and shown', async ({
+    page,
+    request,
+    standIn,
+    signIn,
+  }) => {
     const { headers } = await signIn('13800000001', { walletInfo: NO_WALLET });
     await openProfile(page);
 
@@ -83,7 +95,9 @@ test.describe('user centre', () => {
     await expect(avatar.locator('img')).toHaveCount(1);
     await expect(page.getByText('更换头像')).toBeHidden();
 
-    const [upload] = (await standIn.requests()).filter((r) => r.path.startsWith('/__upload/') && r.method === 'PUT');
+    const [upload] = (await standIn.requests()).filter(
+      (r) => r.path.startsWith('/__upload/') && r.method === 'PUT',
+    );
     expect(upload?.headers['content-type']).toBe('image/png');
     expect(upload?.headers.authorization).toBeUndefined();
     const [confirm] = (await standIn.requests('/user/profile')).filter((r) => r.method === 'PUT');
@@ -100,7 +114,10 @@ test.describe('user centre', () => {
 
     await page.getByTestId('profile-avatar').click();
     await expect(page.getByText('双指捏合可缩放图片')).toBeVisible();
-    await expect(page.getByTestId('avatar-preview-image').locator('img').last()).toHaveAttribute('src', avatarUrl);
+    await expect(page.getByTestId('avatar-preview-image').locator('img').last()).toHaveAttribute(
+      'src',
+      avatarUrl,
+    );
     await settled(page.getByTestId('avatar-preview-image'));
     await shot(page, 'profile-avatar-preview');
     // A tap beside the picture closes the viewer.
@@ -115,7 +132,9 @@ test.describe('the sideways swipe between the tabs', () => {
   // Which tab shows: its first row is visible, the other tab's is hidden.
   async function expectTab(page: Page, tab: 'profile' | 'security') {
     const [shown, hidden] =
-      tab === 'profile' ? ['profile-menu-logout', 'profile-security-phone'] : ['profile-security-phone', 'profile-menu-logout'];
+      tab === 'profile'
+        ? ['profile-menu-logout', 'profile-security-phone']
+        : ['profile-security-phone', 'profile-menu-logout'];
     await expect(page.getByTestId(shown)).toBeVisible();
     await expect(page.getByTestId(hidden)).toBeHidden();
   }
@@ -127,7 +146,10 @@ test.describe('the sideways swipe between the tabs', () => {
     const y = box.y + 120;
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] });
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
+      });
     await touch('touchStart', x, y);
     for (let i = 1; i <= 8; i += 1) await touch('touchMove', x + (dx * i) / 8, y + (dy * i) / 8);
     await touch('touchEnd', x + dx, y + dy);
@@ -205,7 +227,8 @@ test.describe('sign-out', () => {
     await expect(page).toHaveURL(/\/auth\/login\?/);
     await expect(page.getByTestId('login-title')).toBeVisible();
     await expect(page.getByText('用户中心')).toHaveCount(0);
-    for (const key of ['token', 'userInfo', 'wallet_info']) expect(await stored(page, key)).toBeNull();
+    for (const key of ['token', 'userInfo', 'wallet_info'])
+      expect(await stored(page, key)).toBeNull();
     expect(await stored(page, 'isFromLogout')).toBe('true');
     await shot(page, 'profile-after-sign-out');
 

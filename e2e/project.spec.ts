@@ -15,7 +15,12 @@ const paramsOf = (page: Page) => Object.fromEntries(new URL(page.url()).searchPa
 /** The listing row drawn highest on the screen (the list recycles its cells, so not the first in the page). */
 async function topRowOf(page: Page) {
   const rows = await page.getByTestId(/^listing-row-/).all();
-  const placed = await Promise.all(rows.map(async (row) => ({ id: await row.getAttribute('data-testid'), y: (await row.boundingBox())?.y })));
+  const placed = await Promise.all(
+    rows.map(async (row) => ({
+      id: await row.getAttribute('data-testid'),
+      y: (await row.boundingBox())?.y,
+    })),
+  );
   return placed.filter((r) => r.y !== undefined).sort((a, b) => a.y! - b.y!)[0]?.id;
 }
 
@@ -24,7 +29,10 @@ test.describe('collection page as a verified user', () => {
     await signIn('13800000001');
   });
 
-  test('shows the market, pages to the end by scrolling, and sorts from high to low', async ({ page, standIn }) => {
+  test('shows the market, pages to the end by scrolling, and sorts from high to low', async ({
+    page,
+    standIn,
+  }) => {
     await openProject(page);
     await expect(page.getByTestId('project-floor')).toHaveText('¥10.00');
     await expect(page.getByTestId('project-cap')).toHaveText('¥5000');
@@ -32,9 +40,13 @@ test.describe('collection page as a verified user', () => {
     await settled(page.getByTestId('listing-row-100100'));
     await shot(page, 'project-listings');
 
-    await scrollToEnd(page, page.getByTestId('project-list'), { until: page.getByText('加载更多...') });
+    await scrollToEnd(page, page.getByTestId('project-list'), {
+      until: page.getByText('加载更多...'),
+    });
     await expect(page.getByTestId('listing-row-100188')).toBeVisible();
-    const pages = (await standIn.requests(LIST)).map((r) => new URLSearchParams(r.query).get('page'));
+    const pages = (await standIn.requests(LIST)).map((r) =>
+      new URLSearchParams(r.query).get('page'),
+    );
     expect(pages).toEqual(['1', '2', '3']);
     await shot(page, 'project-listings-end');
 
@@ -64,7 +76,11 @@ test.describe('collection page as a verified user', () => {
     standIn,
   }) => {
     // The purchase screen asks for prizes waiting for activation, which the stand-in does not serve yet.
-    await standIn.fault({ path: '/reward/point/pending/count', status: 200, body: { isSuccess: true, data: { pending_count: 0 }, msg: '' } });
+    await standIn.fault({
+      path: '/reward/point/pending/count',
+      status: 200,
+      body: { isSuccess: true, data: { pending_count: 0 }, msg: '' },
+    });
     await openProject(page);
     await page.getByTestId('listing-buy-100100').dblclick();
     await expect(page).toHaveURL(/\/buy\/confirm/);
@@ -82,7 +98,9 @@ test.describe('collection page as a verified user', () => {
     await expect(page.getByTestId('project-header')).toBeVisible();
   });
 
-  test('"接受求购" opens the accept screen with the request; a double tap opens one', async ({ page }) => {
+  test('"接受求购" opens the accept screen with the request; a double tap opens one', async ({
+    page,
+  }) => {
     await openProject(page);
     await page.getByTestId('project-tab-want').first().click();
     await expect(page.getByTestId('want-row-req-0002')).toBeVisible();
@@ -91,16 +109,26 @@ test.describe('collection page as a verified user', () => {
     await expect(page.getByTestId('want-accept-req-0005')).toBeDisabled();
     await page.getByTestId('want-accept-req-0002').dblclick();
     await expect(page).toHaveURL(/\/accept/);
-    expect(paramsOf(page)).toMatchObject({ purchaseReqID: 'req-0002', walletType: '2', projectID: TRADING });
+    expect(paramsOf(page)).toMatchObject({
+      purchaseReqID: 'req-0002',
+      walletType: '2',
+      projectID: TRADING,
+    });
     await page.goBack();
     await expect(page.getByTestId('project-header')).toBeVisible();
   });
 
-  test('the bottom buttons open their routes with the project; a double tap on "批量购买" opens one', async ({ page }) => {
+  test('the bottom buttons open their routes with the project; a double tap on "批量购买" opens one', async ({
+    page,
+  }) => {
     await openProject(page);
     await page.getByText('批量购买').dblclick();
     await expect(page).toHaveURL(/\/buy\/batchConfirm/);
-    expect(paramsOf(page)).toEqual({ projectId: TRADING, projectName: '星河漫游', projectImage: '/projects/7a49f688.png' });
+    expect(paramsOf(page)).toEqual({
+      projectId: TRADING,
+      projectName: '星河漫游',
+      projectImage: '/projects/7a49f688.png',
+    });
     await page.goBack();
     await expect(page.getByTestId('project-header')).toBeVisible();
 
@@ -160,7 +188,10 @@ test.describe('collection page as a verified user', () => {
 });
 
 test.describe('collection page gates', () => {
-  test('signed out, "购买" asks for sign-in, which returns to the page', async ({ page, standIn }) => {
+  test('signed out, "购买" asks for sign-in, which returns to the page', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await openProject(page);
     await page.getByTestId('listing-buy-100100').click();
@@ -194,7 +225,9 @@ test.describe('collection page gates', () => {
     await openProject(page, '');
     await expect(page.getByText('项目ID不存在')).toBeVisible();
     await shot(page, 'project-no-id');
-    const market = (await standIn.requests()).filter((r) => r.path.startsWith('/nft/market') || r.path.startsWith('/nft/purchasereq'));
+    const market = (await standIn.requests()).filter(
+      (r) => r.path.startsWith('/nft/market') || r.path.startsWith('/nft/purchasereq'),
+    );
     expect(market).toEqual([]);
   });
 

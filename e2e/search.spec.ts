@@ -15,11 +15,19 @@ async function searchFromHome(page: Page, keyword: string) {
   await expect(page).toHaveURL(/\/search\/search-result\?/);
 }
 
-const pageQueries = async (standIn: { requests(path?: string): Promise<{ query: string }[]> }, path: string) =>
-  (await standIn.requests(path)).map((r) => new URLSearchParams(r.query).get(path.includes('profile') ? 'pageNum' : 'page'));
+const pageQueries = async (
+  standIn: { requests(path?: string): Promise<{ query: string }[]> },
+  path: string,
+) =>
+  (await standIn.requests(path)).map((r) =>
+    new URLSearchParams(r.query).get(path.includes('profile') ? 'pageNum' : 'page'),
+  );
 
 test.describe('search', () => {
-  test('"查找资产" → "热门榜" → " 星 " → "项目", "用户", "动态"; scrolling asks page 2', async ({ page, standIn }) => {
+  test('"查找资产" → "热门榜" → " 星 " → "项目", "用户", "动态"; scrolling asks page 2', async ({
+    page,
+    standIn,
+  }) => {
     await openApp(page, '/');
     await page.getByTestId('app-header-search').click();
     await expect(page).toHaveURL(/\/search$/);
@@ -47,7 +55,10 @@ test.describe('search', () => {
     await shot(page, 'search-posts');
   });
 
-  test('a project opens its page without a status; a double tap opens one', async ({ page, standIn }) => {
+  test('a project opens its page without a status; a double tap opens one', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await searchFromHome(page, '星');
     await page.getByTestId(`search-project-${STAR}`).dblclick();
@@ -83,7 +94,10 @@ test.describe('search', () => {
     expect(keywords).toEqual(['星', '山海', '星']);
   });
 
-  test('one search of three failing leaves the screen silent and usable', async ({ page, standIn }) => {
+  test('one search of three failing leaves the screen silent and usable', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.fault({ path: '/user/profile/search', status: 500, times: 1 });
     await openApp(page, '/search');
     await page.getByTestId('search-input').fill('星');
@@ -115,7 +129,7 @@ test.describe('search', () => {
 });
 
 test.describe('search results, empty and opened', () => {
-  test('a keyword nothing matches shows each tab\'s empty view', async ({ page, standIn }) => {
+  test("a keyword nothing matches shows each tab's empty view", async ({ page, standIn }) => {
     void standIn;
     await searchFromHome(page, '无此物');
     await expect(page.getByText('暂无项目数据')).toBeVisible();

@@ -4,7 +4,11 @@ import { expect, openApp, settled, shot, test } from './fixtures';
 const PHONE = '13800000001';
 
 test.describe('security screens, signed in', () => {
-  test('the WeChat bindings screen shows the row of a build without the WeChat SDK', async ({ page, standIn, signIn }) => {
+  test('the WeChat bindings screen shows the row of a build without the WeChat SDK', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
     await signIn(PHONE, { record: { kycLevel: 1 } });
     await openApp(page, '/profile/security/wechat-unbind');
     await expect(page.getByText('其他登录方式')).toBeVisible();
@@ -17,7 +21,11 @@ test.describe('security screens, signed in', () => {
     await shot(page, 'security-wechat-unbind');
   });
 
-  test('account deletion signs out on this phone and points to customer service', async ({ page, standIn, signIn }) => {
+  test('account deletion signs out on this phone and points to customer service', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
     void standIn;
     await signIn(PHONE, { record: { kycLevel: 1 } });
     await openApp(page, '/profile/security/account-delete');
@@ -28,10 +36,9 @@ test.describe('security screens, signed in', () => {
     await page.getByText('我已确认').click();
     await expect(page.getByText('已在本机退出登录')).toBeVisible({ timeout: 5000 });
     await expect(page.getByText('账号已成功注销')).toHaveCount(0);
-    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')])).toEqual([
-      null,
-      null,
-    ]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userInfo')]),
+    ).toEqual([null, null]);
     await settled(page.getByText('已在本机退出登录'));
     await shot(page, 'security-account-delete-notice');
 
@@ -89,7 +96,9 @@ test.describe('security screens, signed in', () => {
     // The code button once stuck out past the right edge of the number's row above it.
     const numberRow = await page.getByTestId('security-phone-input').locator('..').boundingBox();
     const codeButton = await page.getByTestId('security-code-button').boundingBox();
-    expect(codeButton!.x + codeButton!.width).toBeLessThanOrEqual(numberRow!.x + numberRow!.width + 0.5);
+    expect(codeButton!.x + codeButton!.width).toBeLessThanOrEqual(
+      numberRow!.x + numberRow!.width + 0.5,
+    );
 
     await page.getByTestId('security-phone-submit').click();
     await dragCaptcha(page);
@@ -107,7 +116,11 @@ test.describe('security screens, signed in', () => {
     await shot(page, 'security-set-phone-notice');
   });
 
-  test('the e-mail screens, the code page and the asset-display switch', async ({ page, standIn, signIn }) => {
+  test('the e-mail screens, the code page and the asset-display switch', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
     void standIn;
     await signIn(PHONE, { record: { kycLevel: 1 } });
     await openApp(page, '/profile/security/email');

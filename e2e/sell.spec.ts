@@ -186,7 +186,10 @@ test.describe('the listing selection', () => {
     const pageNumber = (url: string) => Number(new URL(url).searchParams.get('page'));
     const third = await page
       .waitForRequest((r) => isPage(r.url()) && pageNumber(r.url()) >= 3, { timeout: 2000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     expect(third).toBe(false);
     expect(pages.map(pageNumber).sort()).toEqual(pages.length === 1 ? [1] : [1, 2]);
   });

@@ -104,7 +104,9 @@ test.describe('legal screens', () => {
 test.describe('common web page', () => {
   test('shows an outside page under its title, and "返回" leaves it', async ({ page, baseURL }) => {
     const url = `${baseURL}/__pages/outside`;
-    await openApp(page, `/common-webview?url=${param(url)}&title=${param('官方社群')}`, { networkIdle: false });
+    await openApp(page, `/common-webview?url=${param(url)}&title=${param('官方社群')}`, {
+      networkIdle: false,
+    });
     await expect(page.getByTestId('common-webview-title')).toHaveText('官方社群');
     const frame = page.frameLocator('[data-testid="common-webview-page"] iframe');
     await expect(

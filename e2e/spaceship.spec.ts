@@ -19,10 +19,17 @@ async function sign(page: Page) {
   // A newly opened screen takes touches once it has opened.
   await expect(page.getByTestId('opening-guard')).toHaveCount(0);
   const box = (await frame.locator('#signature-canvas').boundingBox())!;
-  for (const [dy, dx] of [[0.3, 0.5], [0.6, 0.3]] as const) {
+  for (const [dy, dx] of [
+    [0.3, 0.5],
+    [0.6, 0.3],
+  ] as const) {
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * dy);
     await page.mouse.down();
-    for (let i = 1; i <= 8; i += 1) await page.mouse.move(box.x + box.width * (0.2 + (dx * i) / 8), box.y + box.height * (dy + (i % 2 ? 0.05 : -0.05)));
+    for (let i = 1; i <= 8; i += 1)
+      await page.mouse.move(
+        box.x + box.width * (0.2 + (dx * i) / 8),
+        box.y + box.height * (dy + (i % 2 ? 0.05 : -0.05)),
+      );
     await page.mouse.up();
   }
   await expect(page.getByTestId('signature-confirm')).toBeEnabled();
@@ -64,7 +71,10 @@ test.describe('spaceship-ticket event', () => {
     await shot(page, 'spaceship-rules');
   });
 
-  test('13800000003 sees the registered view with the wall and 抱歉，船票生成失败', async ({ page, signIn }) => {
+  test('13800000003 sees the registered view with the wall and 抱歉，船票生成失败', async ({
+    page,
+    signIn,
+  }) => {
     await signIn('13800000003');
     await openApp(page, '/spaceship', { networkIdle: false });
     await expect(page.getByTestId('spaceship-check-ticket')).toHaveText('查看星际船票');
@@ -81,9 +91,14 @@ test.describe('spaceship-ticket event', () => {
     await openApp(page, '/spaceship', { networkIdle: false });
     const messages = page.getByTestId('spaceship-wall-message');
     await expect(messages.first()).toBeVisible();
-    await expect(page.getByTestId('spaceship-wall-message').filter({ hasText: '冲鸭！' }).first()).toBeAttached();
+    await expect(
+      page.getByTestId('spaceship-wall-message').filter({ hasText: '冲鸭！' }).first(),
+    ).toBeAttached();
     const shown = await messages.evaluateAll((nodes) =>
-      nodes.map((node) => ({ text: node.textContent ?? '', cut: node.scrollWidth > node.clientWidth + 1 })),
+      nodes.map((node) => ({
+        text: node.textContent ?? '',
+        cut: node.scrollWidth > node.clientWidth + 1,
+      })),
     );
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.filter((m) => m.cut)).toEqual([]);
@@ -96,7 +111,12 @@ test.describe('spaceship-ticket event', () => {
     await expect(page).toHaveURL(/\/spaceship\/InfoForm$/);
   });
 
-  test('13800000001 signs, registers and gets three tickets; the wall shows the message and the tickets save', async ({ page, signIn, request, standIn }) => {
+  test('13800000001 signs, registers and gets three tickets; the wall shows the message and the tickets save', async ({
+    page,
+    signIn,
+    request,
+    standIn,
+  }) => {
     const { headers } = await signIn('13800000001');
     await openApp(page, '/spaceship');
     await page.getByTestId('spaceship-generate').click();
@@ -107,7 +127,9 @@ test.describe('spaceship-ticket event', () => {
     await expect(page).toHaveURL(/\/spaceship$/, { timeout: 30_000 });
     await expect(page.getByTestId('spaceship-check-ticket')).toBeVisible();
     await expect(page.getByText('愿星河长明').first()).toBeVisible();
-    expect((await standIn.requests(`${BASE}/registration`)).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(
+      (await standIn.requests(`${BASE}/registration`)).filter((r) => r.method === 'POST'),
+    ).toHaveLength(1);
 
     const status = await registration(request, headers);
     const sizes = [];
@@ -116,7 +138,11 @@ test.describe('spaceship-ticket event', () => {
       expect(res.headers()['content-type']).toBe('image/png');
       sizes.push(pngSize(await res.body()));
     }
-    expect(sizes).toEqual([{ width: 2480, height: 1240 }, { width: 2480, height: 1240 }, { width: 1240, height: 2480 }]);
+    expect(sizes).toEqual([
+      { width: 2480, height: 1240 },
+      { width: 2480, height: 1240 },
+      { width: 1240, height: 2480 },
+    ]);
     await shot(page, 'spaceship-registered-own');
 
     page.on('dialog', (dialog) => void dialog.accept());
@@ -146,11 +172,20 @@ test.describe('spaceship-ticket event', () => {
     await expect(page.getByTestId('spaceship-shipping_recipient_phone')).toHaveValue('12800000000');
   });
 
-  test('a 500 on the registration shows its message, keeps the entries and ends busy', async ({ page, signIn, standIn }) => {
+  test('a 500 on the registration shows its message, keeps the entries and ends busy', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/spaceship/InfoForm');
     await fillForm(page);
-    await standIn.fault({ path: `${BASE}/registration`, status: 500, body: { isSuccess: false, data: null, msg: '服务繁忙' }, times: 1 });
+    await standIn.fault({
+      path: `${BASE}/registration`,
+      status: 500,
+      body: { isSuccess: false, data: null, msg: '服务繁忙' },
+      times: 1,
+    });
     const dialog = page.waitForEvent('dialog');
     await page.getByTestId('spaceship-submit').click();
     const shown = await dialog;
@@ -160,7 +195,11 @@ test.describe('spaceship-ticket event', () => {
     await expect(page.getByTestId('spaceship-nickname')).toHaveValue('小星');
   });
 
-  test('a 403 on a ticket PUT shows the upload tip and nothing of it is confirmed', async ({ page, signIn, standIn }) => {
+  test('a 403 on a ticket PUT shows the upload tip and nothing of it is confirmed', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/spaceship/InfoForm');
     await fillForm(page);
@@ -168,25 +207,44 @@ test.describe('spaceship-ticket event', () => {
     await standIn.fault({ path: `${BASE}/registration`, delay: 3000, times: 1 });
     await page.getByTestId('spaceship-submit').click();
     await expect.poll(async () => (await standIn.requests(`${BASE}/registration`)).length).toBe(1);
-    await standIn.fault({ path: '/__upload/', prefix: true, method: 'PUT', status: 403, body: 'denied' });
-    await expect(page.getByTestId('spaceship-tip')).toHaveText('图片上传失败，请重试', { timeout: 30_000 });
+    await standIn.fault({
+      path: '/__upload/',
+      prefix: true,
+      method: 'PUT',
+      status: 403,
+      body: 'denied',
+    });
+    await expect(page.getByTestId('spaceship-tip')).toHaveText('图片上传失败，请重试', {
+      timeout: 30_000,
+    });
     await expect(page).toHaveURL(/\/spaceship\/InfoForm$/);
     expect(await standIn.requests(`${BASE}/confirm-upload`)).toHaveLength(1);
     await expect(page.getByTestId('spaceship-submit')).toHaveText('确认提交');
   });
 
-  test('a data-less success on the credentials sends no PUT and shows the tip', async ({ page, signIn, standIn }) => {
+  test('a data-less success on the credentials sends no PUT and shows the tip', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/spaceship/InfoForm');
     await fillForm(page);
-    await standIn.fault({ path: `${BASE}/upload-credentials`, body: { isSuccess: true, data: null, msg: '' } });
+    await standIn.fault({
+      path: `${BASE}/upload-credentials`,
+      body: { isSuccess: true, data: null, msg: '' },
+    });
     await page.getByTestId('spaceship-submit').click();
     await expect(page.getByTestId('spaceship-tip')).toHaveText('图片上传失败，请重试');
     expect((await standIn.requests()).filter((r) => r.method === 'PUT')).toEqual([]);
     expect(await standIn.requests(`${BASE}/registration`)).toEqual([]);
   });
 
-  test('a 20 s delay on the registration keeps the button inert and the back arrow working', async ({ page, signIn, standIn }) => {
+  test('a 20 s delay on the registration keeps the button inert and the back arrow working', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/spaceship');
     await page.getByTestId('spaceship-generate').click();
@@ -200,11 +258,20 @@ test.describe('spaceship-ticket event', () => {
     expect(await standIn.requests(`${BASE}/registration`)).toHaveLength(1);
   });
 
-  test('a 401 on the registration opens the login screen; nothing is registered', async ({ page, signIn, standIn, request }) => {
+  test('a 401 on the registration opens the login screen; nothing is registered', async ({
+    page,
+    signIn,
+    standIn,
+    request,
+  }) => {
     const { headers } = await signIn('13800000001');
     await openApp(page, '/spaceship/InfoForm');
     await fillForm(page);
-    await standIn.fault({ path: `${BASE}/registration`, status: 401, body: { isSuccess: false, data: null, msg: 'unauthorized' } });
+    await standIn.fault({
+      path: `${BASE}/registration`,
+      status: 401,
+      body: { isSuccess: false, data: null, msg: 'unauthorized' },
+    });
     page.on('dialog', (dialog) => void dialog.accept());
     await page.getByTestId('spaceship-submit').click();
     await expect(page).toHaveURL(/\/auth\/login/);
@@ -213,7 +280,11 @@ test.describe('spaceship-ticket event', () => {
 
   test('a 401 on the eligibility opens the login screen', async ({ page, signIn, standIn }) => {
     await signIn('13800000001');
-    await standIn.fault({ path: '/nft/special-event/spaceship-ticket-202507/check-eligibility', status: 401, body: { isSuccess: false, data: null, msg: 'unauthorized' } });
+    await standIn.fault({
+      path: '/nft/special-event/spaceship-ticket-202507/check-eligibility',
+      status: 401,
+      body: { isSuccess: false, data: null, msg: 'unauthorized' },
+    });
     await openApp(page, '/spaceship', { networkIdle: false });
     await expect(page).toHaveURL(/\/auth\/login/);
   });

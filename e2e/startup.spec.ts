@@ -3,7 +3,9 @@ import { expect, openApp, shot, test } from './fixtures';
 test.describe('first launch', () => {
   test.use({ seedStorage: {} });
 
-  test('the splash, then the privacy gate over the home tab; agreeing keeps it away', async ({ page }) => {
+  test('the splash, then the privacy gate over the home tab; agreeing keeps it away', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByTestId('static-splash')).toBeVisible();
     await shot(page, 'startup-splash');
@@ -19,7 +21,9 @@ test.describe('first launch', () => {
     const content = page.getByTestId('privacy-content');
     await expect(content.getByText('Vornexa隐私政策', { exact: true })).toBeVisible();
     await expect(content.getByTestId('privacy-list-item').first()).toContainText('账号注册与登录');
-    await expect(content.getByTestId('privacy-subtitle').first()).toContainText('1.1 当您使用手机号');
+    await expect(content.getByTestId('privacy-subtitle').first()).toContainText(
+      '1.1 当您使用手机号',
+    );
     await shot(page, 'startup-privacy-gate');
     await content.getByTestId('privacy-list-item').first().scrollIntoViewIfNeeded();
     await shot(page, 'startup-privacy-lines');

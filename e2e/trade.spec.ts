@@ -118,14 +118,18 @@ test.describe('flash-sale market', () => {
       let last: unknown;
       w.__rowDraws = 0;
       w.__onCommit = () => {
-        const row = document.querySelector('[data-testid="project-row-2001"]') as Record<string, unknown> | null;
+        const row = document.querySelector('[data-testid="project-row-2001"]') as Record<
+          string,
+          unknown
+        > | null;
         const key = row && Object.keys(row).find((k) => k.startsWith('__reactProps$'));
         const props = key ? row[key] : undefined;
         if (props !== last && last !== undefined) w.__rowDraws = (w.__rowDraws as number) + 1;
         last = props;
       };
     });
-    const draws = () => page.evaluate(() => (window as unknown as { __rowDraws: number }).__rowDraws);
+    const draws = () =>
+      page.evaluate(() => (window as unknown as { __rowDraws: number }).__rowDraws);
     const asked = async () => (await standIn.requests(FLASH_LIST)).length;
 
     await request.post('/__test/flash/price', { data: { projectId: '2001', price: '13.21' } });

@@ -9,7 +9,11 @@ const itemsPath = (query = '&projectType=consign') =>
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe("a project's items", () => {
-  test('shows states and prices, ticks one free item and lists it alone on /sell', async ({ page, signIn, standIn }) => {
+  test('shows states and prices, ticks one free item and lists it alone on /sell', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, itemsPath(), { networkIdle: false });
     await expect(page.getByTestId('user-nft-100405')).toContainText('委托中（还剩1小时30分钟）');
@@ -26,8 +30,12 @@ test.describe("a project's items", () => {
     await expect(page.getByTestId('user-nfts-sell')).toHaveText('挂售（已选中1个）');
     await page.getByTestId('user-nfts-sell').click();
     await expect(page).toHaveURL(/\/sell\?selectedAssets=/);
-    const assets = JSON.parse(new URL(page.url()).searchParams.get('selectedAssets') ?? '[]') as unknown[];
-    expect(assets).toEqual([expect.objectContaining({ tokenId: '100401', floorPrice: 12.5, count: 1, price: 0 })]);
+    const assets = JSON.parse(
+      new URL(page.url()).searchParams.get('selectedAssets') ?? '[]',
+    ) as unknown[];
+    expect(assets).toEqual([
+      expect.objectContaining({ tokenId: '100401', floorPrice: 12.5, count: 1, price: 0 }),
+    ]);
 
     await page.getByTestId('sell-price-input').fill('12.50');
     await page.getByTestId('fixed-bottom-single').click();
@@ -56,7 +64,8 @@ test.describe("a project's items", () => {
     await expect(page.getByText('未找到匹配的NFT')).toBeVisible();
     await page.getByTestId('user-nfts-search').fill('');
     await expect(page.getByTestId('user-nft-100200')).toBeVisible();
-    const top = async (chain: string) => (await page.getByTestId(`user-nft-${chain}`).boundingBox())?.y ?? -1;
+    const top = async (chain: string) =>
+      (await page.getByTestId(`user-nft-${chain}`).boundingBox())?.y ?? -1;
     expect(await top('100200')).toBeLessThan(await top('100406'));
     await page.getByTestId('user-nfts-sort').click();
     await expect.poll(async () => (await top('100406')) < (await top('100200'))).toBe(true);
@@ -83,7 +92,10 @@ test.describe("a project's items", () => {
     await expect(page.getByTestId('user-nft-circle-100401')).toHaveCount(0);
   });
 
-  test('an assets card opens its items, and one free item goes on to /sell', async ({ page, signIn }) => {
+  test('an assets card opens its items, and one free item goes on to /sell', async ({
+    page,
+    signIn,
+  }) => {
     await signIn('13800000001');
     await openApp(page, '/assets');
     await page.getByTestId('asset-search-input').fill('青龙');
@@ -95,7 +107,9 @@ test.describe("a project's items", () => {
     await expect(page.getByTestId('user-nfts-sell')).toHaveText('挂售（已选中1个）');
     await page.getByTestId('user-nfts-sell').click();
     await expect(page).toHaveURL(/\/sell\?selectedAssets=/);
-    const assets = JSON.parse(new URL(page.url()).searchParams.get('selectedAssets') ?? '[]') as unknown[];
+    const assets = JSON.parse(
+      new URL(page.url()).searchParams.get('selectedAssets') ?? '[]',
+    ) as unknown[];
     expect(assets).toEqual([expect.objectContaining({ id: 'held-01-nft-2', floorPrice: 12.345 })]);
     await expect(page.getByTestId('sell-price-input')).toBeVisible();
   });

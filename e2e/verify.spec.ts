@@ -7,10 +7,15 @@ const ID_NUMBER = '11010519950307118x';
 
 /** Sign-in of a seeded user (its number ends in its ID's last digit), stored with the level under test. */
 const seeded = (userID: string, kycLevel: number) =>
-  [`1380000000${userID.slice(-1)}`, { fromServer: false, record: { userID, nickname: '藏家', kycLevel } }] as const;
+  [
+    `1380000000${userID.slice(-1)}`,
+    { fromServer: false, record: { userID, nickname: '藏家', kycLevel } },
+  ] as const;
 
 async function serverLevel(request: APIRequestContext, token: string) {
-  const res = await request.get('/v1/account/kyc/level', { headers: { Authorization: `Bearer ${token}` } });
+  const res = await request.get('/v1/account/kyc/level', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return ((await res.json()) as { data: { kycLevel: number } }).data.kycLevel;
 }
 
@@ -25,13 +30,20 @@ async function openFace(page: Page) {
 }
 
 const storedLevel = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('userInfo') ?? '{}') as { kycLevel?: number }).kycLevel);
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem('userInfo') ?? '{}') as { kycLevel?: number }).kycLevel,
+  );
 
 // Asking for the stand-in resets it to the seed, so every flow starts from the same users.
 test.beforeEach(({ standIn }) => void standIn);
 
 test.describe('identity verification by name and ID number', () => {
-  test('a signed-in user verifies and lands on the user centre with level 1 stored', async ({ page, request, standIn, signIn }) => {
+  test('a signed-in user verifies and lands on the user centre with level 1 stored', async ({
+    page,
+    request,
+    standIn,
+    signIn,
+  }) => {
     const { token } = await signIn(...seeded('10000002', 0));
     await openApp(page, '/verify');
     await expect(page.getByTestId('nav-bar-title')).toHaveText('身份认证');
@@ -63,7 +75,10 @@ test.describe('identity verification by name and ID number', () => {
     expect(sent?.body).toEqual({ name: '张三', idCard: ID_NUMBER.toUpperCase() });
   });
 
-  test('an ID number already bound to someone else is refused with "该身份信息已被认证"', async ({ page, signIn }) => {
+  test('an ID number already bound to someone else is refused with "该身份信息已被认证"', async ({
+    page,
+    signIn,
+  }) => {
     await signIn(...seeded('10000002', 0));
     await openApp(page, '/verify');
     await page.getByTestId('verify-name-input').fill('张三');
@@ -80,7 +95,11 @@ test.describe('identity verification by name and ID number', () => {
 });
 
 test.describe('face check', () => {
-  test('the provider page raises the level to 2 and hands over to the wallet opening', async ({ page, request, signIn }) => {
+  test('the provider page raises the level to 2 and hands over to the wallet opening', async ({
+    page,
+    request,
+    signIn,
+  }) => {
     const { token } = await signIn(...seeded('10000003', 1));
     await openFace(page);
     await expect(page.getByTestId('nav-bar-title')).toHaveText('人脸验证');
@@ -97,7 +116,11 @@ test.describe('face check', () => {
     expect(await serverLevel(request, token)).toBe(2);
   });
 
-  test('a failed check is no success, and "取消" on the page leaves the screen', async ({ page, standIn, signIn }) => {
+  test('a failed check is no success, and "取消" on the page leaves the screen', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
     await page.clock.install();
     await signIn(...seeded('10000003', 1));
     await openFace(page);
@@ -125,9 +148,15 @@ test.describe('face check', () => {
 
 test.describe('confirmation page', () => {
   const open = (page: Page, idCard: string) =>
-    openApp(page, `/verify/verified?name=${encodeURIComponent('张三')}&idCard=${encodeURIComponent(idCard)}`);
+    openApp(
+      page,
+      `/verify/verified?name=${encodeURIComponent('张三')}&idCard=${encodeURIComponent(idCard)}`,
+    );
 
-  test('shows "实名认证已通过" once the server accepted the name and ID number', async ({ page, signIn }) => {
+  test('shows "实名认证已通过" once the server accepted the name and ID number', async ({
+    page,
+    signIn,
+  }) => {
     await signIn(...seeded('10000002', 0));
     await open(page, ID_NUMBER.toUpperCase());
     await expect(page.getByText('实名认证已通过')).toBeVisible();

@@ -3,7 +3,16 @@ import type { Page } from '@playwright/test';
 import { SEEDED_ORDERS as O, SEEDED_PAY_PASSWORD } from '../mock-server/src/seeds/wallets';
 
 import { dragCaptcha } from './captcha';
-import { balanceOf, expect, openApp, orderStatus, PAST_TIMEOUT_MS, shot, test, typeSixDigits } from './fixtures';
+import {
+  balanceOf,
+  expect,
+  openApp,
+  orderStatus,
+  PAST_TIMEOUT_MS,
+  shot,
+  test,
+  typeSixDigits,
+} from './fixtures';
 
 const PAYER = '13800000001';
 const verification = (orderId: string) =>

@@ -45,7 +45,9 @@ test.describe('withdrawal', () => {
     await expect(page).toHaveURL(/\/wallet\/kft\/KFTWallet\?withdrawSuccess=true/);
     await expect(page.getByText('提现成功')).toBeVisible();
     await expect(title(page)).toHaveText('我的钱包');
-    await expect(page.getByTestId('kft-wallet-balance').filter({ visible: true })).toContainText('900.00');
+    await expect(page.getByTestId('kft-wallet-balance').filter({ visible: true })).toContainText(
+      '900.00',
+    );
     expect(await balanceOf(request, one)).toBe('900.00');
     expect(await standIn.requests('/payment/wallet/kfpay/withdraw')).toHaveLength(1);
   });
@@ -59,7 +61,12 @@ test.describe('withdrawal', () => {
     const one = await signIn('13800000001');
     await openApp(page, '/wallet/kft/withdraw');
     await typeAmount(page, '100');
-    await standIn.fault({ path: '/payment/wallet/kfpay/withdraw', status: 500, body: { isSuccess: false, data: null, msg: '' }, times: 1 });
+    await standIn.fault({
+      path: '/payment/wallet/kfpay/withdraw',
+      status: 500,
+      body: { isSuccess: false, data: null, msg: '' },
+      times: 1,
+    });
     page.once('dialog', (dialog) => {
       expect(dialog.message()).toContain('提现失败');
       void dialog.accept();
@@ -72,11 +79,15 @@ test.describe('withdrawal', () => {
     await page.getByTestId('withdraw-submit').click();
     for (const left of [4, 3, 2, 1]) {
       await typeSixDigits(page, 'withdraw-password', '000001');
-      await expect(page.getByTestId('withdraw-wrong-bubble')).toHaveText(`密码错误，还有${left}次机会`);
+      await expect(page.getByTestId('withdraw-wrong-bubble')).toHaveText(
+        `密码错误，还有${left}次机会`,
+      );
     }
     await shot(page, 'withdraw-wrong-password');
     await typeSixDigits(page, 'withdraw-password', '000001');
-    await expect(page.getByText('支付密码输入错误次数过多被锁定，请点击忘记密码进行找回或2小时后重试')).toBeVisible();
+    await expect(
+      page.getByText('支付密码输入错误次数过多被锁定，请点击忘记密码进行找回或2小时后重试'),
+    ).toBeVisible();
     await page.getByText('取消').click();
     await expect(page.getByTestId('withdraw-locked')).toHaveText('提现已锁定，请2小时后再试');
     await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
@@ -84,9 +95,15 @@ test.describe('withdrawal', () => {
     expect(requests).toHaveLength(6);
   });
 
-  test('the server refuses a withdrawal over the balance, with its text', async ({ request, signIn }) => {
+  test('the server refuses a withdrawal over the balance, with its text', async ({
+    request,
+    signIn,
+  }) => {
     const one = await signIn('13800000001');
-    const over = await api(request, one, 'POST', '/payment/wallet/kfpay/withdraw', { amount: '1000.01', pay_password: PAY_PASSWORD });
+    const over = await api(request, one, 'POST', '/payment/wallet/kfpay/withdraw', {
+      amount: '1000.01',
+      pay_password: PAY_PASSWORD,
+    });
     expect(over).toMatchObject({ isSuccess: false, msg: '余额不足' });
     expect(await balanceOf(request, one)).toBe('1000.00');
   });
@@ -116,7 +133,11 @@ test.describe('pay password', () => {
     await page.getByTestId('set-password-next').dblclick();
     await expect(title(page)).toHaveText('我的钱包');
     await expect
-      .poll(async () => (await api<{ has_password: boolean }>(request, five, 'GET', '/payment/wallet/kfpay/info')).data.has_password)
+      .poll(
+        async () =>
+          (await api<{ has_password: boolean }>(request, five, 'GET', '/payment/wallet/kfpay/info'))
+            .data.has_password,
+      )
       .toBe(true);
     await expect(page.getByTestId('kft-wallet-password-prompt')).toBeHidden();
   });
@@ -174,7 +195,10 @@ test.describe('pay password change and recovery', () => {
     await page.getByTestId('bind-card-no').fill('6222020200112233445');
     await page.getByTestId('bind-phone').fill('13800000001');
     // The tick at the line's start; its words hold the agreement links.
-    await page.getByTestId('card-agreement').filter({ visible: true }).click({ position: { x: 6, y: 8 } });
+    await page
+      .getByTestId('card-agreement')
+      .filter({ visible: true })
+      .click({ position: { x: 6, y: 8 } });
     await page.getByTestId('bind-submit').filter({ visible: true }).click();
     await dragCaptcha(page);
     await expect(page).toHaveURL(/recharge-verification\?.*type=forgetPassword/);
@@ -232,33 +256,50 @@ test.describe('bank transfer', () => {
     await shot(page, 'cashier-copied');
     await page.getByText('已完成转账，查看充值记录').click();
     await expect(title(page)).toHaveText('账单信息');
-    const pending = page.getByTestId(/^bill-row-/).filter({ visible: true }).first();
+    const pending = page
+      .getByTestId(/^bill-row-/)
+      .filter({ visible: true })
+      .first();
     await expect(pending).toContainText('转账充值');
     await expect(pending).toContainText('处理中 | 查看详情');
     await shot(page, 'bills-pending-transfer');
 
-    const { data } = await api<{ logs: { id: string }[] }>(request, eight, 'GET', '/payment/pay/kfpay/trade/logs?page=1&trade_type=6&filter_month=0&status=1');
+    const { data } = await api<{ logs: { id: string }[] }>(
+      request,
+      eight,
+      'GET',
+      '/payment/pay/kfpay/trade/logs?page=1&trade_type=6&filter_month=0&status=1',
+    );
     await standIn.transferArrived(data.logs[0]!.id);
     await page.reload();
     await expect(page.getByTestId(`bill-row-${data.logs[0]?.id}`)).toContainText('成功');
     expect(await balanceOf(request, eight)).toBe('6000.00');
   });
 
-  test('the recharge screen\'s pending line leads to the cashier; a failed notice is told and the button sends it again', async ({
+  test("the recharge screen's pending line leads to the cashier; a failed notice is told and the button sends it again", async ({
     page,
     request,
     signIn,
     standIn,
   }) => {
     const eight = await signIn('13800000008');
-    await api(request, eight, 'POST', '/payment/wallet/kfpay/recharge/large/request', { amount: '12.', pay_password: PAY_PASSWORD });
+    await api(request, eight, 'POST', '/payment/wallet/kfpay/recharge/large/request', {
+      amount: '12.',
+      pay_password: PAY_PASSWORD,
+    });
     await openApp(page, '/wallet/kft/recharge');
-    await expect(page.getByTestId('recharge-pending')).toContainText('您当前有1笔银行卡转账订单仍在处理中');
+    await expect(page.getByTestId('recharge-pending')).toContainText(
+      '您当前有1笔银行卡转账订单仍在处理中',
+    );
     await page.getByTestId('recharge-pending-view').click();
     await expect(title(page)).toHaveText('收银台');
     await expect(page.getByTestId('cashier-amount')).toHaveText('¥12.00');
 
-    await standIn.fault({ path: '/payment/wallet/kfpay/recharge/large/transferred', status: 500, times: 1 });
+    await standIn.fault({
+      path: '/payment/wallet/kfpay/recharge/large/transferred',
+      status: 500,
+      times: 1,
+    });
     await page.getByText('已完成转账，查看充值记录').click();
     await expect(page.getByText('转账通知发送失败，可返回收银台重新提交')).toBeVisible();
     await expect(title(page)).toHaveText('账单信息');
@@ -266,7 +307,9 @@ test.describe('bank transfer', () => {
     await expect(title(page)).toHaveText('收银台');
     await page.getByText('已完成转账，查看充值记录').click();
     await expect(title(page)).toHaveText('账单信息');
-    expect(await standIn.requests('/payment/wallet/kfpay/recharge/large/transferred')).toHaveLength(2);
+    expect(await standIn.requests('/payment/wallet/kfpay/recharge/large/transferred')).toHaveLength(
+      2,
+    );
   });
 });
 
@@ -294,7 +337,9 @@ test.describe('recharge by card', () => {
     await dragCaptcha(page);
     await expect(page.getByText('充值成功')).toBeVisible();
     await expect(title(page)).toHaveText('我的钱包');
-    await expect(page.getByTestId('kft-wallet-balance').filter({ visible: true })).toContainText('1100.00');
+    await expect(page.getByTestId('kft-wallet-balance').filter({ visible: true })).toContainText(
+      '1100.00',
+    );
     expect(await balanceOf(request, one)).toBe('1100.00');
   });
 });
@@ -321,7 +366,11 @@ test.describe('bills', () => {
     await expect(page.getByTestId('bills-month-filter')).toContainText('2024年3月');
     await expect(page.getByTestId(/^bill-row-/)).toHaveCount(2);
     const sent = await standIn.requests('/payment/pay/kfpay/trade/logs');
-    expect(sent.some((r) => r.query.includes(`filter_month=${new Date('2024-03-01T00:00:00+08:00').getTime()}`))).toBe(true);
+    expect(
+      sent.some((r) =>
+        r.query.includes(`filter_month=${new Date('2024-03-01T00:00:00+08:00').getTime()}`),
+      ),
+    ).toBe(true);
 
     await page.getByTestId('bills-tab-newFlash').click();
     await expect(page.getByTestId('bills-month-filter')).toContainText('全部时间');
@@ -335,7 +384,10 @@ test.describe('long amounts', () => {
     ['recharge', 'kft-wallet-recharge', 'recharge-amount'],
     ['withdrawal', 'kft-wallet-withdraw', 'withdraw-amount'],
   ] as const) {
-    test(`a 16-digit ${name} amount is shown whole, never cut with "…"`, async ({ page, signIn }) => {
+    test(`a 16-digit ${name} amount is shown whole, never cut with "…"`, async ({
+      page,
+      signIn,
+    }) => {
       await signIn('13800000001');
       await openApp(page, '/wallet/kft/KFTWallet');
       await page.getByTestId(opener).click();

@@ -9,8 +9,16 @@ const SELLER = '13800000008';
 const PAY_PASSWORD = '147258';
 
 async function projectRequests(request: APIRequestContext) {
-  const res = await request.get(`/v1/nft/purchasereq/list?projectID=${TRADING}&page=1&sortField=0&isAsc=false`);
-  return ((await res.json()) as { data: { purchaseRequests: { purchaseReqID: string; price: string; count: number; userID: string }[] } }).data.purchaseRequests;
+  const res = await request.get(
+    `/v1/nft/purchasereq/list?projectID=${TRADING}&page=1&sortField=0&isAsc=false`,
+  );
+  return (
+    (await res.json()) as {
+      data: {
+        purchaseRequests: { purchaseReqID: string; price: string; count: number; userID: string }[];
+      };
+    }
+  ).data.purchaseRequests;
 }
 
 /** The buyer places a request for two items at 20 and pays it from the platform wallet. */
@@ -19,7 +27,10 @@ async function placeRequest(page: Page) {
   await page.getByTestId('project-tab-want').first().click();
   await page.getByText('发起求购').click();
   await expect(page.getByTestId('want-screen')).toBeVisible();
-  await expect(page.getByTestId('want-price')).toHaveAttribute('placeholder', '请输入5 - 100 区间内的价格');
+  await expect(page.getByTestId('want-price')).toHaveAttribute(
+    'placeholder',
+    '请输入5 - 100 区间内的价格',
+  );
 
   await page.getByTestId('want-price').fill('4.99');
   await expect(page.getByTestId('want-price-error')).toHaveText('价格不能低于 ¥5');
@@ -58,24 +69,43 @@ async function placeRequest(page: Page) {
 
 test.beforeEach(({ standIn }) => void standIn);
 
-test('a verified buyer places and pays a request; the seeded seller fills it', async ({ page, request, signIn, browser }) => {
+test('a verified buyer places and pays a request; the seeded seller fills it', async ({
+  page,
+  request,
+  signIn,
+  browser,
+}) => {
   const { headers } = await signIn(BUYER);
   await placeRequest(page);
   expect(await balanceOf(request, headers)).toBe('960.00');
-  const placed = (await projectRequests(request)).find((r) => r.userID === '10000001' && r.price === '20');
+  const placed = (await projectRequests(request)).find(
+    (r) => r.userID === '10000001' && r.price === '20',
+  );
   expect(placed).toMatchObject({ count: 2 });
 
   // The seller, in a browser of their own.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
   const sellerPage = await context.newPage();
   const login = await request.post('/v1/user/auth/login', {
-    data: { account: SELLER, password: 'Test1234', dialingCode: '+86', clientInfo: { device: 'android', device_id: 'e2e' } },
+    data: {
+      account: SELLER,
+      password: 'Test1234',
+      dialingCode: '+86',
+      clientInfo: { device: 'android', device_id: 'e2e' },
+    },
   });
   const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
   await sellerPage.addInitScript((t) => {
     localStorage.setItem('hasLaunchedBefore', 'true');
     localStorage.setItem('token', t);
-    localStorage.setItem('userInfo', JSON.stringify({ userID: '10000008', nickname: '藏家八号', kycLevel: 2 }));
+    localStorage.setItem(
+      'userInfo',
+      JSON.stringify({ userID: '10000008', nickname: '藏家八号', kycLevel: 2 }),
+    );
   }, token);
   await openApp(sellerPage, `/project/projectDetail?id=${TRADING}`);
   await sellerPage.getByTestId('project-tab-want').first().click();
@@ -91,7 +121,9 @@ test('a verified buyer places and pays a request; the seeded seller fills it', a
   await expect(sellerPage.getByTestId('accept-net')).toHaveText('¥38.00');
   await shot(sellerPage, 'accept-filled');
   await sellerPage.getByTestId('accept-submit').click();
-  await expect(sellerPage.getByTestId('confirm-accept-text')).toHaveText('您将以20/件的价格，出售2件【星河漫游】，共计可获得38.00元。');
+  await expect(sellerPage.getByTestId('confirm-accept-text')).toHaveText(
+    '您将以20/件的价格，出售2件【星河漫游】，共计可获得38.00元。',
+  );
   await sellerPage.getByTestId('confirm-accept-submit').click();
   await expect(sellerPage.getByText('成功')).toBeVisible();
   await settled(sellerPage.getByText('成功'));
@@ -99,15 +131,27 @@ test('a verified buyer places and pays a request; the seeded seller fills it', a
   await sellerPage.getByText('查看求购卖出记录').click();
   await expect(sellerPage).toHaveURL(/\/orderNew/);
 
-  expect((await projectRequests(request)).find((r) => r.purchaseReqID === placed!.purchaseReqID)).toBeUndefined();
-  const items = ((await (await request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50`, { headers })).json()) as { data: { nfts: { chain_id: string }[] } }).data.nfts;
+  expect(
+    (await projectRequests(request)).find((r) => r.purchaseReqID === placed!.purchaseReqID),
+  ).toBeUndefined();
+  const items = (
+    (await (
+      await request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50`, { headers })
+    ).json()) as { data: { nfts: { chain_id: string }[] } }
+  ).data.nfts;
   expect(items.map((i) => i.chain_id)).toEqual(expect.arrayContaining(['100500', '100504']));
   await context.close();
 });
 
-test('a tap on the re-typed price focuses it, and the price typed there confirms', async ({ page, signIn }) => {
+test('a tap on the re-typed price focuses it, and the price typed there confirms', async ({
+  page,
+  signIn,
+}) => {
   await signIn(BUYER);
-  await openApp(page, `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`);
+  await openApp(
+    page,
+    `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`,
+  );
   await page.getByTestId('want-price').click();
   await page.keyboard.type('20');
   await page.getByTestId('want-submit').click();
@@ -121,9 +165,17 @@ test('a tap on the re-typed price focuses it, and the price typed there confirms
   await expect(page.getByTestId('confirm-want-submit')).toBeEnabled();
 });
 
-test('a 500 on the create shows "失败" with "求购请求未能成功提交" and creates nothing', async ({ page, request, signIn, standIn }) => {
+test('a 500 on the create shows "失败" with "求购请求未能成功提交" and creates nothing', async ({
+  page,
+  request,
+  signIn,
+  standIn,
+}) => {
   await signIn(BUYER);
-  await openApp(page, `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`);
+  await openApp(
+    page,
+    `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`,
+  );
   await page.getByTestId('want-price').fill('20');
   await page.getByTestId('want-expiry').click();
   await page.getByTestId('expiry-option-7').click();
@@ -142,10 +194,17 @@ test('a 500 on the create shows "失败" with "求购请求未能成功提交" a
   await settled(page.getByText('求购请求未能成功提交'));
   await shot(page, 'want-failed');
   expect((await standIn.requests('/nft/purchasereq/create')).length).toBe(1);
-  expect((await projectRequests(request)).filter((r) => r.userID === '10000001' && r.price === '20')).toEqual([]);
+  expect(
+    (await projectRequests(request)).filter((r) => r.userID === '10000001' && r.price === '20'),
+  ).toEqual([]);
 });
 
-test('the accept slider sets the quantity; a 500 on the supply keeps the items; a double tap on "确定" supplies once', async ({ page, request, signIn, standIn }) => {
+test('the accept slider sets the quantity; a 500 on the supply keeps the items; a double tap on "确定" supplies once', async ({
+  page,
+  request,
+  signIn,
+  standIn,
+}) => {
   const { headers } = await signIn(SELLER);
   const params = new URLSearchParams({
     purchaseReqID: 'req-0004',
@@ -173,7 +232,13 @@ test('the accept slider sets the quantity; a 500 on the supply keeps the items; 
   await expect(page.getByText('失败')).toBeVisible();
   await shot(page, 'accept-failed');
   const own = async () =>
-    ((await (await request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50&status=0`, { headers })).json()) as { data: { nfts: { chain_id: string }[] } }).data.nfts.map((i) => i.chain_id);
+    (
+      (await (
+        await request.get(`/v1/nft/project/user/${TRADING}/nfts?page=1&page_size=50&status=0`, {
+          headers,
+        })
+      ).json()) as { data: { nfts: { chain_id: string }[] } }
+    ).data.nfts.map((i) => i.chain_id);
   expect(await own()).toEqual(expect.arrayContaining(['100500', '100504']));
   await page.getByText('重新尝试').click();
 
@@ -187,13 +252,19 @@ test('the accept slider sets the quantity; a 500 on the supply keeps the items; 
 test('a direct supply into an expired request is refused', async ({ request, signIn }) => {
   const { headers } = await signIn(SELLER);
   // req-0005 (seeded) expired an hour ago.
-  const res = await request.post('/v1/nft/purchasereq/supply', { headers, data: { purchaseReqID: 'req-0005', nftIDs: ['nft-x'] } });
+  const res = await request.post('/v1/nft/purchasereq/supply', {
+    headers,
+    data: { purchaseReqID: 'req-0005', nftIDs: ['nft-x'] },
+  });
   expect(await res.json()).toMatchObject({ isSuccess: false, msg: 'purchase request expired' });
 });
 
 test('a double tap on "确定求购" creates one request', async ({ page, signIn, standIn }) => {
   await signIn(BUYER);
-  await openApp(page, `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`);
+  await openApp(
+    page,
+    `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`,
+  );
   await page.getByTestId('want-price').fill('20');
   await page.getByTestId('want-submit').click();
   await page.getByTestId('confirm-want-price').fill('20');
@@ -202,7 +273,10 @@ test('a double tap on "确定求购" creates one request', async ({ page, signIn
   await page.getByText('我已阅读同意').click();
   // The form again: a second request goes without the notice, by a double tap.
   await expect(page).toHaveURL(/OrderDetailScreen/);
-  await openApp(page, `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`);
+  await openApp(
+    page,
+    `/want?id=${TRADING}&productName=${encodeURIComponent('星河漫游')}&floorPrice=10.00`,
+  );
   await page.getByTestId('want-quantity').fill('3');
   await page.getByTestId('want-price').fill('30');
   await page.getByTestId('want-submit').click();

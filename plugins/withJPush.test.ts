@@ -13,7 +13,9 @@ const manifestFixture = (): AndroidConfig.Manifest.AndroidManifest => ({
     application: [
       {
         $: { 'android:name': '.MainApplication' },
-        'meta-data': [{ $: { 'android:name': 'expo.modules.updates.ENABLED', 'android:value': 'false' } }],
+        'meta-data': [
+          { $: { 'android:name': 'expo.modules.updates.ENABLED', 'android:value': 'false' } },
+        ],
       },
     ],
   },
@@ -29,12 +31,23 @@ const GRADLE = `android {
 type Mods = Required<ModConfig>['android'];
 
 /** Runs the plugin's Android mods on the fixtures, as prebuild would. */
-async function runMods(props: JPushProps, results = { manifest: manifestFixture(), gradle: GRADLE }) {
-  const config = withJPush({ name: 'Vornexa', slug: 'quorix' } as ExpoConfig, props) as ExpoConfig & {
+async function runMods(
+  props: JPushProps,
+  results = { manifest: manifestFixture(), gradle: GRADLE },
+) {
+  const config = withJPush(
+    { name: 'Vornexa', slug: 'quorix' } as ExpoConfig,
+    props,
+  ) as ExpoConfig & {
     mods: { android: Mods };
   };
-  const request = { platform: 'android', projectRoot: '/app', platformProjectRoot: '/app/android', introspect: false };
-  const run = async <T,>(mod: keyof Mods, modResults: T) =>
+  const request = {
+    platform: 'android',
+    projectRoot: '/app',
+    platformProjectRoot: '/app/android',
+    introspect: false,
+  };
+  const run = async <T>(mod: keyof Mods, modResults: T) =>
     (
       (await (config.mods.android[mod] as (c: unknown) => Promise<ExportedConfigWithProps<T>>)({
         ...config,
@@ -43,13 +56,20 @@ async function runMods(props: JPushProps, results = { manifest: manifestFixture(
       })) as ExportedConfigWithProps<T>
     ).modResults;
   const manifest = await run('manifest', results.manifest);
-  const gradle = await run('appBuildGradle', { path: '/app/android/app/build.gradle', language: 'groovy', contents: results.gradle });
+  const gradle = await run('appBuildGradle', {
+    path: '/app/android/app/build.gradle',
+    language: 'groovy',
+    contents: results.gradle,
+  });
   return { manifest, gradle: (gradle as { contents: string }).contents };
 }
 
 const metaData = (manifest: AndroidConfig.Manifest.AndroidManifest) =>
   Object.fromEntries(
-    (manifest.manifest.application?.[0]?.['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$]),
+    (manifest.manifest.application?.[0]?.['meta-data'] ?? []).map((m) => [
+      m.$['android:name'],
+      m.$,
+    ]),
   );
 
 describe('withJPush', () => {
@@ -68,7 +88,9 @@ describe('withJPush', () => {
     expect(meta['expo.modules.updates.ENABLED']?.['android:value']).toBe('false');
     expect(manifest.manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
     expect(gradle).toMatch(
-      new RegExp(`defaultConfig \\{\\n.*\\n\\s+manifestPlaceholders \\+= \\[JPUSH_APPKEY: "${props.appKey}", JPUSH_CHANNEL: "dev"\\]`),
+      new RegExp(
+        `defaultConfig \\{\\n.*\\n\\s+manifestPlaceholders \\+= \\[JPUSH_APPKEY: "${props.appKey}", JPUSH_CHANNEL: "dev"\\]`,
+      ),
     );
     expect(gradle).toContain("applicationId 'com.quorix.app'");
   });
@@ -76,7 +98,9 @@ describe('withJPush', () => {
   it('run again, keeps one entry and one placeholder line with the new keys', async () => {
     const first = await runMods(KEYS);
     const again = await runMods({ appKey: 'other0key', channel: 'store' }, first);
-    const names = (again.manifest.manifest.application?.[0]?.['meta-data'] ?? []).map((m) => m.$['android:name']);
+    const names = (again.manifest.manifest.application?.[0]?.['meta-data'] ?? []).map(
+      (m) => m.$['android:name'],
+    );
     expect(names.filter((n) => n === 'JPUSH_APPKEY')).toHaveLength(1);
     expect(metaData(again.manifest).JPUSH_APPKEY?.['android:value']).toBe('other0key');
     expect(again.gradle.match(/manifestPlaceholders/g)).toHaveLength(1);

@@ -19,7 +19,10 @@ const TOOLS = 'http://schemas.android.com/tools';
  * The push keys as meta-data of the application: the Android SDK reads them there at start-up and
  * ignores the `appKey` and `channel` given to `init`. Ours replace the SDK's own placeholders.
  */
-export function setJPushMetaData(manifest: AndroidManifest, { appKey, channel }: JPushProps): AndroidManifest {
+export function setJPushMetaData(
+  manifest: AndroidManifest,
+  { appKey, channel }: JPushProps,
+): AndroidManifest {
   const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const values: Record<string, string> = { JPUSH_APPKEY: appKey, JPUSH_CHANNEL: channel };
   for (const [name, value] of Object.entries(values)) {
@@ -63,7 +66,8 @@ const withJPush: ConfigPlugin<JPushProps> = (config, props) => {
     return c;
   });
   return withAppBuildGradle(config, (c) => {
-    if (c.modResults.language !== 'groovy') throw new Error('withJPush: app/build.gradle must be Groovy');
+    if (c.modResults.language !== 'groovy')
+      throw new Error('withJPush: app/build.gradle must be Groovy');
     c.modResults.contents = setJPushPlaceholders(c.modResults.contents, keys);
     return c;
   });

@@ -138,7 +138,9 @@ const webGzip = web.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
 const maps = files(join(androidDir, '_expo/static/js/android'), /\.map$/);
 console.log(
   `android hermes bundle as shipped: ${mb(figures.androidBundle)}` +
-    (maps.length ? ` (its source map beside it: ${mb(total(maps))})` : ' (no source map beside it)'),
+    (maps.length
+      ? ` (its source map beside it: ${mb(total(maps))})`
+      : ' (no source map beside it)'),
 );
 console.log(`android assets (fonts, pictures): ${mb(figures.androidAssets)}`);
 console.log(`web bundle: ${kb(webRaw)} raw, ${kb(webGzip)} gzip`);

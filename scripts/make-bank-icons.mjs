@@ -36,6 +36,8 @@ for (const [name, glyph, disc, ring] of LOGOS) {
   <text x="48" y="63" font-family="Noto Sans CJK SC, Noto Serif CJK SC, sans-serif" font-weight="bold"
     font-size="44" fill="#FFFFFF" text-anchor="middle">${glyph}</text>
 </svg>`;
-  const info = await sharp(Buffer.from(svg)).webp({ quality: 60, alphaQuality: 60 }).toFile(`${out}${name}.webp`);
+  const info = await sharp(Buffer.from(svg))
+    .webp({ quality: 60, alphaQuality: 60 })
+    .toFile(`${out}${name}.webp`);
   console.log(`${name}.webp: ${info.size} bytes`);
 }

@@ -16,9 +16,14 @@ const side = (size + QUIET * 2) * SCALE;
 const cells = [];
 for (let y = 0; y < size; y += 1) {
   for (let x = 0; x < size; x += 1) {
-    if (bits[y * size + x]) cells.push(`<rect x="${(x + QUIET) * SCALE}" y="${(y + QUIET) * SCALE}" width="${SCALE}" height="${SCALE}"/>`);
+    if (bits[y * size + x])
+      cells.push(
+        `<rect x="${(x + QUIET) * SCALE}" y="${(y + QUIET) * SCALE}" width="${SCALE}" height="${SCALE}"/>`,
+      );
   }
 }
 const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><rect width="100%" height="100%" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
-const info = await sharp(Buffer.from(svg)).png({ compressionLevel: 9, palette: true }).toFile(new URL('../assets/images/contact-qr.png', import.meta.url).pathname);
+const info = await sharp(Buffer.from(svg))
+  .png({ compressionLevel: 9, palette: true })
+  .toFile(new URL('../assets/images/contact-qr.png', import.meta.url).pathname);
 console.log(`contact-qr.png: ${info.width}x${info.height}, ${info.size} bytes, ${size} modules`);

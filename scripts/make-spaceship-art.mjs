@@ -15,7 +15,7 @@ const WIDTH = 750;
 /** A few fixed stars, the same on every build. */
 function stars(width, height, count, seed) {
   let s = seed;
-  const rnd = () => ((s = (s * 16807) % 2147483647) / 2147483647);
+  const rnd = () => (s = (s * 16807) % 2147483647) / 2147483647;
   return Array.from({ length: count }, () => {
     const r = 1 + rnd() * 2.5;
     return `<circle cx="${(rnd() * width).toFixed(0)}" cy="${(rnd() * height).toFixed(0)}" r="${r.toFixed(1)}" fill="#FFFFFF" opacity="${(0.4 + rnd() * 0.6).toFixed(2)}"/>`;
@@ -42,27 +42,59 @@ const ship = (cx, cy, scale) => `<g transform="translate(${cx},${cy}) scale(${sc
 <path d="M-25,80 L0,140 L25,80 Z" fill="#FFB347"/></g>`;
 
 const PANELS = {
-  'landing-hero': panel(0.659, 7, (h) => `${text(375, 160, 64, '星际船票', 'font-weight="bold"')}${text(375, 230, 28, '登舰启航 · 银河留言')}${ship(375, h * 0.58, 2.2)}`),
-  'landing-intro': panel(0.7455, 11, (h) => `${text(375, 110, 40, '活动介绍', 'font-weight="bold"')}
+  'landing-hero': panel(
+    0.659,
+    7,
+    (h) =>
+      `${text(375, 160, 64, '星际船票', 'font-weight="bold"')}${text(375, 230, 28, '登舰启航 · 银河留言')}${ship(375, h * 0.58, 2.2)}`,
+  ),
+  'landing-intro': panel(
+    0.7455,
+    11,
+    (h) => `${text(375, 110, 40, '活动介绍', 'font-weight="bold"')}
 <rect x="60" y="170" width="630" height="${h - 260}" rx="24" fill="#FFFFFF" opacity="0.08"/>
-${text(375, 260, 26, '持有登舰通行证的藏家可生成专属星际船票')}${text(375, 320, 26, '写下留言与签名，随船驶向星海')}${text(375, 380, 26, '实体船票与纪念品将寄送到您手中')}`),
+${text(375, 260, 26, '持有登舰通行证的藏家可生成专属星际船票')}${text(375, 320, 26, '写下留言与签名，随船驶向星海')}${text(375, 380, 26, '实体船票与纪念品将寄送到您手中')}`,
+  ),
   footer: panel(4.2134, 13, () => text(375, 105, 24, 'Vornexa · 星际船票活动', 'opacity="0.7"')),
-  'registered-hero': panel(1.1556, 17, (h) => `${text(375, 120, 56, '您已登舰', 'font-weight="bold"')}${text(375, 180, 26, '您的留言正在银河留言墙上闪耀')}${ship(375, h * 0.68, 1.3)}`),
-  'registered-route': panel(1.4677, 19, (h) => `${text(375, 90, 36, '航线图', 'font-weight="bold"')}
+  'registered-hero': panel(
+    1.1556,
+    17,
+    (h) =>
+      `${text(375, 120, 56, '您已登舰', 'font-weight="bold"')}${text(375, 180, 26, '您的留言正在银河留言墙上闪耀')}${ship(375, h * 0.68, 1.3)}`,
+  ),
+  'registered-route': panel(
+    1.4677,
+    19,
+    (h) => `${text(375, 90, 36, '航线图', 'font-weight="bold"')}
 <path d="M80,${h - 120} C250,${h - 320} 500,${h - 80} 670,160" stroke="#7C8CFF" stroke-width="4" fill="none" stroke-dasharray="12 10"/>
-<circle cx="80" cy="${h - 120}" r="16" fill="#4F6BFF"/><circle cx="670" cy="160" r="22" fill="#FFB347"/>`),
-  'registered-ticket': panel(1.6059, 23, () => `${text(375, 90, 36, '我的星际船票', 'font-weight="bold"')}
-<rect x="120" y="140" width="510" height="250" rx="20" fill="#FFFFFF" opacity="0.12"/>${text(375, 280, 30, 'TICKET')}`),
-  'wall-background': panel(1.4763, 29, () => `<rect x="0" y="0" width="${WIDTH}" height="8" fill="#4F6BFF" opacity="0.6"/>`),
+<circle cx="80" cy="${h - 120}" r="16" fill="#4F6BFF"/><circle cx="670" cy="160" r="22" fill="#FFB347"/>`,
+  ),
+  'registered-ticket': panel(
+    1.6059,
+    23,
+    () => `${text(375, 90, 36, '我的星际船票', 'font-weight="bold"')}
+<rect x="120" y="140" width="510" height="250" rx="20" fill="#FFFFFF" opacity="0.12"/>${text(375, 280, 30, 'TICKET')}`,
+  ),
+  'wall-background': panel(
+    1.4763,
+    29,
+    () => `<rect x="0" y="0" width="${WIDTH}" height="8" fill="#4F6BFF" opacity="0.6"/>`,
+  ),
 };
 
 for (const [name, { svg }] of Object.entries(PANELS)) {
-  await sharp(Buffer.from(svg)).webp({ quality: 72 }).toFile(join(OUT, `${name}.webp`));
+  await sharp(Buffer.from(svg))
+    .webp({ quality: 72 })
+    .toFile(join(OUT, `${name}.webp`));
 }
 
 await sharp(
-  Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="10" fill="#1B1F5E"/><circle cx="24" cy="24" r="4" fill="#FFB347"/></svg>`),
-).png().toFile(join(OUT, 'marker.png'));
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="10" fill="#1B1F5E"/><circle cx="24" cy="24" r="4" fill="#FFB347"/></svg>`,
+  ),
+)
+  .png()
+  .toFile(join(OUT, 'marker.png'));
 
 /** A ticket template: a flat card with the fields' frames where the texts go. */
 function template(width, height, body) {
@@ -72,19 +104,33 @@ function template(width, height, body) {
 }
 
 const TEMPLATES = {
-  'ticket-front': template(2480, 1240, `<rect x="120" y="120" width="1560" height="1000" rx="40" fill="#1B1F5E"/>
+  'ticket-front': template(
+    2480,
+    1240,
+    `<rect x="120" y="120" width="1560" height="1000" rx="40" fill="#1B1F5E"/>
 ${ship(900, 660, 3.2)}<rect x="1800" y="120" width="8" height="1000" fill="#1B1F5E" opacity="0.3"/>
 <text x="1850" y="140" font-family="Noto Sans CJK SC, sans-serif" font-size="48" fill="#1B1F5E" font-weight="bold">星际船票</text>
-<text x="1850" y="560" font-family="Noto Sans CJK SC, sans-serif" font-size="32" fill="#1B1F5E">留言</text>`),
-  'ticket-back': template(2480, 1240, `<rect x="120" y="120" width="2000" height="1000" rx="40" fill="#E3E7FF"/>
+<text x="1850" y="560" font-family="Noto Sans CJK SC, sans-serif" font-size="32" fill="#1B1F5E">留言</text>`,
+  ),
+  'ticket-back': template(
+    2480,
+    1240,
+    `<rect x="120" y="120" width="2000" height="1000" rx="40" fill="#E3E7FF"/>
 <text x="1120" y="660" font-family="Noto Sans CJK SC, sans-serif" font-size="120" fill="#1B1F5E" text-anchor="middle" font-weight="bold">Vornexa</text>
-<rect x="2200" y="120" width="8" height="1000" fill="#1B1F5E" opacity="0.3"/>`),
-  'ticket-long': template(1240, 2480, `<rect x="80" y="120" width="1080" height="1500" rx="40" fill="#1B1F5E"/>${ship(620, 900, 3)}
+<rect x="2200" y="120" width="8" height="1000" fill="#1B1F5E" opacity="0.3"/>`,
+  ),
+  'ticket-long': template(
+    1240,
+    2480,
+    `<rect x="80" y="120" width="1080" height="1500" rx="40" fill="#1B1F5E"/>${ship(620, 900, 3)}
 <rect x="80" y="1660" width="1080" height="140" rx="20" fill="#1B1F5E"/>
-<text x="80" y="1870" font-family="Noto Sans CJK SC, sans-serif" font-size="36" fill="#1B1F5E">签名</text>`),
+<text x="80" y="1870" font-family="Noto Sans CJK SC, sans-serif" font-size="36" fill="#1B1F5E">签名</text>`,
+  ),
 };
 
 for (const [name, svg] of Object.entries(TEMPLATES)) {
-  await sharp(Buffer.from(svg)).png({ palette: true, colours: 16, compressionLevel: 9 }).toFile(join(OUT, `${name}.png`));
+  await sharp(Buffer.from(svg))
+    .png({ palette: true, colours: 16, compressionLevel: 9 })
+    .toFile(join(OUT, `${name}.png`));
 }
 console.log('spaceship art written to', OUT);

@@ -20,7 +20,8 @@ const { isResolvedDependency } = fromSerializer('@expo/metro/metro/lib/isResolve
 
 const { Chunk } = serializeChunks;
 
-const escapeForRegex = (file) => new RegExp('^' + file.replace(/[-[\]{}()+?.,\\^$|#\s*]/g, '\\$&') + '$');
+const escapeForRegex = (file) =>
+  new RegExp('^' + file.replace(/[-[\]{}()+?.,\\^$|#\s*]/g, '\\$&') + '$');
 
 /** The chunk of the modules matching `test` and everything they import at once; lazy imports get their own. */
 function gatherChunks(chunks, test, preModules, graph, options, isAsync, isEntry, atStart) {
@@ -32,7 +33,10 @@ function gatherChunks(chunks, test, preModules, graph, options, isAsync, isEntry
     for (const entry of chunk.entries) if (entries.delete(entry)) found.add(chunk);
     if (!entries.size) return found;
   }
-  const name = [...entries].map((m) => m.path).sort().join('=>');
+  const name = [...entries]
+    .map((m) => m.path)
+    .sort()
+    .join('=>');
   const chunk = new Chunk(name, entries, graph, options, isAsync, false, isEntry);
   for (const module of preModules) chunk.preModules.add(module);
   chunks.add(chunk);
@@ -43,7 +47,10 @@ function gatherChunks(chunks, test, preModules, graph, options, isAsync, isEntry
       if (!isResolvedDependency(dependency)) continue;
       const asyncType = dependency.data.data.asyncType;
       const isWorker = asyncType === 'worker';
-      if (asyncType && (isWorker || (splitChunks && !(isEntry && atStart(dependency.absolutePath))))) {
+      if (
+        asyncType &&
+        (isWorker || (splitChunks && !(isEntry && atStart(dependency.absolutePath))))
+      ) {
         const lazy = gatherChunks(
           chunks,
           escapeForRegex(dependency.absolutePath),
@@ -71,18 +78,29 @@ function gatherChunks(chunks, test, preModules, graph, options, isAsync, isEntry
 /** Which chunk an address loads: the chunk a module starts, else the first that carries it. */
 function chunksByModulePath(chunks) {
   const byPath = new Map();
-  for (const chunk of chunks) for (const entry of chunk.entries) if (!byPath.has(entry.path)) byPath.set(entry.path, chunk);
+  for (const chunk of chunks)
+    for (const entry of chunk.entries) if (!byPath.has(entry.path)) byPath.set(entry.path, chunk);
   for (const sealed of [false, true])
     for (const chunk of chunks)
       if (chunk.sealed === sealed)
-        for (const module of chunk.deps) if (!byPath.has(module.path)) byPath.set(module.path, chunk);
+        for (const module of chunk.deps)
+          if (!byPath.has(module.path)) byPath.set(module.path, chunk);
   return byPath;
 }
 
 /** The chunks of a web export: the start chunk, and the lazy ones without what the start chunk holds. */
 function planChunks(atStart, entryFile, preModules, graph, options) {
   const chunks = new Set();
-  const entryChunk = gatherChunks(chunks, escapeForRegex(entryFile), preModules, graph, options, false, true, atStart)
+  const entryChunk = gatherChunks(
+    chunks,
+    escapeForRegex(entryFile),
+    preModules,
+    graph,
+    options,
+    false,
+    true,
+    atStart,
+  )
     .values()
     .next().value;
   if (entryChunk) {
@@ -95,8 +113,19 @@ function planChunks(atStart, entryFile, preModules, graph, options) {
   return chunks;
 }
 
-async function graphToSerialAssetsAsync(atStart, config, serializeChunkOptions, entryFile, preModules, graph, options) {
-  const cssDeps = getCssSerialAssets(graph.dependencies, { entryFile, projectRoot: options.projectRoot });
+async function graphToSerialAssetsAsync(
+  atStart,
+  config,
+  serializeChunkOptions,
+  entryFile,
+  preModules,
+  graph,
+  options,
+) {
+  const cssDeps = getCssSerialAssets(graph.dependencies, {
+    entryFile,
+    projectRoot: options.projectRoot,
+  });
   const chunks = planChunks(atStart, entryFile, preModules, graph, options);
 
   const byPath = chunksByModulePath(chunks);
@@ -109,7 +138,12 @@ async function graphToSerialAssetsAsync(atStart, config, serializeChunkOptions, 
   const jsAssets = (
     await Promise.all(
       [...chunks].map((chunk) =>
-        chunk.serializeToAssetsAsync(config.serializer ?? {}, byPath, filenamesByChunk, serializeChunkOptions),
+        chunk.serializeToAssetsAsync(
+          config.serializer ?? {},
+          byPath,
+          filenamesByChunk,
+          serializeChunkOptions,
+        ),
       ),
     )
   ).flat();
@@ -136,9 +170,24 @@ async function graphToSerialAssetsAsync(atStart, config, serializeChunkOptions, 
 function splitWebByScreen(startFiles) {
   const atStart = (file) => startFiles.test(file);
   const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
-  serializeChunks.graphToSerialAssetsAsync = (config, chunkOptions, entryFile, preModules, graph, options) =>
+  serializeChunks.graphToSerialAssetsAsync = (
+    config,
+    chunkOptions,
+    entryFile,
+    preModules,
+    graph,
+    options,
+  ) =>
     getPlatformOption(graph, options) === 'web'
-      ? graphToSerialAssetsAsync(atStart, config, chunkOptions, entryFile, preModules, graph, options)
+      ? graphToSerialAssetsAsync(
+          atStart,
+          config,
+          chunkOptions,
+          entryFile,
+          preModules,
+          graph,
+          options,
+        )
       : expoGraphToSerialAssets(config, chunkOptions, entryFile, preModules, graph, options);
 }
 

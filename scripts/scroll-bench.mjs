@@ -20,7 +20,9 @@ const webDir = resolve(root, process.env.E2E_DIST ?? 'dist/web');
 const FRAME_MS = 1000 / 60;
 const TRADING = '7a49f688-8600-4365-a93c-c0759286f221';
 const HOLDER = '13800000001';
-const shotsDir = process.env.SCROLL_BENCH_SHOTS ? resolve(process.env.SCROLL_BENCH_SHOTS) : undefined;
+const shotsDir = process.env.SCROLL_BENCH_SHOTS
+  ? resolve(process.env.SCROLL_BENCH_SHOTS)
+  : undefined;
 const peerWeb = join(resolve(root, process.env.PEER_DIR ?? '.tmp/blank-peer'), 'dist-web');
 const ROUNDS = Math.max(1, Number(process.env.SCROLL_BENCH_ROUNDS) || 3);
 const ONLY = process.env.SCROLL_BENCH_ONLY?.split(',');
@@ -58,14 +60,23 @@ function startStandIn() {
   });
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf', '.ico': 'image/x-icon' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
 
 /** Serves the blank app's web export, every unknown path answered by its one page. */
 function servePeer(dir) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
@@ -139,7 +150,12 @@ const LISTS = [
     taps: ['search-submit'],
     row: rowOf('search-project-'),
   },
-  { name: 'open orders', path: '/entrust?activeTab=consignment', row: rowOf('entrust-card-'), signedIn: true },
+  {
+    name: 'open orders',
+    path: '/entrust?activeTab=consignment',
+    row: rowOf('entrust-card-'),
+    signedIn: true,
+  },
   { name: 'point log', path: '/points/point-details', row: rowOf('point-log-'), signedIn: true },
   {
     name: 'wallet bills',
@@ -153,7 +169,8 @@ async function measure(context, url, list) {
   const page = await context.newPage();
   try {
     await page.goto(`${url}${list.path}`);
-    for (const [id, text] of list.fills ?? []) await page.getByTestId(id).fill(text, { timeout: 20_000 });
+    for (const [id, text] of list.fills ?? [])
+      await page.getByTestId(id).fill(text, { timeout: 20_000 });
     for (const id of list.taps ?? []) await page.getByTestId(id).click({ timeout: 20_000 });
     await page.locator(list.row).first().waitFor({ timeout: 20_000 });
     if (shotsDir) {
@@ -206,7 +223,10 @@ const median = (values) => {
 };
 
 async function run(browser, url, list, token) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
   await context.addInitScript(
     ({ token: t, signedIn }) => {
       localStorage.setItem('hasLaunchedBefore', 'true');
@@ -231,7 +251,8 @@ function line(name, results, blanks) {
   const blankOk = blanks.filter((r) => r && !r.error);
   if (blankOk.length > 0) {
     const blank = median(blankOk.map((r) => r.dropped));
-    const ratio = blank > 0 ? `${(dropped / blank).toFixed(1)}×` : dropped > 0 ? `+${dropped} frames` : '1.0×';
+    const ratio =
+      blank > 0 ? `${(dropped / blank).toFixed(1)}×` : dropped > 0 ? `+${dropped} frames` : '1.0×';
     text += ` | blank list ${blank} dropped | ${ratio}`;
   }
   return text;
@@ -240,12 +261,17 @@ function line(name, results, blanks) {
 if (shotsDir) mkdirSync(shotsDir, { recursive: true });
 const standIn = await startStandIn();
 const peer = existsSync(join(peerWeb, 'index.html')) ? await servePeer(peerWeb) : undefined;
-if (!peer) console.log(`blank list: not measured (no ${peerWeb}: run ../shared/tools/make-peer.sh DIR, PEER_DIR=DIR)`);
+if (!peer)
+  console.log(
+    `blank list: not measured (no ${peerWeb}: run ../shared/tools/make-peer.sh DIR, PEER_DIR=DIR)`,
+  );
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const token = await tokenOf(standIn.url, HOLDER);
   const lists = LISTS.filter((list) => !ONLY || ONLY.some((part) => list.name.includes(part)));
-  console.log(`${ROUNDS} round(s); each figure the median, each list measured right after a blank run`);
+  console.log(
+    `${ROUNDS} round(s); each figure the median, each list measured right after a blank run`,
+  );
   for (const list of lists) {
     const results = [];
     const blanks = [];

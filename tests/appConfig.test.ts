@@ -9,8 +9,15 @@ function appConfig(env: Record<string, string> = {}): ExpoConfig {
   try {
     let config: ExpoConfig | undefined;
     jest.isolateModules(() => {
-      const make = jest.requireActual<{ default: (c: ConfigContext) => ExpoConfig }>('../app.config').default;
-      config = make({ config: {}, projectRoot: '/', staticConfigPath: null, packageJsonPath: null });
+      const make = jest.requireActual<{ default: (c: ConfigContext) => ExpoConfig }>(
+        '../app.config',
+      ).default;
+      config = make({
+        config: {},
+        projectRoot: '/',
+        staticConfigPath: null,
+        packageJsonPath: null,
+      });
     });
     return config!;
   } finally {
@@ -19,7 +26,9 @@ function appConfig(env: Record<string, string> = {}): ExpoConfig {
 }
 
 const pluginProps = (config: ExpoConfig, name: string) =>
-  (config.plugins?.find((p) => Array.isArray(p) && p[0] === name) as [string, unknown] | undefined)?.[1];
+  (
+    config.plugins?.find((p) => Array.isArray(p) && p[0] === name) as [string, unknown] | undefined
+  )?.[1];
 
 describe('the app configuration', () => {
   it('carries the update address and a runtime version, so the update check can find an update', () => {
@@ -50,7 +59,7 @@ describe('the app configuration', () => {
     expect(pluginProps(appConfig(), 'expo-router')).toMatchObject({ sitemap: false });
   });
 
-  it('loads a screen\'s code when it opens on the web only: Android keeps every route in its bundle', () => {
+  it("loads a screen's code when it opens on the web only: Android keeps every route in its bundle", () => {
     const { asyncRoutes } = pluginProps(appConfig(), 'expo-router') as {
       asyncRoutes: Record<string, string | boolean>;
     };

@@ -39,7 +39,13 @@ function graphOf(lines: Record<string, string[]>) {
 const ROUTER = {
   '/entry.js': ['/router.js'],
   // The router's table of route files: each one loaded when it is first drawn.
-  '/router.js': ['~/app/_layout.tsx', '~/app/(tabs)/index.tsx', '~/app/wallet.tsx', '~/app/bills.tsx', '~/app/post.tsx'],
+  '/router.js': [
+    '~/app/_layout.tsx',
+    '~/app/(tabs)/index.tsx',
+    '~/app/wallet.tsx',
+    '~/app/bills.tsx',
+    '~/app/post.tsx',
+  ],
   '/app/_layout.tsx': ['/src/kit.ts'],
   '/app/(tabs)/index.tsx': ['/src/kit.ts', '/src/home.ts'],
   '/src/kit.ts': [],
@@ -55,25 +61,40 @@ const ROUTER = {
 function plan(lines: Record<string, string[]>) {
   const atStart = (file: string) => /^\/app\/(.+\/)?(_layout|\(tabs\)\/index)\.tsx$/.test(file);
   const chunks = [
-    ...planChunks(atStart, '/entry.js', [], graphOf(lines), { serializerOptions: { splitChunks: true } }),
+    ...planChunks(atStart, '/entry.js', [], graphOf(lines), {
+      serializerOptions: { splitChunks: true },
+    }),
   ];
   const paths = (chunk: Chunk) => [...chunk.deps].map((m) => m.path).sort();
   const start = chunks.filter((c) => !c.isAsync);
-  const lazy = new Map(chunks.filter((c) => c.isAsync).map((c) => [[...c.entries][0]!.path, paths(c)]));
+  const lazy = new Map(
+    chunks.filter((c) => c.isAsync).map((c) => [[...c.entries][0]!.path, paths(c)]),
+  );
   return { start: start.map(paths), lazy };
 }
 
 describe('the web chunks', () => {
   it('load the layouts, the home tab and what they import at start, in the one start chunk', () => {
     expect(plan(ROUTER).start).toEqual([
-      ['/app/(tabs)/index.tsx', '/app/_layout.tsx', '/entry.js', '/router.js', '/src/home.ts', '/src/kit.ts'],
+      [
+        '/app/(tabs)/index.tsx',
+        '/app/_layout.tsx',
+        '/entry.js',
+        '/router.js',
+        '/src/home.ts',
+        '/src/kit.ts',
+      ],
     ]);
   });
 
   it('keep code that two other screens share with those screens, not in a chunk loaded at start', () => {
     const { lazy } = plan(ROUTER);
     expect(lazy.get('/app/wallet.tsx')).toEqual(['/app/wallet.tsx', '/src/walletApi.ts']);
-    expect(lazy.get('/app/bills.tsx')).toEqual(['/app/bills.tsx', '/src/billList.ts', '/src/walletApi.ts']);
+    expect(lazy.get('/app/bills.tsx')).toEqual([
+      '/app/bills.tsx',
+      '/src/billList.ts',
+      '/src/walletApi.ts',
+    ]);
     expect(lazy.has('/src/walletApi.ts')).toBe(false);
   });
 

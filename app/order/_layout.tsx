@@ -9,7 +9,10 @@ export default function OrderLayout() {
       <Stack.Screen name="index" options={{ title: '订单管理' }} />
       <Stack.Screen name="OrderDetailScreen" />
       <Stack.Screen name="TradeRecordModal" />
-      <Stack.Screen name="[id]" options={{ presentation: 'modal', animation: 'slide_from_bottom' }} />
+      <Stack.Screen
+        name="[id]"
+        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
+      />
     </Stack>
   );
 }

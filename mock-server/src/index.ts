@@ -8,5 +8,7 @@ const staticDir = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : undefin
 const testApi = process.env.MOCK_TEST_API === '1';
 
 startServer(port, { staticDir, testApi }).then(({ url }) => {
-  console.log(`stand-in backend: API ${url}${API_PREFIX}${staticDir ? `, app ${url}/` : ''}${testApi ? ' (test API on)' : ''}`);
+  console.log(
+    `stand-in backend: API ${url}${API_PREFIX}${staticDir ? `, app ${url}/` : ''}${testApi ? ' (test API on)' : ''}`,
+  );
 });

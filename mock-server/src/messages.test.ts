@@ -14,12 +14,22 @@ describe('messages the app matches', () => {
     [
       'a wrong password',
       'invalid credentials',
-      () => guest.post('/user/auth/login', { account: '13800000001', password: 'Wrong123', dialingCode: '+86' }),
+      () =>
+        guest.post('/user/auth/login', {
+          account: '13800000001',
+          password: 'Wrong123',
+          dialingCode: '+86',
+        }),
     ],
     [
       'an unknown account',
       'user not found',
-      () => guest.post('/user/auth/login', { account: '13900000009', password: 'Test1234', dialingCode: '+86' }),
+      () =>
+        guest.post('/user/auth/login', {
+          account: '13900000009',
+          password: 'Test1234',
+          dialingCode: '+86',
+        }),
     ],
     [
       'a wrong code of the SMS-code sign-in',
@@ -48,13 +58,23 @@ describe('messages the app matches', () => {
     [
       'a verified user verifying again',
       'kyc already verified',
-      () => standIn.as('10000001').post('/account/kyc/idCard', { name: '张三', idCard: '11010519950307118X' }),
+      () =>
+        standIn
+          .as('10000001')
+          .post('/account/kyc/idCard', { name: '张三', idCard: '11010519950307118X' }),
     ],
-    ['a wallet for an unverified user', 'user not auth', () => standIn.as('10000002').get('/payment/wallet/yeePay/openUrl')],
+    [
+      'a wallet for an unverified user',
+      'user not auth',
+      () => standIn.as('10000002').get('/payment/wallet/yeePay/openUrl'),
+    ],
     [
       'a WeChat login bound to another account',
       'wechat already bound to another user',
-      () => standIn.as('10000002').post('/user/auth/wechat/oauth/bind', { code: WECHAT_TEST_CODES.registered, state: 's' }),
+      () =>
+        standIn
+          .as('10000002')
+          .post('/user/auth/wechat/oauth/bind', { code: WECHAT_TEST_CODES.registered, state: 's' }),
     ],
     [
       'a WeChat login outside the closed beta',

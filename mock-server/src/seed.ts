@@ -110,7 +110,11 @@ export function createSeed() {
     [WECHAT_TEST_CODES.newUser, 'wx-openid-0002'],
     [WECHAT_TEST_CODES.bindPhone, 'wx-openid-0003'],
   ]);
-  const { marketUsers, sellOrders: marketSellOrders, ...market } = createMarketSeed(MARKET_SEED_EPOCH);
+  const {
+    marketUsers,
+    sellOrders: marketSellOrders,
+    ...market
+  } = createMarketSeed(MARKET_SEED_EPOCH);
   users.push(...marketUsers);
   const consignment = addConsignmentSeed(market, Date.now());
   const holdings = createHoldingsSeed(MARKET_SEED_EPOCH);
@@ -118,8 +122,13 @@ export function createSeed() {
   market.items.push(...holdings.items);
   const composite = createCompositeSeed(Date.now());
   market.projects.push(composite.project);
-  const { marketProject: flashProject, items: flashItems, orders: flashOrders, trades, ...flash } =
-    createFlashSeed(MARKET_SEED_EPOCH);
+  const {
+    marketProject: flashProject,
+    items: flashItems,
+    orders: flashOrders,
+    trades,
+    ...flash
+  } = createFlashSeed(MARKET_SEED_EPOCH);
   market.projects.push(flashProject);
   market.items.push(...flashItems);
   const wallets = walletSeed();
@@ -139,7 +148,12 @@ export function createSeed() {
     kftCards: seedCards(),
     ...market,
     ...wallets,
-    orders: [...wallets.orders, ...payOrderSeed(), ...consignment.orders, ...historyOrderSeed(MARKET_SEED_EPOCH)],
+    orders: [
+      ...wallets.orders,
+      ...payOrderSeed(),
+      ...consignment.orders,
+      ...historyOrderSeed(MARKET_SEED_EPOCH),
+    ],
     supplyLogs: consignment.supplyLogs,
     flash: {
       ...flash,

@@ -10,7 +10,13 @@ describe('faults', () => {
     control.fault({ path: '/cms/post', status: 500, body: 'exact' });
     expect((await standIn.fetch('/v1/cms/post/notice')).status).toBe(200);
 
-    control.fault({ path: '/__upload/', prefix: true, method: 'PUT', status: 503, body: 'storage down' });
+    control.fault({
+      path: '/__upload/',
+      prefix: true,
+      method: 'PUT',
+      status: 503,
+      body: 'storage down',
+    });
     const put = await standIn.fetch('/v1/__upload/3f2a9c', { method: 'PUT', body: 'x' });
     expect(put.status).toBe(503);
     expect(await put.text()).toBe('storage down');

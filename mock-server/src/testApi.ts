@@ -101,13 +101,20 @@ export const control = {
   },
   /** A flash-sale trade at `price` (yuan text); the prices then stay still. */
   flashPrice(projectId: string, price: string) {
-    if (!setFlashPrice(projectId, toFen(price))) throw new Error(`no flash-sale price ${price} for ${projectId}`);
+    if (!setFlashPrice(projectId, toFen(price)))
+      throw new Error(`no flash-sale price ${price} for ${projectId}`);
   },
   /**
    * A seeded user's flash-sale order (a buy paid from their platform wallet, a sale of their free items),
    * matched as the app's would be; answers the order or the refusal's message.
    */
-  flashOrder(fields: { phone: string; projectId: string; side: 'buy' | 'sell'; price: string; amount: number }) {
+  flashOrder(fields: {
+    phone: string;
+    projectId: string;
+    side: 'buy' | 'sell';
+    price: string;
+    amount: number;
+  }) {
     const user = userByPhone(fields.phone.startsWith('+') ? fields.phone : `+86${fields.phone}`);
     if (!user) return { ok: false as const, msg: 'user not found' };
     return placeTestOrder(user, fields);
@@ -136,7 +143,10 @@ export function recordRequests(apiPrefix: string): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url);
     let parsed: unknown;
-    const text = await c.req.raw.clone().text().catch(() => '');
+    const text = await c.req.raw
+      .clone()
+      .text()
+      .catch(() => '');
     try {
       parsed = text ? JSON.parse(text) : undefined;
     } catch {
@@ -208,9 +218,17 @@ export function registerTestApi(app: Hono) {
   });
   /** A seeded user's flash-sale order: { phone, projectId, side ("buy" | "sell"), price, amount }. */
   app.post('/__test/flash/order', async (c) => {
-    const fields = (await c.req.json().catch(() => ({}))) as Parameters<typeof control.flashOrder>[0];
-    const placed = control.flashOrder({ ...fields, phone: String(fields.phone ?? ''), amount: Number(fields.amount) });
-    return placed.ok ? c.json({ ok: true, order: placed.data }) : c.json({ ok: false, msg: placed.msg }, 400);
+    const fields = (await c.req.json().catch(() => ({}))) as Parameters<
+      typeof control.flashOrder
+    >[0];
+    const placed = control.flashOrder({
+      ...fields,
+      phone: String(fields.phone ?? ''),
+      amount: Number(fields.amount),
+    });
+    return placed.ok
+      ? c.json({ ok: true, order: placed.data })
+      : c.json({ ok: false, msg: placed.msg }, 400);
   });
   /** How long a flash-sale cancel takes to settle: { ms } (absent: at once). */
   app.post('/__test/flash/settle-delay', async (c) => {
@@ -251,7 +269,9 @@ export function registerTestApi(app: Hono) {
   app.get('/__test/listing/:id', (c) => {
     const listing = findListing(c.req.param('id'));
     if (!listing) return c.json({ ok: false }, 404);
-    const orders = db.state.orders.filter((o) => o.refs.listingID === listing.listingID).map((o) => orderAnswer(o));
+    const orders = db.state.orders
+      .filter((o) => o.refs.listingID === listing.listingID)
+      .map((o) => orderAnswer(o));
     return c.json({ ...listing, orders });
   });
   app.post('/__test/transfer-arrived', async (c) => {
@@ -261,7 +281,10 @@ export function registerTestApi(app: Hono) {
   });
   // A deposit channel's status (closing it starts the unlock of what lies there).
   app.post('/__test/staking/channel', async (c) => {
-    const { id, status } = (await c.req.json().catch(() => ({}))) as { id?: string; status?: number };
+    const { id, status } = (await c.req.json().catch(() => ({}))) as {
+      id?: string;
+      status?: number;
+    };
     const changed = setChannelStatus(String(id ?? ''), Number(status));
     return c.json({ ok: changed }, changed ? 200 : 404);
   });

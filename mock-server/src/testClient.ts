@@ -16,7 +16,11 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** Calls to the API below its base, with one caller's token (or none). */
 export interface Caller {
   readonly token?: string;
-  call<T = Record<string, unknown>>(method: Method, path: string, body?: unknown): Promise<Answer<T>>;
+  call<T = Record<string, unknown>>(
+    method: Method,
+    path: string,
+    body?: unknown,
+  ): Promise<Answer<T>>;
   get<T = Record<string, unknown>>(path: string): Promise<Answer<T>>;
   post<T = Record<string, unknown>>(path: string, body?: unknown): Promise<Answer<T>>;
   put<T = Record<string, unknown>>(path: string, body?: unknown): Promise<Answer<T>>;
@@ -51,7 +55,9 @@ export function standInClient() {
       try {
         return { status: res.status, ...(JSON.parse(text) as Omit<Answer<T>, 'status'>) };
       } catch {
-        throw new Error(`${method} ${path} answered ${res.status} without JSON: ${text.slice(0, 80)}`);
+        throw new Error(
+          `${method} ${path} answered ${res.status} without JSON: ${text.slice(0, 80)}`,
+        );
       }
     };
     return {
@@ -83,7 +89,8 @@ export function standInClient() {
         dialingCode: '+86',
         clientInfo: { device: 'android', device_id: 'stand-in-test' },
       });
-      if (!answer.isSuccess || !answer.data.accessToken) throw new Error(`sign-in of ${phone} failed: ${answer.msg}`);
+      if (!answer.isSuccess || !answer.data.accessToken)
+        throw new Error(`sign-in of ${phone} failed: ${answer.msg}`);
       return caller(answer.data.accessToken);
     },
     /** The SMS code last "sent" to a full phone number ("+86…"). */

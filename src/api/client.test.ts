@@ -30,7 +30,12 @@ async function failure(promise: Promise<unknown>): Promise<ApiError> {
 
 describe('apiClient answers', () => {
   it.each([
-    ['isSuccess false with msg', 200, { isSuccess: false, data: null, msg: 'order limit' }, 'order limit'],
+    [
+      'isSuccess false with msg',
+      200,
+      { isSuccess: false, data: null, msg: 'order limit' },
+      'order limit',
+    ],
     ['isSuccess false without msg', 200, { isSuccess: false, data: null, msg: '' }, ''],
     ['a 2xx body that is no envelope', 200, { hello: 1 }, ''],
     ['an empty 2xx body', 200, '', ''],
@@ -52,7 +57,12 @@ describe('apiClient answers', () => {
   });
 
   it('resolves with data, and with nothing when the envelope has no data', async () => {
-    control.fault({ path: '/probe', status: 200, body: { isSuccess: true, data: { a: 1 }, msg: '' }, times: 1 });
+    control.fault({
+      path: '/probe',
+      status: 200,
+      body: { isSuccess: true, data: { a: 1 }, msg: '' },
+      times: 1,
+    });
     await expect(apiClient.get('/probe')).resolves.toEqual({ a: 1 });
     control.fault({ path: '/probe', status: 200, body: { isSuccess: true, msg: '' } });
     await expect(apiClient.post('/probe', { x: 1 })).resolves.toBeUndefined();
@@ -60,10 +70,20 @@ describe('apiClient answers', () => {
 
   it('runs the 401 rule in order before the caller sees the failure, whatever msg says', async () => {
     const calls: string[] = [];
-    const warning = jest.spyOn(Toast, 'warning').mockImplementation((o) => calls.push(`toast:${o?.message}`));
-    jest.mocked(router.navigate).mockImplementation(() => calls.push(`navigate:${storageFake.values.get('token') ?? 'none'}`));
+    const warning = jest
+      .spyOn(Toast, 'warning')
+      .mockImplementation((o) => calls.push(`toast:${o?.message}`));
+    jest
+      .mocked(router.navigate)
+      .mockImplementation(() =>
+        calls.push(`navigate:${storageFake.values.get('token') ?? 'none'}`),
+      );
     storageFake.seed({ token: 'stale', userInfo: '{"userID":"1"}' });
-    control.fault({ path: '/probe', status: 401, body: { isSuccess: false, msg: 'token expired' } });
+    control.fault({
+      path: '/probe',
+      status: 401,
+      body: { isSuccess: false, msg: 'token expired' },
+    });
 
     const error = await failure(apiClient.get('/probe'));
     calls.push('caller');
@@ -80,7 +100,11 @@ describe('apiClient answers', () => {
 
   it('does not apply the 401 rule to a 2xx failure that mentions it', async () => {
     storageFake.seed({ token: 't' });
-    control.fault({ path: '/probe', status: 200, body: { isSuccess: false, msg: '未授权，请登录' } });
+    control.fault({
+      path: '/probe',
+      status: 200,
+      body: { isSuccess: false, msg: '未授权，请登录' },
+    });
     await failure(apiClient.get('/probe'));
     expect(storageFake.values.get('token')).toBe('t');
     expect(router.navigate).not.toHaveBeenCalled();

@@ -6,7 +6,15 @@ import { ApiError, errorText } from './ApiError';
 import { announceUnauthorized } from './signOutEvents';
 
 export { onUnauthorized } from './signOutEvents';
-export { ApiError, endedSession, errorText, isApiError, isUnauthorized, serverMessage, type ApiErrorKind } from './ApiError';
+export {
+  ApiError,
+  endedSession,
+  errorText,
+  isApiError,
+  isUnauthorized,
+  serverMessage,
+  type ApiErrorKind,
+} from './ApiError';
 
 export interface ApiEnvelope<T = unknown> {
   isSuccess: boolean;

@@ -33,8 +33,14 @@ export const compositeApi = {
     }),
 
   /** A repeat with the same key is answered with the first compose, never composed twice. */
-  compositeNFT: async (body: { eventID: string; nftIDs: string[]; count: number }, key?: RequestKey) =>
-    parseWriteAnswer(composeAnswer, await apiClient.post<unknown>('/nft/fusion/nft', body, keyed(key))),
+  compositeNFT: async (
+    body: { eventID: string; nftIDs: string[]; count: number },
+    key?: RequestKey,
+  ) =>
+    parseWriteAnswer(
+      composeAnswer,
+      await apiClient.post<unknown>('/nft/fusion/nft', body, keyed(key)),
+    ),
 
   getCompositeRecord: ({ page, pageSize }: { page: number; pageSize: number }) =>
     apiClient.get<Record<string, unknown>>(

@@ -24,11 +24,20 @@ export const inviteApi = {
       .then((data) => parseAnswer(phoneTailAnswer, data)),
 
   /** One page of invitees; only `page`, `pageSize` and `key` are sent. */
-  getInviteRecord: ({ page, pageSize, key }: { page: number; pageSize: number; key?: string; [field: string]: unknown }) =>
-    apiClient.get<{ invitationRecord?: (InviteRecord | null)[] | null; total?: number | string } | null>(
-      '/user/invitation/record',
-      { page, pageSize, key },
-    ),
+  getInviteRecord: ({
+    page,
+    pageSize,
+    key,
+  }: {
+    page: number;
+    pageSize: number;
+    key?: string;
+    [field: string]: unknown;
+  }) =>
+    apiClient.get<{
+      invitationRecord?: (InviteRecord | null)[] | null;
+      total?: number | string;
+    } | null>('/user/invitation/record', { page, pageSize, key }),
 
   /** The rebates of the history; every field of `query` is sent. */
   getRebateRecords: (query: Record<string, QueryValue>) =>
@@ -36,5 +45,8 @@ export const inviteApi = {
 
   /** The rebates of the current data; every field of `query` is sent. */
   getNewRebateRecords: (query: Record<string, QueryValue>) =>
-    apiClient.get<{ commissions?: CommissionRecord[] | null } | null>('/commissions/newRecord', query),
+    apiClient.get<{ commissions?: CommissionRecord[] | null } | null>(
+      '/commissions/newRecord',
+      query,
+    ),
 };

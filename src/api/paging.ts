@@ -31,7 +31,8 @@ export const loadedBelowTotal: MoreRule = ({ loaded, total }) =>
 export const pageNotEmpty: MoreRule = ({ received }) => received > 0;
 
 /** More while the last page kept a full page after the list's own filter. */
-export const keptFullPage: MoreRule = ({ kept, received, pageSize }) => (kept ?? received) >= pageSize;
+export const keptFullPage: MoreRule = ({ kept, received, pageSize }) =>
+  (kept ?? received) >= pageSize;
 
 /** More only when every rule says so. */
 export const allOf =

@@ -25,7 +25,11 @@ const UNCONFIRMED_WRITE = 'UNCONFIRMED_WRITE';
 export function parseWriteAnswer<T>(schema: z.ZodMiniType<T>, data: unknown): T {
   const result = schema.safeParse(data);
   if (result.success) return result.data;
-  throw new ApiError(INCOMPLETE_ANSWER_MESSAGE, { kind: 'rejected', responseData: data, code: UNCONFIRMED_WRITE });
+  throw new ApiError(INCOMPLETE_ANSWER_MESSAGE, {
+    kind: 'rejected',
+    responseData: data,
+    code: UNCONFIRMED_WRITE,
+  });
 }
 
 /** The server answered a write with a success that does not say what it did. */

@@ -8,7 +8,9 @@ import { type Id, seg } from './url';
 type Paging = { page: number; page_size: number };
 
 /** An exchange names the order it made. */
-const exchangeAnswer = z.object({ order_id: z.union([z.string().check(z.minLength(1)), z.number()]) });
+const exchangeAnswer = z.object({
+  order_id: z.union([z.string().check(z.minLength(1)), z.number()]),
+});
 
 export const pointApi = {
   getPointLogs: (query: Paging & { business_type?: number | string; days?: number }) =>
@@ -25,7 +27,10 @@ export const pointApi = {
 
   /** `key` lets a retry after a time-out be answered as the first try, never exchanged twice. */
   exchangePrize: async (body: { prize_id: string | number; quantity: number }, key?: RequestKey) =>
-    parseWriteAnswer(exchangeAnswer, await apiClient.post<unknown>('/reward/point/exchange', body, keyed(key))),
+    parseWriteAnswer(
+      exchangeAnswer,
+      await apiClient.post<unknown>('/reward/point/exchange', body, keyed(key)),
+    ),
 
   getExchangeOrders: (query: Paging & { status?: number | string; name?: string }) =>
     apiClient.get<Record<string, unknown>>('/reward/point/exchange/orders', query),

@@ -32,20 +32,31 @@ const uploadClient = create();
  * A plain PUT of raw bytes to a pre-signed address, given up after 30 s. Resolves only on a 2xx answer,
  * so that an avatar is never confirmed when its bytes were refused.
  */
-async function uploadFile(url: string, body: ArrayBuffer | Blob, contentType?: string): Promise<void> {
+async function uploadFile(
+  url: string,
+  body: ArrayBuffer | Blob,
+  contentType?: string,
+): Promise<void> {
   // The app's own timer, not the transport's: it covers a slow body as well as a silent server.
   const limit = new AbortController();
   const timer = setTimeout(() => limit.abort(), UPLOAD_TIMEOUT_MS);
   try {
-    await uploadClient.put(url, body, { headers: { 'Content-Type': contentType || '' }, signal: limit.signal });
+    await uploadClient.put(url, body, {
+      headers: { 'Content-Type': contentType || '' },
+      signal: limit.signal,
+    });
   } catch (error) {
-    if (limit.signal.aborted) throw new ApiError('上传超时', { kind: 'timeout', code: 'ECONNABORTED' });
+    if (limit.signal.aborted)
+      throw new ApiError('上传超时', { kind: 'timeout', code: 'ECONNABORTED' });
     if (isAxiosError(error)) {
-      throw new ApiError(error.response ? `upload failed (${error.response.status})` : '网络连接失败', {
-        httpStatus: error.response?.status,
-        responseData: error.response?.data,
-        code: error.code,
-      });
+      throw new ApiError(
+        error.response ? `upload failed (${error.response.status})` : '网络连接失败',
+        {
+          httpStatus: error.response?.status,
+          responseData: error.response?.data,
+          code: error.code,
+        },
+      );
     }
     throw error;
   } finally {
@@ -57,7 +68,8 @@ export const profileApi = {
   getUploadCredentials: (body: UploadCredentialsRequest) =>
     apiClient.post<UploadCredentials>('/user/profile/avatar/upload', body),
 
-  updateUserProfile: (body: ProfileUpdateRequest) => apiClient.put<UserProfile>('/user/profile', body),
+  updateUserProfile: (body: ProfileUpdateRequest) =>
+    apiClient.put<UserProfile>('/user/profile', body),
 
   uploadFile,
 };

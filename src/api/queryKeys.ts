@@ -50,7 +50,8 @@ export const tradeKeys = {
   /** Tabs of one market: 1 consignment, 2 flash sale. */
   projectTabs: (type: number) => ['projectTabs', type] as const,
   /** The all list by the sort the user picked (field, ascending). */
-  allProjects: (sortField: number, isAsc: boolean) => ['tradeAllProjects', sortField, isAsc] as const,
+  allProjects: (sortField: number, isAsc: boolean) =>
+    ['tradeAllProjects', sortField, isAsc] as const,
   tabProjects: (tabId: string) => ['tradeTabProjects', tabId] as const,
 };
 

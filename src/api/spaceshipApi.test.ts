@@ -18,7 +18,8 @@ const request = (image_type: 1 | 2 = EVENT_IMAGE_TYPE.SIGNATURE) => ({
 });
 
 beforeEach(async () => {
-  const { accessTokenOf } = require('../../tests/helpers/standIn') as typeof import('../../tests/helpers/standIn');
+  const { accessTokenOf } =
+    require('../../tests/helpers/standIn') as typeof import('../../tests/helpers/standIn');
   storageFake.seed({ token: await accessTokenOf('13800000001') });
 });
 
@@ -37,8 +38,12 @@ describe('the event picture upload', () => {
 
   it('a PUT refused with 403 fails the upload and nothing is confirmed', async () => {
     control.fault({ path: '/__upload/', prefix: true, method: 'PUT', status: 403, body: 'denied' });
-    await expect(spaceshipApi.credentialUploadImage(request(), PNG)).rejects.toMatchObject({ httpStatus: 403 });
-    expect(control.requests('/nft/special-event/spaceship-ticket-202507/confirm-upload')).toEqual([]);
+    await expect(spaceshipApi.credentialUploadImage(request(), PNG)).rejects.toMatchObject({
+      httpStatus: 403,
+    });
+    expect(control.requests('/nft/special-event/spaceship-ticket-202507/confirm-upload')).toEqual(
+      [],
+    );
     expect(uploads().every((u) => !u.confirmed)).toBe(true);
   });
 
@@ -51,7 +56,11 @@ describe('the event picture upload', () => {
       path: '/nft/special-event/spaceship-ticket-202507/upload-credentials',
       body: { isSuccess: true, data, msg: '' },
     });
-    await expect(spaceshipApi.credentialUploadImage(request(), PNG)).rejects.toBeInstanceOf(UploadNotStarted);
-    expect(control.requests().filter((r) => r.method === 'PUT' || r.path.endsWith('/confirm-upload'))).toEqual([]);
+    await expect(spaceshipApi.credentialUploadImage(request(), PNG)).rejects.toBeInstanceOf(
+      UploadNotStarted,
+    );
+    expect(
+      control.requests().filter((r) => r.method === 'PUT' || r.path.endsWith('/confirm-upload')),
+    ).toEqual([]);
   });
 });

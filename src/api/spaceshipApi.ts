@@ -4,7 +4,12 @@ import { profileApi } from './profileApi';
 const BASE = '/nft/special-event/spaceship-ticket-202507';
 
 /** The event picture an upload is for. */
-export const EVENT_IMAGE_TYPE = { SIGNATURE: 1, TICKET_FRONT: 2, TICKET_BACK: 3, TICKET_LONG: 4 } as const;
+export const EVENT_IMAGE_TYPE = {
+  SIGNATURE: 1,
+  TICKET_FRONT: 2,
+  TICKET_BACK: 3,
+  TICKET_LONG: 4,
+} as const;
 export type EventImageType = (typeof EVENT_IMAGE_TYPE)[keyof typeof EVENT_IMAGE_TYPE];
 
 export interface EventUploadRequest {
@@ -60,7 +65,8 @@ export const spaceshipApi = {
 
   getRegistrationStatus: () => apiClient.get<RegistrationStatus>(`${BASE}/registration-status`),
 
-  getUserMessage: (query: { limit: number }) => apiClient.get<{ messages?: WallMessage[] }>(`${BASE}/messages`, query),
+  getUserMessage: (query: { limit: number }) =>
+    apiClient.get<{ messages?: WallMessage[] }>(`${BASE}/messages`, query),
 
   uploadRegistration: (body: EventRegistration) =>
     apiClient.post<{ ticket_number?: string }>(`${BASE}/registration`, body),
@@ -69,7 +75,8 @@ export const spaceshipApi = {
     apiClient.post<EventUploadCredentials>(`${BASE}/upload-credentials`, body),
 
   /** The plain PUT of the bytes to the pre-signed address (the avatar upload's, shared). */
-  uploadImage: (url: string, bytes: ArrayBuffer | Blob, contentType?: string) => profileApi.uploadFile(url, bytes, contentType),
+  uploadImage: (url: string, bytes: ArrayBuffer | Blob, contentType?: string) =>
+    profileApi.uploadFile(url, bytes, contentType),
 
   confirmUploadTickets: (body: { upload_id: string; success: true }) =>
     apiClient.post<EventUploadConfirmation>(`${BASE}/confirm-upload`, body),
@@ -78,11 +85,15 @@ export const spaceshipApi = {
    * Credentials, the PUT of the bytes, the confirmation. Credentials without an address or an id, a PUT
    * answered with anything but 2xx and any failed request fail the upload; nothing is confirmed then.
    */
-  async credentialUploadImage(request: EventUploadRequest, bytes: Uint8Array): Promise<EventUploadConfirmation> {
+  async credentialUploadImage(
+    request: EventUploadRequest,
+    bytes: Uint8Array,
+  ): Promise<EventUploadConfirmation> {
     const credentials = await spaceshipApi.getUploadsCredentials(request);
     const url = credentials?.url;
     const uploadId = credentials?.upload_id;
-    if (typeof url !== 'string' || !url || typeof uploadId !== 'string' || !uploadId) throw new UploadNotStarted();
+    if (typeof url !== 'string' || !url || typeof uploadId !== 'string' || !uploadId)
+      throw new UploadNotStarted();
     await spaceshipApi.uploadImage(url, bytesBody(bytes), request.content_type);
     return (await spaceshipApi.confirmUploadTickets({ upload_id: uploadId, success: true })) ?? {};
   },

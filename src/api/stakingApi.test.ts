@@ -7,10 +7,26 @@ const ID = 'a/b?c=1#d';
 const ENC = encodeURIComponent(ID);
 
 it.each([
-  ['the detail', () => stakingApi.getStakingChannelDetail({ channel_id: ID }), `/nft/staking/channels/${ENC}`],
-  ['the standing', () => stakingApi.getUserChannelDepositInfo({ channel_id: ID }), `/nft/staking/channels/${ENC}/user-deposit-info`],
-  ['the estimate', () => stakingApi.getPointRuleEstimate({ channel_id: ID }), `/nft/staking/channels/${ENC}/point-rule-estimate`],
-  ['the fragments', () => stakingApi.getFragmentDetails({ channel_id: ID }), `/nft/staking/channels/${ENC}/temp-fragment-details`],
+  [
+    'the detail',
+    () => stakingApi.getStakingChannelDetail({ channel_id: ID }),
+    `/nft/staking/channels/${ENC}`,
+  ],
+  [
+    'the standing',
+    () => stakingApi.getUserChannelDepositInfo({ channel_id: ID }),
+    `/nft/staking/channels/${ENC}/user-deposit-info`,
+  ],
+  [
+    'the estimate',
+    () => stakingApi.getPointRuleEstimate({ channel_id: ID }),
+    `/nft/staking/channels/${ENC}/point-rule-estimate`,
+  ],
+  [
+    'the fragments',
+    () => stakingApi.getFragmentDetails({ channel_id: ID }),
+    `/nft/staking/channels/${ENC}/temp-fragment-details`,
+  ],
   [
     'a project list',
     () => stakingApi.getUserDepositableProjects({ channel_id: ID, page: 2, page_size: 10 }),
@@ -18,7 +34,13 @@ it.each([
   ],
   [
     'a project’s items',
-    () => stakingApi.getProjectUnlockableAssets({ channel_id: ID, project_id: ID, page: 1, page_size: 999 }),
+    () =>
+      stakingApi.getProjectUnlockableAssets({
+        channel_id: ID,
+        project_id: ID,
+        page: 1,
+        page_size: 999,
+      }),
     `/nft/staking/channels/${ENC}/projects/${ENC}/unlockable-assets?page=1&page_size=999`,
   ],
 ])('%s writes an id holding "/" and "?" as one path segment', async (_name, call, url) => {

@@ -20,7 +20,10 @@ const BASE = '/nft/staking';
 
 /** The user's standing: without it the channel would read 0 deposited and nothing unlocking. */
 const depositInfoAnswer = z.object({
-  user_deposit_info: z.object({ current_deposited_count: z.number(), unlocking_assets_count: z.optional(z.number()) }),
+  user_deposit_info: z.object({
+    current_deposited_count: z.number(),
+    unlocking_assets_count: z.optional(z.number()),
+  }),
 });
 
 /** A deposit or unlock names how many items it moved. */
@@ -47,33 +50,56 @@ export const stakingApi = {
   getStakingChannelDetail: ({ channel_id }: { channel_id: Id }) =>
     apiClient.get<{ channel_detail?: StakingChannel | null }>(channel(channel_id)),
 
-  getUserChannelDepositInfo: async ({ channel_id }: { channel_id: Id }): Promise<{ user_deposit_info: UserDepositInfo }> =>
-    parseAnswer(depositInfoAnswer, await apiClient.get<unknown>(`${channel(channel_id)}/user-deposit-info`)),
+  getUserChannelDepositInfo: async ({
+    channel_id,
+  }: {
+    channel_id: Id;
+  }): Promise<{ user_deposit_info: UserDepositInfo }> =>
+    parseAnswer(
+      depositInfoAnswer,
+      await apiClient.get<unknown>(`${channel(channel_id)}/user-deposit-info`),
+    ),
 
   getPointRuleEstimate: ({ channel_id }: { channel_id: Id }) =>
     apiClient.get<PointRuleEstimate | null>(`${channel(channel_id)}/point-rule-estimate`),
 
   getUserDepositableProjects: (q: ChannelPaging) =>
-    apiClient.get<PagedList<'projects', StakingProject>>(paged(`${channel(q.channel_id)}/depositable-projects`, q)),
+    apiClient.get<PagedList<'projects', StakingProject>>(
+      paged(`${channel(q.channel_id)}/depositable-projects`, q),
+    ),
 
   getUserUnlockableProjects: (q: ChannelPaging) =>
-    apiClient.get<PagedList<'projects', StakingProject>>(paged(`${channel(q.channel_id)}/unlockable-projects`, q)),
+    apiClient.get<PagedList<'projects', StakingProject>>(
+      paged(`${channel(q.channel_id)}/unlockable-projects`, q),
+    ),
 
   getProjectDepositableAssets: (q: ProjectPaging) =>
-    apiClient.get<PagedList<'assets', StakingAsset>>(paged(projectAssets(q, 'depositable-assets'), q)),
+    apiClient.get<PagedList<'assets', StakingAsset>>(
+      paged(projectAssets(q, 'depositable-assets'), q),
+    ),
 
   getProjectUnlockableAssets: (q: ProjectPaging) =>
-    apiClient.get<PagedList<'assets', StakingAsset>>(paged(projectAssets(q, 'unlockable-assets'), q)),
+    apiClient.get<PagedList<'assets', StakingAsset>>(
+      paged(projectAssets(q, 'unlockable-assets'), q),
+    ),
 
   /** A repeat with the same key is answered with the first result, never deposited twice. */
   depositAssets: async (body: DepositBody, key?: RequestKey) =>
-    parseWriteAnswer(movedAnswer, await apiClient.post<unknown>(`${BASE}/deposit`, body, keyed(key))),
+    parseWriteAnswer(
+      movedAnswer,
+      await apiClient.post<unknown>(`${BASE}/deposit`, body, keyed(key)),
+    ),
 
   unlockAssets: async (body: UnlockBody, key?: RequestKey) =>
-    parseWriteAnswer(movedAnswer, await apiClient.post<unknown>(`${BASE}/unlock`, body, keyed(key))),
+    parseWriteAnswer(
+      movedAnswer,
+      await apiClient.post<unknown>(`${BASE}/unlock`, body, keyed(key)),
+    ),
 
   getFragmentDetails: ({ channel_id }: { channel_id: Id }) =>
-    apiClient.get<{ fragments?: FragmentRecord[] | null }>(`${channel(channel_id)}/temp-fragment-details`),
+    apiClient.get<{ fragments?: FragmentRecord[] | null }>(
+      `${channel(channel_id)}/temp-fragment-details`,
+    ),
 
   getUserDepositRecords: (q: Paging) => apiClient.get<unknown>(paged(`${BASE}/records`, q)),
 

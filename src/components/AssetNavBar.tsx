@@ -4,6 +4,20 @@ import { NavBar } from '@/components/NavBar';
 import { palettes } from '@/theme';
 
 /** The asset screens' title bar: back arrow and a bold title. */
-export function AssetNavBar({ title, rightComponent }: { title: string; rightComponent?: ReactNode }) {
-  return <NavBar title={title} textColor={palettes.assetNavBar.navBarText} titleFontSize={18} titleFontWeight="600" rightComponent={rightComponent} />;
+export function AssetNavBar({
+  title,
+  rightComponent,
+}: {
+  title: string;
+  rightComponent?: ReactNode;
+}) {
+  return (
+    <NavBar
+      title={title}
+      textColor={palettes.assetNavBar.navBarText}
+      titleFontSize={18}
+      titleFontWeight="600"
+      rightComponent={rightComponent}
+    />
+  );
 }

@@ -32,4 +32,5 @@ const bankCardLogo = new BankCardLogo();
 
 export default bankCardLogo;
 
-export const getBankCardLogo = (bankName: string | undefined) => bankCardLogo.getBankCardLogo(bankName);
+export const getBankCardLogo = (bankName: string | undefined) =>
+  bankCardLogo.getBankCardLogo(bankName);

@@ -29,7 +29,11 @@ export function BottomButton({
   marginBottom = 0,
 }: BottomButtonProps) {
   const placement = absolute ? 'absolute right-4 bottom-12 left-4' : 'w-full';
-  const look = disabled ? styles.disabled : variant === 'secondary' ? styles.secondary : styles.primary;
+  const look = disabled
+    ? styles.disabled
+    : variant === 'secondary'
+      ? styles.secondary
+      : styles.primary;
   const captionLook = disabled
     ? styles.captionDisabled
     : variant === 'secondary'

@@ -7,7 +7,13 @@ const button = (text: string, extra: object = {}) => ({ text, onPress: jest.fn()
 
 describe('FixedBottomButtons', () => {
   it('with both singleButton and leftButton shows only the single button', () => {
-    render(<FixedBottomButtons singleButton={button('确认发布')} leftButton={button('取消')} rightButton={button('保存')} />);
+    render(
+      <FixedBottomButtons
+        singleButton={button('确认发布')}
+        leftButton={button('取消')}
+        rightButton={button('保存')}
+      />,
+    );
     expect(screen.getByText('确认发布')).toBeOnTheScreen();
     expect(screen.queryByText('取消')).toBeNull();
     expect(screen.queryByText('保存')).toBeNull();
@@ -48,15 +54,26 @@ describe('BottomButton', () => {
 
   it('looks the same in both variants when disabled', () => {
     const { rerender } = render(<BottomButton text="提交" disabled variant="primary" />);
-    const primary = [screen.getByTestId('bottom-button').props.style, screen.getByText('提交').props.style];
+    const primary = [
+      screen.getByTestId('bottom-button').props.style,
+      screen.getByText('提交').props.style,
+    ];
     rerender(<BottomButton text="提交" disabled variant="secondary" />);
-    const secondary = [screen.getByTestId('bottom-button').props.style, screen.getByText('提交').props.style];
+    const secondary = [
+      screen.getByTestId('bottom-button').props.style,
+      screen.getByText('提交').props.style,
+    ];
     expect(JSON.stringify(secondary)).toBe(JSON.stringify(primary));
   });
 
   it('floats near the bottom by default and takes the full width in the layout otherwise', () => {
     const { rerender } = render(<BottomButton text="提交" />);
-    expect(screen.getByTestId('bottom-button')).toHaveStyle({ position: 'absolute', left: 16, right: 16, bottom: 48 });
+    expect(screen.getByTestId('bottom-button')).toHaveStyle({
+      position: 'absolute',
+      left: 16,
+      right: 16,
+      bottom: 48,
+    });
     rerender(<BottomButton text="提交" absolute={false} marginBottom={12} />);
     expect(screen.getByTestId('bottom-button')).toHaveStyle({ width: '100%', marginBottom: 12 });
   });

@@ -11,9 +11,11 @@ beforeEach(() => {
   // The Jest mock of the native driver ends every animation after one frame; let it take its frames.
   jest
     .mocked(NativeModules.NativeAnimatedModule.startAnimatingNode)
-    .mockImplementation((_id: number, _tag: number, config: { frames?: number[] }, end: NativeEnd) => {
-      setTimeout(() => end({ finished: true }), ((config.frames?.length ?? 1) * 1000) / 60);
-    });
+    .mockImplementation(
+      (_id: number, _tag: number, config: { frames?: number[] }, end: NativeEnd) => {
+        setTimeout(() => end({ finished: true }), ((config.frames?.length ?? 1) * 1000) / 60);
+      },
+    );
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,5 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   Keyboard,
@@ -79,11 +87,18 @@ export function BottomSheet({
   }, [visible, offset, opacity]);
 
   const closeBottomSheet = useCallback(() => {
-    Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver: true }).start();
+    Animated.timing(offset, {
+      toValue: HIDDEN_OFFSET,
+      duration: SLIDE_MS,
+      useNativeDriver: true,
+    }).start();
     // A second request stops the first fade, whose end still reports: owners treat repeats as one.
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, delay: FADE_MS, useNativeDriver: true }).start(() =>
-      onCloseRef.current(),
-    );
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      delay: FADE_MS,
+      useNativeDriver: true,
+    }).start(() => onCloseRef.current());
   }, [offset, opacity]);
 
   useImperativeHandle(ref, () => ({ closeBottomSheet }), [closeBottomSheet]);
@@ -96,8 +111,17 @@ export function BottomSheet({
   const fixedHeight = typeof maxHeight === 'number' ? { height: maxHeight, maxHeight } : null;
 
   return (
-    <GuardedModal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={closeBottomSheet}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+    <GuardedModal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={closeBottomSheet}
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
         <Animated.View style={[styles.layer, { opacity }]}>
           <Pressable
             testID="bottom-sheet-backdrop"

@@ -41,7 +41,12 @@ export function ConfirmDialogFrame({
           {children}
           {error ? <Text style={styles.error}>{error}</Text> : null}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" disabled={busy} onPress={onClose} style={[styles.button, styles.cancel]}>
+            <Pressable
+              accessibilityRole="button"
+              disabled={busy}
+              onPress={onClose}
+              style={[styles.button, styles.cancel]}
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
@@ -62,14 +67,36 @@ export function ConfirmDialogFrame({
 
 /** The card's divider, for bodies that split their rows. */
 export const dialogRule = StyleSheet.create({
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.md },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: spacing.md,
+  },
 }).rule;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.backdrop },
-  card: { alignSelf: 'stretch', padding: spacing.xl, borderRadius: radii.xl, backgroundColor: colors.surface },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colors.backdrop,
+  },
+  card: {
+    alignSelf: 'stretch',
+    padding: spacing.xl,
+    borderRadius: radii.xl,
+    backgroundColor: colors.surface,
+  },
   title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  error: { marginTop: spacing.sm, padding: spacing.sm, borderRadius: radii.sm, fontSize: fontSizes.sm, color: colors.danger, backgroundColor: palettes.assetDetail.errorBackground },
+  error: {
+    marginTop: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: radii.sm,
+    fontSize: fontSizes.sm,
+    color: colors.danger,
+    backgroundColor: palettes.assetDetail.errorBackground,
+  },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: colors.borderInput },

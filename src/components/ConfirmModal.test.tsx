@@ -10,24 +10,63 @@ const CHARSET_CONFIRM = '只能输入文字、数字和常用标点符号';
 function renderModal(props: Partial<ConfirmModalProps> = {}) {
   const onCancel = jest.fn();
   const onConfirm = jest.fn();
-  const utils = render(<ConfirmModal visible onCancel={onCancel} onConfirm={onConfirm} {...props} />);
+  const utils = render(
+    <ConfirmModal visible onCancel={onCancel} onConfirm={onConfirm} {...props} />,
+  );
   return { ...utils, onCancel, onConfirm };
 }
 
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('confirm-modal-input'), text);
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('confirm-modal-input'), text);
 const confirm = () => fireEvent.press(screen.getByTestId('confirm-modal-confirm'));
 const errorText = () => screen.queryByTestId('confirm-modal-error')?.props.children ?? '';
-const isConfirmDisabled = () => !!screen.getByTestId('confirm-modal-confirm').props.accessibilityState?.disabled;
+const isConfirmDisabled = () =>
+  !!screen.getByTestId('confirm-modal-confirm').props.accessibilityState?.disabled;
 
 describe('ConfirmModal input rules', () => {
   it.each<[string, Partial<ConfirmModalProps>, string, string, string, boolean]>([
     // name, rules, typed text, error while typing, error on confirm, confirmed
-    ['nickname of one character', NICKNAME, '李', '昵称至少需要2个字符', '昵称至少需要2个字符', false],
-    ['nickname of two spaces and a letter counts as one', NICKNAME, '  a', '昵称至少需要2个字符', '昵称至少需要2个字符', false],
+    [
+      'nickname of one character',
+      NICKNAME,
+      '李',
+      '昵称至少需要2个字符',
+      '昵称至少需要2个字符',
+      false,
+    ],
+    [
+      'nickname of two spaces and a letter counts as one',
+      NICKNAME,
+      '  a',
+      '昵称至少需要2个字符',
+      '昵称至少需要2个字符',
+      false,
+    ],
     ['nickname of two characters', NICKNAME, '小明', '', '', true],
-    ['default short-text message', { minLength: 3 }, 'ab', '至少需要3个字符', '至少需要3个字符', false],
-    ['commercial at with the character rule', { validateInput: true }, 'a@b', CHARSET_TYPING, CHARSET_CONFIRM, false],
-    ['common marks pass the character rule', { validateInput: true }, '你好，世界! ok?、。', '', '', true],
+    [
+      'default short-text message',
+      { minLength: 3 },
+      'ab',
+      '至少需要3个字符',
+      '至少需要3个字符',
+      false,
+    ],
+    [
+      'commercial at with the character rule',
+      { validateInput: true },
+      'a@b',
+      CHARSET_TYPING,
+      CHARSET_CONFIRM,
+      false,
+    ],
+    [
+      'common marks pass the character rule',
+      { validateInput: true },
+      '你好，世界! ok?、。',
+      '',
+      '',
+      true,
+    ],
     ['empty text with the character rule', { validateInput: true }, '', '', CHARSET_CONFIRM, false],
     ['empty text without rules', {}, '', '', '', true],
   ])('%s', (_name, rules, typed, whileTyping, onConfirmError, confirmed) => {
@@ -70,7 +109,13 @@ describe('ConfirmModal input rules', () => {
     const onCancel = jest.fn();
     const onConfirm = jest.fn();
     const ui = (visible: boolean, inputValue: string) => (
-      <ConfirmModal visible={visible} isInput inputValue={inputValue} onCancel={onCancel} onConfirm={onConfirm} />
+      <ConfirmModal
+        visible={visible}
+        isInput
+        inputValue={inputValue}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />
     );
     const { rerender } = render(ui(true, '旧名'));
     expect(screen.getByTestId('confirm-modal-input').props.value).toBe('旧名');

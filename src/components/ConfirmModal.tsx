@@ -5,7 +5,12 @@ import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { dismissKeyboard } from '@/components/form';
 
-import { errorOnConfirm, errorWhileTyping, isInputInvalid, type ConfirmInputRules } from './confirmInputRules';
+import {
+  errorOnConfirm,
+  errorWhileTyping,
+  isInputInvalid,
+  type ConfirmInputRules,
+} from './confirmInputRules';
 
 type MessageEntry = string | ReactNode;
 
@@ -98,10 +103,17 @@ export function ConfirmModal({
   };
 
   const confirmDisabled = isInput && disableConfirmWhenInvalid && isInputInvalid(text, rules);
-  const entries = message === undefined || message === null ? [] : Array.isArray(message) ? message : [message];
+  const entries =
+    message === undefined || message === null ? [] : Array.isArray(message) ? message : [message];
 
   return (
-    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={handleCancel}>
+    <GuardedModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={handleCancel}
+    >
       <Pressable testID="confirm-modal-backdrop" style={styles.layer} onPress={handleCancel}>
         {/* A tap on the card only hides the keyboard. */}
         <Pressable testID="confirm-modal-card" style={styles.card} onPress={dismissKeyboard}>
@@ -134,7 +146,10 @@ export function ConfirmModal({
                     {entry}
                   </Text>
                 ) : (
-                  <View key={isValidElement(entry) && entry.key != null ? entry.key : i} style={styles.messageView}>
+                  <View
+                    key={isValidElement(entry) && entry.key != null ? entry.key : i}
+                    style={styles.messageView}
+                  >
                     {entry}
                   </View>
                 ),
@@ -159,7 +174,9 @@ export function ConfirmModal({
               style={[styles.button, styles.confirm, confirmDisabled && styles.confirmDisabled]}
               onPress={handleConfirm}
             >
-              <Text style={[styles.confirmCaption, confirmDisabled && styles.confirmCaptionDisabled]}>
+              <Text
+                style={[styles.confirmCaption, confirmDisabled && styles.confirmCaptionDisabled]}
+              >
                 {confirmText}
               </Text>
             </Pressable>
@@ -173,7 +190,12 @@ export function ConfirmModal({
 export default ConfirmModal;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+  },
   card: {
     width: 320,
     maxWidth: '92%',
@@ -203,7 +225,11 @@ const styles = StyleSheet.create({
     color: colors.textStrong,
   },
   error: { color: colors.danger, fontSize: fontSizes.sm, marginTop: spacing.xs },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderLight, marginVertical: spacing.lg },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.borderLight,
+    marginVertical: spacing.lg,
+  },
   buttons: { flexDirection: 'row', gap: spacing.lg },
   button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: colors.borderInput, backgroundColor: colors.surface },

@@ -8,7 +8,10 @@ export type ContentWithBottomPaddingProps = {
 };
 
 /** Fills the remaining height and keeps the end of the content clear of `FixedBottomButtons`. */
-export function ContentWithBottomPadding({ children, paddingBottom = 72 }: ContentWithBottomPaddingProps) {
+export function ContentWithBottomPadding({
+  children,
+  paddingBottom = 72,
+}: ContentWithBottomPaddingProps) {
   return <View style={[styles.container, { paddingBottom }]}>{children}</View>;
 }
 

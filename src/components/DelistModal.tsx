@@ -20,7 +20,15 @@ export type DelistModalProps = {
 };
 
 /** Asks to confirm ending a listing; the caller delists in `onConfirm` and shows the result. */
-export function DelistModal({ visible, onClose, onConfirm, tokenId, imageUrl, title, price }: DelistModalProps) {
+export function DelistModal({
+  visible,
+  onClose,
+  onConfirm,
+  tokenId,
+  imageUrl,
+  title,
+  price,
+}: DelistModalProps) {
   const insets = useContext(SafeAreaInsetsContext);
   // The button bar is pinned over the sheet's foot: the card keeps clear of it.
   const barSpace = BAR_HEIGHT + Math.max(spacing.lg, insets?.bottom ?? 0);

@@ -49,7 +49,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     maxWidth: 300,
   },
-  message: { color: colors.textOnPrimary, fontSize: fontSizes.sm, lineHeight: 20, textAlign: 'center' },
+  message: {
+    color: colors.textOnPrimary,
+    fontSize: fontSizes.sm,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
 });
 
 export default ErrorToast;

@@ -6,7 +6,10 @@ import { classStyle } from '@/components/classStyle';
 import { BAR_ICON_GLYPHS, BarIcons } from '@/components/icons/subsetIcons';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
-export type BottomBarButtonIcon = { type: 'AntDesign' | 'MaterialIcons' | (string & {}); name: string };
+export type BottomBarButtonIcon = {
+  type: 'AntDesign' | 'MaterialIcons' | (string & {});
+  name: string;
+};
 
 export type BottomBarButton = {
   text: string;
@@ -56,19 +59,29 @@ function BarButton({ button, testID }: { button: BottomBarButton; testID: string
           <ButtonIcon icon={button.icon} isPrimary={isPrimary} />
         </View>
       ) : null}
-      <Text style={[styles.caption, isPrimary ? styles.captionPrimary : styles.captionSecondary]}>{button.text}</Text>
+      <Text style={[styles.caption, isPrimary ? styles.captionPrimary : styles.captionSecondary]}>
+        {button.text}
+      </Text>
     </Pressable>
   );
 }
 
 /** The action bar pinned to the bottom edge: one full-width button, or a left and a right one. */
-export function FixedBottomButtons({ leftButton, rightButton, singleButton, containerStyle }: FixedBottomButtonsProps) {
+export function FixedBottomButtons({
+  leftButton,
+  rightButton,
+  singleButton,
+  containerStyle,
+}: FixedBottomButtonsProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const two = !singleButton && !!leftButton && !!rightButton;
   const paddingBottom = Math.max(two ? 20 : 16, insets?.bottom ?? 0);
 
   return (
-    <View testID="fixed-bottom-buttons" style={[styles.bar, { paddingBottom }, containerStyle ? classStyle(containerStyle) : null]}>
+    <View
+      testID="fixed-bottom-buttons"
+      style={[styles.bar, { paddingBottom }, containerStyle ? classStyle(containerStyle) : null]}
+    >
       {singleButton ? (
         // In a row, as the pair is: the button's flex fills the width, never its height.
         <View style={styles.row}>

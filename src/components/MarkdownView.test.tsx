@@ -53,7 +53,13 @@ describe('MarkdownView', () => {
     );
     flush();
     const style = StyleSheet.flatten(screen.getByText('风险提示').props.style);
-    expect(style).toMatchObject({ fontSize: 18, textAlign: 'center', marginTop: 0, marginBottom: 2, color: '#f00' });
+    expect(style).toMatchObject({
+      fontSize: 18,
+      textAlign: 'center',
+      marginTop: 0,
+      marginBottom: 2,
+      color: '#f00',
+    });
   });
 
   it('opens a link target the system can open, and only warns for one it cannot', async () => {

@@ -67,7 +67,12 @@ function renderSpans(spans: Span[], keyPrefix = ''): ReactNode[] {
         );
       case 'link':
         return (
-          <Text key={key} style={styles.link} onPress={() => void openLink(span.url)} accessibilityRole="link">
+          <Text
+            key={key}
+            style={styles.link}
+            onPress={() => void openLink(span.url)}
+            accessibilityRole="link"
+          >
             {renderSpans(span.children, `${key}.`)}
           </Text>
         );
@@ -115,7 +120,12 @@ export function MarkdownView({
       <Text
         key={key}
         accessibilityRole="header"
-        style={[styles[level], color ? { color } : null, classes ? classStyle(classes) : null, headingStyles?.[level]]}
+        style={[
+          styles[level],
+          color ? { color } : null,
+          classes ? classStyle(classes) : null,
+          headingStyles?.[level],
+        ]}
       >
         {renderSpans(block.spans)}
       </Text>
@@ -208,12 +218,23 @@ const BODY_TEXT = { fontSize: fontSizes.sm, lineHeight: 20, color: colors.textBo
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   inner: { paddingBottom: 20, minHeight: 100 },
-  rendering: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20, gap: 8 },
+  rendering: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 20,
+    gap: 8,
+  },
   renderingText: { fontSize: fontSizes.sm, color: colors.textBody },
   gap: { height: 20 },
   h1: { fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.text, marginVertical: 10 },
   h2: { fontSize: fontSizes.md, fontWeight: 'bold', color: colors.text, marginVertical: 8 },
-  h3: { fontSize: fontSizes.sm, fontWeight: 'bold', color: colors.textSecondary, marginVertical: 6 },
+  h3: {
+    fontSize: fontSizes.sm,
+    fontWeight: 'bold',
+    color: colors.textSecondary,
+    marginVertical: 6,
+  },
   paragraph: { ...BODY_TEXT, marginVertical: 8 },
   item: { flexDirection: 'row', marginLeft: 16, marginVertical: 4 },
   itemMarker: { ...BODY_TEXT, width: 24, marginRight: 8 },
@@ -231,7 +252,13 @@ const styles = StyleSheet.create({
   table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: colors.border, marginVertical: 8 },
   tableRow: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border },
   tableHeaderRow: { backgroundColor: colors.surfaceMuted },
-  cell: { flex: 1, padding: 8, justifyContent: 'center', borderRightWidth: 1, borderRightColor: colors.border },
+  cell: {
+    flex: 1,
+    padding: 8,
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderRightColor: colors.border,
+  },
   cellText: { fontSize: fontSizes.sm, textAlign: 'center' },
   headerCell: { fontWeight: 'bold', color: colors.textSecondary },
   bodyCell: { color: colors.textBody },

@@ -6,7 +6,9 @@ import { NavBar } from './NavBar';
 const mockBack = jest.fn();
 const mockReplace = jest.fn();
 let mockCanGoBack = true;
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, replace: mockReplace, canGoBack: () => mockCanGoBack }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: mockBack, replace: mockReplace, canGoBack: () => mockCanGoBack }),
+}));
 
 beforeEach(() => {
   mockCanGoBack = true;
@@ -45,7 +47,9 @@ describe('NavBar', () => {
   });
 
   it('shows the title followed by the title node, and the right component', () => {
-    render(<NavBar title="钱包" titleNode={<Text>(已开通)</Text>} rightComponent={<Text>账单</Text>} />);
+    render(
+      <NavBar title="钱包" titleNode={<Text>(已开通)</Text>} rightComponent={<Text>账单</Text>} />,
+    );
     expect(screen.getByText('钱包')).toBeOnTheScreen();
     expect(screen.getByText('(已开通)')).toBeOnTheScreen();
     expect(screen.getByText('账单')).toBeOnTheScreen();

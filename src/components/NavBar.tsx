@@ -27,7 +27,11 @@ export type NavBarProps = {
 };
 
 /** The title bar's back: to the screen beneath, or home when the screen was opened by its address alone. */
-export function backOrHome(router: { canGoBack(): boolean; back(): void; replace(href: '/'): void }) {
+export function backOrHome(router: {
+  canGoBack(): boolean;
+  back(): void;
+  replace(href: '/'): void;
+}) {
   if (router.canGoBack()) router.back();
   else router.replace('/');
 }
@@ -96,14 +100,19 @@ export function NavBar({
               testID="nav-bar-title"
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.title, { color: textColor, fontSize: titleFontSize, fontWeight: titleFontWeight }]}
+              style={[
+                styles.title,
+                { color: textColor, fontSize: titleFontSize, fontWeight: titleFontWeight },
+              ]}
             >
               {title}
             </Text>
           ) : null}
           {titleNode}
         </View>
-        <View testID="nav-bar-right" style={[styles.right, { width: rightWidth }]}>{rightComponent}</View>
+        <View testID="nav-bar-right" style={[styles.right, { width: rightWidth }]}>
+          {rightComponent}
+        </View>
       </View>
     </View>
   );
@@ -118,7 +127,13 @@ const styles = StyleSheet.create({
   left: { height: '100%', paddingLeft: spacing.lg, flexDirection: 'row', alignItems: 'center' },
   back: { flexDirection: 'row', alignItems: 'center' },
   backLabel: { fontSize: fontSizes.sm },
-  titleArea: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  titleArea: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flexShrink: 1, textAlign: 'center' },
   right: {
     height: '100%',

@@ -56,7 +56,12 @@ export function NoMoreTip({
 export default NoMoreTip;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.lg,
+  },
   icon: { marginRight: spacing.xs },
   text: { fontSize: fontSizes.xs },
 });

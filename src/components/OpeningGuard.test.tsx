@@ -18,7 +18,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** An opener and its surface: the opener's button and the surface's confirmation share one place. */
-function Opener({ surface }: { surface: (visible: boolean, onConfirm: () => void) => React.ReactNode }) {
+function Opener({
+  surface,
+}: {
+  surface: (visible: boolean, onConfirm: () => void) => React.ReactNode;
+}) {
   const [visible, setVisible] = useState(false);
   const [confirmed, setConfirmed] = useState(0);
   return (
@@ -36,7 +40,9 @@ const SURFACES: [string, string, (visible: boolean, onConfirm: () => void) => Re
   [
     'ConfirmModal',
     'confirm-modal-confirm',
-    (visible, onConfirm) => <ConfirmModal visible={visible} onCancel={() => {}} onConfirm={onConfirm} />,
+    (visible, onConfirm) => (
+      <ConfirmModal visible={visible} onCancel={() => {}} onConfirm={onConfirm} />
+    ),
   ],
   [
     'BottomSheet',
@@ -52,7 +58,14 @@ const SURFACES: [string, string, (visible: boolean, onConfirm: () => void) => Re
   [
     'the risk notice',
     'risk-notice-agree',
-    (visible, onConfirm) => <RiskNoticeModal visible={visible} onAgree={onConfirm} onClose={() => {}} content="风险提示" />,
+    (visible, onConfirm) => (
+      <RiskNoticeModal
+        visible={visible}
+        onAgree={onConfirm}
+        onClose={() => {}}
+        content="风险提示"
+      />
+    ),
   ],
 ];
 

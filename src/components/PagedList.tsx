@@ -1,6 +1,14 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement, Ref } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
@@ -32,7 +40,8 @@ const DEFAULT_TEXTS = {
   retry: '重试',
 } satisfies Required<PagedListTexts>;
 
-type OwnedProps = 'data' | 'onEndReached' | 'refreshControl' | 'ListEmptyComponent' | 'ListFooterComponent';
+type OwnedProps =
+  'data' | 'onEndReached' | 'refreshControl' | 'ListEmptyComponent' | 'ListFooterComponent';
 
 export type PagedListProps<Row> = Omit<FlashListProps<Row>, OwnedProps> & {
   rows: readonly Row[];
@@ -84,7 +93,9 @@ export function PagedList<Row>({
   ...listProps
 }: PagedListProps<Row>) {
   const texts = { ...DEFAULT_TEXTS, ...ownTexts };
-  const refreshControl = onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined;
+  const refreshControl = onRefresh ? (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+  ) : undefined;
 
   if (loading && !refreshing) {
     if (loadingView !== undefined) return loadingView;
@@ -100,7 +111,11 @@ export function PagedList<Row>({
     if (failedView !== undefined) return failedView;
     const retry = onRetry ?? onRefresh;
     return (
-      <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl} testID={testID ? `${testID}-error` : undefined}>
+      <ScrollView
+        contentContainerStyle={styles.center}
+        refreshControl={refreshControl}
+        testID={testID ? `${testID}-error` : undefined}
+      >
         <Text style={styles.muted}>{texts.failed}</Text>
         {retry && texts.retry ? (
           <Pressable style={styles.retry} onPress={retry} accessibilityRole="button">
@@ -112,20 +127,26 @@ export function PagedList<Row>({
   }
 
   const empty =
-    emptyView !== undefined ? emptyView : (
+    emptyView !== undefined ? (
+      emptyView
+    ) : (
       <Text style={[styles.muted, styles.empty]} testID={testID ? `${testID}-empty` : undefined}>
         {texts.empty}
       </Text>
     );
 
   const shownFooter =
-    footer !== undefined ? footer : rows.length === 0 ? null : loadingMore ? (
+    footer !== undefined ? (
+      footer
+    ) : rows.length === 0 ? null : loadingMore ? (
       <View style={styles.footer}>
         <ActivityIndicator size="small" color={colors.textMuted} />
         {texts.loadingMore ? <Text style={styles.muted}>{texts.loadingMore}</Text> : null}
       </View>
     ) : hasMore ? (
-      texts.more ? <Text style={[styles.muted, styles.footer]}>{texts.more}</Text> : null
+      texts.more ? (
+        <Text style={[styles.muted, styles.footer]}>{texts.more}</Text>
+      ) : null
     ) : noMoreView !== undefined ? (
       noMoreView
     ) : texts.noMore ? (
@@ -151,10 +172,28 @@ export function PagedList<Row>({
 }
 
 const styles = StyleSheet.create({
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.xl },
+  center: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.xl,
+  },
   muted: { color: colors.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   empty: { marginTop: 80 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.md },
-  retry: { marginTop: spacing.md, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, borderRadius: radii.md, backgroundColor: colors.text },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+  },
+  retry: {
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.text,
+  },
   retryText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
 });

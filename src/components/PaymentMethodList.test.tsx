@@ -3,7 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaymentMethodList, type PaymentMethodRow } from './PaymentMethodList';
 
 const ROWS: PaymentMethodRow[] = [
-  { key: 'kft', method: 'kftPay', name: 'Vornexa钱包', description: '余额 ¥8.29', testID: 'row-kft' },
+  {
+    key: 'kft',
+    method: 'kftPay',
+    name: 'Vornexa钱包',
+    description: '余额 ¥8.29',
+    testID: 'row-kft',
+  },
   {
     key: 'yeepay',
     method: 'yeepayWallet',
@@ -18,7 +24,13 @@ const ROWS: PaymentMethodRow[] = [
 describe('PaymentMethodList', () => {
   it('hands the tapped row to onSelect and marks the selected one', () => {
     const onSelect = jest.fn();
-    render(<PaymentMethodList title="选择支付方式" rows={[{ ...ROWS[0]!, selected: true }, ROWS[1]!]} onSelect={onSelect} />);
+    render(
+      <PaymentMethodList
+        title="选择支付方式"
+        rows={[{ ...ROWS[0]!, selected: true }, ROWS[1]!]}
+        onSelect={onSelect}
+      />,
+    );
     expect(screen.getByText('选择支付方式')).toBeOnTheScreen();
     expect(screen.getByTestId('row-kft')).toBeChecked();
     fireEvent.press(screen.getByText('Vornexa钱包'));
@@ -59,7 +71,13 @@ describe('PaymentMethodList', () => {
         indicator="check"
         rows={[
           { ...ROWS[0]!, selected: true, testID: 'a' },
-          { key: 'b', method: 'kftPay', name: '二号', selected: true, action: { text: '开通钱包 >', onPress: jest.fn() } },
+          {
+            key: 'b',
+            method: 'kftPay',
+            name: '二号',
+            selected: true,
+            action: { text: '开通钱包 >', onPress: jest.fn() },
+          },
         ]}
         onSelect={jest.fn()}
       />,
@@ -72,7 +90,9 @@ describe('PaymentMethodList', () => {
     render(
       <PaymentMethodList
         indicator="none"
-        rows={[{ key: 'kft', method: 'kftPay', name: 'Vornexa钱包', status: '已开通', testID: 'state' }]}
+        rows={[
+          { key: 'kft', method: 'kftPay', name: 'Vornexa钱包', status: '已开通', testID: 'state' },
+        ]}
       />,
     );
     expect(screen.getByText('已开通')).toBeOnTheScreen();
@@ -83,7 +103,12 @@ describe('PaymentMethodList', () => {
     const go = jest.fn();
     render(
       <PaymentMethodList
-        rows={[{ ...ROWS[0]!, warning: { text: '余额不足', link: { text: '去充值', onPress: go }, testID: 'warn' } }]}
+        rows={[
+          {
+            ...ROWS[0]!,
+            warning: { text: '余额不足', link: { text: '去充值', onPress: go }, testID: 'warn' },
+          },
+        ]}
         onSelect={jest.fn()}
       />,
     );

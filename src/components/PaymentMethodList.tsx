@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { PayMethod } from '@/api/types';
 import { PayMethodIcon } from '@/components/PayMethodIcon';
@@ -137,7 +145,10 @@ function PaymentMethodRowView({
         {row.action ? <ActionLink action={row.action} style={linkStyle} /> : null}
       </View>
       {row.warning ? (
-        <Text style={[styles.warning, { marginLeft: iconSize + spacing.md }]} testID={row.warning.testID}>
+        <Text
+          style={[styles.warning, { marginLeft: iconSize + spacing.md }]}
+          testID={row.warning.testID}
+        >
           {row.warning.text}
           {row.warning.link ? (
             <>
@@ -159,7 +170,13 @@ function PaymentMethodRowView({
   );
 }
 
-function ActionLink({ action, style }: { action: PaymentMethodAction; style: StyleProp<TextStyle> }) {
+function ActionLink({
+  action,
+  style,
+}: {
+  action: PaymentMethodAction;
+  style: StyleProp<TextStyle>;
+}) {
   return (
     <Pressable accessibilityRole="link" hitSlop={8} testID={action.testID} onPress={action.onPress}>
       <Text style={[styles.link, style]}>{action.text}</Text>

@@ -12,20 +12,32 @@ describe('isNearEnd', () => {
     [600, 1400, 2000, 0, true],
     [600, 1399, 2000, 0, false],
     [600, 0, 500, 0.5, true], // short content
-  ])('h=%i y=%i H=%i threshold=%f → %s', (visibleHeight, offsetY, contentHeight, threshold, near) => {
-    expect(isNearEnd({ visibleHeight, offsetY, contentHeight }, threshold)).toBe(near);
-  });
+  ])(
+    'h=%i y=%i H=%i threshold=%f → %s',
+    (visibleHeight, offsetY, contentHeight, threshold, near) => {
+      expect(isNearEnd({ visibleHeight, offsetY, contentHeight }, threshold)).toBe(near);
+    },
+  );
 });
 
 const scrollEvent = (y: number, h = 600, H = 2000) => ({
-  nativeEvent: { layoutMeasurement: { height: h, width: 400 }, contentOffset: { y, x: 0 }, contentSize: { height: H, width: 400 } },
+  nativeEvent: {
+    layoutMeasurement: { height: h, width: 400 },
+    contentOffset: { y, x: 0 },
+    contentSize: { height: H, width: 400 },
+  },
 });
 
 function renderList(props: Partial<React.ComponentProps<typeof RefreshableScrollView>> = {}) {
   const onEndReached = jest.fn();
   const onRefresh = jest.fn();
   const utils = render(
-    <RefreshableScrollView testID="list" onRefresh={onRefresh} onEndReached={onEndReached} {...props}>
+    <RefreshableScrollView
+      testID="list"
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      {...props}
+    >
       <Text>内容</Text>
     </RefreshableScrollView>,
   );
@@ -63,7 +75,12 @@ describe('RefreshableScrollView end reached', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
 
     rerender(
-      <RefreshableScrollView testID="list" onRefresh={onRefresh} onEndReached={onEndReached} isLoadingMore>
+      <RefreshableScrollView
+        testID="list"
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        isLoadingMore
+      >
         <Text>内容</Text>
       </RefreshableScrollView>,
     );

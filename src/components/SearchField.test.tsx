@@ -6,10 +6,24 @@ describe('SearchField', () => {
   it('shows the clear control only while there is text, and empties the field with it', () => {
     const onChangeText = jest.fn();
     const view = render(
-      <SearchField testID="s" clearTestID="s-clear" iconColor="#999" value="" onChangeText={onChangeText} />,
+      <SearchField
+        testID="s"
+        clearTestID="s-clear"
+        iconColor="#999"
+        value=""
+        onChangeText={onChangeText}
+      />,
     );
     expect(screen.queryByTestId('s-clear')).toBeNull();
-    view.rerender(<SearchField testID="s" clearTestID="s-clear" iconColor="#999" value="abc" onChangeText={onChangeText} />);
+    view.rerender(
+      <SearchField
+        testID="s"
+        clearTestID="s-clear"
+        iconColor="#999"
+        value="abc"
+        onChangeText={onChangeText}
+      />,
+    );
     fireEvent.press(screen.getByTestId('s-clear'));
     expect(onChangeText).toHaveBeenCalledWith('');
   });
@@ -17,10 +31,19 @@ describe('SearchField', () => {
   it('has no clear control without its testID, and a given clear action replaces emptying', () => {
     const onClear = jest.fn();
     const onChangeText = jest.fn();
-    const view = render(<SearchField testID="s" iconColor="#999" value="abc" onChangeText={onChangeText} />);
+    const view = render(
+      <SearchField testID="s" iconColor="#999" value="abc" onChangeText={onChangeText} />,
+    );
     expect(screen.queryByLabelText('清除')).toBeNull();
     view.rerender(
-      <SearchField testID="s" clearTestID="s-clear" iconColor="#999" value="abc" onChangeText={onChangeText} onClear={onClear} />,
+      <SearchField
+        testID="s"
+        clearTestID="s-clear"
+        iconColor="#999"
+        value="abc"
+        onChangeText={onChangeText}
+        onClear={onClear}
+      />,
     );
     fireEvent.press(screen.getByTestId('s-clear'));
     expect(onClear).toHaveBeenCalledTimes(1);

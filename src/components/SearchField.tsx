@@ -42,7 +42,12 @@ export function SearchField({
   return (
     <View style={[styles.box, style]}>
       {leading ?? <Ionicons name="search" size={16} color={iconColor} />}
-      <TextInput {...inputProps} value={value} onChangeText={onChangeText} style={[styles.input, inputStyle]} />
+      <TextInput
+        {...inputProps}
+        value={value}
+        onChangeText={onChangeText}
+        style={[styles.input, inputStyle]}
+      />
       {clearTestID && value ? (
         <Pressable
           testID={clearTestID}

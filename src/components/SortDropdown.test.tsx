@@ -11,7 +11,15 @@ const OPTIONS = [
 
 function renderDropdown(props: Partial<SortDropdownProps> = {}) {
   const onChange = jest.fn();
-  render(<SortDropdown value="price_asc" onChange={onChange} sortOptions={OPTIONS} showOverlay={false} {...props} />);
+  render(
+    <SortDropdown
+      value="price_asc"
+      onChange={onChange}
+      sortOptions={OPTIONS}
+      showOverlay={false}
+      {...props}
+    />,
+  );
   return { onChange };
 }
 
@@ -39,13 +47,16 @@ describe('SortDropdown', () => {
     expect(glyphs()).toEqual(['caret-up-outline']);
   });
 
-  it.each(['price_desc', 'price_asc'])('choosing %s calls onChange with its key and closes the list', (key) => {
-    const { onChange } = renderDropdown();
-    fireEvent.press(header());
-    fireEvent.press(screen.getByTestId(`sort-dropdown-option-${key}`));
-    expect(onChange).toHaveBeenCalledWith(key);
-    expect(screen.queryByTestId('sort-dropdown-list')).toBeNull();
-  });
+  it.each(['price_desc', 'price_asc'])(
+    'choosing %s calls onChange with its key and closes the list',
+    (key) => {
+      const { onChange } = renderDropdown();
+      fireEvent.press(header());
+      fireEvent.press(screen.getByTestId(`sort-dropdown-option-${key}`));
+      expect(onChange).toHaveBeenCalledWith(key);
+      expect(screen.queryByTestId('sort-dropdown-list')).toBeNull();
+    },
+  );
 
   it('with the overlay closes on a tap outside or the back key, without a choice', () => {
     const { onChange } = renderDropdown({ showOverlay: true });

@@ -28,7 +28,13 @@ const GREY = colors.textSubtle;
  * Without the overlay the list is drawn in the layout, so the row holding the picker must stack above
  * the content after it (a zIndex on that row).
  */
-export function SortDropdown({ value, onChange, sortOptions, showOverlay = true, isPx = true }: SortDropdownProps) {
+export function SortDropdown({
+  value,
+  onChange,
+  sortOptions,
+  showOverlay = true,
+  isPx = true,
+}: SortDropdownProps) {
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const headerRef = useRef<View>(null);
@@ -64,7 +70,9 @@ export function SortDropdown({ value, onChange, sortOptions, showOverlay = true,
           style={styles.option}
         >
           <Text style={styles.optionLabel}>{option.label}</Text>
-          {option.key === value ? <Ionicons name="checkmark-circle" size={20} color={colors.text} /> : null}
+          {option.key === value ? (
+            <Ionicons name="checkmark-circle" size={20} color={colors.text} />
+          ) : null}
         </Pressable>
       ))}
     </View>
@@ -83,12 +91,26 @@ export function SortDropdown({ value, onChange, sortOptions, showOverlay = true,
         <Text style={styles.headerLabel}>{selected ? selected.label : FALLBACK_LABEL}</Text>
         <Ionicons name={open ? 'caret-up-outline' : 'caret-down-outline'} size={12} color={GREY} />
       </Pressable>
-      {open && !showOverlay ? <View style={[styles.dropped, { left: listLeft }]}>{list}</View> : null}
+      {open && !showOverlay ? (
+        <View style={[styles.dropped, { left: listLeft }]}>{list}</View>
+      ) : null}
       {showOverlay ? (
-        <GuardedModal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={() => setOpen(false)}>
-          <Pressable testID="sort-dropdown-overlay" style={styles.overlay} onPress={() => setOpen(false)}>
+        <GuardedModal
+          visible={open}
+          transparent
+          animationType="none"
+          statusBarTranslucent
+          onRequestClose={() => setOpen(false)}
+        >
+          <Pressable
+            testID="sort-dropdown-overlay"
+            style={styles.overlay}
+            onPress={() => setOpen(false)}
+          >
             {anchor ? (
-              <View style={[styles.dropped, { top: anchor.y + LIST_TOP, left: anchor.x + listLeft }]}>
+              <View
+                style={[styles.dropped, { top: anchor.y + LIST_TOP, left: anchor.x + listLeft }]}
+              >
                 {/* Taps on the list itself are not outside taps. */}
                 <Pressable onPress={() => undefined}>{list}</Pressable>
               </View>
@@ -106,7 +128,12 @@ const styles = StyleSheet.create({
   container: { position: 'relative' },
   // Lift the open picker over the rows laid out after it.
   containerOpen: { zIndex: 1000, elevation: 1000 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, gap: spacing.xxs },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    gap: spacing.xxs,
+  },
   headerInset: { paddingHorizontal: spacing.lg },
   headerLabel: { color: GREY, fontSize: fontSizes.sm },
   dropped: { position: 'absolute', top: LIST_TOP },

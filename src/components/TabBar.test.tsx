@@ -8,7 +8,13 @@ import { underlineTarget, type UnderlineInput } from './tabUnderline';
 
 const HIDDEN = { includeHiddenElements: true };
 const FOUR = ['a', 'b', 'c', 'd'];
-const base: UnderlineInput = { alignTabs: 'center', rowWidth: 400, tabIds: FOUR, activeTab: 'a', layouts: {} };
+const base: UnderlineInput = {
+  alignTabs: 'center',
+  rowWidth: 400,
+  tabIds: FOUR,
+  activeTab: 'a',
+  layouts: {},
+};
 
 describe('underlineTarget', () => {
   it.each<[string, Partial<UnderlineInput>, ReturnType<typeof underlineTarget>]>([
@@ -25,7 +31,11 @@ describe('underlineTarget', () => {
       { alignTabs: 'flex-start', activeTab: 'b', layouts: { b: { x: 70, width: 50 } } },
       { left: 75, width: 40 },
     ],
-    ['other mode: unmeasured tab counts as 0 wide at 0', { alignTabs: 'space-between', activeTab: 'b' }, { left: 0, width: 0 }],
+    [
+      'other mode: unmeasured tab counts as 0 wide at 0',
+      { alignTabs: 'space-between', activeTab: 'b' },
+      { left: 0, width: 0 },
+    ],
     ['row not measured yet', { rowWidth: 0 }, null],
     ['selection names no tab', { activeTab: 'zz' }, null],
   ])('%s', (_name, input, expected) => {

@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type FlexStyle, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type FlexStyle,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { classStyle } from '@/components/classStyle';
 import { colors, fontSizes, palettes } from '@/theme';
@@ -43,7 +51,13 @@ export function TabBar({
   const idsKey = tabIds.join('\u0000');
 
   useEffect(() => {
-    const target = underlineTarget({ alignTabs, rowWidth, tabIds: idsKey.split('\u0000'), activeTab, layouts });
+    const target = underlineTarget({
+      alignTabs,
+      rowWidth,
+      tabIds: idsKey.split('\u0000'),
+      activeTab,
+      layouts,
+    });
     if (!target) return;
     Animated.parallel([
       Animated.spring(left, { toValue: target.left, ...SPRING }),
@@ -55,7 +69,9 @@ export function TabBar({
 
   const handleTabLayout = (id: string) => (e: LayoutChangeEvent) => {
     const { x, width: w } = e.nativeEvent.layout;
-    setLayouts((prev) => (prev[id]?.x === x && prev[id]?.width === w ? prev : { ...prev, [id]: { x, width: w } }));
+    setLayouts((prev) =>
+      prev[id]?.x === x && prev[id]?.width === w ? prev : { ...prev, [id]: { x, width: w } },
+    );
   };
 
   const centered = alignTabs === 'center';
@@ -111,6 +127,12 @@ const styles = StyleSheet.create({
   label: {},
   labelActive: { color: ACTIVE_LABEL, fontWeight: '500' },
   labelInactive: { color: INACTIVE_LABEL },
-  underline: { position: 'absolute', bottom: 3, height: 4, borderRadius: 2, backgroundColor: ACTIVE_LABEL },
+  underline: {
+    position: 'absolute',
+    bottom: 3,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: ACTIVE_LABEL,
+  },
   rule: { height: 1, backgroundColor: colors.borderLight },
 });

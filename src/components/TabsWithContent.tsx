@@ -31,7 +31,9 @@ export function TabsWithContent({
 
   useEffect(() => {
     if (panels.length !== tabs.length) {
-      console.warn(`TabsWithContent: children数量(${panels.length})与tabs数量(${tabs.length})不匹配`);
+      console.warn(
+        `TabsWithContent: children数量(${panels.length})与tabs数量(${tabs.length})不匹配`,
+      );
     }
   }, [panels.length, tabs.length]);
 

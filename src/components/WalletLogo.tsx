@@ -19,7 +19,11 @@ export function WalletLogo({ type, size = 24 }: { type: number; size?: number })
 }
 
 const styles = StyleSheet.create({
-  mark: { backgroundColor: palettes.walletLogo.markBackground, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    backgroundColor: palettes.walletLogo.markBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hfpay: { backgroundColor: palettes.walletLogo.hfpayBackground },
   text: { color: colors.textOnPrimary, fontWeight: '700' },
 });

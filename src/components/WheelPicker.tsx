@@ -78,10 +78,7 @@ export function WheelPicker({
 
   return (
     <View testID={testID} style={[styles.wheel, { height: itemHeight * visibleRows }]}>
-      <View
-        pointerEvents="none"
-        style={[styles.band, { top: padding, height: itemHeight }]}
-      />
+      <View pointerEvents="none" style={[styles.band, { top: padding, height: itemHeight }]} />
       <ScrollView
         ref={scroll}
         // Where the wheel stands before its first layout, when a scroll would not yet apply.
@@ -104,7 +101,9 @@ export function WheelPicker({
             onPress={() => select(index)}
             style={[styles.item, { height: itemHeight }]}
           >
-            <Text style={[styles.label, index === selectedIndex && styles.selected]}>{item.label}</Text>
+            <Text style={[styles.label, index === selectedIndex && styles.selected]}>
+              {item.label}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>

@@ -8,12 +8,21 @@ describe('parseMarkdown blocks', () => {
     [
       'heading, gap, paragraph',
       '# 标题\n\n正文',
-      [{ type: 'heading', level: 1, spans: plain('标题') }, { type: 'gap' }, { type: 'paragraph', spans: plain('正文') }],
+      [
+        { type: 'heading', level: 1, spans: plain('标题') },
+        { type: 'gap' },
+        { type: 'paragraph', spans: plain('正文') },
+      ],
     ],
     [
       'two empty lines give two gaps; none at the start or end',
       '\n\n  a\n\n\nb\n\n',
-      [{ type: 'paragraph', spans: plain('a') }, { type: 'gap' }, { type: 'gap' }, { type: 'paragraph', spans: plain('b') }],
+      [
+        { type: 'paragraph', spans: plain('a') },
+        { type: 'gap' },
+        { type: 'gap' },
+        { type: 'paragraph', spans: plain('b') },
+      ],
     ],
     [
       'heading levels; "####" and "#x" are paragraph lines',
@@ -68,7 +77,16 @@ describe('parseMarkdown blocks', () => {
     [
       'header, separator and two body rows',
       '| 名称 | 价格 |\n|---|---|\n| a | 1 |\n| b | 2 |',
-      [{ type: 'table', header: ['名称', '价格'], rows: [['a', '1'], ['b', '2']] }],
+      [
+        {
+          type: 'table',
+          header: ['名称', '价格'],
+          rows: [
+            ['a', '1'],
+            ['b', '2'],
+          ],
+        },
+      ],
     ],
     ['pipe lines without "---" show nothing', '| a | b |\n| c | d |', []],
     ['a single pipe line shows nothing', '| a | b |', []],
@@ -100,12 +118,9 @@ describe('parseMarkdown blocks', () => {
 
   it('carries inline spans in headings, items, paragraphs and quotes', () => {
     const bold: Span = { type: 'bold', children: plain('b') };
-    expect(parseMarkdown('# **b**\n- **b**\n> **b**\n**b**').map((b) => ('spans' in b ? b.spans : null))).toEqual([
-      [bold],
-      [bold],
-      [bold],
-      [bold],
-    ]);
+    expect(
+      parseMarkdown('# **b**\n- **b**\n> **b**\n**b**').map((b) => ('spans' in b ? b.spans : null)),
+    ).toEqual([[bold], [bold], [bold], [bold]]);
   });
 });
 
@@ -117,16 +132,37 @@ describe('parseSpans', () => {
     [
       'link shows only its label',
       '看[协议](https://example.com/a)吧',
-      [text('看'), { type: 'link', url: 'https://example.com/a', children: plain('协议') }, text('吧')],
+      [
+        text('看'),
+        { type: 'link', url: 'https://example.com/a', children: plain('协议') },
+        text('吧'),
+      ],
     ],
     [
       'italic inside bold',
       '**x *y* z**',
-      [{ type: 'bold', children: [text('x '), { type: 'italic', children: plain('y') }, text(' z')] }],
+      [
+        {
+          type: 'bold',
+          children: [text('x '), { type: 'italic', children: plain('y') }, text(' z')],
+        },
+      ],
     ],
-    ['a lone "**" is an empty italic span and vanishes', 'a ** b', [text('a '), { type: 'italic', children: [] }, text(' b')]],
-    ['the leftmost span wins', '*i* **b**', [{ type: 'italic', children: plain('i') }, text(' '), { type: 'bold', children: plain('b') }]],
-    ['shortest text: two bold spans', '**a** **b**', [{ type: 'bold', children: plain('a') }, text(' '), { type: 'bold', children: plain('b') }]],
+    [
+      'a lone "**" is an empty italic span and vanishes',
+      'a ** b',
+      [text('a '), { type: 'italic', children: [] }, text(' b')],
+    ],
+    [
+      'the leftmost span wins',
+      '*i* **b**',
+      [{ type: 'italic', children: plain('i') }, text(' '), { type: 'bold', children: plain('b') }],
+    ],
+    [
+      'shortest text: two bold spans',
+      '**a** **b**',
+      [{ type: 'bold', children: plain('a') }, text(' '), { type: 'bold', children: plain('b') }],
+    ],
     ['no span across a line break', '*a\nb*', plain('*a\nb*')],
     ['a bracket without a target is plain', '[a] (b)', plain('[a] (b)')],
   ])('%s', (_name, input, expected) => {

@@ -76,10 +76,14 @@ function parseTable(lines: string[]): MarkdownBlock | null {
 
 function parseLine(trimmed: string): MarkdownBlock | null {
   if (trimmed === '') return { type: 'gap' };
-  if (trimmed.startsWith('### ')) return { type: 'heading', level: 3, spans: parseSpans(trimmed.slice(4)) };
-  if (trimmed.startsWith('## ')) return { type: 'heading', level: 2, spans: parseSpans(trimmed.slice(3)) };
-  if (trimmed.startsWith('# ')) return { type: 'heading', level: 1, spans: parseSpans(trimmed.slice(2)) };
-  if (trimmed.startsWith('- ') || trimmed.startsWith('* ')) return { type: 'bullet', spans: parseSpans(trimmed.slice(2)) };
+  if (trimmed.startsWith('### '))
+    return { type: 'heading', level: 3, spans: parseSpans(trimmed.slice(4)) };
+  if (trimmed.startsWith('## '))
+    return { type: 'heading', level: 2, spans: parseSpans(trimmed.slice(3)) };
+  if (trimmed.startsWith('# '))
+    return { type: 'heading', level: 1, spans: parseSpans(trimmed.slice(2)) };
+  if (trimmed.startsWith('- ') || trimmed.startsWith('* '))
+    return { type: 'bullet', spans: parseSpans(trimmed.slice(2)) };
   const numbered = NUMBERED.exec(trimmed);
   if (numbered) {
     const marker = numbered[1] ?? '';

@@ -7,6 +7,9 @@ export type ScrollMetrics = {
 };
 
 /** Whether the visible area has come within `threshold` visible heights of the content's end. */
-export function isNearEnd({ visibleHeight, offsetY, contentHeight }: ScrollMetrics, threshold: number): boolean {
+export function isNearEnd(
+  { visibleHeight, offsetY, contentHeight }: ScrollMetrics,
+  threshold: number,
+): boolean {
   return visibleHeight + offsetY >= contentHeight - threshold * visibleHeight;
 }

@@ -19,14 +19,23 @@ const MAX_UNDERLINE_WIDTH = 120;
  * Where the underline goes for the selected tab, or null when it stays where it stands
  * (row not measured yet, or the selection names no tab).
  */
-export function underlineTarget({ alignTabs, rowWidth, tabIds, activeTab, layouts }: UnderlineInput): Underline | null {
+export function underlineTarget({
+  alignTabs,
+  rowWidth,
+  tabIds,
+  activeTab,
+  layouts,
+}: UnderlineInput): Underline | null {
   if (rowWidth <= 0) return null;
   const index = tabIds.indexOf(activeTab);
   if (index < 0) return null;
 
   if (alignTabs === 'center') {
     const slot = rowWidth / tabIds.length;
-    return { left: index * slot + (slot - CENTER_UNDERLINE_WIDTH) / 2, width: CENTER_UNDERLINE_WIDTH };
+    return {
+      left: index * slot + (slot - CENTER_UNDERLINE_WIDTH) / 2,
+      width: CENTER_UNDERLINE_WIDTH,
+    };
   }
 
   const { x, width: w } = layouts[activeTab] ?? { x: 0, width: 0 };

@@ -24,16 +24,19 @@ export const APP_ENV: AppEnv = extra.appEnv === 'production' ? 'production' : 't
  * from the built-in one.
  */
 export const IMAGE_CDN_BASE: string =
-  nonEmpty(extra.imageCdnUrl) ?? (IMG_URL !== BUILD_DEFAULTS.imgUrl ? IMG_URL : BUILD_DEFAULTS.imageCdnUrl);
+  nonEmpty(extra.imageCdnUrl) ??
+  (IMG_URL !== BUILD_DEFAULTS.imgUrl ? IMG_URL : BUILD_DEFAULTS.imageCdnUrl);
 
 /**
  * Web host of the matching service, whose "/candle-chart" page the flash-sale preview shows: the configured
  * `candleChartUrl` (https; the browser build points it at the stand-in's "/__pages"), else the built-in one.
  */
-export const CANDLE_CHART_BASE_URL: string = nonEmpty(extra.candleChartUrl) ?? BUILD_DEFAULTS.candleChartUrl;
+export const CANDLE_CHART_BASE_URL: string =
+  nonEmpty(extra.candleChartUrl) ?? BUILD_DEFAULTS.candleChartUrl;
 
 /** How long a request may take before the app gives up on it: the configured `clientTimeoutMs`, else 15 s. */
-export const CLIENT_TIMEOUT_MS: number = positive(extra.clientTimeoutMs) ?? BUILD_DEFAULTS.clientTimeoutMs;
+export const CLIENT_TIMEOUT_MS: number =
+  positive(extra.clientTimeoutMs) ?? BUILD_DEFAULTS.clientTimeoutMs;
 
 /** The one project whose listings also pay the Orvanth management fee (and a lower platform fee). */
 export const MANAGEMENT_FEE_PROJECT_ID = '2f07d61d-b758-4a29-8418-1a1b06f22bf8';
@@ -41,7 +44,13 @@ export const MANAGEMENT_FEE_PROJECT_ID = '2f07d61d-b758-4a29-8418-1a1b06f22bf8';
 /** The id that stands for the flash-sale tab "全部项目". */
 export const FLASH_ALL_TAB_ID = '100';
 /** Flash-sale projects in a fixed order: they lead the tabs and the all tab's rows; the first is pinned on top. */
-export const FLASH_PINNED_PROJECT_ORDER: readonly string[] = ['2008', '2001', '2009', '2002', '2006'];
+export const FLASH_PINNED_PROJECT_ORDER: readonly string[] = [
+  '2008',
+  '2001',
+  '2009',
+  '2002',
+  '2006',
+];
 
 export const WECHAT_APP_ID = 'wx5e1d6c0a9b3f7d21';
 /** WeChat universal link: the product's web host with the return path. */
@@ -69,7 +78,13 @@ function nonEmpty(value: unknown): string | undefined {
 }
 
 /** Flash-sale projects of the home tab's trend list, in the order shown (the only rows it shows). */
-export const FEATURED_TREND_PROJECT_IDS: readonly string[] = ['2001', '2002', '2003', '2004', '2005'];
+export const FEATURED_TREND_PROJECT_IDS: readonly string[] = [
+  '2001',
+  '2002',
+  '2003',
+  '2004',
+  '2005',
+];
 /** Flash-sale projects whose details fill the home tab's "热门推荐" cards, in this order. */
 export const FEATURED_FLASH_PROJECT_IDS: readonly string[] = ['2001', '2002'];
 
@@ -102,18 +117,22 @@ export const POST_VIDEO_ALBUM = 'Downloads';
 /** The operator's official accounts, in the order the community screen lists them. */
 export const COMMUNITY_LINK_URLS = {
   bilibili: 'https://space.bilibili.com/3546789012345678',
-  qqGroup: 'http://qm.qq.com/cgi-bin/qm/qr?k=Vx7aQ2mN9pL4sT8w&jump_from=webapi&authKey=R3dK9fQ2mZ7xW1vB',
+  qqGroup:
+    'http://qm.qq.com/cgi-bin/qm/qr?k=Vx7aQ2mN9pL4sT8w&jump_from=webapi&authKey=R3dK9fQ2mZ7xW1vB',
   wecomGroup: 'https://vornexa.feishu.cn/wiki/Kp3QwErTyUiOpAsDfGh',
   weibo: 'https://weibo.com/u/7890123456',
-  xiaohongshu: 'https://www.xiaohongshu.com/user/profile/65a1b2c3d4e5f6a7b8c9d0e1?xsec_token=AB12cd34&xsec_source=app_share',
+  xiaohongshu:
+    'https://www.xiaohongshu.com/user/profile/65a1b2c3d4e5f6a7b8c9d0e1?xsec_token=AB12cd34&xsec_source=app_share',
   douyin: 'https://www.douyin.com/user/MS4wLjABAAAAvornexa',
 } as const;
 
 /** The customer-service mailbox. */
 export const SERVICE_EMAIL = 'service@vornexa.com';
 /** The feedback forms of the collaboration suite: submitting, and looking submitted feedback up. */
-export const FEEDBACK_SUBMIT_FORM_URL = 'https://vornexa.feishu.cn/share/base/form/shrcnVx7aQ2mN9pL4sT8w';
-export const FEEDBACK_STATUS_FORM_URL = 'https://vornexa.feishu.cn/share/base/query/shrcnR3dK9fQ2mZ7xW1vB';
+export const FEEDBACK_SUBMIT_FORM_URL =
+  'https://vornexa.feishu.cn/share/base/form/shrcnVx7aQ2mN9pL4sT8w';
+export const FEEDBACK_STATUS_FORM_URL =
+  'https://vornexa.feishu.cn/share/base/query/shrcnR3dK9fQ2mZ7xW1vB';
 
 /** The about screen's footer: the operator's filing number and ownership notice. */
 export const ICP_FILING_NUMBER = '沪ICP备2024012345号-1';

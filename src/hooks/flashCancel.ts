@@ -38,7 +38,11 @@ async function cancelVerdict({ orderId, side }: FlashCancelOrder): Promise<Write
 export function cancelFlashOrder(order: FlashCancelOrder): Promise<WriteOutcome<unknown>> {
   return cancels.run({
     action: `${order.projectId} ${order.matchOrderId}`,
-    send: (key) => projectApi.cancelFlashSaleOrder({ project_id: order.projectId, order_id: order.matchOrderId }, key),
+    send: (key) =>
+      projectApi.cancelFlashSaleOrder(
+        { project_id: order.projectId, order_id: order.matchOrderId },
+        key,
+      ),
     verify: () => cancelVerdict(order),
   });
 }

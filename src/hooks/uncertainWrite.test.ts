@@ -34,7 +34,11 @@ describe('a write answered with a success without the data that names what it di
       },
       verify: async () => verdict,
     });
-    await write.run({ action: 'a', send: async (key) => keys.push(key), verify: async () => 'unknown' });
+    await write.run({
+      action: 'a',
+      send: async (key) => keys.push(key),
+      verify: async () => 'unknown',
+    });
     expect(keys[1] === keys[0]).toBe(sameKey);
   });
 });

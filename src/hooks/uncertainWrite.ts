@@ -57,7 +57,8 @@ export class UncertainWrite {
         logFailure('核对请求结果失败', readError, 'warn');
       }
       // An answered write the read shows undone has ended on the server: a retry is a new action.
-      if (verdict === 'done' || (verdict === 'notDone' && isUnconfirmedWrite(error))) this.held = null;
+      if (verdict === 'done' || (verdict === 'notDone' && isUnconfirmedWrite(error)))
+        this.held = null;
       return { kind: 'verified', verdict };
     }
   }

@@ -20,7 +20,9 @@ describe('useCountdown', () => {
   });
 
   it('starts over from a new deadline and reads no deadline as 0', () => {
-    const { result, rerender } = renderHook(({ at }: { at?: number }) => useCountdown(at), { initialProps: { at: undefined } });
+    const { result, rerender } = renderHook(({ at }: { at?: number }) => useCountdown(at), {
+      initialProps: { at: undefined },
+    });
     expect(result.current).toBe(0);
     rerender({ at: Date.now() + 58_000 });
     expect(result.current).toBe(58);
@@ -33,7 +35,9 @@ describe('useCountdown', () => {
 
 it('useNow ticks only while enabled and catches up when enabled again', () => {
   const start = Date.now();
-  const { result, rerender } = renderHook(({ on }: { on: boolean }) => useNow(1000, on), { initialProps: { on: true } });
+  const { result, rerender } = renderHook(({ on }: { on: boolean }) => useNow(1000, on), {
+    initialProps: { on: true },
+  });
   act(() => jest.advanceTimersByTime(2000));
   expect(result.current).toBe(start + 2000);
   rerender({ on: false });

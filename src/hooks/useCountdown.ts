@@ -20,7 +20,10 @@ export interface CountdownOptions {
  * Whole seconds left until `deadlineMs` (0 without one), read from the clock once a second; it stops at 0
  * and starts over whenever the deadline changes.
  */
-export function useCountdown(deadlineMs: number | null | undefined, { roundUp = false }: CountdownOptions = {}): number {
+export function useCountdown(
+  deadlineMs: number | null | undefined,
+  { roundUp = false }: CountdownOptions = {},
+): number {
   const [secondsLeft, setSecondsLeft] = useState(() => secondsUntil(deadlineMs, roundUp));
   const [counted, setCounted] = useState(deadlineMs);
   if (counted !== deadlineMs) {

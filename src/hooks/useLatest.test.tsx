@@ -5,7 +5,13 @@ import { Text } from 'react-native';
 import { useLatest, type Latest } from './useLatest';
 
 /** Shows whatever answer its latest request let through. */
-function Reader({ ask, expose }: { ask: (n: number) => Promise<string>; expose: (latest: Latest, read: (n: number) => Promise<void>) => void }) {
+function Reader({
+  ask,
+  expose,
+}: {
+  ask: (n: number) => Promise<string>;
+  expose: (latest: Latest, read: (n: number) => Promise<void>) => void;
+}) {
   const latest = useLatest();
   const [shown, setShown] = useState('');
   useEffect(() => {

@@ -25,7 +25,10 @@ export function useLatest(): Latest {
   const state = useRef({ counter: 0, floor: 0, newest: new Map<unknown, number>() });
   return useMemo(() => {
     const current = (key: unknown) => state.current.newest.get(key) ?? state.current.floor;
-    const checkFor = (key: unknown, own: number): StillLatest => () => current(key) === own;
+    const checkFor =
+      (key: unknown, own: number): StillLatest =>
+      () =>
+        current(key) === own;
     return {
       begin: (key: unknown = WHOLE) => {
         const own = ++state.current.counter;

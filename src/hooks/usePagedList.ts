@@ -59,44 +59,48 @@ export function usePagedList<Row>({
     latest.current = { fetchPage, rule, onError };
   });
 
-  const run = useCallback(async (p: number) => {
-    const append = p > 1;
-    const own = append ? generation.join() : generation.begin();
-    inFlight.current = p;
-    setFailure(null);
-    if (append) setLoadingMore(true);
-    else setLoading(true);
-    try {
-      const answer = await latest.current.fetchPage(p);
-      if (!own()) return;
-      const received = answer.received ?? answer.rows.length;
-      loaded.current = (append ? loaded.current : 0) + received;
-      more.current = latest.current.rule({
-        page: p,
-        pageSize,
-        received,
-        loaded: loaded.current,
-        total: answer.total,
-        kept: answer.rows.length,
-      });
-      page.current = p;
-      if (!append) firstPage.current = { count: answer.rows.length, loaded: received, more: more.current };
-      setRows((current) => (append ? [...current, ...answer.rows] : answer.rows));
-      setHasMore(more.current);
-      setTotal(answer.total);
-    } catch (error) {
-      if (!own()) return;
-      latest.current.onError?.(error);
-      setFailure(error ?? new Error('load failed'));
-    } finally {
-      if (own()) {
-        inFlight.current = 0;
-        setLoading(false);
-        setRefreshing(false);
-        setLoadingMore(false);
+  const run = useCallback(
+    async (p: number) => {
+      const append = p > 1;
+      const own = append ? generation.join() : generation.begin();
+      inFlight.current = p;
+      setFailure(null);
+      if (append) setLoadingMore(true);
+      else setLoading(true);
+      try {
+        const answer = await latest.current.fetchPage(p);
+        if (!own()) return;
+        const received = answer.received ?? answer.rows.length;
+        loaded.current = (append ? loaded.current : 0) + received;
+        more.current = latest.current.rule({
+          page: p,
+          pageSize,
+          received,
+          loaded: loaded.current,
+          total: answer.total,
+          kept: answer.rows.length,
+        });
+        page.current = p;
+        if (!append)
+          firstPage.current = { count: answer.rows.length, loaded: received, more: more.current };
+        setRows((current) => (append ? [...current, ...answer.rows] : answer.rows));
+        setHasMore(more.current);
+        setTotal(answer.total);
+      } catch (error) {
+        if (!own()) return;
+        latest.current.onError?.(error);
+        setFailure(error ?? new Error('load failed'));
+      } finally {
+        if (own()) {
+          inFlight.current = 0;
+          setLoading(false);
+          setRefreshing(false);
+          setLoadingMore(false);
+        }
       }
-    }
-  }, [pageSize, generation]);
+    },
+    [pageSize, generation],
+  );
 
   /** Page 1 again, replacing the rows; an answer still on its way is dropped. */
   const load = useCallback(() => run(1), [run]);
@@ -150,5 +154,19 @@ export function usePagedList<Row>({
     void run(1);
   }, [enabled, listKey, fetchPage, run]);
 
-  return { rows, setRows, loading, refreshing, loadingMore, failure, hasMore, total, load, refresh, loadMore, backToFirstPage, drop };
+  return {
+    rows,
+    setRows,
+    loading,
+    refreshing,
+    loadingMore,
+    failure,
+    hasMore,
+    total,
+    load,
+    refresh,
+    loadMore,
+    backToFirstPage,
+    drop,
+  };
 }

@@ -15,11 +15,17 @@ export interface HeldPage<Row> {
 }
 
 /** The page after the last one held, or undefined when the rule says no more. */
-export function nextPageOf<Row>(pages: readonly HeldPage<Row>[], rule: MoreRule, pageSize: number): number | undefined {
+export function nextPageOf<Row>(
+  pages: readonly HeldPage<Row>[],
+  rule: MoreRule,
+  pageSize: number,
+): number | undefined {
   const last = pages[pages.length - 1];
   if (!last) return undefined;
   const loaded = pages.reduce((sum, p) => sum + p.received, 0);
-  return rule({ page: last.page, pageSize, received: last.received, loaded, total: last.total }) ? last.page + 1 : undefined;
+  return rule({ page: last.page, pageSize, received: last.received, loaded, total: last.total })
+    ? last.page + 1
+    : undefined;
 }
 
 export interface PagedQueryOptions<Row> {
@@ -41,12 +47,27 @@ export interface PagedQueryOptions<Row> {
  * A paged list held by the query cache under a named key: page 1 first, later pages appended while the
  * rule says more may follow; a refresh reads the pages again.
  */
-export function usePagedQuery<Row>({ queryKey, fetchPage, pageSize, hasMore: rule, enabled = true, gcTime, staleTime, retry, refetchOnFocus }: PagedQueryOptions<Row>) {
+export function usePagedQuery<Row>({
+  queryKey,
+  fetchPage,
+  pageSize,
+  hasMore: rule,
+  enabled = true,
+  gcTime,
+  staleTime,
+  retry,
+  refetchOnFocus,
+}: PagedQueryOptions<Row>) {
   const query = useInfiniteQuery({
     queryKey,
     queryFn: async ({ pageParam }): Promise<HeldPage<Row>> => {
       const answer = await fetchPage(pageParam);
-      return { page: pageParam, rows: answer.rows, received: answer.received ?? answer.rows.length, total: answer.total };
+      return {
+        page: pageParam,
+        rows: answer.rows,
+        received: answer.received ?? answer.rows.length,
+        total: answer.total,
+      };
     },
     initialPageParam: 1,
     getNextPageParam: (_last, pages) => nextPageOf(pages, rule, pageSize),

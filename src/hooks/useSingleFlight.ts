@@ -9,7 +9,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 export function useSingleFlight<Args extends unknown[], Result>(
   fn: (...args: Args) => Promise<Result> | Result,
-): { run: (...args: Args) => Promise<Result | undefined>; busy: boolean; isRunning: () => boolean } {
+): {
+  run: (...args: Args) => Promise<Result | undefined>;
+  busy: boolean;
+  isRunning: () => boolean;
+} {
   const latest = useRef(fn);
   useEffect(() => {
     latest.current = fn;

@@ -69,7 +69,10 @@ describe('useUserInfo', () => {
     );
     expect(logged).toHaveBeenCalledWith('更新用户信息失败:', 'storage setItem failed: userInfo');
     await act(() => result.current.clearUserInfoCache());
-    expect(logged).toHaveBeenCalledWith('清理用户信息缓存失败:', 'storage deleteItem failed: userInfo');
+    expect(logged).toHaveBeenCalledWith(
+      '清理用户信息缓存失败:',
+      'storage deleteItem failed: userInfo',
+    );
 
     expect(result.current.userInfo).toEqual({ userID: '1' });
     expect(stored()).toEqual({ userID: '1' });

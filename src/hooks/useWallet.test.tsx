@@ -4,7 +4,11 @@ import { storageFake } from '@/platform/storage/fake';
 
 // Aliased: the helper registers Jest hooks, it is no React hook.
 import { useFakeClock, waitUntil } from '../../tests/helpers/fakeClock';
-import { setupStandIn as startStandIn, accessTokenOf, phoneOfUser } from '../../tests/helpers/standIn';
+import {
+  setupStandIn as startStandIn,
+  accessTokenOf,
+  phoneOfUser,
+} from '../../tests/helpers/standIn';
 import { useWallet } from './useWallet';
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));

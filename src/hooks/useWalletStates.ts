@@ -5,7 +5,12 @@ import { useCallback, useRef } from 'react';
 import { KFT_WALLET_STATUS, type KftWalletInfo, type YeepayWalletState } from '@/api/types';
 import { toFen, type Fen } from '@/utils/money';
 
-import { hfpayWalletQuery, kftWalletQuery, yeepayStatusQuery, yeepayWalletQuery } from './walletQueries';
+import {
+  hfpayWalletQuery,
+  kftWalletQuery,
+  yeepayStatusQuery,
+  yeepayWalletQuery,
+} from './walletQueries';
 
 /** One wallet as a screen last read it. */
 export type WalletState =
@@ -57,7 +62,10 @@ const fromYeepay = (state: YeepayWalletState): WalletState => ({
 });
 
 /** A wallet read for whether it is open and nothing more. */
-const fromOpenFlag = (state: { isOpen: boolean }): WalletState => ({ phase: 'loaded', open: state.isOpen });
+const fromOpenFlag = (state: { isOpen: boolean }): WalletState => ({
+  phase: 'loaded',
+  open: state.isOpen,
+});
 
 /** Whether the wallet is open, with the screen's own answer for a wallet not (yet) read. */
 export const openOr = (state: WalletState, fallback: boolean): boolean =>

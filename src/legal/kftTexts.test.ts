@@ -3,7 +3,24 @@ import { parseMarkdown, spansToText, type MarkdownBlock } from '@/components/par
 import { KftPrivacyMessage } from './kftPrivacy';
 import { KftTermsMessage } from './kftTerms';
 
-const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二', '十三', '十四', '十五', '十六'];
+const NUMERALS = [
+  '一',
+  '二',
+  '三',
+  '四',
+  '五',
+  '六',
+  '七',
+  '八',
+  '九',
+  '十',
+  '十一',
+  '十二',
+  '十三',
+  '十四',
+  '十五',
+  '十六',
+];
 
 const headings = (blocks: MarkdownBlock[], level: number) =>
   blocks.flatMap((b) => (b.type === 'heading' && b.level === level ? [spansToText(b.spans)] : []));

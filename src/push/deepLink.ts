@@ -57,7 +57,10 @@ export function handleDeepLink(link: unknown): void {
       case '/post': {
         const id = params.id ?? '';
         if (!id) return;
-        router.push({ pathname: '/post', params: { id, isNotification: params.isNotification || 'true' } });
+        router.push({
+          pathname: '/post',
+          params: { id, isNotification: params.isNotification || 'true' },
+        });
         return;
       }
       case '/notification':

@@ -23,7 +23,10 @@ import { handlePushNavigation } from './pushNavigation';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
-const mockEnv: { execution: string; extra: Record<string, unknown> } = { execution: 'standalone', extra: {} };
+const mockEnv: { execution: string; extra: Record<string, unknown> } = {
+  execution: 'standalone',
+  extra: {},
+};
 jest.mock('@/platform/constants', () => ({
   getExecutionEnvironment: () => mockEnv?.execution ?? 'standalone',
   // @/config reads the extras while the imports load, before mockEnv exists.
@@ -32,7 +35,9 @@ jest.mock('@/platform/constants', () => ({
 
 const push = router.push as jest.Mock;
 const TABS = [['/(tabs)']];
-const post = (id: string, isNotification = 'true') => [[{ pathname: '/post', params: { id, isNotification } }]];
+const post = (id: string, isNotification = 'true') => [
+  [{ pathname: '/post', params: { id, isNotification } }],
+];
 
 beforeEach(() => {
   resetPushStateForTests();
@@ -41,7 +46,10 @@ beforeEach(() => {
 });
 
 /** Lets pending storage promises settle. */
-const flush = () => new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
+const flush = () =>
+  new Promise<void>((resolve) =>
+    jest.requireActual<typeof globalThis>('timers').setImmediate(resolve),
+  );
 
 describe('handleDeepLink', () => {
   it.each<[string, unknown, unknown[][]]>([
@@ -94,9 +102,12 @@ describe('app links arriving from the system', () => {
   it('hands a later app link to the link reader and leaves other addresses to the router', () => {
     expect(redirectSystemPath({ path: 'quorix://activity', initial: false })).toBeNull();
     expect(push.mock.calls).toEqual([['/activity']]);
-    expect(redirectSystemPath({ path: 'https://www.vornexa.com/auth/wechat/redirect/x', initial: false })).toBe(
-      'https://www.vornexa.com/auth/wechat/redirect/x',
-    );
+    expect(
+      redirectSystemPath({
+        path: 'https://www.vornexa.com/auth/wechat/redirect/x',
+        initial: false,
+      }),
+    ).toBe('https://www.vornexa.com/auth/wechat/redirect/x');
   });
 });
 
@@ -107,18 +118,30 @@ describe('handlePushNavigation', () => {
 
   it.each<[string, unknown, unknown[][]]>([
     ['extras.url', { extras: { url: 'quorix://activity' } }, [['/activity']]],
-    ['a web address in url wins over postId and opens nothing', { extras: { url: 'https://x.cn', postId: '5' } }, []],
+    [
+      'a web address in url wins over postId and opens nothing',
+      { extras: { url: 'https://x.cn', postId: '5' } },
+      [],
+    ],
     ['extras.postId', { extras: { postId: '5' } }, post('5')],
     ['a numeric postId', { extras: { postId: 5 } }, post('5')],
     ['extras.target with id', { extras: { target: 'post', id: '6' } }, post('6')],
     ['target naming no screen opens the tabs', { extras: { target: 'shop', id: '6' } }, TABS],
     ['target without id', { extras: { target: 'post' } }, []],
-    ['an id cannot smuggle in parameters', { extras: { postId: '5&isNotification=false' } }, post('5&isNotification=false')],
+    [
+      'an id cannot smuggle in parameters',
+      { extras: { postId: '5&isNotification=false' } },
+      post('5&isNotification=false'),
+    ],
     ['intent text with S.url', { intent: intentText }, post('9')],
     ['intent text with an empty S.url', { intent: 'intent:#Intent;S.url=;end' }, []],
     ['intent text with a broken encoding', { intent: 'S.url=%E0%A4%A;' }, []],
     ['intent record with url', { intent: { url: 'quorix://notification' } }, [['/notification']]],
-    ['extras come before the intent', { extras: { postId: '1' }, intent: { url: 'quorix://activity' } }, post('1')],
+    [
+      'extras come before the intent',
+      { extras: { postId: '1' }, intent: { url: 'quorix://activity' } },
+      post('1'),
+    ],
     ['nothing to go on', { extras: { title: 'hi' } }, []],
     ['not a record', 'quorix://post?id=1', []],
   ])('%s', (_name, message, calls) => {
@@ -130,7 +153,9 @@ describe('handlePushNavigation', () => {
 describe('initJPush', () => {
   it('starts the service with the test key when appEnv is absent, and enters the home page', () => {
     initJPush();
-    expect(pushFake.state.inits).toEqual([{ appKey: JPUSH_APP_KEYS.test, channel: 'dev', production: false }]);
+    expect(pushFake.state.inits).toEqual([
+      { appKey: JPUSH_APP_KEYS.test, channel: 'dev', production: false },
+    ]);
     expect(pushFake.state.loggerEnabled).toBe(true);
     expect(pushFake.state.pages).toEqual(['enter:HomePage']);
   });
@@ -157,7 +182,11 @@ describe('initJPush', () => {
     for (const kind of ['notification', 'local', 'custom', 'inapp'] as const) {
       expect(pushFake.listenerCount(kind)).toBe(1);
     }
-    pushFake.emitNotification({ notificationEventType: 'notificationOpened', notificationOpenType: 1, extras: { postId: '3' } });
+    pushFake.emitNotification({
+      notificationEventType: 'notificationOpened',
+      notificationOpenType: 1,
+      extras: { postId: '3' },
+    });
     expect(push.mock.calls).toEqual(post('3'));
   });
 });
@@ -166,9 +195,21 @@ describe('listeners', () => {
   beforeEach(() => initJPush());
 
   it.each<[string, Record<string, unknown>, unknown[][]]>([
-    ['opened by event type', { notificationEventType: 'notificationOpened', extras: { postId: '1' } }, post('1')],
-    ['opened by open type 2', { notificationEventType: 'other', notificationOpenType: 2, extras: { postId: '1' } }, post('1')],
-    ['an arrival only resets the badge', { notificationEventType: 'notificationArrived', extras: { postId: '1' } }, []],
+    [
+      'opened by event type',
+      { notificationEventType: 'notificationOpened', extras: { postId: '1' } },
+      post('1'),
+    ],
+    [
+      'opened by open type 2',
+      { notificationEventType: 'other', notificationOpenType: 2, extras: { postId: '1' } },
+      post('1'),
+    ],
+    [
+      'an arrival only resets the badge',
+      { notificationEventType: 'notificationArrived', extras: { postId: '1' } },
+      [],
+    ],
   ])('remote notification %s', (_name, message, calls) => {
     pushFake.emitNotification(message);
     expect(pushFake.state.badges).toEqual([0]);
@@ -176,8 +217,14 @@ describe('listeners', () => {
   });
 
   it('local notifications navigate when opened, without touching the badge', () => {
-    pushFake.emitLocalNotification({ notificationEventType: 'notificationArrived', extras: { postId: '1' } });
-    pushFake.emitLocalNotification({ notificationEventType: 'notificationOpened', extras: { postId: '2' } });
+    pushFake.emitLocalNotification({
+      notificationEventType: 'notificationArrived',
+      extras: { postId: '1' },
+    });
+    pushFake.emitLocalNotification({
+      notificationEventType: 'notificationOpened',
+      extras: { postId: '2' },
+    });
     expect(push.mock.calls).toEqual(post('2'));
     expect(pushFake.state.badges).toEqual([]);
   });

@@ -17,4 +17,5 @@ export async function refreshKycLevel(): Promise<number> {
 }
 
 /** Asks the user centre to read the record (and the level) again the next time it shows. */
-export const markProfileForRefresh = (): Promise<void> => storage.setItem(STORAGE_KEYS.profileNeedsRefresh, 'true');
+export const markProfileForRefresh = (): Promise<void> =>
+  storage.setItem(STORAGE_KEYS.profileNeedsRefresh, 'true');

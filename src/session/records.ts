@@ -45,8 +45,13 @@ export async function clearAccountRecords(queryClient: QueryCache): Promise<void
  * Signs out on the phone: the token and the account's records. Gives the failure to delete the token,
  * if any, for callers that must not report a sign-out while the token is still stored.
  */
-export async function forgetSignedInUser(queryClient: QueryCache): Promise<{ tokenError?: unknown }> {
-  const failures = await runAll([{ name: 'token', run: deleteToken }, ...recordSteps(queryClient)], '清理登录信息失败');
+export async function forgetSignedInUser(
+  queryClient: QueryCache,
+): Promise<{ tokenError?: unknown }> {
+  const failures = await runAll(
+    [{ name: 'token', run: deleteToken }, ...recordSteps(queryClient)],
+    '清理登录信息失败',
+  );
   return failures.has('token') ? { tokenError: failures.get('token') } : {};
 }
 

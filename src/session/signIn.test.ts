@@ -63,7 +63,11 @@ describe('completeSignIn', () => {
 
   it('takes the record the sign-in answer carried instead of asking for the profile', async () => {
     const token = await accessTokenOf(PLAIN_USER);
-    await completeSignIn({ accessToken: token, queryClient: createTestQueryClient(), profile: { id: 'u-9' } });
+    await completeSignIn({
+      accessToken: token,
+      queryClient: createTestQueryClient(),
+      profile: { id: 'u-9' },
+    });
     expect(control.requests('/user/profile')).toHaveLength(0);
     expect(storedRecord()).toEqual({ id: 'u-9', kycLevel: 0 });
   });
@@ -83,13 +87,18 @@ describe('completeSignIn', () => {
     ['/account/kyc/level', 401],
     ['/user/auth/oauth/binding-status', 500],
     ['/user/auth/oauth/binding-status', 401],
-  ])('a %s request failing with %s fails the sign-in and leaves neither token nor record', async (path, status) => {
-    const token = await accessTokenOf(VERIFIED_WECHAT_USER);
-    control.fault({ path, status, body: { isSuccess: false, data: null, msg: 'down' } });
-    await expect(completeSignIn({ accessToken: token, queryClient: createTestQueryClient() })).rejects.toThrow();
-    expect(stored('token')).toBeUndefined();
-    expect(stored('userInfo')).toBeUndefined();
-  });
+  ])(
+    'a %s request failing with %s fails the sign-in and leaves neither token nor record',
+    async (path, status) => {
+      const token = await accessTokenOf(VERIFIED_WECHAT_USER);
+      control.fault({ path, status, body: { isSuccess: false, data: null, msg: 'down' } });
+      await expect(
+        completeSignIn({ accessToken: token, queryClient: createTestQueryClient() }),
+      ).rejects.toThrow();
+      expect(stored('token')).toBeUndefined();
+      expect(stored('userInfo')).toBeUndefined();
+    },
+  );
 
   it('a failing step run once the token is stored (an invitation code) fails the sign-in the same way', async () => {
     const token = await accessTokenOf(PLAIN_USER);
@@ -110,15 +119,17 @@ describe('completeSignIn', () => {
 
   it('a token that cannot be stored reaches the caller with the previous account untouched', async () => {
     storageFake.fail('token', 'setItem');
-    await expect(completeSignIn({ accessToken: 't', queryClient: createTestQueryClient() })).rejects.toThrow();
+    await expect(
+      completeSignIn({ accessToken: 't', queryClient: createTestQueryClient() }),
+    ).rejects.toThrow();
     expect(stored('token')).toBe('previous-token');
     expect(storedRecord()).toEqual({ userID: 'previous', kycLevel: 2 });
   });
 
   it('an answer without an access token stores nothing', async () => {
-    await expect(completeSignIn({ accessToken: '', queryClient: createTestQueryClient() })).rejects.toThrow(
-      MISSING_TOKEN,
-    );
+    await expect(
+      completeSignIn({ accessToken: '', queryClient: createTestQueryClient() }),
+    ).rejects.toThrow(MISSING_TOKEN);
     expect(stored('token')).toBe('previous-token');
   });
 });

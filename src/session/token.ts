@@ -5,7 +5,8 @@ import { logFailure } from '@/utils/logFailure';
 /** The stored access token, or null; a storage failure reaches the caller. */
 export const readToken = (): Promise<string | null> => storage.getItem(STORAGE_KEYS.token);
 
-export const storeToken = (token: string): Promise<void> => storage.setItem(STORAGE_KEYS.token, token);
+export const storeToken = (token: string): Promise<void> =>
+  storage.setItem(STORAGE_KEYS.token, token);
 
 export const deleteToken = (): Promise<void> => storage.deleteItem(STORAGE_KEYS.token);
 

@@ -1,6 +1,12 @@
 import { storageFake } from '@/platform/storage/fake';
 
-import { getKycLevel, mergeUserInfo, parseUserInfo, readUserInfo, writeUserInfo } from './userRecord';
+import {
+  getKycLevel,
+  mergeUserInfo,
+  parseUserInfo,
+  readUserInfo,
+  writeUserInfo,
+} from './userRecord';
 
 describe('getKycLevel', () => {
   it.each([
@@ -20,17 +26,33 @@ describe('getKycLevel', () => {
 
 describe('parseUserInfo', () => {
   it.each([
-    ['keeps every field of the profile, known or not', { userID: '1', extra: { a: 1 } }, { userID: '1', extra: { a: 1 } }],
-    ['keeps a missing level missing (the user centre tells it from 0)', { userID: '1' }, { userID: '1' }],
+    [
+      'keeps every field of the profile, known or not',
+      { userID: '1', extra: { a: 1 } },
+      { userID: '1', extra: { a: 1 } },
+    ],
+    [
+      'keeps a missing level missing (the user centre tells it from 0)',
+      { userID: '1' },
+      { userID: '1' },
+    ],
     ['reads a level as the identity gates do', { kycLevel: '2' }, { kycLevel: 2 }],
     ['turns a level that is no number into 0', { kycLevel: 'yes' }, { kycLevel: 0 }],
     ['keeps a numeric id as its text', { userID: 10000001 }, { userID: '10000001' }],
-    ['drops a name of the wrong type instead of failing the record', { userID: '1', nickname: {} }, { userID: '1' }],
+    [
+      'drops a name of the wrong type instead of failing the record',
+      { userID: '1', nickname: {} },
+      { userID: '1' },
+    ],
   ])('%s', (_, value, record) => {
     expect(JSON.parse(JSON.stringify(parseUserInfo(value)))).toEqual(record);
   });
 
-  it.each([['an array', []], ['a text', 'x'], ['null', null]])('%s is no record', (_, value) => {
+  it.each([
+    ['an array', []],
+    ['a text', 'x'],
+    ['null', null],
+  ])('%s is no record', (_, value) => {
     expect(parseUserInfo(value)).toBeNull();
   });
 });
@@ -38,7 +60,9 @@ describe('parseUserInfo', () => {
 describe('the stored record', () => {
   it('is written as the schema reads it and read back the same', async () => {
     await writeUserInfo({ userID: '1', kycLevel: '1' as never, phone: 8613800000001 as never });
-    expect(storageFake.values.get('userInfo')).toBe('{"userID":"1","phone":"8613800000001","kycLevel":1}');
+    expect(storageFake.values.get('userInfo')).toBe(
+      '{"userID":"1","phone":"8613800000001","kycLevel":1}',
+    );
     expect(await readUserInfo()).toEqual({ userID: '1', phone: '8613800000001', kycLevel: 1 });
   });
 

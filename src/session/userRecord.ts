@@ -7,7 +7,9 @@ import { storage } from '@/platform/storage';
 /** A level as the server or an old record gives it; anything absent or non-numeric is "not verified". */
 export function toKycLevel(value: unknown): number {
   const level = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof level === 'number' && Number.isFinite(level) && level > 0 ? level : KYC_LEVEL.NOT_VERIFIED;
+  return typeof level === 'number' && Number.isFinite(level) && level > 0
+    ? level
+    : KYC_LEVEL.NOT_VERIFIED;
 }
 
 /** The identity level of a user record (or of a level answer); every identity gate reads it through here. */
@@ -17,7 +19,10 @@ export function getKycLevel(record: { kycLevel?: unknown } | null | undefined): 
 
 // A number is kept as its text; any other wrong type is dropped rather than failing the whole record,
 // so the screens fall back on their defaults.
-const text = z.catch(z.optional(z.union([z.string(), z.pipe(z.number(), z.transform(String))])), undefined);
+const text = z.catch(
+  z.optional(z.union([z.string(), z.pipe(z.number(), z.transform(String))])),
+  undefined,
+);
 
 /**
  * The stored user record: every field of the profile is kept as the server sent it; the fields the app

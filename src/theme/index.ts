@@ -101,7 +101,16 @@ export const typography = {
 export { palettes } from './palettes';
 export { typeScales } from './typeScales';
 
-export const theme = { colors, market, orderStatus, fontSizes, typeScales, spacing, radii, typography } as const;
+export const theme = {
+  colors,
+  market,
+  orderStatus,
+  fontSizes,
+  typeScales,
+  spacing,
+  radii,
+  typography,
+} as const;
 
 export type ThemeColor = keyof typeof colors;
 

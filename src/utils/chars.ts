@@ -4,7 +4,9 @@
 /** The text's first `max` characters, and whether anything was left out. */
 export function firstChars(text: string, max: number): { text: string; cut: boolean } {
   const chars = Array.from(text);
-  return chars.length > max ? { text: chars.slice(0, max).join(''), cut: true } : { text, cut: false };
+  return chars.length > max
+    ? { text: chars.slice(0, max).join(''), cut: true }
+    : { text, cut: false };
 }
 
 /** The text in runs of `size` characters; the last run holds what is left. */

@@ -43,7 +43,10 @@ export function isOrderExpired(deadline: Timestamp | null | undefined, now = Dat
 }
 
 /** Milliseconds left until the moment, never below 0; 0 when it is empty or unreadable. */
-export function getPaymentRemainingTime(deadline: Timestamp | null | undefined, now = Date.now()): number {
+export function getPaymentRemainingTime(
+  deadline: Timestamp | null | undefined,
+  now = Date.now(),
+): number {
   if (isEmptyTime(deadline)) return 0;
   const left = readTimeMs(deadline) - now;
   return Number.isFinite(left) && left > 0 ? left : 0;

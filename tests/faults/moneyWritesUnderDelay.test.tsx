@@ -237,7 +237,8 @@ const payPasswordSet: WriteRow = {
 };
 
 const TRADING = MARKET_PROJECT_IDS.trading;
-const ordersOf = (userID: string) => () => db.state.orders.filter((o) => o.userID === userID).length;
+const ordersOf = (userID: string) => () =>
+  db.state.orders.filter((o) => o.userID === userID).length;
 const orderOpened = (app: ReturnType<typeof openOver>) =>
   expect(app.getPathname()).toBe('/order/OrderDetailScreen');
 
@@ -359,7 +360,13 @@ const listing: WriteRow = {
     const item = freeItemsOf('10000001', TRADING)[0];
     if (!item) throw new Error('no free item in the seed');
     listedItem = item.nftID;
-    const asset = { id: item.nftID, name: item.name, image: item.imgURL, tokenId: item.chainID, projectId: TRADING };
+    const asset = {
+      id: item.nftID,
+      name: item.name,
+      image: item.imgURL,
+      tokenId: item.chainID,
+      projectId: TRADING,
+    };
     const app = openOver({ 'sell/index': SellScreen }, '/sell', {
       selectedAssets: JSON.stringify([asset]),
     });
@@ -376,7 +383,9 @@ const listing: WriteRow = {
   toldDone: () => expect(screen.getByText(/已成功上架/)).toBeOnTheScreen(),
   state: () => [
     findItem(listedItem)?.status,
-    db.state.listings.filter((l) => l.nftID === listedItem && l.operationType === LISTING_STATE.ON_SALE).length,
+    db.state.listings.filter(
+      (l) => l.nftID === listedItem && l.operationType === LISTING_STATE.ON_SALE,
+    ).length,
   ],
   changed: [ITEM_STATUS.ON_SALE, 1],
 };
@@ -403,9 +412,14 @@ const hfpayStart: WriteRow = {
   },
   // What failed is the page's address, not the payment: nothing was paid, and a tap opens the one started.
   toldWaiting: () =>
-    expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '获取支付链接失败' })),
+    expect(Toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '获取支付链接失败' }),
+    ),
   toldDone: shownText('cashier-page'),
-  state: () => [cashiersOf(SEEDED_PAY_ORDERS.hfpay3), control.order(SEEDED_PAY_ORDERS.hfpay3)?.status],
+  state: () => [
+    cashiersOf(SEEDED_PAY_ORDERS.hfpay3),
+    control.order(SEEDED_PAY_ORDERS.hfpay3)?.status,
+  ],
   changed: [1, ORDER_STATUS.PAYING],
 };
 
@@ -420,7 +434,17 @@ afterEach(() => {
 
 describe('a money or password write the server finishes after the app gave up (20 s), then the retry', () => {
   it.each(
-    [withdrawal, cardRecharge, orderPayment, payPasswordSet, orderCreation, requestCreation, supply, listing, hfpayStart].map((row) => [row.name, row] as const),
+    [
+      withdrawal,
+      cardRecharge,
+      orderPayment,
+      payPasswordSet,
+      orderCreation,
+      requestCreation,
+      supply,
+      listing,
+      hfpayStart,
+    ].map((row) => [row.name, row] as const),
   )('%s: done once, and the screen says so, never "failed"', async (_, row) => {
     // The risk notices were agreed to today: a confirmation sends at once.
     storageFake.seed({
@@ -440,7 +464,9 @@ describe('a money or password write the server finishes after the app gave up (2
     await row.send();
     await waitUntil(() => row.toldDone(app), { timeout: 20_000 });
     expect(row.state()).toEqual(
-      typeof row.changed === 'function' ? (row.changed as (b: unknown) => unknown)(before) : row.changed,
+      typeof row.changed === 'function'
+        ? (row.changed as (b: unknown) => unknown)(before)
+        : row.changed,
     );
     const keys = control.requests(row.path).map((r) => r.headers[REQUEST_KEY_HEADER.toLowerCase()]);
     expect(keys).toEqual([expect.any(String), keys[0]]);

@@ -64,7 +64,10 @@ export function createFakeBackend() {
     const path = (config.url ?? '').split('?')[0] ?? '';
     const body =
       typeof config.data === 'string' && config.data ? JSON.parse(config.data) : config.data;
-    const headers = { ...(config.headers?.toJSON?.() ?? config.headers) } as Record<string, unknown>;
+    const headers = { ...(config.headers?.toJSON?.() ?? config.headers) } as Record<
+      string,
+      unknown
+    >;
     requests.push({ method, path, url: config.url ?? '', params: config.params, body, headers });
     const queue = routes.get(`${method} ${path}`) ?? [{ fail: 'not found' }];
     const answer = (queue.length > 1 ? queue.shift() : queue[0]) as FakeAnswer;

@@ -1,6 +1,10 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
-import { renderRouter, type MockContextConfig, type RenderRouterOptions } from 'expo-router/testing-library';
+import {
+  renderRouter,
+  type MockContextConfig,
+  type RenderRouterOptions,
+} from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,10 +47,16 @@ export function renderWithProviders(
 /** Renders a hook inside the providers. */
 export function renderHookWithProviders<Result, Props>(
   hook: (props: Props) => Result,
-  { queryClient = createTestQueryClient(), initialProps }: WithClient & { initialProps?: Props } = {},
+  {
+    queryClient = createTestQueryClient(),
+    initialProps,
+  }: WithClient & { initialProps?: Props } = {},
 ) {
   const wrapper = createProviders(queryClient);
-  return { queryClient, ...renderHook(hook, initialProps === undefined ? { wrapper } : { wrapper, initialProps }) };
+  return {
+    queryClient,
+    ...renderHook(hook, initialProps === undefined ? { wrapper } : { wrapper, initialProps }),
+  };
 }
 
 /**
@@ -57,5 +67,8 @@ export function renderRouterWithProviders(
   routes: MockContextConfig,
   { queryClient = createTestQueryClient(), ...options }: RenderRouterOptions & WithClient = {},
 ) {
-  return { queryClient, ...renderRouter(routes, { wrapper: createProviders(queryClient), ...options }) };
+  return {
+    queryClient,
+    ...renderRouter(routes, { wrapper: createProviders(queryClient), ...options }),
+  };
 }

@@ -28,14 +28,24 @@ const COMPONENT_ROUTES = [
     'modals/ToastModal',
     'modals/WalletSelectorModal',
   ].map((f) => named(`flashSaleProject/components/${f}`)),
-  ...['CompositeDetailModal', 'CompositeTab', 'ExchangeTab', 'PointsTab', 'RenderRecordItem'].map((f) =>
-    named(`activity/components/${f}`),
+  ...['CompositeDetailModal', 'CompositeTab', 'ExchangeTab', 'PointsTab', 'RenderRecordItem'].map(
+    (f) => named(`activity/components/${f}`),
   ),
-  ...['useEntrustActions', 'useEntrustData', 'useEntrustFilters'].map((f) => named(`entrust/hooks/${f}`)),
-  ...['ActivityRules', 'FilterableList', 'MyPointsTab', 'TabList'].map((f) => named(`points/components/${f}`)),
-  ...['AssetCard', 'AssetInputItem', 'ConfirmModal', 'DepositAssetList', 'DepositCard', 'DepositSteps', 'UnlockAssetList'].map(
-    (f) => named(`deposit/components/${f}`),
+  ...['useEntrustActions', 'useEntrustData', 'useEntrustFilters'].map((f) =>
+    named(`entrust/hooks/${f}`),
   ),
+  ...['ActivityRules', 'FilterableList', 'MyPointsTab', 'TabList'].map((f) =>
+    named(`points/components/${f}`),
+  ),
+  ...[
+    'AssetCard',
+    'AssetInputItem',
+    'ConfirmModal',
+    'DepositAssetList',
+    'DepositCard',
+    'DepositSteps',
+    'UnlockAssetList',
+  ].map((f) => named(`deposit/components/${f}`)),
 ];
 
 const load = (file: string) => jest.requireActual<Record<string, unknown>>(`../../app/${file}`);
@@ -64,7 +74,13 @@ describe('component route files', () => {
 
   it('app/entrust/utils gives the open-orders time and picture functions', () => {
     const route = load('entrust/utils');
-    for (const name of ['getFullImageUrl', 'isOrderExpired', 'getPaymentRemainingTime', 'getCountdownText', 'getCountdownTextForBuyRequest']) {
+    for (const name of [
+      'getFullImageUrl',
+      'isOrderExpired',
+      'getPaymentRemainingTime',
+      'getCountdownText',
+      'getCountdownTextForBuyRequest',
+    ]) {
       expect(typeof route[name]).toBe('function');
     }
     expect(route.default).toBe(RouteStub);

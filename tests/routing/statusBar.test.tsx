@@ -1,4 +1,3 @@
- 
 import { act, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -15,7 +14,8 @@ jest.mock('expo-status-bar', () => {
   const { createElement } = require('react');
   const { View: MarkerView } = require('react-native');
   return {
-    StatusBar: ({ style }: { style: string }) => createElement(MarkerView, { testID: `status-bar-${style}` }),
+    StatusBar: ({ style }: { style: string }) =>
+      createElement(MarkerView, { testID: `status-bar-${style}` }),
   };
 });
 
@@ -34,7 +34,9 @@ const named = (name: string) =>
   };
 
 const shownStyles = () =>
-  screen.queryAllByTestId(/^status-bar-/).map((bar) => String(bar.props.testID).replace('status-bar-', ''));
+  screen
+    .queryAllByTestId(/^status-bar-/)
+    .map((bar) => String(bar.props.testID).replace('status-bar-', ''));
 
 function renderApp(initialUrl: string) {
   return renderRouter(

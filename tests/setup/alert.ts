@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 
 beforeEach(() => {

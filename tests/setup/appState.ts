@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/backHandler', () => require('@/platform/backHandler/fake'));
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/exitApp', () => require('@/platform/exitApp/fake'));
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/imageCache', () => require('@/platform/imageCache/fake'));
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/linking', () => require('@/platform/linking/fake'));
 
 beforeEach(() => {

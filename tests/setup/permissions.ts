@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
 
 beforeEach(() => {

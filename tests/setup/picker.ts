@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/picker', () => require('@/platform/picker/fake'));
 
 beforeEach(() => {

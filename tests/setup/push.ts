@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 
 beforeEach(() => {

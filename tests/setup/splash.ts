@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/splash', () => require('@/platform/splash/fake'));
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 beforeEach(() => {

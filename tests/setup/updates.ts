@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/updates', () => require('@/platform/updates/fake'));
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
 
 beforeEach(() => {

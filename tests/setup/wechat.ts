@@ -1,4 +1,3 @@
- 
 jest.mock('@/platform/wechat', () => require('@/platform/wechat/fake'));
 
 beforeEach(() => {

@@ -21,7 +21,10 @@ function Login() {
 }
 
 function renderApp() {
-  renderRouter({ _layout: RootLayout, '(tabs)/index': Home, 'auth/login': Login }, { initialUrl: '/' });
+  renderRouter(
+    { _layout: RootLayout, '(tabs)/index': Home, 'auth/login': Login },
+    { initialUrl: '/' },
+  );
 }
 
 beforeEach(() => {
@@ -72,7 +75,13 @@ describe('RootLayout', () => {
         Object.assign(new Error('Request failed with status code 401'), {
           isAxiosError: true,
           config,
-          response: { status: 401, statusText: '', headers: {}, config, data: { msg: 'token expired' } },
+          response: {
+            status: 401,
+            statusText: '',
+            headers: {},
+            config,
+            data: { msg: 'token expired' },
+          },
         }),
       );
     try {

@@ -6,7 +6,12 @@ const standIn = standInClient();
 const { control, guest } = standIn;
 
 const login = (password: string, account = '13800000001') =>
-  guest.post('/user/auth/login', { account, password, dialingCode: '+86', clientInfo: { device: 'android' } });
+  guest.post('/user/auth/login', {
+    account,
+    password,
+    dialingCode: '+86',
+    clientInfo: { device: 'android' },
+  });
 
 /** Moves the stand-in's clock by `ms` from now on. */
 function later(ms: number) {
@@ -26,7 +31,8 @@ describe('password sign-in', () => {
   });
 
   it('locks the account after five wrong passwords in a row, also against the right one, for a while', async () => {
-    for (let i = 0; i < 4; i += 1) expect(await login('Wrong123')).toMatchObject({ msg: 'invalid credentials' });
+    for (let i = 0; i < 4; i += 1)
+      expect(await login('Wrong123')).toMatchObject({ msg: 'invalid credentials' });
     expect(await login('Wrong123')).toMatchObject({ msg: 'invalid credentials' });
 
     const locked = await login('Test1234');
@@ -43,8 +49,16 @@ describe('password sign-in', () => {
     for (let i = 0; i < 5; i += 1) await login('Wrong123');
     const phone = { phone: '13800000001', dialingCode: '+86' };
     await guest.post('/user/auth/password/retrieve/otp', { ...phone, captcha: '', source: 1 });
-    const { data } = await guest.post('/user/auth/password/retrieve/token', { ...phone, otp: standIn.lastCode('+8613800000001') });
-    await guest.post('/user/auth/password/retrieve', { ...phone, token: data.token, source: 1, password: 'Found123' });
+    const { data } = await guest.post('/user/auth/password/retrieve/token', {
+      ...phone,
+      otp: standIn.lastCode('+8613800000001'),
+    });
+    await guest.post('/user/auth/password/retrieve', {
+      ...phone,
+      token: data.token,
+      source: 1,
+      password: 'Found123',
+    });
     expect(await login('Found123')).toMatchObject({ isSuccess: true });
   });
 

@@ -14,20 +14,29 @@ describe('tagged posts', () => {
       '/cms/tag/list?page=1&page_size=50&status=1',
     );
     expect(data.tags.map((t) => t.id).sort()).toEqual(
-      [CMS_TAG_IDS.announcements, CMS_TAG_IDS.activities, CMS_TAG_IDS.activitiesTwin, CMS_TAG_IDS.guides, CMS_TAG_IDS.unnamed].sort(),
+      [
+        CMS_TAG_IDS.announcements,
+        CMS_TAG_IDS.activities,
+        CMS_TAG_IDS.activitiesTwin,
+        CMS_TAG_IDS.guides,
+        CMS_TAG_IDS.unnamed,
+      ].sort(),
     );
     expect(data.tags.find((t) => t.id === CMS_TAG_IDS.unnamed)?.name).toBeUndefined();
     expect(data.tags.find((t) => t.id === CMS_TAG_IDS.guides)).not.toHaveProperty('sort');
   });
 
   it('pages a tag by ten: a full first page, then an empty one', async () => {
-    const path = (page: number) => `/cms/post/tag?page=${page}&page_size=10&tag_id=${CMS_TAG_IDS.activities}`;
+    const path = (page: number) =>
+      `/cms/post/tag?page=${page}&page_size=10&tag_id=${CMS_TAG_IDS.activities}`;
     expect((await guest.get<{ posts: TagPost[] }>(path(1))).data.posts).toHaveLength(10);
     expect((await guest.get<{ posts: TagPost[] }>(path(2))).data.posts).toEqual([]);
   });
 
   it('answers every tagged post without a tag, times in ms, one undated, addresses on its own origin', async () => {
-    const first = await guest.get<{ posts: TagPost[]; total: number }>('/cms/post/tag?page=1&page_size=10');
+    const first = await guest.get<{ posts: TagPost[]; total: number }>(
+      '/cms/post/tag?page=1&page_size=10',
+    );
     expect(first.data.posts).toHaveLength(10);
     const second = await guest.get<{ posts: TagPost[] }>('/cms/post/tag?page=2&page_size=10');
     const all = [...first.data.posts, ...second.data.posts];

@@ -17,7 +17,11 @@ function noticePosts(now: number) {
 export const cms = new Hono();
 
 cms.get('/post/notice', (c) => {
-  const { list, total } = paginate(noticePosts(Date.now()), c.req.query('page'), c.req.query('pageSize'));
+  const { list, total } = paginate(
+    noticePosts(Date.now()),
+    c.req.query('page'),
+    c.req.query('pageSize'),
+  );
   return ok(c, { posts: list, total });
 });
 
@@ -42,6 +46,10 @@ cms.get('/post/tag', (c) => {
   const tagId = rawTag === undefined ? undefined : positive(rawTag);
   if (rawTag !== undefined && tagId === undefined) return fail(c, 'invalid tag_id', 400);
   const origin = new URL(c.req.url).origin;
-  const { list, total } = paginate(tagPosts(tagId, Date.now(), origin), c.req.query('page'), c.req.query('page_size'));
+  const { list, total } = paginate(
+    tagPosts(tagId, Date.now(), origin),
+    c.req.query('page'),
+    c.req.query('page_size'),
+  );
   return ok(c, { posts: list, total });
 });

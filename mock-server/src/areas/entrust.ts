@@ -17,7 +17,10 @@ const RANGE_ON_END = '2';
 
 /** A query field's values, whether repeated or joined by commas. */
 function values(list: string[] | undefined): string[] {
-  return (list ?? []).flatMap((v) => v.split(',')).map((v) => v.trim()).filter(Boolean);
+  return (list ?? [])
+    .flatMap((v) => v.split(','))
+    .map((v) => v.trim())
+    .filter(Boolean);
 }
 
 /** Unix seconds of a query field, undefined when absent or no number. */
@@ -29,9 +32,14 @@ function secondsOf(text: string | undefined): number | undefined {
 
 entrusts.get('/list', authed, (c) => {
   const tags = values(c.req.queries('tag'));
-  const types = new Set(tags.length === 0 ? [FLASH_TAG] : tags.map(Number).filter((t) => Number.isInteger(t)));
+  const types = new Set(
+    tags.length === 0 ? [FLASH_TAG] : tags.map(Number).filter((t) => Number.isInteger(t)),
+  );
   const statuses = values(c.req.queries('status'));
-  const wanted = statuses.length === 0 ? undefined : new Set(statuses.map((s) => QUERY_STATE[s]).filter(Boolean));
+  const wanted =
+    statuses.length === 0
+      ? undefined
+      : new Set(statuses.map((s) => QUERY_STATE[s]).filter(Boolean));
   const projects = values(c.req.queries('project_id'));
   const side = c.req.query('trade_side');
   const keyword = c.req.query('keyword') ?? '';
@@ -51,10 +59,19 @@ entrusts.get('/list', authed, (c) => {
         (keyword === '' || row.record.name.includes(keyword)) &&
         inRange(row),
     )
-    .sort((a, b) => b.createdAt - a.createdAt || b.seq - a.seq || b.record.id.localeCompare(a.record.id));
+    .sort(
+      (a, b) =>
+        b.createdAt - a.createdAt || b.seq - a.seq || b.record.id.localeCompare(a.record.id),
+    );
   const page = Math.max(1, Math.trunc(Number(c.req.query('page'))) || 1);
-  const size = Math.max(1, Math.trunc(Number(c.req.query('page_size') ?? c.req.query('pageSize'))) || 20);
+  const size = Math.max(
+    1,
+    Math.trunc(Number(c.req.query('page_size') ?? c.req.query('pageSize'))) || 20,
+  );
   const first = (page - 1) * size;
   if (rows.length < first) return fail(c, 'total count is less than start index');
-  return ok(c, { entrusts: rows.slice(first, first + size).map((row) => row.record), total: String(rows.length) });
+  return ok(c, {
+    entrusts: rows.slice(first, first + size).map((row) => row.record),
+    total: String(rows.length),
+  });
 });

@@ -31,22 +31,41 @@ describe('GET /nft/entrust/list, finished orders', () => {
     expect(answer.isSuccess).toBe(true);
     const rows = answer.data.entrusts;
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows.every((r) => r.entrust_type === 0 && r.entrust_side === 0 && [4, 5, 6, 7].includes(r.status))).toBe(true);
+    expect(
+      rows.every(
+        (r) => r.entrust_type === 0 && r.entrust_side === 0 && [4, 5, 6, 7].includes(r.status),
+      ),
+    ).toBe(true);
   });
 
   it('lists the consignment market: bought orders, delisted and sold listings, closed requests and supplies', async () => {
     const rows = (await list(`page=1&page_size=100&status=4&status=5&tag=1&tag=2`)).data.entrusts;
     const pairs = new Set(rows.map((r) => `${r.entrust_type}/${r.entrust_side}`));
     expect([...pairs].sort()).toEqual(['1/0', '1/1', '2/0', '2/1']);
-    const listings = rows.filter((r) => r.entrust_type === 1 && r.entrust_side === 1).map((r) => [r.id, r.status]);
+    const listings = rows
+      .filter((r) => r.entrust_type === 1 && r.entrust_side === 1)
+      .map((r) => [r.id, r.status]);
     expect(listings).toEqual(
-      expect.arrayContaining([['lst-cs-06', 1], ['lst-cs-09', 1], ['lst-cs-10', 2], ['lst-cs-12', 2]]),
+      expect.arrayContaining([
+        ['lst-cs-06', 1],
+        ['lst-cs-09', 1],
+        ['lst-cs-10', 2],
+        ['lst-cs-12', 2],
+      ]),
     );
     expect(listings.map(([id]) => id)).not.toContain('lst-cs-01');
-    const requests = rows.filter((r) => r.entrust_type === 2 && r.entrust_side === 0).map((r) => r.status);
+    const requests = rows
+      .filter((r) => r.entrust_type === 2 && r.entrust_side === 0)
+      .map((r) => r.status);
     expect(requests.sort()).toEqual([3, 6, 7, 8]);
     // The batch 910012 of three items and the paid order of the wallets' seed are there, completed.
-    expect(rows.find((r) => r.id === '910012')).toMatchObject({ entrust_type: 1, status: 4, count: 3, total_count: 3, price: '66.00' });
+    expect(rows.find((r) => r.id === '910012')).toMatchObject({
+      entrust_type: 1,
+      status: 4,
+      count: 3,
+      total_count: 3,
+      price: '66.00',
+    });
   });
 
   it('narrows by the chosen state as the app reads it', async () => {
@@ -55,14 +74,23 @@ describe('GET /nft/entrust/list, finished orders', () => {
     expect(done.find((r) => r.id === 'lst-cs-06')).toBeUndefined();
     const cancelled = (await list('page=1&page_size=100&status=4&tag=1&tag=2')).data.entrusts;
     expect(cancelled.find((r) => r.id === 'lst-cs-06')).toBeDefined();
-    expect(cancelled.filter((r) => r.entrust_type === 2 && r.entrust_side === 0).map((r) => r.status).sort()).toEqual([7, 8]);
+    expect(
+      cancelled
+        .filter((r) => r.entrust_type === 2 && r.entrust_side === 0)
+        .map((r) => r.status)
+        .sort(),
+    ).toEqual([7, 8]);
   });
 
   it('keyword, side and project narrow; the flash market runs to three pages, then refuses past the end', async () => {
-    const named = (await list(`page=1&${HISTORY}&tag=1&tag=2&keyword=${encodeURIComponent('锦鲤')}`)).data.entrusts;
+    const named = (
+      await list(`page=1&${HISTORY}&tag=1&tag=2&keyword=${encodeURIComponent('锦鲤')}`)
+    ).data.entrusts;
     expect(named.length).toBeGreaterThan(0);
     expect(named.every((r) => r.name.includes('锦鲤'))).toBe(true);
-    expect((await list(`page=1&${HISTORY}&tag=1&tag=2&keyword=nothing-like-it`)).data.entrusts).toEqual([]);
+    expect(
+      (await list(`page=1&${HISTORY}&tag=1&tag=2&keyword=nothing-like-it`)).data.entrusts,
+    ).toEqual([]);
 
     const sells = (await list(`page=1&${HISTORY}&tag=3&trade_side=1`)).data.entrusts;
     expect(sells.every((r) => r.entrust_side === 1)).toBe(true);
@@ -74,7 +102,9 @@ describe('GET /nft/entrust/list, finished orders', () => {
     expect((await list(`page=3&${HISTORY}&tag=3`)).data.entrusts).toHaveLength(10);
     const past = await list(`page=4&${HISTORY}&tag=3&project_id=nope`);
     expect(past).toMatchObject({ isSuccess: false, msg: 'total count is less than start index' });
-    expect((await list(`page=1&${HISTORY}&tag=3&project_id=2010&project_id=x`)).data.total).toBe('50');
+    expect((await list(`page=1&${HISTORY}&tag=3&project_id=2010&project_id=x`)).data.total).toBe(
+      '50',
+    );
   });
 
   it('a date range applies to the order time, or to the end time with range_filed 2', async () => {
@@ -86,7 +116,9 @@ describe('GET /nft/entrust/list, finished orders', () => {
     const byEnd = (await list(`page=1&${HISTORY}&tag=3&range_filed=2&${range}`)).data.entrusts;
     expect(byEnd).toEqual([]);
     const end = `start_time=${target.completion_time}&end_time=${target.completion_time}`;
-    expect((await list(`page=1&${HISTORY}&tag=3&range_filed=2&${end}`)).data.entrusts.map((r) => r.id)).toEqual([target.id]);
+    expect(
+      (await list(`page=1&${HISTORY}&tag=3&range_filed=2&${end}`)).data.entrusts.map((r) => r.id),
+    ).toEqual([target.id]);
   });
 
   it('open flash orders still answer status 3 alone', async () => {
@@ -108,9 +140,15 @@ describe('GET /payment/order/seller/{id}', () => {
       payType: 1,
       refs: { listingID: 'lst-cs-01' },
     });
-    expect((await standIn.as(holder).get('/payment/order/seller/sold-1')).data).toMatchObject({ pay_type: 1 });
-    expect((await standIn.as(holder).get('/payment/order/seller/lst-cs-01')).data).toMatchObject({ pay_type: 1 });
-    const row = (await list('page=1&page_size=100&status=5&tag=1')).data.entrusts.find((r) => r.id === 'lst-cs-01');
+    expect((await standIn.as(holder).get('/payment/order/seller/sold-1')).data).toMatchObject({
+      pay_type: 1,
+    });
+    expect((await standIn.as(holder).get('/payment/order/seller/lst-cs-01')).data).toMatchObject({
+      pay_type: 1,
+    });
+    const row = (await list('page=1&page_size=100&status=5&tag=1')).data.entrusts.find(
+      (r) => r.id === 'lst-cs-01',
+    );
     expect(row?.order_id).toBe('sold-1');
     expect((await standIn.as('10000002').get('/payment/order/seller/sold-1')).status).toBe(404);
     expect((await standIn.as(holder).get('/payment/order/seller/lst-cs-10')).status).toBe(404);

@@ -12,7 +12,13 @@ import {
   flashProjects,
   toFlashAnswer,
 } from '../lib/flash';
-import { createFlashBatchSale, createFlashBuy, createFlashSale, saleAnswer, type FlashResult } from '../lib/flashOrders';
+import {
+  createFlashBatchSale,
+  createFlashBuy,
+  createFlashSale,
+  saleAnswer,
+  type FlashResult,
+} from '../lib/flashOrders';
 import { cancelFlashOrder } from '../lib/flashTrading';
 import { findItem } from '../lib/market';
 import { formatFen } from '../lib/money';
@@ -48,7 +54,11 @@ flashMatch.get('/detail/:id', (c) => {
 });
 
 /** A resting order as the book lists it: its price, the items still open and its id. */
-const restingAnswer = (order: BookOrder) => ({ price: formatFen(order.priceFen), amount: openCount(order), order_id: order.id });
+const restingAnswer = (order: BookOrder) => ({
+  price: formatFen(order.priceFen),
+  amount: openCount(order),
+  order_id: order.id,
+});
 
 // Every resting order, best first on each side: bids highest, asks lowest, then the earlier.
 flashMatch.get('/order-book/:id', (c) => {
@@ -65,9 +75,17 @@ const TRADE_PAGE_SIZE = 10;
 flashMatch.get('/trade-history/:id', (c) => {
   const project = flashProjectById(c.req.param('id'));
   if (!project) return fail(c, 'project not found', 404);
-  const { list, total } = paginate(projectFlashTrades(project.id), c.req.query('page'), TRADE_PAGE_SIZE);
+  const { list, total } = paginate(
+    projectFlashTrades(project.id),
+    c.req.query('page'),
+    TRADE_PAGE_SIZE,
+  );
   return ok(c, {
-    trade_history: list.map((t) => ({ trade_time: t.tradeTime, price: formatFen(t.priceFen), amount: t.count })),
+    trade_history: list.map((t) => ({
+      trade_time: t.tradeTime,
+      price: formatFen(t.priceFen),
+      amount: t.count,
+    })),
     total,
   });
 });
@@ -80,7 +98,9 @@ flashMatch.post('/add/buy-order', authed, async (c) =>
   answer(c, createFlashBuy(c.var.user, await body(c)), (order) => ({ order_id: order.orderID })),
 );
 
-flashMatch.post('/add/sell-order', authed, async (c) => answer(c, createFlashSale(c.var.user, await body(c)), saleAnswer));
+flashMatch.post('/add/sell-order', authed, async (c) =>
+  answer(c, createFlashSale(c.var.user, await body(c)), saleAnswer),
+);
 
 flashMatch.post('/add/sell-order/batch', authed, async (c) =>
   answer(c, createFlashBatchSale(c.var.user, await body(c)), (data) => data),
@@ -114,7 +134,11 @@ function tradeDetails(order: BookOrder) {
       chain_id: item?.chainID ?? '',
       nft_name: item?.name ?? '',
       nft_img_url: item?.imgURL ?? '',
-      nft_status: trade ? ITEM_FILLED : order.status === 'cancelled' ? ITEM_WITHDRAWN : ITEM_PENDING,
+      nft_status: trade
+        ? ITEM_FILLED
+        : order.status === 'cancelled'
+          ? ITEM_WITHDRAWN
+          : ITEM_PENDING,
       unitPrice: formatFen(trade?.priceFen ?? order.priceFen),
       ...(trade ? { trade_time: seconds(trade.tradeTime) } : {}),
     };
@@ -126,7 +150,8 @@ function tradeDetails(order: BookOrder) {
 flashMatch.get('/order/trade-record/:id', authed, (c) => {
   const order = flashOrderById(c.req.param('id'));
   const side = c.req.query('order_type') === '0' ? 'buy' : 'sell';
-  if (!order || order.userID !== c.var.user.userID || order.side !== side) return fail(c, 'order not found', 404);
+  if (!order || order.userID !== c.var.user.userID || order.side !== side)
+    return fail(c, 'order not found', 404);
   const trades = tradesOfOrder(order);
   const filledFen =
     trades.length > 0

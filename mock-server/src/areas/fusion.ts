@@ -3,7 +3,13 @@
 import { Hono } from 'hono';
 
 import { fail, ok, paginate } from '../lib/envelope';
-import { compose, composableItemsOf, detailRuleAnswer, findEvent, listRuleAnswer } from '../lib/fusion';
+import {
+  compose,
+  composableItemsOf,
+  detailRuleAnswer,
+  findEvent,
+  listRuleAnswer,
+} from '../lib/fusion';
 import { findProject } from '../lib/market';
 import { body, text } from '../lib/request';
 import type { FusionEvent, FusionLogItem } from '../model/fusion';
@@ -27,7 +33,11 @@ function eventAnswer(event: FusionEvent) {
 
 fusion.get('/event/list', authed, (c) => {
   const query = c.req.query();
-  const { list, total } = paginate(db.state.fusion.events, query.page, query.pageSize ?? query.page_size);
+  const { list, total } = paginate(
+    db.state.fusion.events,
+    query.page,
+    query.pageSize ?? query.page_size,
+  );
   return ok(c, { events: list.map(eventAnswer), total });
 });
 
@@ -46,9 +56,18 @@ fusion.get('/nft/:projectID', authed, (c) => {
   const projectID = c.req.param('projectID');
   if (!findProject(projectID)) return fail(c, 'project not found', 404);
   const query = c.req.query();
-  const { list, total } = paginate(composableItemsOf(c.var.user.userID, projectID), query.page, query.page_size);
+  const { list, total } = paginate(
+    composableItemsOf(c.var.user.userID, projectID),
+    query.page,
+    query.page_size,
+  );
   return ok(c, {
-    nfts: list.map((i) => ({ nft_id: i.nftID, name: i.name, chain_id: i.chainID, img_url: i.imgURL })),
+    nfts: list.map((i) => ({
+      nft_id: i.nftID,
+      name: i.name,
+      chain_id: i.chainID,
+      img_url: i.imgURL,
+    })),
     total,
   });
 });
@@ -60,7 +79,12 @@ fusion.post('/nft', authed, async (c) => {
   return ok(c, { logID: outcome.log.logID });
 });
 
-const entry = ({ projectID, nftName, imgURL, chainID }: FusionLogItem) => ({ projectID, nftName, imgURL, chainID });
+const entry = ({ projectID, nftName, imgURL, chainID }: FusionLogItem) => ({
+  projectID,
+  nftName,
+  imgURL,
+  chainID,
+});
 
 fusion.get('/log/my', authed, (c) => {
   const query = c.req.query();
@@ -80,7 +104,9 @@ fusion.get('/log/my', authed, (c) => {
 });
 
 fusion.get('/log/detail', authed, (c) => {
-  const log = db.state.fusion.logs.find((l) => l.logID === c.req.query('logID') && l.userID === c.var.user.userID);
+  const log = db.state.fusion.logs.find(
+    (l) => l.logID === c.req.query('logID') && l.userID === c.var.user.userID,
+  );
   if (!log) return fail(c, 'log not found', 404);
   return ok(c, {
     eventID: log.eventID,

@@ -7,4 +7,6 @@ import { authed } from '../sessions';
 
 export const hfpay = new Hono();
 
-hfpay.get('/info', authed, (c) => ok(c, { is_open: hfpayWalletOf(c.var.user.userID)?.isOpen === true }));
+hfpay.get('/info', authed, (c) =>
+  ok(c, { is_open: hfpayWalletOf(c.var.user.userID)?.isOpen === true }),
+);

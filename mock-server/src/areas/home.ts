@@ -10,7 +10,10 @@ export const banner = new Hono();
 
 banner.get('/', (c) => {
   const origin = new URL(c.req.url).origin;
-  const banners = db.state.home.banners.map((b) => ({ ...b, redirectUrl: b.redirectUrl.replace('{origin}', origin) }));
+  const banners = db.state.home.banners.map((b) => ({
+    ...b,
+    redirectUrl: b.redirectUrl.replace('{origin}', origin),
+  }));
   return ok(c, { banners });
 });
 

@@ -7,7 +7,8 @@ const { control, guest } = standIn;
 
 beforeEach(() => control.reset());
 
-const lookUp = (code: string) => `/user/invitation/code/phone_suffix?invitationCode=${encodeURIComponent(code)}`;
+const lookUp = (code: string) =>
+  `/user/invitation/code/phone_suffix?invitationCode=${encodeURIComponent(code)}`;
 const bind = (inviteCode: string) => ['/user/auth/invite/bind', { inviteCode }] as const;
 
 describe('the inviter lookup', () => {
@@ -22,13 +23,16 @@ describe('the inviter lookup', () => {
     expect(answer.data).toEqual(data);
   });
 
-  it('refuses every code once the caller is bound, and the caller\'s own invitee as inviter', async () => {
+  it("refuses every code once the caller is bound, and the caller's own invitee as inviter", async () => {
     const invitee = await standIn.signIn('13800000030');
     expect(await invitee.get(lookUp('QX0002'))).toMatchObject({ status: 409 });
     const first = await standIn.signIn('13800000001');
     // 13800000030 was invited with QX0001: binding it back would run both ways.
     expect(await first.get(lookUp('QX0030'))).toMatchObject({ status: 400 });
-    expect(await first.post(...bind('QX0030'))).toMatchObject({ status: 400, msg: 'cannot bind each other' });
+    expect(await first.post(...bind('QX0030'))).toMatchObject({
+      status: 400,
+      msg: 'cannot bind each other',
+    });
     expect(userById('10000001')?.invitedWith).toBeUndefined();
   });
 
@@ -43,7 +47,10 @@ describe('the own invitation', () => {
     expect((await user.get('/user/invitation/code')).data).toEqual({ invitation_code: 'QX0021' });
     expect(await user.post(...bind('QX0001'))).toMatchObject({ isSuccess: true });
     const { data } = await user.get<{ inviter: { bound_at: string } }>('/user/invitation/code');
-    expect(data).toMatchObject({ invitation_code: 'QX0021', inviter: { invitation_code: 'QX0001', phone_suffix: '0001' } });
+    expect(data).toMatchObject({
+      invitation_code: 'QX0021',
+      inviter: { invitation_code: 'QX0001', phone_suffix: '0001' },
+    });
     expect(Date.parse(data.inviter.bound_at)).toBeGreaterThan(0);
   });
 
@@ -70,7 +77,10 @@ describe('the bind window', () => {
   });
 });
 
-type Records = { invitationRecord: { inviteeNickName: string; inviteeTel: string; inviteTime: number }[]; total: number };
+type Records = {
+  invitationRecord: { inviteeNickName: string; inviteeTel: string; inviteTime: number }[];
+  total: number;
+};
 
 describe('the invitee records', () => {
   it('pages the twelve invitees of the first user, newest first', async () => {
@@ -80,18 +90,26 @@ describe('the invitee records', () => {
     expect(one.data.total).toBe(12);
     expect(one.data.invitationRecord).toHaveLength(10);
     expect(two.data.invitationRecord).toHaveLength(2);
-    const times = [...one.data.invitationRecord, ...two.data.invitationRecord].map((r) => r.inviteTime);
+    const times = [...one.data.invitationRecord, ...two.data.invitationRecord].map(
+      (r) => r.inviteTime,
+    );
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
   it.each([
-    ['a nickname part in any case, "(" taken literally', '(', ['Alice(小A)', '(括号)开头', 'Cathy(猫)', 'Eva((双', 'Grace(G)']],
+    [
+      'a nickname part in any case, "(" taken literally',
+      '(',
+      ['Alice(小A)', '(括号)开头', 'Cathy(猫)', 'Eva((双', 'Grace(G)'],
+    ],
     ['letters in another case', 'ALICE', ['Alice(小A)', 'alice粉丝']],
     ['a phone tail', '0041', ['Grace(G)']],
     ['nothing that matches', 'zzz', []],
   ])('finds by %s', async (_case, key, names) => {
     const first = await standIn.signIn('13800000001');
-    const { data } = await first.get<Records>(`/user/invitation/record?page=1&pageSize=10&key=${encodeURIComponent(key)}`);
+    const { data } = await first.get<Records>(
+      `/user/invitation/record?page=1&pageSize=10&key=${encodeURIComponent(key)}`,
+    );
     expect(data.invitationRecord.map((r) => r.inviteeNickName).sort()).toEqual([...names].sort());
     expect(data.total).toBe(names.length);
   });
@@ -105,7 +123,9 @@ describe('the rebates', () => {
     const end = Date.now() + 1000;
     const start = end - 30 * 86_400_000;
     for (const path of ['/commissions/record', '/commissions/newRecord']) {
-      const { data } = await first.get<Rows>(`${path}?page=1&pageSize=10&startTime=${start}&endTime=${end}`);
+      const { data } = await first.get<Rows>(
+        `${path}?page=1&pageSize=10&startTime=${start}&endTime=${end}`,
+      );
       expect(data.commissions.length).toBeGreaterThan(0);
       expect(data.commissions.length).toBeLessThanOrEqual(10);
       for (const row of data.commissions) {
@@ -123,12 +143,23 @@ describe('the rebates', () => {
     const first = await standIn.signIn('13800000001');
     const all = async (path: string) => {
       const { data } = await first.get<Rows>(`${path}?page=1&pageSize=1000`);
-      return data.commissions.reduce((sum, r) => sum + Math.round(Number(r.commissionAmount) * 100), 0);
+      return data.commissions.reduce(
+        (sum, r) => sum + Math.round(Number(r.commissionAmount) * 100),
+        0,
+      );
     };
     const fen = (await all('/commissions/record')) + (await all('/commissions/newRecord'));
     const { data } = await first.get('/commissions/total');
-    expect(data).toEqual({ inviteNum: 12, commissionRate: '0.07', commissionAmount: (fen / 100).toFixed(2) });
+    expect(data).toEqual({
+      inviteNum: 12,
+      commissionRate: '0.07',
+      commissionAmount: (fen / 100).toFixed(2),
+    });
     const other = await standIn.signIn('13800000002');
-    expect((await other.get('/commissions/total')).data).toEqual({ inviteNum: 0, commissionRate: '0.07', commissionAmount: '0.00' });
+    expect((await other.get('/commissions/total')).data).toEqual({
+      inviteNum: 0,
+      commissionRate: '0.07',
+      commissionAmount: '0.00',
+    });
   });
 });

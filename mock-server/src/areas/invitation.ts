@@ -3,7 +3,13 @@
 import { Hono } from 'hono';
 
 import { fail, ok, paginate } from '../lib/envelope';
-import { invitationOf, inviteesOf, inviteRecordOf, lookUpInviter, matchesInviteeSearch } from '../lib/invitations';
+import {
+  invitationOf,
+  inviteesOf,
+  inviteRecordOf,
+  lookUpInviter,
+  matchesInviteeSearch,
+} from '../lib/invitations';
 import { authed } from '../sessions';
 
 export const invitation = new Hono();
@@ -12,7 +18,9 @@ invitation.get('/code', authed, (c) => ok(c, invitationOf(c.var.user)));
 
 invitation.get('/code/phone_suffix', authed, (c) => {
   const result = lookUpInviter(c.var.user, c.req.query('invitationCode') ?? '');
-  return result.ok ? ok(c, { phone_suffix: result.phone_suffix }) : fail(c, result.msg, result.status);
+  return result.ok
+    ? ok(c, { phone_suffix: result.phone_suffix })
+    : fail(c, result.msg, result.status);
 });
 
 invitation.get('/record', authed, (c) => {

@@ -5,12 +5,17 @@ import { standInClient, type Caller } from '../testClient';
 const standIn = standInClient();
 const { control, guest } = standIn;
 
-const bind = (user: Caller, inviteCode: string) => user.post('/user/auth/invite/bind', { inviteCode });
+const bind = (user: Caller, inviteCode: string) =>
+  user.post('/user/auth/invite/bind', { inviteCode });
 
 /** A new account made by a WeChat sign-in and its first password, with `inviteCode`. */
 async function wechatAccount(inviteCode: string) {
   const client_info = { device: 'android' };
-  const login = await guest.post('/user/auth/wechat/oauth/login', { code: WECHAT_TEST_CODES.newUser, state: 's', client_info });
+  const login = await guest.post('/user/auth/wechat/oauth/login', {
+    code: WECHAT_TEST_CODES.newUser,
+    state: 's',
+    client_info,
+  });
   const set = await guest.post<{ access_token: string }>('/user/auth/oauth/set-password', {
     set_password_token: login.data.set_password_token,
     password: 'Wechat123',
@@ -36,6 +41,9 @@ describe('binding an invitation code', () => {
   // The WeChat registration kept its invitation apart, so such an account could bind a second inviter.
   it('refuses a second code for an account registered through WeChat with one', async () => {
     const account = await wechatAccount('QX0001');
-    expect(await bind(account, 'QX0002')).toMatchObject({ status: 409, msg: 'invite code already bound' });
+    expect(await bind(account, 'QX0002')).toMatchObject({
+      status: 409,
+      msg: 'invite code already bound',
+    });
   });
 });

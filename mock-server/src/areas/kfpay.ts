@@ -24,7 +24,11 @@ export const kfpay = new Hono();
 
 async function pay(c: Context<AuthedEnv>, endpoint: 'balance' | 'newBalance') {
   const req = await body(c);
-  const result = payOrder(c.var.user.userID, { orderID: req.order_id, payPassword: req.pay_password, endpoint });
+  const result = payOrder(c.var.user.userID, {
+    orderID: req.order_id,
+    payPassword: req.pay_password,
+    endpoint,
+  });
   return result.ok ? ok(c, {}) : fail(c, result.msg);
 }
 
@@ -47,9 +51,11 @@ kfpay.post('/password/set', authed, async (c) => {
   if (req.type === 1) {
     if (wallet.payPassword) return fail(c, MSG.alreadySet, 409);
   } else if (req.type === 2) {
-    if (takeGrant('payPasswordChange', req.token)?.userID !== userID) return fail(c, MSG.invalidToken, 400);
+    if (takeGrant('payPasswordChange', req.token)?.userID !== userID)
+      return fail(c, MSG.invalidToken, 400);
   } else if (req.type === 3) {
-    if (takeGrant('payPasswordReset', req.token)?.userID !== userID) return fail(c, MSG.invalidToken, 400);
+    if (takeGrant('payPasswordReset', req.token)?.userID !== userID)
+      return fail(c, MSG.invalidToken, 400);
     unlockPayPassword(wallet);
   } else {
     return fail(c, MSG.invalidType, 400);
@@ -69,7 +75,9 @@ kfpay.post('/password/apply', authed, async (c) => {
 
 kfpay.post('/identity/verify', authed, async (c) => {
   const { userID } = c.var.user;
-  const idCard = text((await body(c)).id_card).trim().toUpperCase();
+  const idCard = text((await body(c)).id_card)
+    .trim()
+    .toUpperCase();
   // Wrong ID numbers count like wrong codes: five in a row lock the recovery for a while.
   const now = Date.now();
   const failures = db.state.identityFailures.get(userID);
@@ -78,7 +86,10 @@ kfpay.post('/identity/verify', authed, async (c) => {
   if (!holder || idCard !== holder) {
     const count = (failures && failures.lockedUntil === 0 ? failures.count : 0) + 1;
     const locked = count >= IDENTITY_LOCK.maxTries;
-    db.state.identityFailures.set(userID, { count, lockedUntil: locked ? now + IDENTITY_LOCK.durationMs : 0 });
+    db.state.identityFailures.set(userID, {
+      count,
+      lockedUntil: locked ? now + IDENTITY_LOCK.durationMs : 0,
+    });
     return fail(c, MSG.idCardMismatch, 400);
   }
   db.state.identityFailures.delete(userID);
@@ -88,7 +99,8 @@ kfpay.post('/identity/verify', authed, async (c) => {
 kfpay.post('/bankcard/verify', authed, async (c) => {
   const { userID } = c.var.user;
   const req = await body(c);
-  if (peekGrant('payPasswordIdentity', req.token)?.userID !== userID) return fail(c, MSG.invalidToken, 400);
+  if (peekGrant('payPasswordIdentity', req.token)?.userID !== userID)
+    return fail(c, MSG.invalidToken, 400);
   const card = cardOf(userID, req.id);
   if (!card || card.card_no !== text(req.card_no) || card.card_phone !== text(req.phone_number)) {
     return fail(c, MSG.cardMismatch, 400);

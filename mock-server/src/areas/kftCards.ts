@@ -34,7 +34,9 @@ export const CARD_BIND_MESSAGES = {
 
 export const kftCards = new Hono();
 
-kftCards.get('/', authed, (c) => ok(c, { kfpay_bank_cards: cardsOf(c.var.user.userID).map(cardView) }));
+kftCards.get('/', authed, (c) =>
+  ok(c, { kfpay_bank_cards: cardsOf(c.var.user.userID).map(cardView) }),
+);
 
 kftCards.get('/bin', authed, (c) => {
   const cardNo = c.req.query('card_no') ?? '';
@@ -46,7 +48,8 @@ kftCards.get('/bin', authed, (c) => {
 kftCards.post('/bind', authed, async (c) => {
   const { user } = c.var;
   const req = await body(c);
-  if (kftWalletOf(user.userID)?.status !== KFT_WALLET.OPENED) return fail(c, CARD_BIND_MESSAGES.walletNotOpened, 400);
+  if (kftWalletOf(user.userID)?.status !== KFT_WALLET.OPENED)
+    return fail(c, CARD_BIND_MESSAGES.walletNotOpened, 400);
   // 1: a new card while recovering the pay password, on the identity step's token.
   const recovering = req.req_type === 1;
   if (req.req_type !== 0 && !recovering) return fail(c, CARD_BIND_MESSAGES.invalidReqType, 400);
@@ -69,7 +72,11 @@ kftCards.post('/bind', authed, async (c) => {
   const card = bindCard({ userID: user.userID, card_no: cardNo, card_phone: phone });
   if (!recovering) return ok(c, { id: card.id });
   dropGrant('payPasswordIdentity', req.token);
-  const token = issueGrant('payPasswordCard', { userID: user.userID, phone }, PAY_PASSWORD_STEP_TTL_MS);
+  const token = issueGrant(
+    'payPasswordCard',
+    { userID: user.userID, phone },
+    PAY_PASSWORD_STEP_TTL_MS,
+  );
   return ok(c, { id: card.id, token });
 });
 
@@ -79,7 +86,10 @@ kftCards.post('/unbind', authed, async (c) => {
   const card = cardOf(user.userID, req.id);
   if (!card) return fail(c, CARD_MESSAGES.notFound, 404);
   // The withdrawal card, and one under review, stay bound.
-  if (card.withdraw_status === WITHDRAW_STATUS.PENDING || card.withdraw_status === WITHDRAW_STATUS.APPROVED) {
+  if (
+    card.withdraw_status === WITHDRAW_STATUS.PENDING ||
+    card.withdraw_status === WITHDRAW_STATUS.APPROVED
+  ) {
     return fail(c, CARD_MESSAGES.unbindNotAllowed, 409);
   }
   const refusal = payPasswordCheck(user.userID, text(req.pay_password));

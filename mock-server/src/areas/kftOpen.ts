@@ -37,7 +37,8 @@ kftOpen.post('/', authed, async (c) => {
   const { user } = c.var;
   if (user.kycLevel < FACE_VERIFIED) return fail(c, OPEN_MESSAGES.faceFirst, 403);
   const status = kftWalletOf(user.userID)?.status ?? KFT_WALLET.NOT_OPENED;
-  if (status !== KFT_WALLET.NOT_OPENED && status !== KFT_WALLET.AUDIT_FAILED) return fail(c, OPEN_MESSAGES.notAllowed, 409);
+  if (status !== KFT_WALLET.NOT_OPENED && status !== KFT_WALLET.AUDIT_FAILED)
+    return fail(c, OPEN_MESSAGES.notAllowed, 409);
 
   const req = await body(c);
   if (isCardCheckLocked(user.userID)) return fail(c, OPEN_MESSAGES.locked, 429);

@@ -56,7 +56,8 @@ kftRecharge.post('/confirm', authed, async (c) => {
   const req = await body(c);
   const pending = db.state.cardRecharges.get(userID);
   if (!pending || pending.order_no !== text(req.order_no)) return fail(c, MSG.orderNotFound, 404);
-  if (!takeSmsCode(smsPurpose(pending.order_no), pending.phone, req.sms_code)) return fail(c, WRONG_CODE, 400);
+  if (!takeSmsCode(smsPurpose(pending.order_no), pending.phone, req.sms_code))
+    return fail(c, WRONG_CODE, 400);
   db.state.cardRecharges.delete(userID);
   const wallet = kftWalletOf(userID);
   if (!wallet) return fail(c, MSG.walletNotOpened, 400);
@@ -97,13 +98,20 @@ kftRecharge.post('/large/request', authed, async (c) => {
 
 kftRecharge.get('/large/detail', authed, (c) => {
   const log = tradeLogOf(c.var.user.userID, c.req.query('trade_log_id'));
-  if (!log || log.trade_type !== TRADE_TYPE.TRANSFER_RECHARGE) return fail(c, MSG.recordNotFound, 404);
-  return ok(c, { trade_log_id: log.id, amount: formatFen(log.amountFen), ...payeeAccount(log.id), ...log.detail });
+  if (!log || log.trade_type !== TRADE_TYPE.TRANSFER_RECHARGE)
+    return fail(c, MSG.recordNotFound, 404);
+  return ok(c, {
+    trade_log_id: log.id,
+    amount: formatFen(log.amountFen),
+    ...payeeAccount(log.id),
+    ...log.detail,
+  });
 });
 
 kftRecharge.post('/large/transferred', authed, async (c) => {
   const log = tradeLogOf(c.var.user.userID, (await body(c)).trade_log_id);
-  if (!log || log.trade_type !== TRADE_TYPE.TRANSFER_RECHARGE) return fail(c, MSG.recordNotFound, 404);
+  if (!log || log.trade_type !== TRADE_TYPE.TRANSFER_RECHARGE)
+    return fail(c, MSG.recordNotFound, 404);
   log.detail = { ...log.detail, transferred: 'true' };
   return ok(c);
 });

@@ -16,16 +16,24 @@ const lastCode = (to: string) => control.outbox(to).at(-1)?.value;
 describe('the pay password', () => {
   it('takes a first password only while none is set, and refuses weak ones', async () => {
     const five = standIn.as('10000005');
-    expect((await five.post('/payment/pay/kfpay/password/set', { pay_password: '123456', type: 1 })).isSuccess).toBe(false);
-    expect((await five.post('/payment/pay/kfpay/password/set', { pay_password: '258369', type: 1 })).isSuccess).toBe(true);
-    expect((await five.post('/payment/pay/kfpay/password/set', { pay_password: '258360', type: 1 })).msg).toBe(
-      'pay password already set',
-    );
+    expect(
+      (await five.post('/payment/pay/kfpay/password/set', { pay_password: '123456', type: 1 }))
+        .isSuccess,
+    ).toBe(false);
+    expect(
+      (await five.post('/payment/pay/kfpay/password/set', { pay_password: '258369', type: 1 }))
+        .isSuccess,
+    ).toBe(true);
+    expect(
+      (await five.post('/payment/pay/kfpay/password/set', { pay_password: '258360', type: 1 })).msg,
+    ).toBe('pay password already set');
   });
 
-  it('changes it with the old password\'s token, once', async () => {
+  it("changes it with the old password's token, once", async () => {
     const one = standIn.as(ONE);
-    const wrong = await one.post('/payment/pay/kfpay/password/apply', { old_pay_password: '000001' });
+    const wrong = await one.post('/payment/pay/kfpay/password/apply', {
+      old_pay_password: '000001',
+    });
     expect(wrong.msg).toBe('password is not match');
     const { data } = await one.post<{ token: string }>('/payment/pay/kfpay/password/apply', {
       old_pay_password: SEEDED_PAY_PASSWORD,
@@ -36,10 +44,15 @@ describe('the pay password', () => {
     expect(db.state.kftWallets.find((w) => w.userID === ONE)?.payPassword).toBe('258369');
   });
 
-  it('recovers it by ID number, card and the code sent to the card\'s phone; the reset token is single-use', async () => {
+  it("recovers it by ID number, card and the code sent to the card's phone; the reset token is single-use", async () => {
     const one = standIn.as(ONE);
-    expect((await one.post('/payment/pay/kfpay/identity/verify', { id_card: '110101199001011235' })).isSuccess).toBe(false);
-    const identity = await one.post<{ token: string }>('/payment/pay/kfpay/identity/verify', { id_card: '110101199001011234' });
+    expect(
+      (await one.post('/payment/pay/kfpay/identity/verify', { id_card: '110101199001011235' }))
+        .isSuccess,
+    ).toBe(false);
+    const identity = await one.post<{ token: string }>('/payment/pay/kfpay/identity/verify', {
+      id_card: '110101199001011234',
+    });
     const bad = await one.post('/payment/pay/kfpay/bankcard/verify', {
       token: identity.data.token,
       id: 5001,
@@ -53,7 +66,9 @@ describe('the pay password', () => {
       card_no: '6222020200112233445',
       phone_number: '13800000001',
     });
-    const sms = await one.post<{ token: string }>('/payment/pay/kfpay/phone/otp', { token: card.data.token });
+    const sms = await one.post<{ token: string }>('/payment/pay/kfpay/phone/otp', {
+      token: card.data.token,
+    });
     const reset = await one.post<{ token: string }>('/payment/pay/kfpay/phone/otp/verify', {
       token: sms.data.token,
       sms_code: lastCode(PHONE_ONE),
@@ -66,24 +81,48 @@ describe('the pay password', () => {
 
   it('binds a new card while recovering only on the identity token', async () => {
     const one = standIn.as(ONE);
-    const bind = { card_type: 1, card_no: '6217000010001112223', phone_number: '13800000001', req_type: 1 };
-    expect((await one.post('/payment/wallet/kfpay/card/bind', { ...bind, token: 'forged' })).msg).toBe('invalid token');
-    const identity = await one.post<{ token: string }>('/payment/pay/kfpay/identity/verify', { id_card: '110101199001011234' });
-    const bound = await one.post<{ token: string }>('/payment/wallet/kfpay/card/bind', { ...bind, token: identity.data.token });
+    const bind = {
+      card_type: 1,
+      card_no: '6217000010001112223',
+      phone_number: '13800000001',
+      req_type: 1,
+    };
+    expect(
+      (await one.post('/payment/wallet/kfpay/card/bind', { ...bind, token: 'forged' })).msg,
+    ).toBe('invalid token');
+    const identity = await one.post<{ token: string }>('/payment/pay/kfpay/identity/verify', {
+      id_card: '110101199001011234',
+    });
+    const bound = await one.post<{ token: string }>('/payment/wallet/kfpay/card/bind', {
+      ...bind,
+      token: identity.data.token,
+    });
     expect(bound.data.token).toEqual(expect.any(String));
-    expect((await one.post('/payment/pay/kfpay/phone/otp', { token: bound.data.token })).isSuccess).toBe(true);
+    expect(
+      (await one.post('/payment/pay/kfpay/phone/otp', { token: bound.data.token })).isSuccess,
+    ).toBe(true);
   });
 });
 
 describe('card recharge', () => {
   it('credits the latest order once, with its code', async () => {
     const one = standIn.as(ONE);
-    const first = await one.post<{ order_no: string }>('/payment/wallet/kfpay/recharge/request', { amount: '100', card_id: 5001 });
+    const first = await one.post<{ order_no: string }>('/payment/wallet/kfpay/recharge/request', {
+      amount: '100',
+      card_id: 5001,
+    });
     const firstCode = lastCode(PHONE_ONE);
     db.state.sms.sends.clear();
-    const second = await one.post<{ order_no: string }>('/payment/wallet/kfpay/recharge/request', { amount: '12.', card_id: 5001 });
+    const second = await one.post<{ order_no: string }>('/payment/wallet/kfpay/recharge/request', {
+      amount: '12.',
+      card_id: 5001,
+    });
     const confirm = (order_no: string, sms_code?: string) =>
-      one.post('/payment/wallet/kfpay/recharge/confirm', { order_no, sms_code, bank_card_id: 5001 });
+      one.post('/payment/wallet/kfpay/recharge/confirm', {
+        order_no,
+        sms_code,
+        bank_card_id: 5001,
+      });
     expect((await confirm(first.data.order_no, firstCode)).isSuccess).toBe(false);
     expect((await confirm(second.data.order_no, lastCode(PHONE_ONE))).isSuccess).toBe(true);
     expect((await confirm(second.data.order_no, lastCode(PHONE_ONE))).isSuccess).toBe(false);
@@ -94,8 +133,10 @@ describe('card recharge', () => {
     expect(logs.data.logs[0]).toMatchObject({ trade_type: 4, status: 1, amount: '12.00' });
   });
 
-  it('refuses another user\'s card', async () => {
-    const answer = await standIn.as('10000008').post('/payment/wallet/kfpay/recharge/request', { amount: '100', card_id: 5001 });
+  it("refuses another user's card", async () => {
+    const answer = await standIn
+      .as('10000008')
+      .post('/payment/wallet/kfpay/recharge/request', { amount: '100', card_id: 5001 });
     expect(answer.isSuccess).toBe(false);
   });
 });
@@ -113,9 +154,21 @@ describe('bank-transfer recharge', () => {
       '/payment/pay/kfpay/trade/logs?page=1&trade_type=6&filter_month=0&status=1',
     );
     expect(pending.data).toMatchObject({ total: 1, logs: [{ id, status: 2 }] });
-    expect((await standIn.as(ONE).get(`/payment/wallet/kfpay/recharge/large/detail?trade_log_id=${id}`)).isSuccess).toBe(false);
-    expect((await standIn.as(ONE).post('/payment/wallet/kfpay/recharge/large/transferred', { trade_log_id: id })).isSuccess).toBe(false);
-    expect((await eight.post('/payment/wallet/kfpay/recharge/large/transferred', { trade_log_id: id })).isSuccess).toBe(true);
+    expect(
+      (await standIn.as(ONE).get(`/payment/wallet/kfpay/recharge/large/detail?trade_log_id=${id}`))
+        .isSuccess,
+    ).toBe(false);
+    expect(
+      (
+        await standIn
+          .as(ONE)
+          .post('/payment/wallet/kfpay/recharge/large/transferred', { trade_log_id: id })
+      ).isSuccess,
+    ).toBe(false);
+    expect(
+      (await eight.post('/payment/wallet/kfpay/recharge/large/transferred', { trade_log_id: id }))
+        .isSuccess,
+    ).toBe(true);
     expect(control.transferArrived(id)).toBe(true);
     expect(await balance('10000008')).toBe('6000.00');
   });
@@ -123,19 +176,36 @@ describe('bank-transfer recharge', () => {
   it.each(['90071992547409.91', '10000000'])(
     'regression: %s, beyond what a payment service takes, was taken; refused, nothing recorded',
     async (amount) => {
-      const answer = await standIn.as('10000008').post('/payment/wallet/kfpay/recharge/large/request', { amount, pay_password: SEEDED_PAY_PASSWORD });
+      const answer = await standIn
+        .as('10000008')
+        .post('/payment/wallet/kfpay/recharge/large/request', {
+          amount,
+          pay_password: SEEDED_PAY_PASSWORD,
+        });
       expect(answer).toMatchObject({ isSuccess: false, msg: 'amount too large' });
-      expect(db.state.tradeLogs.filter((l) => l.userID === '10000008' && l.trade_type === 6)).toEqual([]);
+      expect(
+        db.state.tradeLogs.filter((l) => l.userID === '10000008' && l.trade_type === 6),
+      ).toEqual([]);
     },
   );
 
   it('takes 9999999.99, the most one payment moves', async () => {
-    const answer = await standIn.as('10000008').post('/payment/wallet/kfpay/recharge/large/request', { amount: '9999999.99', pay_password: SEEDED_PAY_PASSWORD });
+    const answer = await standIn
+      .as('10000008')
+      .post('/payment/wallet/kfpay/recharge/large/request', {
+        amount: '9999999.99',
+        pay_password: SEEDED_PAY_PASSWORD,
+      });
     expect(answer.isSuccess).toBe(true);
   });
 
   it('asks the pay password', async () => {
-    const answer = await standIn.as('10000008').post('/payment/wallet/kfpay/recharge/large/request', { amount: '5000', pay_password: '000001' });
+    const answer = await standIn
+      .as('10000008')
+      .post('/payment/wallet/kfpay/recharge/large/request', {
+        amount: '5000',
+        pay_password: '000001',
+      });
     expect(answer.msg).toBe('password is not match');
   });
 });
@@ -156,12 +226,16 @@ describe('withdrawal', () => {
   it('pays out to the approved card: balance down, the bill in process, then paid', async () => {
     expect((await withdraw('100')).isSuccess).toBe(true);
     expect(await balance()).toBe('900.00');
-    const log = db.state.tradeLogs.find((l) => l.userID === ONE && l.trade_type === 5 && l.status === 2);
+    const log = db.state.tradeLogs.find(
+      (l) => l.userID === ONE && l.trade_type === 5 && l.status === 2,
+    );
     expect(log).toBeDefined();
     log!.created_at -= 60;
-    const logs = await standIn.as(ONE).get<{ logs: { id: string; status: number }[] }>(
-      '/payment/pay/kfpay/trade/logs?page=1&trade_type=5&filter_month=0',
-    );
+    const logs = await standIn
+      .as(ONE)
+      .get<{ logs: { id: string; status: number }[] }>(
+        '/payment/pay/kfpay/trade/logs?page=1&trade_type=5&filter_month=0',
+      );
     expect(logs.data.logs.find((l) => l.id === log!.id)?.status).toBe(1);
   });
 
@@ -183,20 +257,29 @@ describe('withdrawal', () => {
 });
 
 describe('bills', () => {
-  type Page = { logs: { id: string; status: number; trade_type: number; businessType?: number }[]; total: number };
-  it('pages 13800000001\'s history by ten, with two pending transfers on page 2', async () => {
+  type Page = {
+    logs: { id: string; status: number; trade_type: number; businessType?: number }[];
+    total: number;
+  };
+  it("pages 13800000001's history by ten, with two pending transfers on page 2", async () => {
     const one = standIn.as(ONE);
-    const first = await one.get<Page>('/payment/pay/kfpay/trade/logs?page=1&trade_type=0&filter_month=0');
-    const second = await one.get<Page>('/payment/pay/kfpay/trade/logs?page=2&trade_type=0&filter_month=0');
+    const first = await one.get<Page>(
+      '/payment/pay/kfpay/trade/logs?page=1&trade_type=0&filter_month=0',
+    );
+    const second = await one.get<Page>(
+      '/payment/pay/kfpay/trade/logs?page=2&trade_type=0&filter_month=0',
+    );
     expect(first.data.logs).toHaveLength(10);
     expect(first.data.total).toBe(16);
     expect(second.data.logs.filter((l) => l.trade_type === 6 && l.status === 2)).toHaveLength(2);
   });
 
-  it('filters by month and lists the current tab\'s business types', async () => {
+  it("filters by month and lists the current tab's business types", async () => {
     const one = standIn.as(ONE);
     const march = new Date(2024, 2, 1).getTime();
-    const month = await one.get<Page>(`/payment/pay/kfpay/trade/logs?page=1&trade_type=0&filter_month=${march}`);
+    const month = await one.get<Page>(
+      `/payment/pay/kfpay/trade/logs?page=1&trade_type=0&filter_month=${march}`,
+    );
     expect(month.data.logs.map((l) => l.id)).toEqual(['7014', '7015']);
     const current = await one.get<Page>('/payment/pay/kfpay/trade/newLogs?page=1&filter_month=0');
     expect(new Set(current.data.logs.map((l) => l.businessType))).toEqual(new Set([3, 4, 5]));

@@ -5,7 +5,12 @@ import { withdrawCardOf } from '../lib/cards';
 import { fail, ok } from '../lib/envelope';
 import { body } from '../lib/request';
 import { addTradeLog, TRADE_LOG_STATUS, TRADE_TYPE } from '../lib/tradeLogs';
-import { typedAmountFen, WITHDRAW_LIMITS, WITHDRAW_MESSAGES as MSG, withdrawnTodayFen } from '../lib/walletMoney';
+import {
+  typedAmountFen,
+  WITHDRAW_LIMITS,
+  WITHDRAW_MESSAGES as MSG,
+  withdrawnTodayFen,
+} from '../lib/walletMoney';
 import { checkPayPassword, KFT_STATUS, kftWalletOf, WALLET_MESSAGES } from '../lib/wallets';
 import { authed } from '../sessions';
 
@@ -23,10 +28,12 @@ kftWithdraw.post('/', authed, async (c) => {
   if (amountFen <= WITHDRAW_LIMITS.minFen) return fail(c, MSG.tooSmall, 400);
   if (amountFen > WITHDRAW_LIMITS.maxFen) return fail(c, MSG.tooLarge, 400);
   if (amountFen > wallet.balanceFen) return fail(c, MSG.overBalance, 400);
-  if (withdrawnTodayFen(userID) + amountFen > WITHDRAW_LIMITS.dailyFen) return fail(c, MSG.overDaily, 400);
+  if (withdrawnTodayFen(userID) + amountFen > WITHDRAW_LIMITS.dailyFen)
+    return fail(c, MSG.overDaily, 400);
 
   const refusal = checkPayPassword(wallet, req.pay_password);
-  if (refusal) return fail(c, refusal === WALLET_MESSAGES.wrongPassword ? MSG.wrongPassword : refusal, 400);
+  if (refusal)
+    return fail(c, refusal === WALLET_MESSAGES.wrongPassword ? MSG.wrongPassword : refusal, 400);
 
   wallet.balanceFen -= amountFen;
   addTradeLog({

@@ -40,14 +40,17 @@ function registerAccepts(idCard: string, today = new Date()): boolean {
   const month = Number(idCard.slice(10, 12));
   const day = Number(idCard.slice(12, 14));
   const m = today.getMonth() + 1;
-  const age = today.getFullYear() - year - (m < month || (m === month && today.getDate() < day) ? 1 : 0);
+  const age =
+    today.getFullYear() - year - (m < month || (m === month && today.getDate() < day) ? 1 : 0);
   return age >= MIN_AGE && age <= MAX_AGE;
 }
 
 function overLimit(userID: string): boolean {
   const now = Date.now();
   const { kycAttempts } = db.state;
-  const recent = (kycAttempts.get(userID) ?? []).filter((at) => now - at < KYC_ATTEMPT_LIMIT.windowMs);
+  const recent = (kycAttempts.get(userID) ?? []).filter(
+    (at) => now - at < KYC_ATTEMPT_LIMIT.windowMs,
+  );
   const over = recent.length >= KYC_ATTEMPT_LIMIT.max;
   if (!over) recent.push(now);
   kycAttempts.set(userID, recent);

@@ -4,7 +4,13 @@
 // listings are marked.
 import { Hono } from 'hono';
 
-import { changeListingPrice, listingHistory, listingsOfSeller, ownListingAnswer, PRICE_CHANGE_REFUSALS } from '../lib/consignment';
+import {
+  changeListingPrice,
+  listingHistory,
+  listingsOfSeller,
+  ownListingAnswer,
+  PRICE_CHANGE_REFUSALS,
+} from '../lib/consignment';
 import { fail, ok, paginate } from '../lib/envelope';
 import { listItems } from '../lib/listing';
 import { openSalesOf, orderAnswer } from '../lib/orders';
@@ -88,7 +94,10 @@ market.get('/list/search', (c) => {
   // number contains the text.
   if (exact.length === 1) return ok(c, listingAnswer(exact[0]!, callerID));
   const partial = rows.filter((l) => chainOf(l.nftID).includes(wanted));
-  return ok(c, partial.map((l) => listingAnswer(l, callerID)));
+  return ok(
+    c,
+    partial.map((l) => listingAnswer(l, callerID)),
+  );
 });
 
 market.get('/trade', (c) => {
@@ -126,7 +135,11 @@ market.get('/sold/:id', (c) => {
 market.get('/chain/:nftID', (c) => {
   const item = findItem(c.req.param('nftID'));
   const records = item ? chainRecords(item) : [];
-  const { list, total } = paginate(records, c.req.query('page'), pageSizeOf(c.req.query('pageSize'), 10));
+  const { list, total } = paginate(
+    records,
+    c.req.query('page'),
+    pageSizeOf(c.req.query('pageSize'), 10),
+  );
   return ok(c, { nftChain: list, total });
 });
 
@@ -164,7 +177,10 @@ const OPERATION_TYPES: Record<string, number> = { '0': 0, '1': 1, '2': 2 };
 market.get('/listings/record', authed, (c) => {
   const raw = c.req.query('operationType');
   if (raw !== undefined && !(raw in OPERATION_TYPES)) return fail(c, 'invalid operationType', 400);
-  const rows = listingHistory(c.var.user.userID, raw === undefined ? undefined : OPERATION_TYPES[raw]);
+  const rows = listingHistory(
+    c.var.user.userID,
+    raw === undefined ? undefined : OPERATION_TYPES[raw],
+  );
   const { list, total } = paginate(rows, c.req.query('page'), c.req.query('pageSize'));
   return ok(c, { listings: list.map(ownListingAnswer), total });
 });

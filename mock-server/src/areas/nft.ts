@@ -13,7 +13,8 @@ nft.get('/getLockNum', (c) => {
   // The caller's locked items per project, only where there are some.
   const counts = new Map<string, number>();
   for (const item of itemsOf(user.userID)) {
-    if (item.status === ITEM_STATUS.LOCKED) counts.set(item.projectID, (counts.get(item.projectID) ?? 0) + 1);
+    if (item.status === ITEM_STATUS.LOCKED)
+      counts.set(item.projectID, (counts.get(item.projectID) ?? 0) + 1);
   }
   return c.json([...counts].map(([projectId, lockSum]) => ({ projectId, lockSum })));
 });

@@ -34,7 +34,8 @@ oauth.post('/send-otp', async (c) => {
   const phone = fullPhone(req.dialing_code, req.phone);
   if (!phone) return fail(c, 'invalid phone', 400);
   const owner = userByPhone(phone);
-  if (owner && wechatIdentityOf(owner.userID)) return ok(c, { status: 1, message: '该手机号已被其他微信账号绑定' });
+  if (owner && wechatIdentityOf(owner.userID))
+    return ok(c, { status: 1, message: '该手机号已被其他微信账号绑定' });
   // Codes go through the same per-number send limits as every other SMS code.
   const sent = sendSmsCode(bindPurpose(oauthToken), phone);
   return sent.ok ? ok(c, { status: 0, message: '' }) : fail(c, sent.msg, 429);
@@ -47,7 +48,8 @@ oauth.post('/bind-with-phone', async (c) => {
   if (!identity) return fail(c, 'invalid oauth token', 400);
   if (!fromAndroidApp(req.client_info)) return fail(c, 'invalid request', 400);
   const phone = fullPhone(req.dialing_code, req.phone);
-  if (!phone || !takeSmsCode(bindPurpose(oauthToken), phone, req.otp)) return fail(c, 'invalid otp', 400);
+  if (!phone || !takeSmsCode(bindPurpose(oauthToken), phone, req.otp))
+    return fail(c, 'invalid otp', 400);
   const owner = userByPhone(phone);
   if (owner && wechatIdentityOf(owner.userID)) return fail(c, 'phone already bound', 409);
 
@@ -56,7 +58,11 @@ oauth.post('/bind-with-phone', async (c) => {
     identity.userID = owner.userID;
     return ok(c, { is_new_user: false, access_token: issueToken(owner.userID) });
   }
-  const token = issueGrant('oauthSetPassword', { openid: identity.openid, phone }, SET_PASSWORD_TOKEN_TTL_MS);
+  const token = issueGrant(
+    'oauthSetPassword',
+    { openid: identity.openid, phone },
+    SET_PASSWORD_TOKEN_TTL_MS,
+  );
   return ok(c, { is_new_user: true, set_password_token: token });
 });
 
@@ -68,10 +74,15 @@ oauth.post('/set-password', async (c) => {
   if (!fromAndroidApp(req.client_info)) return fail(c, 'invalid request', 400);
   if (!isAcceptablePassword(req.password)) return fail(c, 'invalid password', 400);
   const inviteCode = req.invite_code === undefined ? undefined : text(req.invite_code);
-  if (inviteCode !== undefined && !isInviteCodeFor(inviteCode)) return fail(c, INVITE_MESSAGES.invalid, 400);
+  if (inviteCode !== undefined && !isInviteCodeFor(inviteCode))
+    return fail(c, INVITE_MESSAGES.invalid, 400);
   if (identity.userID) return fail(c, 'already registered', 409);
 
-  const user = createUser({ phone: grant.phone ?? '', password: req.password, nickname: identity.nickname });
+  const user = createUser({
+    phone: grant.phone ?? '',
+    password: req.password,
+    nickname: identity.nickname,
+  });
   identity.userID = user.userID;
   if (inviteCode) bindInvitation(user, inviteCode);
   dropGrant('oauthSetPassword', req.set_password_token);

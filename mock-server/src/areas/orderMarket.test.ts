@@ -13,7 +13,15 @@ const BUYER = '10000001';
 const OTHER_BUYER = '10000004';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-type OrderData = { orderID: string; status: number; payType: number; createTime: number; expiredTime: number; price: string; count: number };
+type OrderData = {
+  orderID: string;
+  status: number;
+  payType: number;
+  createTime: number;
+  expiredTime: number;
+  price: string;
+  count: number;
+};
 
 /** A free listing of the busy market whose seller opened the given wallets. */
 function listingOf(sellerID: string) {
@@ -33,11 +41,14 @@ function findItemLocked(nftID: string) {
 }
 
 const buyListing = (userID: string, listingID: string, pay_type = 2) =>
-  standIn.as(userID).post<OrderData>('/payment/order/market/secondary/buy', { listingID, pay_type });
+  standIn
+    .as(userID)
+    .post<OrderData>('/payment/order/market/secondary/buy', { listingID, pay_type });
 const buyIssue = (userID: string, body: Record<string, unknown>) =>
   standIn.as(userID).post<OrderData>('/payment/order/market/primary', body);
 const stockOf = async (projectID: string) =>
-  (await standIn.guest.get<{ stock: number }>(`/nft/project/stock?project_id=${projectID}`)).data.stock;
+  (await standIn.guest.get<{ stock: number }>(`/nft/project/stock?project_id=${projectID}`)).data
+    .stock;
 
 beforeEach(() => control.reset());
 afterEach(() => jest.useRealTimers());
@@ -46,7 +57,11 @@ describe('listing orders', () => {
   it('a verified buyer gets an unpaid order of 300 s in UUID form, and the listing is held for it', async () => {
     const listing = listingOf(MARKET_SELLERS.allWallets);
     const answer = await buyListing(BUYER, listing.listingID);
-    expect(answer).toMatchObject({ status: 200, isSuccess: true, data: { status: 2, payType: 2, count: 1 } });
+    expect(answer).toMatchObject({
+      status: 200,
+      isSuccess: true,
+      data: { status: 2, payType: 2, count: 1 },
+    });
     const { orderID, createTime, expiredTime, price } = answer.data;
     expect(orderID).toMatch(UUID);
     expect(expiredTime - createTime).toBe(300_000);
@@ -57,20 +72,65 @@ describe('listing orders', () => {
   it('another buyer meets HTTP 400; the same buyer gets the same unpaid order back', async () => {
     const { listingID } = listingOf(MARKET_SELLERS.allWallets);
     const first = await buyListing(BUYER, listingID, 2);
-    expect(await buyListing(OTHER_BUYER, listingID)).toMatchObject({ status: 400, isSuccess: false });
+    expect(await buyListing(OTHER_BUYER, listingID)).toMatchObject({
+      status: 400,
+      isSuccess: false,
+    });
     const again = await buyListing(BUYER, listingID, 1);
     expect(again.data).toMatchObject({ orderID: first.data.orderID, payType: 1 });
     expect(db.state.orders.filter((o) => o.refs.listingID === listingID)).toHaveLength(1);
   });
 
   it.each([
-    ['its own seller', () => listingOf(MARKET_SELLERS.allWallets).listingID, MARKET_SELLERS.allWallets, 2, 200, 'can not buy own listing'],
-    ['an unverified account', () => listingOf(MARKET_SELLERS.allWallets).listingID, '10000002', 2, 200, 'user not auth'],
-    ['a locked item', () => db.state.listings.find((l) => findItemLocked(l.nftID))!.listingID, BUYER, 0, 400, 'listing is locked'],
+    [
+      'its own seller',
+      () => listingOf(MARKET_SELLERS.allWallets).listingID,
+      MARKET_SELLERS.allWallets,
+      2,
+      200,
+      'can not buy own listing',
+    ],
+    [
+      'an unverified account',
+      () => listingOf(MARKET_SELLERS.allWallets).listingID,
+      '10000002',
+      2,
+      200,
+      'user not auth',
+    ],
+    [
+      'a locked item',
+      () => db.state.listings.find((l) => findItemLocked(l.nftID))!.listingID,
+      BUYER,
+      0,
+      400,
+      'listing is locked',
+    ],
     ['a listing gone', () => 'lst-none', BUYER, 2, 200, 'listing not found'],
-    ['the platform wallet of a seller who has none', () => listingOf(MARKET_SELLERS.yeepayOnly).listingID, BUYER, 2, 200, 'pay type not supported'],
-    ['Yeepay of a seller who has none', () => listingOf(MARKET_SELLERS.kftOnly).listingID, BUYER, 0, 200, 'pay type not supported'],
-    ['an unknown pay type', () => listingOf(MARKET_SELLERS.allWallets).listingID, BUYER, 3, 200, 'pay type not supported'],
+    [
+      'the platform wallet of a seller who has none',
+      () => listingOf(MARKET_SELLERS.yeepayOnly).listingID,
+      BUYER,
+      2,
+      200,
+      'pay type not supported',
+    ],
+    [
+      'Yeepay of a seller who has none',
+      () => listingOf(MARKET_SELLERS.kftOnly).listingID,
+      BUYER,
+      0,
+      200,
+      'pay type not supported',
+    ],
+    [
+      'an unknown pay type',
+      () => listingOf(MARKET_SELLERS.allWallets).listingID,
+      BUYER,
+      3,
+      200,
+      'pay type not supported',
+    ],
   ])('refuses %s', async (_case, listingOfCase, userID, payType, status, msg) => {
     const answer = await buyListing(userID, listingOfCase(), payType);
     expect(answer).toMatchObject({ status, isSuccess: false, msg });
@@ -82,12 +142,18 @@ describe('listing orders', () => {
     const order = orderById((await buyListing(BUYER, listingID)).data.orderID)!;
     markOrderPaid(order);
     expect(findListing(listingID)?.operationType).toBe(LISTING_STATE.SOLD);
-    expect(await buyListing(OTHER_BUYER, listingID)).toMatchObject({ status: 400, isSuccess: false });
+    expect(await buyListing(OTHER_BUYER, listingID)).toMatchObject({
+      status: 400,
+      isSuccess: false,
+    });
   });
 
   it(`refuses "order limit" past ${ORDER_LIMIT} unpaid orders`, async () => {
     const free = db.state.listings.filter(
-      (l) => l.sellerID === MARKET_SELLERS.allWallets && l.operationType === LISTING_STATE.ON_SALE && !isListingLocked(l),
+      (l) =>
+        l.sellerID === MARKET_SELLERS.allWallets &&
+        l.operationType === LISTING_STATE.ON_SALE &&
+        !isListingLocked(l),
     );
     for (const listing of free.slice(0, ORDER_LIMIT)) {
       expect((await buyListing(OTHER_BUYER, listing.listingID)).isSuccess).toBe(true);
@@ -109,7 +175,10 @@ describe('listing orders', () => {
   });
 
   it('asks for a signed-in caller', async () => {
-    const answer = await standIn.guest.post('/payment/order/market/secondary/buy', { listingID: 'x', pay_type: 0 });
+    const answer = await standIn.guest.post('/payment/order/market/secondary/buy', {
+      listingID: 'x',
+      pay_type: 0,
+    });
     expect(answer.status).toBe(401);
   });
 });
@@ -119,7 +188,10 @@ describe('issue orders', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const before = await stockOf(P.issueStock);
     const answer = await buyIssue(BUYER, { projectID: P.issueStock, count: 3 });
-    expect(answer).toMatchObject({ isSuccess: true, data: { status: 2, count: 3, price: '29.70' } });
+    expect(answer).toMatchObject({
+      isSuccess: true,
+      data: { status: 2, count: 3, price: '29.70' },
+    });
     expect(answer.data.orderID).toMatch(UUID);
     expect(await stockOf(P.issueStock)).toBe(before - 3);
     jest.setSystemTime(Date.now() + 300_000);
@@ -142,14 +214,21 @@ describe('issue orders', () => {
     ['a count of 0', { projectID: P.issueStock, count: 0 }, 'invalid count'],
     ['a count as text', { projectID: P.issueStock, count: '2' }, 'invalid count'],
     ['a fractional count', { projectID: P.issueStock, count: 1.5 }, 'invalid count'],
-    ['a project not on the issue market', { projectID: P.trading, count: 1 }, 'project is not on sale'],
+    [
+      'a project not on the issue market',
+      { projectID: P.trading, count: 1 },
+      'project is not on sale',
+    ],
     ['an unknown project', { projectID: 'nope', count: 1 }, 'project is not on sale'],
   ])('refuses %s', async (_case, body, msg) => {
     expect(await buyIssue(BUYER, body)).toMatchObject({ isSuccess: false, msg });
   });
 
   it('refuses an unverified account', async () => {
-    expect(await buyIssue('10000002', { projectID: P.issueStock, count: 1 })).toMatchObject({ isSuccess: false, msg: 'user not auth' });
+    expect(await buyIssue('10000002', { projectID: P.issueStock, count: 1 })).toMatchObject({
+      isSuccess: false,
+      msg: 'user not auth',
+    });
   });
 });
 
@@ -166,23 +245,26 @@ describe('reads before buying', () => {
     [BUYER, P.soldOut, 0],
     [OTHER_BUYER, P.trading, 0],
   ])('pending prizes of %s in %s: %i', async (userID, projectID, count) => {
-    const answer = await standIn.as(userID).get(`/reward/point/pending/count?project_id=${projectID}`);
+    const answer = await standIn
+      .as(userID)
+      .get(`/reward/point/pending/count?project_id=${projectID}`);
     expect(answer.data).toEqual({ pending_count: count });
   });
 });
 
 describe('batch purchases', () => {
   const preview = (userID: string, projectID: string, count: number, payType = 2) =>
-    standIn.as(userID).get<{ price: string }>(
-      `/nft/market/secondary/buy/batch/preview?projectID=${projectID}&count=${count}&pay_type=${payType}`,
-    );
+    standIn
+      .as(userID)
+      .get<{ price: string }>(
+        `/nft/market/secondary/buy/batch/preview?projectID=${projectID}&count=${count}&pay_type=${payType}`,
+      );
   const buyBatch = (userID: string, body: Record<string, unknown>) =>
     standIn
       .as(userID)
-      .post<OrderData & { listings: { id: string }[]; extras: { chainID: string; unitPrice: string }[] }>(
-        '/payment/order/market/secondary/buy/batch',
-        body,
-      );
+      .post<
+        OrderData & { listings: { id: string }[]; extras: { chainID: string; unitPrice: string }[] }
+      >('/payment/order/market/secondary/buy/batch', body);
 
   it.each([
     ['five of three: the three', P.batchTrio, 5, 2, '49.00'],
@@ -193,7 +275,7 @@ describe('batch purchases', () => {
     expect((await preview(BUYER, projectID, count, payType)).data).toEqual({ price });
   });
 
-  it('leaves out the buyer\'s own, held and locked listings', async () => {
+  it("leaves out the buyer's own, held and locked listings", async () => {
     // Through Yeepay in the busy market: 11.00 is locked, 16.00 the buyer's own, 10.00, 15.00 and 18.00
     // have sellers without Yeepay; 12.50 and 20.00 remain.
     const { data } = await preview(BUYER, P.trading, 2, 0);
@@ -201,16 +283,23 @@ describe('batch purchases', () => {
   });
 
   it('answers 429 while the buyer holds too many unpaid orders', async () => {
-    for (const l of db.state.listings.filter((x) => x.sellerID === MARKET_SELLERS.allWallets).slice(0, ORDER_LIMIT)) {
+    for (const l of db.state.listings
+      .filter((x) => x.sellerID === MARKET_SELLERS.allWallets)
+      .slice(0, ORDER_LIMIT)) {
       await buyListing(OTHER_BUYER, l.listingID, 0);
     }
     expect((await preview(OTHER_BUYER, P.batchTrio, 1)).status).toBe(429);
-    expect(await buyBatch(OTHER_BUYER, { projectID: P.batchTrio, count: 1, pay_type: 2 })).toMatchObject({ isSuccess: false, msg: 'order limit' });
+    expect(
+      await buyBatch(OTHER_BUYER, { projectID: P.batchTrio, count: 1, pay_type: 2 }),
+    ).toMatchObject({ isSuccess: false, msg: 'order limit' });
   });
 
   it('takes what is left, holds each listing, and a paid order sells them all to the buyer', async () => {
     const answer = await buyBatch(BUYER, { projectID: P.batchTrio, count: 5, pay_type: 2 });
-    expect(answer).toMatchObject({ isSuccess: true, data: { status: 2, count: 3, price: '49.00' } });
+    expect(answer).toMatchObject({
+      isSuccess: true,
+      data: { status: 2, count: 3, price: '49.00' },
+    });
     expect(answer.data.listings).toHaveLength(3);
     expect(answer.data.extras).toEqual([
       expect.objectContaining({ chainID: '800001', unitPrice: '15.00' }),
@@ -218,15 +307,25 @@ describe('batch purchases', () => {
       expect.objectContaining({ chainID: '800003', unitPrice: '18.00' }),
     ]);
     const ids = answer.data.listings.map((l) => l.id);
-    expect(ids.map((id) => findListing(id)?.reservedBy)).toEqual(ids.map(() => answer.data.orderID));
+    expect(ids.map((id) => findListing(id)?.reservedBy)).toEqual(
+      ids.map(() => answer.data.orderID),
+    );
     expect((await preview(OTHER_BUYER, P.batchTrio, 5)).data.price).toBe('0.00');
-    expect(await buyBatch(OTHER_BUYER, { projectID: P.batchTrio, count: 1, pay_type: 2 })).toMatchObject({ isSuccess: false, msg: 'listings not found' });
+    expect(
+      await buyBatch(OTHER_BUYER, { projectID: P.batchTrio, count: 1, pay_type: 2 }),
+    ).toMatchObject({ isSuccess: false, msg: 'listings not found' });
 
     markOrderPaid(orderById(answer.data.orderID)!);
-    expect(itemsOf(BUYER, P.batchTrio).map((i) => i.chainID).sort()).toEqual(['800001', '800002', '800003']);
+    expect(
+      itemsOf(BUYER, P.batchTrio)
+        .map((i) => i.chainID)
+        .sort(),
+    ).toEqual(['800001', '800002', '800003']);
   });
 
   it('refuses an unverified account', async () => {
-    expect(await buyBatch('10000002', { projectID: P.batchTrio, count: 1, pay_type: 2 })).toMatchObject({ isSuccess: false, msg: 'user not auth' });
+    expect(
+      await buyBatch('10000002', { projectID: P.batchTrio, count: 1, pay_type: 2 }),
+    ).toMatchObject({ isSuccess: false, msg: 'user not auth' });
   });
 });

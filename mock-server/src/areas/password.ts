@@ -26,9 +26,14 @@ const SOURCE = { change: 0, recovery: 1 } as const;
 export const SAME_AS_OLD_PASSWORD = '新密码不能与旧密码相同';
 
 /** The signed-in account, if the number sent is its own; otherwise the answer to give. */
-function ownAccount(c: Context, req: Record<string, unknown>, user = currentUser(c)): SeedUser | Response {
+function ownAccount(
+  c: Context,
+  req: Record<string, unknown>,
+  user = currentUser(c),
+): SeedUser | Response {
   if (!user) return fail(c, 'unauthorized', 401);
-  if (fullPhone(req.dialingCode, req.phone) !== user.phone) return fail(c, 'phone does not match the account', 403);
+  if (fullPhone(req.dialingCode, req.phone) !== user.phone)
+    return fail(c, 'phone does not match the account', 403);
   return user;
 }
 
@@ -66,7 +71,8 @@ password.post('/retrieve/token', async (c) => {
   const req = await body(c);
   const phone = fullPhone(req.dialingCode, req.phone);
   const user = userByPhone(phone);
-  if (!phone || !user || !takeSmsCode(RECOVERY_PURPOSE, phone, req.otp)) return fail(c, WRONG_CODE, 400);
+  if (!phone || !user || !takeSmsCode(RECOVERY_PURPOSE, phone, req.otp))
+    return fail(c, WRONG_CODE, 400);
   return ok(c, { token: issueGrant('recovery', { userID: user.userID }, RECOVERY_TOKEN_TTL_MS) });
 });
 

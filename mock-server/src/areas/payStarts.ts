@@ -13,12 +13,16 @@ const CHANNEL = { yeepayQuick: 0, yeepayWallet: 1 } as const;
 
 async function start(c: Context<AuthedEnv>, provider: CashierProvider, channel?: number) {
   const req = await body(c);
-  const started = startCashier(c.var.user.userID, provider === 'hfpay' ? req.order_id : req.orderID, {
-    provider,
-    origin: new URL(c.req.url).origin,
-    returnUrl: provider === 'hfpay' ? req.redirect_url : req.redirectURL,
-    channel,
-  });
+  const started = startCashier(
+    c.var.user.userID,
+    provider === 'hfpay' ? req.order_id : req.orderID,
+    {
+      provider,
+      origin: new URL(c.req.url).origin,
+      returnUrl: provider === 'hfpay' ? req.redirect_url : req.redirectURL,
+      channel,
+    },
+  );
   if (!started.ok) return fail(c, started.msg);
   return ok(c, provider === 'hfpay' ? { pay_url: started.url } : { payURL: started.url });
 }

@@ -15,10 +15,12 @@ const OTHER = '10000008';
 
 beforeEach(() => control.reset());
 
-const cancel = (orderID: string, userID = BUYER) => standIn.as(userID).post(`/payment/order/cancel/${orderID}`);
+const cancel = (orderID: string, userID = BUYER) =>
+  standIn.as(userID).post(`/payment/order/cancel/${orderID}`);
 const statusOf = (orderID: string) => orderById(orderID)!.status;
 const stockOf = async (projectID: string) =>
-  (await standIn.guest.get<{ stock: number }>(`/nft/project/stock?project_id=${projectID}`)).data.stock;
+  (await standIn.guest.get<{ stock: number }>(`/nft/project/stock?project_id=${projectID}`)).data
+    .stock;
 
 describe('POST /payment/order/cancel/{orderID}', () => {
   it.each([
@@ -28,11 +30,17 @@ describe('POST /payment/order/cancel/{orderID}', () => {
   ])('cancels %s of the caller: status 6', async (_, orderID) => {
     expect(await cancel(orderID)).toMatchObject({ status: 200, isSuccess: true });
     expect(statusOf(orderID)).toBe(6);
-    expect((await standIn.as(BUYER).get(`/payment/order/${orderID}`)).data).toMatchObject({ status: 6 });
+    expect((await standIn.as(BUYER).get(`/payment/order/${orderID}`)).data).toMatchObject({
+      status: 6,
+    });
   });
 
-  it('answers another user\'s order as missing and leaves it unpaid', async () => {
-    expect(await cancel(SEEDED_ORDERS.otherUsers)).toMatchObject({ status: 404, isSuccess: false, msg: 'order not found' });
+  it("answers another user's order as missing and leaves it unpaid", async () => {
+    expect(await cancel(SEEDED_ORDERS.otherUsers)).toMatchObject({
+      status: 404,
+      isSuccess: false,
+      msg: 'order not found',
+    });
     expect(statusOf(SEEDED_ORDERS.otherUsers)).toBe(2);
     expect(await cancel('no-such-order')).toMatchObject({ status: 404, msg: 'order not found' });
   });
@@ -47,21 +55,35 @@ describe('POST /payment/order/cancel/{orderID}', () => {
   });
 
   it('frees the listing the order held: the seller may re-price it, another buyer may buy it', async () => {
-    const bought = await standIn.as(OTHER).post<{ orderID: string }>('/payment/order/market/secondary/buy', { listingID: 'lst-cs-03', pay_type: 2 });
+    const bought = await standIn
+      .as(OTHER)
+      .post<{ orderID: string }>('/payment/order/market/secondary/buy', {
+        listingID: 'lst-cs-03',
+        pay_type: 2,
+      });
     const { orderID } = bought.data;
     expect(findListing('lst-cs-03')?.reservedBy).toBe(orderID);
     // Only the buyer may cancel, not the seller whose listing it holds.
     expect(await cancel(orderID, BUYER)).toMatchObject({ status: 404 });
     expect(await cancel(orderID, OTHER)).toMatchObject({ isSuccess: true });
     expect(findListing('lst-cs-03')?.reservedBy).toBeUndefined();
-    expect(await standIn.as('10000004').post('/payment/order/market/secondary/buy', { listingID: 'lst-cs-03', pay_type: 2 })).toMatchObject({
+    expect(
+      await standIn
+        .as('10000004')
+        .post('/payment/order/market/secondary/buy', { listingID: 'lst-cs-03', pay_type: 2 }),
+    ).toMatchObject({
       isSuccess: true,
     });
   });
 
   it('gives back the issue stock an order held', async () => {
     const before = await stockOf(P.issueStock);
-    const { data } = await standIn.as(BUYER).post<{ orderID: string }>('/payment/order/market/primary', { projectID: P.issueStock, count: 2 });
+    const { data } = await standIn
+      .as(BUYER)
+      .post<{ orderID: string }>('/payment/order/market/primary', {
+        projectID: P.issueStock,
+        count: 2,
+      });
     expect(await stockOf(P.issueStock)).toBe(before - 2);
     await cancel(data.orderID);
     expect(await stockOf(P.issueStock)).toBe(before);
@@ -80,11 +102,16 @@ describe('POST /payment/order/cancel/{orderID}', () => {
     expect(again).toEqual(first);
     expect(statusOf(SEEDED_ORDERS.numeric)).toBe(6);
     // Without its key the repeat is a second cancel, refused.
-    expect(await cancel(SEEDED_ORDERS.numeric)).toMatchObject({ status: 400, msg: 'order status error' });
+    expect(await cancel(SEEDED_ORDERS.numeric)).toMatchObject({
+      status: 400,
+      msg: 'order status error',
+    });
   });
 
   it('is refused without a session', async () => {
-    expect(await standIn.guest.post(`/payment/order/cancel/${SEEDED_ORDERS.numeric}`)).toMatchObject({ status: 401 });
+    expect(
+      await standIn.guest.post(`/payment/order/cancel/${SEEDED_ORDERS.numeric}`),
+    ).toMatchObject({ status: 401 });
     expect(statusOf(SEEDED_ORDERS.numeric)).toBe(2);
   });
 });
@@ -94,7 +121,9 @@ describe('GET /payment/order/{id}', () => {
     ['a batch of three', SEEDED_PAY_ORDERS.batch, 3],
     ['a single item', SEEDED_ORDERS.numeric, 1],
   ])('gives %s its number of items as num', async (_, orderID, num) => {
-    const { data } = await standIn.as(BUYER).get<{ num: number; count: number; extras?: unknown[] }>(`/payment/order/${orderID}`);
+    const { data } = await standIn
+      .as(BUYER)
+      .get<{ num: number; count: number; extras?: unknown[] }>(`/payment/order/${orderID}`);
     expect(data).toMatchObject({ num, count: num });
     if (num > 1) expect(data.extras).toHaveLength(num);
   });

@@ -31,7 +31,9 @@ paymentOrders.get('/seller/:id', authed, (c) => {
     const { listingID, listingIDs } = o.refs;
     return findListing(id)?.sellerID === sellerID && [listingID, listingIDs].flat().includes(id);
   });
-  return order ? ok(c, { order_id: order.orderID, pay_type: order.payType }) : fail(c, ORDER_MESSAGES.notFound, 404);
+  return order
+    ? ok(c, { order_id: order.orderID, pay_type: order.payType })
+    : fail(c, ORDER_MESSAGES.notFound, 404);
 });
 
 /** The status of the caller's order as a number (4 paid); anyone else's is answered as missing. */
@@ -42,7 +44,11 @@ paymentOrders.post('/lookup', authed, async (c) => {
   return ok(c, { order_id: orderID, status });
 });
 
-function cashierLink(c: Context<AuthedEnv>, provider: CashierProvider, field: 'payURL' | 'pay_url') {
+function cashierLink(
+  c: Context<AuthedEnv>,
+  provider: CashierProvider,
+  field: 'payURL' | 'pay_url',
+) {
   const started = startCashier(c.var.user.userID, c.req.param('orderID'), {
     provider,
     origin: new URL(c.req.url).origin,

@@ -4,7 +4,15 @@ import { Hono } from 'hono';
 
 import { fail, ok, paginate } from '../lib/envelope';
 import { findItem } from '../lib/market';
-import { balanceOf, exchange, kindName, pendingCountOf, pendingOf, releaseItem, unitsOf } from '../lib/points';
+import {
+  balanceOf,
+  exchange,
+  kindName,
+  pendingCountOf,
+  pendingOf,
+  releaseItem,
+  unitsOf,
+} from '../lib/points';
 import { body, text } from '../lib/request';
 import { BINDING_STATUS, type Prize } from '../model/points';
 import { authed } from '../sessions';
@@ -19,7 +27,10 @@ function prizeSummary(prize: Prize, userID: string) {
     id: prize.id,
     name: prize.name,
     image_url: prize.imageUrl,
-    required_point: { required_amount: String(prize.price), user_balance: String(balanceOf(userID, prize.kindID).balance) },
+    required_point: {
+      required_amount: String(prize.price),
+      user_balance: String(balanceOf(userID, prize.kindID).balance),
+    },
     remaining_stock: String(prize.stock),
     units_per_lot: prize.unitsPerLot,
   };
@@ -65,7 +76,10 @@ points.get('/exchange/prizes', authed, (c) => {
   const name = q.name ?? '';
   const matching = db.state.prizes.filter((p) => p.name.includes(name));
   const { list, total } = paginate(matching, q.page, q.page_size);
-  return ok(c, { prizes: list.map((p) => prizeSummary(p, c.var.user.userID)), total: String(total) });
+  return ok(c, {
+    prizes: list.map((p) => prizeSummary(p, c.var.user.userID)),
+    total: String(total),
+  });
 });
 
 points.get('/exchange/prizes/:id', authed, (c) => {
@@ -103,7 +117,8 @@ points.get('/exchange/orders', authed, (c) => {
     .filter((o) => o.assetName.includes(name))
     .sort((a, b) => b.createdAt - a.createdAt);
   const { list, total } = paginate(orders, q.page, q.page_size);
-  const countOf = (id: string, s: number) => db.state.bindingOrders.filter((b) => b.orderID === id && b.status === s).length;
+  const countOf = (id: string, s: number) =>
+    db.state.bindingOrders.filter((b) => b.orderID === id && b.status === s).length;
   return ok(c, {
     orders: list.map((o) => ({
       id: o.id,
@@ -127,7 +142,9 @@ points.get('/exchange/orders', authed, (c) => {
 
 points.get('/binding/orders', authed, (c) => {
   const q = c.req.query();
-  const order = db.state.exchangeOrders.find((o) => o.id === q.order_id && o.userID === c.var.user.userID);
+  const order = db.state.exchangeOrders.find(
+    (o) => o.id === q.order_id && o.userID === c.var.user.userID,
+  );
   if (!order) return fail(c, 'order not found', 404);
   const status = q.status ? Number(q.status) : undefined;
   const rows = db.state.bindingOrders
@@ -155,12 +172,15 @@ points.post('/unbind', authed, async (c) => {
   const { nft_id } = await body(c);
   const ids = Array.isArray(nft_id) ? nft_id.map(String) : [];
   const items = ids.map((id) => findItem(id));
-  if (ids.length === 0 || items.some((i) => !i || i.ownerID !== c.var.user.userID)) return fail(c, 'not your nft', 403);
+  if (ids.length === 0 || items.some((i) => !i || i.ownerID !== c.var.user.userID))
+    return fail(c, 'not your nft', 403);
   for (const item of items) if (item) releaseItem(item);
   return ok(c);
 });
 
 /** GET "/pending/count" with an optional `project_id`. */
 points.get('/pending/count', authed, (c) => {
-  return ok(c, { pending_count: pendingCountOf(c.var.user.userID, c.req.query('project_id') || undefined) });
+  return ok(c, {
+    pending_count: pendingCountOf(c.var.user.userID, c.req.query('project_id') || undefined),
+  });
 });

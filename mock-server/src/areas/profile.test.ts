@@ -7,7 +7,11 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 
 /** Credentials for a PNG; gives the address (as a path on this app) and the upload id. */
 async function credentials(user: Caller, contentType = 'image/png') {
-  const { data } = await user.post('/user/profile/avatar/upload', { fileName: 'a.png', fileSize: PNG.length, contentType });
+  const { data } = await user.post('/user/profile/avatar/upload', {
+    fileName: 'a.png',
+    fileSize: PNG.length,
+    contentType,
+  });
   return { path: new URL(String(data.url)).pathname, id: String(data.upload_id) };
 }
 
@@ -23,14 +27,20 @@ describe('avatar upload', () => {
     const one = await standIn.signIn('13800000001');
     const { path, id } = await credentials(one);
 
-    expect(await one.put('/user/profile', { uploadID: id })).toMatchObject({ status: 400, msg: 'upload not complete' });
+    expect(await one.put('/user/profile', { uploadID: id })).toMatchObject({
+      status: 400,
+      msg: 'upload not complete',
+    });
     expect((await put(path, 'image/jpeg')).status).toBe(403);
     expect((await put(path, 'image/png')).status).toBe(200);
 
     const confirmed = await one.put('/user/profile', { uploadID: id, nickname: '藏家一号' });
     expect(confirmed.data.avatarUrl).toMatch(new RegExp(`${path}$`));
     expect(userOne().avatarUrl).toBe(confirmed.data.avatarUrl);
-    expect(await one.put('/user/profile', { uploadID: id })).toMatchObject({ status: 400, msg: 'upload already used' });
+    expect(await one.put('/user/profile', { uploadID: id })).toMatchObject({
+      status: 400,
+      msg: 'upload already used',
+    });
     expect((await put(path, 'image/png')).status).toBe(403);
 
     const served = await standIn.fetch(path);
@@ -46,17 +56,25 @@ describe('avatar upload', () => {
     const { path, id } = await credentials(await standIn.signIn('13800000001'));
     await put(path, 'image/png');
     const other = await standIn.signIn('13800000002');
-    expect(await other.put('/user/profile', { uploadID: id })).toMatchObject({ status: 400, msg: 'upload not found' });
+    expect(await other.put('/user/profile', { uploadID: id })).toMatchObject({
+      status: 400,
+      msg: 'upload not found',
+    });
   });
 
   it('hands out no address for a file that is no picture or too large', async () => {
     const one = await standIn.signIn('13800000001');
-    expect(await one.post('/user/profile/avatar/upload', { contentType: 'text/html' })).toMatchObject({
+    expect(
+      await one.post('/user/profile/avatar/upload', { contentType: 'text/html' }),
+    ).toMatchObject({
       status: 400,
       msg: 'invalid content type',
     });
     expect(
-      await one.post('/user/profile/avatar/upload', { contentType: 'image/png', fileSize: 6 * 1024 * 1024 }),
+      await one.post('/user/profile/avatar/upload', {
+        contentType: 'image/png',
+        fileSize: 6 * 1024 * 1024,
+      }),
     ).toMatchObject({ status: 400, msg: 'file too large' });
   });
 });

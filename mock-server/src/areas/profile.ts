@@ -37,11 +37,13 @@ profile.get('/', authed, (c) => ok(c, profileOf(c.var.user)));
 profile.post('/avatar/upload', authed, async (c) => {
   const req = await body(c);
   const contentType = typeof req.contentType === 'string' ? mediaType(req.contentType) : undefined;
-  if (contentType !== undefined && !isPictureType(contentType)) return fail(c, 'invalid content type', 400);
+  if (contentType !== undefined && !isPictureType(contentType))
+    return fail(c, 'invalid content type', 400);
   let declaredSize: number | undefined;
   if (req.fileSize !== undefined && req.fileSize !== null) {
     declaredSize = Number(req.fileSize);
-    if (!Number.isInteger(declaredSize) || declaredSize <= 0) return fail(c, 'invalid file size', 400);
+    if (!Number.isInteger(declaredSize) || declaredSize <= 0)
+      return fail(c, 'invalid file size', 400);
     if (declaredSize > MAX_PICTURE_BYTES) return fail(c, 'file too large', 400);
   }
   const key = newKey();

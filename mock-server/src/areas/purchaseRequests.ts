@@ -6,7 +6,15 @@ import { Hono } from 'hono';
 import { fail, ok, paginate } from '../lib/envelope';
 import { findProject, projectPurchaseRequests, purchaseRequestAnswer, sortOf } from '../lib/market';
 import { formatFen } from '../lib/money';
-import { cancelOwnRequest, fillsOfOwnRequest, fillsOfOwnSupply, ownRequestAnswer, ownRequests, ownSupplies, supplyAnswer } from '../lib/ownWants';
+import {
+  cancelOwnRequest,
+  fillsOfOwnRequest,
+  fillsOfOwnSupply,
+  ownRequestAnswer,
+  ownRequests,
+  ownSupplies,
+  supplyAnswer,
+} from '../lib/ownWants';
 import { body } from '../lib/request';
 import { createWantOrder, highestRequestFen, supplyRequest } from '../lib/wantOrders';
 import { authed, currentUser } from '../sessions';
@@ -19,7 +27,9 @@ export const purchaseRequests = new Hono();
 purchaseRequests.get('/list', (c) => {
   const query = c.req.query();
   const callerID = currentUser(c)?.userID;
-  const rows = findProject(query.projectID) ? projectPurchaseRequests(query.projectID!, sortOf(query)) : [];
+  const rows = findProject(query.projectID)
+    ? projectPurchaseRequests(query.projectID!, sortOf(query))
+    : [];
   const { list, total } = paginate(rows, query.page, PAGE_SIZE);
   return ok(c, { purchaseRequests: list.map((r) => purchaseRequestAnswer(r, callerID)), total });
 });
@@ -48,7 +58,11 @@ purchaseRequests.post('/supply', authed, async (c) => {
 
 // Ten a page unless `pageSize` says otherwise.
 purchaseRequests.get('/my/list', authed, (c) => {
-  const { list, total } = paginate(ownRequests(c.var.user.userID), c.req.query('page'), c.req.query('pageSize') ?? 10);
+  const { list, total } = paginate(
+    ownRequests(c.var.user.userID),
+    c.req.query('page'),
+    c.req.query('pageSize') ?? 10,
+  );
   return ok(c, { purchaseRequests: list.map(ownRequestAnswer), total });
 });
 

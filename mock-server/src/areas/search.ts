@@ -17,13 +17,15 @@ export const projectSearch = new Hono();
 projectSearch.get('/', (c) => {
   const keyword = keywordOf(c.req.query('keyword'));
   // The market's projects, those only a holder's assets know aside.
-  const found = db.state.projects.filter((p) => !p.holdingsQuote && (!keyword || p.name.includes(keyword))).map((p) => ({
-    ID: p.id,
-    name: p.name,
-    imgUrl: p.imgURL,
-    count: p.limit,
-    initPrice: yuanText(p.issue?.priceFen ?? 0),
-  }));
+  const found = db.state.projects
+    .filter((p) => !p.holdingsQuote && (!keyword || p.name.includes(keyword)))
+    .map((p) => ({
+      ID: p.id,
+      name: p.name,
+      imgUrl: p.imgURL,
+      count: p.limit,
+      initPrice: yuanText(p.issue?.priceFen ?? 0),
+    }));
   const { list, total } = paginate(found, c.req.query('page'), c.req.query('pageSize'));
   return ok(c, { list, total });
 });
@@ -72,5 +74,10 @@ postDetail.get('/:id', (c) => {
   const found = db.state.home.searchPosts.find((p) => p.id === id);
   if (!found) return ok(c, { post: null });
   const { daysAgo, ...post } = found;
-  return ok(c, { post: daysAgo === undefined ? post : { ...post, createdAt: new Date(now - daysAgo * DAY).toISOString() } });
+  return ok(c, {
+    post:
+      daysAgo === undefined
+        ? post
+        : { ...post, createdAt: new Date(now - daysAgo * DAY).toISOString() },
+  });
 });

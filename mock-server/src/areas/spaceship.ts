@@ -39,7 +39,9 @@ function refuseIneligible(c: Context, userID: string) {
 
 export const spaceship = new Hono();
 
-spaceship.get('/check-eligibility', authed, (c) => ok(c, { eligible: event().eligible.has(c.var.user.userID) }));
+spaceship.get('/check-eligibility', authed, (c) =>
+  ok(c, { eligible: event().eligible.has(c.var.user.userID) }),
+);
 
 spaceship.get('/registration-status', authed, (c) => {
   const registration = event().registrations.get(c.var.user.userID);
@@ -68,7 +70,9 @@ spaceship.get('/messages', authed, (c) => {
         registration_message: r.registration_message,
       };
     });
-  const wall = [...event().wall].reverse().map((m) => ({ ...m, user_avatar_url: absolute(c, m.user_avatar_url) }));
+  const wall = [...event().wall]
+    .reverse()
+    .map((m) => ({ ...m, user_avatar_url: absolute(c, m.user_avatar_url) }));
   return ok(c, { messages: [...registered, ...wall].slice(0, limit) });
 });
 
@@ -104,7 +108,11 @@ spaceship.post('/confirm-upload', authed, async (c) => {
   const req = await body(c);
   const id = text(req.upload_id);
   const imageType = event().uploadTypes.get(id);
-  const upload = requireOwner(imageType ? db.state.uploads.get(id) : undefined, c.var.user, 'upload not found');
+  const upload = requireOwner(
+    imageType ? db.state.uploads.get(id) : undefined,
+    c.var.user,
+    'upload not found',
+  );
   if (req.success !== true) return fail(c, 'upload not successful', 400);
   if (upload.confirmed) return fail(c, 'upload already used', 400);
   if (!upload.bytes) return fail(c, 'upload not complete', 400);
@@ -122,12 +130,19 @@ spaceship.post('/confirm-upload', authed, async (c) => {
 function ownSignature(userID: string, path: string): Upload | undefined {
   for (const [id, type] of event().uploadTypes) {
     const upload = db.state.uploads.get(id);
-    if (type === 1 && upload?.userID === userID && upload.confirmed && storagePathOf(upload) === path) return upload;
+    if (
+      type === 1 &&
+      upload?.userID === userID &&
+      upload.confirmed &&
+      storagePathOf(upload) === path
+    )
+      return upload;
   }
   return undefined;
 }
 
-const optionalText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+const optionalText = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 spaceship.post('/registration', authed, async (c) => {
   const refused = refuseIneligible(c, c.var.user.userID);
@@ -142,7 +157,8 @@ spaceship.post('/registration', authed, async (c) => {
   if (!ownSignature(userID, signature)) return fail(c, 'invalid signature', 400);
 
   const earlier = event().registrations.get(userID);
-  const ticketNumber = earlier?.ticket_number ?? `SP202507${String((event().nextTicket += 1)).padStart(4, '0')}`;
+  const ticketNumber =
+    earlier?.ticket_number ?? `SP202507${String((event().nextTicket += 1)).padStart(4, '0')}`;
   event().registrations.set(userID, {
     userID,
     ticket_number: ticketNumber,

@@ -59,14 +59,22 @@ staking.get('/channels/:id/point-rule-estimate', authed, (c) => {
 staking.get('/channels/:id/depositable-projects', authed, (c) => {
   const channel = channelOr404(c);
   if (!channel) return fail(c, '', 404);
-  const { list, total } = stakingPage(depositableProjects(c.var.user, channel, originOf(c)), c.req.query('page'), c.req.query('page_size'));
+  const { list, total } = stakingPage(
+    depositableProjects(c.var.user, channel, originOf(c)),
+    c.req.query('page'),
+    c.req.query('page_size'),
+  );
   return ok(c, { projects: list, total });
 });
 
 staking.get('/channels/:id/unlockable-projects', authed, (c) => {
   const channel = channelOr404(c);
   if (!channel) return fail(c, '', 404);
-  const { list, total } = stakingPage(unlockableProjects(c.var.user, channel, originOf(c)), c.req.query('page'), c.req.query('page_size'));
+  const { list, total } = stakingPage(
+    unlockableProjects(c.var.user, channel, originOf(c)),
+    c.req.query('page'),
+    c.req.query('page_size'),
+  );
   return ok(c, { projects: list, total });
 });
 
@@ -110,7 +118,9 @@ staking.get('/records', authed, (c) => {
 });
 
 staking.get('/unlocking-assets', authed, (c) => {
-  const own = db.state.staking.deposits.filter((d) => d.userID === c.var.user.userID && d.state === 'unlocking');
+  const own = db.state.staking.deposits.filter(
+    (d) => d.userID === c.var.user.userID && d.state === 'unlocking',
+  );
   const { list, total } = stakingPage(own, c.req.query('page'), c.req.query('page_size'));
   return ok(c, { assets: list, total });
 });

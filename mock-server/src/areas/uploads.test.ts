@@ -18,7 +18,11 @@ async function signedAddress(declared: Record<string, unknown>) {
 }
 
 const put = (path: string, type: string, bytes: Uint8Array) =>
-  standIn.fetch(path, { method: 'PUT', headers: { 'Content-Type': type }, body: new Uint8Array(bytes) });
+  standIn.fetch(path, {
+    method: 'PUT',
+    headers: { 'Content-Type': type },
+    body: new Uint8Array(bytes),
+  });
 
 beforeEach(() => control.reset());
 
@@ -33,10 +37,13 @@ describe('upload addresses', () => {
   });
 
   // An SVG avatar with script, opened in the common web page, sent another user's token away.
-  it.each(['image/svg+xml', 'image/gif', 'text/html'])('hand out no address for %s', async (type) => {
-    const { answer } = await signedAddress({ contentType: type, fileSize: SVG.length });
-    expect(answer).toMatchObject({ status: 400, msg: 'invalid content type' });
-  });
+  it.each(['image/svg+xml', 'image/gif', 'text/html'])(
+    'hand out no address for %s',
+    async (type) => {
+      const { answer } = await signedAddress({ contentType: type, fileSize: SVG.length });
+      expect(answer).toMatchObject({ status: 400, msg: 'invalid content type' });
+    },
+  );
 
   it.each([
     ['an SVG sent as a PNG', 'image/png', SVG, 415],

@@ -2,7 +2,10 @@ import { MARKET_PROJECT_IDS as P } from '../seeds/market';
 import { standInClient, type Caller } from '../testClient';
 
 const standIn = standInClient();
-type Page = { projects: { id: string; name: string; floor_price: string; flash_sale_latest_price: string }[]; total: number };
+type Page = {
+  projects: { id: string; name: string; floor_price: string; flash_sale_latest_price: string }[];
+  total: number;
+};
 
 let holder: Caller;
 beforeEach(() => {
@@ -29,7 +32,9 @@ describe('held projects', () => {
   ])('sort %s orders by the price the user sees first', async (sort, inOrder) => {
     const { projects } = await page(`sort=${sort}&page=1&page_size=50`);
     const price = (p: Page['projects'][number]) =>
-      Number(p.flash_sale_latest_price) > 0 ? Number(p.flash_sale_latest_price) : Number(p.floor_price) || 0;
+      Number(p.flash_sale_latest_price) > 0
+        ? Number(p.flash_sale_latest_price)
+        : Number(p.floor_price) || 0;
     projects.slice(1).forEach((p, i) => expect(inOrder(price(projects[i]!), price(p))).toBe(true));
   });
 
@@ -37,11 +42,15 @@ describe('held projects', () => {
     const { projects } = await page('sort=1&page=1&page_size=50');
     expect(projects[0]?.name).toBe('青龙赋');
     expect(projects[0]?.floor_price).toBe('12.345');
-    expect(projects.find((p) => p.name === '玄武守')).toMatchObject({ flash_sale_latest_price: '0', floor_price: '20.00' });
+    expect(projects.find((p) => p.name === '玄武守')).toMatchObject({
+      flash_sale_latest_price: '0',
+      floor_price: '20.00',
+    });
   });
 
   it('answers an empty page to a user holding nothing', async () => {
-    const none = (await standIn.as('10000002').get('/nft/project/user?page=1&page_size=20')).data as Page;
+    const none = (await standIn.as('10000002').get('/nft/project/user?page=1&page_size=20'))
+      .data as Page;
     expect(none).toEqual({ projects: [], total: 0 });
   });
 });
@@ -49,7 +58,9 @@ describe('held projects', () => {
 const itemsPath = `/nft/project/user/${P.trading}/nfts`;
 type Row = { chain_id: string; [field: string]: unknown };
 const itemsPage = (query: Record<string, string | number>) =>
-  holder.get<{ nfts: Row[]; total: string; normal_count: number }>(`${itemsPath}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`);
+  holder.get<{ nfts: Row[]; total: string; normal_count: number }>(
+    `${itemsPath}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`,
+  );
 const chains = (answer: { data: { nfts: Row[] } }) => answer.data.nfts.map((n) => n.chain_id);
 
 describe("a project's items of the signed-in user", () => {
@@ -58,7 +69,11 @@ describe("a project's items of the signed-in user", () => {
     expect(answer.data).toMatchObject({ total: '7', normal_count: 3 });
     const byChain = Object.fromEntries(answer.data.nfts.map((n) => [n.chain_id, n]));
     expect(byChain['100200']).toMatchObject({ nft_status: 1, listing_price: '16.00' });
-    expect(byChain['100405']).toMatchObject({ nft_status: 5, operation_type: 2, remaining_available_minutes: 90 });
+    expect(byChain['100405']).toMatchObject({
+      nft_status: 5,
+      operation_type: 2,
+      remaining_available_minutes: 90,
+    });
     expect(byChain['100401']).not.toHaveProperty('listing_id');
   });
 

@@ -20,7 +20,10 @@ export const userProjects = new Hono();
 
 function prices(project: MarketProject) {
   if (project.holdingsQuote) {
-    return { floor: project.holdingsQuote.floorPrice, latest: project.holdingsQuote.latestPrice ?? '' };
+    return {
+      floor: project.holdingsQuote.floorPrice,
+      latest: project.holdingsQuote.latestPrice ?? '',
+    };
   }
   const floor = projectFloorFen(project.id);
   return { floor: floor === undefined ? '' : formatFen(floor), latest: '' };
@@ -82,7 +85,9 @@ function itemAnswer(item: MarketItem) {
     ...(listing ? { listing_price: formatFen(listing.priceFen) } : {}),
     // Held by a flash-sale sell order.
     ...(sellOrderHolding(item.nftID) ? { operation_type: 2 } : {}),
-    ...(item.remainingMinutes !== undefined ? { remaining_available_minutes: item.remainingMinutes } : {}),
+    ...(item.remainingMinutes !== undefined
+      ? { remaining_available_minutes: item.remainingMinutes }
+      : {}),
   };
 }
 
@@ -90,7 +95,8 @@ userProjects.get('/:projectID/nfts', authed, (c) => {
   const projectID = c.req.param('projectID');
   if (!findProject(projectID)) return fail(c, 'project not found');
   const query = c.req.query();
-  const status = query.status === undefined || query.status === '' ? undefined : Number(query.status);
+  const status =
+    query.status === undefined || query.status === '' ? undefined : Number(query.status);
   const chainText = (query.chan_id ?? '').trim();
   const owned = itemsOf(c.var.user.userID, projectID);
   // Free items only when asked by status 0: listed ones are on sale, whatever their item status says.

@@ -23,7 +23,8 @@ userVerification.post('/send-otp', authed, (c) => {
 userVerification.post('/verify-otp', authed, async (c) => {
   const { user } = c.var;
   const req = await body(c);
-  if (!user.phone || !takeSmsCode(USER_VERIFY_PURPOSE, user.phone, req.otp)) return fail(c, 'invalid otp', 400);
+  if (!user.phone || !takeSmsCode(USER_VERIFY_PURPOSE, user.phone, req.otp))
+    return fail(c, 'invalid otp', 400);
   const token = issueGrant('userVerification', { userID: user.userID }, VERIFICATION_TOKEN_TTL_MS);
   return ok(c, { user_verification_token: token });
 });

@@ -17,7 +17,11 @@ const OAUTH_TOKEN_TTL_MS = 30 * 60_000;
 
 function signInAnswer(c: Context, identity: WechatIdentity) {
   if (identity.userID) {
-    return ok(c, { is_registered: true, need_set_password: false, access_token: issueToken(identity.userID) });
+    return ok(c, {
+      is_registered: true,
+      need_set_password: false,
+      access_token: issueToken(identity.userID),
+    });
   }
   if (identity.directRegistration) {
     return ok(c, {
@@ -39,7 +43,8 @@ export const wechat = new Hono();
 wechat.post('/login', async (c) => {
   const req = await body(c);
   const code = text(req.code);
-  if (!code || !text(req.state) || !fromAndroidApp(req.client_info)) return fail(c, 'invalid request', 400);
+  if (!code || !text(req.state) || !fromAndroidApp(req.client_info))
+    return fail(c, 'invalid request', 400);
   if (code === WECHAT_TEST_CODES.closedBeta) return fail(c, 'ERR_BAD_REQUEST', 400);
   const identity = wechatIdentityByCode(code);
   if (!identity) return fail(c, 'invalid code', 400);

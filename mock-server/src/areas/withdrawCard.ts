@@ -2,7 +2,13 @@
 // a rejected application. The review itself is the provider's (`/__test/withdraw-card` in tests).
 import { Hono } from 'hono';
 
-import { CARD_MESSAGES, WITHDRAW_STATUS, cardOf, cardsOf, hasPendingApplication } from '../lib/cards';
+import {
+  CARD_MESSAGES,
+  WITHDRAW_STATUS,
+  cardOf,
+  cardsOf,
+  hasPendingApplication,
+} from '../lib/cards';
 import { fail, ok } from '../lib/envelope';
 import { body } from '../lib/request';
 import { authed } from '../sessions';

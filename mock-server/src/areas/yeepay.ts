@@ -18,13 +18,19 @@ function providerPage(c: Context, page: string, userID: string) {
 
 export const yeepay = new Hono();
 
-yeepay.get('/status', authed, (c) => ok(c, { isOpen: yeepayWalletOf(c.var.user.userID)?.isOpen === true }));
+yeepay.get('/status', authed, (c) =>
+  ok(c, { isOpen: yeepayWalletOf(c.var.user.userID)?.isOpen === true }),
+);
 
 yeepay.get('/walletInfo', authed, (c) => {
   const { user } = c.var;
   const wallet = yeepayWalletOf(user.userID);
   if (!wallet?.isOpen) return ok(c, { isOpen: false, balance: formatFen(0), url: '' });
-  return ok(c, { isOpen: true, balance: formatFen(wallet.balanceFen), url: providerPage(c, 'wallet', user.userID) });
+  return ok(c, {
+    isOpen: true,
+    balance: formatFen(wallet.balanceFen),
+    url: providerPage(c, 'wallet', user.userID),
+  });
 });
 
 yeepay.get('/openUrl', authed, (c) => {

@@ -14,7 +14,14 @@ import {
   sellerWallets,
   type MarketListingRecord,
 } from './market';
-import { createOrder, expireIfDue, ORDER_PAY_TYPE, ORDER_STATUS, orderById, type Order } from './orders';
+import {
+  createOrder,
+  expireIfDue,
+  ORDER_PAY_TYPE,
+  ORDER_STATUS,
+  orderById,
+  type Order,
+} from './orders';
 
 /** Unpaid purchase orders a user may hold at once; the next one is refused with "order limit". */
 export const ORDER_LIMIT = 3;
@@ -33,9 +40,7 @@ export const BUY_MESSAGES = {
   listingsNotFound: 'listings not found',
 } as const;
 
-export type BuyResult =
-  | { ok: true; order: Order }
-  | { ok: false; msg: string; status?: 400 };
+export type BuyResult = { ok: true; order: Order } | { ok: false; msg: string; status?: 400 };
 
 const BUYING_KINDS: readonly Order['kind'][] = ['primary', 'secondary', 'batch'];
 
@@ -64,7 +69,11 @@ function refuseBuyer(user: SeedUser, now: number): BuyResult | undefined {
 }
 
 /** POST "/payment/order/market/primary": `count` items of a project on the issue market. */
-export function createIssueOrder(user: SeedUser, body: { projectID?: unknown; count?: unknown }, now = Date.now()): BuyResult {
+export function createIssueOrder(
+  user: SeedUser,
+  body: { projectID?: unknown; count?: unknown },
+  now = Date.now(),
+): BuyResult {
   const project = findProject(typeof body.projectID === 'string' ? body.projectID : undefined);
   if (!isOnIssueSale(project, now)) return { ok: false, msg: BUY_MESSAGES.notOnSale };
   const count = body.count;
@@ -73,7 +82,8 @@ export function createIssueOrder(user: SeedUser, body: { projectID?: unknown; co
   }
   const refused = refuseBuyer(user, now);
   if (refused) return refused;
-  if (count > availableStock(project, now)) return { ok: false, msg: BUY_MESSAGES.insufficientStock };
+  if (count > availableStock(project, now))
+    return { ok: false, msg: BUY_MESSAGES.insufficientStock };
   const order = createOrder({
     userID: user.userID,
     kind: 'primary',
@@ -93,7 +103,11 @@ export function createIssueOrder(user: SeedUser, body: { projectID?: unknown; co
 const PAY_TYPES: readonly number[] = Object.values(ORDER_PAY_TYPE);
 
 /** POST "/payment/order/market/secondary/buy": one listed item, paid through a wallet its seller opened. */
-export function createListingOrder(user: SeedUser, body: { listingID?: unknown; pay_type?: unknown }, now = Date.now()): BuyResult {
+export function createListingOrder(
+  user: SeedUser,
+  body: { listingID?: unknown; pay_type?: unknown },
+  now = Date.now(),
+): BuyResult {
   const listing = findListing(typeof body.listingID === 'string' ? body.listingID : undefined);
   const item = findItem(listing?.nftID);
   if (!listing || !item) return { ok: false, msg: BUY_MESSAGES.listingNotFound };
@@ -106,16 +120,20 @@ export function createListingOrder(user: SeedUser, body: { listingID?: unknown; 
 
   const holder = orderById(listing.reservedBy);
   if (holder && isOpen(holder, now)) {
-    if (holder.userID !== user.userID) return { ok: false, msg: BUY_MESSAGES.listingTaken, status: 400 };
+    if (holder.userID !== user.userID)
+      return { ok: false, msg: BUY_MESSAGES.listingTaken, status: 400 };
     // The buyer's own unpaid order for it: the same order again, never a second.
     holder.payType = payType;
     return { ok: true, order: holder };
   }
-  if (listing.operationType !== LISTING_STATE.ON_SALE) return { ok: false, msg: BUY_MESSAGES.listingTaken, status: 400 };
-  if (item.status === ITEM_STATUS.LOCKED) return { ok: false, msg: BUY_MESSAGES.listingLocked, status: 400 };
+  if (listing.operationType !== LISTING_STATE.ON_SALE)
+    return { ok: false, msg: BUY_MESSAGES.listingTaken, status: 400 };
+  if (item.status === ITEM_STATUS.LOCKED)
+    return { ok: false, msg: BUY_MESSAGES.listingLocked, status: 400 };
 
   const seller = sellerWallets(listing.sellerID);
-  const accepted = payType === ORDER_PAY_TYPE.KFT ? seller.kfpayWalletIsOpen : seller.yeepayWalletIsOpen;
+  const accepted =
+    payType === ORDER_PAY_TYPE.KFT ? seller.kfpayWalletIsOpen : seller.yeepayWalletIsOpen;
   if (!accepted) return { ok: false, msg: BUY_MESSAGES.payTypeNotAccepted };
   if (hasReachedOrderLimit(user.userID, now)) return { ok: false, msg: BUY_MESSAGES.orderLimit };
 
@@ -163,23 +181,36 @@ export function cheapestFreeListings(
 export type BatchPreview = { ok: true; priceFen: number } | { ok: false; msg: string; status: 429 };
 
 /** GET ".../buy/batch/preview": the price of the cheapest listings, fewer when fewer exist, 0 when none. */
-export function previewBatch(user: SeedUser, query: { projectID?: string; count?: string; pay_type?: string }, now = Date.now()): BatchPreview {
-  if (hasReachedOrderLimit(user.userID, now)) return { ok: false, msg: BUY_MESSAGES.orderLimit, status: 429 };
+export function previewBatch(
+  user: SeedUser,
+  query: { projectID?: string; count?: string; pay_type?: string },
+  now = Date.now(),
+): BatchPreview {
+  if (hasReachedOrderLimit(user.userID, now))
+    return { ok: false, msg: BUY_MESSAGES.orderLimit, status: 429 };
   const count = Number(query.count);
   const payType = Number(query.pay_type ?? 0);
-  if (!Number.isSafeInteger(count) || count < 1 || !PAY_TYPES.includes(payType)) return { ok: true, priceFen: 0 };
+  if (!Number.isSafeInteger(count) || count < 1 || !PAY_TYPES.includes(payType))
+    return { ok: true, priceFen: 0 };
   const taken = cheapestFreeListings(user.userID, query.projectID ?? '', count, payType, now);
   return { ok: true, priceFen: taken.reduce((sum, l) => sum + l.priceFen, 0) };
 }
 
-export type BatchResult = { ok: true; order: Order; listings: MarketListingRecord[] } | { ok: false; msg: string };
+export type BatchResult =
+  { ok: true; order: Order; listings: MarketListingRecord[] } | { ok: false; msg: string };
 
 /** POST ".../secondary/buy/batch": one payment order for the cheapest listings, each held until paid. */
-export function createBatchOrder(user: SeedUser, body: { projectID?: unknown; count?: unknown; pay_type?: unknown }, now = Date.now()): BatchResult {
+export function createBatchOrder(
+  user: SeedUser,
+  body: { projectID?: unknown; count?: unknown; pay_type?: unknown },
+  now = Date.now(),
+): BatchResult {
   const project = findProject(typeof body.projectID === 'string' ? body.projectID : undefined);
   const { count, pay_type: payType } = body;
-  if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1) return { ok: false, msg: BUY_MESSAGES.invalidCount };
-  if (typeof payType !== 'number' || !PAY_TYPES.includes(payType)) return { ok: false, msg: BUY_MESSAGES.payTypeNotAccepted };
+  if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1)
+    return { ok: false, msg: BUY_MESSAGES.invalidCount };
+  if (typeof payType !== 'number' || !PAY_TYPES.includes(payType))
+    return { ok: false, msg: BUY_MESSAGES.payTypeNotAccepted };
   const refused = refuseBuyer(user, now);
   if (refused && !refused.ok) return refused;
   const taken = project ? cheapestFreeListings(user.userID, project.id, count, payType, now) : [];
@@ -187,7 +218,12 @@ export function createBatchOrder(user: SeedUser, body: { projectID?: unknown; co
 
   const extras = taken.map((listing) => {
     const item = findItem(listing.nftID)!;
-    return { chainID: item.chainID, unitPriceFen: listing.priceFen, nftID: item.nftID, listingID: listing.listingID };
+    return {
+      chainID: item.chainID,
+      unitPriceFen: listing.priceFen,
+      nftID: item.nftID,
+      listingID: listing.listingID,
+    };
   });
   const amountFen = taken.reduce((sum, l) => sum + l.priceFen, 0);
   const order = createOrder({

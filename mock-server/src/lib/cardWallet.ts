@@ -1,7 +1,14 @@
 // What opening and the card requests need of the platform wallet table (kept in ./wallets).
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-import { checkPayPassword, decideReview, ensureKftWallet, KFT_STATUS, kftWalletOf, submitOpening } from './wallets';
+import {
+  checkPayPassword,
+  decideReview,
+  ensureKftWallet,
+  KFT_STATUS,
+  kftWalletOf,
+  submitOpening,
+} from './wallets';
 
 export const KFT_WALLET = KFT_STATUS;
 export { kftWalletOf };

@@ -15,7 +15,22 @@ export const CARD_BINS: Readonly<Record<string, string>> = {
 };
 
 /** Banks the provider takes cards of (matched against the register's names). */
-const SUPPORTED = ['工商银行', '建设银行', '中国银行', '邮政', '光大', '广发', '平安', '民生', '浦东', '浦发', '中信', '上海银行', '华夏', '北京银行'];
+const SUPPORTED = [
+  '工商银行',
+  '建设银行',
+  '中国银行',
+  '邮政',
+  '光大',
+  '广发',
+  '平安',
+  '民生',
+  '浦东',
+  '浦发',
+  '中信',
+  '上海银行',
+  '华夏',
+  '北京银行',
+];
 
 export const CARD_MESSAGES = {
   invalidCardNo: 'invalid card no',

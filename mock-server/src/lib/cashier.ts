@@ -48,9 +48,16 @@ export function startCashier(
   if (channel !== undefined) order.payType = channel;
   order.updateTime = now;
   const back =
-    provider === 'hfpay' ? (usableReturn(returnUrl, origin) ?? HFPAY_DEFAULT_RETURN) : YEEPAY_RETURN;
-  const key = issueGrant('cashier', { userID, orderID: order.orderID, provider, returnUrl: back }, CASHIER_TTL_MS);
+    provider === 'hfpay'
+      ? (usableReturn(returnUrl, origin) ?? HFPAY_DEFAULT_RETURN)
+      : YEEPAY_RETURN;
+  const key = issueGrant(
+    'cashier',
+    { userID, orderID: order.orderID, provider, returnUrl: back },
+    CASHIER_TTL_MS,
+  );
   // The HF pay cashier names its return address in its first address, as the provider's does.
-  const query = provider === 'hfpay' ? `key=${key}&return_url=${encodeURIComponent(back)}` : `key=${key}`;
+  const query =
+    provider === 'hfpay' ? `key=${key}&return_url=${encodeURIComponent(back)}` : `key=${key}`;
   return { ok: true, url: `${origin}/__pages/${provider}/cashier?${query}` };
 }

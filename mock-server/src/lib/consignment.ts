@@ -1,7 +1,13 @@
 // A seller's own listings: the management list, the history by state, and the price change.
 import { db } from '../state';
 
-import { findItem, findListing, findProject, LISTING_STATE, type MarketListingRecord } from './market';
+import {
+  findItem,
+  findListing,
+  findProject,
+  LISTING_STATE,
+  type MarketListingRecord,
+} from './market';
 import { listingPriceFen } from './listing';
 import { formatFen } from './money';
 
@@ -40,7 +46,11 @@ export function listingsOfSeller(sellerID: string, isAsc = false): MarketListing
 export function listingHistory(sellerID: string, operationType?: number): MarketListingRecord[] {
   const changed = (l: MarketListingRecord) => l.closedAt ?? l.listedAt;
   return db.state.listings
-    .filter((l) => l.sellerID === sellerID && (operationType === undefined || l.operationType === operationType))
+    .filter(
+      (l) =>
+        l.sellerID === sellerID &&
+        (operationType === undefined || l.operationType === operationType),
+    )
     .sort((a, b) => changed(b) - changed(a) || b.listingID.localeCompare(a.listingID));
 }
 
@@ -56,7 +66,11 @@ export const PRICE_CHANGE_REFUSALS = {
  * Re-prices an own listing on sale that no unpaid order holds, above 0 and within the project's
  * ceiling.
  */
-export function changeListingPrice(sellerID: string, listingID: unknown, price: unknown): string | undefined {
+export function changeListingPrice(
+  sellerID: string,
+  listingID: unknown,
+  price: unknown,
+): string | undefined {
   const listing = typeof listingID === 'string' ? findListing(listingID) : undefined;
   if (!listing || listing.sellerID !== sellerID) return PRICE_CHANGE_REFUSALS.notFound;
   if (listing.operationType !== LISTING_STATE.ON_SALE) return PRICE_CHANGE_REFUSALS.notOnSale;

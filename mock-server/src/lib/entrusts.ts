@@ -14,10 +14,19 @@ import { averagePriceFen, flashEntrustStatus, flashOrders } from './orderBook';
 
 /** Where a record stands, as the query's `status` asks for it: 3 open, 4 cancelled, 5 completed. */
 export type EntrustState = 'open' | 'cancelled' | 'completed';
-export const QUERY_STATE: Record<string, EntrustState> = { '3': 'open', '4': 'cancelled', '5': 'completed' };
+export const QUERY_STATE: Record<string, EntrustState> = {
+  '3': 'open',
+  '4': 'cancelled',
+  '5': 'completed',
+};
 
 export interface EntrustRow {
-  record: Record<string, unknown> & { id: string; name: string; entrust_type: number; entrust_side: number };
+  record: Record<string, unknown> & {
+    id: string;
+    name: string;
+    entrust_type: number;
+    entrust_side: number;
+  };
   state: EntrustState;
   projectID: string;
   /** ms, for sorting and the order-time range. */
@@ -31,7 +40,12 @@ export interface EntrustRow {
 const seconds = (ms: number | undefined) => (ms === undefined ? undefined : Math.floor(ms / 1000));
 
 /** Payment-order kinds that the list shows, and as which type. */
-const ORDER_TYPE_OF_KIND: Partial<Record<Order['kind'], number>> = { primary: 0, secondary: 1, batch: 1, plain: 1 };
+const ORDER_TYPE_OF_KIND: Partial<Record<Order['kind'], number>> = {
+  primary: 0,
+  secondary: 1,
+  batch: 1,
+  plain: 1,
+};
 
 function orderRow(order: Order): EntrustRow | undefined {
   const type = ORDER_TYPE_OF_KIND[order.kind];
@@ -71,7 +85,8 @@ function buyingOrder(listingID: string): Order | undefined {
   return db.state.orders.find(
     (o) =>
       o.status === 4 &&
-      (o.refs.listingID === listingID || (Array.isArray(o.refs.listingIDs) && o.refs.listingIDs.includes(listingID))),
+      (o.refs.listingID === listingID ||
+        (Array.isArray(o.refs.listingIDs) && o.refs.listingIDs.includes(listingID))),
   );
 }
 
@@ -151,7 +166,9 @@ function requestRow(request: PurchaseRequestRecord): EntrustRow | undefined {
       updated_at: seconds(completedAt),
       completion_time: seconds(completedAt),
       expired_at: seconds(request.expiredAt),
-      ...(request.orderExpireTime === undefined ? {} : { payment_expired_at: seconds(request.orderExpireTime) }),
+      ...(request.orderExpireTime === undefined
+        ? {}
+        : { payment_expired_at: seconds(request.orderExpireTime) }),
     },
   };
 }
@@ -232,14 +249,18 @@ export function entrustRowsOf(userID: string, types: ReadonlySet<number>): Entru
     for (const order of db.state.orders) if (order.userID === userID) rows.push(orderRow(order));
   }
   if (types.has(1)) {
-    for (const listing of db.state.listings) if (listing.sellerID === userID) rows.push(listingRow(listing));
+    for (const listing of db.state.listings)
+      if (listing.sellerID === userID) rows.push(listingRow(listing));
   }
   if (types.has(2)) {
-    for (const request of db.state.purchaseRequests) if (request.userID === userID) rows.push(requestRow(request));
+    for (const request of db.state.purchaseRequests)
+      if (request.userID === userID) rows.push(requestRow(request));
     for (const log of db.state.supplyLogs) if (log.supplierID === userID) rows.push(supplyRow(log));
   }
   if (types.has(3)) {
     for (const order of flashOrders()) if (order.userID === userID) rows.push(flashRow(order));
   }
-  return rows.filter((row): row is EntrustRow => row !== undefined && types.has(row.record.entrust_type));
+  return rows.filter(
+    (row): row is EntrustRow => row !== undefined && types.has(row.record.entrust_type),
+  );
 }

@@ -7,7 +7,12 @@ export function ok(c: Context, data: unknown = null) {
 }
 
 /** A failed answer in the envelope; `status` stays 200 unless the real backend answers otherwise. */
-export function fail(c: Context, msg: string, status: ContentfulStatusCode = 200, data: unknown = null) {
+export function fail(
+  c: Context,
+  msg: string,
+  status: ContentfulStatusCode = 200,
+  data: unknown = null,
+) {
   return c.json({ isSuccess: false, data, msg }, status);
 }
 

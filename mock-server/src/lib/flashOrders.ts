@@ -7,7 +7,14 @@ import { flashProjectById, priceBand } from './flash';
 import { sellItems, sellableItems } from './flashTrading';
 import { findItem } from './market';
 import { formatFen, isAmountFen, isPayableFen, toFen } from './money';
-import { createOrder, expireIfDue, markOrderPaid, ORDER_PAY_TYPE, ORDER_STATUS, type Order } from './orders';
+import {
+  createOrder,
+  expireIfDue,
+  markOrderPaid,
+  ORDER_PAY_TYPE,
+  ORDER_STATUS,
+  type Order,
+} from './orders';
 import { openCount, type BookOrder } from './orderBook';
 import { addTradeLog, BUSINESS_TYPE, TRADE_LOG_STATUS, TRADE_TYPE } from './tradeLogs';
 import { kftWalletOf } from './wallets';
@@ -37,14 +44,25 @@ const refuse = (msg: string): { ok: false; msg: string } => ({ ok: false, msg })
 
 /** A whole number of at least 1, as a number or digits. */
 function wholeCount(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value.trim())
+        ? Number(value)
+        : NaN;
   return Number.isSafeInteger(n) && n >= 1 ? n : undefined;
 }
 
 /** The checks of every order: a verified caller, an open project, a price of at least 0.01 inside the day's band. */
-function checkOrder(user: SeedUser, projectID: unknown, price: unknown): FlashResult<{ projectID: string; priceFen: number }> {
+function checkOrder(
+  user: SeedUser,
+  projectID: unknown,
+  price: unknown,
+): FlashResult<{ projectID: string; priceFen: number }> {
   if (user.kycLevel <= 0) return refuse(FLASH_MESSAGES.notVerified);
-  const project = flashProjectById(typeof projectID === 'string' ? projectID : String(projectID ?? ''));
+  const project = flashProjectById(
+    typeof projectID === 'string' ? projectID : String(projectID ?? ''),
+  );
   if (!project) return refuse(FLASH_MESSAGES.projectNotFound);
   if (!project.isSecondaryMarketOpen) return refuse(FLASH_MESSAGES.notOpen);
   const priceFen = toFen(price);
@@ -55,7 +73,13 @@ function checkOrder(user: SeedUser, projectID: unknown, price: unknown): FlashRe
 }
 
 /** The caller's unpaid buy of the same price and amount, which a repeat answers instead of a new one. */
-function unpaidBuy(userID: string, projectID: string, priceFen: number, count: number, now: number): Order | undefined {
+function unpaidBuy(
+  userID: string,
+  projectID: string,
+  priceFen: number,
+  count: number,
+  now: number,
+): Order | undefined {
   return db.state.orders.find(
     (o) =>
       o.kind === 'flash' &&
@@ -68,12 +92,17 @@ function unpaidBuy(userID: string, projectID: string, priceFen: number, count: n
 }
 
 /** POST "/add/buy-order": the payment order of a bid, paid from the platform wallet within 300 s. */
-export function createFlashBuy(user: SeedUser, body: Record<string, unknown>, now = Date.now()): FlashResult<Order> {
+export function createFlashBuy(
+  user: SeedUser,
+  body: Record<string, unknown>,
+  now = Date.now(),
+): FlashResult<Order> {
   const checked = checkOrder(user, body.project_id, body.price);
   if (!checked.ok) return checked;
   const { projectID, priceFen } = checked.data;
   const count = wholeCount(body.amount);
-  if (count === undefined || !isAmountFen(priceFen * count)) return refuse(FLASH_MESSAGES.invalidAmount);
+  if (count === undefined || !isAmountFen(priceFen * count))
+    return refuse(FLASH_MESSAGES.invalidAmount);
   // The order is paid in one payment: a total no payment service takes makes no order.
   if (!isPayableFen(priceFen * count)) return refuse(FLASH_MESSAGES.amountTooLarge);
   const repeat = unpaidBuy(user.userID, projectID, priceFen, count, now);
@@ -108,9 +137,14 @@ export function saleAnswer(order: BookOrder) {
 }
 
 /** POST "/add/sell-order": a sale of picked items, all the caller's free items of one open project. */
-export function createFlashSale(user: SeedUser, body: Record<string, unknown>, now = Date.now()): FlashResult<BookOrder> {
+export function createFlashSale(
+  user: SeedUser,
+  body: Record<string, unknown>,
+  now = Date.now(),
+): FlashResult<BookOrder> {
   const ids = Array.isArray(body.nft_ids) ? body.nft_ids.map((id) => String(id)) : [];
-  if (ids.length === 0 || new Set(ids).size !== ids.length) return refuse(FLASH_MESSAGES.invalidAmount);
+  if (ids.length === 0 || new Set(ids).size !== ids.length)
+    return refuse(FLASH_MESSAGES.invalidAmount);
   const projectID = findItem(ids[0])?.projectID;
   const checked = checkOrder(user, projectID, body.price);
   if (!checked.ok) return checked;
@@ -137,7 +171,11 @@ export function createFlashBatchSale(
   const flash = db.state.flash;
   flash.recentBatches = flash.recentBatches.filter((b) => now - b.at < BATCH_REPEAT_MS);
   const repeat = flash.recentBatches.find(
-    (b) => b.userID === user.userID && b.projectID === projectID && b.priceFen === priceFen && b.amount === amount,
+    (b) =>
+      b.userID === user.userID &&
+      b.projectID === projectID &&
+      b.priceFen === priceFen &&
+      b.amount === amount,
   );
   if (repeat) return { ok: true, data: repeat.answer };
   const sold = sellCount(user.userID, projectID, priceFen, amount, now);
@@ -148,11 +186,23 @@ export function createFlashBatchSale(
 }
 
 /** Sells `amount` of the user's free items of the project, lowest chain numbers first. */
-function sellCount(userID: string, projectID: string, priceFen: number, amount: number, now: number): FlashResult<BookOrder> {
+function sellCount(
+  userID: string,
+  projectID: string,
+  priceFen: number,
+  amount: number,
+  now: number,
+): FlashResult<BookOrder> {
   if (amount > BATCH_SELL_LIMIT) return refuse(FLASH_MESSAGES.tooMany);
   const free = sellableItems(userID, projectID);
   if (amount > free.length) return refuse(FLASH_MESSAGES.notEnough);
-  const order = sellItems(userID, projectID, priceFen, free.slice(0, amount).map((i) => i.nftID), now);
+  const order = sellItems(
+    userID,
+    projectID,
+    priceFen,
+    free.slice(0, amount).map((i) => i.nftID),
+    now,
+  );
   return order ? { ok: true, data: order } : refuse(FLASH_MESSAGES.invalidAmount);
 }
 
@@ -173,11 +223,16 @@ export function placeTestOrder(
     if (amount === undefined) return refuse(FLASH_MESSAGES.invalidAmount);
     return sellCount(user.userID, checked.data.projectID, checked.data.priceFen, amount, now);
   }
-  const buy = createFlashBuy(user, { project_id: fields.projectId, price: fields.price, amount: fields.amount }, now);
+  const buy = createFlashBuy(
+    user,
+    { project_id: fields.projectId, price: fields.price, amount: fields.amount },
+    now,
+  );
   if (!buy.ok) return buy;
   const order = buy.data;
   const wallet = kftWalletOf(user.userID);
-  if (!wallet || wallet.balanceFen < order.amountFen) return refuse(FLASH_MESSAGES.insufficientBalance);
+  if (!wallet || wallet.balanceFen < order.amountFen)
+    return refuse(FLASH_MESSAGES.insufficientBalance);
   wallet.balanceFen -= order.amountFen;
   addTradeLog({
     userID: user.userID,

@@ -5,7 +5,16 @@ import { db } from '../state';
 
 import { flashProjectById } from './flash';
 import { findItem, ITEM_STATUS } from './market';
-import { flashOrderById, flashOrders, openCount, placeInBook, recordFlashTrade, type BookOrder, type Fill, type Side } from './orderBook';
+import {
+  flashOrderById,
+  flashOrders,
+  openCount,
+  placeInBook,
+  recordFlashTrade,
+  type BookOrder,
+  type Fill,
+  type Side,
+} from './orderBook';
 import { paySeller } from './proceeds';
 import { addTradeLog, BUSINESS_TYPE, TRADE_LOG_STATUS, TRADE_TYPE } from './tradeLogs';
 import { ensureKftWallet } from './wallets';
@@ -55,7 +64,16 @@ function settleFills(taker: BookOrder, fills: Fill[], now: number) {
     const grossFen = fill.priceFen * fill.count;
     buy.heldFen = Math.max(0, (buy.heldFen ?? 0) - buy.priceFen * fill.count);
     refund(buy.userID, (buy.priceFen - fill.priceFen) * fill.count, buy.paymentOrderID, now);
-    paySeller({ sellerID: sell.userID, grossFen, projectID: sell.projectID, payType: PAID_FROM_KFT, orderID: buy.paymentOrderID }, now);
+    paySeller(
+      {
+        sellerID: sell.userID,
+        grossFen,
+        projectID: sell.projectID,
+        payType: PAID_FROM_KFT,
+        orderID: buy.paymentOrderID,
+      },
+      now,
+    );
 
     recordFlashTrade({
       projectID: taker.projectID!,
@@ -98,10 +116,24 @@ export function placeFlashOrder(fields: NewFlashOrder, now = Date.now()): BookOr
 }
 
 /** A paid flash-sale buy order joins its book as a bid (once, whichever way it was paid). */
-export function bookPaidBid(order: { orderID: string; userID: string; projectID?: string; unitPriceFen: number; count: number; payTime?: number }) {
+export function bookPaidBid(order: {
+  orderID: string;
+  userID: string;
+  projectID?: string;
+  unitPriceFen: number;
+  count: number;
+  payTime?: number;
+}) {
   if (!order.projectID || flashOrders().some((o) => o.paymentOrderID === order.orderID)) return;
   placeFlashOrder(
-    { projectID: order.projectID, userID: order.userID, side: 'buy', priceFen: order.unitPriceFen, count: order.count, paymentOrderID: order.orderID },
+    {
+      projectID: order.projectID,
+      userID: order.userID,
+      side: 'buy',
+      priceFen: order.unitPriceFen,
+      count: order.count,
+      paymentOrderID: order.orderID,
+    },
     order.payTime,
   );
 }
@@ -109,17 +141,32 @@ export function bookPaidBid(order: { orderID: string; userID: string; projectID?
 /** Items a flash-sale sale may take: the owner's free ones of the project, lowest chain number first. */
 export function sellableItems(userID: string, projectID: string) {
   return db.state.items
-    .filter((i) => i.ownerID === userID && i.projectID === projectID && i.status === ITEM_STATUS.NORMAL && !i.listingID)
+    .filter(
+      (i) =>
+        i.ownerID === userID &&
+        i.projectID === projectID &&
+        i.status === ITEM_STATUS.NORMAL &&
+        !i.listingID,
+    )
     .sort((a, b) => a.chainID.localeCompare(b.chainID, undefined, { numeric: true }));
 }
 
 /** Entrusts the items and places their sale. */
-export function sellItems(userID: string, projectID: string, priceFen: number, nftIDs: string[], now = Date.now()) {
+export function sellItems(
+  userID: string,
+  projectID: string,
+  priceFen: number,
+  nftIDs: string[],
+  now = Date.now(),
+) {
   for (const nftID of nftIDs) {
     const item = findItem(nftID);
     if (item) item.status = ITEM_STATUS.ENTRUST;
   }
-  return placeFlashOrder({ projectID, userID, side: 'sell', priceFen, count: nftIDs.length, nftIDs }, now);
+  return placeFlashOrder(
+    { projectID, userID, side: 'sell', priceFen, count: nftIDs.length, nftIDs },
+    now,
+  );
 }
 
 /** Frees what the open rest of a cancelled order held: a sale's unsold items, a bid's unfilled money. */
@@ -130,7 +177,8 @@ function settleCancel(order: BookOrder, now: number) {
   if (order.side === 'sell') {
     for (const nftID of (order.nftIDs ?? []).slice(order.filled)) {
       const item = findItem(nftID);
-      if (item?.status === ITEM_STATUS.ENTRUST && item.ownerID === order.userID) item.status = ITEM_STATUS.NORMAL;
+      if (item?.status === ITEM_STATUS.ENTRUST && item.ownerID === order.userID)
+        item.status = ITEM_STATUS.NORMAL;
     }
   } else {
     refund(order.userID, order.heldFen ?? 0, order.paymentOrderID, now);
@@ -152,7 +200,11 @@ export function settleDueCancels(now = Date.now()) {
  * Hands in the cancel of an open order of `userID`; it takes effect after the settle delay (at once
  * without one), until then the order stays in the book. Undefined when there is no such open order.
  */
-export function cancelFlashOrder(id: string, userID: string, now = Date.now()): BookOrder | undefined {
+export function cancelFlashOrder(
+  id: string,
+  userID: string,
+  now = Date.now(),
+): BookOrder | undefined {
   const order = flashOrderById(id);
   if (!order || order.userID !== userID || order.status !== 'open') return undefined;
   order.cancelAt ??= now + db.state.flash.settleDelayMs;

@@ -1,6 +1,12 @@
 // Composite events: what a caller holds for one, and the compose itself. A compose is checked whole
 // before anything moves, so a refused one changes nothing.
-import { FUSION_RULE, type FusionEvent, type FusionLog, type FusionLogItem, type FusionRule } from '../model/fusion';
+import {
+  FUSION_RULE,
+  type FusionEvent,
+  type FusionLog,
+  type FusionLogItem,
+  type FusionRule,
+} from '../model/fusion';
 import { ITEM_STATUS, type MarketItem } from '../model/market';
 import { db } from '../state';
 
@@ -19,7 +25,9 @@ export function findEvent(eventID: string | undefined): FusionEvent | undefined 
 
 /** Items a composite may consume: free, not listed, not held by a sell order, never consumed. */
 export function composableItemsOf(userID: string, projectID: string): MarketItem[] {
-  return freeItemsOf(userID, projectID).filter((i) => !sellOrderHolding(i.nftID) && !fusion().consumed.has(i.nftID));
+  return freeItemsOf(userID, projectID).filter(
+    (i) => !sellOrderHolding(i.nftID) && !fusion().consumed.has(i.nftID),
+  );
 }
 
 /** A rule as the event list shows it (no holdings). */
@@ -41,22 +49,39 @@ export function detailRuleAnswer(rule: FusionRule, userID: string) {
   if (isResult(rule)) return base;
   if (isTicket(rule)) {
     const held = itemsOf(userID, rule.project_id);
-    return { ...base, nft_count: held.length, nfts: held.map((i) => ({ projectNftID: i.nftID, nftID: i.nftID })) };
+    return {
+      ...base,
+      nft_count: held.length,
+      nfts: held.map((i) => ({ projectNftID: i.nftID, nftID: i.nftID })),
+    };
   }
   return { ...base, nft_count: composableItemsOf(userID, rule.project_id).length };
 }
 
-export type ComposeOutcome = { ok: true; log: FusionLog } | { ok: false; msg: string; status?: 400 | 403 | 404 };
+export type ComposeOutcome =
+  { ok: true; log: FusionLog } | { ok: false; msg: string; status?: 400 | 403 | 404 };
 
 function logItem(item: MarketItem): FusionLogItem {
-  return { projectID: item.projectID, nftID: item.nftID, nftName: item.name, imgURL: item.imgURL, chainID: item.chainID };
+  return {
+    projectID: item.projectID,
+    nftID: item.nftID,
+    nftName: item.name,
+    imgURL: item.imgURL,
+    chainID: item.chainID,
+  };
 }
 
 /**
  * One compose of `count` composites: inside the event's window, within `remaining`, with exactly the
  * rule's `count` × n composable items of every material and the tickets held by the caller.
  */
-export function compose(userID: string, eventID: string, nftIDs: unknown, count: unknown, now = Date.now()): ComposeOutcome {
+export function compose(
+  userID: string,
+  eventID: string,
+  nftIDs: unknown,
+  count: unknown,
+  now = Date.now(),
+): ComposeOutcome {
   const event = findEvent(eventID);
   if (!event) return { ok: false, msg: 'event not found', status: 404 };
   if (now < event.start_time) return { ok: false, msg: 'event not started' };
@@ -64,14 +89,20 @@ export function compose(userID: string, eventID: string, nftIDs: unknown, count:
   const n = typeof count === 'number' && Number.isInteger(count) ? count : NaN;
   if (!(n >= 1)) return { ok: false, msg: 'invalid count', status: 400 };
   if (n > event.remaining) return { ok: false, msg: 'insufficient remaining' };
-  const ids = Array.isArray(nftIDs) && nftIDs.every((id) => typeof id === 'string') ? (nftIDs as string[]) : null;
-  if (!ids || ids.length === 0 || new Set(ids).size !== ids.length) return { ok: false, msg: 'invalid nft ids', status: 400 };
+  const ids =
+    Array.isArray(nftIDs) && nftIDs.every((id) => typeof id === 'string')
+      ? (nftIDs as string[])
+      : null;
+  if (!ids || ids.length === 0 || new Set(ids).size !== ids.length)
+    return { ok: false, msg: 'invalid nft ids', status: 400 };
   if (ids.some((id) => fusion().consumed.has(id))) return { ok: false, msg: 'nft consumed' };
 
   const items = ids.map((id) => findItem(id));
-  if (items.some((i) => !i || i.ownerID !== userID)) return { ok: false, msg: 'not your nft', status: 403 };
+  if (items.some((i) => !i || i.ownerID !== userID))
+    return { ok: false, msg: 'not your nft', status: 403 };
   const sent = items as MarketItem[];
-  const ruleOf = (item: MarketItem) => event.rules.find((r) => !isResult(r) && r.project_id === item.projectID);
+  const ruleOf = (item: MarketItem) =>
+    event.rules.find((r) => !isResult(r) && r.project_id === item.projectID);
   if (sent.some((i) => !ruleOf(i))) return { ok: false, msg: 'nft not in event' };
 
   const consumed: MarketItem[] = [];

@@ -36,7 +36,8 @@ export function isInviteCodeFor(code: string, user?: SeedUser): boolean {
 /** End of the account's bind window (ms), or undefined when it registered before the cut-off. */
 export function bindWindowEnd(user: SeedUser): number | undefined {
   const registered = user.createdAt;
-  if (registered === undefined || Math.floor(registered / 1000) <= INVITE_BIND_CUTOFF_MS / 1000) return undefined;
+  if (registered === undefined || Math.floor(registered / 1000) <= INVITE_BIND_CUTOFF_MS / 1000)
+    return undefined;
   return Math.floor(registered / HOUR) * HOUR + INVITE_BIND_WINDOW_MS;
 }
 
@@ -46,19 +47,28 @@ const isMutual = (user: SeedUser, inviter: SeedUser) => inviter.invitedWith === 
 type Refusal = { ok: false; msg: string; status: 400 | 403 | 404 | 409 };
 
 /** The owner of `code` as `user`'s prospective inviter: their phone tail, or why it cannot be. */
-export function lookUpInviter(user: SeedUser, code: string): { ok: true; phone_suffix: string } | Refusal {
+export function lookUpInviter(
+  user: SeedUser,
+  code: string,
+): { ok: true; phone_suffix: string } | Refusal {
   if (user.invitedWith) return { ok: false, msg: INVITE_MESSAGES.alreadyBound, status: 409 };
   const inviter = userByInviteCode(code);
   if (!inviter) return { ok: false, msg: INVITE_MESSAGES.notFound, status: 404 };
-  if (inviter.userID === user.userID) return { ok: false, msg: INVITE_MESSAGES.ownCode, status: 400 };
+  if (inviter.userID === user.userID)
+    return { ok: false, msg: INVITE_MESSAGES.ownCode, status: 400 };
   if (isMutual(user, inviter)) return { ok: false, msg: INVITE_MESSAGES.mutual, status: 400 };
   return { ok: true, phone_suffix: inviter.phone.slice(-4) };
 }
 
 /** Binds `code` to `user`; gives the refusal's message instead when it cannot. */
-export function bindInvitation(user: SeedUser, code: string, now = Date.now()): { ok: true } | Refusal {
+export function bindInvitation(
+  user: SeedUser,
+  code: string,
+  now = Date.now(),
+): { ok: true } | Refusal {
   const inviter = userByInviteCode(code);
-  if (!inviter || inviter.userID === user.userID) return { ok: false, msg: INVITE_MESSAGES.invalid, status: 400 };
+  if (!inviter || inviter.userID === user.userID)
+    return { ok: false, msg: INVITE_MESSAGES.invalid, status: 400 };
   if (user.invitedWith) return { ok: false, msg: INVITE_MESSAGES.alreadyBound, status: 409 };
   if (isMutual(user, inviter)) return { ok: false, msg: INVITE_MESSAGES.mutual, status: 400 };
   const windowEnd = bindWindowEnd(user);
@@ -113,16 +123,36 @@ export function inviteRecordOf(invitee: SeedUser) {
 }
 
 /** `user`'s rebates of one source within [start, end] (ms), newest first. */
-export function commissionsOf(user: SeedUser, source: CommissionSource, start: number, end: number): Commission[] {
+export function commissionsOf(
+  user: SeedUser,
+  source: CommissionSource,
+  start: number,
+  end: number,
+): Commission[] {
   return db.state.commissions
-    .filter((r) => r.userID === user.userID && r.source === source && r.createdAt >= start && r.createdAt <= end)
+    .filter(
+      (r) =>
+        r.userID === user.userID &&
+        r.source === source &&
+        r.createdAt >= start &&
+        r.createdAt <= end,
+    )
     .sort((a, b) => b.createdAt - a.createdAt);
 }
 
 /** The invitation statistics of `user`: invitees, rate and every rebate of both sources. */
 export function commissionTotalOf(user: SeedUser) {
-  const fen = db.state.commissions.filter((r) => r.userID === user.userID).reduce((sum, r) => sum + r.amountFen, 0);
-  return { inviteNum: inviteesOf(user).length, commissionRate: COMMISSION_RATE, commissionAmount: formatFen(fen) };
+  const fen = db.state.commissions
+    .filter((r) => r.userID === user.userID)
+    .reduce((sum, r) => sum + r.amountFen, 0);
+  return {
+    inviteNum: inviteesOf(user).length,
+    commissionRate: COMMISSION_RATE,
+    commissionAmount: formatFen(fen),
+  };
 }
 
-export const commissionAnswer = (r: Commission) => ({ createdAt: r.createdAt, commissionAmount: formatFen(r.amountFen) });
+export const commissionAnswer = (r: Commission) => ({
+  createdAt: r.createdAt,
+  commissionAmount: formatFen(r.amountFen),
+});

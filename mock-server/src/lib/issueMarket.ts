@@ -25,7 +25,10 @@ export function availableStock(project: MarketProject, now = Date.now()): number
 }
 
 /** Whether the project is on sale on the issue market at `now`. */
-export function isOnIssueSale(project: MarketProject | undefined, now = Date.now()): project is MarketProject {
+export function isOnIssueSale(
+  project: MarketProject | undefined,
+  now = Date.now(),
+): project is MarketProject {
   return project?.issue?.saleStartsAt !== undefined && project.issue.saleStartsAt <= now;
 }
 
@@ -38,7 +41,12 @@ function nextChainNumber(projectID: string): number {
 }
 
 /** A paid issue order: the stock goes down by its count and the buyer receives that many new items. */
-export function settleIssueOrder(order: { projectID?: string; userID: string; count: number; payTime?: number }) {
+export function settleIssueOrder(order: {
+  projectID?: string;
+  userID: string;
+  count: number;
+  payTime?: number;
+}) {
   const project = findProject(order.projectID);
   if (!project?.issue) return;
   project.issue.stock = Math.max(0, project.issue.stock - order.count);

@@ -16,7 +16,13 @@ import { formatFen } from './money';
 import { walletFlagsOf } from './wallets';
 
 export { ITEM_STATUS, LISTING_STATE, REQUEST_STATUS, TRADE_TYPE };
-export type { MarketItem, MarketListingRecord, MarketProject, MarketTradeRecord, PurchaseRequestRecord };
+export type {
+  MarketItem,
+  MarketListingRecord,
+  MarketProject,
+  MarketTradeRecord,
+  PurchaseRequestRecord,
+};
 
 /** `sortField` 0 orders by time, 1 by price; `isAsc` the direction. */
 export interface MarketSort {
@@ -41,8 +47,12 @@ export function findListing(listingID: string | undefined): MarketListingRecord 
   return listingID ? db.state.listings.find((l) => l.listingID === listingID) : undefined;
 }
 
-export function findPurchaseRequest(purchaseReqID: string | undefined): PurchaseRequestRecord | undefined {
-  return purchaseReqID ? db.state.purchaseRequests.find((r) => r.purchaseReqID === purchaseReqID) : undefined;
+export function findPurchaseRequest(
+  purchaseReqID: string | undefined,
+): PurchaseRequestRecord | undefined {
+  return purchaseReqID
+    ? db.state.purchaseRequests.find((r) => r.purchaseReqID === purchaseReqID)
+    : undefined;
 }
 
 /** Whole yuan without decimals ("5000"), others with two ("12.50"): how the backend writes its bounds. */
@@ -52,7 +62,9 @@ export function yuanText(fen: number): string {
 
 /** Items a user holds, of one project or of all. */
 export function itemsOf(userID: string, projectID?: string): MarketItem[] {
-  return db.state.items.filter((i) => i.ownerID === userID && (!projectID || i.projectID === projectID));
+  return db.state.items.filter(
+    (i) => i.ownerID === userID && (!projectID || i.projectID === projectID),
+  );
 }
 
 /** Items a user may list or supply: free (`NORMAL`) and not listed. */
@@ -78,16 +90,33 @@ function byTimeThenId<T>(time: (x: T) => number, id: (x: T) => string) {
   return (a: T, b: T) => time(a) - time(b) || id(a).localeCompare(id(b));
 }
 
-function ordered<T>(rows: T[], sort: MarketSort, time: (x: T) => number, price: (x: T) => number, id: (x: T) => string) {
+function ordered<T>(
+  rows: T[],
+  sort: MarketSort,
+  time: (x: T) => number,
+  price: (x: T) => number,
+  id: (x: T) => string,
+) {
   const key = sort.sortField === 1 ? price : time;
   const compare = byTimeThenId(key, id);
   return [...rows].sort((a, b) => (sort.isAsc ? compare(a, b) : compare(b, a)));
 }
 
 /** The project's listings on sale (locked and held ones included), in the given order. */
-export function projectListings(projectID: string, sort: MarketSort = { sortField: 1, isAsc: true }) {
-  const open = db.state.listings.filter((l) => l.projectID === projectID && l.operationType === LISTING_STATE.ON_SALE);
-  return ordered(open, sort, (l) => l.listedAt, (l) => l.priceFen, (l) => l.listingID);
+export function projectListings(
+  projectID: string,
+  sort: MarketSort = { sortField: 1, isAsc: true },
+) {
+  const open = db.state.listings.filter(
+    (l) => l.projectID === projectID && l.operationType === LISTING_STATE.ON_SALE,
+  );
+  return ordered(
+    open,
+    sort,
+    (l) => l.listedAt,
+    (l) => l.priceFen,
+    (l) => l.listingID,
+  );
 }
 
 /** The lowest price of the project's free listings; undefined when none is free. */
@@ -116,7 +145,11 @@ export function isTradingTime(project: MarketProject, now = new Date()): boolean
 /** Wallets a seller can be paid into, as the listing's `seller` record carries them. */
 export function sellerWallets(userID: string) {
   const open = walletFlagsOf(userID);
-  return { yeepayWalletIsOpen: open.yeepay, kfpayWalletIsOpen: open.kfpay, hfpay_wallet_is_open: open.hfpay };
+  return {
+    yeepayWalletIsOpen: open.yeepay,
+    kfpayWalletIsOpen: open.kfpay,
+    hfpay_wallet_is_open: open.hfpay,
+  };
 }
 
 /** The project's market detail (`ProjectMarketInfo`). */
@@ -161,9 +194,18 @@ export function toMillis(time: number): number {
   return time > 9_999_999_999 ? time : time * 1000;
 }
 
-export function projectTrades(projectID: string, sort: MarketSort = { sortField: 0, isAsc: false }) {
+export function projectTrades(
+  projectID: string,
+  sort: MarketSort = { sortField: 0, isAsc: false },
+) {
   const rows = db.state.trades.filter((t) => t.projectID === projectID);
-  return ordered(rows, sort, (t) => toMillis(t.tradeTime), (t) => t.priceFen, (t) => t.tradeID);
+  return ordered(
+    rows,
+    sort,
+    (t) => toMillis(t.tradeTime),
+    (t) => t.priceFen,
+    (t) => t.tradeID,
+  );
 }
 
 /** A trade as the market lists it (`MarketTrade`); the item id is left out when unknown. */
@@ -179,8 +221,14 @@ export function tradeAnswer(trade: MarketTradeRecord) {
 }
 
 /** Records a completed trade. */
-export function recordTrade(fields: Omit<MarketTradeRecord, 'tradeID' | 'tradeTime'> & { tradeTime?: number }) {
-  const trade: MarketTradeRecord = { ...fields, tradeID: `trd-${db.newId()}`, tradeTime: fields.tradeTime ?? Date.now() };
+export function recordTrade(
+  fields: Omit<MarketTradeRecord, 'tradeID' | 'tradeTime'> & { tradeTime?: number },
+) {
+  const trade: MarketTradeRecord = {
+    ...fields,
+    tradeID: `trd-${db.newId()}`,
+    tradeTime: fields.tradeTime ?? Date.now(),
+  };
   db.state.trades.push(trade);
   return trade;
 }
@@ -224,13 +272,23 @@ export function isRequestExpired(request: PurchaseRequestRecord, now = Date.now(
 }
 
 /** The project's published requests (expired ones included, as the market shows them), in the given order. */
-export function projectPurchaseRequests(projectID: string, sort: MarketSort = { sortField: 1, isAsc: false }) {
+export function projectPurchaseRequests(
+  projectID: string,
+  sort: MarketSort = { sortField: 1, isAsc: false },
+) {
   const rows = db.state.purchaseRequests.filter(
     (r) => r.projectID === projectID && r.status === REQUEST_STATUS.PURCHASING && openCount(r) > 0,
   );
   // A request without a price sorts below every priced one, in either direction.
-  const price = (r: PurchaseRequestRecord) => r.priceFen ?? (sort.isAsc ? Number.MAX_SAFE_INTEGER : -1);
-  return ordered(rows, sort, (r) => r.createdAt, price, (r) => r.purchaseReqID);
+  const price = (r: PurchaseRequestRecord) =>
+    r.priceFen ?? (sort.isAsc ? Number.MAX_SAFE_INTEGER : -1);
+  return ordered(
+    rows,
+    sort,
+    (r) => r.createdAt,
+    price,
+    (r) => r.purchaseReqID,
+  );
 }
 
 /** A request as the market lists it; `isOwn` for the caller, when signed in. */
@@ -242,7 +300,9 @@ export function purchaseRequestAnswer(request: PurchaseRequestRecord, callerID?:
     isOwn: !!callerID && request.userID === callerID,
     name: project?.name ?? '',
     imgURL: project?.imgURL ?? '',
-    ...(request.priceFen === undefined ? {} : { price: request.priceText ?? formatFen(request.priceFen) }),
+    ...(request.priceFen === undefined
+      ? {}
+      : { price: request.priceText ?? formatFen(request.priceFen) }),
     count: openCount(request),
     totalCount: request.totalCount,
     expiredAt: request.expiredAt,
@@ -253,7 +313,8 @@ export function purchaseRequestAnswer(request: PurchaseRequestRecord, callerID?:
 /** A chain address made from an id, so every project and user keeps the same one. */
 export function chainAddress(seed: string): string {
   let hex = '';
-  for (let i = 0; hex.length < 40; i += 1) hex += (seed.charCodeAt(i % seed.length) * (i + 7)).toString(16);
+  for (let i = 0; hex.length < 40; i += 1)
+    hex += (seed.charCodeAt(i % seed.length) * (i + 7)).toString(16);
   return `0x${hex.slice(0, 40)}`;
 }
 
@@ -266,7 +327,9 @@ export function projectInfoAnswer(project: MarketProject) {
     hero_image_url: project.imgURL ? project.imgURL.replace('/projects/', '/projects/hero-') : '',
     thumbnail_url: project.imgURL,
     branding_image_url: project.media.join(','),
-    ...(project.issue?.saleStartsAt === undefined ? {} : { project_sale_time: project.issue.saleStartsAt }),
+    ...(project.issue?.saleStartsAt === undefined
+      ? {}
+      : { project_sale_time: project.issue.saleStartsAt }),
     total_count: project.limit,
     chain_id: chainAddress(project.id).slice(0, 12),
     isLock: project.isLock === true,
@@ -303,7 +366,9 @@ export function itemDetailAnswer(item: MarketItem) {
 
 /** The open listing of an item, if it has one. */
 export function openListingOf(nftID: string): MarketListingRecord | undefined {
-  return db.state.listings.find((l) => l.nftID === nftID && l.operationType === LISTING_STATE.ON_SALE);
+  return db.state.listings.find(
+    (l) => l.nftID === nftID && l.operationType === LISTING_STATE.ON_SALE,
+  );
 }
 
 /** An item's chain history: its mint, then every trade that moved it, oldest first. */
@@ -322,14 +387,24 @@ export function chainRecords(item: MarketItem) {
       tradeTime: Math.floor((project?.createdAt ?? 0) / 1000),
       creatorAdd: chainAddress(`creator-${item.projectID}`),
     },
-    ...trades.map((t) => ({ orderID: t.tradeID, tradeTime: t.tradeTime, creatorAdd: '', fromUser: person(t.sellerID), toUser: person(t.buyerID) })),
+    ...trades.map((t) => ({
+      orderID: t.tradeID,
+      tradeTime: t.tradeTime,
+      creatorAdd: '',
+      fromUser: person(t.sellerID),
+      toUser: person(t.buyerID),
+    })),
   ];
 }
 
 export type DelistOutcome = 'delisted' | 'not found' | 'not on sale' | 'being bought';
 
 /** Ends an open listing of `sellerID`: the listing turns delisted (1) and the item is free again. */
-export function delistListing(listingID: string, sellerID: string, now = Date.now()): DelistOutcome {
+export function delistListing(
+  listingID: string,
+  sellerID: string,
+  now = Date.now(),
+): DelistOutcome {
   const listing = findListing(listingID);
   if (!listing || listing.sellerID !== sellerID) return 'not found';
   if (listing.operationType !== LISTING_STATE.ON_SALE) return 'not on sale';

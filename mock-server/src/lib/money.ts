@@ -21,7 +21,12 @@ export function isPayableFen(fen: number): boolean {
 
 /** A decimal amount in fen, exact through BigInt; undefined for no amount or one above the bound. */
 function parseFen(amount: unknown, pattern: RegExp): number | undefined {
-  const value = typeof amount === 'number' ? numberText(amount) : typeof amount === 'string' ? amount.trim() : '';
+  const value =
+    typeof amount === 'number'
+      ? numberText(amount)
+      : typeof amount === 'string'
+        ? amount.trim()
+        : '';
   const match = pattern.exec(value);
   if (!match) return undefined;
   const fen = BigInt(match[1]!) * 100n + BigInt((match[2] ?? '').padEnd(2, '0'));

@@ -1,4 +1,11 @@
-import { cancelOrder, createOrderBook, openCount, placeOrder, type OrderBook, type Side } from './orderBook';
+import {
+  cancelOrder,
+  createOrderBook,
+  openCount,
+  placeOrder,
+  type OrderBook,
+  type Side,
+} from './orderBook';
 
 let n = 0;
 const place = (book: OrderBook, userID: string, side: Side, priceFen: number, count: number) =>
@@ -18,8 +25,22 @@ describe('the flash-sale order book', () => {
     const later = place(book, 's3', 'sell', 1000, 1);
     const { order, fills } = place(book, 'b', 'buy', 1005, 2);
     expect(fills).toEqual([
-      { makerID: cheap.order.id, takerID: order.id, buyerID: 'b', sellerID: 's2', priceFen: 990, count: 1 },
-      { makerID: earlier.order.id, takerID: order.id, buyerID: 'b', sellerID: 's1', priceFen: 1000, count: 1 },
+      {
+        makerID: cheap.order.id,
+        takerID: order.id,
+        buyerID: 'b',
+        sellerID: 's2',
+        priceFen: 990,
+        count: 1,
+      },
+      {
+        makerID: earlier.order.id,
+        takerID: order.id,
+        buyerID: 'b',
+        sellerID: 's1',
+        priceFen: 1000,
+        count: 1,
+      },
     ]);
     expect(order.status).toBe('filled');
     expect(resting(book)).toEqual({ bids: [], asks: [[1000, 1]] });
@@ -58,7 +79,9 @@ describe('the flash-sale order book', () => {
 
   it('keeps each side best price first, then the earlier order at one price', () => {
     const book = createOrderBook();
-    const asks = [1002, 1000, 1001, 1000].map((price) => place(book, 's', 'sell', price, 1).order.id);
+    const asks = [1002, 1000, 1001, 1000].map(
+      (price) => place(book, 's', 'sell', price, 1).order.id,
+    );
     const bids = [990, 994, 990, 992].map((price) => place(book, 'b', 'buy', price, 2).order.id);
     expect(book.asks.map((o) => o.id)).toEqual([asks[1], asks[3], asks[2], asks[0]]);
     expect(book.bids.map((o) => o.id)).toEqual([bids[1], bids[3], bids[0], bids[2]]);
@@ -71,7 +94,9 @@ describe('the flash-sale order book', () => {
     ['a price past the safe range', 2 ** 60, 1],
   ])('refuses %s and leaves the book as it was', (_case, priceFen, count) => {
     const book = createOrderBook();
-    expect(placeOrder(book, { id: 'x', userID: 'b', side: 'buy', priceFen, count })).toBeUndefined();
+    expect(
+      placeOrder(book, { id: 'x', userID: 'b', side: 'buy', priceFen, count }),
+    ).toBeUndefined();
     expect(resting(book)).toEqual({ bids: [], asks: [] });
   });
 });

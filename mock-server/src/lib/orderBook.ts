@@ -28,7 +28,9 @@ export function createOrderBook(): OrderBook {
 }
 
 function crosses(incoming: BookOrder, resting: BookOrder): boolean {
-  return incoming.side === 'buy' ? resting.priceFen <= incoming.priceFen : resting.priceFen >= incoming.priceFen;
+  return incoming.side === 'buy'
+    ? resting.priceFen <= incoming.priceFen
+    : resting.priceFen >= incoming.priceFen;
 }
 
 /** Priority within one side: the better price first (a bid's higher, an ask's lower), then earlier arrival. */
@@ -54,7 +56,8 @@ export function placeOrder(
   book: OrderBook,
   fields: Omit<BookOrder, 'filled' | 'seq' | 'status'>,
 ): { order: BookOrder; fills: Fill[] } | undefined {
-  if (![fields.priceFen, fields.count].every((n) => Number.isSafeInteger(n) && n > 0)) return undefined;
+  if (![fields.priceFen, fields.count].every((n) => Number.isSafeInteger(n) && n > 0))
+    return undefined;
   const order: BookOrder = { ...fields, filled: 0, seq: book.nextSeq, status: 'open' };
   book.nextSeq += 1;
   const opposite = fields.side === 'buy' ? book.asks : book.bids;
@@ -169,7 +172,9 @@ export function flashEntrustStatus(order: BookOrder): number {
 
 /** The fills of an order, as they happened. */
 export function tradesOfOrder(order: BookOrder): FlashTrade[] {
-  return db.state.flash.trades.filter((t) => t.buyOrderID === order.id || t.sellOrderID === order.id);
+  return db.state.flash.trades.filter(
+    (t) => t.buyOrderID === order.id || t.sellOrderID === order.id,
+  );
 }
 
 /** The average price of what the order filled, half up to the fen; 0 before any fill. */
@@ -200,7 +205,9 @@ function itemsOfTrade(trade: FlashTrade): string[] {
 
 /** Items of an order: a bid's bought items; a sale's items, sold ones first with their fills. */
 export function itemsOfOrder(order: BookOrder): OrderItemFill[] {
-  const sold = tradesOfOrder(order).flatMap((trade) => itemsOfTrade(trade).map((nftID) => ({ nftID, trade })));
+  const sold = tradesOfOrder(order).flatMap((trade) =>
+    itemsOfTrade(trade).map((nftID) => ({ nftID, trade })),
+  );
   if (order.side === 'buy') return sold;
   return [...sold, ...(order.nftIDs ?? []).slice(sold.length).map((nftID) => ({ nftID }))];
 }

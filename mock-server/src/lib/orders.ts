@@ -2,7 +2,13 @@
 // `payOrder` or on a provider's page, and settled in one place (`settleOrder`) whichever way they were paid.
 import { randomUUID } from 'node:crypto';
 
-import { ORDER_PAY_TYPE, ORDER_STATUS, type Order, type OrderItem, type OrderKind } from '../model/orders';
+import {
+  ORDER_PAY_TYPE,
+  ORDER_STATUS,
+  type Order,
+  type OrderItem,
+  type OrderKind,
+} from '../model/orders';
 import { db } from '../state';
 
 import { bookPaidBid } from './flashTrading';
@@ -84,7 +90,9 @@ export function createOrder(fields: NewOrder): Order {
 }
 
 export function orderById(orderID: unknown): Order | undefined {
-  return typeof orderID === 'string' && orderID ? db.state.orders.find((o) => o.orderID === orderID) : undefined;
+  return typeof orderID === 'string' && orderID
+    ? db.state.orders.find((o) => o.orderID === orderID)
+    : undefined;
 }
 
 /** The order when it is the user's; another user's order is answered as a missing one. */
@@ -131,7 +139,9 @@ function releaseOrder(order: Order) {
 /** The listings an order pays for: `refs.listingID` of a single purchase, `refs.listingIDs` of a batch. */
 function listingsOf(order: Order): string[] {
   const { listingID, listingIDs } = order.refs;
-  return [listingID, listingIDs].flat().filter((id): id is string => typeof id === 'string' && id !== '');
+  return [listingID, listingIDs]
+    .flat()
+    .filter((id): id is string => typeof id === 'string' && id !== '');
 }
 
 /** Ends an unpaid order as failed at the provider, cancelled or timed out, releasing what it held. */
@@ -145,12 +155,19 @@ export function closeOrder(
   order.updateTime = now;
   releaseOrder(order);
   // A cancelled order cannot be paid again, so the request it would have published ends with it.
-  const request = findPurchaseRequest(typeof order.refs.purchaseReqID === 'string' ? order.refs.purchaseReqID : undefined);
-  if (status === ORDER_STATUS.CANCELLED && request?.status === REQUEST_STATUS.WAIT_PAY) request.status = REQUEST_STATUS.CANCELLED;
+  const request = findPurchaseRequest(
+    typeof order.refs.purchaseReqID === 'string' ? order.refs.purchaseReqID : undefined,
+  );
+  if (status === ORDER_STATUS.CANCELLED && request?.status === REQUEST_STATUS.WAIT_PAY)
+    request.status = REQUEST_STATUS.CANCELLED;
 }
 
 /** Cancels the user's own open order; the refusal's message otherwise (another's reads as missing). */
-export function cancelOwnOrder(userID: string, orderID: unknown, now = Date.now()): string | undefined {
+export function cancelOwnOrder(
+  userID: string,
+  orderID: unknown,
+  now = Date.now(),
+): string | undefined {
   const order = orderOf(userID, orderID);
   if (!order) return ORDER_MESSAGES.notFound;
   expireIfDue(order, now);
@@ -181,13 +198,21 @@ function settleOrder(order: Order) {
     const trade = sellListing(listingID, order.userID, order.payTime);
     if (trade) {
       paySeller(
-        { sellerID: trade.sellerID, grossFen: trade.priceFen, projectID: trade.projectID, payType: order.payType, orderID: order.orderID },
+        {
+          sellerID: trade.sellerID,
+          grossFen: trade.priceFen,
+          projectID: trade.projectID,
+          payType: order.payType,
+          orderID: order.orderID,
+        },
         order.payTime,
       );
     }
   }
   // A paid purchase request is published.
-  const request = findPurchaseRequest(typeof order.refs.purchaseReqID === 'string' ? order.refs.purchaseReqID : undefined);
+  const request = findPurchaseRequest(
+    typeof order.refs.purchaseReqID === 'string' ? order.refs.purchaseReqID : undefined,
+  );
   if (request?.status === REQUEST_STATUS.WAIT_PAY) {
     request.status = REQUEST_STATUS.PURCHASING;
     request.payType = order.payType;
@@ -215,7 +240,11 @@ export type PayResult = { ok: true; order: Order } | { ok: false; msg: string };
  */
 export function payOrder(
   userID: string,
-  { orderID, payPassword, endpoint }: { orderID: unknown; payPassword: unknown; endpoint: 'balance' | 'newBalance' },
+  {
+    orderID,
+    payPassword,
+    endpoint,
+  }: { orderID: unknown; payPassword: unknown; endpoint: 'balance' | 'newBalance' },
   now = Date.now(),
 ): PayResult {
   const order = orderOf(userID, orderID);
@@ -263,7 +292,12 @@ export function orderAnswer(order: Order, now = Date.now()) {
     imgURL: order.imgURL,
     ...(order.chainID === undefined ? {} : { chainID: order.chainID }),
     ...(order.extras
-      ? { extras: order.extras.map(({ unitPriceFen, ...item }) => ({ ...item, unitPrice: formatFen(unitPriceFen) })) }
+      ? {
+          extras: order.extras.map(({ unitPriceFen, ...item }) => ({
+            ...item,
+            unitPrice: formatFen(unitPriceFen),
+          })),
+        }
       : {}),
     createTime: order.secondsTimes ? Math.floor(order.createTime / 1000) : order.createTime,
     updateTime: order.updateTime,

@@ -3,7 +3,13 @@
 import type { SupplyLog } from '../model/market';
 import { db } from '../state';
 
-import { findItem, findProject, openCount, REQUEST_STATUS, type PurchaseRequestRecord } from './market';
+import {
+  findItem,
+  findProject,
+  openCount,
+  REQUEST_STATUS,
+  type PurchaseRequestRecord,
+} from './market';
 import { formatFen } from './money';
 import { closeOrder, ORDER_PAY_TYPE, ORDER_STATUS, orderById } from './orders';
 import { addTradeLog, TRADE_LOG_STATUS, TRADE_TYPE } from './tradeLogs';
@@ -85,23 +91,40 @@ function fillsAnswer(logs: SupplyLog[], request: PurchaseRequestRecord | undefin
 
 /** Fills of the user's own request (by its log id). */
 export function fillsOfOwnRequest(userID: string, purchaseReqLogID: string | undefined) {
-  const request = db.state.purchaseRequests.find((r) => r.purchaseReqLogID === purchaseReqLogID && r.userID === userID);
-  return fillsAnswer(request ? db.state.supplyLogs.filter((s) => s.purchaseReqID === request.purchaseReqID) : [], request);
+  const request = db.state.purchaseRequests.find(
+    (r) => r.purchaseReqLogID === purchaseReqLogID && r.userID === userID,
+  );
+  return fillsAnswer(
+    request ? db.state.supplyLogs.filter((s) => s.purchaseReqID === request.purchaseReqID) : [],
+    request,
+  );
 }
 
 /** Items of one of the user's own supplies. */
 export function fillsOfOwnSupply(userID: string, supplyLogID: string | undefined) {
-  const logs = db.state.supplyLogs.filter((s) => s.supplyLogID === supplyLogID && s.supplierID === userID);
-  return fillsAnswer(logs, db.state.purchaseRequests.find((r) => r.purchaseReqID === logs[0]?.purchaseReqID));
+  const logs = db.state.supplyLogs.filter(
+    (s) => s.supplyLogID === supplyLogID && s.supplierID === userID,
+  );
+  return fillsAnswer(
+    logs,
+    db.state.purchaseRequests.find((r) => r.purchaseReqID === logs[0]?.purchaseReqID),
+  );
 }
 
-export const CANCEL_REFUSALS = { notFound: 'purchase request not found', notCancellable: 'purchase request cannot be cancelled' } as const;
+export const CANCEL_REFUSALS = {
+  notFound: 'purchase request not found',
+  notCancellable: 'purchase request cannot be cancelled',
+} as const;
 
 /**
  * Cancels an own request that waits for payment (its order closes) or is published (what is still open
  * goes back to the wallet the order was paid from). Anything else stays as it was.
  */
-export function cancelOwnRequest(userID: string, purchaseReqLogID: unknown, now = Date.now()): string | undefined {
+export function cancelOwnRequest(
+  userID: string,
+  purchaseReqLogID: unknown,
+  now = Date.now(),
+): string | undefined {
   const request = db.state.purchaseRequests.find((r) => r.purchaseReqLogID === purchaseReqLogID);
   if (!request || request.userID !== userID) return CANCEL_REFUSALS.notFound;
   const order = orderById(request.orderID);
@@ -115,7 +138,13 @@ export function cancelOwnRequest(userID: string, purchaseReqLogID: unknown, now 
       if (wallet) {
         wallet.balanceFen += refundFen;
         if (refundFen > 0) {
-          addTradeLog({ userID, trade_type: TRADE_TYPE.REFUND, amountFen: refundFen, status: TRADE_LOG_STATUS.SUCCESS, orderID: order?.orderID });
+          addTradeLog({
+            userID,
+            trade_type: TRADE_TYPE.REFUND,
+            amountFen: refundFen,
+            status: TRADE_LOG_STATUS.SUCCESS,
+            orderID: order?.orderID,
+          });
         }
       }
     } else if (payType === ORDER_PAY_TYPE.YEEPAY_WALLET) {

@@ -11,7 +11,9 @@ export const REPEAT_WINDOW_MS = 5000;
 export function pendingOf(order: ExchangeOrder): number {
   if (order.status !== EXCHANGE_STATUS.PROCESSING) return 0;
   const bound = db.state.bindingOrders.filter(
-    (b) => b.orderID === order.id && (b.status === BINDING_STATUS.PROCESSING || b.status === BINDING_STATUS.ACTIVATED),
+    (b) =>
+      b.orderID === order.id &&
+      (b.status === BINDING_STATUS.PROCESSING || b.status === BINDING_STATUS.ACTIVATED),
   ).length;
   return Math.max(0, order.quantity - bound);
 }
@@ -39,19 +41,30 @@ export function kindName(kindID: string): string {
 type Refusal = { ok: false; msg: string; status?: 400 | 404 };
 
 /** Takes price × portions from the balance and portions × units from the stock, or refuses and changes nothing. */
-export function exchange(userID: string, prizeID: string, portions: unknown, now = Date.now()): { ok: true; order: ExchangeOrder } | Refusal {
+export function exchange(
+  userID: string,
+  prizeID: string,
+  portions: unknown,
+  now = Date.now(),
+): { ok: true; order: ExchangeOrder } | Refusal {
   const prize = db.state.prizes.find((p) => p.id === prizeID);
   if (!prize) return { ok: false, msg: 'prize not found', status: 404 };
   if (typeof portions !== 'number' || !Number.isSafeInteger(portions) || portions < 1) {
     return { ok: false, msg: 'invalid quantity', status: 400 };
   }
-  if (prize.startAt === undefined || now < prize.startAt) return { ok: false, msg: 'exchange not started' };
+  if (prize.startAt === undefined || now < prize.startAt)
+    return { ok: false, msg: 'exchange not started' };
   if (prize.endAt !== undefined && now >= prize.endAt) return { ok: false, msg: 'exchange ended' };
   if (portions < Math.max(1, prize.minLot) || (prize.maxLot > 0 && portions > prize.maxLot)) {
     return { ok: false, msg: 'quantity out of range' };
   }
   const last = db.state.recentExchanges.get(userID);
-  if (last && last.prizeID === prizeID && last.portions === portions && now - last.at < REPEAT_WINDOW_MS) {
+  if (
+    last &&
+    last.prizeID === prizeID &&
+    last.portions === portions &&
+    now - last.at < REPEAT_WINDOW_MS
+  ) {
     return { ok: false, msg: 'repeated exchange' };
   }
   const cost = prize.price * portions;

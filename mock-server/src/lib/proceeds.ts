@@ -20,7 +20,10 @@ export function feePerMille(projectID: string | undefined): number {
 }
 
 /** The seller's share of `grossFen`: the share kept, rounded once, half up; the fee is the rest. */
-export function splitProceeds(grossFen: number, projectID: string | undefined): { netFen: number; feeFen: number } {
+export function splitProceeds(
+  grossFen: number,
+  projectID: string | undefined,
+): { netFen: number; feeFen: number } {
   const netFen = perMilleOf(grossFen, 1000 - feePerMille(projectID));
   return { netFen, feeFen: grossFen - netFen };
 }
@@ -39,7 +42,14 @@ const PAID_FROM_KFT = 2;
  * for a platform-wallet payment (a receipt in its bills), else into the seller's Yeepay wallet.
  */
 export function paySeller(
-  sale: { sellerID: string; grossFen: number; projectID?: string; payType: number; orderID?: string; businessType?: number },
+  sale: {
+    sellerID: string;
+    grossFen: number;
+    projectID?: string;
+    payType: number;
+    orderID?: string;
+    businessType?: number;
+  },
   now = Date.now(),
 ) {
   const { netFen, feeFen } = splitProceeds(sale.grossFen, sale.projectID);

@@ -20,7 +20,11 @@ function replay(kept: KeptAnswer): Response {
 
 async function keep(c: Context): Promise<KeptAnswer> {
   const res = c.res;
-  return { status: res.status, headers: [...res.headers.entries()], body: await res.clone().text() };
+  return {
+    status: res.status,
+    headers: [...res.headers.entries()],
+    body: await res.clone().text(),
+  };
 }
 
 /**
@@ -47,7 +51,11 @@ export function requestKeys(apiPrefix: string): MiddlewareHandler {
       await next();
     } catch (error) {
       keys.delete(id);
-      settle({ status: 500, headers: [], body: JSON.stringify({ isSuccess: false, data: null, msg: 'internal error' }) });
+      settle({
+        status: 500,
+        headers: [],
+        body: JSON.stringify({ isSuccess: false, data: null, msg: 'internal error' }),
+      });
       throw error;
     }
     const kept = await keep(c);

@@ -23,12 +23,16 @@ export const SMS_LIMITS = [
  * "Sends" a fresh SMS code for `purpose` to `phone` (into the outbox), or gives the limit message that
  * refuses it. Every purpose shares the same limits per number.
  */
-export function sendSmsCode(purpose: string, phone: string): { ok: true } | { ok: false; msg: string } {
+export function sendSmsCode(
+  purpose: string,
+  phone: string,
+): { ok: true } | { ok: false; msg: string } {
   const { sms, outbox } = db.state;
   const now = Date.now();
   const sent = (sms.sends.get(phone) ?? []).filter((at) => now - at < SMS_LIMITS[2].windowMs);
   for (const limit of SMS_LIMITS) {
-    if (sent.filter((at) => now - at < limit.windowMs).length >= limit.max) return { ok: false, msg: limit.msg };
+    if (sent.filter((at) => now - at < limit.windowMs).length >= limit.max)
+      return { ok: false, msg: limit.msg };
   }
   sent.push(now);
   sms.sends.set(phone, sent);

@@ -65,12 +65,16 @@ export function channelAnswer(channel: StakingChannelRecord, origin: string) {
     status: channel.status,
     start_time: channel.startTime,
     end_time: channel.endTime,
-    ...(channel.lockPeriodHours === undefined ? {} : { lock_period_hours: channel.lockPeriodHours }),
+    ...(channel.lockPeriodHours === undefined
+      ? {}
+      : { lock_period_hours: channel.lockPeriodHours }),
   };
 }
 
 const depositsOf = (user: SeedUser, channel: StakingChannelRecord, state: DepositRecord['state']) =>
-  staking().deposits.filter((d) => d.userID === user.userID && d.channelID === channel.id && d.state === state);
+  staking().deposits.filter(
+    (d) => d.userID === user.userID && d.channelID === channel.id && d.state === state,
+  );
 
 export function depositInfo(user: SeedUser, channel: StakingChannelRecord) {
   return {
@@ -89,7 +93,9 @@ export function pointEstimate(user: SeedUser, channel: StakingChannelRecord) {
 }
 
 const isDepositable = (item: MarketItem, user: SeedUser, channel: StakingChannelRecord) =>
-  item.ownerID === user.userID && item.status === ITEM_STATUS.NORMAL && channel.projectIDs.includes(item.projectID);
+  item.ownerID === user.userID &&
+  item.status === ITEM_STATUS.NORMAL &&
+  channel.projectIDs.includes(item.projectID);
 
 function depositableItems(user: SeedUser, channel: StakingChannelRecord): MarketItem[] {
   return db.state.items
@@ -115,7 +121,12 @@ export function depositableProjects(user: SeedUser, channel: StakingChannelRecor
     .filter((p) => p.depositable_count > 0);
 }
 
-export function depositableAssets(user: SeedUser, channel: StakingChannelRecord, projectID: string, origin: string) {
+export function depositableAssets(
+  user: SeedUser,
+  channel: StakingChannelRecord,
+  projectID: string,
+  origin: string,
+) {
   return depositableItems(user, channel)
     .filter((i) => i.projectID === projectID)
     .map((i) => ({
@@ -142,7 +153,12 @@ export function unlockableProjects(user: SeedUser, channel: StakingChannelRecord
   });
 }
 
-export function unlockableAssets(user: SeedUser, channel: StakingChannelRecord, projectID: string, origin: string) {
+export function unlockableAssets(
+  user: SeedUser,
+  channel: StakingChannelRecord,
+  projectID: string,
+  origin: string,
+) {
   return depositsOf(user, channel, 'deposited')
     .filter((r) => r.projectID === projectID)
     .map((r) => ({ record: r, item: itemOf(r.nftID) }))
@@ -163,11 +179,17 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 function chosen(body: Record<string, unknown>): Record<string, unknown>[] | undefined {
   const list = body.specific_assets;
   if (!Array.isArray(list) || list.length === 0) return undefined;
-  return list.map((entry) => (entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {}));
+  return list.map((entry) =>
+    entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {},
+  );
 }
 
 /** POST "/deposit": every named item the caller's and free, into a running channel, or nothing at all. */
-export function depositItems(user: SeedUser, body: Record<string, unknown>, now = Date.now()): StakingResult {
+export function depositItems(
+  user: SeedUser,
+  body: Record<string, unknown>,
+  now = Date.now(),
+): StakingResult {
   const channel = findChannel(text(body.channel_id));
   if (!channel) return { ok: false, msg: STAKING_MESSAGES.notFound };
   if (channel.status !== CHANNEL_STATE.ONGOING) return { ok: false, msg: STAKING_MESSAGES.notOpen };
@@ -216,7 +238,11 @@ function unlockAllIn(channel: StakingChannelRecord, now: number, userID?: string
 }
 
 /** POST "/unlock": the caller's deposits named by record and item, in a running channel, or nothing. */
-export function unlockItems(user: SeedUser, body: Record<string, unknown>, now = Date.now()): StakingResult {
+export function unlockItems(
+  user: SeedUser,
+  body: Record<string, unknown>,
+  now = Date.now(),
+): StakingResult {
   const channel = findChannel(text(body.channel_id));
   if (!channel) return { ok: false, msg: STAKING_MESSAGES.notFound };
   if (channel.status === CHANNEL_STATE.ENDED) {

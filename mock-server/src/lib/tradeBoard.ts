@@ -74,7 +74,9 @@ function boardRow(project: MarketProject): BoardRow {
 
 /** The consignment projects (flash-sale ones trade on their own book). */
 export function boardProjects(): BoardRow[] {
-  return db.state.projects.filter((p) => p.resourceType === 1 && !p.holdingsQuote && !p.offBoards).map(boardRow);
+  return db.state.projects
+    .filter((p) => p.resourceType === 1 && !p.holdingsQuote && !p.offBoards)
+    .map(boardRow);
 }
 
 /** A tab's projects in the snake-case shape of "/nft/project/tab/items"; undefined for an unknown tab. */

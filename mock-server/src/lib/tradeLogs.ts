@@ -8,7 +8,9 @@ import { formatFen } from './money';
 export { BUSINESS_TYPE, TRADE_LOG_STATUS, TRADE_TYPE };
 export type { TradeLog };
 
-export function addTradeLog(fields: Omit<TradeLog, 'id' | 'created_at'> & { created_at?: number }): TradeLog {
+export function addTradeLog(
+  fields: Omit<TradeLog, 'id' | 'created_at'> & { created_at?: number },
+): TradeLog {
   const log: TradeLog = { id: db.newId(), created_at: Math.floor(Date.now() / 1000), ...fields };
   db.state.tradeLogs.push(log);
   return log;

@@ -15,7 +15,11 @@ export function userByInviteCode(code: string): SeedUser | undefined {
 }
 
 /** A new account at level 0 with its own invitation code; `password` "" until one is set. */
-export function createUser(fields: { phone: string; password: string; nickname?: string }): SeedUser {
+export function createUser(fields: {
+  phone: string;
+  password: string;
+  nickname?: string;
+}): SeedUser {
   const userID = db.newId();
   const user: SeedUser = {
     userID,

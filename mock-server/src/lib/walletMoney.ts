@@ -33,7 +33,11 @@ export const WITHDRAW_MESSAGES = {
 
 /** What a bank lets one card be charged, per charge and per day (the recharge screen's table, in fen). */
 const TEN_THOUSAND_YUAN = 1_000_000;
-export const BANK_LIMITS: readonly { keywords: readonly string[]; singleFen: number; dailyFen: number }[] = [
+export const BANK_LIMITS: readonly {
+  keywords: readonly string[];
+  singleFen: number;
+  dailyFen: number;
+}[] = [
   // Counted in 万 (ten thousand yuan), as the screen shows them.
   { keywords: ['建设银行', '建行', 'CCB'], single: 1, daily: 1 },
   { keywords: ['工商银行', '工行', 'ICBC'], single: 1, daily: 2 },
@@ -48,7 +52,11 @@ export const BANK_LIMITS: readonly { keywords: readonly string[]; singleFen: num
   { keywords: ['上海银行', '上行'], single: 1, daily: 1 },
   { keywords: ['华夏银行', '华夏'], single: 1, daily: 1 },
   { keywords: ['北京银行', '北行', 'BOB'], single: 2, daily: 5 },
-].map(({ keywords, single, daily }) => ({ keywords, singleFen: single * TEN_THOUSAND_YUAN, dailyFen: daily * TEN_THOUSAND_YUAN }));
+].map(({ keywords, single, daily }) => ({
+  keywords,
+  singleFen: single * TEN_THOUSAND_YUAN,
+  dailyFen: daily * TEN_THOUSAND_YUAN,
+}));
 
 export const BANK_LIMIT_MESSAGES = {
   overSingle: '超出银行卡单笔充值限额',
@@ -64,17 +72,25 @@ export function bankLimitsOf(bankName: string) {
 export function rechargedTodayFen(userID: string, cardId: number, now = Date.now()): number {
   const since = startOfToday(now) / 1000;
   return tradeLogsOf(userID)
-    .filter((log) => log.trade_type === TRADE_TYPE.RECHARGE && log.status === TRADE_LOG_STATUS.SUCCESS)
+    .filter(
+      (log) => log.trade_type === TRADE_TYPE.RECHARGE && log.status === TRADE_LOG_STATUS.SUCCESS,
+    )
     .filter((log) => log.created_at >= since && log.detail?.card_id === String(cardId))
     .reduce((sum, log) => sum + log.amountFen, 0);
 }
 
 /** The bank's refusal of charging `amountFen` to a card now, or undefined when it is within its limits. */
-export function bankLimitRefusal(userID: string, card: { id: number; bank_name: string }, amountFen: number, now = Date.now()) {
+export function bankLimitRefusal(
+  userID: string,
+  card: { id: number; bank_name: string },
+  amountFen: number,
+  now = Date.now(),
+) {
   const limits = bankLimitsOf(card.bank_name);
   if (!limits) return undefined;
   if (amountFen > limits.singleFen) return BANK_LIMIT_MESSAGES.overSingle;
-  if (rechargedTodayFen(userID, card.id, now) + amountFen > limits.dailyFen) return BANK_LIMIT_MESSAGES.overDaily;
+  if (rechargedTodayFen(userID, card.id, now) + amountFen > limits.dailyFen)
+    return BANK_LIMIT_MESSAGES.overDaily;
   return undefined;
 }
 
@@ -92,21 +108,27 @@ export function withdrawnTodayFen(userID: string, now = Date.now()): number {
   const since = startOfToday(now) / 1000;
   return tradeLogsOf(userID)
     .filter((log) => log.trade_type === TRADE_TYPE.WITHDRAW && log.created_at >= since)
-    .filter((log) => log.status === TRADE_LOG_STATUS.SUCCESS || log.status === TRADE_LOG_STATUS.PROCESSING)
+    .filter(
+      (log) =>
+        log.status === TRADE_LOG_STATUS.SUCCESS || log.status === TRADE_LOG_STATUS.PROCESSING,
+    )
     .reduce((sum, log) => sum + log.amountFen, 0);
 }
 
 /** Withdrawals in process long enough are paid out (their money already left the balance). */
 export function settleWithdrawals(now = Date.now()) {
   for (const log of db.state.tradeLogs) {
-    if (log.trade_type !== TRADE_TYPE.WITHDRAW || log.status !== TRADE_LOG_STATUS.PROCESSING) continue;
+    if (log.trade_type !== TRADE_TYPE.WITHDRAW || log.status !== TRADE_LOG_STATUS.PROCESSING)
+      continue;
     if (now - log.created_at * 1000 >= WITHDRAW_SETTLE_MS) log.status = TRADE_LOG_STATUS.SUCCESS;
   }
 }
 
 /** A bank-transfer recharge still waiting for its money. */
 export function isPendingTransfer(log: TradeLog): boolean {
-  return log.trade_type === TRADE_TYPE.TRANSFER_RECHARGE && log.status === TRADE_LOG_STATUS.PROCESSING;
+  return (
+    log.trade_type === TRADE_TYPE.TRANSFER_RECHARGE && log.status === TRADE_LOG_STATUS.PROCESSING
+  );
 }
 
 /** The money of a transfer recharge in process has reached the provider: the balance goes up. */

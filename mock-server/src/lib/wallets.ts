@@ -47,7 +47,11 @@ export function isKftWalletOpen(userID: string): boolean {
  * Checks a pay password against the user's wallet: undefined when it matches, else the server's message.
  * A lock answers the lock text even for the right password; the fifth wrong one in a row sets the lock.
  */
-export function checkPayPassword(wallet: KftWallet, password: unknown, now = Date.now()): string | undefined {
+export function checkPayPassword(
+  wallet: KftWallet,
+  password: unknown,
+  now = Date.now(),
+): string | undefined {
   if (wallet.passwordLockedUntil > now) return WALLET_MESSAGES.locked;
   if (wallet.passwordLockedUntil) {
     wallet.passwordLockedUntil = 0;
@@ -77,7 +81,8 @@ export function submitOpening(userID: string) {
 
 /** The provider's review of an opening under review: open, or refused (the user may apply again). */
 export function decideReview(wallet: KftWallet, approve: boolean) {
-  if (wallet.status === KFT_STATUS.AUDITING) wallet.status = approve ? KFT_STATUS.OPENED : KFT_STATUS.AUDIT_FAILED;
+  if (wallet.status === KFT_STATUS.AUDITING)
+    wallet.status = approve ? KFT_STATUS.OPENED : KFT_STATUS.AUDIT_FAILED;
 }
 
 /** The record of GET "/payment/wallet/kfpay/info". */

@@ -54,12 +54,18 @@ export function createWantOrder(
   const project = findProject(typeof fields.projectID === 'string' ? fields.projectID : undefined);
   if (!project) return { ok: false, msg: WANT_MESSAGES.projectNotFound };
   const count = fields.count;
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_REQUEST_COUNT) {
+  if (
+    typeof count !== 'number' ||
+    !Number.isInteger(count) ||
+    count < 1 ||
+    count > MAX_REQUEST_COUNT
+  ) {
     return { ok: false, msg: WANT_MESSAGES.invalidCount };
   }
   const priceFen = toFen(fields.price);
   if (priceFen === undefined) return { ok: false, msg: WANT_MESSAGES.invalidPrice };
-  if (priceFen < Math.max(100, project.minPurchasereqPriceFen)) return { ok: false, msg: WANT_MESSAGES.priceTooLow };
+  if (priceFen < Math.max(100, project.minPurchasereqPriceFen))
+    return { ok: false, msg: WANT_MESSAGES.priceTooLow };
   if (project.maxPurchasereqPriceFen > 0 && priceFen > project.maxPurchasereqPriceFen) {
     return { ok: false, msg: WANT_MESSAGES.priceTooHigh };
   }
@@ -122,7 +128,13 @@ export function createWantOrder(
 /** The highest price among the project's published requests still wanting items, in fen (0: none). */
 export function highestRequestFen(projectID: string, now = Date.now()): number {
   return db.state.purchaseRequests
-    .filter((r) => r.projectID === projectID && r.status === REQUEST_STATUS.PURCHASING && openCount(r) > 0 && !isRequestExpired(r, now))
+    .filter(
+      (r) =>
+        r.projectID === projectID &&
+        r.status === REQUEST_STATUS.PURCHASING &&
+        openCount(r) > 0 &&
+        !isRequestExpired(r, now),
+    )
     .reduce((max, r) => Math.max(max, r.priceFen ?? 0), 0);
 }
 
@@ -132,11 +144,19 @@ type Supplied = { ok: true; log: SupplyLog } | { ok: false; msg: string };
  * Sells the supplier's free items of the project into another user's published, unexpired request,
  * up to its open count: the items become the requester's at once, the count falls, and a log is kept.
  */
-export function supplyRequest(supplierID: string, purchaseReqID: unknown, nftIDs: unknown, now = Date.now()): Supplied {
-  const request = findPurchaseRequest(typeof purchaseReqID === 'string' ? purchaseReqID : undefined);
+export function supplyRequest(
+  supplierID: string,
+  purchaseReqID: unknown,
+  nftIDs: unknown,
+  now = Date.now(),
+): Supplied {
+  const request = findPurchaseRequest(
+    typeof purchaseReqID === 'string' ? purchaseReqID : undefined,
+  );
   if (!request) return { ok: false, msg: WANT_MESSAGES.requestNotFound };
   if (request.userID === supplierID) return { ok: false, msg: WANT_MESSAGES.ownRequest };
-  if (request.status !== REQUEST_STATUS.PURCHASING || openCount(request) <= 0) return { ok: false, msg: WANT_MESSAGES.requestClosed };
+  if (request.status !== REQUEST_STATUS.PURCHASING || openCount(request) <= 0)
+    return { ok: false, msg: WANT_MESSAGES.requestClosed };
   if (isRequestExpired(request, now)) return { ok: false, msg: WANT_MESSAGES.requestExpired };
   if (!Array.isArray(nftIDs) || nftIDs.length === 0 || new Set(nftIDs).size !== nftIDs.length) {
     return { ok: false, msg: WANT_MESSAGES.invalidItems };
@@ -176,7 +196,10 @@ export function supplyRequest(supplierID: string, purchaseReqID: unknown, nftIDs
       sellerID: supplierID,
       grossFen: priceFen * items.length,
       projectID: request.projectID,
-      payType: request.walletType === 2 || request.payType === ORDER_PAY_TYPE.KFT ? ORDER_PAY_TYPE.KFT : ORDER_PAY_TYPE.YEEPAY_WALLET,
+      payType:
+        request.walletType === 2 || request.payType === ORDER_PAY_TYPE.KFT
+          ? ORDER_PAY_TYPE.KFT
+          : ORDER_PAY_TYPE.YEEPAY_WALLET,
       orderID: request.orderID,
     },
     now,

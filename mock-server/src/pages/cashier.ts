@@ -4,11 +4,13 @@ import { dropGrant, peekGrant } from '../lib/grants';
 import { formatFen } from '../lib/money';
 import { closeOrder, markOrderPaid, ORDER_STATUS, orderOf } from '../lib/orders';
 
-const PROVIDERS = { yeepay: { name: '易宝支付', colour: '#e60012' }, hfpay: { name: '汇付支付', colour: '#1d5fd6' } } as const;
+const PROVIDERS = {
+  yeepay: { name: '易宝支付', colour: '#e60012' },
+  hfpay: { name: '汇付支付', colour: '#1d5fd6' },
+} as const;
 type Provider = keyof typeof PROVIDERS;
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 function page(provider: Provider, body: string) {
   const { name, colour } = PROVIDERS[provider];
@@ -47,16 +49,20 @@ function returnAddress(returnUrl: string, orderID: string, action: Action) {
 export function registerCashierPages(app: Hono) {
   for (const provider of Object.keys(PROVIDERS) as Provider[]) {
     const path = `/__pages/${provider}/cashier`;
-    const expired = () => page(provider, '<h1 id="cashier-title">链接已失效</h1><p>请返回应用重新发起支付。</p>');
+    const expired = () =>
+      page(provider, '<h1 id="cashier-title">链接已失效</h1><p>请返回应用重新发起支付。</p>');
 
     app.get(path, (c) => {
       const key = c.req.query('key') ?? '';
       const grant = peekGrant('cashier', key);
-      const order = grant && grant.provider === provider ? orderOf(grant.userID, grant.orderID) : undefined;
+      const order =
+        grant && grant.provider === provider ? orderOf(grant.userID, grant.orderID) : undefined;
       if (!order) return c.html(expired(), 404);
       const buttons = (Object.keys(ACTIONS) as Action[])
         .map(
-          (action) => `<form method="post" action="${path}?key=${encodeURIComponent(key)}&action=${action}">
+          (
+            action,
+          ) => `<form method="post" action="${path}?key=${encodeURIComponent(key)}&action=${action}">
 <button id="cashier-${action}" class="btn${action === 'pay' ? ' main' : ''}" type="submit">${ACTIONS[action]}</button></form>`,
         )
         .join('\n');
@@ -74,7 +80,8 @@ ${buttons}`,
       const key = c.req.query('key');
       const action = c.req.query('action') as Action;
       const grant = peekGrant('cashier', key);
-      const order = grant && grant.provider === provider ? orderOf(grant.userID, grant.orderID) : undefined;
+      const order =
+        grant && grant.provider === provider ? orderOf(grant.userID, grant.orderID) : undefined;
       if (!grant || !order || !(action in ACTIONS)) return c.html(expired(), 404);
       dropGrant('cashier', key);
       // A paid order is never paid twice: only an open one changes here.

@@ -35,7 +35,10 @@ export function registerFacePages(app: Hono) {
     const id = c.req.query('session') ?? '';
     const session = faceSession(id);
     if (!session) {
-      return c.html(page('<h1 id="face-title">链接已失效</h1><p>请返回应用重新发起人脸认证。</p>'), 404);
+      return c.html(
+        page('<h1 id="face-title">链接已失效</h1><p>请返回应用重新发起人脸认证。</p>'),
+        404,
+      );
     }
     // The provider signs each result it sends the browser to; the backend takes no other.
     const notify = (code: string) => escapeHtml(faceNotifyAddress(session.notifyUrl, id, code));

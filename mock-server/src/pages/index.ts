@@ -11,4 +11,11 @@ import { registerCandleChartPage } from './candleChart';
  * Stand-in pages of outside services that the app opens in its web view (payment providers, the face
  * check, plain outside pages), served below `/__pages/`. Adding one is adding its module here.
  */
-export const PAGES: ((app: Hono) => void)[] = [registerOutsidePages, registerFacePages, registerPictures, registerYeepayPages, registerCashierPages, registerCandleChartPage];
+export const PAGES: ((app: Hono) => void)[] = [
+  registerOutsidePages,
+  registerFacePages,
+  registerPictures,
+  registerYeepayPages,
+  registerCashierPages,
+  registerCandleChartPage,
+];

@@ -24,6 +24,9 @@ export function registerPictures(app: Hono) {
 <rect width="400" height="400" fill="url(#g)"/>
 <circle cx="200" cy="180" r="70" fill="rgba(255,255,255,0.35)"/>
 </svg>`;
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+    return c.body(svg, 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=3600',
+    });
   });
 }

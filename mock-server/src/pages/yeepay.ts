@@ -22,7 +22,8 @@ function page(title: string, body: string) {
 </html>`;
 }
 
-const expired = () => page('易宝钱包', '<h1 id="yeepay-title">链接已失效</h1><p>请返回应用重新打开钱包。</p>');
+const expired = () =>
+  page('易宝钱包', '<h1 id="yeepay-title">链接已失效</h1><p>请返回应用重新打开钱包。</p>');
 
 /**
  * The Yeepay provider's pages: the opening page, whose "开通" opens the wallet and ends on the "done"

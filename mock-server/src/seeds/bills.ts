@@ -7,7 +7,14 @@ const USER = '10000001';
 const at = (year: number, month: number, day: number, hour = 10) =>
   Math.floor(new Date(year, month - 1, day, hour).getTime() / 1000);
 
-type Row = [id: string, tradeType: number, amountFen: number, status: number, created: number, businessType?: number];
+type Row = [
+  id: string,
+  tradeType: number,
+  amountFen: number,
+  status: number,
+  created: number,
+  businessType?: number,
+];
 
 const ROWS: Row[] = [
   ['7001', 1, 19900, 1, at(2025, 12, 20), 3],

@@ -79,7 +79,8 @@ export function createCmsSeed() {
     {
       id: 'n-yesterday',
       title: '昨晚维护完成',
-      content: '## 维护完成\n\n系统已于昨晚完成升级，**交易**恢复正常。详见[公告](https://example.com/notice)。',
+      content:
+        '## 维护完成\n\n系统已于昨晚完成升级，**交易**恢复正常。详见[公告](https://example.com/notice)。',
       tagIds: [CMS_TAG_IDS.announcements],
       at: { daysAgo: 1, hour: 23, minute: 30 },
     },

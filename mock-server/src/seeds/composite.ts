@@ -62,7 +62,11 @@ export function createCompositeSeed(now: number): { project: MarketProject; fusi
       remaining: 1,
       total_supply: 20,
       max_fusion_count: 1,
-      rules: [result, { project_id: HELD.chunxiao, count: 1 }, { rule_type: 2, project_id: HELD.qiusheng, count: 1 }],
+      rules: [
+        result,
+        { project_id: HELD.chunxiao, count: 1 },
+        { rule_type: 2, project_id: HELD.qiusheng, count: 1 },
+      ],
     },
     {
       event_id: FUSION_EVENT_IDS.larger,
@@ -72,7 +76,11 @@ export function createCompositeSeed(now: number): { project: MarketProject; fusi
       remaining: 10,
       total_supply: 50,
       max_fusion_count: 10,
-      rules: [result, { project_id: HELD.xinghuo, count: 2 }, { project_id: HELD.qinglong, count: 1 }],
+      rules: [
+        result,
+        { project_id: HELD.xinghuo, count: 2 },
+        { project_id: HELD.qinglong, count: 1 },
+      ],
     },
     {
       event_id: FUSION_EVENT_IDS.foreignTicket,
@@ -82,7 +90,11 @@ export function createCompositeSeed(now: number): { project: MarketProject; fusi
       remaining: 5,
       total_supply: 5,
       max_fusion_count: 5,
-      rules: [result, { project_id: HELD.dongxue, count: 1 }, { rule_type: 2, project_id: MARKET_PROJECT_IDS.batchTrio, count: 1 }],
+      rules: [
+        result,
+        { project_id: HELD.dongxue, count: 1 },
+        { rule_type: 2, project_id: MARKET_PROJECT_IDS.batchTrio, count: 1 },
+      ],
     },
     {
       event_id: FUSION_EVENT_IDS.notStarted,
@@ -130,12 +142,21 @@ function seededLogs(now: number): FusionLog[] {
     // The newest record: five results of two projects, in the order A, B, A, A, B.
     const targets =
       i === SEEDED_LOG_COUNT - 1
-        ? [dragon('900101'), phoenix('900102'), dragon('900103'), dragon('900104'), phoenix('900105')]
+        ? [
+            dragon('900101'),
+            phoenix('900102'),
+            dragon('900103'),
+            dragon('900104'),
+            phoenix('900105'),
+          ]
         : i === SEEDED_LOG_COUNT - 2
           ? [dragon('900201'), phoenix('900202')]
           : [dragon(String(900300 + i))];
     return {
-      logID: i === SEEDED_LOG_COUNT - 1 ? 'c1f0a7e2-5b3d-4e8a-9c21-7d6e5f4a3b2c' : `fl-${String(1001 + i)}`,
+      logID:
+        i === SEEDED_LOG_COUNT - 1
+          ? 'c1f0a7e2-5b3d-4e8a-9c21-7d6e5f4a3b2c'
+          : `fl-${String(1001 + i)}`,
       eventID: i % 2 === 0 ? FUSION_EVENT_IDS.larger : FUSION_EVENT_IDS.single,
       eventName: i % 2 === 0 ? '星火青龙合成' : '春晓合成龙凤呈祥',
       userID: '10000001',
@@ -143,7 +164,11 @@ function seededLogs(now: number): FusionLog[] {
       fusionTime: i < 6 ? Math.floor(at / 1000) : at,
       count: targets.length,
       targets,
-      sources: [spark(String(800100 + i * 2)), spark(String(800101 + i * 2)), azure(String(800300 + i))],
+      sources: [
+        spark(String(800100 + i * 2)),
+        spark(String(800101 + i * 2)),
+        azure(String(800300 + i)),
+      ],
     };
   });
 }

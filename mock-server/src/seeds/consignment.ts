@@ -40,10 +40,17 @@ export const CONSIGNMENT_SEED = {
   codelessRequest: 'req-cs-none',
 } as const;
 
-type MarketTables = { items: MarketItem[]; listings: MarketListingRecord[]; purchaseRequests: PurchaseRequestRecord[] };
+type MarketTables = {
+  items: MarketItem[];
+  listings: MarketListingRecord[];
+  purchaseRequests: PurchaseRequestRecord[];
+};
 
 /** Adds the user's records to the market tables; answers the supply logs and the one payment order. */
-export function addConsignmentSeed(market: MarketTables, now: number): { supplyLogs: SupplyLog[]; orders: Order[] } {
+export function addConsignmentSeed(
+  market: MarketTables,
+  now: number,
+): { supplyLogs: SupplyLog[]; orders: Order[] } {
   const P = MARKET_PROJECT_IDS;
   const S = CONSIGNMENT_SEED;
   let n = 0;
@@ -105,8 +112,22 @@ export function addConsignmentSeed(market: MarketTables, now: number): { supplyL
     market.purchaseRequests.push(record);
     return record;
   };
-  request(S.payRequest, { priceFen: 1200, totalCount: 1, status: 1, orderID: S.payOrder, orderExpireTime: now + 30 * MINUTE, createdAt: now - MINUTE, walletType: undefined, payType: undefined });
-  request(S.lapsedRequest, { status: 1, orderExpireTime: now - 10 * MINUTE, createdAt: now - 40 * MINUTE, walletType: undefined });
+  request(S.payRequest, {
+    priceFen: 1200,
+    totalCount: 1,
+    status: 1,
+    orderID: S.payOrder,
+    orderExpireTime: now + 30 * MINUTE,
+    createdAt: now - MINUTE,
+    walletType: undefined,
+    payType: undefined,
+  });
+  request(S.lapsedRequest, {
+    status: 1,
+    orderExpireTime: now - 10 * MINUTE,
+    createdAt: now - 40 * MINUTE,
+    walletType: undefined,
+  });
   const part = request(S.partRequest, { priceFen: 1100, totalCount: 10, filledCount: 6 });
   request(S.expiredRequest, { expiredAt: now - HOUR });
   const done = request(S.completedRequest, { totalCount: 2, filledCount: 2, status: 6 });
@@ -116,8 +137,17 @@ export function addConsignmentSeed(market: MarketTables, now: number): { supplyL
   request(S.codelessRequest, { status: 0 });
 
   // Fills of the user's requests, by the seeded sellers.
-  const fill = (target: PurchaseRequestRecord, supplierID: string, count: number, at: number, tag: string): SupplyLog => {
-    const nftIDs = Array.from({ length: count }, (_, k) => item(BUYER, target.projectID, '锦鲤祈福', `7070${tag}${k}`).nftID);
+  const fill = (
+    target: PurchaseRequestRecord,
+    supplierID: string,
+    count: number,
+    at: number,
+    tag: string,
+  ): SupplyLog => {
+    const nftIDs = Array.from(
+      { length: count },
+      (_, k) => item(BUYER, target.projectID, '锦鲤祈福', `7070${tag}${k}`).nftID,
+    );
     return {
       supplyLogID: `supply-cs-${tag}`,
       purchaseReqID: target.purchaseReqID,
@@ -129,9 +159,18 @@ export function addConsignmentSeed(market: MarketTables, now: number): { supplyL
     };
   };
   // The user's supplies into other users' requests (the items now theirs).
-  const supply = (targetID: string, ownerID: string, count: number, at: number, tag: string): SupplyLog => {
+  const supply = (
+    targetID: string,
+    ownerID: string,
+    count: number,
+    at: number,
+    tag: string,
+  ): SupplyLog => {
     const target = market.purchaseRequests.find((r) => r.purchaseReqID === targetID)!;
-    const nftIDs = Array.from({ length: count }, (_, k) => item(ownerID, target.projectID, '像素伙伴', `5080${tag}${k}`).nftID);
+    const nftIDs = Array.from(
+      { length: count },
+      (_, k) => item(ownerID, target.projectID, '像素伙伴', `5080${tag}${k}`).nftID,
+    );
     return {
       supplyLogID: `supply-cs-${tag}`,
       purchaseReqID: target.purchaseReqID,

@@ -6,7 +6,11 @@ import { MARKET_PROJECT_IDS } from './market';
 
 const DAY = 86_400_000;
 
-export const HISTORY_ORDERS = { bought: '920001', cancelled: '920002', timedOut: '920003' } as const;
+export const HISTORY_ORDERS = {
+  bought: '920001',
+  cancelled: '920002',
+  timedOut: '920003',
+} as const;
 
 export function historyOrderSeed(now: number): Order[] {
   const order = (orderID: string, daysAgo: number, fields: Partial<Order>): Order => {

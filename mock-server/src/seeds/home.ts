@@ -47,15 +47,56 @@ const STAR_NAMES = ['星河', '星辰', '星火', '星海', '星光', '星空', 
 
 export function createHomeSeed() {
   const banners: SeedBanner[] = [
-    { bannerID: 'b1', bannerTitle: '外部活动', bannerImgUrl: '/banners/b1.png', redirectType: 1, redirectUrl: '{origin}/__pages/outside' },
-    { bannerID: 'b2', bannerTitle: '我的钱包', bannerImgUrl: '/banners/b2.png', redirectType: 2, redirectUrl: '/wallet' },
-    { bannerID: 'b3', bannerTitle: '新品预告', bannerImgUrl: '/banners/b3.png', redirectType: 3, redirectUrl: '2' },
-    { bannerID: 'b4', bannerTitle: '敬请期待', bannerImgUrl: '/banners/b4.png', redirectType: 1, redirectUrl: '' },
-    { bannerID: 'b5', bannerTitle: '脚本地址', bannerImgUrl: '/banners/b5.png', redirectType: 1, redirectUrl: 'javascript:alert(1)' },
-    { bannerID: 'b6', bannerTitle: '站外路由', bannerImgUrl: '/banners/b6.png', redirectType: 2, redirectUrl: 'https://elsewhere.example/wallet' },
+    {
+      bannerID: 'b1',
+      bannerTitle: '外部活动',
+      bannerImgUrl: '/banners/b1.png',
+      redirectType: 1,
+      redirectUrl: '{origin}/__pages/outside',
+    },
+    {
+      bannerID: 'b2',
+      bannerTitle: '我的钱包',
+      bannerImgUrl: '/banners/b2.png',
+      redirectType: 2,
+      redirectUrl: '/wallet',
+    },
+    {
+      bannerID: 'b3',
+      bannerTitle: '新品预告',
+      bannerImgUrl: '/banners/b3.png',
+      redirectType: 3,
+      redirectUrl: '2',
+    },
+    {
+      bannerID: 'b4',
+      bannerTitle: '敬请期待',
+      bannerImgUrl: '/banners/b4.png',
+      redirectType: 1,
+      redirectUrl: '',
+    },
+    {
+      bannerID: 'b5',
+      bannerTitle: '脚本地址',
+      bannerImgUrl: '/banners/b5.png',
+      redirectType: 1,
+      redirectUrl: 'javascript:alert(1)',
+    },
+    {
+      bannerID: 'b6',
+      bannerTitle: '站外路由',
+      bannerImgUrl: '/banners/b6.png',
+      redirectType: 2,
+      redirectUrl: 'https://elsewhere.example/wallet',
+    },
   ];
 
-  const trendRow = (id: string, name: string, price: string, lastTradePrice: string): SeedTrendRow => ({
+  const trendRow = (
+    id: string,
+    name: string,
+    price: string,
+    lastTradePrice: string,
+  ): SeedTrendRow => ({
     id,
     name,
     imgURL: `/projects/${id}.png`,
@@ -95,7 +136,12 @@ export function createHomeSeed() {
       ...(n === 2 ? {} : { daysAgo: i }),
     };
   });
-  searchPosts.push({ id: 'p-other', title: '平台周报', content: '本周平台交易回顾与下周预告。', daysAgo: 1 });
+  searchPosts.push({
+    id: 'p-other',
+    title: '平台周报',
+    content: '本周平台交易回顾与下周预告。',
+    daysAgo: 1,
+  });
 
   const searchProfiles: SeedSearchProfile[] = Array.from({ length: 14 }, (_, i) => ({
     id: `u${i + 1}`,

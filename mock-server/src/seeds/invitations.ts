@@ -26,7 +26,10 @@ const INVITEE_NICKNAMES = [
   'Grace(G)',
 ];
 
-const account = (n: number, fields: Partial<SeedUser> & Pick<SeedUser, 'nickname' | 'createdAt'>): SeedUser => ({
+const account = (
+  n: number,
+  fields: Partial<SeedUser> & Pick<SeedUser, 'nickname' | 'createdAt'>,
+): SeedUser => ({
   userID: `100000${n}`,
   phone: `+86138000000${n}`,
   password: 'Test1234',
@@ -38,7 +41,12 @@ const account = (n: number, fields: Partial<SeedUser> & Pick<SeedUser, 'nickname
 
 export function createInvitationSeed(epoch: number) {
   const users: SeedUser[] = [
-    account(20, { nickname: '官方推广', kycLevel: 2, inviteCode: HOUSE_INVITE_CODE, createdAt: EARLY_REGISTRATION_MS }),
+    account(20, {
+      nickname: '官方推广',
+      kycLevel: 2,
+      inviteCode: HOUSE_INVITE_CODE,
+      createdAt: EARLY_REGISTRATION_MS,
+    }),
     // Inside the bind window (two hours after registering) and past it (eight days), both unbound.
     account(21, { nickname: '新人二一', createdAt: epoch - 2 * HOUR }),
     account(22, { nickname: '新人二二', createdAt: epoch - 8 * DAY }),
@@ -58,7 +66,8 @@ export function createInvitationSeed(epoch: number) {
         avatarUrl: i % 2 === 0 ? `/avatar/invitee-${n}.png` : '',
       }),
     );
-    if (i % 4 !== 3) yeepayWallets.push({ userID: `100000${n}`, isOpen: i % 2 === 1, balanceFen: 0 });
+    if (i % 4 !== 3)
+      yeepayWallets.push({ userID: `100000${n}`, isOpen: i % 2 === 1, balanceFen: 0 });
   });
 
   const commissions: Commission[] = [];

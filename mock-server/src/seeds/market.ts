@@ -85,7 +85,13 @@ export const RELEASES = [
   { id: '4003', name: '星火·典藏', priceFen: 4990, limit: 12000, sale: { days: 2, time: '09:30' } },
   // No sale time yet.
   { id: '4004', name: '星海·待定', priceFen: 1990, limit: 500 },
-] as const satisfies readonly { id: string; name: string; priceFen: number; limit: number; sale?: { days: number; time: string } }[];
+] as const satisfies readonly {
+  id: string;
+  name: string;
+  priceFen: number;
+  limit: number;
+  sale?: { days: number; time: string };
+}[];
 
 /** Milliseconds of a day's time in China, `days` after the day of `now`. */
 export function chinaSaleTime(now: number, days: number, time: string) {
@@ -99,7 +105,9 @@ export function chinaSaleTime(now: number, days: number, time: string) {
  * releases, 25 carry "星" in their name (search pages through them); 5 others only turn up in a search
  * without a keyword. Kept off the trade boards.
  */
-function catalogProjects(now: number): (Partial<MarketProject> & Pick<MarketProject, 'id' | 'name'>)[] {
+function catalogProjects(
+  now: number,
+): (Partial<MarketProject> & Pick<MarketProject, 'id' | 'name'>)[] {
   const soldOutIssue = (priceFen: number) => ({ priceFen, stock: 0, saleStartsAt: now - 60 * DAY });
   return [
     ...RELEASES.map((r) => ({
@@ -143,7 +151,9 @@ export function createMarketSeed(now: number) {
   // The sellers' wallets are seeded with every other wallet (seeds/wallets.ts).
 
   const P = MARKET_PROJECT_IDS;
-  const project = (fields: Partial<MarketProject> & Pick<MarketProject, 'id' | 'name'>): MarketProject => ({
+  const project = (
+    fields: Partial<MarketProject> & Pick<MarketProject, 'id' | 'name'>,
+  ): MarketProject => ({
     imgURL: `/projects/${fields.id.slice(0, 8)}.png`,
     description: `${fields.name}，限量发行的数字藏品。`,
     limit: 1000,
@@ -154,7 +164,10 @@ export function createMarketSeed(now: number) {
     minPurchasereqPriceFen: 0,
     maxPurchasereqPriceFen: 0,
     chain: '至信链',
-    media: [`/media/${fields.id.slice(0, 8)}/cover.png`, `/media/${fields.id.slice(0, 8)}/story.mp4`],
+    media: [
+      `/media/${fields.id.slice(0, 8)}/cover.png`,
+      `/media/${fields.id.slice(0, 8)}/story.mp4`,
+    ],
     attributes: [
       { name: '系列', value: fields.name, type: '文本' },
       { name: '稀有度', value: '普通', type: '等级' },
@@ -174,9 +187,22 @@ export function createMarketSeed(now: number) {
     }),
     project({ id: P.soldOut, name: '青铜纪元', limit: 2000, circulation: 0 }),
     project({ id: P.notOpen, name: '山海异兽', limit: 3000, circulation: 1500, marketOpen: false }),
-    project({ id: P.noPicture, name: '无名之作', imgURL: '', limit: 100, circulation: 100, maxListingPriceFen: 100000 }),
+    project({
+      id: P.noPicture,
+      name: '无名之作',
+      imgURL: '',
+      limit: 100,
+      circulation: 100,
+      maxListingPriceFen: 100000,
+    }),
     project({ id: P.thumbnail, name: '像素伙伴', limit: 888, circulation: 600, walletType: 2 }),
-    project({ id: P.managementFee, name: '敦煌飞天', limit: 1200, circulation: 1000, tradingTime: { from: '09:00', to: '22:00' } }),
+    project({
+      id: P.managementFee,
+      name: '敦煌飞天',
+      limit: 1200,
+      circulation: 1000,
+      tradingTime: { from: '09:00', to: '22:00' },
+    }),
     project({
       id: P.issueStock,
       name: '锦鲤祈福',
@@ -191,7 +217,12 @@ export function createMarketSeed(now: number) {
   const items: MarketItem[] = [];
   const listings: MarketListingRecord[] = [];
   let nextItem = 1;
-  const addItem = (projectID: string, ownerID: string, chainID: string, status: ItemStatus = ITEM_STATUS.NORMAL) => {
+  const addItem = (
+    projectID: string,
+    ownerID: string,
+    chainID: string,
+    status: ItemStatus = ITEM_STATUS.NORMAL,
+  ) => {
     const owned = projects.find((p) => p.id === projectID)!;
     const item: MarketItem = {
       nftID: `nft-${String(nextItem++).padStart(4, '0')}`,
@@ -223,19 +254,32 @@ export function createMarketSeed(now: number) {
 
   // The busy market: 25 open listings, from 10.00 to 99.00 and one at 1888.00, over four sellers,
   // one of the buyer's own and one whose item is locked.
-  const sellers = [MARKET_SELLERS.allWallets, MARKET_SELLERS.yeepayOnly, MARKET_SELLERS.kftOnly, MARKET_SELLERS.noWallet];
+  const sellers = [
+    MARKET_SELLERS.allWallets,
+    MARKET_SELLERS.yeepayOnly,
+    MARKET_SELLERS.kftOnly,
+    MARKET_SELLERS.noWallet,
+  ];
   const tradingPrices = [
-    1000, 1250, 1500, 1800, 2000, 2600, 2900, 3200, 3500, 3800, 4100, 4500, 4900, 5300, 5800, 6200, 6600, 7000,
-    7500, 8000, 8800, 9900,
+    1000, 1250, 1500, 1800, 2000, 2600, 2900, 3200, 3500, 3800, 4100, 4500, 4900, 5300, 5800, 6200,
+    6600, 7000, 7500, 8000, 8800, 9900,
   ];
   tradingPrices.forEach((priceFen, index) => {
     // The cheapest listing is the one of the seller without any wallet.
     const ownerID = index === 0 ? MARKET_SELLERS.noWallet : sellers[index % sellers.length]!;
-    list(addItem(P.trading, ownerID, String(100100 + index)), priceFen, now - (index + 1) * 3 * HOUR);
+    list(
+      addItem(P.trading, ownerID, String(100100 + index)),
+      priceFen,
+      now - (index + 1) * 3 * HOUR,
+    );
   });
   list(addItem(P.trading, MARKET_SELLERS.allWallets, '100188'), 188800, now - 30 * MINUTE);
   list(addItem(P.trading, BUYER, '100200'), 1600, now - 2 * DAY);
-  list(addItem(P.trading, MARKET_SELLERS.yeepayOnly, '100300', ITEM_STATUS.LOCKED), 1100, now - 5 * HOUR);
+  list(
+    addItem(P.trading, MARKET_SELLERS.yeepayOnly, '100300', ITEM_STATUS.LOCKED),
+    1100,
+    now - 5 * HOUR,
+  );
   // Items the buyer holds free: to list, or to supply into a purchase request.
   for (const chainID of ['100401', '100402', '100403']) addItem(P.trading, BUYER, chainID);
   addItem(P.trading, BUYER, '100404', ITEM_STATUS.LOCKED);
@@ -260,9 +304,11 @@ export function createMarketSeed(now: number) {
     },
   ];
   // Held but not listed elsewhere.
-  for (let i = 0; i < 6; i += 1) addItem(P.trading, sellers[i % sellers.length]!, String(100500 + i));
+  for (let i = 0; i < 6; i += 1)
+    addItem(P.trading, sellers[i % sellers.length]!, String(100500 + i));
 
-  for (const chainID of ['200001', '200002']) addItem(P.soldOut, MARKET_SELLERS.allWallets, chainID);
+  for (const chainID of ['200001', '200002'])
+    addItem(P.soldOut, MARKET_SELLERS.allWallets, chainID);
   addItem(P.soldOut, BUYER, '200101');
   for (const chainID of ['300001', '300002']) addItem(P.notOpen, MARKET_SELLERS.kftOnly, chainID);
   addItem(P.notOpen, BUYER, '300101');
@@ -334,7 +380,9 @@ export function createMarketSeed(now: number) {
 
   // Open purchase requests of the busy market, over two pages of 10.
   const requests: PurchaseRequestRecord[] = [];
-  const request = (fields: Partial<PurchaseRequestRecord> & Pick<PurchaseRequestRecord, 'userID'>) => {
+  const request = (
+    fields: Partial<PurchaseRequestRecord> & Pick<PurchaseRequestRecord, 'userID'>,
+  ) => {
     const n = requests.length + 1;
     requests.push({
       purchaseReqID: `req-${String(n).padStart(4, '0')}`,
@@ -352,23 +400,77 @@ export function createMarketSeed(now: number) {
     });
   };
   request({ userID: BUYER, priceFen: 900, totalCount: 2, walletType: 1 });
-  request({ userID: MARKET_SELLERS.allWallets, priceFen: 1500, totalCount: 5, filledCount: 3, walletType: 2 });
+  request({
+    userID: MARKET_SELLERS.allWallets,
+    priceFen: 1500,
+    totalCount: 5,
+    filledCount: 3,
+    walletType: 2,
+  });
   request({ userID: MARKET_SELLERS.yeepayOnly, priceFen: 1200, totalCount: 1, walletType: 3 });
   request({ userID: MARKET_SELLERS.kftOnly, priceFen: 2000, totalCount: 3 });
-  request({ userID: MARKET_SELLERS.noWallet, priceFen: 800, totalCount: 1, walletType: 1, expiredAt: now - HOUR });
+  request({
+    userID: MARKET_SELLERS.noWallet,
+    priceFen: 800,
+    totalCount: 1,
+    walletType: 1,
+    expiredAt: now - HOUR,
+  });
   request({ userID: MARKET_SELLERS.allWallets, priceFen: undefined, totalCount: 2, walletType: 1 });
-  request({ userID: MARKET_SELLERS.yeepayOnly, priceFen: 950, totalCount: 4, filledCount: 1, walletType: 1, expiredAt: now + 2 * HOUR + 30 * MINUTE });
-  request({ userID: MARKET_SELLERS.kftOnly, priceFen: 1100, totalCount: 1, walletType: 2, expiredAt: now + 40 * MINUTE });
-  request({ userID: MARKET_SELLERS.allWallets, priceFen: 700, totalCount: 10, filledCount: 4, walletType: 2 });
+  request({
+    userID: MARKET_SELLERS.yeepayOnly,
+    priceFen: 950,
+    totalCount: 4,
+    filledCount: 1,
+    walletType: 1,
+    expiredAt: now + 2 * HOUR + 30 * MINUTE,
+  });
+  request({
+    userID: MARKET_SELLERS.kftOnly,
+    priceFen: 1100,
+    totalCount: 1,
+    walletType: 2,
+    expiredAt: now + 40 * MINUTE,
+  });
+  request({
+    userID: MARKET_SELLERS.allWallets,
+    priceFen: 700,
+    totalCount: 10,
+    filledCount: 4,
+    walletType: 2,
+  });
   request({ userID: MARKET_SELLERS.yeepayOnly, priceFen: 1800, totalCount: 2, walletType: 1 });
-  request({ userID: MARKET_SELLERS.kftOnly, priceFen: 600, totalCount: 1, walletType: 2, expiredAt: now + 7 * DAY });
+  request({
+    userID: MARKET_SELLERS.kftOnly,
+    priceFen: 600,
+    totalCount: 1,
+    walletType: 2,
+    expiredAt: now + 7 * DAY,
+  });
   request({ userID: BUYER, priceFen: 1300, totalCount: 1, walletType: 2 });
   request({ userID: MARKET_SELLERS.noWallet, priceFen: 500, totalCount: 3, walletType: 1 });
-  request({ userID: MARKET_SELLERS.allWallets, priceFen: 2500, totalCount: 2, projectID: P.thumbnail, walletType: 2 });
+  request({
+    userID: MARKET_SELLERS.allWallets,
+    priceFen: 2500,
+    totalCount: 2,
+    projectID: P.thumbnail,
+    walletType: 2,
+  });
   // Not on the market: one cancelled, one done, one waiting for its payment.
   request({ userID: BUYER, priceFen: 1000, status: REQUEST_STATUS.CANCELLED });
-  request({ userID: MARKET_SELLERS.yeepayOnly, priceFen: 1000, totalCount: 1, filledCount: 1, status: REQUEST_STATUS.COMPLETED });
-  request({ userID: BUYER, priceFen: 1400, status: REQUEST_STATUS.WAIT_PAY, orderExpireTime: now + 10 * MINUTE });
+  request({
+    userID: MARKET_SELLERS.yeepayOnly,
+    priceFen: 1000,
+    totalCount: 1,
+    filledCount: 1,
+    status: REQUEST_STATUS.COMPLETED,
+  });
+  request({
+    userID: BUYER,
+    priceFen: 1400,
+    status: REQUEST_STATUS.WAIT_PAY,
+    orderExpireTime: now + 10 * MINUTE,
+  });
 
   return {
     marketUsers: users,

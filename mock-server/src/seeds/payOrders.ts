@@ -49,7 +49,11 @@ export function payOrderSeed(now = Date.now()): Order[] {
     ...fields,
   });
   const O = SEEDED_PAY_ORDERS;
-  const closed = { createTime: now - 60 * MINUTE_MS, updateTime: now - 50 * MINUTE_MS, expiredTime: now - 55 * MINUTE_MS };
+  const closed = {
+    createTime: now - 60 * MINUTE_MS,
+    updateTime: now - 50 * MINUTE_MS,
+    expiredTime: now - 55 * MINUTE_MS,
+  };
   return [
     order(O.yeepayQuick, { payType: 0 }),
     order(O.yeepayWallet, { payType: 1 }),
@@ -60,8 +64,17 @@ export function payOrderSeed(now = Date.now()): Order[] {
     order(O.failed, { status: 5, ...closed }),
     order(O.cancelled, { status: 6, ...closed }),
     order(O.timedOut, { status: 7, ...closed }),
-    order(O.pastDeadline, { payType: 1, createTime: now - 10 * MINUTE_MS, expiredTime: now - 5 * MINUTE_MS }),
-    order(O.secondsTimes, { payType: 1, createTime: now, expiredTime: now + 5 * MINUTE_MS, secondsTimes: true }),
+    order(O.pastDeadline, {
+      payType: 1,
+      createTime: now - 10 * MINUTE_MS,
+      expiredTime: now - 5 * MINUTE_MS,
+    }),
+    order(O.secondsTimes, {
+      payType: 1,
+      createTime: now,
+      expiredTime: now + 5 * MINUTE_MS,
+      secondsTimes: true,
+    }),
     order(O.batch, {
       kind: 'batch',
       status: 4,

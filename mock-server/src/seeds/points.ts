@@ -72,16 +72,58 @@ export function createPointsSeed(now: number, items: MarketItem[]) {
     ...fields,
   });
   const prizes: Prize[] = [
-    prize({ id: PRIZE_IDS.star, name: '星河漫游', projectID: P.trading, price: 500, stock: 40, maxLot: 10 }),
-    prize({ id: PRIZE_IDS.mecha, name: '机甲·先锋', projectID: MECHA_PROJECT_ID, kindID: 'pk-2', price: 150, stock: 20, buyHoldHours: 48 }),
-    prize({ id: PRIZE_IDS.koi, name: '锦鲤祈福', projectID: P.issueStock, price: 100, stock: 9, unitsPerLot: 4 }),
-    prize({ id: PRIZE_IDS.soldOut, name: '青铜纪元', projectID: P.soldOut, stock: 1, unitsPerLot: 2 }),
-    prize({ id: PRIZE_IDS.notStarted, name: '山海异兽', projectID: P.notOpen, startAt: now + 2 * DAY }),
+    prize({
+      id: PRIZE_IDS.star,
+      name: '星河漫游',
+      projectID: P.trading,
+      price: 500,
+      stock: 40,
+      maxLot: 10,
+    }),
+    prize({
+      id: PRIZE_IDS.mecha,
+      name: '机甲·先锋',
+      projectID: MECHA_PROJECT_ID,
+      kindID: 'pk-2',
+      price: 150,
+      stock: 20,
+      buyHoldHours: 48,
+    }),
+    prize({
+      id: PRIZE_IDS.koi,
+      name: '锦鲤祈福',
+      projectID: P.issueStock,
+      price: 100,
+      stock: 9,
+      unitsPerLot: 4,
+    }),
+    prize({
+      id: PRIZE_IDS.soldOut,
+      name: '青铜纪元',
+      projectID: P.soldOut,
+      stock: 1,
+      unitsPerLot: 2,
+    }),
+    prize({
+      id: PRIZE_IDS.notStarted,
+      name: '山海异兽',
+      projectID: P.notOpen,
+      startAt: now + 2 * DAY,
+    }),
     prize({ id: PRIZE_IDS.ended, name: '敦煌飞天', projectID: P.managementFee, endAt: now - DAY }),
-    prize({ id: PRIZE_IDS.plenty, name: '像素伙伴', projectID: P.thumbnail, price: 50, stock: 12345, mode: 2 }),
+    prize({
+      id: PRIZE_IDS.plenty,
+      name: '像素伙伴',
+      projectID: P.thumbnail,
+      price: 50,
+      stock: 12345,
+      mode: 2,
+    }),
   ];
 
-  const order = (fields: Partial<ExchangeOrder> & Pick<ExchangeOrder, 'id' | 'prizeID' | 'lots'>): ExchangeOrder => {
+  const order = (
+    fields: Partial<ExchangeOrder> & Pick<ExchangeOrder, 'id' | 'prizeID' | 'lots'>,
+  ): ExchangeOrder => {
     const source = prizes.find((p) => p.id === fields.prizeID)!;
     return {
       userID: BUYER,
@@ -103,10 +145,21 @@ export function createPointsSeed(now: number, items: MarketItem[]) {
     // 4 items: 3 activated, 1 waiting.
     order({ id: O.koi, prizeID: PRIZE_IDS.koi, lots: 1, createdAt: now - 5 * DAY }),
     order({ id: O.mecha, prizeID: PRIZE_IDS.mecha, lots: 2, createdAt: now - 2 * DAY }),
-    order({ id: O.delivered, prizeID: PRIZE_IDS.koi, lots: 1, createdAt: now - 8 * DAY, status: EXCHANGE_STATUS.DELIVERED }),
+    order({
+      id: O.delivered,
+      prizeID: PRIZE_IDS.koi,
+      lots: 1,
+      createdAt: now - 8 * DAY,
+      status: EXCHANGE_STATUS.DELIVERED,
+    }),
   ];
 
-  const issued = (orderID: string, assetName: string, chainIDs: string[], daysAgo: number): BindingOrder[] =>
+  const issued = (
+    orderID: string,
+    assetName: string,
+    chainIDs: string[],
+    daysAgo: number,
+  ): BindingOrder[] =>
     chainIDs.map((chainID, i) => ({
       id: `bo-${orderID}-${chainID}`,
       orderID,
@@ -119,7 +172,9 @@ export function createPointsSeed(now: number, items: MarketItem[]) {
       scheduledAt: now - (daysAgo + i) * DAY,
       deliveredAt: now - (daysAgo + i) * DAY + 5000,
     }));
-  const activating = items.find((i) => i.chainID === '100406' && i.status === ITEM_STATUS.ACTIVATING);
+  const activating = items.find(
+    (i) => i.chainID === '100406' && i.status === ITEM_STATUS.ACTIVATING,
+  );
   const bindingOrders: BindingOrder[] = [
     {
       id: 'bo-2001',
@@ -137,7 +192,14 @@ export function createPointsSeed(now: number, items: MarketItem[]) {
     ...issued(O.delivered, '锦鲤祈福', ['700181', '700182', '700183', '700184'], 6),
   ];
 
-  const log = (i: number, businessType: number, referenceName: string, amount: string, ageMs: number, pointName = '寄存积分'): PointLogEntry => ({
+  const log = (
+    i: number,
+    businessType: number,
+    referenceName: string,
+    amount: string,
+    ageMs: number,
+    pointName = '寄存积分',
+  ): PointLogEntry => ({
     id: `pl-${3001 + i}`,
     userID: BUYER,
     businessType,

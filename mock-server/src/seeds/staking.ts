@@ -1,6 +1,11 @@
 // Deposit channels: one of each status the server reports (1, 2, 3 and an unknown 9), and 13800000001's
 // items that the holdings seed already shows deposited or unlocking as its deposits.
-import { CHANNEL_STATE, type DepositRecord, type FragmentLine, type StakingChannelRecord } from '../model/staking';
+import {
+  CHANNEL_STATE,
+  type DepositRecord,
+  type FragmentLine,
+  type StakingChannelRecord,
+} from '../model/staking';
 import { ITEM_STATUS, type MarketItem } from '../model/market';
 import { HOLDER_ID, heldProjectID } from './holdings';
 

@@ -44,7 +44,9 @@ export function walletUsers(): SeedUser[] {
   ];
 }
 
-const wallet = (fields: Pick<KftWallet, 'userID' | 'status' | 'balanceFen'> & Partial<KftWallet>): KftWallet => ({
+const wallet = (
+  fields: Pick<KftWallet, 'userID' | 'status' | 'balanceFen'> & Partial<KftWallet>,
+): KftWallet => ({
   payPassword: '',
   wrongPasswordTries: 0,
   passwordLockedUntil: 0,
@@ -95,8 +97,20 @@ export function walletSeed(now = SEED_TIME) {
     ...fields,
   });
   const orders: Order[] = [
-    order({ orderID: SEEDED_ORDERS.uuid, userID: '10000001', unitPriceFen: 10000, title: '星河 #0001', chainID: '0001' }),
-    order({ orderID: SEEDED_ORDERS.numeric, userID: '10000001', unitPriceFen: 5000, title: '星河 #0002', chainID: '0002' }),
+    order({
+      orderID: SEEDED_ORDERS.uuid,
+      userID: '10000001',
+      unitPriceFen: 10000,
+      title: '星河 #0001',
+      chainID: '0001',
+    }),
+    order({
+      orderID: SEEDED_ORDERS.numeric,
+      userID: '10000001',
+      unitPriceFen: 5000,
+      title: '星河 #0002',
+      chainID: '0002',
+    }),
     order({
       orderID: SEEDED_ORDERS.paid,
       userID: '10000001',
@@ -109,7 +123,13 @@ export function walletSeed(now = SEED_TIME) {
       updateTime: now - DAY_MS,
       expiredTime: now - DAY_MS + 300_000,
     }),
-    order({ orderID: SEEDED_ORDERS.otherUsers, userID: '10000008', unitPriceFen: 3000, title: '星河 #0004', chainID: '0004' }),
+    order({
+      orderID: SEEDED_ORDERS.otherUsers,
+      userID: '10000008',
+      unitPriceFen: 3000,
+      title: '星河 #0004',
+      chainID: '0004',
+    }),
   ];
   const tradeLogs: TradeLog[] = seedBills();
   return { kftWallets, yeepayWallets, hfpayWallets, orders, tradeLogs };

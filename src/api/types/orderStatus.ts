@@ -8,13 +8,43 @@ export type StatusView = { title: string; message: string; icon: string; color: 
 
 /** How the order screens show each status; `UNKNOWN_STATUS_VIEW` for any other code. */
 export const PAYMENT_ORDER_STATUS_VIEW: Record<number, StatusView> = {
-  1: { title: '处理中', message: '订单处理中，请稍候', icon: 'time-outline', color: orderStatus.payment.processing },
-  2: { title: '待支付', message: '请尽快完成支付，避免订单超时', icon: 'timer-outline', color: orderStatus.payment.waiting },
-  3: { title: '支付中', message: '支付处理中，您可重新发起支付', icon: 'wallet-outline', color: orderStatus.payment.waiting },
-  4: { title: '成功', message: '已成功提交您的购买请求，正在等待链上确认', icon: 'checkmark', color: orderStatus.payment.succeeded },
+  1: {
+    title: '处理中',
+    message: '订单处理中，请稍候',
+    icon: 'time-outline',
+    color: orderStatus.payment.processing,
+  },
+  2: {
+    title: '待支付',
+    message: '请尽快完成支付，避免订单超时',
+    icon: 'timer-outline',
+    color: orderStatus.payment.waiting,
+  },
+  3: {
+    title: '支付中',
+    message: '支付处理中，您可重新发起支付',
+    icon: 'wallet-outline',
+    color: orderStatus.payment.waiting,
+  },
+  4: {
+    title: '成功',
+    message: '已成功提交您的购买请求，正在等待链上确认',
+    icon: 'checkmark',
+    color: orderStatus.payment.succeeded,
+  },
   5: { title: '失败', message: '订单创建失败', icon: 'close', color: orderStatus.payment.failed },
-  6: { title: '已取消', message: '订单已取消', icon: 'close-circle', color: orderStatus.payment.closed },
-  7: { title: '已超时', message: '订单已超时，无法继续支付', icon: 'time-outline', color: orderStatus.payment.closed },
+  6: {
+    title: '已取消',
+    message: '订单已取消',
+    icon: 'close-circle',
+    color: orderStatus.payment.closed,
+  },
+  7: {
+    title: '已超时',
+    message: '订单已超时，无法继续支付',
+    icon: 'time-outline',
+    color: orderStatus.payment.closed,
+  },
 };
 export const UNKNOWN_STATUS_VIEW: StatusView = {
   title: '未知状态',
@@ -41,12 +71,21 @@ export const PURCHASE_REQUEST_STATUS = {
   StatusExpired: 5,
   StatusRefundFailed: 7,
 } as const;
-export type PurchaseRequestDisplayStatus = (typeof PURCHASE_REQUEST_STATUS)[keyof typeof PURCHASE_REQUEST_STATUS];
+export type PurchaseRequestDisplayStatus =
+  (typeof PURCHASE_REQUEST_STATUS)[keyof typeof PURCHASE_REQUEST_STATUS];
 
-export type StatusDetails = { status: PurchaseRequestDisplayStatus; text: string; background: string; color: string };
+export type StatusDetails = {
+  status: PurchaseRequestDisplayStatus;
+  text: string;
+  background: string;
+  color: string;
+};
 
 const S = PURCHASE_REQUEST_STATUS;
-export const PURCHASE_REQUEST_STATUS_LOOK: Record<PurchaseRequestDisplayStatus, { background: string; color: string }> = {
+export const PURCHASE_REQUEST_STATUS_LOOK: Record<
+  PurchaseRequestDisplayStatus,
+  { background: string; color: string }
+> = {
   [S.StatusWaitPay]: orderStatus.request.waitPay,
   [S.StatusPurchasing]: orderStatus.request.purchasing,
   [S.StatusCompleted]: orderStatus.request.completed,
@@ -84,12 +123,16 @@ export const FLASH_ENTRUST_STATUS = {
   4: { state: 'cancelled', label: '已取消' },
   5: { state: 'cancelled', label: '已取消' },
 } as const;
-export type FlashEntrustState = (typeof FLASH_ENTRUST_STATUS)[keyof typeof FLASH_ENTRUST_STATUS]['state'];
+export type FlashEntrustState =
+  (typeof FLASH_ENTRUST_STATUS)[keyof typeof FLASH_ENTRUST_STATUS]['state'];
 
 const UNKNOWN_LABEL = '未知';
 
 /** The label of a code in one of the tables; "未知" for a code the table lacks. */
-export function orderLabel(table: Readonly<Record<number, string | { label: string }>>, code: unknown): string {
+export function orderLabel(
+  table: Readonly<Record<number, string | { label: string }>>,
+  code: unknown,
+): string {
   const entry = typeof code === 'number' ? table[code] : undefined;
   if (entry === undefined) return UNKNOWN_LABEL;
   return typeof entry === 'string' ? entry : entry.label;
@@ -101,7 +144,8 @@ export function isOpenFlashEntrust(code: unknown): boolean {
 }
 
 /** The code table a record's `status` is read by, chosen by its type and side. */
-export type EntrustStatusCoding = 'paymentOrder' | 'listing' | 'purchaseRequest' | 'requestSale' | 'flash';
+export type EntrustStatusCoding =
+  'paymentOrder' | 'listing' | 'purchaseRequest' | 'requestSale' | 'flash';
 
 /**
  * Issue and consignment buys carry the payment order's status, own listings the listing state, own

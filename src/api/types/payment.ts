@@ -30,7 +30,9 @@ export const PAY_METHOD_LABELS: Record<PayMethod, string> = {
 };
 
 export function isPayMethod(value: unknown): value is PayMethod {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(PAY_TYPE_OF_METHOD, value);
+  return (
+    typeof value === 'string' && Object.prototype.hasOwnProperty.call(PAY_TYPE_OF_METHOD, value)
+  );
 }
 
 /** The `pay_type` of a method id; an unknown id is Yeepay quick pay. */

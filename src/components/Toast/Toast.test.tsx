@@ -245,8 +245,16 @@ describe('Toast operations', () => {
   });
 
   it.each<[string, ApiError, boolean]>([
-    ['a 401 that ended the session', new ApiError('未授权，请登录', { kind: 'unauthorized', endedSession: true }), false],
-    ['a sign-in refused with 401', new ApiError('password is not match', { kind: 'unauthorized', endedSession: false }), true],
+    [
+      'a 401 that ended the session',
+      new ApiError('未授权，请登录', { kind: 'unauthorized', endedSession: true }),
+      false,
+    ],
+    [
+      'a sign-in refused with 401',
+      new ApiError('password is not match', { kind: 'unauthorized', endedSession: false }),
+      true,
+    ],
     ['a 500', new ApiError('服务器内部错误，请稍后重试', { kind: 'http', httpStatus: 500 }), true],
   ])('a failure toast for %s shows: %s', (_, failure, shown) => {
     renderApp();

@@ -15,17 +15,20 @@ type CardKind = 'success' | 'error' | 'info' | 'warning';
 
 // Absent, empty and 0 all fall back to the operation's default, hence `||`.
 function card(type: CardKind, message: string, duration: number, options: ToastOptions) {
-  show({
-    type,
-    style: (type === 'success' && options.style) || 'default',
-    message: options.message || message,
-    description: options.description,
-    duration: options.duration || duration,
-    position: options.position || DEFAULT_POSITION,
-    onPress: options.onPress,
-    // Only the success card shows a picture in place of its icon.
-    ...(type === 'success' ? { image: options.image } : {}),
-  }, options.failure);
+  show(
+    {
+      type,
+      style: (type === 'success' && options.style) || 'default',
+      message: options.message || message,
+      description: options.description,
+      duration: options.duration || duration,
+      position: options.position || DEFAULT_POSITION,
+      onPress: options.onPress,
+      // Only the success card shows a picture in place of its icon.
+      ...(type === 'success' ? { image: options.image } : {}),
+    },
+    options.failure,
+  );
 }
 
 export const Toast = {
@@ -36,26 +39,32 @@ export const Toast = {
 
   modal(options: ToastOptions = {}) {
     const type = options.type || 'success';
-    show({
-      type,
-      style: 'modal',
-      message: options.message || (type === 'error' ? '操作失败' : '操作成功'),
-      description: options.description,
-      duration: options.duration || 2000,
-      position: 'center',
-      onPress: options.onPress,
-      image: options.image,
-    }, options.failure);
+    show(
+      {
+        type,
+        style: 'modal',
+        message: options.message || (type === 'error' ? '操作失败' : '操作成功'),
+        description: options.description,
+        duration: options.duration || 2000,
+        position: 'center',
+        onPress: options.onPress,
+        image: options.image,
+      },
+      options.failure,
+    );
   },
 
   imageModal(options: ToastOptions = {}) {
-    show({
-      style: 'imageModal',
-      duration: options.duration || 3000,
-      position: 'center',
-      image: options.image,
-      onPress: options.onPress,
-    }, undefined);
+    show(
+      {
+        style: 'imageModal',
+        duration: options.duration || 3000,
+        position: 'center',
+        image: options.image,
+        onPress: options.onPress,
+      },
+      undefined,
+    );
   },
 
   hide() {

@@ -23,7 +23,11 @@ const EDGE_GAP = 30;
 const KIND_LOOKS: Partial<Record<string, KindLook>> = {
   success: {
     accent: palettes.toast.kindLooksSuccessAccent,
-    cardIcon: { font: 'ionicons', name: 'checkmark-circle', color: palettes.toast.kindLooksSuccessCardIcon },
+    cardIcon: {
+      font: 'ionicons',
+      name: 'checkmark-circle',
+      color: palettes.toast.kindLooksSuccessCardIcon,
+    },
     squareIcon: { font: 'ionicons', name: 'checkmark', color: WHITE },
   },
   error: {
@@ -38,8 +42,16 @@ const KIND_LOOKS: Partial<Record<string, KindLook>> = {
   },
   warning: {
     accent: palettes.toast.kindLooksWarningAccent,
-    cardIcon: { font: 'ionicons', name: 'alert-circle', color: palettes.toast.kindLooksWarningCardIcon },
-    squareIcon: { font: 'ionicons', name: 'alert-circle', color: palettes.toast.kindLooksWarningSquareIcon },
+    cardIcon: {
+      font: 'ionicons',
+      name: 'alert-circle',
+      color: palettes.toast.kindLooksWarningCardIcon,
+    },
+    squareIcon: {
+      font: 'ionicons',
+      name: 'alert-circle',
+      color: palettes.toast.kindLooksWarningSquareIcon,
+    },
   },
 };
 

@@ -69,13 +69,20 @@ export function AmountKeypad({
           style={[
             styles.action,
             wholeNumber && styles.actionTall,
-            actionEnabled ? [styles.actionOn, actionColor ? { backgroundColor: actionColor } : null] : styles.actionOff,
+            actionEnabled
+              ? [styles.actionOn, actionColor ? { backgroundColor: actionColor } : null]
+              : styles.actionOff,
           ]}
         >
           {busy ? (
             <ActivityIndicator color={colors.textOnPrimary} />
           ) : (
-            <Text style={[styles.actionText, actionEnabled ? styles.actionTextOn : styles.actionTextOff]}>
+            <Text
+              style={[
+                styles.actionText,
+                actionEnabled ? styles.actionTextOn : styles.actionTextOff,
+              ]}
+            >
               {actionText}
             </Text>
           )}

@@ -22,5 +22,11 @@ export function BlinkingCursor() {
 }
 
 const styles = StyleSheet.create({
-  cursor: { fontSize: fontSizes.hero, lineHeight: 44, height: 44, color: colors.text, marginLeft: 2 },
+  cursor: {
+    fontSize: fontSizes.hero,
+    lineHeight: 44,
+    height: 44,
+    color: colors.text,
+    marginLeft: 2,
+  },
 });

@@ -15,7 +15,15 @@ export type KeyProps = {
 };
 
 /** One key of the amount keypad; a press hands its text to `onPress`. */
-export function Key({ text, onPress, flex = 1, style, children, testID, accessibilityLabel }: KeyProps) {
+export function Key({
+  text,
+  onPress,
+  flex = 1,
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+}: KeyProps) {
   return (
     <Pressable
       testID={testID ?? `keypad-key-${text}`}

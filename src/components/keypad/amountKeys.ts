@@ -1,5 +1,6 @@
 /** A key of the amount keypad: a digit, the point, or backspace. */
-export type AmountKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.' | 'backspace';
+export type AmountKey =
+  '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '.' | 'backspace';
 
 const DIGIT = /^\d$/;
 

@@ -20,7 +20,15 @@ function renderGate(visible = true) {
 describe('PrivacyPolicyModal', () => {
   it('shows the welcome, the policy box, both choices and the note', () => {
     renderGate();
-    for (const text of ['隐私政策', '欢迎使用Vornexa', '请在使用前阅读并同意隐私政策', '政策正文', '不同意并退出', '同意并继续', '* 您必须同意隐私政策才能使用本应用']) {
+    for (const text of [
+      '隐私政策',
+      '欢迎使用Vornexa',
+      '请在使用前阅读并同意隐私政策',
+      '政策正文',
+      '不同意并退出',
+      '同意并继续',
+      '* 您必须同意隐私政策才能使用本应用',
+    ]) {
       expect(screen.getByText(text)).toBeVisible();
     }
   });

@@ -13,12 +13,26 @@ export interface PrivacyPolicyModalProps {
 }
 
 /** The first-launch privacy gate: agree and go on, or decline and leave the app. */
-export function PrivacyPolicyModal({ visible, onAgree, onDisagree, renderContent }: PrivacyPolicyModalProps) {
+export function PrivacyPolicyModal({
+  visible,
+  onAgree,
+  onDisagree,
+  renderContent,
+}: PrivacyPolicyModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onDisagree}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onDisagree}
+    >
       <View style={styles.backdrop} testID="privacy-policy-modal">
         <View style={styles.card}>
-          <LinearGradient colors={[palettes.privacy.headerGradientTop, palettes.privacy.headerGradientBottom]} style={styles.header}>
+          <LinearGradient
+            colors={[palettes.privacy.headerGradientTop, palettes.privacy.headerGradientBottom]}
+            style={styles.header}
+          >
             <Image source={require('../../../assets/images/app-icon.webp')} style={styles.icon} />
             <View style={styles.headerBadge}>
               <Text style={styles.headerBadgeText}>隐私政策</Text>
@@ -67,8 +81,19 @@ export default PrivacyPolicyModal;
 
 /** Text styles of the gate's content, shared with the line renderer. */
 export const privacyStyles = StyleSheet.create({
-  sectionTitle: { fontSize: fontSizes.mdPlus, fontWeight: 'bold', color: palettes.privacy.sectionTitle, marginBottom: 4 },
-  subTitle: { fontSize: fontSizes.smPlus, fontWeight: '600', color: palettes.privacy.subTitle, marginTop: 12, marginBottom: 6 },
+  sectionTitle: {
+    fontSize: fontSizes.mdPlus,
+    fontWeight: 'bold',
+    color: palettes.privacy.sectionTitle,
+    marginBottom: 4,
+  },
+  subTitle: {
+    fontSize: fontSizes.smPlus,
+    fontWeight: '600',
+    color: palettes.privacy.subTitle,
+    marginTop: 12,
+    marginBottom: 6,
+  },
   contentText: { fontSize: fontSizes.sm, lineHeight: 20, color: palettes.privacy.contentText },
   listItem: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
   listNumberContainer: {
@@ -82,13 +107,29 @@ export const privacyStyles = StyleSheet.create({
     marginRight: 8,
   },
   listNumber: { fontSize: fontSizes.xxs, color: colors.textOnPrimary, fontWeight: '600' },
-  listContent: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20, color: palettes.privacy.listContentText },
+  listContent: {
+    flex: 1,
+    fontSize: fontSizes.sm,
+    lineHeight: 20,
+    color: palettes.privacy.listContentText,
+  },
   spacer: { height: 20 },
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palettes.privacy.backdropBackground, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '90%', maxWidth: 380, backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: palettes.privacy.backdropBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    maxWidth: 380,
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   header: { height: 140, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 80, height: 80, borderRadius: 18 },
   headerBadge: {
@@ -102,16 +143,41 @@ const styles = StyleSheet.create({
   },
   headerBadgeText: { fontSize: fontSizes.xxsPlus, color: colors.textOnPrimary },
   body: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 14 },
-  title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: palettes.privacy.titleText, textAlign: 'center' },
-  subtitle: { fontSize: fontSizes.xsPlus, color: palettes.privacy.subtitleText, textAlign: 'center', marginTop: 6 },
-  contentBox: { maxHeight: 170, marginTop: 14, borderRadius: 8, backgroundColor: palettes.privacy.contentBoxBackground },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: 'bold',
+    color: palettes.privacy.titleText,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontSize: fontSizes.xsPlus,
+    color: palettes.privacy.subtitleText,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  contentBox: {
+    maxHeight: 170,
+    marginTop: 14,
+    borderRadius: 8,
+    backgroundColor: palettes.privacy.contentBoxBackground,
+  },
   contentInner: { padding: 12 },
   buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  disagree: { backgroundColor: colors.surface, borderWidth: 1, borderColor: palettes.privacy.disagreeBorder },
+  disagree: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: palettes.privacy.disagreeBorder,
+  },
   disagreeText: { fontSize: fontSizes.smPlus, color: palettes.privacy.disagreeText },
   agree: { backgroundColor: colors.background },
   agreeText: { fontSize: fontSizes.smPlus, color: colors.textOnPrimary, fontWeight: '600' },
   pressed: { opacity: 0.8 },
-  note: { fontSize: fontSizes.xxsPlus, fontStyle: 'italic', color: colors.textMuted, textAlign: 'center', marginTop: 12 },
+  note: {
+    fontSize: fontSizes.xxsPlus,
+    fontStyle: 'italic',
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: 12,
+  },
 });

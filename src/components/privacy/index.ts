@@ -1,2 +1,6 @@
-export { PrivacyPolicyModal, privacyStyles, type PrivacyPolicyModalProps } from './PrivacyPolicyModal';
+export {
+  PrivacyPolicyModal,
+  privacyStyles,
+  type PrivacyPolicyModalProps,
+} from './PrivacyPolicyModal';
 export { renderPrivacyContent, renderPrivacyLine } from './renderPrivacyContent';

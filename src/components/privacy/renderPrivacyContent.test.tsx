@@ -14,7 +14,9 @@ function describeLine(line: string) {
     const [badge, text] = within(item).getAllByText(/.*/);
     return { kind: 'item', badge: badge?.props.children, text: text?.props.children };
   }
-  const [kind] = ['privacy-section-title', 'privacy-subtitle', 'privacy-body'].filter((id) => screen.queryByTestId(id));
+  const [kind] = ['privacy-section-title', 'privacy-subtitle', 'privacy-body'].filter((id) =>
+    screen.queryByTestId(id),
+  );
   return { kind: kind?.replace('privacy-', ''), text: screen.getByTestId(kind!).props.children };
 }
 
@@ -52,7 +54,9 @@ describe('renderPrivacyLine', () => {
 describe('renderPrivacyContent', () => {
   const kinds = (text: string) => {
     render(<>{renderPrivacyContent(text)}</>);
-    return screen.queryAllByTestId(/^privacy-/).map((n) => String(n.props.testID).replace('privacy-', ''));
+    return screen
+      .queryAllByTestId(/^privacy-/)
+      .map((n) => String(n.props.testID).replace('privacy-', ''));
   };
 
   it.each<[string, string | null | undefined, unknown]>([
@@ -82,6 +86,12 @@ describe('renderPrivacyContent', () => {
       acc[k] = (acc[k] ?? 0) + 1;
       return acc;
     }, {});
-    expect(counts).toEqual({ 'section-title': 1, spacer: 5, 'list-item': 17, subtitle: 26, body: 66 });
+    expect(counts).toEqual({
+      'section-title': 1,
+      spacer: 5,
+      'list-item': 17,
+      subtitle: 26,
+      body: 66,
+    });
   });
 });

@@ -14,15 +14,18 @@ export function useRiskNoticeGate() {
   const pending = useRef<(() => unknown) | null>(null);
   const timer = useTimeout();
 
-  const guard = useCallback(async (action: () => unknown, options: { delay?: number } = {}) => {
-    if (await isRiskNoticeSuppressedToday()) {
-      await action();
-      return;
-    }
-    pending.current = action;
-    if (options.delay) timer.set(() => setVisible(true), options.delay);
-    else setVisible(true);
-  }, [timer]);
+  const guard = useCallback(
+    async (action: () => unknown, options: { delay?: number } = {}) => {
+      if (await isRiskNoticeSuppressedToday()) {
+        await action();
+        return;
+      }
+      pending.current = action;
+      if (options.delay) timer.set(() => setVisible(true), options.delay);
+      else setVisible(true);
+    },
+    [timer],
+  );
 
   const onAgree = useCallback(() => {
     setVisible(false);

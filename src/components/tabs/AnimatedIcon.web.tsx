@@ -75,7 +75,9 @@ function useInView() {
   useEffect(() => {
     const node = ref.current as unknown as Element | null;
     if (!node || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => setInView(entries[entries.length - 1]!.isIntersecting));
+    const observer = new IntersectionObserver((entries) =>
+      setInView(entries[entries.length - 1]!.isIntersecting),
+    );
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
@@ -106,7 +108,9 @@ export function AnimatedIcon({
 
   return (
     <View ref={ref} style={[{ width: size, height: size }, styles.box, style]} testID={testID}>
-      <View style={[styles.center, { width: size, height: size }, s.enabled && shakeStyle(s), still]}>
+      <View
+        style={[styles.center, { width: size, height: size }, s.enabled && shakeStyle(s), still]}
+      >
         {type === 'image' && source ? (
           <Image source={source} style={{ width: size, height: size }} resizeMode="contain" />
         ) : (

@@ -27,7 +27,8 @@ export const alertFake = {
   press(text: string) {
     const alert = shown[shown.length - 1];
     const button = alert?.buttons.find((b) => b.text === text);
-    if (!button) throw new Error(`no button "${text}" on the last alert (${alert?.title ?? 'none shown'})`);
+    if (!button)
+      throw new Error(`no button "${text}" on the last alert (${alert?.title ?? 'none shown'})`);
     button.onPress?.();
   },
   /** A tap beside the alert shown last: closes it only when it is cancelable; says whether it did. */

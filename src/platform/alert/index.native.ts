@@ -6,7 +6,10 @@ export type * from './types';
 
 export const systemAlert: SystemAlert = {
   show(title, message, buttons, options = {}) {
-    Alert.alert(title, message, buttons, { cancelable: options.cancelable ?? false, onDismiss: options.onDismiss });
+    Alert.alert(title, message, buttons, {
+      cancelable: options.cancelable ?? false,
+      onDismiss: options.onDismiss,
+    });
   },
 };
 

@@ -22,7 +22,9 @@ let allUnreadable = false;
 function run(op: Op): Promise<void> {
   calls[op] += 1;
   log.push(op);
-  return failing.has(op) ? Promise.reject(new Error(`clear ${op} cache failed`)) : Promise.resolve();
+  return failing.has(op)
+    ? Promise.reject(new Error(`clear ${op} cache failed`))
+    : Promise.resolve();
 }
 
 export const imageCache: ImageCache = {
@@ -30,12 +32,15 @@ export const imageCache: ImageCache = {
   clearMemoryCache: () => run('memory'),
   getSize(uri) {
     sized.push(uri);
-    if (allUnreadable || unreadable.has(uri)) return Promise.reject(new Error(`图片加载失败: ${uri}`));
+    if (allUnreadable || unreadable.has(uri))
+      return Promise.reject(new Error(`图片加载失败: ${uri}`));
     return Promise.resolve({ ...(sizes.get(uri) ?? DEFAULT_SIZE) });
   },
   prefetch(uri) {
     prefetched.push(uri);
-    return unfetchable.has(uri) ? Promise.reject(new Error(`图片预加载失败: ${uri}`)) : Promise.resolve();
+    return unfetchable.has(uri)
+      ? Promise.reject(new Error(`图片预加载失败: ${uri}`))
+      : Promise.resolve();
   },
 };
 

@@ -9,7 +9,8 @@ export const imageCache: ImageCache = {
   getSize(uri) {
     return new Promise((resolve, reject) => {
       const picture = new window.Image();
-      picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
+      picture.onload = () =>
+        resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
       picture.onerror = () => reject(new Error(`图片加载失败: ${uri}`));
       picture.src = uri;
     });

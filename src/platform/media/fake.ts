@@ -3,7 +3,14 @@ import type { MediaKind, MediaSaver, SaveOptions } from './types';
 
 export type * from './types';
 
-type Op = 'download' | 'saveFileToAlbum' | 'copyFile' | 'deleteFile' | 'writeBase64' | 'readBase64' | 'fileInfo';
+type Op =
+  | 'download'
+  | 'saveFileToAlbum'
+  | 'copyFile'
+  | 'deleteFile'
+  | 'writeBase64'
+  | 'readBase64'
+  | 'fileInfo';
 
 const CACHE_DIR = 'file:///data/user/0/com.quorix.app/cache/';
 

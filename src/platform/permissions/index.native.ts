@@ -9,10 +9,15 @@ const NOTIFICATION_PERMISSION_API_LEVEL = 33;
 
 export const permissions: Permissions = {
   needsNotificationPermission() {
-    return Platform.OS === 'android' && Number(Platform.Version) >= NOTIFICATION_PERMISSION_API_LEVEL;
+    return (
+      Platform.OS === 'android' && Number(Platform.Version) >= NOTIFICATION_PERMISSION_API_LEVEL
+    );
   },
   async requestNotificationPermission(rationale) {
-    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS, rationale);
+    const result = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+      rationale,
+    );
     return result as PermissionResult;
   },
 };

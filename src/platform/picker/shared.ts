@@ -26,12 +26,22 @@ export const pickerActions: Omit<Picker, 'readImage' | 'openSettings'> = {
   },
   async pickFromLibrary({ aspect, quality }) {
     return firstPicture(
-      await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: true, aspect, quality }),
+      await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        aspect,
+        quality,
+      }),
     );
   },
   async takePhoto({ aspect, quality }) {
     return firstPicture(
-      await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true, aspect, quality }),
+      await ImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        aspect,
+        quality,
+      }),
     );
   },
 };

@@ -4,7 +4,12 @@ export type * from './types';
 
 type Kind = 'notification' | 'local' | 'custom' | 'inapp';
 
-const listeners: Record<Kind, PushListener[]> = { notification: [], local: [], custom: [], inapp: [] };
+const listeners: Record<Kind, PushListener[]> = {
+  notification: [],
+  local: [],
+  custom: [],
+  inapp: [],
+};
 const state = {
   inits: [] as PushInitOptions[],
   loggerEnabled: false,

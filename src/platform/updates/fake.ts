@@ -68,7 +68,15 @@ export const updatesFake = {
     state.reloadFails = true;
   },
   reset() {
-    Object.assign(state, { available: null, checkFails: false, fetchFailures: 0, updateId: null, fetchIsNew: true, embedded: true, reloadFails: false });
+    Object.assign(state, {
+      available: null,
+      checkFails: false,
+      fetchFailures: 0,
+      updateId: null,
+      fetchIsNew: true,
+      embedded: true,
+      reloadFails: false,
+    });
     Object.assign(calls, { check: 0, fetch: 0, reload: 0 });
   },
 };

@@ -54,7 +54,11 @@ export const webViewFake = {
   /** The host answers the main page with an HTTP error status. */
   httpError(statusCode = 500, description = 'Internal Server Error') {
     const p = current();
-    p.onHttpError?.({ url: 'uri' in p.source ? p.source.uri : 'about:blank', statusCode, description });
+    p.onHttpError?.({
+      url: 'uri' in p.source ? p.source.uri : 'about:blank',
+      statusCode,
+      description,
+    });
   },
   /** The page sends a message; from the loaded address unless another sender is given. */
   message(data: string, url?: string) {

@@ -29,7 +29,13 @@ describe('Android web view adapter', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const asked = jest.fn(({ url: address }: { url: string }) => address.startsWith('https://'));
-    render(<AppWebView testID="page" source={{ uri: 'https://example.com/' }} onShouldStartLoadWithRequest={asked} />);
+    render(
+      <AppWebView
+        testID="page"
+        source={{ uri: 'https://example.com/' }}
+        onShouldStartLoadWithRequest={asked}
+      />,
+    );
 
     expect(libraryDecision(url)).toBe(false);
     expect(asked).toHaveBeenCalledWith({ url });
@@ -42,8 +48,12 @@ describe('Android web view adapter', () => {
 
   it('passes the address of the page that sent a message', () => {
     const onMessage = jest.fn();
-    render(<AppWebView testID="page" source={{ uri: 'https://example.com/' }} onMessage={onMessage} />);
-    screen.getByTestId('page').props.onMessage({ nativeEvent: { data: 'hi', url: 'https://other.example/x' } });
+    render(
+      <AppWebView testID="page" source={{ uri: 'https://example.com/' }} onMessage={onMessage} />,
+    );
+    screen
+      .getByTestId('page')
+      .props.onMessage({ nativeEvent: { data: 'hi', url: 'https://other.example/x' } });
     expect(onMessage).toHaveBeenCalledWith('hi', { url: 'https://other.example/x' });
   });
 
@@ -60,8 +70,19 @@ describe('Android web view adapter', () => {
       />,
     );
     const view = screen.getByTestId('page').props;
-    view.onHttpError({ nativeEvent: { url: 'https://example.com/', statusCode: 500, description: 'boom' } });
-    expect(onHttpError).toHaveBeenCalledWith({ url: 'https://example.com/', statusCode: 500, description: 'boom' });
-    expect(view).toMatchObject({ cacheEnabled: false, cacheMode: 'LOAD_NO_CACHE', mixedContentMode: 'never', thirdPartyCookiesEnabled: false });
+    view.onHttpError({
+      nativeEvent: { url: 'https://example.com/', statusCode: 500, description: 'boom' },
+    });
+    expect(onHttpError).toHaveBeenCalledWith({
+      url: 'https://example.com/',
+      statusCode: 500,
+      description: 'boom',
+    });
+    expect(view).toMatchObject({
+      cacheEnabled: false,
+      cacheMode: 'LOAD_NO_CACHE',
+      mixedContentMode: 'never',
+      thirdPartyCookiesEnabled: false,
+    });
   });
 });

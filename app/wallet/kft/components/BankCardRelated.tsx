@@ -1,2 +1,8 @@
 export { default } from '@/components/RouteStub';
-export { BankCard, EmptyState, LoadingState, LockWarning, WITHDRAW_STATUS } from '@/features/wallet/bankCards';
+export {
+  BankCard,
+  EmptyState,
+  LoadingState,
+  LockWarning,
+  WITHDRAW_STATUS,
+} from '@/features/wallet/bankCards';

@@ -8,7 +8,6 @@ import { isSignedIn } from '@/session';
 import { colors, spacing } from '@/theme';
 import { inAppPath } from '@/utils/inAppPath';
 
-
 export type HeaderProps = {
   showBack?: boolean;
   backIcon?: ComponentProps<typeof Ionicons>['name'];

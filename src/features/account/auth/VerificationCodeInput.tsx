@@ -1,12 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CODE_LENGTH, CodeCells, KeyboardDismissArea, SubmitButton } from '@/components/form';
 import { getStatusBarHeight } from '@/platform/constants';

@@ -131,7 +131,9 @@ describe('handleLoginSuccess', () => {
     control.fault({ path: '/user/auth/oauth/binding-status', status: 401 });
     await handleLoginSuccess(options(token));
 
-    expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '获取用户信息失败' }));
+    expect(Toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '获取用户信息失败' }),
+    );
     expect(storageFake.values.has('token')).toBe(false);
     expect(storageFake.values.has('userInfo')).toBe(false);
     jest.advanceTimersByTime(5000);

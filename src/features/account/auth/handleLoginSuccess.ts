@@ -23,7 +23,11 @@ export type LoginSuccessOptions = {
  * stored, the new user's record, and the login screen left a moment later.
  * Only a failure to store the token reaches the caller; a later failure shows "获取用户信息失败".
  */
-export async function handleLoginSuccess({ accessToken, redirectPath, queryClient }: LoginSuccessOptions): Promise<void> {
+export async function handleLoginSuccess({
+  accessToken,
+  redirectPath,
+  queryClient,
+}: LoginSuccessOptions): Promise<void> {
   let tokenStored = false;
   try {
     await completeSignIn({

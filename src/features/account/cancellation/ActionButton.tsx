@@ -12,9 +12,19 @@ export type ActionButtonProps = {
 };
 
 /** A full-width button of the cancellation screens. */
-export function ActionButton({ testID, text, onPress, disabled = false, variant = 'main' }: ActionButtonProps) {
+export function ActionButton({
+  testID,
+  text,
+  onPress,
+  disabled = false,
+  variant = 'main',
+}: ActionButtonProps) {
   const look = disabled ? styles.disabled : variant === 'plain' ? styles.plain : styles.main;
-  const caption = disabled ? styles.captionDisabled : variant === 'plain' ? styles.captionPlain : styles.captionMain;
+  const caption = disabled
+    ? styles.captionDisabled
+    : variant === 'plain'
+      ? styles.captionPlain
+      : styles.captionMain;
   return (
     <Pressable
       testID={testID}
@@ -32,7 +42,13 @@ export function ActionButton({ testID, text, onPress, disabled = false, variant 
 export default ActionButton;
 
 const styles = StyleSheet.create({
-  base: { flex: 1, height: 48, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
+  base: {
+    flex: 1,
+    height: 48,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   main: { backgroundColor: colors.darkText },
   plain: { borderWidth: 1, borderColor: colors.darkTextMuted },
   disabled: { backgroundColor: colors.darkDisabled },

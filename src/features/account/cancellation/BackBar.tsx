@@ -13,7 +13,13 @@ export function BackBar({ title }: { title?: string }) {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
     <View style={[styles.bar, { paddingTop: getStatusBarHeight() }]}>
-      <Pressable testID="logout-back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={HIT_SLOP} onPress={goBack}>
+      <Pressable
+        testID="logout-back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={HIT_SLOP}
+        onPress={goBack}
+      >
         <Ionicons name="chevron-back" size={24} color={colors.darkText} />
       </Pressable>
       {title ? <Text style={styles.title}>{title}</Text> : null}

@@ -39,7 +39,13 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.darkText,
   },
-  line: { marginTop: spacing.sm, marginBottom: 32, textAlign: 'center', fontSize: fontSizes.sm, color: colors.darkTextMuted },
+  line: {
+    marginTop: spacing.sm,
+    marginBottom: 32,
+    textAlign: 'center',
+    fontSize: fontSizes.sm,
+    color: colors.darkTextMuted,
+  },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -56,7 +56,12 @@ export function LogoutReason({ mode = 'multiple' }: LogoutReasonProps) {
       </ScrollView>
       <View style={styles.buttons}>
         <ActionButton testID="logout-reason-skip" text="跳过" variant="plain" onPress={skip} />
-        <ActionButton testID="logout-reason-next" text="下一步" disabled={chosen.length === 0} onPress={next} />
+        <ActionButton
+          testID="logout-reason-next"
+          text="下一步"
+          disabled={chosen.length === 0}
+          onPress={next}
+        />
       </View>
     </View>
   );
@@ -88,5 +93,11 @@ const styles = StyleSheet.create({
   },
   rowSelected: { borderColor: colors.darkTextMuted },
   rowText: { flex: 1, marginRight: spacing.md, fontSize: fontSizes.md, color: colors.darkText },
-  buttons: { flexDirection: 'row', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: 40 },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    paddingBottom: 40,
+  },
 });

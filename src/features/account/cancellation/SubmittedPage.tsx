@@ -21,7 +21,11 @@ export function SubmittedPage() {
         </Text>
       </View>
       <View style={styles.bottom}>
-        <ActionButton testID="logout-submitted-revoke" text="撤销注销" onPress={() => router.push('/')} />
+        <ActionButton
+          testID="logout-submitted-revoke"
+          text="撤销注销"
+          onPress={() => router.push('/')}
+        />
       </View>
     </View>
   );
@@ -40,6 +44,11 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.darkText,
   },
-  paragraph: { marginTop: spacing.lg, fontSize: fontSizes.sm, lineHeight: 22, color: colors.darkTextMuted },
+  paragraph: {
+    marginTop: spacing.lg,
+    fontSize: fontSizes.sm,
+    lineHeight: 22,
+    color: colors.darkTextMuted,
+  },
   bottom: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingBottom: 40 },
 });

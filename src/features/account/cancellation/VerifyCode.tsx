@@ -78,7 +78,12 @@ export function VerifyCode() {
           </Text>
         </View>
         <View style={styles.bottom}>
-          <ActionButton testID="logout-verify-submit" text="提交注销" disabled={!code} onPress={handleSubmit} />
+          <ActionButton
+            testID="logout-verify-submit"
+            text="提交注销"
+            disabled={!code}
+            onPress={handleSubmit}
+          />
         </View>
         <CaptchaModal
           visible={showCaptcha}
@@ -130,7 +135,12 @@ const styles = StyleSheet.create({
   codeButtonWaiting: { backgroundColor: colors.darkDisabled },
   codeButtonText: { fontSize: fontSizes.xs, fontWeight: '500', color: colors.background },
   codeButtonTextWaiting: { color: colors.darkOnDisabled },
-  message: { marginTop: spacing.xs, marginLeft: spacing.xs, fontSize: fontSizes.xs, color: colors.danger },
+  message: {
+    marginTop: spacing.xs,
+    marginLeft: spacing.xs,
+    fontSize: fontSizes.xs,
+    color: colors.danger,
+  },
   help: { marginTop: spacing.lg, fontSize: fontSizes.sm, color: colors.darkTextMuted },
   bottom: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingBottom: 40 },
 });

@@ -12,6 +12,9 @@ export const LOGOUT_REASONS = [
 export type LogoutReasonId = (typeof LOGOUT_REASONS)[number]['id'];
 
 /** Chooses the reason, or unchooses it when it was chosen. */
-export function toggleReason(chosen: readonly LogoutReasonId[], id: LogoutReasonId): LogoutReasonId[] {
+export function toggleReason(
+  chosen: readonly LogoutReasonId[],
+  id: LogoutReasonId,
+): LogoutReasonId[] {
   return chosen.includes(id) ? chosen.filter((value) => value !== id) : [...chosen, id];
 }

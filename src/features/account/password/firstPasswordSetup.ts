@@ -8,7 +8,10 @@ import { INVITE_BIND_FALLBACK } from './passwordFailures';
 import { REGISTRATION_SUCCESSFUL_IMAGE } from './registrationImage';
 
 /** Sets the first password with the sign-in's password-setting token; gives the new access token. */
-export async function setupPasswordWithToken(password: string, token: string | undefined): Promise<string> {
+export async function setupPasswordWithToken(
+  password: string,
+  token: string | undefined,
+): Promise<string> {
   const clientInfo = await getClientInfo();
   const answer = await userApi.setPasswordWithToken({ password, token: token ?? '', clientInfo });
   const accessToken = typeof answer?.accessToken === 'string' ? answer.accessToken : '';
@@ -20,7 +23,10 @@ export async function setupPasswordWithToken(password: string, token: string | u
  * Binds the invitation code of a new account when one was typed (blanks at both ends dropped).
  * Gives the message to show under the field, or "" when there was nothing to bind or it was bound.
  */
-export async function bindInviteCodeIfNeeded(isNewUser: boolean, inviteCode: string): Promise<string> {
+export async function bindInviteCodeIfNeeded(
+  isNewUser: boolean,
+  inviteCode: string,
+): Promise<string> {
   const code = inviteCode.trim();
   if (!isNewUser || !code) return '';
   try {

@@ -57,9 +57,13 @@ describe('the number of the password screen', () => {
   });
 
   it('takes the route number in the first setting and recovery, the stored one in a change', () => {
-    expect(resolveResetPhone(PASSWORD_FLOW.first, '13900000009', '+8613800000001')).toBe('13900000009');
+    expect(resolveResetPhone(PASSWORD_FLOW.first, '13900000009', '+8613800000001')).toBe(
+      '13900000009',
+    );
     expect(resolveResetPhone(PASSWORD_FLOW.recovery, '13900000009', null)).toBe('13900000009');
-    expect(resolveResetPhone(PASSWORD_FLOW.change, '13900000009', '+8613800000001')).toBe('13800000001');
+    expect(resolveResetPhone(PASSWORD_FLOW.change, '13900000009', '+8613800000001')).toBe(
+      '13800000001',
+    );
     expect(resolveResetPhone(PASSWORD_FLOW.first, undefined, '+8613800000001')).toBe('13800000001');
     expect(resolveResetPhone(PASSWORD_FLOW.change, undefined, undefined)).toBe('');
   });

@@ -37,7 +37,10 @@ function render(params: ResetPasswordParams) {
   return { queryClient, ...renderHook(() => useResetPassword(params), { wrapper }) };
 }
 
-async function typePasswords(result: { current: ReturnType<typeof useResetPassword> }, password: string) {
+async function typePasswords(
+  result: { current: ReturnType<typeof useResetPassword> },
+  password: string,
+) {
   act(() => result.current.handlePasswordChange(password));
   act(() => result.current.handleConfirmationChange(password));
   await waitFor(() => expect(result.current.canSubmit).toBe(true));
@@ -47,7 +50,12 @@ async function typePasswords(result: { current: ReturnType<typeof useResetPasswo
 async function smsSignInOfNewNumber() {
   await userApi.sendOtp({ phone: NEW_NUMBER, dialingCode: '+86', captcha: 'x' });
   const otp = control.outbox(`+86${NEW_NUMBER}`).at(-1)?.value ?? '';
-  const answer = await userApi.authenticateOtp({ phone: NEW_NUMBER, dialingCode: '+86', otp, clientInfo: CLIENT });
+  const answer = await userApi.authenticateOtp({
+    phone: NEW_NUMBER,
+    dialingCode: '+86',
+    otp,
+    clientInfo: CLIENT,
+  });
   return String(answer.setPasswordToken);
 }
 
@@ -68,7 +76,12 @@ describe('first password after an SMS-code sign-in', () => {
   it('a refused invitation code leaves no token behind; the retry binds without setting the password again', async () => {
     const token = await smsSignInOfNewNumber();
     storageFake.seed({ userInfo: '{"userID":"previous"}', wallet_info: '{"isActivated":true}' });
-    const { result, queryClient } = render({ fromForgotPassword: 'false', phone: NEW_NUMBER, token, isNewUser: 'true' });
+    const { result, queryClient } = render({
+      fromForgotPassword: 'false',
+      phone: NEW_NUMBER,
+      token,
+      isNewUser: 'true',
+    });
     await typePasswords(result, 'First123');
     act(() => result.current.handleInviteCodeChange(' nope1 '));
 
@@ -81,9 +94,14 @@ describe('first password after an SMS-code sign-in', () => {
     await act(() => result.current.handleNext());
 
     expect(control.requests('/user/auth/password/set')).toHaveLength(1);
-    expect(control.requests('/user/auth/invite/bind').at(-1)?.body).toEqual({ inviteCode: 'QX0001' });
+    expect(control.requests('/user/auth/invite/bind').at(-1)?.body).toEqual({
+      inviteCode: 'QX0001',
+    });
     expect(storageFake.values.get('token')).toEqual(expect.any(String));
-    expect(JSON.parse(storageFake.values.get('userInfo') ?? '{}')).toMatchObject({ phone: `+86${NEW_NUMBER}`, kycLevel: 0 });
+    expect(JSON.parse(storageFake.values.get('userInfo') ?? '{}')).toMatchObject({
+      phone: `+86${NEW_NUMBER}`,
+      kycLevel: 0,
+    });
     expect(storageFake.values.has('wallet_info')).toBe(false);
     expect(queryClient.getQueryData(['kftWalletInfo'])).toBeUndefined();
     expect(Toast.imageModal).toHaveBeenCalled();
@@ -92,12 +110,23 @@ describe('first password after an SMS-code sign-in', () => {
 
   it('a failure after the token was stored ("登录失败") leaves no token behind', async () => {
     const token = await smsSignInOfNewNumber();
-    control.fault({ path: '/account/kyc/level', status: 500, body: { isSuccess: false, data: null, msg: 'boom' } });
-    const { result } = render({ fromForgotPassword: 'false', phone: NEW_NUMBER, token, isNewUser: 'false' });
+    control.fault({
+      path: '/account/kyc/level',
+      status: 500,
+      body: { isSuccess: false, data: null, msg: 'boom' },
+    });
+    const { result } = render({
+      fromForgotPassword: 'false',
+      phone: NEW_NUMBER,
+      token,
+      isNewUser: 'false',
+    });
     await typePasswords(result, 'First123');
 
     await act(() => result.current.handleNext());
-    expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '登录失败', description: 'boom' }));
+    expect(Toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '登录失败', description: 'boom' }),
+    );
     expect(storageFake.values.has('token')).toBe(false);
     expect(router.replace).toHaveBeenCalledWith('/auth/login');
   });
@@ -127,7 +156,12 @@ describe('password change', () => {
 
   it('a passing network error keeps the user signed in and on the screen with its message', async () => {
     await signedIn('13800000001');
-    control.fault({ path: '/user/auth/password/retrieve', status: 503, body: 'unavailable', times: 1 });
+    control.fault({
+      path: '/user/auth/password/retrieve',
+      status: 503,
+      body: 'unavailable',
+      times: 1,
+    });
     const { result } = render({});
     await waitFor(() => expect(result.current.phone).toBe('13800000001'));
     await typePasswords(result, 'Newpass99');
@@ -141,13 +175,19 @@ describe('password change', () => {
 
   it('a refused change ("登录失败") signs the user out on the phone', async () => {
     await signedIn('13800000001');
-    control.fault({ path: '/user/auth/password/retrieve', status: 400, body: { isSuccess: false, data: null, msg: 'denied' } });
+    control.fault({
+      path: '/user/auth/password/retrieve',
+      status: 400,
+      body: { isSuccess: false, data: null, msg: 'denied' },
+    });
     const { result } = render({});
     await waitFor(() => expect(result.current.phone).toBe('13800000001'));
     await typePasswords(result, 'Newpass99');
 
     await act(() => result.current.handleNext());
-    expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '登录失败', description: 'denied' }));
+    expect(Toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '登录失败', description: 'denied' }),
+    );
     expect(storageFake.values.has('token')).toBe(false);
     expect(storageFake.values.has('wallet_info')).toBe(false);
     expect(router.replace).toHaveBeenCalledWith('/auth/login');

@@ -4,7 +4,13 @@ import { useRef, useState } from 'react';
 
 import { userApi } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
-import { DEFAULT_DIALING_CODE, passwordSchema, phoneSchema, ruleMessage, passwordStrength } from '@/utils/validation';
+import {
+  DEFAULT_DIALING_CODE,
+  passwordSchema,
+  phoneSchema,
+  ruleMessage,
+  passwordStrength,
+} from '@/utils/validation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUserInfo } from '@/hooks/useUserInfo';
 import { resetStackTo, signOutOnPhone } from '@/session';
@@ -31,7 +37,11 @@ export type ResetPasswordParams = {
 
 type Field = 'password' | 'confirmation' | 'inviteCode';
 
-const NO_FOCUS: Record<Field, boolean> = { password: false, confirmation: false, inviteCode: false };
+const NO_FOCUS: Record<Field, boolean> = {
+  password: false,
+  confirmation: false,
+  inviteCode: false,
+};
 
 /** State and steps of "/auth/reset-password" in its three flows. */
 export function useResetPassword(params: ResetPasswordParams) {
@@ -129,17 +139,30 @@ export function useResetPassword(params: ResetPasswordParams) {
     }
     if (flow === PASSWORD_FLOW.change && isTransientFailure(error)) {
       // Still signed in, nothing changed: the user may simply try again.
-      Toast.error({ message: message || '网络开小差了，请稍后重试', position: 'top', duration: 3000 });
+      Toast.error({
+        message: message || '网络开小差了，请稍后重试',
+        position: 'top',
+        duration: 3000,
+      });
       return;
     }
     if (flow === PASSWORD_FLOW.change) {
       await signOutOnPhone(queryClient);
     }
-    Toast.error({ message: '登录失败', description: message || '请重新登录', position: 'top', duration: 3000 });
+    Toast.error({
+      message: '登录失败',
+      description: message || '请重新登录',
+      position: 'top',
+      duration: 3000,
+    });
     resetStackTo('/auth/login');
   };
 
-  const { run: submit, busy, isRunning } = useSingleFlight(async () => {
+  const {
+    run: submit,
+    busy,
+    isRunning,
+  } = useSingleFlight(async () => {
     try {
       if (flow === PASSWORD_FLOW.first) await handleOtpLoginPasswordSetup();
       else await handleForgotPasswordFlow();

@@ -54,11 +54,16 @@ describe('confirming a password change by SMS code', () => {
   it('a wrong code keeps the user signed in and on the screen', async () => {
     await changeUnderWay();
     const { result, unmount } = await codeSent();
-    expect(control.requests('/user/auth/password/retrieve/otp').at(-1)?.body).toMatchObject({ captcha: 'pass-token', source: 0 });
+    expect(control.requests('/user/auth/password/retrieve/otp').at(-1)?.body).toMatchObject({
+      captcha: 'pass-token',
+      source: 0,
+    });
 
     act(() => result.current.handleCodeChange(wrongCode(sentCode())));
     await act(() => result.current.handleSubmit());
-    expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '验证码错误，请重新输入' }));
+    expect(Toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '验证码错误，请重新输入' }),
+    );
     expect(storageFake.values.has('token')).toBe(true);
     expect(router.replace).not.toHaveBeenCalled();
     unmount();
@@ -70,17 +75,26 @@ describe('confirming a password change by SMS code', () => {
 
     act(() => result.current.handleCodeChange(sentCode()));
     await act(() => result.current.handleSubmit());
-    expect(['token', 'userInfo', 'wallet_info'].filter((key) => storageFake.values.has(key))).toEqual([]);
-    expect(Toast.modal).toHaveBeenCalledWith(expect.objectContaining({ message: '密码修改完成，请重新登录' }));
+    expect(
+      ['token', 'userInfo', 'wallet_info'].filter((key) => storageFake.values.has(key)),
+    ).toEqual([]);
+    expect(Toast.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '密码修改完成，请重新登录' }),
+    );
     expect(router.dismissAll).toHaveBeenCalled();
-    expect(router.replace).toHaveBeenCalledWith({ pathname: '/auth/login', params: { fromLogout: 'true' } });
+    expect(router.replace).toHaveBeenCalledWith({
+      pathname: '/auth/login',
+      params: { fromLogout: 'true' },
+    });
     unmount();
   });
 });
 
 describe('recovering a password by SMS code', () => {
   it('opens nothing by itself, tests the number first and hands the recovery token on', async () => {
-    const { result, unmount } = renderHookWithProviders(() => useSetPassword({ fromForgotPassword: 'true' }));
+    const { result, unmount } = renderHookWithProviders(() =>
+      useSetPassword({ fromForgotPassword: 'true' }),
+    );
     expect(result.current.showCaptcha).toBe(false);
     act(() => result.current.askForCode());
     expect(result.current.phoneMessage).toBe('请输入正确的手机号');
@@ -96,11 +110,18 @@ describe('recovering a password by SMS code', () => {
     await act(() => result.current.handleSubmit());
     expect(result.current.codeMessage).toBe('验证码必须是6位数字');
 
-    act(() => result.current.handleCodeChange(control.outbox('+8613800000002').at(-1)?.value ?? ''));
+    act(() =>
+      result.current.handleCodeChange(control.outbox('+8613800000002').at(-1)?.value ?? ''),
+    );
     await act(() => result.current.handleSubmit());
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/auth/reset-password',
-      params: { phone: '13800000002', dialingCode: '+86', fromForgotPassword: 'true', token: expect.any(String) },
+      params: {
+        phone: '13800000002',
+        dialingCode: '+86',
+        fromForgotPassword: 'true',
+        token: expect.any(String),
+      },
     });
     unmount();
   });

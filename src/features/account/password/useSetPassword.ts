@@ -8,7 +8,12 @@ import { Toast } from '@/components/Toast';
 import { otpSendFailureText } from '@/features/account/auth';
 import { useOtpCountdown } from '@/hooks/useOtpCountdown';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { DEFAULT_DIALING_CODE, phoneSchema, ruleMessage, verificationCodeSchema } from '@/utils/validation';
+import {
+  DEFAULT_DIALING_CODE,
+  phoneSchema,
+  ruleMessage,
+  verificationCodeSchema,
+} from '@/utils/validation';
 import { resetStackTo, signOutOnPhone } from '@/session';
 import { logFailure } from '@/utils/logFailure';
 
@@ -125,13 +130,22 @@ export function useSetPassword(params: SetPasswordParams) {
     else checkCode(code);
   };
 
-  const { run: submit, busy, isRunning: isSubmitting } = useSingleFlight(async () => {
+  const {
+    run: submit,
+    busy,
+    isRunning: isSubmitting,
+  } = useSingleFlight(async () => {
     try {
       if (isRecovery) {
         const answer = await userApi.retrievePasswordVerifyToken({ phone, dialingCode, otp: code });
         router.push({
           pathname: '/auth/reset-password',
-          params: { phone, dialingCode, fromForgotPassword: 'true', token: String(answer?.token ?? '') },
+          params: {
+            phone,
+            dialingCode,
+            fromForgotPassword: 'true',
+            token: String(answer?.token ?? ''),
+          },
         });
       } else {
         await userApi.retrievePasswordValidateToken({ phone, dialingCode, otp: code });
@@ -153,7 +167,8 @@ export function useSetPassword(params: SetPasswordParams) {
     return submit();
   };
 
-  const canSubmit = code.length === CODE_LENGTH && (!isRecovery || (!!phone && !phoneMessage)) && !busy;
+  const canSubmit =
+    code.length === CODE_LENGTH && (!isRecovery || (!!phone && !phoneMessage)) && !busy;
 
   return {
     flow,

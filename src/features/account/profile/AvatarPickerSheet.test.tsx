@@ -52,9 +52,9 @@ describe('AvatarPickerSheet', () => {
 
   it('a second tap during a pick starts no second consent, permission or picker', async () => {
     let finishPick: (picture: typeof FIXTURE_PICTURE | null) => void = () => undefined;
-    jest.spyOn(picker, 'pickFromLibrary').mockImplementationOnce(
-      () => new Promise((resolve) => (finishPick = resolve)),
-    );
+    jest
+      .spyOn(picker, 'pickFromLibrary')
+      .mockImplementationOnce(() => new Promise((resolve) => (finishPick = resolve)));
     const { onClose, onImageSelected } = renderSheet();
     fireEvent.press(screen.getByText('从相册选择'));
     fireEvent.press(screen.getByText('从相册选择'));
@@ -73,10 +73,13 @@ describe('AvatarPickerSheet', () => {
 
   it.each([
     ['declined consent', () => alertFake.press('不同意')],
-    ['a refused permission', async () => {
-      pickerFake.deny('library');
-      await agree();
-    }],
+    [
+      'a refused permission',
+      async () => {
+        pickerFake.deny('library');
+        await agree();
+      },
+    ],
   ])('after %s the row can be tapped again', async (_case, end) => {
     renderSheet();
     fireEvent.press(screen.getByText('从相册选择'));

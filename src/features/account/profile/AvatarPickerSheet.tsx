@@ -49,7 +49,9 @@ export function AvatarPickerSheet({ visible, onClose, onImageSelected }: AvatarP
     const { denied, options } = SOURCES[source];
     try {
       const granted =
-        source === 'library' ? await picker.requestMediaLibraryPermission() : await picker.requestCameraPermission();
+        source === 'library'
+          ? await picker.requestMediaLibraryPermission()
+          : await picker.requestCameraPermission();
       if (!granted) {
         // The sheet stays open, so the user can come back from the settings and try again.
         systemAlert.show('权限被拒绝', denied, [
@@ -58,7 +60,10 @@ export function AvatarPickerSheet({ visible, onClose, onImageSelected }: AvatarP
         ]);
         return;
       }
-      const image = source === 'library' ? await picker.pickFromLibrary(options) : await picker.takePhoto(options);
+      const image =
+        source === 'library'
+          ? await picker.pickFromLibrary(options)
+          : await picker.takePhoto(options);
       if (image) onImageSelected(image);
     } catch (error) {
       logFailure('选择图片失败', error);
@@ -98,7 +103,12 @@ export function AvatarPickerSheet({ visible, onClose, onImageSelected }: AvatarP
           subtitle="使用相机拍摄一张新照片"
           onPress={handleTakePhoto}
         />
-        <Pressable testID="avatar-sheet-cancel" accessibilityRole="button" onPress={close} style={styles.cancel}>
+        <Pressable
+          testID="avatar-sheet-cancel"
+          accessibilityRole="button"
+          onPress={close}
+          style={styles.cancel}
+        >
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>
@@ -142,7 +152,12 @@ export default AvatarPickerSheet;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xxl },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, borderRadius: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: 10,
+  },
   pressed: { backgroundColor: colors.surfaceMuted },
   iconBox: {
     width: 44,

@@ -74,7 +74,12 @@ export function ProfileScreen() {
       Toast.success({ message: '昵称修改成功', position: 'top', duration: 3000 });
     } catch (error) {
       logFailure('更新昵称失败', error);
-      Toast.error({ message: '更新昵称失败', description: '请稍后重试', position: 'top', duration: 3000 });
+      Toast.error({
+        message: '更新昵称失败',
+        description: '请稍后重试',
+        position: 'top',
+        duration: 3000,
+      });
     } finally {
       setShowNicknameDialog(false);
     }
@@ -87,7 +92,10 @@ export function ProfileScreen() {
   const phone = userInfo?.phone ?? '';
   const kycLevel = getKycLevel(userInfo);
 
-  const navigateTo = useDebounceCallback((route: string) => router.push(route as Href), NAVIGATION_WAIT_MS);
+  const navigateTo = useDebounceCallback(
+    (route: string) => router.push(route as Href),
+    NAVIGATION_WAIT_MS,
+  );
 
   const checkRefresh = useCallback(async () => {
     try {
@@ -127,7 +135,11 @@ export function ProfileScreen() {
     const next = !useRecommendationStore.getState().enabled;
     try {
       await setRecommendationEnabled(next);
-      Toast.success({ message: next ? '已开启个性化推荐' : '已关闭个性化推荐', position: 'top', duration: 2000 });
+      Toast.success({
+        message: next ? '已开启个性化推荐' : '已关闭个性化推荐',
+        position: 'top',
+        duration: 2000,
+      });
     } catch (error) {
       logFailure('保存个性化推荐设置失败', error);
       Toast.error({ message: '设置保存失败', position: 'top', duration: 2000 });
@@ -187,7 +199,13 @@ export function ProfileScreen() {
 
   const menuItems: MenuItem[] = [
     kycLevel > 0
-      ? { id: 'verify', title: '实名认证', icon: 'person-circle-outline', extra: '已认证', extraColor: 'text-green-500' }
+      ? {
+          id: 'verify',
+          title: '实名认证',
+          icon: 'person-circle-outline',
+          extra: '已认证',
+          extraColor: 'text-green-500',
+        }
       : {
           id: 'verify',
           title: '实名认证',
@@ -204,7 +222,12 @@ export function ProfileScreen() {
       id: 'verification',
       items: [
         { id: 'phone', title: '手机号', icon: 'call-outline', extra: formatPhone(phone) },
-        { id: 'password', title: '密码重置', icon: 'lock-closed-outline', route: '/auth/reset-password' },
+        {
+          id: 'password',
+          title: '密码重置',
+          icon: 'lock-closed-outline',
+          route: '/auth/reset-password',
+        },
         {
           id: 'third-party-bindings',
           title: '第三方账号绑定',
@@ -235,7 +258,12 @@ export function ProfileScreen() {
       <View style={styles.header}>
         <Image source={HEADER_IMAGE} style={StyleSheet.absoluteFill} contentFit="cover" />
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
-        <NavBar title="用户中心" backgroundColor="transparent" textColor={colors.textOnPrimary} useSafeArea />
+        <NavBar
+          title="用户中心"
+          backgroundColor="transparent"
+          textColor={colors.textOnPrimary}
+          useSafeArea
+        />
         <View style={styles.identity}>
           <View style={styles.avatarFrame}>
             <Pressable
@@ -244,10 +272,19 @@ export function ProfileScreen() {
               accessibilityLabel="查看头像"
               onPress={() => setShowAvatarPreview(true)}
             >
-              <Image testID="profile-avatar-image" source={avatarSource} style={styles.avatar} contentFit="cover" />
+              <Image
+                testID="profile-avatar-image"
+                source={avatarSource}
+                style={styles.avatar}
+                contentFit="cover"
+              />
             </Pressable>
             {avatarUpdating ? (
-              <View testID="profile-avatar-uploading" pointerEvents="none" style={styles.avatarBusy}>
+              <View
+                testID="profile-avatar-uploading"
+                pointerEvents="none"
+                style={styles.avatarBusy}
+              >
                 <ActivityIndicator color={colors.textOnPrimary} />
               </View>
             ) : null}
@@ -303,7 +340,10 @@ export function ProfileScreen() {
               <ProfileTab menuItems={menuItems} onMenuPress={handleMenuPress} />
             </View>
             <View style={activeTab === 'security' ? null : styles.hidden}>
-              <SecurityTab securityItems={securitySections} onSecurityItemPress={handleSecurityItemPress} />
+              <SecurityTab
+                securityItems={securitySections}
+                onSecurityItemPress={handleSecurityItemPress}
+              />
             </View>
           </View>
         </GestureDetector>

@@ -26,7 +26,12 @@ export function ProfileTab({ menuItems, onMenuPress }: ProfileTabProps) {
           <Ionicons name={item.icon} size={22} color={colors.textSecondary} />
           <Text style={styles.title}>{item.title}</Text>
           {item.extra ? (
-            <Text style={[styles.extra, { color: item.extraColor ? EXTRA_COLORS[item.extraColor] : EXTRA_GREY }]}>
+            <Text
+              style={[
+                styles.extra,
+                { color: item.extraColor ? EXTRA_COLORS[item.extraColor] : EXTRA_GREY },
+              ]}
+            >
               {item.extra}
             </Text>
           ) : null}

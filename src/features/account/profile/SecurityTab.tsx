@@ -33,11 +33,21 @@ export function SecurityTab({ securityItems, onSecurityItemPress }: SecurityTabP
               testID={`profile-security-${item.id}`}
               accessibilityRole="button"
               onPress={() => onSecurityItemPress(item)}
-              style={({ pressed }) => [styles.row, i > 0 && styles.divided, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.row,
+                i > 0 && styles.divided,
+                pressed && styles.pressed,
+              ]}
             >
-              <Ionicons name={item.icon ?? 'settings-outline'} size={22} color={colors.textSecondary} />
+              <Ionicons
+                name={item.icon ?? 'settings-outline'}
+                size={22}
+                color={colors.textSecondary}
+              />
               <Text style={styles.title}>{item.title}</Text>
-              {item.extra ? <Text style={[styles.extra, { color: extraColor(item) }]}>{item.extra}</Text> : null}
+              {item.extra ? (
+                <Text style={[styles.extra, { color: extraColor(item) }]}>{item.extra}</Text>
+              ) : null}
               {item.isToggle ? (
                 <Switch
                   testID={`profile-security-${item.id}-switch`}

@@ -39,7 +39,9 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'error');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await signIn();
-  storageFake.seed({ userInfo: JSON.stringify({ userID: '10000001', nickname: '藏家一号', avatarUrl: '' }) });
+  storageFake.seed({
+    userInfo: JSON.stringify({ userID: '10000001', nickname: '藏家一号', avatarUrl: '' }),
+  });
 });
 
 describe('handleUpdateAvatar', () => {
@@ -47,7 +49,11 @@ describe('handleUpdateAvatar', () => {
     await handleUpdateAvatar(FIXTURE_PICTURE, { updateUserInfo: updateUserInfo() });
 
     const [credentials] = control.requests(CREDENTIALS);
-    expect(credentials?.body).toEqual({ fileName: 'avatar.png', fileSize: 16, contentType: 'image/png' });
+    expect(credentials?.body).toEqual({
+      fileName: 'avatar.png',
+      fileSize: 16,
+      contentType: 'image/png',
+    });
     const [upload] = uploads();
     expect(upload?.method).toBe('PUT');
     expect(upload?.headers['content-type']).toBe('image/png');
@@ -66,7 +72,9 @@ describe('handleUpdateAvatar', () => {
   });
 
   it('keeps the nickname of the account when the stored record holds another one (the WeChat name)', async () => {
-    storageFake.seed({ userInfo: JSON.stringify({ userID: '10000001', nickname: '微信藏家', avatarUrl: '' }) });
+    storageFake.seed({
+      userInfo: JSON.stringify({ userID: '10000001', nickname: '微信藏家', avatarUrl: '' }),
+    });
     await handleUpdateAvatar(FIXTURE_PICTURE, { updateUserInfo: updateUserInfo() });
 
     const profile = await userApi.getUserProfile();
@@ -78,7 +86,10 @@ describe('handleUpdateAvatar', () => {
   it('gives up an upload that has not answered within 30 s and confirms nothing', async () => {
     useFakeClock();
     const url = `${ref.url}/v1/__upload/stalled`;
-    control.fault({ path: CREDENTIALS, body: { isSuccess: true, data: { url, upload_id: '1' }, msg: '' } });
+    control.fault({
+      path: CREDENTIALS,
+      body: { isSuccess: true, data: { url, upload_id: '1' }, msg: '' },
+    });
     control.fault({ path: '/__upload/stalled', delay: 120000, status: 200, body: '' });
     let settled = false;
     void handleUpdateAvatar(FIXTURE_PICTURE, { updateUserInfo: updateUserInfo() }).then(() => {
@@ -92,11 +103,20 @@ describe('handleUpdateAvatar', () => {
     await waitUntil(() => expect(settled).toBe(true), { moveClock: false });
     expect(control.requests('/user/profile').filter((r) => r.method === 'PUT')).toHaveLength(0);
     expect(storedRecord().avatarUrl).toBe('');
-    expect(Toast.error).toHaveBeenCalledWith({ message: AVATAR_UPDATE_FAILED, position: 'top', duration: 3000 });
+    expect(Toast.error).toHaveBeenCalledWith({
+      message: AVATAR_UPDATE_FAILED,
+      position: 'top',
+      duration: 3000,
+    });
   });
 
   it('calls a camera picture without a type a JPEG', async () => {
-    const picture = { uri: 'file:///cache/Camera/photo.jpg', fileName: null, fileSize: null, mimeType: null };
+    const picture = {
+      uri: 'file:///cache/Camera/photo.jpg',
+      fileName: null,
+      fileSize: null,
+      mimeType: null,
+    };
     await handleUpdateAvatar(picture, { updateUserInfo: updateUserInfo() });
 
     expect(control.requests(CREDENTIALS)[0]?.body).toEqual({});
@@ -112,7 +132,10 @@ describe('handleUpdateAvatar', () => {
     ['fails (500)', 500],
   ])('does not confirm an avatar whose upload address %s', async (_case, status) => {
     const url = `${ref.url}/v1/__upload/unsigned`;
-    control.fault({ path: CREDENTIALS, body: { isSuccess: true, data: { url, upload_id: '1' }, msg: '' } });
+    control.fault({
+      path: CREDENTIALS,
+      body: { isSuccess: true, data: { url, upload_id: '1' }, msg: '' },
+    });
     if (status) control.fault({ path: '/__upload/unsigned', status, body: 'internal error' });
 
     await handleUpdateAvatar(FIXTURE_PICTURE, { updateUserInfo: updateUserInfo() });
@@ -120,21 +143,38 @@ describe('handleUpdateAvatar', () => {
     expect(uploads()).toHaveLength(1);
     expect(control.requests('/user/profile').filter((r) => r.method === 'PUT')).toHaveLength(0);
     expect(storedRecord().avatarUrl).toBe('');
-    expect(Toast.error).toHaveBeenCalledWith({ message: AVATAR_UPDATE_FAILED, position: 'top', duration: 3000 });
+    expect(Toast.error).toHaveBeenCalledWith({
+      message: AVATAR_UPDATE_FAILED,
+      position: 'top',
+      duration: 3000,
+    });
   });
 
   it.each([
-    ['the credentials request fails', () => control.fault({ path: CREDENTIALS, status: 500, body: {} })],
+    [
+      'the credentials request fails',
+      () => control.fault({ path: CREDENTIALS, status: 500, body: {} }),
+    ],
     ['the picture cannot be read', () => pickerFake.failRead()],
     [
       'the confirmation fails',
-      () => control.fault({ path: '/user/profile', method: 'PUT', status: 400, body: { isSuccess: false, msg: 'x' } }),
+      () =>
+        control.fault({
+          path: '/user/profile',
+          method: 'PUT',
+          status: 400,
+          body: { isSuccess: false, msg: 'x' },
+        }),
     ],
     ['the record cannot be stored', () => storageFake.fail('userInfo', 'setItem')],
   ])('keeps the old avatar and says so when %s', async (_case, arrange) => {
     arrange();
     await handleUpdateAvatar(FIXTURE_PICTURE, { updateUserInfo: updateUserInfo() });
     expect(storedRecord().avatarUrl).toBe('');
-    expect(Toast.error).toHaveBeenCalledWith({ message: AVATAR_UPDATE_FAILED, position: 'top', duration: 3000 });
+    expect(Toast.error).toHaveBeenCalledWith({
+      message: AVATAR_UPDATE_FAILED,
+      position: 'top',
+      duration: 3000,
+    });
   });
 });

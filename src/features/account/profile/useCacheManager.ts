@@ -53,6 +53,13 @@ export function useCacheManager() {
       clearUserCache,
       handleAppStateChange,
     }),
-    [clearAllCache, clearQueryCache, clearWalletCache, clearTradeLogCache, clearUserCache, handleAppStateChange],
+    [
+      clearAllCache,
+      clearQueryCache,
+      clearWalletCache,
+      clearTradeLogCache,
+      clearUserCache,
+      handleAppStateChange,
+    ],
   );
 }

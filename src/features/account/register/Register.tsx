@@ -48,7 +48,10 @@ export function Register() {
   const queryClient = useQueryClient();
 
   const form = useRuleForm(registerSchema, { password: '', confirmation: '', inviteCode: '' });
-  const [password, confirmation] = useWatch({ control: form.control, name: ['password', 'confirmation'] });
+  const [password, confirmation] = useWatch({
+    control: form.control,
+    name: ['password', 'confirmation'],
+  });
   const [shown, setShown] = useState({ password: false, confirmation: false });
   const [agreed, setAgreed] = useState(false);
   const [showAgreement, setShowAgreement] = useState(false);

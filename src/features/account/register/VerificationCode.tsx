@@ -30,7 +30,10 @@ export function VerificationCode() {
   const { run: handleVerificationComplete } = useSingleFlight(async (otp: string) => {
     try {
       const answer = await userApi.validateToken({ phone, dialingCode, otp });
-      router.push({ pathname: '/auth/register', params: { phone, token: String(answer?.token ?? '') } });
+      router.push({
+        pathname: '/auth/register',
+        params: { phone, token: String(answer?.token ?? '') },
+      });
     } catch (error) {
       showRequestFailure(error);
     }

@@ -12,6 +12,9 @@ describe('invitation code of the invitation screen', () => {
 
   it('keeps what is typed in upper case', () => {
     expect(normalizeInviteCode('qx0001')).toBe('QX0001');
-    expect(checkInviteCode(normalizeInviteCode('qx00a'))).toEqual({ action: 'bind', code: 'QX00A' });
+    expect(checkInviteCode(normalizeInviteCode('qx00a'))).toEqual({
+      action: 'bind',
+      code: 'QX00A',
+    });
   });
 });

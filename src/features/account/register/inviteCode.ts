@@ -7,13 +7,12 @@ export function normalizeInviteCode(text: string): string {
 }
 
 export type InviteCodeDecision =
-  | { action: 'skip' }
-  | { action: 'invalid'; message: string }
-  | { action: 'bind'; code: string };
+  { action: 'skip' } | { action: 'invalid'; message: string } | { action: 'bind'; code: string };
 
 /** What "进入" does with the typed code: nothing to bind, a code too short to try, or a code to send. */
 export function checkInviteCode(code: string): InviteCodeDecision {
   if (!code) return { action: 'skip' };
-  if (code.length < INVITE_CODE_MIN_LENGTH) return { action: 'invalid', message: INVITE_CODE_INVALID };
+  if (code.length < INVITE_CODE_MIN_LENGTH)
+    return { action: 'invalid', message: INVITE_CODE_INVALID };
   return { action: 'bind', code };
 }

@@ -38,7 +38,10 @@ function options(token: string) {
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  storageFake.seed({ userInfo: '{"userID":"previous","kycLevel":2}', wallet_info: '{"isActivated":true}' });
+  storageFake.seed({
+    userInfo: '{"userID":"previous","kycLevel":2}',
+    wallet_info: '{"isActivated":true}',
+  });
 });
 
 describe('registerAccount', () => {
@@ -46,7 +49,10 @@ describe('registerAccount', () => {
     const opts = options(await registrationToken());
     await registerAccount(opts);
 
-    expect(control.requests('/user/auth/register/phone').at(-1)?.body).toMatchObject({ dialingCode: '+86', inviteCode: '' });
+    expect(control.requests('/user/auth/register/phone').at(-1)?.body).toMatchObject({
+      dialingCode: '+86',
+      inviteCode: '',
+    });
     expect(storageFake.values.get('token')).toEqual(expect.any(String));
     expect(JSON.parse(storageFake.values.get('userInfo') ?? '{}')).toEqual(
       expect.objectContaining({ phone: '+8613900000009', kycLevel: 0 }),
@@ -58,7 +64,11 @@ describe('registerAccount', () => {
 
   it('a registration failing after its token was stored ("注册失败") leaves no token behind', async () => {
     const opts = options(await registrationToken());
-    control.fault({ path: '/user/profile', status: 500, body: { isSuccess: false, data: null, msg: 'boom' } });
+    control.fault({
+      path: '/user/profile',
+      status: 500,
+      body: { isSuccess: false, data: null, msg: 'boom' },
+    });
 
     await expect(registerAccount(opts)).rejects.toThrow('boom');
     expect(storageFake.values.has('token')).toBe(false);

@@ -7,7 +7,12 @@ export const registerStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, paddingBottom: 40 },
   title: typography.pageTitle,
-  description: { marginTop: spacing.sm, marginBottom: spacing.xxl, fontSize: fontSizes.sm, color: colors.textBody },
+  description: {
+    marginTop: spacing.sm,
+    marginBottom: spacing.xxl,
+    fontSize: fontSizes.sm,
+    color: colors.textBody,
+  },
   label: { ...typography.fieldLabel, marginBottom: spacing.sm },
   picker: { flexDirection: 'row', alignItems: 'center' },
   divider: {
@@ -17,7 +22,12 @@ export const registerStyles = StyleSheet.create({
     marginHorizontal: spacing.md,
   },
   submit: { marginTop: spacing.lg },
-  agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs, marginTop: spacing.xs },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.xs,
+    marginTop: spacing.xs,
+  },
   agreementText: { flex: 1, fontSize: fontSizes.xs, lineHeight: 18, color: colors.textMuted },
   link: { color: colors.text },
   dialogLinks: { fontSize: fontSizes.md, lineHeight: 24, color: palettes.register.dialogLinksText },

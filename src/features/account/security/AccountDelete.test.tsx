@@ -20,8 +20,16 @@ const screenNamed = (name: string) =>
 async function open() {
   storageFake.seed({
     [STORAGE_KEYS.token]: 'token-1',
-    [STORAGE_KEYS.userInfo]: JSON.stringify({ userID: '10000001', phone: '+8613800000001', avatarUrl: '' }),
-    [STORAGE_KEYS.walletInfo]: JSON.stringify({ isActivated: true, balance: '1.00', walletUrl: '' }),
+    [STORAGE_KEYS.userInfo]: JSON.stringify({
+      userID: '10000001',
+      phone: '+8613800000001',
+      avatarUrl: '',
+    }),
+    [STORAGE_KEYS.walletInfo]: JSON.stringify({
+      isActivated: true,
+      balance: '1.00',
+      walletUrl: '',
+    }),
     [STORAGE_KEYS.deviceId]: 'device-1',
   });
   const queryClient = createTestQueryClient();
@@ -98,7 +106,13 @@ it('when the token cannot be deleted, says so and lets the user try again', asyn
   storageFake.fail(STORAGE_KEYS.token, 'deleteItem');
   await open();
   await confirm();
-  await waitFor(() => expect(error).toHaveBeenCalledWith({ message: '注销失败，请重试', position: 'top', duration: 3000 }));
+  await waitFor(() =>
+    expect(error).toHaveBeenCalledWith({
+      message: '注销失败，请重试',
+      position: 'top',
+      duration: 3000,
+    }),
+  );
   expect(screen.queryByText(CLOSED_BY_SERVICE_TITLE)).toBeNull();
   expect(screen.getByTestId('bottom-button')).toBeEnabled();
 });

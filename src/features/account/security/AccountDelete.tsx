@@ -16,7 +16,6 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { formatPhone } from '@/utils/mask';
 
-
 const CONFIRM_DELAY_MS = 1000;
 
 const EFFECTS = [
@@ -27,7 +26,8 @@ const EFFECTS = [
 ];
 
 export const CLOSED_BY_SERVICE_TITLE = '已在本机退出登录';
-export const CLOSED_BY_SERVICE_TEXT = '账号注销需由客服办理，App内无法直接注销。请联系客服提交注销申请。';
+export const CLOSED_BY_SERVICE_TEXT =
+  '账号注销需由客服办理，App内无法直接注销。请联系客服提交注销申请。';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -74,7 +74,12 @@ export function AccountDelete() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.lead}>注销后，永久不可登录和使用该账号</Text>
         <View style={styles.card}>
-          <Image testID="account-delete-avatar" source={avatar} style={styles.avatar} contentFit="cover" />
+          <Image
+            testID="account-delete-avatar"
+            source={avatar}
+            style={styles.avatar}
+            contentFit="cover"
+          />
           <Text testID="account-delete-phone" style={styles.phone}>
             {formatPhone(userInfo?.phone)}
           </Text>
@@ -88,7 +93,12 @@ export function AccountDelete() {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <BottomButton text="我已确认" absolute={false} disabled={busy || signedOut} onPress={handleConfirm} />
+        <BottomButton
+          text="我已确认"
+          absolute={false}
+          disabled={busy || signedOut}
+          onPress={handleConfirm}
+        />
       </View>
 
       <ConfirmModal
@@ -121,8 +131,19 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.borderLight },
   phone: { fontSize: fontSizes.md, color: colors.text },
-  heading: { marginTop: spacing.xxl, marginBottom: spacing.md, fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
-  bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginBottom: spacing.md },
+  heading: {
+    marginTop: spacing.xxl,
+    marginBottom: spacing.md,
+    fontSize: fontSizes.md,
+    fontWeight: '600',
+    color: colors.text,
+  },
+  bullet: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    marginBottom: spacing.md,
+  },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 7, backgroundColor: colors.textMuted },
   bulletText: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20, color: colors.textBody },
   footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: spacing.xxl },

@@ -15,7 +15,12 @@ export function AssetDisplay() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <NavBar title="对外展示已持有资产" useSafeArea backgroundColor={colors.background} textColor={colors.textOnPrimary} />
+      <NavBar
+        title="对外展示已持有资产"
+        useSafeArea
+        backgroundColor={colors.background}
+        textColor={colors.textOnPrimary}
+      />
       <View style={styles.box}>
         <View style={styles.row}>
           <Text style={styles.label}>对外展示已持有资产</Text>
@@ -32,8 +37,18 @@ export default AssetDisplay;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  box: { margin: spacing.lg, borderRadius: radii.lg, backgroundColor: PANEL, paddingHorizontal: spacing.lg },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.lg },
+  box: {
+    margin: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: PANEL,
+    paddingHorizontal: spacing.lg,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.lg,
+  },
   label: { fontSize: fontSizes.md, color: colors.textOnPrimary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   note: { paddingVertical: spacing.md, fontSize: fontSizes.sm, color: colors.textMuted },

@@ -27,5 +27,10 @@ export function CloseBar() {
 export default CloseBar;
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 44, justifyContent: 'flex-end', paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+  bar: {
+    minHeight: 44,
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
 });

@@ -40,7 +40,11 @@ export function NewPhoneVerification() {
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <CloseBar />
-      <PhoneVerificationForm title="新手机号绑定" description="请输入新手机号" onSubmit={() => setNoticeShown(true)} />
+      <PhoneVerificationForm
+        title="新手机号绑定"
+        description="请输入新手机号"
+        onSubmit={() => setNoticeShown(true)}
+      />
       <ConfirmModal
         visible={noticeShown}
         title={PHONE_NOT_CHANGED_TITLE}

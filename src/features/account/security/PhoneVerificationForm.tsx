@@ -19,7 +19,12 @@ export type PhoneVerificationFormProps = {
 const COUNTDOWN_SECONDS = 60;
 
 /** A phone-and-code form that only reports what was typed; the caller sends and checks. */
-export function PhoneVerificationForm({ title, error, onSubmit, onSendCode }: PhoneVerificationFormProps) {
+export function PhoneVerificationForm({
+  title,
+  error,
+  onSubmit,
+  onSendCode,
+}: PhoneVerificationFormProps) {
   const [dialingCode, setDialingCode] = useState(DEFAULT_DIALING_CODE);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -113,7 +118,12 @@ const styles = StyleSheet.create({
   },
   pillText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
   title: { ...typography.pageTitle, marginBottom: spacing.xl },
-  label: { marginTop: spacing.sm, marginBottom: spacing.sm, fontSize: fontSizes.sm, color: colors.textSecondary },
+  label: {
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+    fontSize: fontSizes.sm,
+    color: colors.textSecondary,
+  },
   // The button takes its own width and the field what is left, so the row stays inside the form.
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   codeField: { flex: 1, minWidth: 0 },

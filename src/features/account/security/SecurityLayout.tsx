@@ -27,7 +27,13 @@ export type SecurityLayoutProps = {
 };
 
 /** The white page of the e-mail screens: back chevron, title, subtitle, then the content. */
-export function SecurityLayout({ title, subtitle, children, onBack, showBackButton = true }: SecurityLayoutProps) {
+export function SecurityLayout({
+  title,
+  subtitle,
+  children,
+  onBack,
+  showBackButton = true,
+}: SecurityLayoutProps) {
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
@@ -103,7 +109,12 @@ export type SecurityButtonProps = {
 };
 
 /** The full-width button at the bottom of an e-mail screen. */
-export function SecurityButton({ onPress, disabled = false, isLoading = false, text }: SecurityButtonProps) {
+export function SecurityButton({
+  onPress,
+  disabled = false,
+  isLoading = false,
+  text,
+}: SecurityButtonProps) {
   return (
     <Pressable
       testID="security-button"
@@ -113,7 +124,9 @@ export function SecurityButton({ onPress, disabled = false, isLoading = false, t
       onPress={onPress}
       style={[styles.button, disabled && styles.buttonDisabled]}
     >
-      <Text style={[styles.buttonText, disabled && styles.buttonTextDisabled]}>{isLoading ? '验证中...' : text}</Text>
+      <Text style={[styles.buttonText, disabled && styles.buttonTextDisabled]}>
+        {isLoading ? '验证中...' : text}
+      </Text>
     </Pressable>
   );
 }
@@ -122,10 +135,20 @@ export default SecurityLayout;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  bar: { minHeight: 44, justifyContent: 'flex-end', paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+  bar: {
+    minHeight: 44,
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
   body: { flex: 1, paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
   title: typography.pageTitle,
-  subtitle: { marginTop: spacing.sm, fontSize: fontSizes.sm, lineHeight: 20, color: colors.textMuted },
+  subtitle: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.sm,
+    lineHeight: 20,
+    color: colors.textMuted,
+  },
   content: { flex: 1, marginTop: spacing.xxl, paddingBottom: spacing.xxl },
   button: {
     marginTop: 'auto',

@@ -7,7 +7,8 @@ import { SECURITY_DIR } from './emailChange';
 import { EmailStep } from './EmailStep';
 
 /** What the last code step tells the user: the app cannot change the address. */
-export const EMAIL_NOT_CHANGED_TEXT = '暂不支持在App内更换邮箱，您的邮箱未变更。如需更换，请联系客服办理。';
+export const EMAIL_NOT_CHANGED_TEXT =
+  '暂不支持在App内更换邮箱，您的邮箱未变更。如需更换，请联系客服办理。';
 
 /** "/profile/security/set-email": the new address. */
 export function SetEmail() {
@@ -15,7 +16,12 @@ export function SetEmail() {
     try {
       router.push({
         pathname: `${SECURITY_DIR}/verification-code`,
-        params: { email, nextRoute: '/profile', showToast: EMAIL_NOT_CHANGED_TEXT, buttonText: '确认' },
+        params: {
+          email,
+          nextRoute: '/profile',
+          showToast: EMAIL_NOT_CHANGED_TEXT,
+          buttonText: '确认',
+        },
       });
     } catch (error) {
       logFailure('打开验证码页面失败', error);

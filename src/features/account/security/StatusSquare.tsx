@@ -14,7 +14,11 @@ export function StatusSquare({ kind, text, testID }: StatusSquareProps) {
   return (
     <View pointerEvents="none" style={styles.layer} testID={testID}>
       <View style={styles.square}>
-        <Ionicons name={kind === 'success' ? 'checkmark-circle-outline' : 'close-circle-outline'} size={44} color={colors.textOnPrimary} />
+        <Ionicons
+          name={kind === 'success' ? 'checkmark-circle-outline' : 'close-circle-outline'}
+          size={44}
+          color={colors.textOnPrimary}
+        />
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>

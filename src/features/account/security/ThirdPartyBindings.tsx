@@ -42,10 +42,18 @@ export function ThirdPartyBindings() {
           style={styles.row}
           onPress={screen.handleItemPress}
         >
-          <Ionicons name="logo-wechat" size={26} color={isSupported && bound ? WECHAT_GREEN : colors.textSubtle} />
+          <Ionicons
+            name="logo-wechat"
+            size={26}
+            color={isSupported && bound ? WECHAT_GREEN : colors.textSubtle}
+          />
           <Text style={styles.rowTitle}>微信账号</Text>
           {busy ? (
-            <ActivityIndicator testID="bindings-wechat-busy" size="small" color={colors.textMuted} />
+            <ActivityIndicator
+              testID="bindings-wechat-busy"
+              size="small"
+              color={colors.textMuted}
+            />
           ) : (
             <View style={styles.rowRight}>
               <Text testID="bindings-wechat-state" style={styles.rowText} numberOfLines={1}>
@@ -134,7 +142,12 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, fontSize: fontSizes.md, color: colors.text },
   rowRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: '55%' },
   rowText: { fontSize: fontSizes.sm, color: colors.textMuted },
-  dialogLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
+  dialogLayer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
   dialog: {
     width: 300,
     maxWidth: '88%',
@@ -146,7 +159,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dialogTitle: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text },
-  dialogText: { marginTop: spacing.md, fontSize: fontSizes.sm, lineHeight: 20, color: colors.textBody, textAlign: 'center' },
+  dialogText: {
+    marginTop: spacing.md,
+    fontSize: fontSizes.sm,
+    lineHeight: 20,
+    color: colors.textBody,
+    textAlign: 'center',
+  },
   dialogButton: {
     marginTop: spacing.xl,
     alignSelf: 'stretch',

@@ -46,7 +46,13 @@ export function UnbindCodeDialog({
   }, [complete]);
 
   return (
-    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <GuardedModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.layer}>
         <View style={styles.card} testID="unbind-code-dialog">
           <Pressable
@@ -64,7 +70,11 @@ export function UnbindCodeDialog({
             验证码会通过短信发送至<Text style={styles.phone}>{formatPhone(phone)}</Text>
           </Text>
 
-          <Pressable style={styles.boxes} onPress={() => inputRef.current?.focus()} testID="unbind-code-boxes">
+          <Pressable
+            style={styles.boxes}
+            onPress={() => inputRef.current?.focus()}
+            testID="unbind-code-boxes"
+          >
             {Array.from({ length: CODE_LENGTH }, (_, index) => (
               <View key={index} style={[styles.box, index === code.length && styles.boxNext]}>
                 <Text style={styles.digit}>{code[index] ?? ''}</Text>
@@ -106,7 +116,9 @@ export function UnbindCodeDialog({
             </Pressable>
           </View>
         </View>
-        {wrongCodeShown ? <StatusSquare kind="failure" text="验证码错误" testID="unbind-wrong-code" /> : null}
+        {wrongCodeShown ? (
+          <StatusSquare kind="failure" text="验证码错误" testID="unbind-wrong-code" />
+        ) : null}
       </View>
     </GuardedModal>
   );
@@ -117,7 +129,12 @@ export default UnbindCodeDialog;
 const BOX = 40;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
   card: {
     width: 320,
     maxWidth: '90%',
@@ -129,9 +146,19 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: spacing.md, right: spacing.md, zIndex: 2 },
   title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  line: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textBody, textAlign: 'center' },
+  line: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.sm,
+    color: colors.textBody,
+    textAlign: 'center',
+  },
   phone: { color: colors.text },
-  boxes: { marginTop: spacing.xl, flexDirection: 'row', justifyContent: 'space-between', position: 'relative' },
+  boxes: {
+    marginTop: spacing.xl,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    position: 'relative',
+  },
   box: {
     width: BOX,
     height: BOX + 4,
@@ -145,7 +172,13 @@ const styles = StyleSheet.create({
   digit: { fontSize: fontSizes.xl, fontWeight: '600', color: colors.text },
   hiddenField: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
   buttons: { marginTop: spacing.xxl, flexDirection: 'row', gap: spacing.md },
-  button: { flex: 1, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   resend: { borderWidth: 1, borderColor: colors.borderInput },
   resendText: { fontSize: fontSizes.md, color: colors.textSecondary },
   next: { backgroundColor: colors.primary },

@@ -9,7 +9,13 @@ import { firstParam } from '@/utils/routeParams';
 
 import { codePageRecipient, safeNextRoute } from './emailChange';
 
-type Params = { email?: string; phone?: string; nextRoute?: string; showToast?: string; buttonText?: string };
+type Params = {
+  email?: string;
+  phone?: string;
+  nextRoute?: string;
+  showToast?: string;
+  buttonText?: string;
+};
 
 function leave() {
   if (router.canGoBack()) router.back();
@@ -35,7 +41,10 @@ export function VerificationCodePage() {
 
   const handleVerificationComplete = () => {
     try {
-      if (notice) systemAlert.show('提示', notice, [{ text: '确定', onPress: () => router.replace(nextRoute) }]);
+      if (notice)
+        systemAlert.show('提示', notice, [
+          { text: '确定', onPress: () => router.replace(nextRoute) },
+        ]);
       else router.replace(nextRoute);
     } catch (error) {
       logFailure('验证失败', error);

@@ -10,7 +10,12 @@ import { VerificationCodePage } from './VerificationCodePage';
 
 const mockParams: { current: Record<string, string> } = { current: {} };
 jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+  const router = {
+    push: jest.fn(),
+    back: jest.fn(),
+    replace: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
   return { router, useRouter: () => router, useLocalSearchParams: () => mockParams.current };
 });
 
@@ -20,10 +25,22 @@ const back = router.back as jest.Mock;
 
 describe('codePageRecipient', () => {
   it.each([
-    ['a well-formed e-mail', { email: 'a.b@example.com' }, { recipient: 'a.b@example.com', recipientType: 'email' }],
-    ['an e-mail wins over a phone', { email: 'a@b.cn', phone: '13800000001' }, { recipient: 'a@b.cn', recipientType: 'email' }],
+    [
+      'a well-formed e-mail',
+      { email: 'a.b@example.com' },
+      { recipient: 'a.b@example.com', recipientType: 'email' },
+    ],
+    [
+      'an e-mail wins over a phone',
+      { email: 'a@b.cn', phone: '13800000001' },
+      { recipient: 'a@b.cn', recipientType: 'email' },
+    ],
     ['a malformed e-mail, even with a phone', { email: 'no-at-sign', phone: '13800000001' }, null],
-    ['a valid phone', { phone: '13800000001' }, { recipient: '13800000001', recipientType: 'phone' }],
+    [
+      'a valid phone',
+      { phone: '13800000001' },
+      { recipient: '13800000001', recipientType: 'phone' },
+    ],
     ['an invalid phone', { phone: '12800000001' }, null],
     ['neither', {}, null],
   ])('%s', (_, params, expected) => {
@@ -74,7 +91,12 @@ describe('e-mail screens', () => {
     fireEvent.press(screen.getByTestId('security-button'));
     expect(push).toHaveBeenCalledWith({
       pathname: '/profile/security/verification-code',
-      params: { email: 'new@example.com', nextRoute: '/profile', showToast: EMAIL_NOT_CHANGED_TEXT, buttonText: '确认' },
+      params: {
+        email: 'new@example.com',
+        nextRoute: '/profile',
+        showToast: EMAIL_NOT_CHANGED_TEXT,
+        buttonText: '确认',
+      },
     });
   });
 });
@@ -99,7 +121,12 @@ describe('code page', () => {
   });
 
   it('any six digits show the notice; its button ends on the next route', () => {
-    mockParams.current = { email: 'new@example.com', nextRoute: '/profile', showToast: EMAIL_NOT_CHANGED_TEXT, buttonText: '确认' };
+    mockParams.current = {
+      email: 'new@example.com',
+      nextRoute: '/profile',
+      showToast: EMAIL_NOT_CHANGED_TEXT,
+      buttonText: '确认',
+    };
     render(<VerificationCodePage />);
     expect(screen.getByTestId('verification-code-submit')).toHaveTextContent('确认');
     enter('123456');

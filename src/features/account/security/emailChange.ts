@@ -7,10 +7,19 @@ const FALLBACK_ROUTE = '/profile';
 export type CodeRecipient = { recipient: string; recipientType: 'email' | 'phone' };
 
 /** The code page's recipient: `email` when given (it must be well formed), else `phone`; null sends the page back. */
-export function codePageRecipient(params: { email?: string; phone?: string }): CodeRecipient | null {
+export function codePageRecipient(params: {
+  email?: string;
+  phone?: string;
+}): CodeRecipient | null {
   const { email, phone } = params;
-  if (email) return emailSchema.safeParse(email).success ? { recipient: email, recipientType: 'email' } : null;
-  if (phone) return phoneSchema.safeParse(phone).success ? { recipient: phone, recipientType: 'phone' } : null;
+  if (email)
+    return emailSchema.safeParse(email).success
+      ? { recipient: email, recipientType: 'email' }
+      : null;
+  if (phone)
+    return phoneSchema.safeParse(phone).success
+      ? { recipient: phone, recipientType: 'phone' }
+      : null;
   return null;
 }
 
@@ -22,4 +31,3 @@ export function safeNextRoute(value: string | undefined): string {
   if (value && /^\.\/[\w-]+$/.test(value)) return `${SECURITY_DIR}/${value.slice(2)}`;
   return inAppPathOr(value, FALLBACK_ROUTE);
 }
-

@@ -31,7 +31,8 @@ describe('matchesStoredPhone', () => {
 });
 
 async function openCurrentPhone(stored: string | undefined) {
-  if (stored) storageFake.seed({ [STORAGE_KEYS.userInfo]: JSON.stringify({ userID: '1', phone: stored }) });
+  if (stored)
+    storageFake.seed({ [STORAGE_KEYS.userInfo]: JSON.stringify({ userID: '1', phone: stored }) });
   render(<PhoneVerification />);
   if (stored) await screen.findByText('请填写当前绑定手机号+86 138****0001的完整号码');
 }
@@ -80,7 +81,11 @@ describe('current phone', () => {
 
     fireEvent.press(screen.getByTestId('security-code-button'));
     await passCaptcha();
-    expect(error).toHaveBeenCalledWith({ message: '输入的手机号错误', position: 'top', duration: 3000 });
+    expect(error).toHaveBeenCalledWith({
+      message: '输入的手机号错误',
+      position: 'top',
+      duration: 3000,
+    });
     expect(screen.getByTestId('security-code-button')).toHaveTextContent('获取验证码');
 
     fireEvent.press(screen.getByTestId('security-phone-submit'));

@@ -1,12 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isApiError } from '@/api/client';
 import { userApi } from '@/api/userApi';
@@ -99,7 +94,11 @@ export function Identity() {
   };
 
   // Two quick taps land before the disabled button renders.
-  const { run: submit, busy: submitting, isRunning } = useSingleFlight(async (idCard: string) => {
+  const {
+    run: submit,
+    busy: submitting,
+    isRunning,
+  } = useSingleFlight(async (idCard: string) => {
     try {
       await userApi.bidAccount({ name, idCard });
     } catch (error) {

@@ -38,11 +38,21 @@ export function ResultModal({
   const accent = success ? SUCCESS_COLOR : FAILURE_COLOR;
 
   return (
-    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
+    <GuardedModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignore}
+    >
       <View style={styles.layer} testID="result-modal">
         <View style={styles.card}>
           <View style={[styles.icon, { backgroundColor: accent }]}>
-            <Ionicons name={success ? 'checkmark' : 'close'} size={36} color={colors.textOnPrimary} />
+            <Ionicons
+              name={success ? 'checkmark' : 'close'}
+              size={36}
+              color={colors.textOnPrimary}
+            />
           </View>
           <Text style={styles.title} testID="result-modal-title">
             {heading}
@@ -95,7 +105,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.textStrong, textAlign: 'center' },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
   description: {
     marginTop: 8,
     marginBottom: 20,

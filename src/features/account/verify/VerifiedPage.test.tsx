@@ -44,7 +44,11 @@ describe('VerifiedPage', () => {
     ]);
     expect(screen.getByText('1101******118X')).toBeOnTheScreen();
     expect(Toast.success).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '实名认证成功', description: '恭喜您完成实名认证', position: 'top' }),
+      expect.objectContaining({
+        message: '实名认证成功',
+        description: '恭喜您完成实名认证',
+        position: 'top',
+      }),
     );
   });
 
@@ -53,7 +57,11 @@ describe('VerifiedPage', () => {
     expect(await screen.findByText('实名认证未通过')).toBeOnTheScreen();
     expect(screen.queryByText('实名认证已通过')).toBeNull();
     expect(Toast.error).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'id card already bound', description: '请重新认证', position: 'top' }),
+      expect.objectContaining({
+        message: 'id card already bound',
+        description: '请重新认证',
+        position: 'top',
+      }),
     );
   });
 

@@ -38,12 +38,20 @@ export function VerifiedPage() {
       .bidAccount({ name, idCard })
       .then(() => {
         setOutcome('passed');
-        Toast.success({ message: '实名认证成功', description: '恭喜您完成实名认证', position: 'top' });
+        Toast.success({
+          message: '实名认证成功',
+          description: '恭喜您完成实名认证',
+          position: 'top',
+        });
       })
       .catch((error: unknown) => {
         setOutcome('failed');
         const message = serverMessage(error);
-        Toast.error({ message: message || '实名认证失败', description: '请重新认证', position: 'top' });
+        Toast.error({
+          message: message || '实名认证失败',
+          description: '请重新认证',
+          position: 'top',
+        });
       });
   }, [name, idCard]);
 

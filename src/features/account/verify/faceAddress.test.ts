@@ -12,13 +12,33 @@ describe('checkVerificationResult', () => {
     ['notify without query', NOTIFY, false],
     ['notify with status=failed', `${NOTIFY}?status=failed`, false],
     ['code 0 on another path', 'https://api.example.com/v1/account/kyc/face?code=0', false],
-    ['the notify path only in the query', 'https://h5.example.com/?next=/account/kyc/face/notify&code=0', false],
-    ['the notify path only in the fragment', 'https://h5.example.com/#/account/kyc/face/notify?code=0', false],
-    ['fragment success with result=1, any path', 'https://h5.example.com/face/index.html#/action/success?result=1', true],
-    ['fragment success with status=success', 'https://h5.example.com/#/action/success?status=success', true],
+    [
+      'the notify path only in the query',
+      'https://h5.example.com/?next=/account/kyc/face/notify&code=0',
+      false,
+    ],
+    [
+      'the notify path only in the fragment',
+      'https://h5.example.com/#/account/kyc/face/notify?code=0',
+      false,
+    ],
+    [
+      'fragment success with result=1, any path',
+      'https://h5.example.com/face/index.html#/action/success?result=1',
+      true,
+    ],
+    [
+      'fragment success with status=success',
+      'https://h5.example.com/#/action/success?status=success',
+      true,
+    ],
     ['fragment success without a result', 'https://h5.example.com/#/action/success', false],
     ['fragment success with result=0', 'https://h5.example.com/#/action/success?result=0', false],
-    ['success words in the query, not the fragment', 'https://h5.example.com/action/success?status=success', false],
+    [
+      'success words in the query, not the fragment',
+      'https://h5.example.com/action/success?status=success',
+      false,
+    ],
     ['the provider start page', 'https://h5.example.com/face/index.html?token=abc', false],
   ])('%s', (_, address, success) => {
     expect(checkVerificationResult(address)).toBe(success);

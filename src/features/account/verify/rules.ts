@@ -33,8 +33,7 @@ export function ageFromIdNumber(idNumber: string, today: Date): number {
   const month = Number(id.slice(10, 12));
   const day = Number(id.slice(12, 14));
   const currentMonth = today.getMonth() + 1;
-  const beforeBirthday =
-    currentMonth < month || (currentMonth === month && today.getDate() < day);
+  const beforeBirthday = currentMonth < month || (currentMonth === month && today.getDate() < day);
   return today.getFullYear() - year - (beforeBirthday ? 1 : 0);
 }
 

@@ -56,7 +56,13 @@ describe('after an identity verification', () => {
     await verify();
 
     await waitFor(() => expect(app.getPathname()).toBe('/profile'), HTTP);
-    await waitFor(() => expect(within(screen.getByTestId('profile-menu-verify')).getByText('已认证')).toBeOnTheScreen(), HTTP);
+    await waitFor(
+      () =>
+        expect(
+          within(screen.getByTestId('profile-menu-verify')).getByText('已认证'),
+        ).toBeOnTheScreen(),
+      HTTP,
+    );
 
     act(() => router.back());
     expect(app.getPathname()).toBe('/profile');
@@ -72,7 +78,10 @@ describe('after an identity verification', () => {
     fireEvent.press(screen.getByText('确认'));
     await waitFor(() => expect(app.getPathname()).toBe('/profile'), HTTP);
     await waitFor(() => expect(identityRow()).toHaveTextContent(/已认证/), HTTP);
-    expect(JSON.parse(storageFake.values.get('userInfo') ?? '{}')).toMatchObject({ userID: '10000002', kycLevel: 1 });
+    expect(JSON.parse(storageFake.values.get('userInfo') ?? '{}')).toMatchObject({
+      userID: '10000002',
+      kycLevel: 1,
+    });
     expect(storageFake.values.has('profile_needs_refresh')).toBe(false);
   });
 });

@@ -5,7 +5,13 @@ import { oauthSetPassword } from '@/api/userApi';
 import { Toast } from '@/components/Toast';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { completeSignIn, dropSignIn, resetStackTo } from '@/session';
-import { LOGIN_PASSWORD_RULES, passwordSchema, passwordStrength, RULE_MESSAGES, ruleMessage } from '@/utils/validation';
+import {
+  LOGIN_PASSWORD_RULES,
+  passwordSchema,
+  passwordStrength,
+  RULE_MESSAGES,
+  ruleMessage,
+} from '@/utils/validation';
 
 import { REGISTRATION_SUCCESSFUL_PICTURE } from './pictures';
 import { failureText, textValue } from './answerText';
@@ -75,7 +81,11 @@ export function useSetPasswordWechat(setPasswordToken: string | undefined) {
     resetStackTo('/auth/login');
   };
 
-  const { run: submit, busy: submitting, isRunning } = useSingleFlight(async (token: string) => {
+  const {
+    run: submit,
+    busy: submitting,
+    isRunning,
+  } = useSingleFlight(async (token: string) => {
     try {
       const invite = inviteCode.trim();
       const answer = await oauthSetPassword({

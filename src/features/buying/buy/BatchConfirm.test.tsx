@@ -72,11 +72,14 @@ describe('the batch preview', () => {
   it.each<[string, number | string]>([
     ['a number', 1.005],
     ['a text', '1.005'],
-  ])('a preview price of 1.005 as %s is rounded half up on its digits: ¥ 1.01, not ¥ 1.00', async (_case, price) => {
-    backend.on(PREVIEW, { data: { price } });
-    await open();
-    expect(total()).toHaveTextContent('¥ 1.01');
-  });
+  ])(
+    'a preview price of 1.005 as %s is rounded half up on its digits: ¥ 1.01, not ¥ 1.00',
+    async (_case, price) => {
+      backend.on(PREVIEW, { data: { price } });
+      await open();
+      expect(total()).toHaveTextContent('¥ 1.01');
+    },
+  );
 
   it('"12" with limit 9 previews 9 and shows "最大值不得超过9"; leaving the box gives "9"', async () => {
     await open();
@@ -287,8 +290,14 @@ describe('opening the Yeepay wallet from the setup', () => {
 
   it('regression: after "去开通" and the way back, the Yeepay row reads the wallet again and is no longer "未开通"', async () => {
     backend
-      .on('GET /payment/wallet/yeePay/openUrl', { data: { openUrl: 'https://pay.example.com/open' } })
-      .on('GET /payment/wallet/yeePay/status', { data: { isOpen: false } }, { data: { isOpen: true } })
+      .on('GET /payment/wallet/yeePay/openUrl', {
+        data: { openUrl: 'https://pay.example.com/open' },
+      })
+      .on(
+        'GET /payment/wallet/yeePay/status',
+        { data: { isOpen: false } },
+        { data: { isOpen: true } },
+      )
       .on('GET /payment/wallet/yeePay/walletInfo', {
         data: { isOpen: true, balance: '5.00', url: 'https://pay.example.com/w' },
       });

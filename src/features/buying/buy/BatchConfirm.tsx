@@ -1,13 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { marketApi } from '@/api/marketApi';
 import type { PayType } from '@/api/types';
@@ -149,14 +142,16 @@ export function BatchConfirm() {
     setShowMaxError(false);
   };
 
-  const hold = unreadablePrice ? 'choice' : submitHold({
-    payType,
-    kftStatus,
-    balanceFen,
-    totalFen,
-    yeepayActivated,
-    loading,
-  });
+  const hold = unreadablePrice
+    ? 'choice'
+    : submitHold({
+        payType,
+        kftStatus,
+        balanceFen,
+        totalFen,
+        yeepayActivated,
+        loading,
+      });
   const hasEnoughBalance = passesBalanceTest(payType, balanceFen, totalFen);
 
   const handleSubmit = useDebounceCallback(() => {
@@ -203,7 +198,11 @@ export function BatchConfirm() {
           <View style={styles.totalBox}>
             <Text style={styles.totalLabel}>总价</Text>
             <Text style={styles.total} testID="batch-total">
-              {loading ? '加载中...' : unreadablePrice ? UNREADABLE_PRICE : `¥ ${formatFen(totalFen)}`}
+              {loading
+                ? '加载中...'
+                : unreadablePrice
+                  ? UNREADABLE_PRICE
+                  : `¥ ${formatFen(totalFen)}`}
             </Text>
           </View>
           <Text style={styles.redNotice}>

@@ -400,7 +400,9 @@ describe('an order sent without an answer', () => {
     const created = Math.floor(TODAY.getTime() / 1000);
     backend
       .on(LISTING_ORDER, { timeout: true })
-      .on(ORDERS, { data: { items: [{ orderID: 'order-9', status: 2, createTime: created }], total: 1 } });
+      .on(ORDERS, {
+        data: { items: [{ orderID: 'order-9', status: 2, createTime: created }], total: 1 },
+      });
     const { getPathname, getSearchParams } = await open(LISTING);
     await confirmInSheet();
     await flush();
@@ -415,7 +417,10 @@ describe('an order sent without an answer', () => {
   ])('%s is not taken for the timed-out one: "下单处理中", no order screen', async (_, other) => {
     const created = Math.floor(TODAY.getTime() / 1000) + other.createTime;
     backend.on(LISTING_ORDER, { timeout: true }).on(ORDERS, {
-      data: { items: [{ orderID: 'order-8', status: 2, chainID: other.chainID, createTime: created }], total: 1 },
+      data: {
+        items: [{ orderID: 'order-8', status: 2, chainID: other.chainID, createTime: created }],
+        total: 1,
+      },
     });
     const { getPathname } = await open(LISTING);
     await confirmInSheet();
@@ -425,7 +430,9 @@ describe('an order sent without an answer', () => {
   });
 
   it('none seen yet: "下单处理中", and the next confirmation repeats the request key', async () => {
-    backend.on(LISTING_ORDER, { timeout: true }, { data: { orderID: ORDER_ID } }).on(ORDERS, { status: 500 });
+    backend
+      .on(LISTING_ORDER, { timeout: true }, { data: { orderID: ORDER_ID } })
+      .on(ORDERS, { status: 500 });
     const { getPathname } = await open(LISTING);
     await confirmInSheet();
     await flush();

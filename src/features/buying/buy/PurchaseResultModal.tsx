@@ -2,14 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageSource } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
@@ -110,7 +103,11 @@ export function PurchaseResultModal({
                 { backgroundColor: success ? SUCCESS_GREEN : FAILURE_RED, transform: [{ scale }] },
               ]}
             >
-              <Ionicons name={success ? 'checkmark' : 'close'} size={40} color={colors.textOnPrimary} />
+              <Ionicons
+                name={success ? 'checkmark' : 'close'}
+                size={40}
+                color={colors.textOnPrimary}
+              />
             </Animated.View>
             <Text style={styles.statusTitle}>{success ? '交易已提交' : '交易失败'}</Text>
             <View style={styles.messageBox}>

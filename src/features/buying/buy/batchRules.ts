@@ -72,7 +72,8 @@ export function previewFen(price: unknown): Fen {
  * counted exactly): no total and no order from it, as opposed to an empty market's 0 or no price.
  */
 export function isUnreadablePreview(price: unknown): boolean {
-  if (typeof price === 'number') return Number.isFinite(price) && price > 0 && roundToFen(price) === null;
+  if (typeof price === 'number')
+    return Number.isFinite(price) && price > 0 && roundToFen(price) === null;
   if (typeof price !== 'string') return false;
   const text = price.trim();
   return /^\+?[\d.]*\d[\d.]*(e[+-]?[\d.]+)?$/i.test(text) && roundToFen(text) === null;

@@ -25,7 +25,17 @@ jest.mock('expo-router', () => ({
 
 const backend = useFakeBackend('warn');
 const NOW = Date.UTC(2026, 0, 10, 4, 0, 0);
-const ORDER = { orderID: '90000002', orderNo: 'NO1', status: 2, payType: 0, amount: '20', title: 'Alpha', chainID: '12', num: 2, createTime: NOW / 1000 };
+const ORDER = {
+  orderID: '90000002',
+  orderNo: 'NO1',
+  status: 2,
+  payType: 0,
+  amount: '20',
+  title: 'Alpha',
+  chainID: '12',
+  num: 2,
+  createTime: NOW / 1000,
+};
 const DETAIL = `GET /payment/order/${ORDER.orderID}`;
 const PAGE = 'https://cashier.example.com/hf?session=abc';
 
@@ -71,29 +81,43 @@ it.each([
   ['Yeepay quick pay', 0],
   ['the Yeepay wallet', 1],
   ['pay type 4', 4],
-])('status 2 with %s closes the modal, then opens the pay-password screen 100 ms later', async (_, payType) => {
-  await open({ ...ORDER, payType });
-  continuePay();
-  expect(mockRouter.back).toHaveBeenCalledTimes(1);
-  expect(mockRouter.push).not.toHaveBeenCalled();
-  await wait(100);
-  expect(mockRouter.push).toHaveBeenCalledWith({
-    pathname: '/wallet/kft/recharge-verification',
-    params: { type: 'orderPay', orderId: ORDER.orderID },
-  });
-});
+])(
+  'status 2 with %s closes the modal, then opens the pay-password screen 100 ms later',
+  async (_, payType) => {
+    await open({ ...ORDER, payType });
+    continuePay();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    await wait(100);
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/wallet/kft/recharge-verification',
+      params: { type: 'orderPay', orderId: ORDER.orderID },
+    });
+  },
+);
 
 it.each([
   ['status 2 with HF pay', { status: 2, payType: 3 }, 'POST /payment/pay/hfpay/wallet'],
-  ['status 3 with pay_type 3 only', { status: 3, payType: undefined, pay_type: 3 }, 'POST /payment/pay/hfpay/wallet'],
-  ['status 3 with the platform wallet', { status: 3, payType: 2 }, `GET /payment/order/${ORDER.orderID}/yeepay/url`],
+  [
+    'status 3 with pay_type 3 only',
+    { status: 3, payType: undefined, pay_type: 3 },
+    'POST /payment/pay/hfpay/wallet',
+  ],
+  [
+    'status 3 with the platform wallet',
+    { status: 3, payType: 2 },
+    `GET /payment/order/${ORDER.orderID}/yeepay/url`,
+  ],
 ])('%s opens the provider page', async (_, fields, request) => {
   backend.on(request, { data: { pay_url: PAGE, payURL: PAGE } });
   await open({ ...ORDER, ...fields });
   continuePay();
   await flush();
   expect(backend.sent(request)).toHaveLength(1);
-  expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/payment-webview', params: { url: PAGE, title: '订单支付' } });
+  expect(mockRouter.push).toHaveBeenCalledWith({
+    pathname: '/payment-webview',
+    params: { url: PAGE, title: '订单支付' },
+  });
 });
 
 it('a failed start shows "获取支付链接失败" and "继续支付" works again at once', async () => {
@@ -101,7 +125,9 @@ it('a failed start shows "获取支付链接失败" and "继续支付" works aga
   await open({ ...ORDER, payType: 3 });
   continuePay();
   await flush();
-  expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '获取支付链接失败' }));
+  expect(Toast.error).toHaveBeenCalledWith(
+    expect.objectContaining({ message: '获取支付链接失败' }),
+  );
   continuePay();
   await flush();
   expect(backend.sent('POST /payment/pay/hfpay/wallet')).toHaveLength(2);
@@ -127,7 +153,9 @@ it('a failed first load shows "订单不存在或已被删除" and "返回"', as
   renderWithProviders(<OrderDetail />);
   await flush();
   expect(screen.getByText('订单不存在或已被删除')).toBeOnTheScreen();
-  expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '获取订单详情失败' }));
+  expect(Toast.error).toHaveBeenCalledWith(
+    expect.objectContaining({ message: '获取订单详情失败' }),
+  );
   fireEvent.press(screen.getByText('返回'));
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
 });

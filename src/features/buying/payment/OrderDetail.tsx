@@ -134,13 +134,19 @@ export function OrderDetail() {
           picture={pictureOf(order, ['projectImage', 'image', 'imgURL'])}
           pictureLabel={`${titleOf(order)} #${order.chainID ?? ''}`}
           name={`${titleOf(order)}${order.chainID ? `#${order.chainID}` : ''}`}
-          countLine={count !== undefined && count >= 1 ? `数量：x ${order.num ?? order.count ?? 1}` : undefined}
+          countLine={
+            count !== undefined && count >= 1
+              ? `数量：x ${order.num ?? order.count ?? 1}`
+              : undefined
+          }
           batchName={titleOf(order)}
           entryName={(chainID) => `${titleOf(order)} #${chainID}`}
           expanded={expanded}
           onToggle={() => setExpanded((e) => !e)}
         />
-        <OrderFacts rows={orderFactRows(order, { withUnitPrice: false, copyOrderId, copyOrderNo })} />
+        <OrderFacts
+          rows={orderFactRows(order, { withUnitPrice: false, copyOrderId, copyOrderNo })}
+        />
         <OrderActionButton
           testID="order-by-id-button"
           label={button.label}
@@ -153,7 +159,12 @@ export function OrderDetail() {
 
   return (
     <View style={styles.container} testID="order-by-id-screen">
-      <NavBar title="订单详情" useSafeArea backgroundColor={colors.background} textColor={colors.darkText} />
+      <NavBar
+        title="订单详情"
+        useSafeArea
+        backgroundColor={colors.background}
+        textColor={colors.darkText}
+      />
       {content()}
     </View>
   );

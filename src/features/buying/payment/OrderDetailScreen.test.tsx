@@ -45,7 +45,8 @@ async function open(params: Record<string, string>) {
   await flush();
 }
 const button = () => screen.getByTestId('order-pay-button');
-const pushedPages = () => mockRouter.push.mock.calls.filter(([href]) => href.pathname === '/payment-webview');
+const pushedPages = () =>
+  mockRouter.push.mock.calls.filter(([href]) => href.pathname === '/payment-webview');
 
 beforeEach(() => {
   mockInFront = true;
@@ -72,13 +73,20 @@ describe('the automatic payment', () => {
     backend
       .on(DETAIL, { data: ORDER })
       .on('POST /payment/pay/yeepay/wallet', { data: { payURL: PAGE } })
-      .on(`GET /payment/order/${ORDER.orderID}/yeepay/url`, { data: { payURL: `${PAGE}&again=1` } });
+      .on(`GET /payment/order/${ORDER.orderID}/yeepay/url`, {
+        data: { payURL: `${PAGE}&again=1` },
+      });
     await open({ orderId: ORDER.orderID, payType: '1', autoRedirectToPay: 'true' });
     expect(backend.sent('POST /payment/pay/yeepay/wallet').map((r) => r.body)).toEqual([
       { orderID: ORDER.orderID, redirectURL: 'easy_app://' },
     ]);
     expect(pushedPages()).toEqual([
-      [{ pathname: '/payment-webview', params: { url: PAGE, title: '订单支付', orderId: ORDER.orderID } }],
+      [
+        {
+          pathname: '/payment-webview',
+          params: { url: PAGE, title: '订单支付', orderId: ORDER.orderID },
+        },
+      ],
     ]);
 
     // Back from the page: the order is loaded again and still unpaid.
@@ -97,10 +105,12 @@ describe('the automatic payment', () => {
     ['pay type 4 posts the HF pay wallet payment', '4', 'POST /payment/pay/hfpay/wallet'],
     ['no pay type posts the Yeepay quick payment', undefined, 'POST /payment/pay/yeepay/quick'],
   ])('%s', async (_, payType, request) => {
-    backend
-      .on(DETAIL, { data: ORDER })
-      .on(request, { data: { payURL: PAGE, pay_url: PAGE } });
-    await open({ orderId: ORDER.orderID, ...(payType ? { payType } : {}), autoRedirectToPay: 'true' });
+    backend.on(DETAIL, { data: ORDER }).on(request, { data: { payURL: PAGE, pay_url: PAGE } });
+    await open({
+      orderId: ORDER.orderID,
+      ...(payType ? { payType } : {}),
+      autoRedirectToPay: 'true',
+    });
     expect(backend.sent(request)).toHaveLength(1);
     if (payType === '4') {
       expect(backend.sent(request)[0]?.body).toEqual({
@@ -145,7 +155,9 @@ describe('paying by the button', () => {
     await open({ orderId: ORDER.orderID, payType: '1' });
     fireEvent.press(button());
     await flush();
-    expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '获取支付链接失败', position: 'top' }));
+    expect(Toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '获取支付链接失败', position: 'top' }),
+    );
     expect(pushedPages()).toHaveLength(0);
     expect(screen.getByText('去支付')).toBeOnTheScreen();
     fireEvent.press(button());
@@ -168,7 +180,13 @@ describe('the countdown', () => {
 });
 
 describe('loading the order', () => {
-  const REQUEST = { price: '10.00', totalPrice: '30.00', productName: '星河', productImage: '/p.png', quantity: '3' };
+  const REQUEST = {
+    price: '10.00',
+    totalPrice: '30.00',
+    productName: '星河',
+    productImage: '/p.png',
+    quantity: '3',
+  };
   const REQUEST_ID = 'a1b2c3d4-0000-4000-8000-000000000001';
 
   it('a request order that cannot be loaded stands in from the hand-over, payable for five minutes', async () => {
@@ -181,7 +199,11 @@ describe('loading the order', () => {
   });
 
   it('regression: a failed reload of a paid request order keeps it paid instead of a payable stand-in', async () => {
-    backend.on(`GET /payment/order/${REQUEST_ID}`, { data: { ...ORDER, orderID: REQUEST_ID, status: 4 } }, { status: 500 });
+    backend.on(
+      `GET /payment/order/${REQUEST_ID}`,
+      { data: { ...ORDER, orderID: REQUEST_ID, status: 4 } },
+      { status: 500 },
+    );
     await open({ orderId: REQUEST_ID, payType: '2', ...REQUEST });
     expect(screen.getByText('查看求购订单')).toBeOnTheScreen();
     act(() => appStateFake.setFocused(true));
@@ -189,7 +211,9 @@ describe('loading the order', () => {
     expect(screen.getByText('成功')).toBeOnTheScreen();
     expect(screen.getByText('查看求购订单')).toBeOnTheScreen();
     expect(screen.queryByText('去支付')).toBeNull();
-    expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '获取订单详情失败' }));
+    expect(Toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '获取订单详情失败' }),
+    );
   });
 
   it('a failed reload keeps the shown order and says "获取订单详情失败"', async () => {
@@ -198,7 +222,9 @@ describe('loading the order', () => {
     act(() => appStateFake.setFocused(true));
     await flush();
     expect(screen.getByText('待支付')).toBeOnTheScreen();
-    expect(Toast.error).toHaveBeenCalledWith(expect.objectContaining({ message: '获取订单详情失败', position: 'top' }));
+    expect(Toast.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '获取订单详情失败', position: 'top' }),
+    );
   });
 
   it('a first load that fails shows "订单不存在或已被删除"', async () => {
@@ -211,7 +237,9 @@ describe('loading the order', () => {
 
   it('shows a paid order with its facts and copies its id', async () => {
     const orderID = 'c0ffee00-1111-2222-3333-444455556666';
-    backend.on(`GET /payment/order/${orderID}`, { data: { ...ORDER, orderID, status: 4, payTime: NOW / 1000 + 60 } });
+    backend.on(`GET /payment/order/${orderID}`, {
+      data: { ...ORDER, orderID, status: 4, payTime: NOW / 1000 + 60 },
+    });
     await open({ orderId: orderID });
     expect(screen.getByText('成功')).toBeOnTheScreen();
     expect(screen.getByText('星河')).toBeOnTheScreen();

@@ -38,18 +38,20 @@ import { orderScreenPayStart, payTypeOf, requestPayUrl } from './payStart';
 import { openKftOrderPayment, openPaymentPage } from './paymentRoutes';
 import { usePaymentOrder } from './usePaymentOrder';
 
-type Params = Partial<Record<
-  | 'orderId'
-  | 'payType'
-  | 'autoRedirectToPay'
-  | 'price'
-  | 'totalPrice'
-  | 'productName'
-  | 'productImage'
-  | 'quantity'
-  | 'wantTime',
-  string | string[]
->>;
+type Params = Partial<
+  Record<
+    | 'orderId'
+    | 'payType'
+    | 'autoRedirectToPay'
+    | 'price'
+    | 'totalPrice'
+    | 'productName'
+    | 'productImage'
+    | 'quantity'
+    | 'wantTime',
+    string | string[]
+  >
+>;
 
 export type PayState = 'idle' | 'loading' | 'failed';
 
@@ -89,7 +91,8 @@ export function OrderDetailScreen() {
     onFailure: (error, loadedOnce) => {
       // The hand-over stands in only until the server has answered once: a failed reload must never
       // turn a paid order back into a payable one.
-      if (placeholderAllowed && !loadedOnce && orderId) return buildPlaceholderOrder(orderId, handOver);
+      if (placeholderAllowed && !loadedOnce && orderId)
+        return buildPlaceholderOrder(orderId, handOver);
       logFailure('获取订单详情失败', error, 'warn');
       Toast.error({ ...TOAST, message: '获取订单详情失败' });
       return undefined;
@@ -142,7 +145,8 @@ export function OrderDetailScreen() {
 
   const content = () => {
     if (loading) return <OrderLoading />;
-    if (!order) return <OrderNotFound buttonText="返回订单列表" onPress={() => router.replace('/entrust')} />;
+    if (!order)
+      return <OrderNotFound buttonText="返回订单列表" onPress={() => router.replace('/entrust')} />;
 
     const shownStatus = shownStatusOf(order, secondsLeft);
     const name = nameOf(order, ['projectName', 'name', 'title']);
@@ -171,7 +175,12 @@ export function OrderDetailScreen() {
         <OrderStatusBlock status={shownStatus} secondsLeft={secondsLeft} payable={payable} />
         <OrderItemBlock
           order={order}
-          picture={pictureOf(order, order.extras?.length ? ['imgURL', 'projectImage', 'image'] : ['projectImage', 'image', 'imgURL'])}
+          picture={pictureOf(
+            order,
+            order.extras?.length
+              ? ['imgURL', 'projectImage', 'image']
+              : ['projectImage', 'image', 'imgURL'],
+          )}
           pictureLabel={name}
           name={name}
           countLine={count !== undefined && count >= 1 ? `x${count}` : undefined}
@@ -180,7 +189,9 @@ export function OrderDetailScreen() {
           expanded={expanded}
           onToggle={() => setExpanded((e) => !e)}
         />
-        <OrderFacts rows={orderFactRows(order, { withUnitPrice: true, copyOrderId, copyOrderNo })} />
+        <OrderFacts
+          rows={orderFactRows(order, { withUnitPrice: true, copyOrderId, copyOrderNo })}
+        />
         <OrderActionButton
           testID="order-pay-button"
           label={button.label}
@@ -193,7 +204,12 @@ export function OrderDetailScreen() {
 
   return (
     <View style={styles.container} testID="order-detail-screen">
-      <NavBar title="订单详情" useSafeArea backgroundColor={colors.background} textColor={colors.darkText} />
+      <NavBar
+        title="订单详情"
+        useSafeArea
+        backgroundColor={colors.background}
+        textColor={colors.darkText}
+      />
       {content()}
     </View>
   );

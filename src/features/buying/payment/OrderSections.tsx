@@ -35,7 +35,13 @@ export function OrderLoading() {
   );
 }
 
-export function OrderNotFound({ buttonText, onPress }: { buttonText: string; onPress: () => void }) {
+export function OrderNotFound({
+  buttonText,
+  onPress,
+}: {
+  buttonText: string;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.center} testID="order-not-found">
       <Ionicons name="alert-circle-outline" size={64} color={colors.textSubtle} />
@@ -47,7 +53,11 @@ export function OrderNotFound({ buttonText, onPress }: { buttonText: string; onP
   );
 }
 
-export function OrderStatusBlock({ status, secondsLeft, payable }: {
+export function OrderStatusBlock({
+  status,
+  secondsLeft,
+  payable,
+}: {
   status: number | undefined;
   secondsLeft: number | undefined;
   payable: boolean;
@@ -70,7 +80,6 @@ export function OrderStatusBlock({ status, secondsLeft, payable }: {
     </View>
   );
 }
-
 
 function Picture({ path, label }: { path: string; label: string }) {
   const uri = pictureUrl(path);
@@ -137,7 +146,12 @@ export function OrderItemBlock({
 
   return (
     <View testID="order-batch">
-      <Pressable accessibilityRole="button" onPress={onToggle} style={styles.card} testID="order-batch-card">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onToggle}
+        style={styles.card}
+        testID="order-batch-card"
+      >
         <Picture path={picture} label={pictureLabel} />
         <View style={styles.cardBody}>
           <View style={styles.nameRow}>
@@ -148,7 +162,11 @@ export function OrderItemBlock({
           </View>
           <Text style={styles.itemMuted}>{`共 ${extras.length} 个商品`}</Text>
         </View>
-        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.darkTextMuted} />
+        <Ionicons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={20}
+          color={colors.darkTextMuted}
+        />
       </Pressable>
       {!expanded && extras.length >= 2 ? <View style={[styles.edge, styles.edgeOne]} /> : null}
       {!expanded && extras.length >= 3 ? <View style={[styles.edge, styles.edgeTwo]} /> : null}
@@ -160,7 +178,9 @@ export function OrderItemBlock({
                 <Text style={styles.itemName} numberOfLines={1}>
                   {entryName(entry.chainID ?? '')}
                 </Text>
-                <Text style={styles.itemMuted}>{`单价：¥${moneyTextAsReceived(entry.unitPrice ?? '0')}`}</Text>
+                <Text
+                  style={styles.itemMuted}
+                >{`单价：¥${moneyTextAsReceived(entry.unitPrice ?? '0')}`}</Text>
               </View>
             </View>
           ))
@@ -223,12 +243,26 @@ export function useOrderCopy(order: PaymentOrder | undefined) {
 /** The facts block: ids, prices and the times the status calls for. */
 export function orderFactRows(
   order: PaymentOrder,
-  { withUnitPrice, copyOrderId, copyOrderNo }: { withUnitPrice: boolean; copyOrderId: () => void; copyOrderNo: () => void },
+  {
+    withUnitPrice,
+    copyOrderId,
+    copyOrderNo,
+  }: { withUnitPrice: boolean; copyOrderId: () => void; copyOrderNo: () => void },
 ): FactRow[] {
   const orderNo = order.orderNo || '未知';
   const rows: FactRow[] = [
-    { label: '订单ID', value: formatTransactionId(order.orderID ?? ''), copyText: order.orderID ?? '', onPress: copyOrderId },
-    { label: '订单编号', value: formatTransactionId(orderNo), copyText: orderNo, onPress: copyOrderNo },
+    {
+      label: '订单ID',
+      value: formatTransactionId(order.orderID ?? ''),
+      copyText: order.orderID ?? '',
+      onPress: copyOrderId,
+    },
+    {
+      label: '订单编号',
+      value: formatTransactionId(orderNo),
+      copyText: orderNo,
+      onPress: copyOrderNo,
+    },
   ];
   if (withUnitPrice) rows.push({ label: '资产单价', value: `¥${unitPriceOf(order)}` });
   rows.push({ label: '总价', value: `¥${totalOf(order)}` });
@@ -241,7 +275,12 @@ export function orderFactRows(
   return rows;
 }
 
-export function OrderActionButton({ label, onPress, disabled = false, testID = 'order-action' }: {
+export function OrderActionButton({
+  label,
+  onPress,
+  disabled = false,
+  testID = 'order-action',
+}: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
@@ -262,7 +301,13 @@ export function OrderActionButton({ label, onPress, disabled = false, testID = '
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xxl },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.xxl,
+  },
   loadingText: { color: colors.darkTextMuted, fontSize: fontSizes.sm },
   notFoundText: { color: colors.darkText, fontSize: fontSizes.md },
   outlineButton: {
@@ -275,10 +320,26 @@ const styles = StyleSheet.create({
   },
   outlineButtonText: { color: colors.darkText, fontSize: fontSizes.sm },
   statusBlock: { alignItems: 'center', paddingVertical: spacing.xxl, gap: spacing.sm },
-  statusBadge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  statusTitle: { color: colors.darkText, fontSize: fontSizes.xl, fontWeight: '600', marginTop: spacing.xs },
+  statusBadge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statusTitle: {
+    color: colors.darkText,
+    fontSize: fontSizes.xl,
+    fontWeight: '600',
+    marginTop: spacing.xs,
+  },
   statusMessage: { color: colors.darkTextMuted, fontSize: fontSizes.sm, textAlign: 'center' },
-  countdown: { color: colors.warning, fontSize: fontSizes.md, fontWeight: '500', marginTop: spacing.xs },
+  countdown: {
+    color: colors.warning,
+    fontSize: fontSizes.md,
+    fontWeight: '500',
+    marginTop: spacing.xs,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -288,7 +349,12 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   entry: { marginTop: spacing.sm },
-  edge: { height: 6, backgroundColor: colors.darkLine, borderBottomLeftRadius: radii.lg, borderBottomRightRadius: radii.lg },
+  edge: {
+    height: 6,
+    backgroundColor: colors.darkLine,
+    borderBottomLeftRadius: radii.lg,
+    borderBottomRightRadius: radii.lg,
+  },
   edgeOne: { marginHorizontal: spacing.md },
   edgeTwo: { marginHorizontal: spacing.xxl, opacity: 0.6 },
   picture: { width: 64, height: 64, borderRadius: radii.md, backgroundColor: colors.darkLine },
@@ -296,7 +362,12 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   itemName: { flexShrink: 1, color: colors.darkText, fontSize: fontSizes.md, fontWeight: '500' },
   itemMuted: { color: colors.darkTextMuted, fontSize: fontSizes.sm },
-  facts: { marginTop: spacing.lg, backgroundColor: colors.darkSurface, borderRadius: radii.lg, paddingHorizontal: spacing.md },
+  facts: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.darkSurface,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.md,
+  },
   factRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -306,7 +377,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.darkLine,
   },
   factLabel: { color: colors.darkTextMuted, fontSize: fontSizes.sm },
-  factValueRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing.lg },
+  factValueRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    marginLeft: spacing.lg,
+  },
   factValue: { color: colors.darkText, fontSize: fontSizes.sm, flexShrink: 1, textAlign: 'right' },
   action: {
     height: 48,

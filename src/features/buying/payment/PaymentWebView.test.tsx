@@ -16,7 +16,8 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => () => void) => require('react').useEffect(effect, [effect]),
 }));
 
-const CASHIER = 'https://cashier.example.com/pay/9001?return_url=https%3A%2F%2Fapi.example%2Fcallback';
+const CASHIER =
+  'https://cashier.example.com/pay/9001?return_url=https%3A%2F%2Fapi.example%2Fcallback';
 
 function open(params: Record<string, string>, opensOtherApps = false) {
   mockParams = params;

@@ -14,7 +14,12 @@ import { failureMessage } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 import { isWebPageLoad } from '@/utils/webAddress';
 
-import { isCompletionAddress, isReturnAddress, paymentAppName, readPaymentUrl } from './paymentCompletion';
+import {
+  isCompletionAddress,
+  isReturnAddress,
+  paymentAppName,
+  readPaymentUrl,
+} from './paymentCompletion';
 
 export type PaymentWebViewProps = {
   /** The twin route: addresses of other apps (payment apps' schemes) are handed to the system. */

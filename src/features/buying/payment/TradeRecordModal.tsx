@@ -28,7 +28,11 @@ const keyOf = (item: TradeRecordItem, index: number) =>
 function renderTradeItem({ item }: { item: TradeRecordItem }) {
   return (
     <View style={styles.row}>
-      <Image source={item.imageUrl ? { uri: item.imageUrl } : undefined} style={styles.picture} contentFit="cover" />
+      <Image
+        source={item.imageUrl ? { uri: item.imageUrl } : undefined}
+        style={styles.picture}
+        contentFit="cover"
+      />
       <View style={styles.rowBody}>
         <Text style={styles.rowTitle} numberOfLines={1}>
           {item.title}
@@ -44,7 +48,12 @@ function renderTradeItem({ item }: { item: TradeRecordItem }) {
 }
 
 /** A sheet of trade rows from the bottom; opened as a route it gets no properties and stays hidden. */
-export function TradeRecordModal({ visible = false, onClose, items = [], title }: TradeRecordModalProps) {
+export function TradeRecordModal({
+  visible = false,
+  onClose,
+  items = [],
+  title,
+}: TradeRecordModalProps) {
   const { height } = useWindowDimensions();
   return (
     <GuardedModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -79,7 +88,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.xl,
     padding: spacing.lg,
   },
-  title: { textAlign: 'center', fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, marginBottom: spacing.md },
+  title: {
+    textAlign: 'center',
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',

@@ -1,7 +1,11 @@
 import { orderByIdButton, orderScreenButton, type ButtonCase } from './orderButtons';
 
 const open = (status: number): ButtonCase => ({ payable: true, shownStatus: status, status });
-const closed = (status: number, shownStatus = status): ButtonCase => ({ payable: false, shownStatus, status });
+const closed = (status: number, shownStatus = status): ButtonCase => ({
+  payable: false,
+  shownStatus,
+  status,
+});
 
 describe('the payment-order screen button', () => {
   it.each<[string, ButtonCase, boolean, string, string]>([
@@ -18,7 +22,9 @@ describe('the payment-order screen button', () => {
   });
 
   it('reads "处理中..." while a start runs', () => {
-    expect(orderScreenButton(open(2), { requestOrder: false, paying: true }).label).toBe('处理中...');
+    expect(orderScreenButton(open(2), { requestOrder: false, paying: true }).label).toBe(
+      '处理中...',
+    );
   });
 });
 

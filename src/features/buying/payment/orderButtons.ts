@@ -18,7 +18,8 @@ export function orderScreenButton(
   { requestOrder, paying }: { requestOrder: boolean; paying: boolean },
 ): { label: string; action: OrderScreenAction } {
   if (payable) return { label: paying ? PAYING_LABEL : '去支付', action: 'pay' };
-  if (shownStatus === PAYMENT_ORDER_STATUS.TIMEOUT) return { label: '返回列表', action: 'openOrders' };
+  if (shownStatus === PAYMENT_ORDER_STATUS.TIMEOUT)
+    return { label: '返回列表', action: 'openOrders' };
   if (status === PAYMENT_ORDER_STATUS.FAILED) return { label: '问题反馈', action: 'contact' };
   if (status === PAYMENT_ORDER_STATUS.SUCCESS) {
     return requestOrder

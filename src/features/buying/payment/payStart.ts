@@ -6,12 +6,7 @@ import type { RequestKey } from '@/api/requestKey';
 
 /** How one payment start goes: the pay-password screen, or one of the provider requests for a page. */
 export type PayStart =
-  | 'kftPassword'
-  | 'hfpayWallet'
-  | 'hfpayUrl'
-  | 'yeepayWallet'
-  | 'yeepayQuick'
-  | 'yeepayLink';
+  'kftPassword' | 'hfpayWallet' | 'hfpayUrl' | 'yeepayWallet' | 'yeepayQuick' | 'yeepayLink';
 
 export type ProviderPayStart = Exclude<PayStart, 'kftPassword'>;
 
@@ -49,7 +44,10 @@ async function providerAddress(
   switch (start) {
     case 'hfpayWallet':
       return (
-        await hfpayApi.walletPay({ order_id: orderID, redirect_url: HFPAY_PAYMENT_REDIRECT_URL }, key)
+        await hfpayApi.walletPay(
+          { order_id: orderID, redirect_url: HFPAY_PAYMENT_REDIRECT_URL },
+          key,
+        )
       )?.pay_url;
     case 'hfpayUrl':
       return (await hfpayApi.getPayUrl({ order_id: orderID }))?.pay_url;

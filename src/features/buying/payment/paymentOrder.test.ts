@@ -25,7 +25,12 @@ describe('deadline and shown status', () => {
   it.each<[string, PaymentOrder, number | undefined, number | undefined]>([
     ['expiredTime in ms', { status: 2, expiredTime: NOW + 120000 }, 2, 120],
     ['expiredTime in seconds', { status: 2, expiredTime: NOW_S + 60 }, 2, 60],
-    ['expiredTime as a date text', { status: 3, expiredTime: new Date(NOW + 30000).toISOString() }, 3, 30],
+    [
+      'expiredTime as a date text',
+      { status: 3, expiredTime: new Date(NOW + 30000).toISOString() },
+      3,
+      30,
+    ],
     ['expireTime when expiredTime is absent', { status: 2, expireTime: NOW + 90000 }, 2, 90],
     ['createTime in seconds, no deadline', { status: 2, createTime: NOW_S - 100 }, 2, 200],
     ['createTime in ms, no deadline', { status: 2, createTime: NOW - 100000 }, 2, 200],
@@ -49,7 +54,12 @@ describe('deadline and shown status', () => {
   });
 
   it('writes out the non-zero number times', () => {
-    const order = withDeadline({ status: 4, createTime: NOW_S, payTime: 0, updateTime: '2026-01-10' });
+    const order = withDeadline({
+      status: 4,
+      createTime: NOW_S,
+      payTime: 0,
+      updateTime: '2026-01-10',
+    });
     expect(order.createTimeFormatted).toBe('2026.01.10 12:00:00');
     expect(order.payTimeFormatted).toBeUndefined();
     expect(order.updateTimeFormatted).toBeUndefined();
@@ -74,7 +84,18 @@ it.each([
 });
 
 it('the placeholder is payable for five minutes with the hand-over', () => {
-  const order = buildPlaceholderOrder('a-1', { price: '12.5', productName: '星河', productImage: '/p.png', quantity: '' }, NOW);
-  expect(order).toMatchObject({ orderID: 'a-1', status: 2, amount: '0', unitPrice: '12.5', count: 1, createTime: NOW_S });
+  const order = buildPlaceholderOrder(
+    'a-1',
+    { price: '12.5', productName: '星河', productImage: '/p.png', quantity: '' },
+    NOW,
+  );
+  expect(order).toMatchObject({
+    orderID: 'a-1',
+    status: 2,
+    amount: '0',
+    unitPrice: '12.5',
+    count: 1,
+    createTime: NOW_S,
+  });
   expect(secondsLeftOf(withDeadline(order), NOW)).toBe(300);
 });

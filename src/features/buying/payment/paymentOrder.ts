@@ -23,7 +23,8 @@ export function withDeadline(source: PaymentOrder): PaymentOrder {
   const order: PaymentOrder = { ...source };
   for (const key of ['createTime', 'payTime', 'updateTime'] as const) {
     const value = order[key];
-    if (typeof value === 'number' && value !== 0) order[`${key}Formatted`] = formatUnixTimestamp(value);
+    if (typeof value === 'number' && value !== 0)
+      order[`${key}Formatted`] = formatUnixTimestamp(value);
   }
   if (order.expiredTime === undefined && order.expireTime !== undefined) {
     order.expiredTime = order.expireTime;
@@ -43,12 +44,18 @@ export function secondsLeftOf(order: PaymentOrder, now = Date.now()): number | u
 }
 
 /** The status shown: an open order whose time is up shows as timed out. */
-export function shownStatusOf(order: PaymentOrder, secondsLeft: number | undefined): number | undefined {
+export function shownStatusOf(
+  order: PaymentOrder,
+  secondsLeft: number | undefined,
+): number | undefined {
   if (isOpenStatus(order.status) && (secondsLeft ?? 0) <= 0) return PAYMENT_ORDER_STATUS.TIMEOUT;
   return order.status;
 }
 
-export function isPayable(order: PaymentOrder | undefined, secondsLeft: number | undefined): boolean {
+export function isPayable(
+  order: PaymentOrder | undefined,
+  secondsLeft: number | undefined,
+): boolean {
   return !!order && isOpenStatus(order.status) && (secondsLeft ?? 0) > 0;
 }
 
@@ -69,12 +76,17 @@ const firstText = (...values: unknown[]): string | undefined =>
   values.find((v): v is string => typeof v === 'string' && v !== '');
 
 /** Total of the order: `amount`, else `price`, else 0, with two decimals. */
-export const totalOf = (order: PaymentOrder) => moneyTextAsReceived(order.amount || order.price || '0');
+export const totalOf = (order: PaymentOrder) =>
+  moneyTextAsReceived(order.amount || order.price || '0');
 /** Price of one item: `unitPrice`, else `price`, else 0. */
-export const unitPriceOf = (order: PaymentOrder) => moneyTextAsReceived(order.unitPrice || order.price || '0');
+export const unitPriceOf = (order: PaymentOrder) =>
+  moneyTextAsReceived(order.unitPrice || order.price || '0');
 
 /** A time row's value: its written-out form, else the number written out, else as it came; undefined when absent. */
-export function timeTextOf(order: PaymentOrder, key: 'createTime' | 'payTime' | 'updateTime'): string | undefined {
+export function timeTextOf(
+  order: PaymentOrder,
+  key: 'createTime' | 'payTime' | 'updateTime',
+): string | undefined {
   const formatted = order[`${key}Formatted`];
   if (typeof formatted === 'string' && formatted) return formatted;
   const value = order[key];
@@ -84,7 +96,10 @@ export function timeTextOf(order: PaymentOrder, key: 'createTime' | 'payTime' | 
 }
 
 /** The picture path of an order: the first non-empty of the given fields. */
-export function pictureOf(order: PaymentOrder, fields: readonly ('imgURL' | 'projectImage' | 'image')[]) {
+export function pictureOf(
+  order: PaymentOrder,
+  fields: readonly ('imgURL' | 'projectImage' | 'image')[],
+) {
   return firstText(...fields.map((f) => order[f])) ?? '';
 }
 
@@ -108,16 +123,24 @@ export type RequestHandOver = {
 
 /** Whether a failed load may show the order from the hand-over instead. */
 export function allowsPlaceholder(orderId: string, handOver: RequestHandOver): boolean {
-  return orderId.includes('-') && !!handOver.price && !!handOver.productName && !!handOver.productImage;
+  return (
+    orderId.includes('-') && !!handOver.price && !!handOver.productName && !!handOver.productImage
+  );
 }
 
 /** A request order: its success leads to the request list rather than the trade orders. */
 export function isRequestOrder(orderId: string, handOver: RequestHandOver): boolean {
-  return orderId.includes('-') && (!!handOver.wantTime || (!!handOver.price && !!handOver.productName));
+  return (
+    orderId.includes('-') && (!!handOver.wantTime || (!!handOver.price && !!handOver.productName))
+  );
 }
 
 /** The order the hand-over describes, payable for five minutes from `now`. */
-export function buildPlaceholderOrder(orderId: string, handOver: RequestHandOver, now = Date.now()): PaymentOrder {
+export function buildPlaceholderOrder(
+  orderId: string,
+  handOver: RequestHandOver,
+  now = Date.now(),
+): PaymentOrder {
   const count = handOver.quantity ? Number.parseInt(handOver.quantity, 10) : 1;
   return {
     orderID: orderId,

@@ -37,7 +37,11 @@ export function usePaymentOrder({ orderId, fetchOrder, onFailure }: OrderLoadOpt
   const hold = (next: PaymentOrder) => {
     const shown = withDeadline(next);
     setOrder(shown);
-    setDeadline(isOpenStatus(shown.status) ? Date.now() + getPaymentRemainingTime(shown.expiredTime) : undefined);
+    setDeadline(
+      isOpenStatus(shown.status)
+        ? Date.now() + getPaymentRemainingTime(shown.expiredTime)
+        : undefined,
+    );
   };
 
   const load = useCallback(async () => {

@@ -21,8 +21,25 @@ export function AboutSection({ updateAvailable, onPress }: AboutSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.lg, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, backgroundColor: colors.surface },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: colors.surface,
+  },
   title: { flex: 1, fontSize: fontSizes.md, color: colors.text },
   state: { fontSize: fontSizes.sm, color: colors.textMuted },
-  dot: { position: 'absolute', top: -2, right: -6, width: 6, height: 6, borderRadius: 3, backgroundColor: colors.danger },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -6,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.danger,
+  },
 });

@@ -41,12 +41,14 @@ export function Features() {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      refreshUserInfo().then(
-        () => live && setUnreadable(false),
-        () => live && setUnreadable(true),
-      ).finally(() => {
-        if (live) setLoading(false);
-      });
+      refreshUserInfo()
+        .then(
+          () => live && setUnreadable(false),
+          () => live && setUnreadable(true),
+        )
+        .finally(() => {
+          if (live) setLoading(false);
+        });
       return () => {
         live = false;
       };
@@ -54,9 +56,15 @@ export function Features() {
   );
 
   const openProfile = useDebounceCallback(() => router.push('/profile'), 800, [router]);
-  const openFeature = useDebounceCallback((route: string) => router.push(route as never), 800, [router]);
+  const openFeature = useDebounceCallback((route: string) => router.push(route as never), 800, [
+    router,
+  ]);
   const openAbout = useDebounceCallback(
-    () => router.push({ pathname: '/features/update', params: { updateAvailable: updateAvailable ? 'true' : 'false' } }),
+    () =>
+      router.push({
+        pathname: '/features/update',
+        params: { updateAvailable: updateAvailable ? 'true' : 'false' },
+      }),
     800,
     [router, updateAvailable],
   );

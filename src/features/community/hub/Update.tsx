@@ -38,7 +38,10 @@ export const CLEAR_PAUSE_MS = 1000;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function showUpdateInfo() {
-  systemAlert.show('版本信息', updateInfoMessage(getAppVersion(), updates.isEmbeddedLaunch(), updates.getUpdateId()));
+  systemAlert.show(
+    '版本信息',
+    updateInfoMessage(getAppVersion(), updates.isEmbeddedLaunch(), updates.getUpdateId()),
+  );
 }
 
 /** "/features/update": the about screen with over-the-air updates, the legal texts and cache clearing. */
@@ -114,9 +117,19 @@ export function Update() {
   );
 
   const renderRow = (row: AboutRow, busy = false) => (
-    <Pressable key={row.id} style={styles.row} disabled={busy} onPress={() => handleRow(row)} testID={`about-row-${row.id}`}>
+    <Pressable
+      key={row.id}
+      style={styles.row}
+      disabled={busy}
+      onPress={() => handleRow(row)}
+      testID={`about-row-${row.id}`}
+    >
       <Text style={styles.rowTitle}>{row.title}</Text>
-      {busy ? <ActivityIndicator size="small" color={colors.textMuted} /> : <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.textMuted} />
+      ) : (
+        <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      )}
     </Pressable>
   );
 
@@ -140,21 +153,29 @@ export function Update() {
               onPress={() => void download.run()}
               testID="about-update-now"
             >
-              {download.busy ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : null}
+              {download.busy ? (
+                <ActivityIndicator size="small" color={colors.textOnPrimary} />
+              ) : null}
               <Text style={styles.updateText}>{download.busy ? '更新中...' : '立即更新'}</Text>
             </Pressable>
           </View>
         ) : null}
         <View style={styles.rows}>
           {renderRow(CHECK_ROW, check.busy)}
-          {ABOUT_ROWS.map((row) => renderRow(row, row.route === CLEAR_CACHE_ROUTE && clearing.busy))}
+          {ABOUT_ROWS.map((row) =>
+            renderRow(row, row.route === CLEAR_CACHE_ROUTE && clearing.busy),
+          )}
         </View>
       </ScrollView>
       <View style={styles.footer}>
         <Text style={styles.footerText}>ICP备案号：{ICP_FILING_NUMBER}</Text>
         <Text style={styles.footerText}>{OWNERSHIP_NOTICE}</Text>
       </View>
-      <FullScreenRiskNoticeModal visible={riskOpen} onClose={() => setRiskOpen(false)} content={RiskNoticeMessage} />
+      <FullScreenRiskNoticeModal
+        visible={riskOpen}
+        onClose={() => setRiskOpen(false)}
+        content={RiskNoticeMessage}
+      />
     </View>
   );
 }
@@ -167,12 +188,40 @@ const styles = StyleSheet.create({
   version: { fontSize: fontSizes.sm, color: colors.textBody },
   block: { alignItems: 'center', gap: spacing.sm, marginBottom: spacing.lg },
   newVersion: { fontSize: fontSizes.sm, color: colors.danger },
-  updateButton: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center', backgroundColor: colors.textStrong, borderRadius: radii.md, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
+  updateButton: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    alignItems: 'center',
+    backgroundColor: colors.textStrong,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.sm,
+  },
   updateBusy: { opacity: 0.7 },
   updateText: { color: colors.textOnPrimary, fontSize: fontSizes.sm, fontWeight: '500' },
-  rows: { marginHorizontal: spacing.lg, backgroundColor: colors.surface, borderRadius: radii.lg, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  rows: {
+    marginHorizontal: spacing.lg,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   rowTitle: { fontSize: fontSizes.md, color: colors.text },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: spacing.xxl, alignItems: 'center', gap: spacing.xs },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: spacing.xxl,
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
   footerText: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

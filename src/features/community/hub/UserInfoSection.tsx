@@ -16,7 +16,11 @@ export function UserInfoSection({ userInfo, onPress }: UserInfoSectionProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID="features-user">
       <View>
-        <Image source={userInfo?.avatarUrl ? { uri: userInfo.avatarUrl } : getDefaultAvatar()} style={styles.avatar} contentFit="cover" />
+        <Image
+          source={userInfo?.avatarUrl ? { uri: userInfo.avatarUrl } : getDefaultAvatar()}
+          style={styles.avatar}
+          contentFit="cover"
+        />
         {verified ? (
           <View style={styles.check} testID="features-user-check">
             <Ionicons name="checkmark" size={10} color={colors.textOnPrimary} />
@@ -28,7 +32,10 @@ export function UserInfoSection({ userInfo, onPress }: UserInfoSectionProps) {
           {name}
         </Text>
         <Text style={styles.muted}>个人资料和显示</Text>
-        <Text style={[styles.badge, verified ? styles.verified : styles.unverified]} testID="features-user-badge">
+        <Text
+          style={[styles.badge, verified ? styles.verified : styles.unverified]}
+          testID="features-user-badge"
+        >
           {verified ? '已认证' : '未认证'}
         </Text>
       </View>
@@ -38,9 +45,27 @@ export function UserInfoSection({ userInfo, onPress }: UserInfoSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.imagePlaceholder },
-  check: { position: 'absolute', right: 0, bottom: 0, width: 18, height: 18, borderRadius: 9, backgroundColor: colors.success, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: colors.surface },
+  check: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.surface,
+  },
   texts: { flex: 1, gap: spacing.xxs },
   name: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text },
   muted: { fontSize: fontSizes.xs, color: colors.textMuted },

@@ -51,12 +51,21 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-const messages = (spy: jest.SpyInstance) => spy.mock.calls.map(([o]) => (o as { message: string }).message);
+const messages = (spy: jest.SpyInstance) =>
+  spy.mock.calls.map(([o]) => (o as { message: string }).message);
 
 describe('the user header', () => {
   it.each([
-    ['level 0', { nickname: '藏家', userID: '10000002', kycLevel: 0 }, { name: '藏家', verified: false }],
-    ['level 1', { nickname: '藏家', userID: '10000003', kycLevel: 1 }, { name: '藏家', verified: true }],
+    [
+      'level 0',
+      { nickname: '藏家', userID: '10000002', kycLevel: 0 },
+      { name: '藏家', verified: false },
+    ],
+    [
+      'level 1',
+      { nickname: '藏家', userID: '10000003', kycLevel: 1 },
+      { name: '藏家', verified: true },
+    ],
     ['no level', { nickname: '藏家', userID: '10000001' }, { name: '藏家', verified: false }],
     ['no record', null, { name: 'TEMOL', verified: false }],
     ['no nickname', { userID: '10000001', kycLevel: 2 }, { name: '0001', verified: true }],
@@ -149,10 +158,19 @@ describe('the about screen', () => {
   });
 
   it('清理缓存 after 确定清理 shows 清理缓存成功 and keeps the sign-in', async () => {
-    storageFake.seed({ token: 't', userInfo: '{}', hasLaunchedBefore: 'true', lastPhone: '13800000001', wallet_info: '{}' });
+    storageFake.seed({
+      token: 't',
+      userInfo: '{}',
+      hasLaunchedBefore: 'true',
+      lastPhone: '13800000001',
+      wallet_info: '{}',
+    });
     await open('/features/update', { updateAvailable: 'false' });
     fireEvent.press(screen.getByTestId('about-row-clear'));
-    expect(alertFake.last()).toMatchObject({ title: '清理缓存', message: '确定要清理应用缓存吗？' });
+    expect(alertFake.last()).toMatchObject({
+      title: '清理缓存',
+      message: '确定要清理应用缓存吗？',
+    });
     alertFake.press('确定清理');
     await flush(1000);
     expect(messages(success)).toEqual(['清理缓存成功']);
@@ -162,11 +180,21 @@ describe('the about screen', () => {
 
 describe('clearing the cache', () => {
   it('deletes exactly the three keys in order and goes on past a failed one, reporting it', async () => {
-    storageFake.seed({ token: 't', userInfo: '{}', hasLaunchedBefore: 'true', lastPhone: 'p', wallet_info: '{}' });
+    storageFake.seed({
+      token: 't',
+      userInfo: '{}',
+      hasLaunchedBefore: 'true',
+      lastPhone: 'p',
+      wallet_info: '{}',
+    });
     storageFake.fail('lastPhone', 'deleteItem');
     const deleted = jest.spyOn(require('@/platform/storage').storage, 'deleteItem');
     expect(await deleteCachedValues()).toBe(false);
-    expect(deleted.mock.calls.map(([k]) => k)).toEqual(['hasLaunchedBefore', 'lastPhone', 'wallet_info']);
+    expect(deleted.mock.calls.map(([k]) => k)).toEqual([
+      'hasLaunchedBefore',
+      'lastPhone',
+      'wallet_info',
+    ]);
     expect([...storageFake.values.keys()].sort()).toEqual(['lastPhone', 'token', 'userInfo']);
   });
 

@@ -4,7 +4,9 @@ import { getDefaultNickname } from '@/features/account/profile';
 import { getKycLevel } from '@/session';
 
 /** The user header: the name and whether the check badge and "已认证" show. */
-export function userHeader(record: Pick<UserInfo, 'nickname' | 'userID' | 'kycLevel'> | null | undefined) {
+export function userHeader(
+  record: Pick<UserInfo, 'nickname' | 'userID' | 'kycLevel'> | null | undefined,
+) {
   return {
     name: record?.nickname ? record.nickname : getDefaultNickname(record?.userID),
     // Only a stored level above 0 counts as verified; signed out or without a level is not.
@@ -28,13 +30,25 @@ export const ABOUT_ROWS: readonly AboutRow[] = [
 ];
 
 /** The message of "版本信息". */
-export function updateInfoMessage(version: string | undefined, embedded: boolean, updateId: string | null): string {
-  const running = embedded ? '当前运行的是内嵌版本。' : updateId ? updateId : '无可用更新信息 (可能为开发模式)。';
+export function updateInfoMessage(
+  version: string | undefined,
+  embedded: boolean,
+  updateId: string | null,
+): string {
+  const running = embedded
+    ? '当前运行的是内嵌版本。'
+    : updateId
+      ? updateId
+      : '无可用更新信息 (可能为开发模式)。';
   return `应用版本: ${version || 'N/A'}\n\n${running}`;
 }
 
 /** What "清理缓存" deletes, in order; the sign-in (`token`, `userInfo`) stays. */
-export const CLEARED_KEYS = [STORAGE_KEYS.hasLaunchedBefore, STORAGE_KEYS.lastPhone, STORAGE_KEYS.walletInfo] as const;
+export const CLEARED_KEYS = [
+  STORAGE_KEYS.hasLaunchedBefore,
+  STORAGE_KEYS.lastPhone,
+  STORAGE_KEYS.walletInfo,
+] as const;
 
 /** An update check's answer: the update block follows it. */
 export const checkToast = (available: boolean) => (available ? '发现新版本' : '当前已是最新版本');

@@ -30,7 +30,12 @@ export function Community() {
       <NavBar title="官方社群" />
       <View style={styles.list}>
         {COMMUNITY_LINKS.map((entry) => (
-          <Pressable key={entry.id} style={styles.row} onPress={() => handleOpenLink(entry)} testID={`community-link-${entry.id}`}>
+          <Pressable
+            key={entry.id}
+            style={styles.row}
+            onPress={() => handleOpenLink(entry)}
+            testID={`community-link-${entry.id}`}
+          >
             <Text style={styles.title}>{entry.title}</Text>
             <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
           </Pressable>
@@ -43,6 +48,13 @@ export function Community() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   list: { paddingHorizontal: spacing.lg },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   title: { fontSize: fontSizes.md, color: colors.textBody },
 });

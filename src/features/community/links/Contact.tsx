@@ -45,7 +45,11 @@ export function Community() {
       <View style={styles.box}>
         <View style={styles.boxRow}>
           <Text style={styles.label}>客服邮箱</Text>
-          <Pressable style={styles.copy} onPress={() => void handleCopyEmail()} testID="contact-copy">
+          <Pressable
+            style={styles.copy}
+            onPress={() => void handleCopyEmail()}
+            testID="contact-copy"
+          >
             <Ionicons name="copy-outline" size={14} color={colors.textBody} />
             <Text style={styles.copyText}>复制</Text>
           </Pressable>
@@ -64,13 +68,35 @@ export function Community() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  box: { marginHorizontal: spacing.lg, marginTop: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.fillMuted, gap: spacing.sm },
+  box: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.fillMuted,
+    gap: spacing.sm,
+  },
   boxRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
-  copy: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: 999, backgroundColor: colors.borderLight },
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: 999,
+    backgroundColor: colors.borderLight,
+  },
   copyText: { fontSize: fontSizes.xs, color: colors.textBody },
   email: { fontSize: fontSizes.sm, color: colors.textSecondary },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
   qr: { width: 256, height: 256 },
-  download: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.textStrong, alignItems: 'center', justifyContent: 'center' },
+  download: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.textStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

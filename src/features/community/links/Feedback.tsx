@@ -15,17 +15,27 @@ import { formPath } from './linksRules';
 export function Feedback() {
   const router = useRouter();
   // One throttle for both buttons: a tap on either within 800 ms of the first is dropped.
-  const openForm = useDebounceCallback((url: string) => router.push(formPath(url) as never), 800, [router]);
+  const openForm = useDebounceCallback((url: string) => router.push(formPath(url) as never), 800, [
+    router,
+  ]);
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]} testID="feedback-screen">
       <FocusAwareStatusBar style="dark" />
       <NavBar title="问题反馈" />
       <View style={styles.column}>
-        <Pressable style={[styles.button, styles.primary]} onPress={() => openForm(FEEDBACK_SUBMIT_FORM_URL)} testID="feedback-submit">
+        <Pressable
+          style={[styles.button, styles.primary]}
+          onPress={() => openForm(FEEDBACK_SUBMIT_FORM_URL)}
+          testID="feedback-submit"
+        >
           <Ionicons name="create-outline" size={18} color={colors.textOnPrimary} />
           <Text style={styles.primaryText}>提交问题反馈</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.secondary]} onPress={() => openForm(FEEDBACK_STATUS_FORM_URL)} testID="feedback-status">
+        <Pressable
+          style={[styles.button, styles.secondary]}
+          onPress={() => openForm(FEEDBACK_STATUS_FORM_URL)}
+          testID="feedback-status"
+        >
           <Ionicons name="search-outline" size={18} color={colors.text} />
           <Text style={styles.secondaryText}>查看反馈状态</Text>
         </Pressable>
@@ -38,7 +48,14 @@ export function Feedback() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   column: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, height: 48, borderRadius: radii.md },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    height: 48,
+    borderRadius: radii.md,
+  },
   primary: { backgroundColor: colors.primary },
   secondary: { backgroundColor: colors.fillMuted, marginTop: spacing.xxl },
   primaryText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500' },

@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
 import { backOrHome } from '@/components/NavBar';
@@ -9,7 +17,12 @@ import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { ReasonsCard } from './ReasonsCard';
-import { canSubmitReport, reportGory, toggleReason as toggled, type ReasonGroup } from './linksRules';
+import {
+  canSubmitReport,
+  reportGory,
+  toggleReason as toggled,
+  type ReasonGroup,
+} from './linksRules';
 
 /** "/report": the report form; no request takes a report, so submitting sends nothing. */
 export function Report() {
@@ -19,13 +32,23 @@ export function Report() {
   const toggleReason = (reason: string) => setSelectedReasons((chosen) => toggled(chosen, reason));
   const enabled = canSubmitReport(selectedReasons, text);
   const renderReasonCard = (group: ReasonGroup) => (
-    <ReasonsCard key={group.id} {...group} selectedReasons={selectedReasons} toggleReason={toggleReason} />
+    <ReasonsCard
+      key={group.id}
+      {...group}
+      selectedReasons={selectedReasons}
+      toggleReason={toggleReason}
+    />
   );
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]} testID="report-screen">
       <FocusAwareStatusBar style="dark" />
       <View style={styles.header}>
-        <Pressable style={styles.side} onPress={() => backOrHome(router)} hitSlop={10} testID="report-back">
+        <Pressable
+          style={styles.side}
+          onPress={() => backOrHome(router)}
+          hitSlop={10}
+          testID="report-back"
+        >
           <Ionicons name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title}>举报</Text>
@@ -62,14 +85,41 @@ export function Report() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  header: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   side: { width: 60, alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.lg, fontWeight: '500', color: colors.text },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.lg,
+    fontWeight: '500',
+    color: colors.text,
+  },
   body: { flex: 1 },
   content: { padding: spacing.lg },
   label: { fontSize: fontSizes.sm, color: colors.textMuted, marginBottom: spacing.sm },
-  field: { minHeight: 96, borderWidth: 1, borderColor: colors.borderInput, borderRadius: radii.md, padding: spacing.md, fontSize: fontSizes.sm, color: colors.text },
-  submit: { height: 48, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center', marginTop: spacing.xxl, marginHorizontal: spacing.lg },
+  field: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: colors.borderInput,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    fontSize: fontSizes.sm,
+    color: colors.text,
+  },
+  submit: {
+    height: 48,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.xxl,
+    marginHorizontal: spacing.lg,
+  },
   submitEnabled: { backgroundColor: colors.primary },
   submitDisabled: { backgroundColor: colors.fillMuted },
   submitText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500' },

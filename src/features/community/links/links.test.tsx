@@ -27,7 +27,10 @@ afterEach(() => {
 describe('saving the QR code', () => {
   it('取消 asks for nothing and writes nothing', () => {
     handleDownloadImage();
-    expect(alertFake.last()).toMatchObject({ title: '存储权限申请', options: { cancelable: false } });
+    expect(alertFake.last()).toMatchObject({
+      title: '存储权限申请',
+      options: { cancelable: false },
+    });
     alertFake.press('取消');
     expect(mediaFake.permissionRequests).toBe(0);
     expect(mediaFake.albumSaves).toEqual([]);
@@ -39,7 +42,9 @@ describe('saving the QR code', () => {
     handleDownloadImage();
     alertFake.press('同意');
     await flush();
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: '权限错误', description: '需要访问相册权限来保存图片' }));
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '权限错误', description: '需要访问相册权限来保存图片' }),
+    );
     expect([...mediaFake.files.keys()]).toEqual([]);
   });
 
@@ -48,9 +53,13 @@ describe('saving the QR code', () => {
     handleDownloadImage();
     alertFake.press('同意');
     await flush();
-    expect(mediaFake.albumSaves).toEqual([{ uri: expect.stringMatching(/contact_qr_\d+\.png$/), album: 'Vornexa' }]);
+    expect(mediaFake.albumSaves).toEqual([
+      { uri: expect.stringMatching(/contact_qr_\d+\.png$/), album: 'Vornexa' },
+    ]);
     expect([...mediaFake.files.keys()]).toEqual([BUNDLED_ASSET_URI]);
-    expect(success).toHaveBeenCalledWith(expect.objectContaining({ message: '成功', description: '二维码已保存到相册' }));
+    expect(success).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '成功', description: '二维码已保存到相册' }),
+    );
   });
 
   it.each<[string, () => void]>([
@@ -62,14 +71,18 @@ describe('saving the QR code', () => {
     handleDownloadImage();
     alertFake.press('同意');
     await flush();
-    expect(warning).toHaveBeenCalledWith(expect.objectContaining({ message: '错误', description: '保存失败，请稍后重试' }));
+    expect(warning).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '错误', description: '保存失败，请稍后重试' }),
+    );
   });
 });
 
 describe('feedback forms', () => {
   it('refuses a form address that is not http', () => {
     expect(() => formPath('ftp://x')).toThrow('无效的URL地址');
-    expect(formPath('https://a.b/share/base/form/x')).toBe('/common-webview?url=https%3A%2F%2Fa.b%2Fshare%2Fbase%2Fform%2Fx&title=%E9%97%AE%E9%A2%98%E5%8F%8D%E9%A6%88');
+    expect(formPath('https://a.b/share/base/form/x')).toBe(
+      '/common-webview?url=https%3A%2F%2Fa.b%2Fshare%2Fbase%2Fform%2Fx&title=%E9%97%AE%E9%A2%98%E5%8F%8D%E9%A6%88',
+    );
   });
 
   it('one throttle for both buttons: a second tap on either within 800 ms opens nothing', async () => {
@@ -130,7 +143,10 @@ describe('the report form', () => {
   });
 
   it('quick turns of one reason never hold it twice', () => {
-    const list = ['低俗', '低俗', '低俗'].reduce<string[]>((l, r) => toggleReason(l, r), ['违法违规']);
+    const list = ['低俗', '低俗', '低俗'].reduce<string[]>(
+      (l, r) => toggleReason(l, r),
+      ['违法违规'],
+    );
     expect(list).toEqual(['违法违规', '低俗']);
   });
 });

@@ -26,7 +26,11 @@ export function formPath(url: string): string {
 export type ReasonGroup = { id: number; title: string; reasons: readonly string[] };
 
 export const reportGory: readonly ReasonGroup[] = [
-  { id: 1, title: '违反法律法规', reasons: ['违法违规', '色情', '低俗', '赌博诈骗', '违法信息外链'] },
+  {
+    id: 1,
+    title: '违反法律法规',
+    reasons: ['违法违规', '色情', '低俗', '赌博诈骗', '违法信息外链'],
+  },
   { id: 2, title: '谣言类不实信息', reasons: ['涉政谣言', '虚假不实信息'] },
   { id: 3, title: '侵犯个人权益', reasons: ['人身攻击', '侵犯隐私'] },
   { id: 4, title: '有害社区环境', reasons: ['垃圾广告', '引战', '违规抽奖'] },
@@ -37,4 +41,5 @@ export const toggleReason = (chosen: readonly string[], reason: string): string[
   chosen.includes(reason) ? chosen.filter((r) => r !== reason) : [...chosen, reason];
 
 /** "提交举报" is enabled by one chosen reason or any typed text, blanks included. */
-export const canSubmitReport = (chosen: readonly string[], text: string) => chosen.length > 0 || text.length > 0;
+export const canSubmitReport = (chosen: readonly string[], text: string) =>
+  chosen.length > 0 || text.length > 0;

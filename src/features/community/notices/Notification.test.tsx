@@ -40,18 +40,24 @@ describe('the notices screen', () => {
     await waitUntil(() => expect(labels()).toHaveLength(6));
     const { announcements, activities, activitiesTwin, unnamed, guides } = CMS_TAG_IDS;
     expect(labels()).toEqual(
-      ['all', announcements, activities, activitiesTwin, unnamed, guides].map((k) => `notice-tab-${k === 'all' ? k : `tag-${k}`}`),
+      ['all', announcements, activities, activitiesTwin, unnamed, guides].map(
+        (k) => `notice-tab-${k === 'all' ? k : `tag-${k}`}`,
+      ),
     );
     expect(control.requests('/cms/tag/list')[0]!.query).toBe('?page=1&page_size=50&status=1');
   });
 
   it('each of two tabs of one name shows its own posts and only it is highlighted', async () => {
     await open();
-    fireEvent.press(await waitUntil(() => screen.getByTestId(`notice-tab-tag-${CMS_TAG_IDS.activitiesTwin}`)));
+    fireEvent.press(
+      await waitUntil(() => screen.getByTestId(`notice-tab-tag-${CMS_TAG_IDS.activitiesTwin}`)),
+    );
     await waitUntil(() => expect(screen.getByTestId('notice-card-n-twin')).toBeOnTheScreen());
     expect(screen.queryByTestId('notice-card-n-activity-1')).toBeNull();
     const selected = screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected);
-    expect(selected.map((t) => t.props.testID)).toEqual([`notice-tab-tag-${CMS_TAG_IDS.activitiesTwin}`]);
+    expect(selected.map((t) => t.props.testID)).toEqual([
+      `notice-tab-tag-${CMS_TAG_IDS.activitiesTwin}`,
+    ]);
 
     fireEvent.press(screen.getByTestId(`notice-tab-tag-${CMS_TAG_IDS.activities}`));
     await waitUntil(() => expect(screen.getByTestId('notice-card-n-activity-1')).toBeOnTheScreen());
@@ -60,8 +66,12 @@ describe('the notices screen', () => {
 
   it('a tab whose page comes exactly full asks for one more, then shows 没有更多了', async () => {
     await open();
-    fireEvent.press(await waitUntil(() => screen.getByTestId(`notice-tab-tag-${CMS_TAG_IDS.activities}`)));
-    await waitUntil(() => expect(screen.getByTestId('notice-card-n-activity-10')).toBeOnTheScreen());
+    fireEvent.press(
+      await waitUntil(() => screen.getByTestId(`notice-tab-tag-${CMS_TAG_IDS.activities}`)),
+    );
+    await waitUntil(() =>
+      expect(screen.getByTestId('notice-card-n-activity-10')).toBeOnTheScreen(),
+    );
     expect(screen.queryByText('没有更多了')).toBeNull();
     fireEvent(screen.getByTestId('notice-list'), 'onEndReached');
     await waitUntil(() => expect(screen.getByText('没有更多了')).toBeOnTheScreen());
@@ -74,7 +84,9 @@ describe('the notices screen', () => {
     // page: count once it has, or that page is taken for a request of the unnamed tab.
     await waitUntil(() => expect(screen.getByText('没有更多了')).toBeOnTheScreen());
     const before = control.requests('/cms/post/tag').length;
-    fireEvent.press(await waitUntil(() => screen.getByTestId(`notice-tab-tag-${CMS_TAG_IDS.unnamed}`)));
+    fireEvent.press(
+      await waitUntil(() => screen.getByTestId(`notice-tab-tag-${CMS_TAG_IDS.unnamed}`)),
+    );
     await waitUntil(() => expect(screen.getByText('暂无消息')).toBeOnTheScreen());
     expect(control.requests('/cms/post/tag')).toHaveLength(before);
   });
@@ -96,7 +108,10 @@ describe('the notices screen', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     expect(mockPush).toHaveBeenCalledTimes(1);
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/post', params: { id: 'n-yesterday', isNotification: 'true' } });
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/post',
+      params: { id: 'n-yesterday', isNotification: 'true' },
+    });
   });
 
   it('failed tags leave 全部文章 with its posts, without a message', async () => {

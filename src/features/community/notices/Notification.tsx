@@ -23,9 +23,18 @@ export function Notification() {
       <FocusAwareStatusBar style="dark" />
       <NavBar title="系统通知" borderBottom />
       <View style={styles.strip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.stripContent}
+        >
           {tabs.map((tab) => (
-            <TabLabel key={tab.key} tab={tab} active={tab.key === selected.key} onPress={() => setSelectedKey(tab.key)} />
+            <TabLabel
+              key={tab.key}
+              tab={tab}
+              active={tab.key === selected.key}
+              onPress={() => setSelectedKey(tab.key)}
+            />
           ))}
         </ScrollView>
       </View>
@@ -42,7 +51,15 @@ export function Notification() {
   );
 }
 
-function TabLabel({ tab, active, onPress }: { tab: NoticeTab; active: boolean; onPress: () => void }) {
+function TabLabel({
+  tab,
+  active,
+  onPress,
+}: {
+  tab: NoticeTab;
+  active: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       style={styles.tab}
@@ -63,9 +80,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   stripContent: { paddingHorizontal: spacing.sm },
-  tab: { paddingHorizontal: spacing.md, paddingTop: spacing.md, alignItems: 'center', minWidth: 32 },
+  tab: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    alignItems: 'center',
+    minWidth: 32,
+  },
   tabText: { fontSize: fontSizes.md, color: colors.textMuted, minHeight: 22 },
   tabTextActive: { color: colors.text, fontWeight: '700' },
-  tabBar: { marginTop: spacing.xs, marginBottom: spacing.xs, width: 16, height: 3, borderRadius: 2 },
+  tabBar: {
+    marginTop: spacing.xs,
+    marginBottom: spacing.xs,
+    width: 16,
+    height: 3,
+    borderRadius: 2,
+  },
   tabBarActive: { backgroundColor: palettes.notices.tabBar },
 });

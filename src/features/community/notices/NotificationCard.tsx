@@ -48,7 +48,9 @@ function NoticeRowView({ post, today }: { post: Post; today: boolean }) {
         accessibilityLabel={`查看通知: ${post.title || '无标题'}`}
         testID={`notice-card-${post.id ?? ''}`}
       >
-        {today ? <View style={styles.dot} accessibilityLabel="未读消息" testID="notice-today-dot" /> : null}
+        {today ? (
+          <View style={styles.dot} accessibilityLabel="未读消息" testID="notice-today-dot" />
+        ) : null}
         <Text style={styles.title}>{post.title}</Text>
         {preview ? (
           <Text style={styles.preview} numberOfLines={2}>
@@ -117,7 +119,12 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingVertical: spacing.sm },
   row: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
-  date: { textAlign: 'center', color: colors.textMuted, fontSize: fontSizes.xs, marginBottom: spacing.sm },
+  date: {
+    textAlign: 'center',
+    color: colors.textMuted,
+    fontSize: fontSizes.xs,
+    marginBottom: spacing.sm,
+  },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.md,
@@ -138,8 +145,17 @@ const styles = StyleSheet.create({
     backgroundColor: palettes.notices.todayDot,
   },
   title: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
-  preview: { marginTop: spacing.sm, fontSize: fontSizes.sm, lineHeight: 20, color: colors.textHint },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.md },
+  preview: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.sm,
+    lineHeight: 20,
+    color: colors.textHint,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: spacing.md,
+  },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   moreText: { fontSize: fontSizes.sm, color: colors.textSecondary },
 });

@@ -17,7 +17,10 @@ export function NotificationSetting() {
         <Switch
           value={quiet}
           onValueChange={() => setQuiet((on) => !on)}
-          trackColor={{ false: palettes.notices.switchTrackOff, true: palettes.notices.switchTrackOn }}
+          trackColor={{
+            false: palettes.notices.switchTrackOff,
+            true: palettes.notices.switchTrackOn,
+          }}
           thumbColor={colors.surface}
           testID="notice-quiet-switch"
         />
@@ -30,7 +33,13 @@ export default NotificationSetting;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm, fontSize: fontSizes.sm, color: colors.textMuted },
+  section: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+    fontSize: fontSizes.sm,
+    color: colors.textMuted,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

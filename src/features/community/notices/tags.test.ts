@@ -22,9 +22,12 @@ describe('the notice tabs', () => {
     expect(new Set(tabs.map((t) => t.key)).size).toBe(tabs.length);
   });
 
-  it.each([[undefined], [[]], [[null, { name: '无编号' }] as never]])('no usable tags (%j): only 全部文章', (tags) => {
-    expect(noticeTabs(tags).map((t) => t.label)).toEqual(['全部文章']);
-  });
+  it.each([[undefined], [[]], [[null, { name: '无编号' }] as never]])(
+    'no usable tags (%j): only 全部文章',
+    (tags) => {
+      expect(noticeTabs(tags).map((t) => t.label)).toEqual(['全部文章']);
+    },
+  );
 });
 
 describe('the card order and the dot of today', () => {
@@ -33,7 +36,12 @@ describe('the card order and the dot of today', () => {
   const at = (d: number, h: number, m = 0) => new Date(2025, 2, d, h, m).getTime();
 
   it('orders newest first across pages, a post without a time last', () => {
-    const posts = [{ id: 'a', createdAt: at(5, 9) }, { id: 'none' }, { id: 'b', createdAt: at(7, 8) }, { id: 'c', createdAt: at(6, 23, 30) }];
+    const posts = [
+      { id: 'a', createdAt: at(5, 9) },
+      { id: 'none' },
+      { id: 'b', createdAt: at(7, 8) },
+      { id: 'c', createdAt: at(6, 23, 30) },
+    ];
     expect(newestFirst(posts).map((p) => p.id)).toEqual(['b', 'c', 'a', 'none']);
   });
 

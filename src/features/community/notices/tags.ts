@@ -16,19 +16,26 @@ export const ALL_TAB: NoticeTab = { key: 'all', label: ALL_TAB_LABEL, tagId: nul
 
 const LAST = Number.MAX_SAFE_INTEGER;
 
-const sortOf = (tag: Tag) => (typeof tag.sort === 'number' && Number.isFinite(tag.sort) ? tag.sort : LAST);
+const sortOf = (tag: Tag) =>
+  typeof tag.sort === 'number' && Number.isFinite(tag.sort) ? tag.sort : LAST;
 
 /** Ascending by `sort` (tags without one last), ties by name. */
 export function sortTags(tags: readonly Tag[]): Tag[] {
-  return [...tags].sort((a, b) => sortOf(a) - sortOf(b) || (a.name ?? '').localeCompare(b.name ?? ''));
+  return [...tags].sort(
+    (a, b) => sortOf(a) - sortOf(b) || (a.name ?? '').localeCompare(b.name ?? ''),
+  );
 }
 
 /** "全部文章" followed by one tab per tag, in tag order. */
 export function noticeTabs(tags: readonly Tag[] | undefined): NoticeTab[] {
   const valid = (tags ?? []).filter(
-    (t): t is Tag => typeof t === 'object' && t !== null && (typeof t.id === 'number' || typeof t.id === 'string'),
+    (t): t is Tag =>
+      typeof t === 'object' && t !== null && (typeof t.id === 'number' || typeof t.id === 'string'),
   );
-  return [ALL_TAB, ...sortTags(valid).map((t) => ({ key: `tag-${t.id}`, label: t.name ?? '', tagId: t.id }))];
+  return [
+    ALL_TAB,
+    ...sortTags(valid).map((t) => ({ key: `tag-${t.id}`, label: t.name ?? '', tagId: t.id })),
+  ];
 }
 
 /** `createdAt` in ms, or null when the post has none. */
@@ -51,6 +58,8 @@ export function isCreatedToday(post: Post, now: number): boolean {
   const day = new Date(ms);
   const today = new Date(now);
   return (
-    day.getFullYear() === today.getFullYear() && day.getMonth() === today.getMonth() && day.getDate() === today.getDate()
+    day.getFullYear() === today.getFullYear() &&
+    day.getMonth() === today.getMonth() &&
+    day.getDate() === today.getDate()
   );
 }

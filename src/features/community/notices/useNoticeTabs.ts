@@ -17,14 +17,17 @@ const PAGES_STALE_MS = 120000;
 export function useNoticeTabs(): NoticeTab[] {
   const { data } = useQuery({
     queryKey: noticeKeys.tags(),
-    queryFn: async () => (await tagApi.getTagList({ page: 1, page_size: 50, status: 1 }))?.tags ?? [],
+    queryFn: async () =>
+      (await tagApi.getTagList({ page: 1, page_size: 50, status: 1 }))?.tags ?? [],
     staleTime: TAGS_STALE_MS,
   });
   return noticeTabs(Array.isArray(data) ? data : undefined);
 }
 
 const postsOf = (answer: { posts?: Post[] } | undefined): Post[] =>
-  (Array.isArray(answer?.posts) ? answer.posts : []).filter((p): p is Post => typeof p === 'object' && p !== null);
+  (Array.isArray(answer?.posts) ? answer.posts : []).filter(
+    (p): p is Post => typeof p === 'object' && p !== null,
+  );
 
 /** A tab's posts, page by page; a tab without a label asks for nothing. */
 export function useNoticePages(tab: NoticeTab) {

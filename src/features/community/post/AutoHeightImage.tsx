@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { imageCache } from '@/platform/imageCache';
 import { logFailure } from '@/utils/logFailure';
@@ -17,7 +24,10 @@ export type AutoHeightImageProps = {
 };
 
 /** The height that shows the whole picture across the post's width; none for a size that cannot be used. */
-export function fittedHeight(size: { width: number; height: number }, windowWidth: number): number | null {
+export function fittedHeight(
+  size: { width: number; height: number },
+  windowWidth: number,
+): number | null {
   if (!(size.width > 0) || !(size.height > 0)) return null;
   return (size.height * (windowWidth - SIDE_MARGINS)) / size.width;
 }

@@ -64,12 +64,28 @@ export function ImagePreview({ uri, onClose, onSave, saving = false }: ImagePrev
   };
 
   return (
-    <GuardedModal visible={uri !== null} transparent animationType="fade" statusBarTranslucent onRequestClose={handleClose}>
+    <GuardedModal
+      visible={uri !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={handleClose}
+    >
       <GestureHandlerRootView style={styles.root}>
         <View style={styles.backdrop} testID="post-image-preview">
           <GestureDetector gesture={pinch}>
-            <Animated.View style={[styles.stage, { transform: [{ scale: zoom.value }] }]} testID="post-preview-stage">
-              {uri ? <Image source={{ uri }} style={styles.picture} contentFit="contain" testID="post-preview-image" /> : null}
+            <Animated.View
+              style={[styles.stage, { transform: [{ scale: zoom.value }] }]}
+              testID="post-preview-stage"
+            >
+              {uri ? (
+                <Image
+                  source={{ uri }}
+                  style={styles.picture}
+                  contentFit="contain"
+                  testID="post-preview-image"
+                />
+              ) : null}
             </Animated.View>
           </GestureDetector>
           <Pressable
@@ -102,7 +118,12 @@ export default ImagePreview;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: palettes.post.previewBackdrop, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: palettes.post.previewBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stage: { width: WINDOW.width, height: WINDOW.height * 0.8 },
   picture: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 48, right: 20 },

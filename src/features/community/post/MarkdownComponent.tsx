@@ -1,5 +1,12 @@
 import { lazy, memo, Suspense, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -11,7 +18,12 @@ import { palettes } from '@/theme';
 import { AutoHeightImage } from './AutoHeightImage';
 import { ImagePreview } from './ImagePreview';
 import { postMarkdownStyles } from './postMarkdownStyles';
-import { handleVideoDownloadStart, handleVideoFileDownload, saveImage, type SaveGrant } from './saving';
+import {
+  handleVideoDownloadStart,
+  handleVideoFileDownload,
+  saveImage,
+  type SaveGrant,
+} from './saving';
 import { createVideoPlayerHTML, isVideoAddress } from './video';
 
 export type MarkdownComponentProps = {
@@ -61,7 +73,12 @@ function VideoPlayer({ uri }: { uri: string }) {
           javaScriptEnabled
           domStorageEnabled
           startInLoadingState
-          renderLoading={() => <ActivityIndicator style={StyleSheet.absoluteFill} color={palettes.post.previewControl} />}
+          renderLoading={() => (
+            <ActivityIndicator
+              style={StyleSheet.absoluteFill}
+              color={palettes.post.previewControl}
+            />
+          )}
           onError={(event) => {
             console.error('视频加载错误:', event.description);
             systemAlert.show('视频错误', '无法加载视频，请稍后重试');
@@ -105,7 +122,9 @@ function MarkdownComponentView({ content, style, onLinkPress }: MarkdownComponen
           const start = Number(list.attributes?.start) || 1;
           return (
             <View key={node.key} style={styles._VIEW_SAFE_list_item}>
-              <Text style={[inheritedStyles, styles.ordered_list_icon]}>{`${start + node.index}${node.markup}`}</Text>
+              <Text
+                style={[inheritedStyles, styles.ordered_list_icon]}
+              >{`${start + node.index}${node.markup}`}</Text>
               <View style={styles._VIEW_SAFE_ordered_list_content}>{children}</View>
             </View>
           );
@@ -155,7 +174,12 @@ function MarkdownComponentView({ content, style, onLinkPress }: MarkdownComponen
   return (
     <View style={style} testID="post-markdown">
       <Suspense fallback={<ActivityIndicator color={palettes.post.tag} style={styles.loading} />}>
-        <Markdown style={postMarkdownStyles} mergeStyle={false} rules={rules} onLinkPress={handleLinkPress}>
+        <Markdown
+          style={postMarkdownStyles}
+          mergeStyle={false}
+          rules={rules}
+          onLinkPress={handleLinkPress}
+        >
           {text}
         </Markdown>
       </Suspense>

@@ -11,7 +11,8 @@ export type PostAnswer = { post?: Post | null } | null | undefined;
 
 /** "发布于" and the local time, or "未知时间". */
 export function publishedText(createdAt: Post['createdAt']): string {
-  const ms = createdAt === undefined || createdAt === null || createdAt === '' ? NaN : readTimeMs(createdAt);
+  const ms =
+    createdAt === undefined || createdAt === null || createdAt === '' ? NaN : readTimeMs(createdAt);
   return `发布于${Number.isFinite(ms) ? formatUnixTimestamp(ms) : '未知时间'}`;
 }
 
@@ -29,7 +30,9 @@ const Body = memo(function Body({ content }: { content: string }) {
 function PostContentView({ postData }: { postData: PostAnswer }) {
   const post = postData?.post;
   if (!post) return null;
-  const tags = Array.isArray(post.tags) ? post.tags.filter((t): t is string => typeof t === 'string') : [];
+  const tags = Array.isArray(post.tags)
+    ? post.tags.filter((t): t is string => typeof t === 'string')
+    : [];
   return (
     <View style={styles.container}>
       <Text style={styles.title}>{post.title}</Text>
@@ -39,7 +42,11 @@ function PostContentView({ postData }: { postData: PostAnswer }) {
         <View style={styles.tags}>
           {tags.map((tag, i) => (
             // A tag leads nowhere yet; it is a touch target all the same.
-            <Pressable key={`${tag}-${i}`} accessibilityRole="button" accessibilityLabel={`查看标签${tag}的相关内容`}>
+            <Pressable
+              key={`${tag}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`查看标签${tag}的相关内容`}
+            >
               <Text style={styles.tag}>{`#${tag}`}</Text>
             </Pressable>
           ))}

@@ -49,7 +49,9 @@ async function openFeature() {
 }
 
 const scaleOf = () => {
-  const flat = StyleSheet.flatten(screen.getByTestId('post-preview-stage').props.style) as { transform: Record<string, number>[] };
+  const flat = StyleSheet.flatten(screen.getByTestId('post-preview-stage').props.style) as {
+    transform: Record<string, number>[];
+  };
   return Object.assign({}, ...flat.transform).scale as number;
 };
 
@@ -71,7 +73,11 @@ describe('the post screen', () => {
     expect(screen.getAllByTestId('post-image')).toHaveLength(1);
     expect(screen.getByTestId('post-video')).toBeOnTheScreen();
     expect(webViewFake.props?.source).toEqual({ html: expect.stringContaining('intro.mp4') });
-    expect(webViewFake.props).toMatchObject({ allowsFullscreenVideo: true, allowsInlineMediaPlayback: true, mediaPlaybackRequiresUserAction: false });
+    expect(webViewFake.props).toMatchObject({
+      allowsFullscreenVideo: true,
+      allowsInlineMediaPlayback: true,
+      mediaPlaybackRequiresUserAction: false,
+    });
     expect(screen.getByText('没有更多了')).toBeOnTheScreen();
     // A single line break inside a paragraph stays a line break.
     expect(screen.getByText('第一行\n第二行', { normalizer: (text) => text })).toBeOnTheScreen();
@@ -113,7 +119,9 @@ describe('the post screen', () => {
     imageCacheFake.failSize(posterUrl());
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openFeature();
-    await waitUntil(() => expect(log).toHaveBeenCalledWith('获取图片尺寸失败:', expect.any(String)));
+    await waitUntil(() =>
+      expect(log).toHaveBeenCalledWith('获取图片尺寸失败:', expect.any(String)),
+    );
     expect(StyleSheet.flatten(screen.getByTestId('post-image').props.style).height).toBe(200);
     log.mockRestore();
   });
@@ -122,7 +130,9 @@ describe('the post screen', () => {
     imageCacheFake.setSize(posterUrl(), { width: 716, height: 358 });
     await openFeature();
     // The Jest window is 750 wide: (750 - 32) / 2.
-    await waitUntil(() => expect(StyleSheet.flatten(screen.getByTestId('post-image').props.style).height).toBe(359));
+    await waitUntil(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('post-image').props.style).height).toBe(359),
+    );
   });
 
   it('the preview zooms within 1 and 5, springs back below 1.2, and opens again at 1', async () => {
@@ -172,12 +182,23 @@ describe('the post screen', () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openFeature();
     act(() => webViewFake.fail());
-    expect(alertFake.last()).toMatchObject({ title: '视频错误', message: '无法加载视频，请稍后重试' });
+    expect(alertFake.last()).toMatchObject({
+      title: '视频错误',
+      message: '无法加载视频，请稍后重试',
+    });
     log.mockRestore();
   });
 });
 
 describe('the zoom rule', () => {
-  it.each([[7, 5], [0.4, 1], [2.5, 2.5]])('a pinch of %f shows %f', (scale, zoom) => expect(pinchZoom(scale)).toBe(zoom));
-  it.each([[1.1, 1], [1.2, 1.2], [2, 2]])('released at %f goes to %f', (zoom, target) => expect(releasedZoom(zoom)).toBe(target));
+  it.each([
+    [7, 5],
+    [0.4, 1],
+    [2.5, 2.5],
+  ])('a pinch of %f shows %f', (scale, zoom) => expect(pinchZoom(scale)).toBe(zoom));
+  it.each([
+    [1.1, 1],
+    [1.2, 1.2],
+    [2, 2],
+  ])('released at %f goes to %f', (zoom, target) => expect(releasedZoom(zoom)).toBe(target));
 });

@@ -17,7 +17,10 @@ import { PostContent, type PostAnswer } from './PostContent';
 
 /** "/post": one post of the operator by `id`; no title when opened from a notice. */
 export function PostDetail() {
-  const params = useLocalSearchParams<{ id?: string | string[]; isNotification?: string | string[] }>();
+  const params = useLocalSearchParams<{
+    id?: string | string[];
+    isNotification?: string | string[];
+  }>();
   const id = firstParam(params.id) ?? '';
   const isNotification = firstParam(params.isNotification) === 'true';
   useEffect(preloadMarkdown, []);
@@ -25,7 +28,8 @@ export function PostDetail() {
   const { data, isFetching } = useQuery({
     queryKey: postKeys.detail(id),
     // A failure shows as a missing post; nothing is logged.
-    queryFn: async (): Promise<PostAnswer> => (await articleApi.getArticleDetail(id).catch(() => null)) ?? null,
+    queryFn: async (): Promise<PostAnswer> =>
+      (await articleApi.getArticleDetail(id).catch(() => null)) ?? null,
     enabled: id !== '',
     retry: false,
     // Loaded each time the screen opens; nothing reloads it while it stays.
@@ -39,10 +43,20 @@ export function PostDetail() {
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
       <FocusAwareStatusBar style="dark" />
-      <NavBar title={isNotification ? '' : '动态详情'} borderBottom titleFontSize={18} titleFontWeight="500" />
+      <NavBar
+        title={isNotification ? '' : '动态详情'}
+        borderBottom
+        titleFontSize={18}
+        titleFontWeight="500"
+      />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="post-detail">
         {loading ? (
-          <ActivityIndicator size="large" color={colors.textMuted} style={styles.spinner} testID="post-loading" />
+          <ActivityIndicator
+            size="large"
+            color={colors.textMuted}
+            style={styles.spinner}
+            testID="post-loading"
+          />
         ) : hasPost ? (
           <>
             <PostContent postData={data} />

@@ -24,10 +24,16 @@ describe('saving a post picture', () => {
     const first = saveImage(PICTURE, grant);
     await agreeWhenAsked();
     await first;
-    expect(alertFake.shown[0]!.message).toBe('Vornexa需要获取存储权限以保存图片到您的相册。\n\n您可以随时在系统设置中关闭此权限。');
+    expect(alertFake.shown[0]!.message).toBe(
+      'Vornexa需要获取存储权限以保存图片到您的相册。\n\n您可以随时在系统设置中关闭此权限。',
+    );
     expect(alertFake.shown[0]!.options.cancelable).toBe(false);
     await saveImage(PICTURE, grant);
-    expect(titles()).toEqual(['存储权限申请/Vornexa需要获取存储权限以保存图片到您的相册。\n\n您可以随时在系统设置中关闭此权限。', '成功/图片已保存到相册', '成功/图片已保存到相册']);
+    expect(titles()).toEqual([
+      '存储权限申请/Vornexa需要获取存储权限以保存图片到您的相册。\n\n您可以随时在系统设置中关闭此权限。',
+      '成功/图片已保存到相册',
+      '成功/图片已保存到相册',
+    ]);
     expect(mediaFake.albumSaves.map((s) => s.album)).toEqual(['Vornexa', 'Vornexa']);
   });
 
@@ -49,13 +55,16 @@ describe('saving a post picture', () => {
     expect(mediaFake.downloads).toEqual([]);
   });
 
-  it.each([[404], [500], [302]])('a download answered %i saves nothing and says 保存图片失败', async (status) => {
-    mediaFake.answerStatus(PICTURE, status);
-    await saveImage(PICTURE, { granted: true });
-    expect(titles()).toEqual(['错误/保存图片失败']);
-    expect(mediaFake.albumSaves).toEqual([]);
-    expect(mediaFake.files.size).toBe(0);
-  });
+  it.each([[404], [500], [302]])(
+    'a download answered %i saves nothing and says 保存图片失败',
+    async (status) => {
+      mediaFake.answerStatus(PICTURE, status);
+      await saveImage(PICTURE, { granted: true });
+      expect(titles()).toEqual(['错误/保存图片失败']);
+      expect(mediaFake.albumSaves).toEqual([]);
+      expect(mediaFake.files.size).toBe(0);
+    },
+  );
 
   it('a failing album save says 保存图片失败 and leaves no file', async () => {
     mediaFake.failWith(new Error('album full'), 'saveFileToAlbum');
@@ -86,7 +95,9 @@ describe('saving a post video', () => {
     await saving;
     expect(alertFake.shown[0]!.message).toContain('下载和保存视频到您的设备');
     expect(titles().slice(1)).toEqual(['提示/开始下载视频...', '成功/视频已保存到相册']);
-    expect(mediaFake.albumSaves).toEqual([{ uri: mediaFake.downloads[0]!.target, album: 'Downloads' }]);
+    expect(mediaFake.albumSaves).toEqual([
+      { uri: mediaFake.downloads[0]!.target, album: 'Downloads' },
+    ]);
     expect(mediaFake.downloads[0]!.target).toMatch(/\/video_\d+_\d+\.mp4$/);
     expect(mediaFake.files.size).toBe(0);
   });

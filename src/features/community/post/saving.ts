@@ -77,7 +77,10 @@ export async function handleVideoDownloadStart(): Promise<void> {
 
 /** The file-download event of a video page: the video of the markdown, once the permission is there. */
 export async function handleVideoFileDownload(address: string): Promise<void> {
-  if ((await checkDownloadPermission()) || (await requestStoragePermissionWithExplanation('下载该文件'))) {
+  if (
+    (await checkDownloadPermission()) ||
+    (await requestStoragePermissionWithExplanation('下载该文件'))
+  ) {
     await downloadFile(address);
   }
 }

@@ -16,13 +16,26 @@ describe('which picture addresses play as video', () => {
 describe('the video player page', () => {
   it('keeps a quote or an angle bracket of the address inside the attribute', () => {
     const html = createVideoPlayerHTML('https://x.example/a.mp4?"><script>alert(1)</script>');
-    expect(html).toContain('src="https://x.example/a.mp4?&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
+    expect(html).toContain(
+      'src="https://x.example/a.mp4?&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"',
+    );
     expect(html.match(/<script>/g)).toHaveLength(1);
   });
 
   it('plays inline with controls and tells full screen to the app', () => {
     const html = createVideoPlayerHTML('https://x.example/a.mp4');
-    for (const part of ['controls', 'playsinline', 'webkit-playsinline', 'x5-playsinline', 'x5-video-player-type="h5"', 'preload="auto"', '您的浏览器不支持视频播放', "'enterfullscreen'", "'exitfullscreen'", 'user-scalable=no']) {
+    for (const part of [
+      'controls',
+      'playsinline',
+      'webkit-playsinline',
+      'x5-playsinline',
+      'x5-video-player-type="h5"',
+      'preload="auto"',
+      '您的浏览器不支持视频播放',
+      "'enterfullscreen'",
+      "'exitfullscreen'",
+      'user-scalable=no',
+    ]) {
       expect(html).toContain(part);
     }
     expect(html).not.toContain('poster');

@@ -5,10 +5,17 @@ export const VIDEO_PATTERN = /\.mp4(\?.*)?$/i;
 
 export const isVideoAddress = (address: string) => VIDEO_PATTERN.test(address);
 
-const ATTRIBUTE_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', "'": '&#39;', '<': '&lt;', '>': '&gt;' };
+const ATTRIBUTE_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '"': '&quot;',
+  "'": '&#39;',
+  '<': '&lt;',
+  '>': '&gt;',
+};
 
 /** Text made safe inside a double-quoted HTML attribute value. */
-export const escapeAttribute = (text: string) => text.replace(/[&"'<>]/g, (ch) => ATTRIBUTE_ESCAPES[ch]!);
+export const escapeAttribute = (text: string) =>
+  text.replace(/[&"'<>]/g, (ch) => ATTRIBUTE_ESCAPES[ch]!);
 
 /** The inline page of the video player: one full-width video that plays inline and tells full screen. */
 export function createVideoPlayerHTML(address: string): string {

@@ -22,93 +22,106 @@ const FRAMES: FrameClock = {
 };
 
 /** The message wall: the registered users' messages running across its background in up to three rows. */
-export const AutoScrollFlatLists = forwardRef<WallHandle>(function AutoScrollFlatLists(_props, ref) {
-  const [messages, setMessages] = useState<WallMessage[]>([]);
-  const lists = useRef<(FlatList<WallEntry> | null)[]>([]);
-  const widths = useRef<number[][]>([]);
-  const rows = useMemo(() => wallRows(messages), [messages]);
-  const rowsRef = useRef(rows);
-  useEffect(() => {
-    rowsRef.current = rows;
-  }, [rows]);
+export const AutoScrollFlatLists = forwardRef<WallHandle>(
+  function AutoScrollFlatLists(_props, ref) {
+    const [messages, setMessages] = useState<WallMessage[]>([]);
+    const lists = useRef<(FlatList<WallEntry> | null)[]>([]);
+    const widths = useRef<number[][]>([]);
+    const rows = useMemo(() => wallRows(messages), [messages]);
+    const rowsRef = useRef(rows);
+    useEffect(() => {
+      rowsRef.current = rows;
+    }, [rows]);
 
-  const [engine] = useState(() =>
-    createWallEngine(
-      FRAMES,
-      (row, offset) => lists.current[row]?.scrollToOffset({ offset, animated: false }),
-      (row) => ({ entries: rowsRef.current[row]?.length ?? 0, widths: widths.current[row] ?? [] }),
-    ),
-  );
-
-  useEffect(() => {
-    let live = true;
-    spaceshipApi.getUserMessage({ limit: 20 }).then(
-      (answer) => {
-        if (live) setMessages(Array.isArray(answer?.messages) ? answer.messages : []);
-      },
-      (error: unknown) => logFailure('获取用户留言失败', error),
+    const [engine] = useState(() =>
+      createWallEngine(
+        FRAMES,
+        (row, offset) => lists.current[row]?.scrollToOffset({ offset, animated: false }),
+        (row) => ({
+          entries: rowsRef.current[row]?.length ?? 0,
+          widths: widths.current[row] ?? [],
+        }),
+      ),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
 
-  useEffect(() => {
-    widths.current = rows.map(() => []);
-    engine.start(rows.length);
-    return () => engine.stop();
-  }, [engine, rows.length, rows]);
+    useEffect(() => {
+      let live = true;
+      spaceshipApi.getUserMessage({ limit: 20 }).then(
+        (answer) => {
+          if (live) setMessages(Array.isArray(answer?.messages) ? answer.messages : []);
+        },
+        (error: unknown) => logFailure('获取用户留言失败', error),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
 
-  useImperativeHandle(ref, () => ({ pause: () => engine.pause(), resume: () => engine.start(rowsRef.current.length) }), [engine]);
+    useEffect(() => {
+      widths.current = rows.map(() => []);
+      engine.start(rows.length);
+      return () => engine.stop();
+    }, [engine, rows.length, rows]);
 
-  return (
-    <View style={styles.wall} testID="spaceship-wall">
-      <Image source={ART.wall.source} style={StyleSheet.absoluteFill} contentFit="contain" />
-      {rows.map((entries, row) => (
-        <FlatList
-          key={`row-${row}`}
-          ref={(list) => {
-            lists.current[row] = list;
-          }}
-          horizontal
-          scrollEnabled={false}
-          showsHorizontalScrollIndicator={false}
-          data={entries}
-          keyExtractor={(entry) => entry.key}
-          style={styles.row}
-          contentContainerStyle={{ paddingLeft: row * 20 }}
-          initialNumToRender={5}
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={50}
-          windowSize={3}
-          removeClippedSubviews
-          renderItem={({ item, index }) => (
-            <View
-              style={styles.bubble}
-              onLayout={(e) => {
-                (widths.current[row] ??= [])[index] = e.nativeEvent.layout.width;
-              }}
-              testID="spaceship-wall-bubble"
-            >
-              <Image
-                source={item.message.user_avatar_url ? { uri: item.message.user_avatar_url } : getDefaultAvatar()}
-                style={styles.avatar}
-              />
-              <View style={styles.texts}>
-                <Text style={styles.nickname} numberOfLines={1}>
-                  {item.message.registration_nickname}
-                </Text>
-                <Text style={styles.message} numberOfLines={1} testID="spaceship-wall-message">
-                  {bubbleText(item.message.registration_message)}
-                </Text>
+    useImperativeHandle(
+      ref,
+      () => ({ pause: () => engine.pause(), resume: () => engine.start(rowsRef.current.length) }),
+      [engine],
+    );
+
+    return (
+      <View style={styles.wall} testID="spaceship-wall">
+        <Image source={ART.wall.source} style={StyleSheet.absoluteFill} contentFit="contain" />
+        {rows.map((entries, row) => (
+          <FlatList
+            key={`row-${row}`}
+            ref={(list) => {
+              lists.current[row] = list;
+            }}
+            horizontal
+            scrollEnabled={false}
+            showsHorizontalScrollIndicator={false}
+            data={entries}
+            keyExtractor={(entry) => entry.key}
+            style={styles.row}
+            contentContainerStyle={{ paddingLeft: row * 20 }}
+            initialNumToRender={5}
+            maxToRenderPerBatch={3}
+            updateCellsBatchingPeriod={50}
+            windowSize={3}
+            removeClippedSubviews
+            renderItem={({ item, index }) => (
+              <View
+                style={styles.bubble}
+                onLayout={(e) => {
+                  (widths.current[row] ??= [])[index] = e.nativeEvent.layout.width;
+                }}
+                testID="spaceship-wall-bubble"
+              >
+                <Image
+                  source={
+                    item.message.user_avatar_url
+                      ? { uri: item.message.user_avatar_url }
+                      : getDefaultAvatar()
+                  }
+                  style={styles.avatar}
+                />
+                <View style={styles.texts}>
+                  <Text style={styles.nickname} numberOfLines={1}>
+                    {item.message.registration_nickname}
+                  </Text>
+                  <Text style={styles.message} numberOfLines={1} testID="spaceship-wall-message">
+                    {bubbleText(item.message.registration_message)}
+                  </Text>
+                </View>
               </View>
-            </View>
-          )}
-        />
-      ))}
-    </View>
-  );
-});
+            )}
+          />
+        ))}
+      </View>
+    );
+  },
+);
 
 export default AutoScrollFlatLists;
 

@@ -15,7 +15,12 @@ export function PassModal({ visible, onClose }: DialogProps) {
           <Text style={styles.title}>您尚未获得登舰通行证</Text>
           <Text style={styles.text}>别灰心，未来还有更多星际航班等您启航，敬请期待！</Text>
           <View style={styles.divider} />
-          <Pressable style={styles.button} onPress={onClose} accessibilityRole="button" testID="spaceship-pass-ok">
+          <Pressable
+            style={styles.button}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="spaceship-pass-ok"
+          >
             <Text style={styles.buttonText}>了解</Text>
           </Pressable>
         </View>
@@ -32,10 +37,17 @@ export function ReuploadModal({ visible, onClose }: DialogProps) {
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: '83.33%' }]} testID="spaceship-reupload-modal">
           <Text style={styles.title}>抱歉，船票生成失败</Text>
-          <Text style={styles.text}>由于网络波动，您的船票尚未完整生成。请重新提交信息以完成制作。</Text>
+          <Text style={styles.text}>
+            由于网络波动，您的船票尚未完整生成。请重新提交信息以完成制作。
+          </Text>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <Pressable style={styles.button} onPress={onClose} accessibilityRole="button" testID="spaceship-reupload-cancel">
+            <Pressable
+              style={styles.button}
+              onPress={onClose}
+              accessibilityRole="button"
+              testID="spaceship-reupload-cancel"
+            >
               <Text style={[styles.buttonText, styles.grey]}>取消</Text>
             </Pressable>
             <Pressable
@@ -57,11 +69,39 @@ export function ReuploadModal({ visible, onClose }: DialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.surface, borderRadius: 12, paddingTop: spacing.xl, alignItems: 'center', overflow: 'hidden' },
-  title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, paddingHorizontal: spacing.lg },
-  text: { marginTop: spacing.md, fontSize: fontSizes.sm, color: colors.textMuted, lineHeight: 20, paddingHorizontal: spacing.xl, textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: spacing.xl },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    paddingTop: spacing.xl,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.text,
+    paddingHorizontal: spacing.lg,
+  },
+  text: {
+    marginTop: spacing.md,
+    fontSize: fontSizes.sm,
+    color: colors.textMuted,
+    lineHeight: 20,
+    paddingHorizontal: spacing.xl,
+    textAlign: 'center',
+  },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginTop: spacing.xl,
+  },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1, alignSelf: 'stretch', paddingVertical: spacing.md, alignItems: 'center' },
   buttonText: { fontSize: fontSizes.md, color: colors.text },

@@ -12,10 +12,23 @@ export function NavBar({ onRulesPress }: { onRulesPress: () => void }) {
   const router = useRouter();
   return (
     <View style={[styles.bar, { paddingTop: getStatusBarHeight() }]} pointerEvents="box-none">
-      <Pressable onPress={() => router.back()} hitSlop={HIT} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="spaceship-back">
+      <Pressable
+        onPress={() => router.back()}
+        hitSlop={HIT}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="spaceship-back"
+      >
         <Ionicons name="chevron-back" size={24} color={colors.textOnPrimary} />
       </Pressable>
-      <Pressable onPress={onRulesPress} hitSlop={HIT} style={styles.rules} accessibilityRole="button" testID="spaceship-rules">
+      <Pressable
+        onPress={onRulesPress}
+        hitSlop={HIT}
+        style={styles.rules}
+        accessibilityRole="button"
+        testID="spaceship-rules"
+      >
         <Text style={styles.rulesText}>活动规则</Text>
       </Pressable>
     </View>
@@ -25,7 +38,17 @@ export function NavBar({ onRulesPress }: { onRulesPress: () => void }) {
 export default NavBar;
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 44,
+  },
   back: { marginLeft: 16 },
   rules: { width: 100, marginRight: 18, alignItems: 'flex-end' },
   rulesText: { color: colors.textOnPrimary, fontSize: fontSizes.sm, textAlign: 'right' },

@@ -51,7 +51,8 @@ async function submitFilled() {
 }
 
 /** The submission has ended: the button reads 确认提交 again. */
-const submitted = () => waitUntil(() => expect(screen.getByText('确认提交')).toBeOnTheScreen(), { timeout: 20000 });
+const submitted = () =>
+  waitUntil(() => expect(screen.getByText('确认提交')).toBeOnTheScreen(), { timeout: 20000 });
 
 describe('the registration form', () => {
   it('takes the signature handed over, registers once, and goes back once the three tickets are up', async () => {
@@ -59,17 +60,40 @@ describe('the registration form', () => {
     expect(storageFake.values.has('signatureUri')).toBe(false);
     expect(db.state.spaceship.registrations.get('10000001')?.registration_nickname).toBe('小星');
     for (const side of ['front', 'back', 'long']) {
-      act(() => webViewFake.message(JSON.stringify({ type: 'ticket_composed', imageType: side, data: `data:image/png;base64,${PNG}` })));
+      act(() =>
+        webViewFake.message(
+          JSON.stringify({
+            type: 'ticket_composed',
+            imageType: side,
+            data: `data:image/png;base64,${PNG}`,
+          }),
+        ),
+      );
     }
     await waitUntil(() => expect(mockBack).toHaveBeenCalledTimes(1));
-    expect(Object.keys(db.state.spaceship.registrations.get('10000001')!.tickets).sort()).toEqual(['back', 'front', 'long']);
+    expect(Object.keys(db.state.spaceship.registrations.get('10000001')!.tickets).sort()).toEqual([
+      'back',
+      'front',
+      'long',
+    ]);
   });
 
   it('composing that never answers gives up after 30 s: the layer hides, the form is not busy, the tip shows', async () => {
     await submitFilled();
-    act(() => webViewFake.message(JSON.stringify({ type: 'ticket_composed', imageType: 'front', data: `data:image/png;base64,${PNG}` })));
+    act(() =>
+      webViewFake.message(
+        JSON.stringify({
+          type: 'ticket_composed',
+          imageType: 'front',
+          data: `data:image/png;base64,${PNG}`,
+        }),
+      ),
+    );
     act(() => jest.advanceTimersByTime(COMPOSE_LIMIT_MS));
-    await waitUntil(() => expect(screen.getByTestId('spaceship-tip')).toHaveTextContent('图片合成失败，请重试'), { moveClock: false });
+    await waitUntil(
+      () => expect(screen.getByTestId('spaceship-tip')).toHaveTextContent('图片合成失败，请重试'),
+      { moveClock: false },
+    );
     expect(screen.queryByTestId('spaceship-composer')).toBeNull();
     expect(screen.getByText('确认提交')).toBeOnTheScreen();
     expect(mockBack).not.toHaveBeenCalled();
@@ -79,7 +103,10 @@ describe('the registration form', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await submitFilled();
     act(() => webViewFake.message('{"type":"error","message":"模板图片加载失败"}'));
-    await waitUntil(() => expect(screen.getByTestId('spaceship-tip')).toHaveTextContent('图片合成失败，请重试'), { moveClock: false });
+    await waitUntil(
+      () => expect(screen.getByTestId('spaceship-tip')).toHaveTextContent('图片合成失败，请重试'),
+      { moveClock: false },
+    );
     expect(screen.getByText('确认提交')).toBeOnTheScreen();
   });
 });
@@ -90,7 +117,9 @@ describe('a failed submission', () => {
   it('regression: a refused signature upload read "upload failed (403)"; it is the form\'s own tip, nothing registered', async () => {
     control.fault({ path: '/__upload', prefix: true, method: 'PUT', status: 403, body: '' });
     await fillAndSubmit();
-    await waitUntil(() => expect(screen.getByTestId('spaceship-tip')).toHaveTextContent('图片上传失败，请重试'));
+    await waitUntil(() =>
+      expect(screen.getByTestId('spaceship-tip')).toHaveTextContent('图片上传失败，请重试'),
+    );
     expect(alertFake.shown).toEqual([]);
     expect(control.requests(REGISTRATION)).toHaveLength(0);
     expect(db.state.spaceship.registrations.has('10000001')).toBe(false);
@@ -100,13 +129,26 @@ describe('a failed submission', () => {
     control.fault({ path: REGISTRATION, delay: 20000 });
     await fillAndSubmit();
     await submitted();
-    expect(alertFake.shown.map((a) => a.title)).toEqual(['网络超时，报名结果未确认，请稍后刷新查看']);
+    expect(alertFake.shown.map((a) => a.title)).toEqual([
+      '网络超时，报名结果未确认，请稍后刷新查看',
+    ]);
     expect(mockBack).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void]>([
-    ['the user has left the form', () => control.fault({ path: REGISTRATION, status: 200, body: { isSuccess: false, msg: 'not eligible' } })],
-    ['a 401 opened the login screen', () => control.fault({ path: REGISTRATION, status: 401, body: {} })],
+    [
+      'the user has left the form',
+      () =>
+        control.fault({
+          path: REGISTRATION,
+          status: 200,
+          body: { isSuccess: false, msg: 'not eligible' },
+        }),
+    ],
+    [
+      'a 401 opened the login screen',
+      () => control.fault({ path: REGISTRATION, status: 401, body: {} }),
+    ],
   ])('regression: an alert came although %s; none does', async (name, fault) => {
     fault();
     await fillAndSubmit();
@@ -117,7 +159,11 @@ describe('a failed submission', () => {
   });
 
   it('a refusal in front is told with its text', async () => {
-    control.fault({ path: REGISTRATION, status: 200, body: { isSuccess: false, msg: 'not eligible' } });
+    control.fault({
+      path: REGISTRATION,
+      status: 200,
+      body: { isSuccess: false, msg: 'not eligible' },
+    });
     await fillAndSubmit();
     await submitted();
     expect(alertFake.shown.map((a) => a.title)).toEqual(['not eligible']);

@@ -43,14 +43,23 @@ import {
   type FormField,
   type RegisterForm,
 } from './registration';
-import { composeCall, readComposerMessage, TICKET_COMPOSER_HTML, type ComposeInput } from './ticketComposer';
+import {
+  composeCall,
+  readComposerMessage,
+  TICKET_COMPOSER_HTML,
+  type ComposeInput,
+} from './ticketComposer';
 
 const TIP_MS = 2000;
 /** Composing and uploading the tickets give up after this long. */
 export const COMPOSE_LIMIT_MS = 30000;
 const COMPOSE_FAILED = '图片合成失败，请重试';
 
-type Composing = { input: ComposeInput; resolve: (tickets: ComposedTickets) => void; reject: (tip: string) => void };
+type Composing = {
+  input: ComposeInput;
+  resolve: (tickets: ComposedTickets) => void;
+  reject: (tip: string) => void;
+};
 
 /** "/spaceship/InfoForm": nickname, message, signature and address; submitting registers and makes the tickets. */
 export function InfoForm() {
@@ -64,10 +73,13 @@ export function InfoForm() {
   const [composing, setComposing] = useState<Composing | null>(null);
   const collected = useRef<Partial<ComposedTickets>>({});
 
-  const handleTipModal = useCallback((text: string) => {
-    setTip(text);
-    tipTimer.set(() => setTip(null), TIP_MS);
-  }, [tipTimer]);
+  const handleTipModal = useCallback(
+    (text: string) => {
+      setTip(text);
+      tipTimer.set(() => setTip(null), TIP_MS);
+    },
+    [tipTimer],
+  );
 
   useEffect(() => {
     let live = true;
@@ -92,7 +104,8 @@ export function InfoForm() {
   }, []);
   useFocusEffect(loadSignature);
 
-  const set = (field: keyof RegisterForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+  const set = (field: keyof RegisterForm) => (value: string) =>
+    setForm((f) => ({ ...f, [field]: value }));
   const endEditing = (field: FormField) => () =>
     setForm((f) => {
       const checked = validateRegisterInfo(field, f[field]);
@@ -127,7 +140,13 @@ export function InfoForm() {
     let limit: ReturnType<typeof setTimeout> | undefined;
     try {
       const tickets = await Promise.race([
-        composeTicketImages({ templates, ticketNumber: registered.ticketNumber, nickname: form.registration_nickname, message: form.registration_message, signature: registered.signature }),
+        composeTicketImages({
+          templates,
+          ticketNumber: registered.ticketNumber,
+          nickname: form.registration_nickname,
+          message: form.registration_message,
+          signature: registered.signature,
+        }),
         new Promise<never>((_, reject) => {
           limit = setTimeout(() => reject(COMPOSE_FAILED), COMPOSE_LIMIT_MS);
         }),
@@ -170,8 +189,15 @@ export function InfoForm() {
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
       <NavBar title="星际船票信息填写" />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="spaceship-form">
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="spaceship-form"
+        >
           <Text style={styles.heading}>留言信息</Text>
           <View style={styles.line}>
             <Image source={MARKER} style={styles.marker} />
@@ -221,14 +247,29 @@ export function InfoForm() {
           <Text style={styles.note}>
             您填写的昵称、留言内容将在活动结束后，公开展示于&quot;银河留言墙&quot;，供所有用户查看。请文明留言，共同传递美好心愿！
           </Text>
-          <Pressable style={styles.line} onPress={() => router.push('/signaturescreen')} accessibilityRole="button" testID="spaceship-signature">
+          <Pressable
+            style={styles.line}
+            onPress={() => router.push('/signaturescreen')}
+            accessibilityRole="button"
+            testID="spaceship-signature"
+          >
             <Image source={MARKER} style={styles.marker} />
             {signaturePath ? (
-              <Image source={{ uri: media.displayUri(signaturePath) }} style={styles.signature} contentFit="contain" testID="spaceship-signature-image" />
+              <Image
+                source={{ uri: media.displayUri(signaturePath) }}
+                style={styles.signature}
+                contentFit="contain"
+                testID="spaceship-signature-image"
+              />
             ) : (
               <Text style={[styles.flex, styles.placeholder]}>添加电子签名</Text>
             )}
-            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} style={styles.chevron} />
+            <Ionicons
+              name="chevron-forward"
+              size={18}
+              color={colors.textMuted}
+              style={styles.chevron}
+            />
           </Pressable>
           <Text style={styles.note}>您的手写签名将展示在飞船票上，作为本次纪念的独特标识。</Text>
 
@@ -240,7 +281,11 @@ export function InfoForm() {
               ['detailed_address', '详细地址与门牌号', 'default'],
               ['shipping_recipient_name', '收货人名字', 'default'],
               ['shipping_recipient_phone', '手机号', 'phone-pad'],
-            ] as const satisfies readonly (readonly [keyof RegisterForm, string, KeyboardTypeOptions])[]
+            ] as const satisfies readonly (readonly [
+              keyof RegisterForm,
+              string,
+              KeyboardTypeOptions,
+            ])[]
           ).map(([field, placeholder, keyboard]) => (
             <View key={field}>
               <TextInput
@@ -251,7 +296,10 @@ export function InfoForm() {
                 value={String(form[field])}
                 onChangeText={set(field)}
                 {...(field === 'shipping_recipient_phone'
-                  ? { onEndEditing: endEditing('shipping_recipient_phone'), onBlur: endEditing('shipping_recipient_phone') }
+                  ? {
+                      onEndEditing: endEditing('shipping_recipient_phone'),
+                      onBlur: endEditing('shipping_recipient_phone'),
+                    }
                   : {})}
                 testID={`spaceship-${field}`}
               />
@@ -267,7 +315,11 @@ export function InfoForm() {
             accessibilityState={{ busy: submit.busy, disabled: submit.busy }}
             testID="spaceship-submit"
           >
-            {submit.busy ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : <Text style={styles.submitText}>确认提交</Text>}
+            {submit.busy ? (
+              <ActivityIndicator size="small" color={colors.textOnPrimary} />
+            ) : (
+              <Text style={styles.submitText}>确认提交</Text>
+            )}
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -304,7 +356,12 @@ export default InfoForm;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg, paddingBottom: 48 },
-  heading: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text, marginBottom: spacing.md },
+  heading: {
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
   section: { marginTop: spacing.xl },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   top: { alignItems: 'flex-start', paddingTop: spacing.sm },
@@ -315,15 +372,33 @@ const styles = StyleSheet.create({
   anonymous: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: spacing.md },
   anonymousText: { fontSize: fontSizes.sm, color: colors.textSecondary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  note: { marginTop: spacing.sm, marginBottom: spacing.sm, fontSize: fontSizes.xs, lineHeight: 18, color: colors.textMuted },
+  note: {
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+    fontSize: fontSizes.xs,
+    lineHeight: 18,
+    color: colors.textMuted,
+  },
   placeholder: { fontSize: fontSizes.md, color: palettes.spaceship.placeholder },
   signature: { width: '66%', height: 60 },
   chevron: { marginLeft: 'auto' },
-  submit: { marginTop: spacing.xxl, backgroundColor: colors.textStrong, borderRadius: radii.md, paddingVertical: 14, alignItems: 'center' },
+  submit: {
+    marginTop: spacing.xxl,
+    backgroundColor: colors.textStrong,
+    borderRadius: radii.md,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   submitBusy: { opacity: 0.8 },
   submitText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
   tipLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  tip: { backgroundColor: palettes.spaceship.tipBackground, borderRadius: radii.md, paddingHorizontal: spacing.xl, paddingVertical: spacing.md, maxWidth: '80%' },
+  tip: {
+    backgroundColor: palettes.spaceship.tipBackground,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    maxWidth: '80%',
+  },
   tipText: { color: colors.textOnPrimary, fontSize: fontSizes.sm, textAlign: 'center' },
   composerLayer: { flex: 1 },
   composer: { width: 1, height: 1, opacity: 0 },

@@ -18,7 +18,8 @@ async function openPad() {
   await screen.findByTestId('signature-pad', {}, { timeout: 20_000 });
 }
 
-const confirmDisabled = () => screen.getByTestId('signature-confirm').props.accessibilityState.disabled as boolean;
+const confirmDisabled = () =>
+  screen.getByTestId('signature-confirm').props.accessibilityState.disabled as boolean;
 
 describe('the signature screen', () => {
   it('确认 waits for a stroke, 重置 disables it again, and a save hands the picture to the form', async () => {
@@ -33,7 +34,9 @@ describe('the signature screen', () => {
     act(() => webViewFake.message('{"type":"draw"}'));
     fireEvent.press(screen.getByTestId('signature-confirm'));
     expect(webViewFake.calls.injected).toContain('resizeAndSaveSignature(); true;');
-    await act(async () => webViewFake.message('{"type":"save","data":"data:image/png;base64,iVBORw=="}'));
+    await act(async () =>
+      webViewFake.message('{"type":"save","data":"data:image/png;base64,iVBORw=="}'),
+    );
     const [file] = [...mediaFake.files.keys()];
     expect(file).toMatch(/\/[0-9a-z]{8}\.png$/);
     expect(mediaFake.files.get(file!)).toBe('iVBORw==');

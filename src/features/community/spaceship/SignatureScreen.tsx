@@ -85,11 +85,20 @@ export function SignatureScreen() {
             testID="signature-pad"
           />
         ) : (
-          <ActivityIndicator style={styles.pad} color={colors.textMuted} testID="signature-pad-loading" />
+          <ActivityIndicator
+            style={styles.pad}
+            color={colors.textMuted}
+            testID="signature-pad-loading"
+          />
         )}
       </View>
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.reset]} onPress={handleClear} accessibilityRole="button" testID="signature-reset">
+        <Pressable
+          style={[styles.button, styles.reset]}
+          onPress={handleClear}
+          accessibilityRole="button"
+          testID="signature-reset"
+        >
           <Text style={styles.resetText}>重置</Text>
         </Pressable>
         <Pressable
@@ -111,10 +120,22 @@ export default SignatureScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  hint: { marginTop: spacing.lg, textAlign: 'center', color: colors.textMuted, fontSize: fontSizes.sm },
+  hint: {
+    marginTop: spacing.lg,
+    textAlign: 'center',
+    color: colors.textMuted,
+    fontSize: fontSizes.sm,
+  },
   padBox: { flex: 1, marginHorizontal: spacing.lg, marginTop: spacing.md, marginBottom: 100 },
   pad: { flex: 1, backgroundColor: colors.surface },
-  buttons: { position: 'absolute', left: spacing.lg, right: spacing.lg, bottom: 32, flexDirection: 'row', gap: spacing.md },
+  buttons: {
+    position: 'absolute',
+    left: spacing.lg,
+    right: spacing.lg,
+    bottom: 32,
+    flexDirection: 'row',
+    gap: spacing.md,
+  },
   button: { flex: 1, paddingVertical: spacing.md, borderRadius: radii.md, alignItems: 'center' },
   reset: { backgroundColor: colors.fillMuted },
   resetText: { color: colors.textSecondary, fontSize: fontSizes.md },

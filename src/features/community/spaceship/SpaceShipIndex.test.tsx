@@ -71,8 +71,13 @@ describe('the event page', () => {
   it('registered with a ticket missing: the wall, prefetched tickets, and the re-upload notice leading to the form', async () => {
     await openAs('13800000003');
     await waitUntil(() => expect(screen.getByText('查看星际船票')).toBeOnTheScreen());
-    expect(imageCacheFake.prefetched.map((u) => u.replace(/^http:\/\/[^/]+/, ''))).toEqual(['/img/spaceship/seed-front.png', '/img/spaceship/seed-back.png']);
-    await waitUntil(() => expect(screen.getAllByTestId('spaceship-wall-bubble').length).toBeGreaterThan(0));
+    expect(imageCacheFake.prefetched.map((u) => u.replace(/^http:\/\/[^/]+/, ''))).toEqual([
+      '/img/spaceship/seed-front.png',
+      '/img/spaceship/seed-back.png',
+    ]);
+    await waitUntil(() =>
+      expect(screen.getAllByTestId('spaceship-wall-bubble').length).toBeGreaterThan(0),
+    );
     fireEvent.press(screen.getByTestId('spaceship-check-ticket'));
     expect(screen.getByText('抱歉，船票生成失败')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('取消'));
@@ -88,7 +93,9 @@ describe('the event page', () => {
     control.fault({ path: `${BASE}/check-eligibility`, status: 500 });
     const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => mockFocus?.());
-    await waitUntil(() => expect(log).toHaveBeenCalledWith('Error checking eligibility:', expect.any(String)));
+    await waitUntil(() =>
+      expect(log).toHaveBeenCalledWith('Error checking eligibility:', expect.any(String)),
+    );
     // The check ends not busy, in the registered view.
     await waitUntil(() => expect(screen.getByText('查看星际船票')).toBeOnTheScreen());
     log.mockRestore();

@@ -1,7 +1,15 @@
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { spaceshipApi } from '@/api/spaceshipApi';
 import { FocusAwareStatusBar } from '@/components/FocusAwareStatusBar';
@@ -21,12 +29,34 @@ import { TicketBottomSheet, type TicketImages, type TicketSheetHandle } from './
 const WINDOW = Dimensions.get('window');
 
 function Art({ source, ratio }: { source: ImageSourcePropType; ratio: number }) {
-  return <Image source={source} style={{ width: WINDOW.width, aspectRatio: ratio }} contentFit="contain" />;
+  return (
+    <Image
+      source={source}
+      style={{ width: WINDOW.width, aspectRatio: ratio }}
+      contentFit="contain"
+    />
+  );
 }
 
-function EventButton({ label, busy, onPress, testID }: { label: string; busy: boolean; onPress: () => void; testID: string }) {
+function EventButton({
+  label,
+  busy,
+  onPress,
+  testID,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable style={[styles.button, busy && styles.buttonBusy]} disabled={busy} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={[styles.button, busy && styles.buttonBusy]}
+      disabled={busy}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Text style={styles.buttonText}>{busy ? '加载中...' : label}</Text>
     </Pressable>
   );
@@ -92,7 +122,13 @@ export function SpaceShipIndex() {
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar style="light" />
-      <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} onScroll={handleScroll} scrollEventThrottle={16} testID="spaceship-page">
+      <ScrollView
+        style={styles.screen}
+        showsVerticalScrollIndicator={false}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        testID="spaceship-page"
+      >
         {registered ? (
           <>
             <Art {...ART.registeredHero} />
@@ -100,14 +136,24 @@ export function SpaceShipIndex() {
             <Art {...ART.registeredRoute} />
             <Art {...ART.registeredTicket} />
             <View ref={ticketButton} collapsable={false}>
-              <EventButton label="查看星际船票" busy={busy} onPress={handleCheckTicket} testID="spaceship-check-ticket" />
+              <EventButton
+                label="查看星际船票"
+                busy={busy}
+                onPress={handleCheckTicket}
+                testID="spaceship-check-ticket"
+              />
             </View>
           </>
         ) : (
           <>
             <Art {...ART.landingHero} />
             <Art {...ART.landingIntro} />
-            <EventButton label="立即生成星际船票" busy={busy} onPress={handleUserPermission} testID="spaceship-generate" />
+            <EventButton
+              label="立即生成星际船票"
+              busy={busy}
+              onPress={handleUserPermission}
+              testID="spaceship-generate"
+            />
           </>
         )}
         <Art {...ART.footer} />

@@ -4,7 +4,10 @@ import { logFailure } from '@/utils/logFailure';
 
 import type { TicketImages } from './TicketBottomSheet';
 
-export type EventCheck = { eligible: false } | { eligible: true; registered: false } | { eligible: true; registered: true; tickets: TicketImages };
+export type EventCheck =
+  | { eligible: false }
+  | { eligible: true; registered: false }
+  | { eligible: true; registered: true; tickets: TicketImages };
 
 /** Eligibility, then the registration with its ticket addresses; rejects when a request fails. */
 export async function checkEvent(): Promise<EventCheck> {
@@ -22,7 +25,9 @@ export async function checkEvent(): Promise<EventCheck> {
     for (const [field, url, label] of sides) {
       if (typeof url !== 'string' || !url) continue;
       tickets[field] = url;
-      imageCache.prefetch(url).catch((error: unknown) => logFailure(label.replace(/:$/, ''), error));
+      imageCache
+        .prefetch(url)
+        .catch((error: unknown) => logFailure(label.replace(/:$/, ''), error));
     }
   } catch (error) {
     logFailure('Error setting ticket images', error);

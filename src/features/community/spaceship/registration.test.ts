@@ -1,4 +1,10 @@
-import { EMPTY_FORM, joinAddress, missingEntry, registrationBody, validateRegisterInfo } from './registration';
+import {
+  EMPTY_FORM,
+  joinAddress,
+  missingEntry,
+  registrationBody,
+  validateRegisterInfo,
+} from './registration';
 
 describe('the form fields when their editing ends', () => {
   it.each<[Parameters<typeof validateRegisterInfo>[0], string, string, string | undefined]>([
@@ -15,7 +21,9 @@ describe('the form fields when their editing ends', () => {
     ['shipping_recipient_phone', '13800000000', '13800000000', undefined],
     ['shipping_recipient_phone', '', '', undefined],
   ])('%s %j → %j (%s)', (field, typed, kept, tip) => {
-    expect(validateRegisterInfo(field, typed)).toEqual(tip ? { value: kept, tip } : { value: kept });
+    expect(validateRegisterInfo(field, typed)).toEqual(
+      tip ? { value: kept, tip } : { value: kept },
+    );
   });
 });
 
@@ -27,14 +35,31 @@ describe('the address sent', () => {
     ['', '', undefined],
   ])('%j + %j → %j', (address, detail, sent) => {
     expect(joinAddress(address, detail)).toBe(sent);
-    const body = registrationBody({ ...EMPTY_FORM, shipping_address: address, detailed_address: detail }, 'p');
+    const body = registrationBody(
+      { ...EMPTY_FORM, shipping_address: address, detailed_address: detail },
+      'p',
+    );
     expect(body.shipping_address).toBe(sent);
     expect('detailed_address' in body).toBe(false);
   });
 
   it('a phone is sent as it stands, empty fields are left out', () => {
-    const body = registrationBody({ ...EMPTY_FORM, registration_nickname: 'a', registration_message: 'b', shipping_recipient_phone: '12800000000' }, 'p');
-    expect(body).toEqual({ is_anonymous: false, registration_nickname: 'a', registration_message: 'b', signature_image_storage_path: 'p', shipping_recipient_phone: '12800000000' });
+    const body = registrationBody(
+      {
+        ...EMPTY_FORM,
+        registration_nickname: 'a',
+        registration_message: 'b',
+        shipping_recipient_phone: '12800000000',
+      },
+      'p',
+    );
+    expect(body).toEqual({
+      is_anonymous: false,
+      registration_nickname: 'a',
+      registration_message: 'b',
+      signature_image_storage_path: 'p',
+      shipping_recipient_phone: '12800000000',
+    });
   });
 });
 

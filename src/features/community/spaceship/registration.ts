@@ -1,5 +1,11 @@
 import { errorText, isUnauthorized } from '@/api/ApiError';
-import { EVENT_IMAGE_TYPE, spaceshipApi, UploadNotStarted, type EventRegistration, type EventUploadRequest } from '@/api/spaceshipApi';
+import {
+  EVENT_IMAGE_TYPE,
+  spaceshipApi,
+  UploadNotStarted,
+  type EventRegistration,
+  type EventUploadRequest,
+} from '@/api/spaceshipApi';
 import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
 import { media } from '@/platform/media';
 import { firstUnits } from '@/utils/chars';
@@ -10,10 +16,14 @@ export const NICKNAME_MAX = 5;
 export const MESSAGE_MAX = 30;
 const PHONE = /^1[3-9]\d{9}$/;
 
-export type FormField = 'registration_nickname' | 'registration_message' | 'shipping_recipient_phone';
+export type FormField =
+  'registration_nickname' | 'registration_message' | 'shipping_recipient_phone';
 
 /** A field's rule when its editing ends: the value to keep and the tip to show, if any. */
-export function validateRegisterInfo(field: FormField, value: string): { value: string; tip?: string } {
+export function validateRegisterInfo(
+  field: FormField,
+  value: string,
+): { value: string; tip?: string } {
   if (field === 'registration_nickname' && value.length > NICKNAME_MAX) {
     return { value: firstUnits(value, NICKNAME_MAX), tip: `昵称最长为${NICKNAME_MAX}个字符` };
   }
@@ -68,12 +78,20 @@ export function registrationBody(form: RegisterForm, signaturePath: string): Eve
     registration_message: form.registration_message,
     signature_image_storage_path: signaturePath,
     ...(address ? { shipping_address: address } : {}),
-    ...(form.shipping_recipient_name ? { shipping_recipient_name: form.shipping_recipient_name } : {}),
-    ...(form.shipping_recipient_phone ? { shipping_recipient_phone: form.shipping_recipient_phone } : {}),
+    ...(form.shipping_recipient_name
+      ? { shipping_recipient_name: form.shipping_recipient_name }
+      : {}),
+    ...(form.shipping_recipient_phone
+      ? { shipping_recipient_phone: form.shipping_recipient_phone }
+      : {}),
   };
 }
 
-const pngUpload = (image_type: EventUploadRequest['image_type'], file_name: string, bytes: Uint8Array): EventUploadRequest => ({
+const pngUpload = (
+  image_type: EventUploadRequest['image_type'],
+  file_name: string,
+  bytes: Uint8Array,
+): EventUploadRequest => ({
   image_type,
   content_type: 'image/png',
   file_name,
@@ -97,7 +115,8 @@ export class SignatureNotUploaded extends Error {
  * not-yet-known text for a registration without an answer, else the failure's text in an alert.
  */
 export function submitFailure(error: unknown): { as: 'tip' | 'alert'; text: string } {
-  if (error instanceof SignatureNotUploaded || error instanceof UploadNotStarted) return { as: 'tip', text: UPLOAD_FAILED };
+  if (error instanceof SignatureNotUploaded || error instanceof UploadNotStarted)
+    return { as: 'tip', text: UPLOAD_FAILED };
   if (isUnknownOutcome(error)) return { as: 'alert', text: REGISTRATION_UNCONFIRMED };
   return { as: 'alert', text: errorText(error, '提交失败') };
 }
@@ -110,7 +129,9 @@ export async function registerWithSignature(form: RegisterForm, signatureFile: s
     .credentialUploadImage(pngUpload(EVENT_IMAGE_TYPE.SIGNATURE, randomPngName(), bytes), bytes)
     .catch((error: unknown) => {
       // The upload's own words ("upload failed (403)") are not the form's; a 401 stays one.
-      throw isUnauthorized(error) || error instanceof UploadNotStarted ? error : new SignatureNotUploaded();
+      throw isUnauthorized(error) || error instanceof UploadNotStarted
+        ? error
+        : new SignatureNotUploaded();
     });
   if (!stored.storage_path) throw new Error('获取签名存储路径失败');
   const answer = await spaceshipApi.uploadRegistration(registrationBody(form, stored.storage_path));
@@ -140,6 +161,10 @@ export async function uploadComposedImages(tickets: ComposedTickets): Promise<vo
 /** The three ticket templates shipped with the app, as base64; empty texts when they cannot be read. */
 export async function loadTemplateImages(modules: { front: number; back: number; long: number }) {
   const read = async (module: number) => media.readBase64(await media.localAsset(module));
-  const [front, back, long] = await Promise.all([read(modules.front), read(modules.back), read(modules.long)]);
+  const [front, back, long] = await Promise.all([
+    read(modules.front),
+    read(modules.back),
+    read(modules.long),
+  ]);
   return { front, back, long };
 }

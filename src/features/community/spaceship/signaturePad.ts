@@ -3,7 +3,8 @@ import { palettes } from '@/theme';
 const padColours = palettes.spaceship;
 
 /** A message of the signature pad page. */
-export type SignaturePadMessage = { type: 'draw' } | { type: 'clear' } | { type: 'save'; data: string };
+export type SignaturePadMessage =
+  { type: 'draw' } | { type: 'clear' } | { type: 'save'; data: string };
 
 /** The pad page: a dashed box of ratio 2 on which every touch draws; the library is inline. */
 const padPage = (library: string) => `<!DOCTYPE html>
@@ -67,7 +68,8 @@ export function readPadMessage(raw: string): SignaturePadMessage | null {
   try {
     const value = JSON.parse(raw) as { type?: unknown; data?: unknown } | null;
     if (value?.type === 'draw' || value?.type === 'clear') return { type: value.type };
-    if (value?.type === 'save' && typeof value.data === 'string' && value.data.includes(',')) return { type: 'save', data: value.data };
+    if (value?.type === 'save' && typeof value.data === 'string' && value.data.includes(','))
+      return { type: 'save', data: value.data };
     return null;
   } catch {
     return null;

@@ -102,7 +102,13 @@ const png = (base64: string) => `data:image/png;base64,${base64}`;
  * The one call that starts a composing: every value reaches the page as a JSON string literal, so quotes,
  * backslashes and line breaks arrive as typed and cannot change the call.
  */
-export function composeCall({ templates, ticketNumber, nickname, message, signature }: ComposeInput): string {
+export function composeCall({
+  templates,
+  ticketNumber,
+  nickname,
+  message,
+  signature,
+}: ComposeInput): string {
   // The message's lines are cut here, by characters, so that an emoji at a cut stays whole.
   const data = JSON.stringify({
     ticketNumber,
@@ -126,10 +132,15 @@ export function composeCall({ templates, ticketNumber, nickname, message, signat
 export function readComposerMessage(raw: string): TicketComposerMessage | null {
   try {
     const value = JSON.parse(raw) as Partial<TicketComposerMessage> | null;
-    if (value?.type === 'ticket_composed' && typeof value.data === 'string' && ['front', 'back', 'long'].includes(String(value.imageType))) {
+    if (
+      value?.type === 'ticket_composed' &&
+      typeof value.data === 'string' &&
+      ['front', 'back', 'long'].includes(String(value.imageType))
+    ) {
       return value as TicketComposerMessage;
     }
-    if (value?.type === 'error') return { type: 'error', message: String((value as { message?: unknown }).message ?? '') };
+    if (value?.type === 'error')
+      return { type: 'error', message: String((value as { message?: unknown }).message ?? '') };
     return null;
   } catch {
     return null;

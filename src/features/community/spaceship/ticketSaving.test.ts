@@ -10,7 +10,9 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   for (const kind of ['info', 'success', 'error'] as const) {
-    jest.spyOn(Toast, kind).mockImplementation((options = {}) => void toasts.push(`${kind}:${options.message ?? ''}`));
+    jest
+      .spyOn(Toast, kind)
+      .mockImplementation((options = {}) => void toasts.push(`${kind}:${options.message ?? ''}`));
   }
 });
 afterEach(() => jest.restoreAllMocks());
@@ -46,7 +48,11 @@ describe('saving the tickets', () => {
 
   it.each([
     ['the permission refused', () => mediaFake.deny(), 'error:需要相册权限才能保存图片'],
-    ['a refused download', () => mediaFake.answerStatus('https://img.example/l.png', 404), 'error:保存图片错误'],
+    [
+      'a refused download',
+      () => mediaFake.answerStatus('https://img.example/l.png', 404),
+      'error:保存图片错误',
+    ],
   ])('the long ticket with %s: its toast, then 保存失败', async (_, arrange, shown) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange();

@@ -6,7 +6,8 @@ import { logFailure } from '@/utils/logFailure';
 
 import { randomPngName } from './base64';
 
-const toast = (kind: 'error' | 'success' | 'info', message: string) => Toast[kind]({ message, duration: 2000, position: 'top' });
+const toast = (kind: 'error' | 'success' | 'info', message: string) =>
+  Toast[kind]({ message, duration: 2000, position: 'top' });
 
 function explain(): Promise<boolean> {
   return new Promise((resolve) => {

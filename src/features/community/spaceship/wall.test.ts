@@ -1,6 +1,7 @@
 import { bubbleText, createWallEngine, RESET_MS, wallRows, type FrameClock } from './wall';
 
-const messages = (n: number) => Array.from({ length: n }, (_, i) => ({ user_nickname: `u${i}`, registration_message: `m${i}` }));
+const messages = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ user_nickname: `u${i}`, registration_message: `m${i}` }));
 
 describe('the wall rows', () => {
   it.each([
@@ -16,7 +17,14 @@ describe('the wall rows', () => {
 
   it('message i goes to row i mod rows, each run twice, keyed by nickname, row, copy and position', () => {
     const rows = wallRows(messages(5));
-    expect(rows[0]!.map((e) => e.key)).toEqual(['u0_0_0_0', 'u2_0_0_1', 'u4_0_0_2', 'u0_0_1_0', 'u2_0_1_1', 'u4_0_1_2']);
+    expect(rows[0]!.map((e) => e.key)).toEqual([
+      'u0_0_0_0',
+      'u2_0_0_1',
+      'u4_0_0_2',
+      'u0_0_1_0',
+      'u2_0_1_1',
+      'u4_0_1_2',
+    ]);
     expect(rows[1]!.map((e) => e.message.registration_message)).toEqual(['m1', 'm3', 'm1', 'm3']);
   });
 
@@ -72,7 +80,11 @@ describe('the wall engine', () => {
   function setup(widths: number[][] = [[], [], []]) {
     const frames = fakeFrames();
     const scrolled: [number, number][] = [];
-    const engine = createWallEngine(frames.clock, (row, offset) => scrolled.push([row, offset]), (row) => ({ entries: 4, widths: widths[row] ?? [] }));
+    const engine = createWallEngine(
+      frames.clock,
+      (row, offset) => scrolled.push([row, offset]),
+      (row) => ({ entries: 4, widths: widths[row] ?? [] }),
+    );
     return { frames, scrolled, engine };
   }
 

@@ -94,7 +94,8 @@ export function createWallEngine(
       scrollTo(index, row.offset);
       const { entries, widths } = measure(index);
       const reported = widths.filter((w) => w > 0);
-      const length = reported.length > 0 ? reported.reduce((sum, w) => sum + w, 0) : entries * UNMEASURED_WIDTH;
+      const length =
+        reported.length > 0 ? reported.reduce((sum, w) => sum + w, 0) : entries * UNMEASURED_WIDTH;
       if (length > 0 && row.offset > length) {
         row.resetting = true;
         scrollTo(index, 0);
@@ -113,7 +114,13 @@ export function createWallEngine(
     start(rowCount: number) {
       stopAll();
       paused = false;
-      rows = Array.from({ length: rowCount }, () => ({ offset: 0, lastTime: 0, resetting: false, frame: null, timer: null }));
+      rows = Array.from({ length: rowCount }, () => ({
+        offset: 0,
+        lastTime: 0,
+        resetting: false,
+        frame: null,
+        timer: null,
+      }));
       rows.forEach((row, index) => {
         row.frame = clock.request((t) => step(index, t));
       });

@@ -34,7 +34,8 @@ export function AssetCard({ channelId, currentDepositedCount, lockedAssets }: As
     <View style={styles.card} testID="deposit-asset-card">
       {lockedAssets > 0 ? (
         <Text style={styles.strip} testID="deposit-unlocking-strip">
-          解锁中资产: <Text style={styles.stripCount}>{lockedAssets}</Text>个 (解锁中，暂不可进行操作)
+          解锁中资产: <Text style={styles.stripCount}>{lockedAssets}</Text>个
+          (解锁中，暂不可进行操作)
         </Text>
       ) : null}
       <View style={styles.main}>
@@ -71,15 +72,33 @@ export function AssetCard({ channelId, currentDepositedCount, lockedAssets }: As
 
 const styles = StyleSheet.create({
   card: { backgroundColor: P.dark, borderRadius: 12, marginHorizontal: 16, overflow: 'hidden' },
-  strip: { color: colors.textOnPrimary, fontSize: fontSizes.xs, paddingHorizontal: 12, paddingVertical: 8 },
+  strip: {
+    color: colors.textOnPrimary,
+    fontSize: fontSizes.xs,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   stripCount: { fontWeight: '700', fontVariant: ['tabular-nums'] },
   main: { backgroundColor: P.band, padding: 14 },
   label: { fontSize: fontSizes.xsPlus, color: colors.textBody },
-  count: { fontSize: typeScales.composite.assetCount, fontWeight: '700', color: colors.text, fontVariant: ['tabular-nums'], marginVertical: 6 },
+  count: {
+    fontSize: typeScales.composite.assetCount,
+    fontWeight: '700',
+    color: colors.text,
+    fontVariant: ['tabular-nums'],
+    marginVertical: 6,
+  },
   countUnit: { fontSize: fontSizes.sm, fontWeight: '400' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   rowLabel: { fontSize: fontSizes.xsPlus, color: colors.textBody },
   rowValue: { fontSize: fontSizes.xsPlus, color: colors.text, fontWeight: '500' },
-  notes: { backgroundColor: P.noteBox, borderRadius: 8, padding: 8, marginTop: 10, gap: 4, minHeight: 8 },
+  notes: {
+    backgroundColor: P.noteBox,
+    borderRadius: 8,
+    padding: 8,
+    marginTop: 10,
+    gap: 4,
+    minHeight: 8,
+  },
   note: { fontSize: fontSizes.xxsPlus, color: colors.textBody },
 });

@@ -84,9 +84,19 @@ export const AssetInputItem = memo(function AssetInputItem({
 
   return (
     <View style={styles.row} testID={`deposit-asset-row-${item.id}`}>
-      <Pressable style={styles.header} onPress={onSelect} testID={`deposit-asset-header-${item.id}`}>
-        <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <Text style={styles.check}>✓</Text> : null}</View>
-        <Image source={item.image ? { uri: item.image } : undefined} placeholder={{ blurhash }} style={styles.picture} />
+      <Pressable
+        style={styles.header}
+        onPress={onSelect}
+        testID={`deposit-asset-header-${item.id}`}
+      >
+        <View style={[styles.radio, selected && styles.radioOn]}>
+          {selected ? <Text style={styles.check}>✓</Text> : null}
+        </View>
+        <Image
+          source={item.image ? { uri: item.image } : undefined}
+          placeholder={{ blurhash }}
+          style={styles.picture}
+        />
         <Text style={styles.name} numberOfLines={1}>
           {item.name}
         </Text>
@@ -110,16 +120,31 @@ export const AssetInputItem = memo(function AssetInputItem({
             onBlur={() => onBlur(item.id)}
           />
         ) : (
-          <Pressable style={styles.amountText} onPress={handleAreaPress} testID={`deposit-asset-amount-text-${item.id}`}>
-            <Text style={selected ? styles.amountValue : styles.placeholder}>{selected ? amount : inputPlaceholder}</Text>
+          <Pressable
+            style={styles.amountText}
+            onPress={handleAreaPress}
+            testID={`deposit-asset-amount-text-${item.id}`}
+          >
+            <Text style={selected ? styles.amountValue : styles.placeholder}>
+              {selected ? amount : inputPlaceholder}
+            </Text>
           </Pressable>
         )}
         {selected && !blank ? (
           <View style={styles.actions}>
-            <Pressable onPress={() => onViewAsset(item.id)} hitSlop={6} testID={`deposit-asset-view-${item.id}`}>
+            <Pressable
+              onPress={() => onViewAsset(item.id)}
+              hitSlop={6}
+              testID={`deposit-asset-view-${item.id}`}
+            >
               <Text style={styles.view}>查看资产</Text>
             </Pressable>
-            <Pressable onPress={handleClear} style={styles.clear} hitSlop={6} testID={`deposit-asset-clear-${item.id}`}>
+            <Pressable
+              onPress={handleClear}
+              style={styles.clear}
+              hitSlop={6}
+              testID={`deposit-asset-clear-${item.id}`}
+            >
               <Text style={styles.clearText}>×</Text>
             </Pressable>
           </View>
@@ -170,9 +195,22 @@ const styles = StyleSheet.create({
   placeholder: { fontSize: fontSizes.smPlus, color: colors.textMuted },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   view: { fontSize: fontSizes.xsPlus, color: P.dark, fontWeight: '500' },
-  clear: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.textSubtle, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.textSubtle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clearText: { color: colors.textOnPrimary, fontSize: fontSizes.xs, lineHeight: 14 },
-  maxLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginLeft: 30, marginTop: 8 },
+  maxLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginLeft: 30,
+    marginTop: 8,
+  },
   maxText: { fontSize: fontSizes.xs, color: colors.textBody },
   maxNumber: { fontWeight: '600', color: colors.text },
   all: { fontSize: fontSizes.xs, color: P.dark, fontWeight: '600' },

@@ -51,21 +51,41 @@ export const UNSETTLED_TEXTS: Record<DepositMode, string> = {
 };
 
 /** Every unlockable item of a project, page after page, until the chosen ones are all found. */
-async function loadUnlockable(channelId: string, projectId: string, wanted: ReadonlySet<string> | undefined): Promise<StakingAsset[]> {
+async function loadUnlockable(
+  channelId: string,
+  projectId: string,
+  wanted: ReadonlySet<string> | undefined,
+): Promise<StakingAsset[]> {
   const all: StakingAsset[] = [];
   for (let page = 1; ; page += 1) {
     const answer = await projectItemsPage('unlock', channelId, projectId, page, UNLOCKABLE_PAGE);
     const assets = Array.isArray(answer?.assets) ? answer.assets : [];
     all.push(...assets);
     const total = Number(answer?.total);
-    const found = wanted && wanted.size > 0 && [...wanted].every((id) => all.some((a) => a.nft_id === id));
-    if (found || !wanted || wanted.size === 0 || assets.length < UNLOCKABLE_PAGE || !(page * UNLOCKABLE_PAGE < total)) return all;
+    const found =
+      wanted && wanted.size > 0 && [...wanted].every((id) => all.some((a) => a.nft_id === id));
+    if (
+      found ||
+      !wanted ||
+      wanted.size === 0 ||
+      assets.length < UNLOCKABLE_PAGE ||
+      !(page * UNLOCKABLE_PAGE < total)
+    )
+      return all;
   }
 }
 
 /** The user's choice as the dialog confirms it: entries with their amounts and the stored ids. */
-function selectionKey(entries: readonly ConfirmEntry[], selected: ReadonlyMap<string, ReadonlySet<string>>): string {
-  return entries.map((e) => `${e.projectId}:${e.amount}:${[...(selected.get(e.projectId) ?? [])].sort().join(',')}`).join('|');
+function selectionKey(
+  entries: readonly ConfirmEntry[],
+  selected: ReadonlyMap<string, ReadonlySet<string>>,
+): string {
+  return entries
+    .map(
+      (e) =>
+        `${e.projectId}:${e.amount}:${[...(selected.get(e.projectId) ?? [])].sort().join(',')}`,
+    )
+    .join('|');
 }
 
 /** Whether the sent items now lie where the write puts them: all of them, none, or some. */
@@ -75,7 +95,14 @@ function verdictOf(hits: number, sent: number): WriteVerdict {
 }
 
 /** The deposit or unlock dialog: the rules of the lock period, the chosen projects, one send per confirmation. */
-export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, channelId, lockPeriodHours }: ConfirmModalProps) {
+export function ConfirmModal({
+  visible,
+  assetsToConfirm,
+  onCancel,
+  pageType,
+  channelId,
+  lockPeriodHours,
+}: ConfirmModalProps) {
   const mode = modeOf(pageType);
   const texts = confirmTexts(mode, lockPeriodHours);
   const router = useRouter();
@@ -87,11 +114,17 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
   const unsettledUnlock = useRef<{ selection: string; records: UnlockRecord[] } | null>(null);
 
   const invalidate = (entries: readonly ConfirmEntry[]) => {
-    void queryClient.invalidateQueries({ queryKey: mode === 'deposit' ? stakingKeys.depositableAssets() : stakingKeys.unlockableAssets() });
+    void queryClient.invalidateQueries({
+      queryKey:
+        mode === 'deposit' ? stakingKeys.depositableAssets() : stakingKeys.unlockableAssets(),
+    });
     void queryClient.invalidateQueries({ queryKey: stakingKeys.channelDetail(channelId) });
     void queryClient.invalidateQueries({ queryKey: stakingKeys.userDepositInfo(channelId) });
     for (const entry of entries) {
-      if (entry.projectId) void queryClient.invalidateQueries({ queryKey: stakingKeys.projectAssets(mode, channelId, entry.projectId) });
+      if (entry.projectId)
+        void queryClient.invalidateQueries({
+          queryKey: stakingKeys.projectAssets(mode, channelId, entry.projectId),
+        });
     }
   };
 
@@ -103,7 +136,14 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
     }
     // Back closes the selection (which empties the store); the result stands above the channel.
     router.back();
-    setTimeout(() => router.push({ pathname: '/deposit/submit-success', params: { channelId, operation: mode } }), RESULT_DELAY_MS);
+    setTimeout(
+      () =>
+        router.push({
+          pathname: '/deposit/submit-success',
+          params: { channelId, operation: mode },
+        }),
+      RESULT_DELAY_MS,
+    );
   };
 
   const showError = (message: string) => Toast.modal({ type: 'error', message, duration: 2000 });
@@ -123,13 +163,19 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
     const sent = records.map((r) => r.nft_id);
     const outcome = await write.run({
       action: `deposit ${channelId} ${[...sent].sort().join(',')}`,
-      send: (key) => stakingApi.depositAssets({ channel_id: channelId, specific_assets: records, batch_assets: [] }, key),
+      send: (key) =>
+        stakingApi.depositAssets(
+          { channel_id: channelId, specific_assets: records, batch_assets: [] },
+          key,
+        ),
       // Deposited items lie among the channel's unlockable ones.
       verify: async () => {
         let hits = 0;
         for (const projectId of new Set(records.map((r) => r.project_id))) {
           const assets = await loadUnlockable(channelId, projectId, new Set(sent));
-          hits += sent.filter((id) => assets.some((a) => a.nft_id === id && a.project_id === projectId)).length;
+          hits += sent.filter((id) =>
+            assets.some((a) => a.nft_id === id && a.project_id === projectId),
+          ).length;
         }
         return verdictOf(hits, sent.length);
       },
@@ -145,7 +191,9 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
       records = unsettledUnlock.current.records;
     } else {
       try {
-        records = await unlockRecords(entries, selected, (projectId) => loadUnlockable(channelId, projectId, selected.get(projectId)));
+        records = await unlockRecords(entries, selected, (projectId) =>
+          loadUnlockable(channelId, projectId, selected.get(projectId)),
+        );
       } catch (error) {
         logFailure('获取解锁记录失败', error, 'warn');
         throw isUnauthorized(error) ? error : new Error(UNLOCK_FAILED_TEXT);
@@ -154,7 +202,11 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
     const sent = records.map((r) => r.nft_id);
     const outcome = await write.run({
       action: `unlock ${channelId} ${[...sent].sort().join(',')}`,
-      send: (key) => stakingApi.unlockAssets({ channel_id: channelId, specific_assets: records, batch_assets: [] }, key),
+      send: (key) =>
+        stakingApi.unlockAssets(
+          { channel_id: channelId, specific_assets: records, batch_assets: [] },
+          key,
+        ),
       // Unlocked items are no longer unlockable.
       verify: async () => {
         let left = 0;
@@ -165,7 +217,8 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
         return verdictOf(sent.length - left, sent.length);
       },
     });
-    unsettledUnlock.current = outcome.kind === 'verified' && outcome.verdict !== 'done' ? { selection, records } : null;
+    unsettledUnlock.current =
+      outcome.kind === 'verified' && outcome.verdict !== 'done' ? { selection, records } : null;
     return outcome;
   };
 
@@ -220,7 +273,11 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
               ) : (
                 assetsToConfirm.map((entry) => (
                   <View key={entry.id} style={styles.entry}>
-                    <Image source={entry.image ? { uri: entry.image } : undefined} placeholder={{ blurhash }} style={styles.picture} />
+                    <Image
+                      source={entry.image ? { uri: entry.image } : undefined}
+                      placeholder={{ blurhash }}
+                      style={styles.picture}
+                    />
                     <Text style={styles.entryName} numberOfLines={1}>
                       {entry.name}
                     </Text>
@@ -236,7 +293,12 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
             </Text>
           ))}
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} disabled={busy} testID="deposit-confirm-cancel">
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={onCancel}
+              disabled={busy}
+              testID="deposit-confirm-cancel"
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
@@ -246,7 +308,11 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
               accessibilityState={{ disabled: busy || nothing, busy }}
               testID="deposit-confirm-ok"
             >
-              {busy ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : <Text style={styles.okText}>{texts.confirm}</Text>}
+              {busy ? (
+                <ActivityIndicator size="small" color={colors.textOnPrimary} />
+              ) : (
+                <Text style={styles.okText}>{texts.confirm}</Text>
+              )}
             </Pressable>
           </View>
         </View>
@@ -258,13 +324,36 @@ export function ConfirmModal({ visible, assetsToConfirm, onCancel, pageType, cha
 const P = palettes.deposit;
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: P.dialogDim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: 14, padding: 18 },
-  title: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 10 },
+  dim: {
+    flex: 1,
+    backgroundColor: P.dialogDim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    padding: 18,
+  },
+  title: {
+    fontSize: fontSizes.mdPlus,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
   intro: { fontSize: fontSizes.xsPlus, color: colors.textSecondary, marginBottom: 8 },
   box: { backgroundColor: P.band, borderRadius: 8, padding: 8, marginBottom: 10 },
   boxScroll: { maxHeight: 270 },
-  none: { fontSize: fontSizes.xsPlus, color: colors.textMuted, textAlign: 'center', paddingVertical: 12 },
+  none: {
+    fontSize: fontSizes.xsPlus,
+    color: colors.textMuted,
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   picture: { width: 40, height: 40, borderRadius: 6 },
   entryName: { flex: 1, fontSize: fontSizes.sm, color: colors.text },

@@ -26,7 +26,14 @@ export interface DepositCardProps {
 }
 
 /** One channel of the list: name and status pill, picture, time line. */
-export const DepositCard = memo(function DepositCard({ id, title, imageUrl, status, timeText, onPress }: DepositCardProps) {
+export const DepositCard = memo(function DepositCard({
+  id,
+  title,
+  imageUrl,
+  status,
+  timeText,
+  onPress,
+}: DepositCardProps) {
   const look = getStatusColor(status);
   const pill = PILL[look.color];
   return (
@@ -39,12 +46,20 @@ export const DepositCard = memo(function DepositCard({ id, title, imageUrl, stat
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <View style={[styles.pill, { backgroundColor: pill.background }]} testID={`deposit-card-status-${id}`}>
+        <View
+          style={[styles.pill, { backgroundColor: pill.background }]}
+          testID={`deposit-card-status-${id}`}
+        >
           <View style={[styles.dot, { backgroundColor: pill.dot }]} />
           <Text style={[styles.pillText, { color: pill.dot }]}>{look.label}</Text>
         </View>
       </View>
-      <Image source={imageUrl ? { uri: imageUrl } : undefined} placeholder={{ blurhash }} contentFit="cover" style={styles.picture} />
+      <Image
+        source={imageUrl ? { uri: imageUrl } : undefined}
+        placeholder={{ blurhash }}
+        contentFit="cover"
+        style={styles.picture}
+      />
       <Text style={styles.time}>{timeText}</Text>
     </Pressable>
   );
@@ -65,7 +80,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, gap: 8 },
   title: { flex: 1, fontSize: fontSizes.md, fontWeight: '600', color: P.dark },
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, gap: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    gap: 4,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   pillText: { fontSize: fontSizes.sm },
   picture: { width: '100%', height: 160, borderRadius: 8 },

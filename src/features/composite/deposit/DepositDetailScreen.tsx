@@ -2,7 +2,15 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/api/ApiError';
@@ -32,7 +40,8 @@ export function DepositDetailScreen() {
 
   const detail = useQuery({
     queryKey: stakingKeys.channelDetail(id),
-    queryFn: async () => (await stakingApi.getStakingChannelDetail({ channel_id: id }))?.channel_detail ?? null,
+    queryFn: async () =>
+      (await stakingApi.getStakingChannelDetail({ channel_id: id }))?.channel_detail ?? null,
     enabled: id !== '',
   });
   const info = useQuery({
@@ -46,8 +55,14 @@ export function DepositDetailScreen() {
     useCallback(() => {
       if (!id) return;
       const again = { cancelRefetch: false };
-      void queryClient.invalidateQueries({ queryKey: stakingKeys.channelDetail(id), exact: true }, again);
-      void queryClient.invalidateQueries({ queryKey: stakingKeys.userDepositInfo(id), exact: true }, again);
+      void queryClient.invalidateQueries(
+        { queryKey: stakingKeys.channelDetail(id), exact: true },
+        again,
+      );
+      void queryClient.invalidateQueries(
+        { queryKey: stakingKeys.userDepositInfo(id), exact: true },
+        again,
+      );
     }, [id, queryClient]),
   );
 
@@ -111,19 +126,30 @@ export function DepositDetailScreen() {
               {description}
             </Text>
             {hasLongDescription(channel.description) ? (
-              <TouchableOpacity onPress={() => setDescriptionOpen(true)} testID="deposit-description-more">
+              <TouchableOpacity
+                onPress={() => setDescriptionOpen(true)}
+                testID="deposit-description-more"
+              >
                 <Text style={styles.more}>查看详情</Text>
               </TouchableOpacity>
             ) : null}
           </View>
         </View>
         <Text style={styles.section}>我的寄存</Text>
-        <AssetCard channelId={id} currentDepositedCount={deposited} lockedAssets={count(standing?.unlocking_assets_count)} />
+        <AssetCard
+          channelId={id}
+          currentDepositedCount={deposited}
+          lockedAssets={count(standing?.unlocking_assets_count)}
+        />
         <DepositSteps lockPeriodHours={channel.lock_period_hours} />
       </ScrollView>
       <View style={styles.bar}>
         {buttons.kind === 'notStarted' ? (
-          <View style={[styles.button, styles.dimmed]} testID="deposit-not-started" accessibilityState={{ disabled: true }}>
+          <View
+            style={[styles.button, styles.dimmed]}
+            testID="deposit-not-started"
+            accessibilityState={{ disabled: true }}
+          >
             <Text style={styles.dimmedText}>未开始</Text>
           </View>
         ) : (
@@ -138,23 +164,43 @@ export function DepositDetailScreen() {
               <Text style={styles.lightText}>解锁</Text>
             </Pressable>
             {buttons.second === 'deposit' ? (
-              <Pressable testID="deposit-start" onPress={handleDeposit} style={[styles.button, styles.dark]}>
+              <Pressable
+                testID="deposit-start"
+                onPress={handleDeposit}
+                style={[styles.button, styles.dark]}
+              >
                 <Text style={styles.darkText}>立即寄存</Text>
               </Pressable>
             ) : (
-              <View testID="deposit-ended" accessibilityState={{ disabled: true }} style={[styles.button, styles.dimmed]}>
+              <View
+                testID="deposit-ended"
+                accessibilityState={{ disabled: true }}
+                style={[styles.button, styles.dimmed]}
+              >
                 <Text style={styles.dimmedText}>已结束</Text>
               </View>
             )}
           </>
         )}
       </View>
-      <GuardedModal visible={descriptionOpen} transparent animationType="fade" onRequestClose={() => setDescriptionOpen(false)}>
-        <Pressable style={styles.veil} onPress={() => setDescriptionOpen(false)} testID="deposit-description-veil">
+      <GuardedModal
+        visible={descriptionOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDescriptionOpen(false)}
+      >
+        <Pressable
+          style={styles.veil}
+          onPress={() => setDescriptionOpen(false)}
+          testID="deposit-description-veil"
+        >
           <Pressable style={styles.dialog} onPress={() => undefined}>
             <Text style={styles.dialogText}>{description}</Text>
             <View style={styles.divider} />
-            <TouchableOpacity onPress={() => setDescriptionOpen(false)} testID="deposit-description-ok">
+            <TouchableOpacity
+              onPress={() => setDescriptionOpen(false)}
+              testID="deposit-description-ok"
+            >
               <Text style={styles.dialogOk}>确认</Text>
             </TouchableOpacity>
           </Pressable>
@@ -179,8 +225,21 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
   description: { fontSize: fontSizes.xsPlus, color: colors.textBody, marginTop: 4 },
   more: { fontSize: fontSizes.xsPlus, fontWeight: '700', color: colors.text, marginTop: 4 },
-  section: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.text, marginHorizontal: 16, marginBottom: 8 },
-  bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1, borderTopColor: P.barLine },
+  section: {
+    fontSize: fontSizes.smPlus,
+    fontWeight: '700',
+    color: colors.text,
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  bar: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: P.barLine,
+  },
   button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   light: { backgroundColor: P.band },
   unlockOff: { backgroundColor: P.disabledButton, opacity: 0.6 },
@@ -191,7 +250,19 @@ const styles = StyleSheet.create({
   dimmedText: { color: colors.textMuted, fontSize: fontSizes.smPlus },
   veil: { flex: 1, backgroundColor: P.veil, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '80%', backgroundColor: colors.surface, borderRadius: 12, paddingTop: 20 },
-  dialogText: { fontSize: fontSizes.md, color: colors.text, paddingHorizontal: 20, paddingBottom: 16, lineHeight: 24 },
+  dialogText: {
+    fontSize: fontSizes.md,
+    color: colors.text,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+    lineHeight: 24,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  dialogOk: { fontSize: fontSizes.md, fontWeight: '700', textAlign: 'center', paddingVertical: 14, color: colors.text },
+  dialogOk: {
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingVertical: 14,
+    color: colors.text,
+  },
 });

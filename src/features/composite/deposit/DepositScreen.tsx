@@ -45,7 +45,10 @@ export function DepositScreen() {
   );
 
   const handleFragmentsPress = () => router.push('/points/point-details');
-  const handleCardPress = useCallback((id: string) => router.push(`/deposit/${encodeURIComponent(id)}`), [router]);
+  const handleCardPress = useCallback(
+    (id: string) => router.push(`/deposit/${encodeURIComponent(id)}`),
+    [router],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: ChannelRow }) => (
@@ -68,7 +71,11 @@ export function DepositScreen() {
         leftWidth={80}
         rightWidth={80}
         rightComponent={
-          <TouchableOpacity onPress={handleFragmentsPress} hitSlop={HIT_SLOP} testID="deposit-point-details">
+          <TouchableOpacity
+            onPress={handleFragmentsPress}
+            hitSlop={HIT_SLOP}
+            testID="deposit-point-details"
+          >
             <Text style={styles.right}>积分明细</Text>
           </TouchableOpacity>
         }
@@ -113,6 +120,12 @@ const styles = StyleSheet.create({
   right: { fontSize: fontSizes.sm, color: colors.text },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: colors.textMuted, fontSize: fontSizes.sm },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+  },
   footerText: { color: colors.textMuted, fontSize: fontSizes.xsPlus },
 });

@@ -85,7 +85,9 @@ describe('channel list', () => {
   });
 
   it('a row without id is not shown, the others keep their order; a tap opens the channel', async () => {
-    backend.on(LIST, { data: { channels: [channel(1), { ...channel(2), id: undefined }, channel(3)], total: 3 } });
+    backend.on(LIST, {
+      data: { channels: [channel(1), { ...channel(2), id: undefined }, channel(3)], total: 3 },
+    });
     await openList();
     expect(screen.queryByText('通道2')).toBeNull();
     const titles = screen.getAllByText(/^通道\d$/).map((node) => node.props.children);
@@ -125,10 +127,21 @@ describe('channel detail', () => {
   const INFO = 'GET /nft/staking/channels/c1/user-deposit-info';
   const ESTIMATE = 'GET /nft/staking/channels/c1/point-rule-estimate';
   const detail = (extra: object = {}): FakeAnswer => ({
-    data: { channel_detail: { ...channel(1), id: 'c1', title: '活动寄存通道', description: '短介绍', lock_period_hours: 36, ...extra } },
+    data: {
+      channel_detail: {
+        ...channel(1),
+        id: 'c1',
+        title: '活动寄存通道',
+        description: '短介绍',
+        lock_period_hours: 36,
+        ...extra,
+      },
+    },
   });
   const info = (deposited?: number, unlocking?: number): FakeAnswer => ({
-    data: { user_deposit_info: { current_deposited_count: deposited, unlocking_assets_count: unlocking } },
+    data: {
+      user_deposit_info: { current_deposited_count: deposited, unlocking_assets_count: unlocking },
+    },
   });
 
   async function openDetail() {
@@ -139,27 +152,50 @@ describe('channel detail', () => {
   }
 
   beforeEach(() => {
-    backend.on(DETAIL, detail()).on(INFO, info(0, 1)).on(ESTIMATE, { data: { staking_reward: 12.5, total_estimated_reward: 0, staking_days: 7 } });
+    backend
+      .on(DETAIL, detail())
+      .on(INFO, info(0, 1))
+      .on(ESTIMATE, { data: { staking_reward: 12.5, total_estimated_reward: 0, staking_days: 7 } });
   });
 
   it('shows the standing, the estimate with its unit and notes, the steps and an inert 解锁 with 立即寄存', async () => {
     await openDetail();
     expect(screen.getByTestId('deposit-current-count')).toHaveTextContent('0个');
-    expect(screen.getByTestId('deposit-unlocking-strip')).toHaveTextContent('解锁中资产: 1个 (解锁中，暂不可进行操作)');
+    expect(screen.getByTestId('deposit-unlocking-strip')).toHaveTextContent(
+      '解锁中资产: 1个 (解锁中，暂不可进行操作)',
+    );
     expect(screen.getByTestId('deposit-single-estimate')).toHaveTextContent('12.5积分/7日');
     expect(screen.getByTestId('deposit-total-estimate')).toHaveTextContent('0积分/7日');
     expect(screen.getByText(/T\+1天（36小时）/)).toBeOnTheScreen();
     expect(screen.getByTestId('deposit-unlock')).toBeDisabled();
     fireEvent.press(screen.getByText('立即寄存'));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/deposit/select-assets', params: { channelId: 'c1', pageType: 'deposit' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/deposit/select-assets',
+      params: { channelId: 'c1', pageType: 'deposit' },
+    });
     // Opened once, then invalidated by the first focus without a second request.
     expect(backend.sent(DETAIL)).toHaveLength(1);
   });
 
   it.each([
-    ['status 1 shows only 未开始', 1, 3, { notStarted: true, unlock: null, deposit: false, ended: false }],
-    ['status 3 with one deposit: 解锁 opens the unlock selection beside an inert 已结束', 3, 1, { notStarted: false, unlock: true, deposit: false, ended: true }],
-    ['status 9 never starts a deposit', 9, 0, { notStarted: false, unlock: false, deposit: false, ended: true }],
+    [
+      'status 1 shows only 未开始',
+      1,
+      3,
+      { notStarted: true, unlock: null, deposit: false, ended: false },
+    ],
+    [
+      'status 3 with one deposit: 解锁 opens the unlock selection beside an inert 已结束',
+      3,
+      1,
+      { notStarted: false, unlock: true, deposit: false, ended: true },
+    ],
+    [
+      'status 9 never starts a deposit',
+      9,
+      0,
+      { notStarted: false, unlock: false, deposit: false, ended: true },
+    ],
   ])('%s', async (_name, status, deposited, look) => {
     backend.on(DETAIL, detail({ status })).on(INFO, info(deposited, 0));
     await openDetail();
@@ -169,7 +205,10 @@ describe('channel detail', () => {
     if (look.unlock === null) expect(screen.queryByText('解锁')).toBeNull();
     else if (look.unlock) {
       fireEvent.press(screen.getByText('解锁'));
-      expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/deposit/select-assets', params: { channelId: 'c1', pageType: 'unlock' } });
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: '/deposit/select-assets',
+        params: { channelId: 'c1', pageType: 'unlock' },
+      });
     } else expect(screen.getByTestId('deposit-unlock')).toBeDisabled();
   });
 
@@ -198,16 +237,19 @@ describe('channel detail', () => {
   it.each([
     ['a 500', { status: 500 } as FakeAnswer, '服务器内部错误，请稍后重试'],
     ['a success without data', { data: null } as FakeAnswer, ''],
-  ])('%s on the channel shows 未找到通道信息; the next focus loads it again', async (_name, fault, message) => {
-    backend.on(DETAIL, fault, detail());
-    await openDetail();
-    expect(screen.getByText('未找到通道信息')).toBeOnTheScreen();
-    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
-    await focusAgain();
-    await flush();
-    expect(screen.queryByText('未找到通道信息')).toBeNull();
-    expect(screen.getAllByText('活动寄存通道').length).toBeGreaterThan(0);
-  });
+  ])(
+    '%s on the channel shows 未找到通道信息; the next focus loads it again',
+    async (_name, fault, message) => {
+      backend.on(DETAIL, fault, detail());
+      await openDetail();
+      expect(screen.getByText('未找到通道信息')).toBeOnTheScreen();
+      if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+      await focusAgain();
+      await flush();
+      expect(screen.queryByText('未找到通道信息')).toBeNull();
+      expect(screen.getAllByText('活动寄存通道').length).toBeGreaterThan(0);
+    },
+  );
 
   it('a standing answered as a success without data is a failed load, never 0 deposited; the next focus loads it again', async () => {
     backend.on(INFO, { data: null }, info(1, 1));
@@ -237,7 +279,8 @@ describe('channel detail', () => {
 });
 
 describe('fragments', () => {
-  const FRAGMENTS = 'GET /nft/staking/channels/6f1c2a9e-3b7d-4e58-a0c4-9d2e7b1f8a35/temp-fragment-details';
+  const FRAGMENTS =
+    'GET /nft/staking/channels/6f1c2a9e-3b7d-4e58-a0c4-9d2e7b1f8a35/temp-fragment-details';
   it.each([
     ['"Not Found"', { status: 404, msg: 'Not Found' } as FakeAnswer, '暂无记录'],
     ['a time-out', { timeout: true } as FakeAnswer, '加载失败: 请求超时，请检查您的网络连接'],
@@ -252,7 +295,17 @@ describe('fragments', () => {
 
   it('a record shows its heading, tag, date and count', async () => {
     backend.on(FRAGMENTS, {
-      data: { fragments: [{ channel_name: '活动', deposit_method: '单个寄存', date: '2026-05-01T00:00:00Z', daily_fragment_count: 5, fragment_name: '碎片' }] },
+      data: {
+        fragments: [
+          {
+            channel_name: '活动',
+            deposit_method: '单个寄存',
+            date: '2026-05-01T00:00:00Z',
+            daily_fragment_count: 5,
+            fragment_name: '碎片',
+          },
+        ],
+      },
     });
     renderWithProviders(<FragmentDetailsScreen />);
     await flush();

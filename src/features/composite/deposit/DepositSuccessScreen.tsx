@@ -64,9 +64,28 @@ export function DepositSuccessScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, gap: 12 },
-  circle: { width: 72, height: 72, borderRadius: 36, backgroundColor: palettes.deposit.success, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: palettes.deposit.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text, marginTop: 8 },
-  paragraph: { fontSize: fontSizes.sm, color: colors.textBody, textAlign: 'center', lineHeight: 22 },
-  done: { margin: 16, height: 46, borderRadius: 8, backgroundColor: palettes.deposit.dark, alignItems: 'center', justifyContent: 'center' },
+  paragraph: {
+    fontSize: fontSizes.sm,
+    color: colors.textBody,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  done: {
+    margin: 16,
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: palettes.deposit.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   doneText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
 });

@@ -15,7 +15,8 @@ import { fragmentDate, fragmentFailureText } from './fragmentRules';
 export function FragmentDetailsScreen() {
   const fragments = useQuery({
     queryKey: stakingKeys.fragmentDetails(),
-    queryFn: async () => (await stakingApi.getFragmentDetails({ channel_id: FRAGMENT_CHANNEL_ID })) ?? null,
+    queryFn: async () =>
+      (await stakingApi.getFragmentDetails({ channel_id: FRAGMENT_CHANNEL_ID })) ?? null,
     refetchOnWindowFocus: false,
   });
   const list = fragments.data?.fragments;
@@ -49,7 +50,9 @@ export function FragmentDetailsScreen() {
               </View>
               <Text style={styles.date}>{fragmentDate(item.date)}</Text>
             </View>
-            <Text style={styles.amount}>{`+${String(item.daily_fragment_count ?? '')} ${item.fragment_name ?? ''}`}</Text>
+            <Text
+              style={styles.amount}
+            >{`+${String(item.daily_fragment_count ?? '')} ${item.fragment_name ?? ''}`}</Text>
           </View>
         )}
       />
@@ -76,10 +79,22 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   muted: { color: colors.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   content: { padding: 16, gap: 12 },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: 10, padding: 14 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: 14,
+  },
   left: { flex: 1, gap: 6, alignItems: 'flex-start' },
   heading: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
-  tag: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  tag: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
   tagText: { fontSize: fontSizes.xs, color: colors.textBody },
   date: { fontSize: fontSizes.xs, color: colors.textMuted },
   amount: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },

@@ -10,7 +10,15 @@ import { useTimeout } from '@/hooks/useTimeout';
 import { colors, palettes, fontSizes } from '@/theme';
 
 import { AssetInputItem } from './AssetInputItem';
-import { isDigits, PROJECT_PAGE_SIZE, projectRows, projectsMore, settledAmount, type AssetListItem, type DepositMode } from './selectionRules';
+import {
+  isDigits,
+  PROJECT_PAGE_SIZE,
+  projectRows,
+  projectsMore,
+  settledAmount,
+  type AssetListItem,
+  type DepositMode,
+} from './selectionRules';
 import { useDepositAssetStore } from './useDepositAssetStore';
 
 export const AMOUNT_SETTLE_MS = 300;
@@ -23,8 +31,18 @@ export interface AssetListProps {
 }
 
 const TEXTS = {
-  deposit: { placeholder: '请输入寄存数量', max: '当前可寄存数量', all: '全部寄存', empty: '暂无可寄存资产' },
-  unlock: { placeholder: '请输入解锁数量', max: '当前可解锁数量', all: '全部解锁', empty: '暂无可解锁资产' },
+  deposit: {
+    placeholder: '请输入寄存数量',
+    max: '当前可寄存数量',
+    all: '全部寄存',
+    empty: '暂无可寄存资产',
+  },
+  unlock: {
+    placeholder: '请输入解锁数量',
+    max: '当前可解锁数量',
+    all: '全部解锁',
+    empty: '暂无可解锁资产',
+  },
 } as const;
 
 /** What a failed list says: "网络错误" for a request that never got out, "未知错误" for no error at all. */
@@ -34,13 +52,25 @@ function listFailureText(error: unknown): string {
 }
 
 /** The channel's eligible projects, ten a page, each with its amount field. */
-export function ProjectAssetList({ mode, channelId, onViewAsset, setAssetsForParent, onAmountChange }: AssetListProps & { mode: DepositMode }) {
+export function ProjectAssetList({
+  mode,
+  channelId,
+  onViewAsset,
+  setAssetsForParent,
+  onAmountChange,
+}: AssetListProps & { mode: DepositMode }) {
   const texts = TEXTS[mode];
   const list = usePagedQuery<AssetListItem>({
-    queryKey: mode === 'deposit' ? stakingKeys.depositableAssets(channelId) : stakingKeys.unlockableAssets(channelId),
+    queryKey:
+      mode === 'deposit'
+        ? stakingKeys.depositableAssets(channelId)
+        : stakingKeys.unlockableAssets(channelId),
     fetchPage: async (page) => {
       const q = { channel_id: channelId, page, page_size: PROJECT_PAGE_SIZE };
-      const answer = mode === 'deposit' ? await stakingApi.getUserDepositableProjects(q) : await stakingApi.getUserUnlockableProjects(q);
+      const answer =
+        mode === 'deposit'
+          ? await stakingApi.getUserDepositableProjects(q)
+          : await stakingApi.getUserUnlockableProjects(q);
       if (mode === 'unlock') console.log('解锁资产列表:', JSON.stringify(answer));
       const projects = Array.isArray(answer?.projects) ? answer.projects : [];
       return { rows: projectRows(mode, projects), received: projects.length };
@@ -62,9 +92,15 @@ export function ProjectAssetList({ mode, channelId, onViewAsset, setAssetsForPar
 
   // Rows other than the one being typed in show the stored count again.
   const [synced, setSynced] = useState({ rows, focused, selectedAssets });
-  if (synced.rows !== rows || synced.focused !== focused || synced.selectedAssets !== selectedAssets) {
+  if (
+    synced.rows !== rows ||
+    synced.focused !== focused ||
+    synced.selectedAssets !== selectedAssets
+  ) {
     setSynced({ rows, focused, selectedAssets });
-    const stale = Object.keys(texts_).filter((id) => id !== focused && rows.some((r) => r.id === id));
+    const stale = Object.keys(texts_).filter(
+      (id) => id !== focused && rows.some((r) => r.id === id),
+    );
     if (stale.length > 0) {
       const next = { ...texts_ };
       for (const id of stale) delete next[id];
@@ -166,7 +202,18 @@ const styles = StyleSheet.create({
   muted: { color: colors.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   empty: { marginTop: 80 },
   failed: { color: palettes.deposit.failedText, fontSize: fontSizes.sm, textAlign: 'center' },
-  retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 6, backgroundColor: palettes.deposit.dark },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: palettes.deposit.dark,
+  },
   retryText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+  },
 });

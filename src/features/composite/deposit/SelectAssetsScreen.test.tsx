@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
 
-import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import {
+  deferredAnswer,
+  type FakeAnswer,
+  useFakeBackend,
+} from '../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../tests/helpers/render';
 import { SelectAssetsScreen } from './SelectAssetsScreen';
 import { useDepositAssetStore } from './useDepositAssetStore';
@@ -29,11 +33,31 @@ const UNLOCKABLE = (p: string) => `GET /nft/staking/channels/${C}/projects/${p}/
 const DEPOSIT = 'POST /nft/staking/deposit';
 const UNLOCK = 'POST /nft/staking/unlock';
 
-const project = (id: string, count: number) => ({ project_id: id, project_name: `项目${id}`, project_image: '', has_depositable_assets: true, depositable_count: count, has_unlockable_assets: true, unlockable_count: count });
-const assets = (p: string, n: number, extra: object = {}): FakeAnswer => ({
-  data: { assets: Array.from({ length: n }, (_, i) => ({ nft_id: `${p}-${i + 1}`, can_deposit: true, can_unlock: true, project_id: p, staking_record_id: `r-${p}-${i + 1}`, ...extra })), total: n },
+const project = (id: string, count: number) => ({
+  project_id: id,
+  project_name: `项目${id}`,
+  project_image: '',
+  has_depositable_assets: true,
+  depositable_count: count,
+  has_unlockable_assets: true,
+  unlockable_count: count,
 });
-const channel = (status = 2): FakeAnswer => ({ data: { channel_detail: { id: C, status, lock_period_hours: 36 } } });
+const assets = (p: string, n: number, extra: object = {}): FakeAnswer => ({
+  data: {
+    assets: Array.from({ length: n }, (_, i) => ({
+      nft_id: `${p}-${i + 1}`,
+      can_deposit: true,
+      can_unlock: true,
+      project_id: p,
+      staking_record_id: `r-${p}-${i + 1}`,
+      ...extra,
+    })),
+    total: n,
+  },
+});
+const channel = (status = 2): FakeAnswer => ({
+  data: { channel_detail: { id: C, status, lock_period_hours: 36 } },
+});
 
 const store = () => useDepositAssetStore.getState();
 const count = (p: string) => store().getAssetCountForProject(p);
@@ -82,7 +106,16 @@ describe('typed amounts', () => {
     await flush(10);
     expect(screen.getByTestId('deposit-asset-amount-p').props.value).toBe('8');
     expect(itemRequests('p')).toEqual(['8']);
-    expect([...store().selectedAssets.get('p')!]).toEqual(['p-1', 'p-2', 'p-3', 'p-4', 'p-5', 'p-6', 'p-7', 'p-8']);
+    expect([...store().selectedAssets.get('p')!]).toEqual([
+      'p-1',
+      'p-2',
+      'p-3',
+      'p-4',
+      'p-5',
+      'p-6',
+      'p-7',
+      'p-8',
+    ]);
     expect(footer()).toHaveTextContent('(已选中8个资产) 确认寄存');
   });
 
@@ -214,7 +247,10 @@ describe('confirming', () => {
       batch_assets: [],
     });
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/deposit/submit-success', params: { channelId: C, operation: 'deposit' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/deposit/submit-success',
+      params: { channelId: C, operation: 'deposit' },
+    });
   });
 
   it('an amount that settles after the footer tap shows in the dialog, and the dialog sends what it shows', async () => {
@@ -229,7 +265,9 @@ describe('confirming', () => {
     expect(screen.getByTestId('deposit-confirm-dialog')).toHaveTextContent(/x8/);
     fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
     await flush(10);
-    expect((backend.sent(DEPOSIT)[0]!.body as { specific_assets: unknown[] }).specific_assets).toHaveLength(8);
+    expect(
+      (backend.sent(DEPOSIT)[0]!.body as { specific_assets: unknown[] }).specific_assets,
+    ).toHaveLength(8);
   });
 
   it('a closed channel sends nothing, says so and keeps the selection', async () => {
@@ -238,7 +276,9 @@ describe('confirming', () => {
     fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
     await flush(10);
     expect(backend.sent(DEPOSIT)).toHaveLength(0);
-    expect(Toast.modal).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', message: '寄存失败，当前寄存通道已关闭' }));
+    expect(Toast.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '寄存失败，当前寄存通道已关闭' }),
+    );
     expect(count('p')).toBe(3);
     expect(screen.queryByTestId('deposit-confirm-dialog')).toBeNull();
   });
@@ -248,7 +288,9 @@ describe('confirming', () => {
     await selectAndOpenDialog();
     fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
     await flush(10);
-    expect(Toast.modal).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', message: 'asset already deposited' }));
+    expect(Toast.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: 'asset already deposited' }),
+    );
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(count('p')).toBe(3);
   });
@@ -260,7 +302,10 @@ describe('confirming', () => {
     fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
     await flush(10);
     await flush(60);
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/deposit/submit-success', params: { channelId: C, operation: 'deposit' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/deposit/submit-success',
+      params: { channelId: C, operation: 'deposit' },
+    });
   });
 
   it('a time-out the channel does not show done is never told as a failure nor a success', async () => {
@@ -269,7 +314,9 @@ describe('confirming', () => {
     await selectAndOpenDialog();
     fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
     await flush(10);
-    expect(Toast.modal).toHaveBeenCalledWith(expect.objectContaining({ message: '网络超时，寄存结果暂未确认，请稍后在寄存详情中查看' }));
+    expect(Toast.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '网络超时，寄存结果暂未确认，请稍后在寄存详情中查看' }),
+    );
     expect(mockRouter.push).not.toHaveBeenCalled();
     // The retry goes with the same key: the server answers it with the first one's result.
     fireEvent.press(footer());
@@ -283,27 +330,57 @@ describe('confirming', () => {
   });
 
   it.each([
-    ['deposit', DEPOSIT, { data: { assets: [], total: 0 } } as FakeAnswer, '网络超时，寄存结果暂未确认，请稍后在寄存详情中查看'],
+    [
+      'deposit',
+      DEPOSIT,
+      { data: { assets: [], total: 0 } } as FakeAnswer,
+      '网络超时，寄存结果暂未确认，请稍后在寄存详情中查看',
+    ],
     ['unlock', UNLOCK, assets('p', 8), '网络超时，解锁结果暂未确认，请稍后在寄存详情中查看'],
-  ])('a %s answered as a success without data, the channel unchanged, is not told as done', async (pageType, write, unlockable, text) => {
-    backend.on(write, { data: null });
-    await selectAndOpenDialog(pageType, '2');
-    backend.on(UNLOCKABLE('p'), unlockable);
-    const reads = backend.sent(UNLOCKABLE('p')).length;
-    fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
-    await flush(10);
-    await flush(60);
-    expect(backend.sent(write)).toHaveLength(1);
-    // The channel was read again before the screen spoke.
-    expect(backend.sent(UNLOCKABLE('p')).length).toBeGreaterThan(reads);
-    expect(Toast.modal).toHaveBeenCalledWith(expect.objectContaining({ message: text }));
-    expect(mockRouter.push).not.toHaveBeenCalled();
-    expect(count('p')).toBe(2);
-  });
+  ])(
+    'a %s answered as a success without data, the channel unchanged, is not told as done',
+    async (pageType, write, unlockable, text) => {
+      backend.on(write, { data: null });
+      await selectAndOpenDialog(pageType, '2');
+      backend.on(UNLOCKABLE('p'), unlockable);
+      const reads = backend.sent(UNLOCKABLE('p')).length;
+      fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
+      await flush(10);
+      await flush(60);
+      expect(backend.sent(write)).toHaveLength(1);
+      // The channel was read again before the screen spoke.
+      expect(backend.sent(UNLOCKABLE('p')).length).toBeGreaterThan(reads);
+      expect(Toast.modal).toHaveBeenCalledWith(expect.objectContaining({ message: text }));
+      expect(mockRouter.push).not.toHaveBeenCalled();
+      expect(count('p')).toBe(2);
+    },
+  );
 
   it('an unlock sends exactly the chosen unlockable items, found on a later page', async () => {
-    const page1 = { data: { assets: Array.from({ length: 999 }, (_, i) => ({ nft_id: `x-${i}`, can_unlock: true, project_id: 'p', staking_record_id: `rx-${i}` })), total: 1000 } };
-    backend.on(UNLOCKABLE('p'), assets('p', 1, { nft_id: 'late', staking_record_id: 'r-late' }), page1, { data: { assets: [{ nft_id: 'late', can_unlock: true, project_id: 'p', staking_record_id: 'r-late' }], total: 1000 } });
+    const page1 = {
+      data: {
+        assets: Array.from({ length: 999 }, (_, i) => ({
+          nft_id: `x-${i}`,
+          can_unlock: true,
+          project_id: 'p',
+          staking_record_id: `rx-${i}`,
+        })),
+        total: 1000,
+      },
+    };
+    backend.on(
+      UNLOCKABLE('p'),
+      assets('p', 1, { nft_id: 'late', staking_record_id: 'r-late' }),
+      page1,
+      {
+        data: {
+          assets: [
+            { nft_id: 'late', can_unlock: true, project_id: 'p', staking_record_id: 'r-late' },
+          ],
+          total: 1000,
+        },
+      },
+    );
     await selectAndOpenDialog('unlock', '1');
     expect([...store().selectedAssets.get('p')!]).toEqual(['late']);
     fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
@@ -324,7 +401,9 @@ describe('confirming', () => {
     await selectAndOpenDialog('unlock', '2');
     fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
     await flush(10);
-    expect(Toast.modal).toHaveBeenCalledWith(expect.objectContaining({ message: '网络超时，解锁结果暂未确认，请稍后在寄存详情中查看' }));
+    expect(Toast.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '网络超时，解锁结果暂未确认，请稍后在寄存详情中查看' }),
+    );
 
     fireEvent.press(footer());
     await flush();
@@ -335,8 +414,13 @@ describe('confirming', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]!.body).toEqual(sent[0]!.body);
     expect(sent[1]!.headers['Idempotency-Key']).toBe(sent[0]!.headers['Idempotency-Key']);
-    expect(Toast.modal).not.toHaveBeenCalledWith(expect.objectContaining({ message: '解锁失败：无法获取有效的解锁记录' }));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/deposit/submit-success', params: { channelId: C, operation: 'unlock' } });
+    expect(Toast.modal).not.toHaveBeenCalledWith(
+      expect.objectContaining({ message: '解锁失败：无法获取有效的解锁记录' }),
+    );
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/deposit/submit-success',
+      params: { channelId: C, operation: 'unlock' },
+    });
   });
 
   it('an unlock whose chosen items are gone fails with 解锁失败 and sends nothing', async () => {
@@ -345,6 +429,8 @@ describe('confirming', () => {
     fireEvent.press(screen.getByTestId('deposit-confirm-ok'));
     await flush(10);
     expect(backend.sent(UNLOCK)).toHaveLength(0);
-    expect(Toast.modal).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', message: '解锁失败：无法获取有效的解锁记录' }));
+    expect(Toast.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '解锁失败：无法获取有效的解锁记录' }),
+    );
   });
 });

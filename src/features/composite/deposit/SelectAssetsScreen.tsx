@@ -94,10 +94,16 @@ export function SelectAssetsScreen() {
 
   const [rows, setRows] = useState<AssetListItem[]>([]);
   const handleAmountChange = useAmountHandler(mode, channelId);
-  const onAmountChange = useCallback((projectId: string, text: string) => void handleAmountChange(projectId, text), [handleAmountChange]);
+  const onAmountChange = useCallback(
+    (projectId: string, text: string) => void handleAmountChange(projectId, text),
+    [handleAmountChange],
+  );
 
   const handleViewAsset = useDebounceCallback((projectId: string) =>
-    router.push({ pathname: '/deposit/view-assets', params: { project_id: projectId, channel_id: channelId, mode: pageType ?? 'deposit' } }),
+    router.push({
+      pathname: '/deposit/view-assets',
+      params: { project_id: projectId, channel_id: channelId, mode: pageType ?? 'deposit' },
+    }),
   );
 
   const selectedAssets = useDepositAssetStore((s) => s.selectedAssets);
@@ -123,7 +129,12 @@ export function SelectAssetsScreen() {
       <KeyboardAvoidingView style={styles.body} behavior="height">
         {/* The list keeps taps on its controls while the keyboard shows; a tap elsewhere in it hides the keyboard. */}
         <View style={styles.ground}>
-          <List channelId={channelId} onViewAsset={handleViewAsset} setAssetsForParent={setRows} onAmountChange={onAmountChange} />
+          <List
+            channelId={channelId}
+            onViewAsset={handleViewAsset}
+            setAssetsForParent={setRows}
+            onAmountChange={onAmountChange}
+          />
         </View>
         {/* Back from the picker, the second tap of a double tap on its 确认 lands here: not on the footer. */}
         <OpeningGuard visible={focused} style={styles.footer}>
@@ -134,7 +145,9 @@ export function SelectAssetsScreen() {
             onPress={handleFooter}
             style={[styles.confirm, total === 0 && styles.confirmOff]}
           >
-            <Text style={styles.confirmText}>{total > 0 ? `(已选中${total}个资产) ${texts.footer}` : texts.footer}</Text>
+            <Text style={styles.confirmText}>
+              {total > 0 ? `(已选中${total}个资产) ${texts.footer}` : texts.footer}
+            </Text>
           </Pressable>
         </OpeningGuard>
       </KeyboardAvoidingView>
@@ -154,8 +167,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   ground: { flex: 1, backgroundColor: palettes.deposit.ground },
-  footer: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, backgroundColor: colors.surface },
-  confirm: { height: 46, borderRadius: 8, backgroundColor: palettes.deposit.dark, alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  confirm: {
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: palettes.deposit.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmOff: { backgroundColor: colors.surfaceDisabled },
   confirmText: { color: colors.textOnPrimary, fontSize: fontSizes.smPlus, fontWeight: '600' },
 });

@@ -23,9 +23,19 @@ const TOTAL = 120;
 const page = (n: number): FakeAnswer => {
   const from = (n - 1) * 50;
   const size = Math.min(50, TOTAL - from);
-  return { data: { assets: Array.from({ length: size }, (_, i) => ({ nft_id: `n${from + i + 1}`, asset_number: `#${from + i + 1}`, asset_name: '星火' })), total: TOTAL } };
+  return {
+    data: {
+      assets: Array.from({ length: size }, (_, i) => ({
+        nft_id: `n${from + i + 1}`,
+        asset_number: `#${from + i + 1}`,
+        asset_name: '星火',
+      })),
+      total: TOTAL,
+    },
+  };
 };
-const pagesAsked = () => backend.sent(ITEMS).map((r) => /page=(\d+)&page_size=(\d+)/.exec(r.url)!.slice(1).join('/'));
+const pagesAsked = () =>
+  backend.sent(ITEMS).map((r) => /page=(\d+)&page_size=(\d+)/.exec(r.url)!.slice(1).join('/'));
 const store = () => useDepositAssetStore.getState();
 const ticked = () => screen.getByTestId('view-assets-confirm');
 

@@ -22,7 +22,11 @@ const copyOf = (ids: ReadonlySet<string> | undefined) => new Set(ids ?? []);
 
 /** "/deposit/view-assets": single items of one project, ticked one by one or all at once. */
 export function ViewAssetsScreen() {
-  const params = useLocalSearchParams<{ channel_id?: string; project_id?: string; mode?: string }>();
+  const params = useLocalSearchParams<{
+    channel_id?: string;
+    project_id?: string;
+    mode?: string;
+  }>();
   const channelId = firstParam(params.channel_id) ?? '';
   const projectId = firstParam(params.project_id) ?? '';
   const mode = firstParam(params.mode) ?? '';
@@ -40,8 +44,12 @@ export function ViewAssetsScreen() {
   const [order, setOrder] = useState<SortOrder>('none');
 
   const assets = useProjectAssets(channelId, projectId, mode, true);
-  const shown = useMemo(() => shownAssets(assets.rows, search, order), [assets.rows, search, order]);
-  const allTicked = shown.length > 0 && shown.every((a) => a.nft_id !== undefined && ticks.has(a.nft_id));
+  const shown = useMemo(
+    () => shownAssets(assets.rows, search, order),
+    [assets.rows, search, order],
+  );
+  const allTicked =
+    shown.length > 0 && shown.every((a) => a.nft_id !== undefined && ticks.has(a.nft_id));
 
   const toggle = (id: string | undefined) => {
     if (!id) return;
@@ -74,16 +82,27 @@ export function ViewAssetsScreen() {
   });
 
   const handleConfirm = () => {
-    if (projectId) useDepositAssetStore.getState().setSelectedAssetsForProject(projectId, new Set(ticks));
+    if (projectId)
+      useDepositAssetStore.getState().setSelectedAssetsForProject(projectId, new Set(ticks));
     router.back();
   };
 
   const renderItem = ({ item }: { item: StakingAsset }) => {
     const ticked = item.nft_id !== undefined && ticks.has(item.nft_id);
     return (
-      <Pressable style={styles.row} onPress={() => toggle(item.nft_id)} testID={`view-asset-${item.nft_id ?? ''}`}>
-        <View style={[styles.radio, ticked && styles.radioOn]}>{ticked ? <Text style={styles.check}>✓</Text> : null}</View>
-        <Image source={item.asset_image ? { uri: item.asset_image } : undefined} placeholder={{ blurhash }} style={styles.picture} />
+      <Pressable
+        style={styles.row}
+        onPress={() => toggle(item.nft_id)}
+        testID={`view-asset-${item.nft_id ?? ''}`}
+      >
+        <View style={[styles.radio, ticked && styles.radioOn]}>
+          {ticked ? <Text style={styles.check}>✓</Text> : null}
+        </View>
+        <Image
+          source={item.asset_image ? { uri: item.asset_image } : undefined}
+          placeholder={{ blurhash }}
+          style={styles.picture}
+        />
         <View style={styles.rowText}>
           <Text style={styles.name} numberOfLines={1}>
             {item.asset_name}
@@ -109,7 +128,11 @@ export function ViewAssetsScreen() {
         placeholderTextColor={colors.textMuted}
         testID="view-assets-search"
       />
-      <Pressable style={styles.sort} onPress={() => setOrder(nextSortOrder)} testID="view-assets-sort">
+      <Pressable
+        style={styles.sort}
+        onPress={() => setOrder(nextSortOrder)}
+        testID="view-assets-sort"
+      >
         <Text style={styles.sortText}>编号</Text>
         <Ionicons name="swap-vertical" size={14} color={colors.textBody} />
       </Pressable>
@@ -155,7 +178,9 @@ export function ViewAssetsScreen() {
       </View>
       <View style={styles.footer}>
         <Pressable style={styles.all} onPress={() => void takeAll.run()} testID="view-assets-all">
-          <View style={[styles.radio, allTicked && styles.radioOn]}>{allTicked ? <Text style={styles.check}>✓</Text> : null}</View>
+          <View style={[styles.radio, allTicked && styles.radioOn]}>
+            {allTicked ? <Text style={styles.check}>✓</Text> : null}
+          </View>
           <Text style={styles.allText}>全选</Text>
         </Pressable>
         <Pressable
@@ -187,7 +212,13 @@ const styles = StyleSheet.create({
     backgroundColor: P.pillGrey,
   },
   search: { flex: 1, height: 36, fontSize: fontSizes.sm, color: colors.text },
-  sort: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 16, paddingVertical: 6 },
+  sort: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   sortText: { fontSize: fontSizes.xsPlus, color: colors.textBody },
   ground: { flex: 1, backgroundColor: P.ground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
@@ -196,19 +227,56 @@ const styles = StyleSheet.create({
   failed: { color: P.failedText, fontSize: fontSizes.sm },
   retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 6, backgroundColor: P.dark },
   retryText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.surface, paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: colors.borderInput, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.borderInput,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { backgroundColor: colors.text, borderColor: colors.text },
   check: { color: colors.textOnPrimary, fontSize: fontSizes.xs },
   picture: { width: 45, height: 45, borderRadius: 6 },
   rowText: { flex: 1 },
   name: { fontSize: fontSizes.sm, color: colors.text, fontWeight: '500' },
   number: { fontSize: fontSizes.xs, color: colors.textBody, fontFamily: 'monospace', marginTop: 2 },
-  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  footerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
   all: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   allText: { fontSize: fontSizes.sm, color: colors.text },
-  confirm: { flex: 1, height: 44, borderRadius: 8, backgroundColor: P.dark, alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    flex: 1,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: P.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmOff: { backgroundColor: colors.surfaceDisabled },
   confirmText: { color: colors.textOnPrimary, fontSize: fontSizes.smPlus, fontWeight: '600' },
 });

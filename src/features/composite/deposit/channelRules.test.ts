@@ -47,10 +47,20 @@ describe('time line of a card', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['50 h 5 min ahead', NOW + (50 * 60 + 5) * 60_000 + 30_000, NOW + 100 * 3_600_000, '50小时5分后开始'],
+    [
+      '50 h 5 min ahead',
+      NOW + (50 * 60 + 5) * 60_000 + 30_000,
+      NOW + 100 * 3_600_000,
+      '50小时5分后开始',
+    ],
     ['closing in 59 s', NOW - 1000, NOW + 59_000, '0小时0分后结束'],
     // Asia/Shanghai: 12:00 local.
-    ['closed', Date.UTC(2026, 4, 1, 0, 0), Date.UTC(2026, 4, 2, 1, 30), '2026/05/01 08:00-2026/05/02 09:30'],
+    [
+      'closed',
+      Date.UTC(2026, 4, 1, 0, 0),
+      Date.UTC(2026, 4, 2, 1, 30),
+      '2026/05/01 08:00-2026/05/02 09:30',
+    ],
   ])('%s', (_name, start, end, text) => {
     expect(getTimeStatusText(start, end)).toBe(text);
   });
@@ -71,7 +81,12 @@ describe('period band', () => {
   const end = Date.UTC(2026, 0, 9, 13, 4, 5);
   it.each([
     ['both times', start, end, '2026/01/01 09:02 - 2026/01/09 21:04'],
-    ['seconds are read as seconds', start / 1000, end / 1000, '2026/01/01 09:02 - 2026/01/09 21:04'],
+    [
+      'seconds are read as seconds',
+      start / 1000,
+      end / 1000,
+      '2026/01/01 09:02 - 2026/01/09 21:04',
+    ],
     ['a start without end', start, undefined, ''],
     ['a zero end', start, 0, ''],
   ])('%s', (_name, s, e, line) => {

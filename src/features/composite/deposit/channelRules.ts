@@ -23,7 +23,10 @@ export function channelRows(channels: unknown): (StakingChannel & { id: string }
   if (!Array.isArray(channels)) return [];
   return channels.filter(
     (row): row is StakingChannel & { id: string } =>
-      !!row && typeof row === 'object' && typeof (row as StakingChannel).id === 'string' && (row as StakingChannel).id !== '',
+      !!row &&
+      typeof row === 'object' &&
+      typeof (row as StakingChannel).id === 'string' &&
+      (row as StakingChannel).id !== '',
   );
 }
 
@@ -51,11 +54,13 @@ export function periodLine(start: unknown, end: unknown): string {
   return `${formatDate(start).slice(0, -3)} - ${formatDate(end).slice(0, -3)}`;
 }
 
-const positiveHours = (h: unknown): h is number => typeof h === 'number' && Number.isFinite(h) && h > 0;
+const positiveHours = (h: unknown): h is number =>
+  typeof h === 'number' && Number.isFinite(h) && h > 0;
 
 /** The third step's description: with a lock period "T+{d}天（{h}小时）". */
 export function lockPeriodText(hours: unknown): string {
-  if (!positiveHours(hours)) return '用户可随时发起解锁操作，系统将在锁定期结束后自动返还资产至账户';
+  if (!positiveHours(hours))
+    return '用户可随时发起解锁操作，系统将在锁定期结束后自动返还资产至账户';
   return `用户可随时发起解锁操作，系统将在 T+${Math.floor(hours / 24)}天（${hours}小时）后自动返还资产至账户`;
 }
 
@@ -68,7 +73,10 @@ export function estimateUnit(days: unknown): string {
 /** The two notes, only for a number of days above 0. */
 export function estimateNotes(days: unknown): string[] {
   if (typeof days !== 'number' || !(days > 0)) return [];
-  return [`寄存满 ${days} 天后，系统将在每日凌晨 2:00 统一发放积分`, `若在满 ${days} 天前取消寄存，该笔寄存当日发放时不计积分`];
+  return [
+    `寄存满 ${days} 天后，系统将在每日凌晨 2:00 统一发放积分`,
+    `若在满 ${days} 天前取消寄存，该笔寄存当日发放时不计积分`,
+  ];
 }
 
 export const DESCRIPTION_PREVIEW_CHARS = 30;
@@ -78,8 +86,7 @@ export function hasLongDescription(description: unknown): boolean {
 }
 
 export type DetailButtons =
-  | { kind: 'notStarted' }
-  | { kind: 'open'; unlockEnabled: boolean; second: 'deposit' | 'ended' };
+  { kind: 'notStarted' } | { kind: 'open'; unlockEnabled: boolean; second: 'deposit' | 'ended' };
 
 /**
  * The button bar: status 1 only "未开始"; otherwise "解锁" (pressable while something is deposited) beside
@@ -88,5 +95,9 @@ export type DetailButtons =
 export function detailButtons(status: unknown, depositedCount: unknown): DetailButtons {
   if (status === CHANNEL_STATUS.NOT_STARTED) return { kind: 'notStarted' };
   const unlockEnabled = typeof depositedCount === 'number' && depositedCount > 0;
-  return { kind: 'open', unlockEnabled, second: status === CHANNEL_STATUS.ONGOING ? 'deposit' : 'ended' };
+  return {
+    kind: 'open',
+    unlockEnabled,
+    second: status === CHANNEL_STATUS.ONGOING ? 'deposit' : 'ended',
+  };
 }

@@ -17,8 +17,12 @@ describe('texts', () => {
   });
 
   it('without a lock period the dialog has no figures', () => {
-    expect(confirmTexts('deposit', undefined).notes[0]).toBe('寄存成功后，你可随时发起解锁操作，系统将在发起解锁后自动返还。');
-    expect(confirmTexts('unlock', 0).notes[0]).toBe('发起解锁后，资产将立即进入等待期，时间结束后系统将自动返还至你的账户。');
+    expect(confirmTexts('deposit', undefined).notes[0]).toBe(
+      '寄存成功后，你可随时发起解锁操作，系统将在发起解锁后自动返还。',
+    );
+    expect(confirmTexts('unlock', 0).notes[0]).toBe(
+      '发起解锁后，资产将立即进入等待期，时间结束后系统将自动返还至你的账户。',
+    );
     expect(confirmTexts('unlock', 0).notes).toHaveLength(4);
   });
 
@@ -32,12 +36,22 @@ describe('texts', () => {
   });
 
   it('the closed-channel unlock text keeps nothing between T+ and 天 without a period', () => {
-    expect(closedUnlockText(36)).toBe('当前寄存通道已关闭，您的资产已自动进入解锁流程。预计T+1天（36小时）后自动返还至您的账户，请耐心等待');
-    expect(closedUnlockText(undefined)).toBe('当前寄存通道已关闭，您的资产已自动进入解锁流程。预计T+天后自动返还至您的账户，请耐心等待');
+    expect(closedUnlockText(36)).toBe(
+      '当前寄存通道已关闭，您的资产已自动进入解锁流程。预计T+1天（36小时）后自动返还至您的账户，请耐心等待',
+    );
+    expect(closedUnlockText(undefined)).toBe(
+      '当前寄存通道已关闭，您的资产已自动进入解锁流程。预计T+天后自动返还至您的账户，请耐心等待',
+    );
   });
 });
 
-const entry = (projectId: string, amount: string): ConfirmEntry => ({ id: projectId, amount, name: projectId, image: '', projectId });
+const entry = (projectId: string, amount: string): ConfirmEntry => ({
+  id: projectId,
+  amount,
+  name: projectId,
+  image: '',
+  projectId,
+});
 
 describe('deposit records', () => {
   it('sends the stored ids as they stand, without a depositable test; a project without ids takes the first n depositable', async () => {
@@ -47,7 +61,11 @@ describe('deposit records', () => {
       { nft_id: 'q3', can_deposit: true },
       { nft_id: 'q4', can_deposit: true },
     ]);
-    const records = await depositRecords([entry('p', '2'), entry('q', '2')], new Map([['p', new Set(['p9', 'p1'])]]), load);
+    const records = await depositRecords(
+      [entry('p', '2'), entry('q', '2')],
+      new Map([['p', new Set(['p9', 'p1'])]]),
+      load,
+    );
     expect(records).toEqual([
       { project_id: 'p', nft_id: 'p9' },
       { project_id: 'p', nft_id: 'p1' },
@@ -59,17 +77,28 @@ describe('deposit records', () => {
 });
 
 describe('unlock records', () => {
-  const asset = (id: string | undefined, canUnlock = true) => ({ nft_id: id, can_unlock: canUnlock, project_id: 'p', staking_record_id: `r-${id ?? 'none'}` });
+  const asset = (id: string | undefined, canUnlock = true) => ({
+    nft_id: id,
+    can_unlock: canUnlock,
+    project_id: 'p',
+    staking_record_id: `r-${id ?? 'none'}`,
+  });
 
   it('sends only the chosen items that can be unlocked, never others in their place', async () => {
     const all = [asset('a'), asset('b', false), asset('c'), asset('d')];
-    const records = await unlockRecords([entry('p', '2')], new Map([['p', new Set(['b', 'd'])]]), async () => all);
+    const records = await unlockRecords(
+      [entry('p', '2')],
+      new Map([['p', new Set(['b', 'd'])]]),
+      async () => all,
+    );
     expect(records).toEqual([{ project_id: 'p', staking_record_id: 'r-d', nft_id: 'd' }]);
   });
 
   it('fails when none of the chosen items can be unlocked', async () => {
     const all = [asset('a'), asset('b', false)];
-    await expect(unlockRecords([entry('p', '1')], new Map([['p', new Set(['b', 'zz'])]]), async () => all)).rejects.toThrow('未找到可解锁资产记录');
+    await expect(
+      unlockRecords([entry('p', '1')], new Map([['p', new Set(['b', 'zz'])]]), async () => all),
+    ).rejects.toThrow('未找到可解锁资产记录');
   });
 
   it('an item without nft_id is skipped, never sent with its project id', async () => {
@@ -79,6 +108,8 @@ describe('unlock records', () => {
   });
 
   it('no project with an unlockable item fails', async () => {
-    await expect(unlockRecords([entry('p', '1')], new Map(), async () => [])).rejects.toThrow('未找到可解锁资产记录');
+    await expect(unlockRecords([entry('p', '1')], new Map(), async () => [])).rejects.toThrow(
+      '未找到可解锁资产记录',
+    );
   });
 });

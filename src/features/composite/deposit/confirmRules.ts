@@ -2,7 +2,8 @@ import type { DepositBody, StakingAsset, UnlockBody } from '@/api/types';
 
 import { itemsForAmount, type ConfirmEntry, type DepositMode } from './selectionRules';
 
-const knownPeriod = (h: unknown): h is number => typeof h === 'number' && Number.isFinite(h) && h > 0;
+const knownPeriod = (h: unknown): h is number =>
+  typeof h === 'number' && Number.isFinite(h) && h > 0;
 const days = (h: number) => Math.floor(h / 24);
 
 export interface ConfirmTexts {
@@ -47,7 +48,9 @@ export const CLOSED_DEPOSIT_TEXT = '寄存失败，当前寄存通道已关闭';
 
 /** What an unlock in a closed channel tells; without a lock period the figures are left out. */
 export function closedUnlockText(lockPeriodHours: unknown): string {
-  const figures = knownPeriod(lockPeriodHours) ? `T+${days(lockPeriodHours)}天（${lockPeriodHours}小时）` : 'T+天';
+  const figures = knownPeriod(lockPeriodHours)
+    ? `T+${days(lockPeriodHours)}天（${lockPeriodHours}小时）`
+    : 'T+天';
   return `当前寄存通道已关闭，您的资产已自动进入解锁流程。预计${figures}后自动返还至您的账户，请耐心等待`;
 }
 
@@ -60,7 +63,8 @@ export interface ResultTexts {
 
 /** The result screen: figures only from a lock period of a whole day up. */
 export function resultTexts(mode: DepositMode, lockPeriodHours: unknown): ResultTexts {
-  const figures = knownPeriod(lockPeriodHours) && days(lockPeriodHours) >= 1 ? lockPeriodHours : undefined;
+  const figures =
+    knownPeriod(lockPeriodHours) && days(lockPeriodHours) >= 1 ? lockPeriodHours : undefined;
   if (mode === 'deposit') {
     return {
       title: '寄存成功',
@@ -95,7 +99,11 @@ type Selected = ReadonlyMap<string, ReadonlySet<string>>;
 export type LoadDepositable = (projectId: string, pageSize: number) => Promise<StakingAsset[]>;
 
 /** The deposit's items: the stored ids as they stand, else the first n the server calls depositable. */
-export async function depositRecords(entries: readonly ConfirmEntry[], selected: Selected, load: LoadDepositable) {
+export async function depositRecords(
+  entries: readonly ConfirmEntry[],
+  selected: Selected,
+  load: LoadDepositable,
+) {
   const records: DepositBody['specific_assets'] = [];
   for (const entry of entries) {
     const projectId = entry.projectId;
@@ -121,14 +129,22 @@ type UnlockRecord = UnlockBody['specific_assets'][number];
 
 const unlockRecordOf = (asset: StakingAsset, projectId: string): UnlockRecord | undefined =>
   asset.nft_id && asset.staking_record_id
-    ? { project_id: asset.project_id || projectId, staking_record_id: asset.staking_record_id, nft_id: asset.nft_id }
+    ? {
+        project_id: asset.project_id || projectId,
+        staking_record_id: asset.staking_record_id,
+        nft_id: asset.nft_id,
+      }
     : undefined;
 
 /**
  * The unlock's items: exactly the chosen ones that can be unlocked, never others in their place; a
  * project with nothing chosen takes its first n unlockable items. Items without an id are never sent.
  */
-export async function unlockRecords(entries: readonly ConfirmEntry[], selected: Selected, loadAll: LoadUnlockable) {
+export async function unlockRecords(
+  entries: readonly ConfirmEntry[],
+  selected: Selected,
+  loadAll: LoadUnlockable,
+) {
   const records: UnlockRecord[] = [];
   for (const entry of entries) {
     const projectId = entry.projectId;

@@ -4,7 +4,8 @@ import type { StakingAsset, StakingProject } from '@/api/types';
 export type DepositMode = 'deposit' | 'unlock';
 
 /** "unlock" selects unlock mode; anything else deposits. */
-export const modeOf = (pageType: unknown): DepositMode => (pageType === 'unlock' ? 'unlock' : 'deposit');
+export const modeOf = (pageType: unknown): DepositMode =>
+  pageType === 'unlock' ? 'unlock' : 'deposit';
 
 /** Which of a project's items an amount takes: every listed one (the selection), or what the mode's write can. */
 export type AmountTake = DepositMode | 'listed';
@@ -20,7 +21,11 @@ const TAKES: Record<AmountTake, (asset: StakingAsset) => boolean> = {
  * amount may take. The selection takes every listed item with an id; a deposit or unlock without chosen
  * items takes only those the server lets its mode take.
  */
-export function itemsForAmount(assets: readonly StakingAsset[], n: number, take: AmountTake): StakingAsset[] {
+export function itemsForAmount(
+  assets: readonly StakingAsset[],
+  n: number,
+  take: AmountTake,
+): StakingAsset[] {
   return assets.filter(TAKES[take]).slice(0, n);
 }
 
@@ -93,13 +98,19 @@ export type SortOrder = 'none' | 'asc' | 'desc';
 export const nextSortOrder = (order: SortOrder): SortOrder => (order === 'asc' ? 'desc' : 'asc');
 
 /** The picker's shown items: the search on number or name, then the number order. */
-export function shownAssets(items: readonly StakingAsset[], search: string, order: SortOrder): StakingAsset[] {
+export function shownAssets(
+  items: readonly StakingAsset[],
+  search: string,
+  order: SortOrder,
+): StakingAsset[] {
   const needle = search.toLowerCase();
   const found =
     search.trim() === ''
       ? [...items]
       : items.filter(
-          (a) => (a.asset_number ?? '').toLowerCase().includes(needle) || (a.asset_name ?? '').toLowerCase().includes(needle),
+          (a) =>
+            (a.asset_number ?? '').toLowerCase().includes(needle) ||
+            (a.asset_name ?? '').toLowerCase().includes(needle),
         );
   if (order === 'none') return found;
   const sign = order === 'asc' ? 1 : -1;
@@ -121,13 +132,22 @@ export interface ConfirmEntry {
 }
 
 /** The footer's entries: selected projects in the store's order that are still among the loaded rows. */
-export function entriesToConfirm(selected: ReadonlyMap<string, ReadonlySet<string>>, rows: readonly AssetListItem[]): ConfirmEntry[] {
+export function entriesToConfirm(
+  selected: ReadonlyMap<string, ReadonlySet<string>>,
+  rows: readonly AssetListItem[],
+): ConfirmEntry[] {
   const entries: ConfirmEntry[] = [];
   for (const [projectId, ids] of selected) {
     if (ids.size === 0) continue;
     const row = rows.find((r) => r.id === projectId);
     if (!row) continue;
-    entries.push({ id: row.id, amount: String(ids.size), name: row.name, image: row.image, projectId: row.projectId });
+    entries.push({
+      id: row.id,
+      amount: String(ids.size),
+      name: row.name,
+      image: row.image,
+      projectId: row.projectId,
+    });
   }
   return entries;
 }

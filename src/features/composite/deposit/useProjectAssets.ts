@@ -10,13 +10,26 @@ import { PICKER_PAGE_SIZE, pickerMore } from './selectionRules';
 const PICKER_STALE_MS = 300_000;
 
 /** One page of a project's items in the mode's list: depositable ("deposit") or unlockable. */
-export function projectItemsPage(mode: string, channelId: string, projectId: string, page: number, pageSize: number) {
+export function projectItemsPage(
+  mode: string,
+  channelId: string,
+  projectId: string,
+  page: number,
+  pageSize: number,
+) {
   const q = { channel_id: channelId, project_id: projectId, page, page_size: pageSize };
-  return mode === 'deposit' ? stakingApi.getProjectDepositableAssets(q) : stakingApi.getProjectUnlockableAssets(q);
+  return mode === 'deposit'
+    ? stakingApi.getProjectDepositableAssets(q)
+    : stakingApi.getProjectUnlockableAssets(q);
 }
 
 /** One project's depositable ("deposit") or unlockable items, 50 a page, kept for five minutes and not read again on return to the foreground. */
-export function useProjectAssets(channelId: string, projectId: string, mode: string, enabled: boolean) {
+export function useProjectAssets(
+  channelId: string,
+  projectId: string,
+  mode: string,
+  enabled: boolean,
+) {
   return usePagedQuery<StakingAsset>({
     queryKey: stakingKeys.projectAssets(mode, channelId, projectId),
     fetchPage: async (page) => {

@@ -48,10 +48,15 @@ export function AssetSelectionModal({
     setChosen(ids);
   };
 
-  const fetchPage = useCallback(async (page: number) => {
-    const answer = readNftPage(await compositeApi.getNFTList({ project_id: projectId, page, page_size: PICKER_PAGE_SIZE }));
-    return { rows: answer.nfts, total: answer.total ?? 0 };
-  }, [projectId]);
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const answer = readNftPage(
+        await compositeApi.getNFTList({ project_id: projectId, page, page_size: PICKER_PAGE_SIZE }),
+      );
+      return { rows: answer.nfts, total: answer.total ?? 0 };
+    },
+    [projectId],
+  );
   const list = usePagedList<MaterialNft>({
     fetchPage,
     pageSize: PICKER_PAGE_SIZE,
@@ -76,7 +81,16 @@ export function AssetSelectionModal({
     if (step?.kind === 'restore') choose(step.ids);
     else if (step?.kind === 'append') choose([...chosenNow.current, ...step.ids]);
     else if (step?.kind === 'nextPage') loadMore();
-  }, [visible, busy, list.rows, list.hasMore, list.failure, maxSelection, initialSelection, loadMore]);
+  }, [
+    visible,
+    busy,
+    list.rows,
+    list.hasMore,
+    list.failure,
+    maxSelection,
+    initialSelection,
+    loadMore,
+  ]);
 
   const limitReached = chosen.length >= maxSelection;
   const toggle = (id: string) => {
@@ -84,10 +98,14 @@ export function AssetSelectionModal({
     else if (!limitReached) choose([...chosen, id]);
   };
 
-  const openMarket = useDebounceCallback(() => {
-    onClose();
-    router.push({ pathname: '/project/projectDetail', params: { id: projectId } });
-  }, 800, [projectId, onClose]);
+  const openMarket = useDebounceCallback(
+    () => {
+      onClose();
+      router.push({ pathname: '/project/projectDetail', params: { id: projectId } });
+    },
+    800,
+    [projectId, onClose],
+  );
 
   const handleConfirm = () => {
     onConfirm(chosen);
@@ -157,7 +175,9 @@ export function AssetSelectionModal({
                   <Text style={[styles.name, disabled && styles.textDisabled]} numberOfLines={1}>
                     {item.name || 'Unknown Asset'}
                   </Text>
-                  <Text style={[styles.code, disabled && styles.textDisabled]}>#{item.chain_id ?? ''}</Text>
+                  <Text style={[styles.code, disabled && styles.textDisabled]}>
+                    #{item.chain_id ?? ''}
+                  </Text>
                 </View>
                 <View style={[styles.circle, isChosen && styles.circleChosen]} />
               </Pressable>
@@ -165,7 +185,11 @@ export function AssetSelectionModal({
           }}
         />
         <View style={styles.bar}>
-          <Pressable style={[styles.barButton, styles.cancel]} onPress={onClose} testID="asset-selection-cancel">
+          <Pressable
+            style={[styles.barButton, styles.cancel]}
+            onPress={onClose}
+            testID="asset-selection-cancel"
+          >
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
           <Pressable
@@ -175,7 +199,10 @@ export function AssetSelectionModal({
             testID="asset-selection-confirm"
           >
             <Text style={styles.confirmText}>
-              确定 <Text style={styles.confirmCount}>{chosen.length}/{Number.isFinite(maxSelection) ? maxSelection : '∞'}</Text>
+              确定{' '}
+              <Text style={styles.confirmCount}>
+                {chosen.length}/{Number.isFinite(maxSelection) ? maxSelection : '∞'}
+              </Text>
             </Text>
           </Pressable>
         </View>
@@ -188,20 +215,54 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   market: { fontSize: fontSizes.sm, color: colors.textSecondary },
   content: { padding: spacing.md, flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, marginBottom: spacing.sm, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+  },
   rowDisabled: { opacity: 0.5 },
-  picture: { width: 56, height: 56, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
+  picture: {
+    width: 56,
+    height: 56,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
   pictureDisabled: { opacity: 0.7 },
   texts: { flex: 1, gap: spacing.xs },
   name: { fontSize: fontSizes.sm, color: colors.text, fontWeight: '500' },
   code: { fontSize: fontSizes.xs, color: colors.textMuted },
   textDisabled: { color: P.pickerDimmedText },
-  circle: { position: 'absolute', top: spacing.sm, right: spacing.sm, width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: colors.borderInput },
+  circle: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.borderInput,
+  },
   circleChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
   empty: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: 60 },
   muted: { fontSize: fontSizes.sm, color: colors.textMuted },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  bar: { flexDirection: 'row', gap: spacing.md, padding: spacing.md, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.lg,
+  },
+  bar: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
   barButton: { flex: 1, borderRadius: radii.md, paddingVertical: spacing.md, alignItems: 'center' },
   cancel: { backgroundColor: colors.fillMuted },
   cancelText: { fontSize: fontSizes.md, color: colors.textSecondary },

@@ -22,7 +22,9 @@ export function Composite() {
   // The cards keep no timer; the list's clock lets a badge turn when an event starts or ends.
   const now = useNow(30_000);
   const renderItem = useCallback(
-    ({ item, index }: { item: CompositeEvent; index: number }) => <CompositeCard item={item} index={index} now={now} />,
+    ({ item, index }: { item: CompositeEvent; index: number }) => (
+      <CompositeCard item={item} index={index} now={now} />
+    ),
     [now],
   );
 
@@ -34,7 +36,11 @@ export function Composite() {
         leftWidth={80}
         rightWidth={80}
         rightComponent={
-          <Pressable hitSlop={RECORD_HIT_SLOP} onPress={() => router.push('/activity?activeTab=composite')} testID="composite-records">
+          <Pressable
+            hitSlop={RECORD_HIT_SLOP}
+            onPress={() => router.push('/activity?activeTab=composite')}
+            testID="composite-records"
+          >
             <Text style={styles.records}>合成记录</Text>
           </Pressable>
         }
@@ -86,5 +92,11 @@ const styles = StyleSheet.create({
   records: { fontSize: fontSizes.sm, color: colors.textSecondary },
   center: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   muted: { color: colors.textMuted, fontSize: fontSizes.sm },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.lg,
+  },
 });

@@ -11,7 +11,14 @@ import { pictureUrl } from '@/utils/pictureUrl';
 import { formatCardDateTime } from '@/utils/time';
 
 import { CompositeInfoModal } from './CompositeInfoModal';
-import { STATUS_BADGE, getRequirementLine, getStatusString, remainingText, type CompositeEvent, type CompositeStatus } from './compositeRules';
+import {
+  STATUS_BADGE,
+  getRequirementLine,
+  getStatusString,
+  remainingText,
+  type CompositeEvent,
+  type CompositeStatus,
+} from './compositeRules';
 
 const P = palettes.composite;
 
@@ -29,13 +36,22 @@ export const CompositeCard = memo(function CompositeCard({ item, index, now }: C
   const status = getStatusString(item, now);
   const line = getRequirementLine(item.rules);
 
-  const openDetail = useDebounceCallback(() => {
-    router.push({ pathname: '/composite/detail', params: { id: item.event_id, status } });
-  }, 800, [item.event_id, status]);
-  const openLine = useDebounceCallback(() => {
-    if (line.kind === 'ticket') router.push({ pathname: '/project/projectDetail', params: { id: line.projectID } });
-    else setInfoOpen(true);
-  }, 800, [line]);
+  const openDetail = useDebounceCallback(
+    () => {
+      router.push({ pathname: '/composite/detail', params: { id: item.event_id, status } });
+    },
+    800,
+    [item.event_id, status],
+  );
+  const openLine = useDebounceCallback(
+    () => {
+      if (line.kind === 'ticket')
+        router.push({ pathname: '/project/projectDetail', params: { id: line.projectID } });
+      else setInfoOpen(true);
+    },
+    800,
+    [line],
+  );
 
   return (
     <Pressable style={styles.card} onPress={openDetail} testID={`composite-card-${index}`}>
@@ -82,7 +98,12 @@ export const CompositeCard = memo(function CompositeCard({ item, index, now }: C
 });
 
 function StatusBadge({ status }: { status: CompositeStatus }) {
-  const style = status === 'ongoing' ? styles.badgeOngoing : status === 'notStarted' ? styles.badgeNotStarted : styles.badgeStopped;
+  const style =
+    status === 'ongoing'
+      ? styles.badgeOngoing
+      : status === 'notStarted'
+        ? styles.badgeNotStarted
+        : styles.badgeStopped;
   const text = status === 'ongoing' ? styles.badgeTextLight : styles.badgeTextMuted;
   return (
     <View style={[styles.badge, style]}>
@@ -92,10 +113,28 @@ function StatusBadge({ status }: { status: CompositeStatus }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md, marginHorizontal: spacing.md, marginTop: spacing.md, gap: spacing.sm },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    gap: spacing.sm,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   name: { flex: 1, fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
-  badge: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radii.sm, borderWidth: StyleSheet.hairlineWidth, borderColor: 'transparent' },
+  badge: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'transparent',
+  },
   badgeOngoing: { backgroundColor: P.badgeDark },
   badgeNotStarted: { backgroundColor: colors.surface, borderColor: P.badgeBorder },
   badgeStopped: { backgroundColor: P.badgeBorder },
@@ -104,11 +143,33 @@ const styles = StyleSheet.create({
   badgeTextMuted: { color: P.badgeMuted },
   line: { fontSize: fontSizes.sm, color: colors.textSecondary },
   strong: { fontWeight: '700', color: P.link },
-  picture: { width: '100%', height: 150, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  picture: {
+    width: '100%',
+    height: 150,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   label: { flexDirection: 'row', borderRadius: radii.sm, overflow: 'hidden' },
-  labelKey: { backgroundColor: P.badgeDark, color: colors.textOnPrimary, fontSize: fontSizes.xs, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
-  labelValue: { backgroundColor: colors.fillMuted, color: colors.textSecondary, fontSize: fontSizes.xs, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  labelKey: {
+    backgroundColor: P.badgeDark,
+    color: colors.textOnPrimary,
+    fontSize: fontSizes.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  labelValue: {
+    backgroundColor: colors.fillMuted,
+    color: colors.textSecondary,
+    fontSize: fontSizes.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
   period: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
   periodText: { fontSize: fontSizes.xs, color: colors.textMuted, flexShrink: 1 },
 });

@@ -18,7 +18,15 @@ export type CompositeConfirmModalProps = {
 };
 
 /** What a composite will consume and yield, before it is sent. */
-export function CompositeConfirmModal({ visible, onConfirm, onClose, title, message, confirmText = '确认', materialImages = [] }: CompositeConfirmModalProps) {
+export function CompositeConfirmModal({
+  visible,
+  onConfirm,
+  onClose,
+  title,
+  message,
+  confirmText = '确认',
+  materialImages = [],
+}: CompositeConfirmModalProps) {
   const lines = message ? message.split('\n') : [];
   return (
     <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -26,7 +34,12 @@ export function CompositeConfirmModal({ visible, onConfirm, onClose, title, mess
         <View style={styles.card} testID="composite-confirm">
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable style={styles.close} onPress={onClose} hitSlop={10} testID="composite-confirm-close">
+            <Pressable
+              style={styles.close}
+              onPress={onClose}
+              hitSlop={10}
+              testID="composite-confirm-close"
+            >
               <Ionicons name="close" size={20} color={colors.textMuted} />
             </Pressable>
           </View>
@@ -46,11 +59,21 @@ export function CompositeConfirmModal({ visible, onConfirm, onClose, title, mess
           {materialImages.length > 0 ? (
             <View style={styles.images}>
               {materialImages.map((uri, i) => (
-                <Image key={`${uri}-${i}`} source={{ uri }} style={styles.image} contentFit="cover" />
+                <Image
+                  key={`${uri}-${i}`}
+                  source={{ uri }}
+                  style={styles.image}
+                  contentFit="cover"
+                />
               ))}
             </View>
           ) : null}
-          <Pressable style={styles.button} onPress={onConfirm} accessibilityRole="button" testID="composite-confirm-ok">
+          <Pressable
+            style={styles.button}
+            onPress={onConfirm}
+            accessibilityRole="button"
+            testID="composite-confirm-ok"
+          >
             <Text style={styles.buttonText}>{confirmText}</Text>
           </Pressable>
         </View>
@@ -60,8 +83,18 @@ export function CompositeConfirmModal({ visible, onConfirm, onClose, title, mess
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '85%',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+  },
   header: { alignItems: 'center', justifyContent: 'center', marginBottom: spacing.md },
   title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, textAlign: 'center' },
   close: { position: 'absolute', right: 0 },
@@ -71,6 +104,12 @@ const styles = StyleSheet.create({
   figure: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   images: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.sm },
   image: { width: '31%', aspectRatio: 1, borderRadius: radii.md },
-  button: { marginTop: spacing.lg, backgroundColor: colors.primary, borderRadius: radii.md, paddingVertical: spacing.md, alignItems: 'center' },
+  button: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.primary,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
   buttonText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500' },
 });

@@ -18,7 +18,14 @@ const Stub = (name: string) =>
   };
 
 const nfts = (project: string, n: number) => ({
-  data: { nfts: Array.from({ length: n }, (_, i) => ({ nft_id: `${project}-${i + 1}`, name: project, chain_id: String(i + 1) })), total: n },
+  data: {
+    nfts: Array.from({ length: n }, (_, i) => ({
+      nft_id: `${project}-${i + 1}`,
+      name: project,
+      chain_id: String(i + 1),
+    })),
+    total: n,
+  },
 });
 const event = (remaining: number, maxFusion = remaining) => ({
   data: {
@@ -74,8 +81,14 @@ describe('composite detail', () => {
     });
     await flush();
     expect(backend.sent(COMPOSE)).toHaveLength(1);
-    expect(backend.sent(COMPOSE)[0]?.body).toEqual({ eventID: 'e1', nftIDs: ['A-1', 'A-2', 'B-1'], count: 1 });
-    expect(screen.getByTestId('composite-result')).toHaveTextContent(/合成成功，已经获得 龙凤呈祥 1 个/);
+    expect(backend.sent(COMPOSE)[0]?.body).toEqual({
+      eventID: 'e1',
+      nftIDs: ['A-1', 'A-2', 'B-1'],
+      count: 1,
+    });
+    expect(screen.getByTestId('composite-result')).toHaveTextContent(
+      /合成成功，已经获得 龙凤呈祥 1 个/,
+    );
     expect(backend.sent(DETAIL)).toHaveLength(2);
   });
 
@@ -120,7 +133,9 @@ describe('composite detail', () => {
     await open();
     fireEvent.press(screen.getByTestId('composite-compose'));
     await flush();
-    backend.on('GET /nft/fusion/nft/A', { data: { nfts: [{ nft_id: 'A-3' }], total: 1 } }).on('GET /nft/fusion/nft/B', { data: { nfts: [], total: 0 } });
+    backend
+      .on('GET /nft/fusion/nft/A', { data: { nfts: [{ nft_id: 'A-3' }], total: 1 } })
+      .on('GET /nft/fusion/nft/B', { data: { nfts: [], total: 0 } });
     fireEvent.press(screen.getByTestId('composite-confirm-ok'));
     await flush();
     expect(screen.getByTestId('composite-result')).toHaveTextContent(/合成成功/);
@@ -151,13 +166,20 @@ describe('composite detail', () => {
   it('a failed load alerts 错误 and a pull loads again', async () => {
     backend.on(DETAIL, { status: 500 }, event(10));
     await open();
-    expect(alertFake.last()).toMatchObject({ title: '错误', message: '获取合成活动详情失败，请稍后再试' });
-    expect(screen.getByTestId('composite-max-line')).toHaveTextContent('该合成活动已无剩余份额，无法进行合成');
+    expect(alertFake.last()).toMatchObject({
+      title: '错误',
+      message: '获取合成活动详情失败，请稍后再试',
+    });
+    expect(screen.getByTestId('composite-max-line')).toHaveTextContent(
+      '该合成活动已无剩余份额，无法进行合成',
+    );
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await flush();
-    expect(screen.getByTestId('composite-max-line')).toHaveTextContent('您当前持有材料最大支持合成 2份目标资产');
+    expect(screen.getByTestId('composite-max-line')).toHaveTextContent(
+      '您当前持有材料最大支持合成 2份目标资产',
+    );
     expect(figures(0)).toHaveTextContent('0/2');
   });
 

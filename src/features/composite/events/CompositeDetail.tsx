@@ -61,7 +61,9 @@ const fetchNftPage: FetchNftPage = async (projectId, page, pageSize) =>
 const HOLDINGS_PAGE = 100;
 
 /** Whether the materials a compose consumes are gone from the user's composable items: all, none, or some. */
-async function composeVerdict(consumed: ReadonlyMap<string, readonly string[]>): Promise<WriteVerdict> {
+async function composeVerdict(
+  consumed: ReadonlyMap<string, readonly string[]>,
+): Promise<WriteVerdict> {
   let sent = 0;
   let left = 0;
   for (const [projectId, ids] of consumed) {
@@ -69,7 +71,8 @@ async function composeVerdict(consumed: ReadonlyMap<string, readonly string[]>):
     for (let page = 1; ; page += 1) {
       const { nfts, total } = await fetchNftPage(projectId, page, HOLDINGS_PAGE);
       for (const nft of nfts) if (nft.nft_id) held.add(nft.nft_id);
-      if (nfts.length < HOLDINGS_PAGE || total === undefined || page * HOLDINGS_PAGE >= total) break;
+      if (nfts.length < HOLDINGS_PAGE || total === undefined || page * HOLDINGS_PAGE >= total)
+        break;
     }
     sent += ids.length;
     left += ids.filter((id) => held.has(id)).length;
@@ -113,7 +116,10 @@ export function CompositeDetail() {
   const [count, setCountState] = useState(1);
   const [max, setMax] = useState(1);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const [outcome, setOutcome] = useState<{ kind: ComposeOutcome; countText: string }>({ kind: 'success', countText: '' });
+  const [outcome, setOutcome] = useState<{ kind: ComposeOutcome; countText: string }>({
+    kind: 'success',
+    countText: '',
+  });
   const [currentMaterial, setCurrentMaterial] = useState<string | null>(null);
 
   // What the asynchronous passes read when they start and when they end.
@@ -141,7 +147,9 @@ export function CompositeDetail() {
       setCountState(1);
     } catch (error) {
       logFailure('获取合成活动详情失败', error, 'warn');
-      frontNow.current.ifInFront(() => systemAlert.show('错误', '获取合成活动详情失败，请稍后再试'));
+      frontNow.current.ifInFront(() =>
+        systemAlert.show('错误', '获取合成活动详情失败，请稍后再试'),
+      );
     } finally {
       setFirstLoad(false);
     }
@@ -156,18 +164,26 @@ export function CompositeDetail() {
    * Chooses the materials of k composites. Only the latest pass, and only while k is still the count,
    * stores its result: a pass overtaken by another count or by a choice by hand stores nothing.
    */
-  const runPass = useCallback(async (k: number) => {
-    const stillLatest = passNumber.begin();
-    try {
-      const next = await autoSelectAssetsForNewValue(detailNow.current, selectionNow.current, k, fetchNftPage);
-      if (next && stillLatest() && countNow.current === k) {
-        selectionNow.current = next;
-        setSelectionState(next);
+  const runPass = useCallback(
+    async (k: number) => {
+      const stillLatest = passNumber.begin();
+      try {
+        const next = await autoSelectAssetsForNewValue(
+          detailNow.current,
+          selectionNow.current,
+          k,
+          fetchNftPage,
+        );
+        if (next && stillLatest() && countNow.current === k) {
+          selectionNow.current = next;
+          setSelectionState(next);
+        }
+      } catch (error) {
+        logFailure('自动选择资产失败', error, 'warn');
       }
-    } catch (error) {
-      logFailure('自动选择资产失败', error, 'warn');
-    }
-  }, [passNumber]);
+    },
+    [passNumber],
+  );
 
   // Selecting for one: looked at before the maximum is recomputed for the same change.
   useEffect(() => {
@@ -271,20 +287,33 @@ export function CompositeDetail() {
         <View style={styles.panel}>
           <View style={styles.titleRow}>
             <Text style={styles.panelTitle}>合成材料</Text>
-            <Pressable onPress={() => detail && setDialog('info')} hitSlop={10} testID="composite-info-open">
+            <Pressable
+              onPress={() => detail && setDialog('info')}
+              hitSlop={10}
+              testID="composite-info-open"
+            >
               <Ionicons name="information-circle-outline" size={18} color={colors.textMuted} />
             </Pressable>
           </View>
-          {status === 'notStarted' ? <Text style={styles.stateLine}>本次合成活动尚未开始</Text> : null}
+          {status === 'notStarted' ? (
+            <Text style={styles.stateLine}>本次合成活动尚未开始</Text>
+          ) : null}
           {status === 'stopped' ? <Text style={styles.stateLine}>本次合成活动已结束</Text> : null}
           {hint ? <TicketHint text={hint} /> : null}
           {maxLine ? (
-            <Text style={maxLine.tone === 'danger' ? styles.shortage : styles.maxLine} testID="composite-max-line">
+            <Text
+              style={maxLine.tone === 'danger' ? styles.shortage : styles.maxLine}
+              testID="composite-max-line"
+            >
               {maxLine.text}
             </Text>
           ) : null}
           {materials.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.materials}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.materials}
+            >
               {materials.map((material, index) => (
                 <MaterialCard
                   key={material.id}
@@ -297,7 +326,12 @@ export function CompositeDetail() {
             </ScrollView>
           ) : null}
           <View style={[styles.countRow, !countEnabled && styles.disabled]}>
-            <Pressable style={styles.countBox} disabled={!countEnabled} onPress={() => setDialog('number')} testID="composite-count">
+            <Pressable
+              style={styles.countBox}
+              disabled={!countEnabled}
+              onPress={() => setDialog('number')}
+              testID="composite-count"
+            >
               <Text style={styles.countText}>{count}</Text>
             </Pressable>
             <Slider
@@ -311,16 +345,26 @@ export function CompositeDetail() {
               minimumTrackTintColor={colors.primary}
               maximumTrackTintColor={P.track}
               thumbTintColor={colors.primary}
-              onSlidingComplete={(value) => chooseCount(Math.max(1, Math.min(max, Math.floor(value + 0.5))))}
+              onSlidingComplete={(value) =>
+                chooseCount(Math.max(1, Math.min(max, Math.floor(value + 0.5))))
+              }
             />
-            <Pressable disabled={!countEnabled} onPress={() => chooseCount(max)} hitSlop={8} testID="composite-all">
+            <Pressable
+              disabled={!countEnabled}
+              onPress={() => chooseCount(max)}
+              hitSlop={8}
+              testID="composite-all"
+            >
               <Text style={styles.all}>全部</Text>
             </Pressable>
           </View>
           {/* After a dialog or the picker closes, the second tap of a double tap on its button lands here. */}
           <OpeningGuard visible={dialog === null} style={styles.composeBar}>
             <Pressable
-              style={[styles.compose, composeEnabled ? styles.composeEnabled : styles.composeDisabled]}
+              style={[
+                styles.compose,
+                composeEnabled ? styles.composeEnabled : styles.composeDisabled,
+              ]}
               disabled={!composeEnabled}
               onPress={() => setDialog('confirm')}
               testID="composite-compose"
@@ -361,7 +405,11 @@ export function CompositeDetail() {
         onClose={handleCloseModal}
         gotoMyAssets={gotoMyAssets}
       />
-      <CompositeInfoModal visible={dialog === 'info'} onClose={() => setDialog(null)} item={detail?.rules ?? []} />
+      <CompositeInfoModal
+        visible={dialog === 'info'}
+        onClose={() => setDialog(null)}
+        item={detail?.rules ?? []}
+      />
       {dialog === 'picker' && currentMaterial ? (
         <AssetSelectionModal
           visible
@@ -382,9 +430,21 @@ export function CompositeDetail() {
 const styles = StyleSheet.create({
   composeBar: {},
   screen: { flex: 1, backgroundColor: colors.surface },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   content: { flexGrow: 1 },
-  panel: { flexGrow: 1, backgroundColor: colors.surface, borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl, padding: spacing.lg, gap: spacing.md },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   panelTitle: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   stateLine: { fontSize: fontSizes.sm, color: P.warning },
@@ -395,11 +455,27 @@ const styles = StyleSheet.create({
   materials: { gap: spacing.md, paddingTop: spacing.sm, paddingRight: spacing.sm },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   disabled: { opacity: 0.5 },
-  countBox: { width: 40, height: 40, borderWidth: 1, borderColor: colors.borderInput, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
+  countBox: {
+    width: 40,
+    height: 40,
+    borderWidth: 1,
+    borderColor: colors.borderInput,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   countText: { fontSize: fontSizes.md, color: colors.text },
   slider: { flex: 1, height: 40 },
   all: { fontSize: fontSizes.sm, color: colors.text, fontWeight: '500' },
-  compose: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md, paddingVertical: spacing.md, marginTop: spacing.md },
+  compose: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    marginTop: spacing.md,
+  },
   composeEnabled: { backgroundColor: colors.primary },
   composeDisabled: { backgroundColor: P.disabledButton },
   composeText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500' },

@@ -19,7 +19,12 @@ export function CompositeInfoModal({ visible, onClose, item }: CompositeInfoModa
         <View style={styles.card} testID="composite-info">
           <Text style={styles.title}>合成说明</Text>
           <Text style={styles.text}>{getCompositeInfoText(item)}</Text>
-          <Pressable style={styles.button} onPress={onClose} accessibilityRole="button" testID="composite-info-ok">
+          <Pressable
+            style={styles.button}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="composite-info-ok"
+          >
             <Text style={styles.buttonText}>确定</Text>
           </Pressable>
         </View>
@@ -29,10 +34,26 @@ export function CompositeInfoModal({ visible, onClose, item }: CompositeInfoModa
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.lg },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '80%',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+    gap: spacing.lg,
+  },
   title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, textAlign: 'center' },
   text: { fontSize: fontSizes.sm, color: colors.textSecondary, lineHeight: 22 },
-  button: { backgroundColor: colors.primary, borderRadius: radii.md, paddingVertical: spacing.md, alignItems: 'center' },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
   buttonText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500' },
 });

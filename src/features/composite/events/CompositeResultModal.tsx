@@ -13,7 +13,14 @@ export type CompositeResultModalProps = {
 };
 
 /** The outcome of a compose; "去我的资产" only after a success. */
-export function CompositeResultModal({ visible, onClose, gotoMyAssets, success, title, message }: CompositeResultModalProps) {
+export function CompositeResultModal({
+  visible,
+  onClose,
+  gotoMyAssets,
+  success,
+  title,
+  message,
+}: CompositeResultModalProps) {
   return (
     <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -22,11 +29,19 @@ export function CompositeResultModal({ visible, onClose, gotoMyAssets, success, 
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
             {success ? (
-              <Pressable style={[styles.button, styles.outlined]} onPress={gotoMyAssets} testID="composite-result-assets">
+              <Pressable
+                style={[styles.button, styles.outlined]}
+                onPress={gotoMyAssets}
+                testID="composite-result-assets"
+              >
                 <Text style={styles.outlinedText}>去我的资产</Text>
               </Pressable>
             ) : null}
-            <Pressable style={[styles.button, styles.filled]} onPress={onClose} testID="composite-result-ok">
+            <Pressable
+              style={[styles.button, styles.filled]}
+              onPress={onClose}
+              testID="composite-result-ok"
+            >
               <Text style={styles.filledText}>确定</Text>
             </Pressable>
           </View>
@@ -37,8 +52,19 @@ export function CompositeResultModal({ visible, onClose, gotoMyAssets, success, 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '80%',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
   title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, textAlign: 'center' },
   message: { fontSize: fontSizes.sm, color: colors.textBody, textAlign: 'center', lineHeight: 22 },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },

@@ -4,8 +4,17 @@ import { renderWithProviders } from '../../../../tests/helpers/render';
 import type { CompositeEventDetail } from './compositeRules';
 import { DetailHeader } from './DetailHeader';
 
-const result = (name: string, count = 1) => ({ rule_type: 1, project_id: name, project_name: name, img_url: `/${name}.png`, count });
-const detail = (rules: CompositeEventDetail['rules'], extra: Partial<CompositeEventDetail> = {}): CompositeEventDetail => ({
+const result = (name: string, count = 1) => ({
+  rule_type: 1,
+  project_id: name,
+  project_name: name,
+  img_url: `/${name}.png`,
+  count,
+});
+const detail = (
+  rules: CompositeEventDetail['rules'],
+  extra: Partial<CompositeEventDetail> = {},
+): CompositeEventDetail => ({
   name: '活动',
   img_url: '/e.png',
   remaining: 3,
@@ -24,7 +33,9 @@ describe('DetailHeader', () => {
   });
 
   it('three results: a carousel whose active item alone carries the badge', () => {
-    renderWithProviders(<DetailHeader detail={detail([result('甲'), result('乙'), result('丙')])} currentCount={2} />);
+    renderWithProviders(
+      <DetailHeader detail={detail([result('甲'), result('乙'), result('丙')])} currentCount={2} />,
+    );
     expect(screen.getByText('以下资产全部合成')).toBeTruthy();
     expect(screen.getByTestId('composite-result-0')).toHaveTextContent('x2');
     expect(screen.getByTestId('composite-result-1')).not.toHaveTextContent('x2');

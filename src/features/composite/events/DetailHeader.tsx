@@ -49,7 +49,10 @@ export function DetailHeader({ detail, currentCount = 1 }: DetailHeaderProps) {
   const inset = (width - ITEM_WIDTH) / 2;
 
   useEffect(() => {
-    const timer = setTimeout(() => strip.current?.scrollTo({ x: active * ITEM_WIDTH, animated: false }), 100);
+    const timer = setTimeout(
+      () => strip.current?.scrollTo({ x: active * ITEM_WIDTH, animated: false }),
+      100,
+    );
     return () => clearTimeout(timer);
     // Only once the header is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -63,13 +66,20 @@ export function DetailHeader({ detail, currentCount = 1 }: DetailHeaderProps) {
   const handleFlingEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = e.nativeEvent.contentOffset.x;
     const index = Math.round(offset / ITEM_WIDTH);
-    if (Math.abs(offset - index * ITEM_WIDTH) > 1) strip.current?.scrollTo({ x: index * ITEM_WIDTH, animated: true });
+    if (Math.abs(offset - index * ITEM_WIDTH) > 1)
+      strip.current?.scrollTo({ x: index * ITEM_WIDTH, animated: true });
     if (index >= 0 && index < results.length && index !== active) setActive(index);
   };
 
   const picture = (uri: string, rule: CompositeRule | undefined, testID: string) => (
     <View style={styles.frame} testID={testID}>
-      <Image source={{ uri }} placeholder={{ blurhash }} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
+      <Image
+        source={{ uri }}
+        placeholder={{ blurhash }}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={styles.picture}
+      />
       {rule ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{resultBadge(rule, currentCount)}</Text>
@@ -81,15 +91,32 @@ export function DetailHeader({ detail, currentCount = 1 }: DetailHeaderProps) {
   return (
     <View style={[styles.header, { paddingTop: getStatusBarHeight() }]}>
       <View style={styles.backdrop} pointerEvents="none">
-        {main ? <Image source={{ uri: main }} blurRadius={20} contentFit="cover" style={styles.backdropPicture} /> : null}
+        {main ? (
+          <Image
+            source={{ uri: main }}
+            blurRadius={20}
+            contentFit="cover"
+            style={styles.backdropPicture}
+          />
+        ) : null}
         <BlurView intensity={60} tint="light" style={StyleSheet.absoluteFill} />
       </View>
       <View style={styles.bar}>
-        <Pressable onPress={() => router.back()} hitSlop={10} style={styles.side} testID="composite-detail-back">
+        <Pressable
+          onPress={() => router.back()}
+          hitSlop={10}
+          style={styles.side}
+          testID="composite-detail-back"
+        >
           <Ionicons name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title}>资产合成</Text>
-        <Pressable onPress={() => router.push('/activity')} hitSlop={10} style={[styles.side, styles.right]} testID="composite-detail-records">
+        <Pressable
+          onPress={() => router.push('/activity')}
+          hitSlop={10}
+          style={[styles.side, styles.right]}
+          testID="composite-detail-records"
+        >
           <Text style={styles.records}>合成记录</Text>
         </Pressable>
       </View>
@@ -110,13 +137,19 @@ export function DetailHeader({ detail, currentCount = 1 }: DetailHeaderProps) {
                 onPress={() => select(index)}
                 style={[styles.item, index === active ? null : styles.itemInactive]}
               >
-                {picture(pictureUrl(rule.img_url), index === active ? rule : undefined, `composite-result-${index}`)}
+                {picture(
+                  pictureUrl(rule.img_url),
+                  index === active ? rule : undefined,
+                  `composite-result-${index}`,
+                )}
               </Pressable>
             ))}
           </ScrollView>
         </View>
       ) : (
-        <View style={styles.single}>{picture(main, results.length === 1 ? results[0] : undefined, 'composite-main-picture')}</View>
+        <View style={styles.single}>
+          {picture(main, results.length === 1 ? results[0] : undefined, 'composite-main-picture')}
+        </View>
       )}
       <View style={styles.nameRow}>
         <Text style={styles.ornament}>❖</Text>
@@ -148,21 +181,69 @@ const styles = StyleSheet.create({
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   side: { width: 80 },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.lg, fontWeight: '500', color: colors.text },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.lg,
+    fontWeight: '500',
+    color: colors.text,
+  },
   records: { fontSize: fontSizes.sm, color: colors.textSecondary },
-  caption: { textAlign: 'center', fontSize: fontSizes.sm, color: colors.textSecondary, marginVertical: spacing.sm },
+  caption: {
+    textAlign: 'center',
+    fontSize: fontSizes.sm,
+    color: colors.textSecondary,
+    marginVertical: spacing.sm,
+  },
   item: { width: ITEM_WIDTH, alignItems: 'center' },
   itemInactive: { opacity: 0.7, transform: [{ scale: 0.8 }] },
   single: { alignItems: 'center', marginTop: spacing.md },
-  frame: { width: 160, height: 160, borderRadius: radii.lg, padding: spacing.xs, backgroundColor: P.frame },
+  frame: {
+    width: 160,
+    height: 160,
+    borderRadius: radii.lg,
+    padding: spacing.xs,
+    backgroundColor: P.frame,
+  },
   picture: { flex: 1, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
-  badge: { position: 'absolute', right: spacing.sm, bottom: spacing.sm, backgroundColor: colors.bubble, borderRadius: radii.sm, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  badge: {
+    position: 'absolute',
+    right: spacing.sm,
+    bottom: spacing.sm,
+    backgroundColor: colors.bubble,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
   badgeText: { color: colors.textOnPrimary, fontSize: fontSizes.xs, fontWeight: '600' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.lg, paddingHorizontal: spacing.xl },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
+  },
   ornament: { fontSize: fontSizes.sm, color: colors.textSecondary },
   name: { fontSize: fontSizes.xl, fontWeight: '600', color: colors.text, flexShrink: 1 },
   tags: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md, marginTop: spacing.md },
-  tag: { flexDirection: 'row', borderRadius: radii.sm, overflow: 'hidden', backgroundColor: P.frost },
-  tagKey: { backgroundColor: P.badgeDark, color: colors.textOnPrimary, fontSize: fontSizes.xs, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
-  tagValue: { color: colors.text, fontSize: fontSizes.xs, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  tag: {
+    flexDirection: 'row',
+    borderRadius: radii.sm,
+    overflow: 'hidden',
+    backgroundColor: P.frost,
+  },
+  tagKey: {
+    backgroundColor: P.badgeDark,
+    color: colors.textOnPrimary,
+    fontSize: fontSizes.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  tagValue: {
+    color: colors.text,
+    fontSize: fontSizes.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
 });

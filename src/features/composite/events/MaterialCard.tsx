@@ -17,7 +17,12 @@ export type MaterialCardProps = {
 };
 
 /** One material: how many the user owns, its picture and how far the choice for n composites has come. */
-export function MaterialCard({ material, sliderValue = 1, handleMaterialCardPress, index }: MaterialCardProps) {
+export function MaterialCard({
+  material,
+  sliderValue = 1,
+  handleMaterialCardPress,
+  index,
+}: MaterialCardProps) {
   const { width } = useWindowDimensions();
   const owned = material.owned > 0;
   const chosen = material.selectedIds.length;
@@ -25,8 +30,18 @@ export function MaterialCard({ material, sliderValue = 1, handleMaterialCardPres
   const filled = required > 0 ? Math.min(100, (chosen / required) * 100) : 100;
   return (
     <View style={[styles.card, { width: (width - 81) / 3 }]} testID={`material-card-${index}`}>
-      <Pressable disabled={!owned} onPress={handleMaterialCardPress} testID={`material-card-press-${index}`}>
-        <Image source={{ uri: pictureUrl(material.imgUrl) }} placeholder={{ blurhash }} cachePolicy="memory-disk" contentFit="cover" style={styles.picture} />
+      <Pressable
+        disabled={!owned}
+        onPress={handleMaterialCardPress}
+        testID={`material-card-press-${index}`}
+      >
+        <Image
+          source={{ uri: pictureUrl(material.imgUrl) }}
+          placeholder={{ blurhash }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={styles.picture}
+        />
         {owned ? null : <View style={styles.veil} />}
       </Pressable>
       <View style={styles.badge}>
@@ -38,7 +53,10 @@ export function MaterialCard({ material, sliderValue = 1, handleMaterialCardPres
       <Text style={[styles.name, !owned && styles.dim]} numberOfLines={1}>
         {material.name}
       </Text>
-      <Text style={[styles.figures, !owned && styles.dim]} testID={`material-card-figures-${index}`}>
+      <Text
+        style={[styles.figures, !owned && styles.dim]}
+        testID={`material-card-figures-${index}`}
+      >
         {chosen}/{required}
       </Text>
     </View>
@@ -47,9 +65,33 @@ export function MaterialCard({ material, sliderValue = 1, handleMaterialCardPres
 
 const styles = StyleSheet.create({
   card: { gap: spacing.xs },
-  picture: { width: '100%', aspectRatio: 1, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: radii.md, backgroundColor: P.veil },
-  badge: { position: 'absolute', top: -6, right: -6, minWidth: 20, height: 20, paddingHorizontal: 5, borderRadius: 10, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: radii.md,
+    backgroundColor: P.veil,
+  },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 5,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: colors.textOnPrimary, fontSize: fontSizes.xxsPlus, fontWeight: '600' },
   track: { height: 4, borderRadius: 2, backgroundColor: P.track, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: P.badgeDark },

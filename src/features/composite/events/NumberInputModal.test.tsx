@@ -5,7 +5,16 @@ import { NumberInputModal } from './NumberInputModal';
 function setup(max = 5, initialValue = 2) {
   const onConfirm = jest.fn();
   const onClose = jest.fn();
-  const view = render(<NumberInputModal visible title="请输入数量" maxValue={max} initialValue={initialValue} onConfirm={onConfirm} onClose={onClose} />);
+  const view = render(
+    <NumberInputModal
+      visible
+      title="请输入数量"
+      maxValue={max}
+      initialValue={initialValue}
+      onConfirm={onConfirm}
+      onClose={onClose}
+    />,
+  );
   return { onConfirm, onClose, view, field: () => screen.getByTestId('number-input-field') };
 }
 

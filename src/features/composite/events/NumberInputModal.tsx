@@ -75,12 +75,24 @@ export function NumberInputModal({
             autoFocus
             style={[styles.field, error ? styles.fieldError : null]}
           />
-          {error ? <Text style={styles.error} testID="number-input-error">{error}</Text> : null}
+          {error ? (
+            <Text style={styles.error} testID="number-input-error">
+              {error}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={handleClose} testID="number-input-cancel">
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={handleClose}
+              testID="number-input-cancel"
+            >
               <Text style={styles.cancelText}>{cancelText}</Text>
             </Pressable>
-            <Pressable style={[styles.button, styles.confirm]} onPress={handleConfirm} testID="number-input-confirm">
+            <Pressable
+              style={[styles.button, styles.confirm]}
+              onPress={handleConfirm}
+              testID="number-input-confirm"
+            >
               <Text style={styles.confirmText}>{confirmText}</Text>
             </Pressable>
           </View>
@@ -91,12 +103,31 @@ export function NumberInputModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '80%',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text },
   subtitle: { fontSize: fontSizes.sm, color: colors.textBody },
-  field: { borderWidth: 1, borderColor: colors.borderInput, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontSize: fontSizes.md, color: colors.text },
+  field: {
+    borderWidth: 1,
+    borderColor: colors.borderInput,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.md,
+    color: colors.text,
+  },
   fieldError: { borderColor: colors.danger },
   error: { color: colors.danger, fontSize: fontSizes.xs },
   buttons: { flexDirection: 'row', gap: spacing.md },

@@ -25,7 +25,12 @@ import {
   type MaterialNft,
 } from './compositeRules';
 
-const material = (id: string, count: number, owned?: number, extra: Partial<CompositeRule> = {}): CompositeRule => ({
+const material = (
+  id: string,
+  count: number,
+  owned?: number,
+  extra: Partial<CompositeRule> = {},
+): CompositeRule => ({
   project_id: id,
   project_name: id,
   img_url: '',
@@ -33,8 +38,19 @@ const material = (id: string, count: number, owned?: number, extra: Partial<Comp
   ...(owned === undefined ? {} : { nft_count: owned }),
   ...extra,
 });
-const result = (name: string, count = 1): CompositeRule => ({ rule_type: 1, project_id: name, project_name: name, img_url: `/${name}.png`, count });
-const ticket = (name: string, count: number, owned: number, nfts: string[] = []): CompositeRule => ({
+const result = (name: string, count = 1): CompositeRule => ({
+  rule_type: 1,
+  project_id: name,
+  project_name: name,
+  img_url: `/${name}.png`,
+  count,
+});
+const ticket = (
+  name: string,
+  count: number,
+  owned: number,
+  nfts: string[] = [],
+): CompositeRule => ({
   rule_type: 2,
   project_id: name,
   projectID: `${name}-id`,
@@ -44,7 +60,11 @@ const ticket = (name: string, count: number, owned: number, nfts: string[] = [])
   nft_count: owned,
   nfts: nfts.map((id) => ({ projectNftID: id })),
 });
-const detailOf = (rules: CompositeRule[], remaining: number | undefined = 10, extra: Partial<CompositeEventDetail> = {}): CompositeEventDetail => ({
+const detailOf = (
+  rules: CompositeRule[],
+  remaining: number | undefined = 10,
+  extra: Partial<CompositeEventDetail> = {},
+): CompositeEventDetail => ({
   name: '活动',
   img_url: '/event.png',
   ...(remaining === undefined ? {} : { remaining }),
@@ -65,11 +85,20 @@ describe('event list', () => {
 
   it('shows the ticket line when a ticket exists, with the first ticket’s project', () => {
     const rules = [material('A', 1), ticket('T1', 1, 0), ticket('T2', 1, 0)];
-    expect(getRequirementLine(rules)).toEqual({ kind: 'ticket', names: 'T1、T2', projectID: 'T1-id' });
+    expect(getRequirementLine(rules)).toEqual({
+      kind: 'ticket',
+      names: 'T1、T2',
+      projectID: 'T1-id',
+    });
   });
 
   it('lists as materials only rules without rule_type (0 left out of line and explanation)', () => {
-    const rules = [material('A', 2), material('B', 1), material('Z', 1, undefined, { rule_type: 0 }), result('C')];
+    const rules = [
+      material('A', 2),
+      material('B', 1),
+      material('Z', 1, undefined, { rule_type: 0 }),
+      result('C'),
+    ];
     expect(getRequirementLine(rules)).toEqual({ kind: 'materials', names: 'A + B' });
     expect(getCompositeInfoText(rules)).toBe('每次合成需要消耗 A 2份、B 1份，可以获得 C 1份');
   });
@@ -82,19 +111,63 @@ describe('event list', () => {
 
   it('takes an answer without events as a failure', () => {
     expect(() => readEvents(null)).toThrow();
-    expect(readEvents({ events: [{ event_id: 'e', start_time: 1, end_time: 2 }] })[0]).toMatchObject({ event_id: 'e', rules: [] });
+    expect(
+      readEvents({ events: [{ event_id: 'e', start_time: 1, end_time: 2 }] })[0],
+    ).toMatchObject({ event_id: 'e', rules: [] });
   });
 });
 
 describe('maxima and the max line', () => {
   it.each<[string, CompositeEventDetail, number, number, string]>([
-    ['5/2 and 3/1, remaining 10', detailOf([material('A', 2, 5), material('B', 1, 3), result('R')]), 2, 2, '您当前持有材料最大支持合成 2份目标资产'],
-    ['results 1 and 2 with real 3', detailOf([material('A', 1, 3), result('R1', 1), result('R2', 2)]), 3, 3, '您当前持有材料最大支持合成 9份目标资产'],
-    ['remaining 1', detailOf([material('A', 2, 5), material('B', 1, 3), result('R')], 1), 1, 1, '您当前持有材料最大支持合成 1份目标资产'],
-    ['remaining 0', detailOf([material('A', 1, 3)], 0), 0, 1, '该合成活动已无剩余份额，无法进行合成'],
-    ['remaining absent', { name: '活动', img_url: '', rules: [material('A', 1, 3)] }, 0, 1, '该合成活动已无剩余份额，无法进行合成'],
-    ['a material not owned', detailOf([material('A', 1, 3), material('B', 1, 0)]), 0, 1, '您当前持有的材料不足以进行一次合成，请获取更多材料'],
-    ['a ticket not held', detailOf([material('A', 1, 3), ticket('T', 1, 0)]), 0, 1, '您当前持有的材料不足以进行一次合成，请获取更多材料'],
+    [
+      '5/2 and 3/1, remaining 10',
+      detailOf([material('A', 2, 5), material('B', 1, 3), result('R')]),
+      2,
+      2,
+      '您当前持有材料最大支持合成 2份目标资产',
+    ],
+    [
+      'results 1 and 2 with real 3',
+      detailOf([material('A', 1, 3), result('R1', 1), result('R2', 2)]),
+      3,
+      3,
+      '您当前持有材料最大支持合成 9份目标资产',
+    ],
+    [
+      'remaining 1',
+      detailOf([material('A', 2, 5), material('B', 1, 3), result('R')], 1),
+      1,
+      1,
+      '您当前持有材料最大支持合成 1份目标资产',
+    ],
+    [
+      'remaining 0',
+      detailOf([material('A', 1, 3)], 0),
+      0,
+      1,
+      '该合成活动已无剩余份额，无法进行合成',
+    ],
+    [
+      'remaining absent',
+      { name: '活动', img_url: '', rules: [material('A', 1, 3)] },
+      0,
+      1,
+      '该合成活动已无剩余份额，无法进行合成',
+    ],
+    [
+      'a material not owned',
+      detailOf([material('A', 1, 3), material('B', 1, 0)]),
+      0,
+      1,
+      '您当前持有的材料不足以进行一次合成，请获取更多材料',
+    ],
+    [
+      'a ticket not held',
+      detailOf([material('A', 1, 3), ticket('T', 1, 0)]),
+      0,
+      1,
+      '您当前持有的材料不足以进行一次合成，请获取更多材料',
+    ],
   ])('%s', (_case, detail, real, slider, line) => {
     expect(calculateRealMaxCompositeValue(detail)).toBe(real);
     expect(calculateMaxCompositeValue(detail)).toBe(slider);
@@ -104,19 +177,39 @@ describe('maxima and the max line', () => {
   it.each<[string, CompositeRule[], string]>([
     ['held', [ticket('T', 1, 1)], ''],
     ['owned 0', [ticket('T', 1, 0)], '您尚未持有 [ T ]，无法进行合成'],
-    ['fewer than its count', [ticket('T', 2, 1), ticket('U', 1, 0)], '您尚未持有 [ T ]，无法进行合成, 您尚未持有 [ U ]，无法进行合成'],
-  ])('the ticket hint when %s', (_case, rules, hint) => expect(getTicketTipText(detailOf(rules))).toBe(hint));
+    [
+      'fewer than its count',
+      [ticket('T', 2, 1), ticket('U', 1, 0)],
+      '您尚未持有 [ T ]，无法进行合成, 您尚未持有 [ U ]，无法进行合成',
+    ],
+  ])('the ticket hint when %s', (_case, rules, hint) =>
+    expect(getTicketTipText(detailOf(rules))).toBe(hint),
+  );
 });
 
 describe('the selection and the request', () => {
-  const d = detailOf([material('A', 2, 5), material('B', 1, 3), ticket('T', 1, 1, ['t']), result('R')]);
+  const d = detailOf([
+    material('A', 2, 5),
+    material('B', 1, 3),
+    ticket('T', 1, 1, ['t']),
+    result('R'),
+  ]);
 
   it('sends x, y, w, t for n = 1 (lists trimmed, ticket once)', () => {
-    expect(buildCompositeAssets(d, { A: ['x', 'y', 'z'], B: ['w'] }, 1)).toEqual(['x', 'y', 'w', 't']);
+    expect(buildCompositeAssets(d, { A: ['x', 'y', 'z'], B: ['w'] }, 1)).toEqual([
+      'x',
+      'y',
+      'w',
+      't',
+    ]);
   });
 
   it('replaces a ticket key already present in its place', () => {
-    const shared = detailOf([material('T-id', 1, 2), material('B', 1, 1), ticket('T', 1, 1, ['t'])]);
+    const shared = detailOf([
+      material('T-id', 1, 2),
+      material('B', 1, 1),
+      ticket('T', 1, 1, ['t']),
+    ]);
     expect(buildCompositeAssets(shared, { 'T-id': ['m'], B: ['w'] }, 1)).toEqual(['t', 'w']);
   });
 
@@ -130,14 +223,26 @@ describe('the selection and the request', () => {
 
   it('names the event in the last line without results', () => {
     const plain = detailOf([material('A', 1, 1)]);
-    expect(buildConfirmMessage(plain, { A: ['x'] }, 2).split('\n').at(-2)).toBe('·此次获得: 活动 × 2个');
-    expect(getResultTexts(true, plain, getResultCountText(plain, 2)).message).toBe('合成成功，已经获得 活动 2 个');
+    expect(
+      buildConfirmMessage(plain, { A: ['x'] }, 2)
+        .split('\n')
+        .at(-2),
+    ).toBe('·此次获得: 活动 × 2个');
+    expect(getResultTexts(true, plain, getResultCountText(plain, 2)).message).toBe(
+      '合成成功，已经获得 活动 2 个',
+    );
   });
 
   it('the success text of two results after n = 2', () => {
     const two = detailOf([material('A', 1, 3), result('R1', 1), result('R2', 2)]);
-    expect(getResultTexts(true, two, getResultCountText(two, 2))).toEqual({ title: '合成成功', message: '合成成功，已经获得 R1 + R2 2 个, 4 个' });
-    expect(getResultTexts(false, two, '')).toEqual({ title: '合成失败', message: '合成失败，请稍后再试' });
+    expect(getResultTexts(true, two, getResultCountText(two, 2))).toEqual({
+      title: '合成成功',
+      message: '合成成功，已经获得 R1 + R2 2 个, 4 个',
+    });
+    expect(getResultTexts(false, two, '')).toEqual({
+      title: '合成失败',
+      message: '合成失败，请稍后再试',
+    });
   });
 
   it('keeps compose disabled at remaining 0 even with filled lists', () => {
@@ -153,7 +258,9 @@ describe('the selection and the request', () => {
     ['·此次消耗: A × 2', { prefix: '·此次消耗:', rest: ' A × 2' }],
     ['·此次获得: R × 1', { prefix: '·此次获得:', rest: ' R × 1' }],
     ['·数字资产合成过程不可撤销', null],
-  ])('splits the confirmation line %s', (line, parts) => expect(splitConfirmLine(line)).toEqual(parts));
+  ])('splits the confirmation line %s', (line, parts) =>
+    expect(splitConfirmLine(line)).toEqual(parts),
+  );
 });
 
 describe('header', () => {
@@ -176,16 +283,56 @@ describe('header', () => {
 });
 
 describe('the picker’s top-up', () => {
-  const items = (n: number, from = 1): MaterialNft[] => Array.from({ length: n }, (_, i) => ({ nft_id: `n${from + i}` }));
-  const facts = { chosen: [] as string[], initialSelection: [] as string[], loading: false, items: [] as MaterialNft[], morePages: false, limit: 4 };
+  const items = (n: number, from = 1): MaterialNft[] =>
+    Array.from({ length: n }, (_, i) => ({ nft_id: `n${from + i}` }));
+  const facts = {
+    chosen: [] as string[],
+    initialSelection: [] as string[],
+    loading: false,
+    items: [] as MaterialNft[],
+    morePages: false,
+    limit: 4,
+  };
 
   it.each<[string, Partial<typeof facts>, ReturnType<typeof pickerTopUp>]>([
-    ['limit 4 of 20: the first page’s first 4', { items: items(15), morePages: true }, { kind: 'append', ids: ['n1', 'n2', 'n3', 'n4'] }],
-    ['while a page loads nothing happens', { items: items(15), morePages: true, loading: true }, null],
-    ['short page with more: the next page', { limit: 4, items: items(2), morePages: true }, { kind: 'nextPage' }],
-    ['all pages loaded, short of the limit: nothing', { limit: 4, items: items(3), morePages: false }, null],
-    ['an initial selection comes back first', { chosen: [], initialSelection: ['a', 'b', 'c', 'd', 'e', 'f'], limit: 2 }, { kind: 'restore', ids: ['a', 'b', 'c', 'd', 'e', 'f'] }],
-    ['an initial 6 with limit 2 stays whole', { chosen: ['a', 'b', 'c', 'd', 'e', 'f'], initialSelection: ['a', 'b', 'c', 'd', 'e', 'f'], limit: 2 }, null],
-    ['an unchosen item is taken again in list order', { chosen: ['n2', 'n3', 'n4'], items: items(15), morePages: true }, { kind: 'append', ids: ['n1'] }],
+    [
+      'limit 4 of 20: the first page’s first 4',
+      { items: items(15), morePages: true },
+      { kind: 'append', ids: ['n1', 'n2', 'n3', 'n4'] },
+    ],
+    [
+      'while a page loads nothing happens',
+      { items: items(15), morePages: true, loading: true },
+      null,
+    ],
+    [
+      'short page with more: the next page',
+      { limit: 4, items: items(2), morePages: true },
+      { kind: 'nextPage' },
+    ],
+    [
+      'all pages loaded, short of the limit: nothing',
+      { limit: 4, items: items(3), morePages: false },
+      null,
+    ],
+    [
+      'an initial selection comes back first',
+      { chosen: [], initialSelection: ['a', 'b', 'c', 'd', 'e', 'f'], limit: 2 },
+      { kind: 'restore', ids: ['a', 'b', 'c', 'd', 'e', 'f'] },
+    ],
+    [
+      'an initial 6 with limit 2 stays whole',
+      {
+        chosen: ['a', 'b', 'c', 'd', 'e', 'f'],
+        initialSelection: ['a', 'b', 'c', 'd', 'e', 'f'],
+        limit: 2,
+      },
+      null,
+    ],
+    [
+      'an unchosen item is taken again in list order',
+      { chosen: ['n2', 'n3', 'n4'], items: items(15), morePages: true },
+      { kind: 'append', ids: ['n1'] },
+    ],
   ])('%s', (_case, change, step) => expect(pickerTopUp({ ...facts, ...change })).toEqual(step));
 });

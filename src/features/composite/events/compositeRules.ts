@@ -67,16 +67,24 @@ export interface CompositeMaterial {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
-const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const str = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const num = (value: unknown): number | undefined => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? n : undefined;
 };
 
 function readRule(raw: unknown): CompositeRule | null {
   if (!isRecord(raw)) return null;
   const nfts = Array.isArray(raw.nfts)
-    ? raw.nfts.filter(isRecord).map((n) => ({ projectNftID: str(n.projectNftID), nftID: str(n.nftID) }))
+    ? raw.nfts
+        .filter(isRecord)
+        .map((n) => ({ projectNftID: str(n.projectNftID), nftID: str(n.nftID) }))
     : undefined;
   return {
     ...(num(raw.rule_type) === undefined ? {} : { rule_type: num(raw.rule_type) }),
@@ -115,7 +123,9 @@ export function readDetail(data: unknown): CompositeEventDetail {
     img_url: str(data.img_url),
     ...(num(data.remaining) === undefined ? {} : { remaining: num(data.remaining) }),
     ...(num(data.total_supply) === undefined ? {} : { total_supply: num(data.total_supply) }),
-    ...(num(data.max_fusion_count) === undefined ? {} : { max_fusion_count: num(data.max_fusion_count) }),
+    ...(num(data.max_fusion_count) === undefined
+      ? {}
+      : { max_fusion_count: num(data.max_fusion_count) }),
     rules: readRules(data.rules),
   };
 }
@@ -124,7 +134,14 @@ export function readDetail(data: unknown): CompositeEventDetail {
 export function readNftPage(data: unknown): { nfts: MaterialNft[]; total?: number } {
   if (!isRecord(data)) throw new Error('资产列表数据缺失');
   const nfts = Array.isArray(data.nfts)
-    ? data.nfts.filter(isRecord).map((n) => ({ nft_id: str(n.nft_id), name: str(n.name), chain_id: str(n.chain_id), img_url: str(n.img_url) }))
+    ? data.nfts
+        .filter(isRecord)
+        .map((n) => ({
+          nft_id: str(n.nft_id),
+          name: str(n.name),
+          chain_id: str(n.chain_id),
+          img_url: str(n.img_url),
+        }))
     : [];
   const total = num(data.total);
   return total === undefined ? { nfts } : { nfts, total };
@@ -133,29 +150,45 @@ export function readNftPage(data: unknown): { nfts: MaterialNft[]; total?: numbe
 // ---- the event list ---------------------------------------------------------------------------------
 
 /** The state at `now`; both bounds count as running. */
-export function getStatusString(event: Pick<CompositeEvent, 'start_time' | 'end_time'>, now: number): CompositeStatus {
+export function getStatusString(
+  event: Pick<CompositeEvent, 'start_time' | 'end_time'>,
+  now: number,
+): CompositeStatus {
   if (now < event.start_time) return 'notStarted';
   if (now > event.end_time) return 'stopped';
   return 'ongoing';
 }
 
-export const STATUS_BADGE: Record<CompositeStatus, string> = { ongoing: '进行中', notStarted: '未开始', stopped: '已结束' };
+export const STATUS_BADGE: Record<CompositeStatus, string> = {
+  ongoing: '进行中',
+  notStarted: '未开始',
+  stopped: '已结束',
+};
 
 const hasNoType = (r: CompositeRule) => r.rule_type === undefined;
 const listMaterials = (rules: readonly CompositeRule[]) => rules.filter(hasNoType);
-const ofType = (rules: readonly CompositeRule[], type: number) => rules.filter((r) => r.rule_type === type);
+const ofType = (rules: readonly CompositeRule[], type: number) =>
+  rules.filter((r) => r.rule_type === type);
 
 export type RequirementLine =
-  | { kind: 'ticket'; names: string; projectID: string }
-  | { kind: 'materials'; names: string };
+  { kind: 'ticket'; names: string; projectID: string } | { kind: 'materials'; names: string };
 
 /** The card's line: the tickets to hold when there are any, else the materials it consumes. */
 export function getRequirementLine(rules: readonly CompositeRule[]): RequirementLine {
   const tickets = ofType(rules, RULE_TYPE.TICKET);
   if (tickets.length > 0) {
-    return { kind: 'ticket', names: tickets.map((t) => t.project_name).join('、'), projectID: tickets[0]!.projectID ?? '' };
+    return {
+      kind: 'ticket',
+      names: tickets.map((t) => t.project_name).join('、'),
+      projectID: tickets[0]!.projectID ?? '',
+    };
   }
-  return { kind: 'materials', names: listMaterials(rules).map((m) => m.project_name).join(' + ') };
+  return {
+    kind: 'materials',
+    names: listMaterials(rules)
+      .map((m) => m.project_name)
+      .join(' + '),
+  };
 }
 
 const explained = (r: CompositeRule) => {
@@ -171,15 +204,20 @@ export function getCompositeInfoText(rules: readonly CompositeRule[]): string {
 }
 
 /** "剩余份数" | this: " - " when nothing remains or the field is absent. */
-export const remainingText = (remaining: number | undefined) => (remaining ? `${remaining}份` : ' - ');
+export const remainingText = (remaining: number | undefined) =>
+  remaining ? `${remaining}份` : ' - ';
 
 // ---- the detail: kinds and tickets ---------------------------------------------------------------------
 
-export const getResults = (detail: CompositeEventDetail | null | undefined) => ofType(detail?.rules ?? [], RULE_TYPE.RESULT);
-export const getTickets = (detail: CompositeEventDetail | null | undefined) => ofType(detail?.rules ?? [], RULE_TYPE.TICKET);
+export const getResults = (detail: CompositeEventDetail | null | undefined) =>
+  ofType(detail?.rules ?? [], RULE_TYPE.RESULT);
+export const getTickets = (detail: CompositeEventDetail | null | undefined) =>
+  ofType(detail?.rules ?? [], RULE_TYPE.TICKET);
 /** Everything that is neither a result nor a ticket is consumed. */
 export const getMaterials = (detail: CompositeEventDetail | null | undefined) =>
-  (detail?.rules ?? []).filter((r) => r.rule_type !== RULE_TYPE.RESULT && r.rule_type !== RULE_TYPE.TICKET);
+  (detail?.rules ?? []).filter(
+    (r) => r.rule_type !== RULE_TYPE.RESULT && r.rule_type !== RULE_TYPE.TICKET,
+  );
 
 const countOf = (rule: CompositeRule) => rule.count ?? 1;
 const ownedOf = (rule: CompositeRule) => rule.nft_count ?? 0;
@@ -199,14 +237,18 @@ export function getTicketTipText(detail: CompositeEventDetail | null | undefined
 
 // ---- maxima -------------------------------------------------------------------------------------------
 
-export function calculateMaterialBasedMaxValue(detail: CompositeEventDetail | null | undefined): number {
+export function calculateMaterialBasedMaxValue(
+  detail: CompositeEventDetail | null | undefined,
+): number {
   if (!detail || !hasRequiredTickets(detail)) return 0;
   const materials = getMaterials(detail);
   if (materials.length === 0) return 0;
   return Math.max(0, Math.min(...materials.map((m) => Math.floor(ownedOf(m) / countOf(m)))));
 }
 
-export function calculateRealMaxCompositeValue(detail: CompositeEventDetail | null | undefined): number {
+export function calculateRealMaxCompositeValue(
+  detail: CompositeEventDetail | null | undefined,
+): number {
   return Math.max(0, Math.min(calculateMaterialBasedMaxValue(detail), detail?.remaining ?? 0));
 }
 
@@ -225,13 +267,20 @@ export type StateLine = { tone: 'danger' | 'muted'; text: string };
 /** The one line under the hint for an ongoing event: no share left, too few materials, or the maximum. */
 export function getMaxLine(detail: CompositeEventDetail | null | undefined): StateLine {
   if (!detail?.remaining) return { tone: 'danger', text: '该合成活动已无剩余份额，无法进行合成' };
-  if (calculateMaterialBasedMaxValue(detail) === 0) return { tone: 'danger', text: '您当前持有的材料不足以进行一次合成，请获取更多材料' };
-  return { tone: 'muted', text: `您当前持有材料最大支持合成 ${calculateRealMaxCompositeValue(detail) * piecesPerComposite(detail)}份目标资产` };
+  if (calculateMaterialBasedMaxValue(detail) === 0)
+    return { tone: 'danger', text: '您当前持有的材料不足以进行一次合成，请获取更多材料' };
+  return {
+    tone: 'muted',
+    text: `您当前持有材料最大支持合成 ${calculateRealMaxCompositeValue(detail) * piecesPerComposite(detail)}份目标资产`,
+  };
 }
 
 // ---- selection and the request --------------------------------------------------------------------------
 
-export function toMaterials(detail: CompositeEventDetail | null | undefined, selection: Selection): CompositeMaterial[] {
+export function toMaterials(
+  detail: CompositeEventDetail | null | undefined,
+  selection: Selection,
+): CompositeMaterial[] {
   return getMaterials(detail).map((m) => ({
     id: m.project_id,
     name: m.project_name,
@@ -243,18 +292,32 @@ export function toMaterials(detail: CompositeEventDetail | null | undefined, sel
 }
 
 /** The picker's limit for a material: its `count` × n, or 1 when no rule names the project. */
-export function pickerLimit(detail: CompositeEventDetail | null | undefined, projectId: string, n: number): number {
+export function pickerLimit(
+  detail: CompositeEventDetail | null | undefined,
+  projectId: string,
+  n: number,
+): number {
   const rule = (detail?.rules ?? []).find((r) => r.project_id === projectId);
   return rule ? countOf(rule) * n : 1;
 }
 
-export function isAllMaterialsCollected(detail: CompositeEventDetail | null | undefined, selection: Selection, n: number): boolean {
+export function isAllMaterialsCollected(
+  detail: CompositeEventDetail | null | undefined,
+  selection: Selection,
+  n: number,
+): boolean {
   if (!detail || !hasRequiredTickets(detail)) return false;
-  return getMaterials(detail).every((m) => (selection[m.project_id]?.length ?? 0) >= countOf(m) * n);
+  return getMaterials(detail).every(
+    (m) => (selection[m.project_id]?.length ?? 0) >= countOf(m) * n,
+  );
 }
 
 /** The ids sent: each material's first `count` × n, then each held ticket's first `count` items once. */
-export function buildCompositeAssets(detail: CompositeEventDetail | null | undefined, selection: Selection, n: number): string[] {
+export function buildCompositeAssets(
+  detail: CompositeEventDetail | null | undefined,
+  selection: Selection,
+  n: number,
+): string[] {
   const groups = new Map<string, string[]>();
   for (const m of getMaterials(detail)) {
     const list = selection[m.project_id] ?? [];
@@ -273,7 +336,11 @@ export function buildCompositeAssets(detail: CompositeEventDetail | null | undef
 }
 
 /** The material items a compose of n consumes, by project: what a read of the holdings checks after it. */
-export function consumedMaterials(detail: CompositeEventDetail | null | undefined, selection: Selection, n: number): Map<string, string[]> {
+export function consumedMaterials(
+  detail: CompositeEventDetail | null | undefined,
+  selection: Selection,
+  n: number,
+): Map<string, string[]> {
   const consumed = new Map<string, string[]>();
   for (const m of getMaterials(detail)) {
     const list = (selection[m.project_id] ?? []).slice(0, countOf(m) * n);
@@ -288,7 +355,11 @@ export interface ComposeEnabling {
   n: number;
 }
 
-export function canCompose(detail: CompositeEventDetail | null | undefined, selection: Selection, { status, busy, n }: ComposeEnabling): boolean {
+export function canCompose(
+  detail: CompositeEventDetail | null | undefined,
+  selection: Selection,
+  { status, busy, n }: ComposeEnabling,
+): boolean {
   return (
     status === 'ongoing' &&
     detail?.remaining !== undefined &&
@@ -300,12 +371,18 @@ export function canCompose(detail: CompositeEventDetail | null | undefined, sele
 }
 
 /** The count row is usable only for an ongoing event the user can compose at least once, while idle. */
-export const canChangeCount = (detail: CompositeEventDetail | null | undefined, status: CompositeStatus, busy: boolean) =>
-  !busy && status === 'ongoing' && calculateRealMaxCompositeValue(detail) > 0;
+export const canChangeCount = (
+  detail: CompositeEventDetail | null | undefined,
+  status: CompositeStatus,
+  busy: boolean,
+) => !busy && status === 'ongoing' && calculateRealMaxCompositeValue(detail) > 0;
 
 // ---- texts ----------------------------------------------------------------------------------------------
 
-export function getResultCountText(detail: CompositeEventDetail | null | undefined, n: number): string {
+export function getResultCountText(
+  detail: CompositeEventDetail | null | undefined,
+  n: number,
+): string {
   const results = getResults(detail);
   if (results.length === 0) return `${n} 个`;
   return results.map((r) => `${countOf(r) * n} 个`).join(', ');
@@ -320,23 +397,37 @@ export function getResultName(detail: CompositeEventDetail | null | undefined): 
 /** How a compose ended: done, refused, or not known because no answer came in time. */
 export type ComposeOutcome = 'success' | 'failure' | 'unknown';
 
-export function getResultTexts(outcome: ComposeOutcome | boolean, detail: CompositeEventDetail | null | undefined, countText: string) {
+export function getResultTexts(
+  outcome: ComposeOutcome | boolean,
+  detail: CompositeEventDetail | null | undefined,
+  countText: string,
+) {
   const kind = outcome === true ? 'success' : outcome === false ? 'failure' : outcome;
-  if (kind === 'success') return { title: '合成成功', message: `合成成功，已经获得 ${getResultName(detail)} ${countText}` };
+  if (kind === 'success')
+    return {
+      title: '合成成功',
+      message: `合成成功，已经获得 ${getResultName(detail)} ${countText}`,
+    };
   // The server may still have composed: say so rather than report a failure.
-  if (kind === 'unknown') return { title: '合成结果确认中', message: '网络超时，合成结果请以合成记录为准' };
+  if (kind === 'unknown')
+    return { title: '合成结果确认中', message: '网络超时，合成结果请以合成记录为准' };
   return { title: '合成失败', message: '合成失败，请稍后再试' };
 }
 
 export const CONSUME_PREFIX = '·此次消耗:';
 export const GAIN_PREFIX = '·此次获得:';
 
-export function buildConfirmMessage(detail: CompositeEventDetail | null | undefined, selection: Selection, n: number): string {
+export function buildConfirmMessage(
+  detail: CompositeEventDetail | null | undefined,
+  selection: Selection,
+  n: number,
+): string {
   if (!detail) return '';
   let message = '·数字资产合成过程不可撤销，一旦合成，您使用的数字资产将被消耗，请谨慎合成。\n';
   for (const m of getMaterials(detail)) {
     const list = selection[m.project_id] ?? [];
-    if (list.length > 0) message += `${CONSUME_PREFIX} ${m.project_name} × ${Math.min(countOf(m) * n, list.length)}\n`;
+    if (list.length > 0)
+      message += `${CONSUME_PREFIX} ${m.project_name} × ${Math.min(countOf(m) * n, list.length)}\n`;
   }
   const results = getResults(detail);
   if (results.length === 0) message += `${GAIN_PREFIX} ${detail.name} × ${n}个\n`;
@@ -354,7 +445,13 @@ export function splitConfirmLine(line: string): { prefix: string; rest: string }
 }
 
 export const composeButtonText = (status: CompositeStatus, busy: boolean) =>
-  busy ? '合成中...' : status === 'notStarted' ? '未开始' : status === 'stopped' ? '已结束' : '合成';
+  busy
+    ? '合成中...'
+    : status === 'notStarted'
+      ? '未开始'
+      : status === 'stopped'
+        ? '已结束'
+        : '合成';
 
 // ---- header -----------------------------------------------------------------------------------------------
 
@@ -362,7 +459,10 @@ export const composeButtonText = (status: CompositeStatus, busy: boolean) =>
 export const resultBadge = (rule: CompositeRule, n: number) => `x${countOf(rule) * n}`;
 
 /** The name row: the active result with the carousel, the one result, else the event. */
-export function headerName(detail: CompositeEventDetail | null | undefined, activeIndex: number): string {
+export function headerName(
+  detail: CompositeEventDetail | null | undefined,
+  activeIndex: number,
+): string {
   if (!detail) return '';
   const results = getResults(detail);
   if (results.length > 1) return results[activeIndex]?.project_name ?? detail.name;
@@ -398,11 +498,23 @@ export interface PickerFacts {
   limit: number;
 }
 
-export type PickerStep = { kind: 'restore'; ids: string[] } | { kind: 'nextPage' } | { kind: 'append'; ids: string[] } | null;
+export type PickerStep =
+  | { kind: 'restore'; ids: string[] }
+  | { kind: 'nextPage' }
+  | { kind: 'append'; ids: string[] }
+  | null;
 
 /** What the picker does of itself after a change of what it loaded. */
-export function pickerTopUp({ chosen, initialSelection, loading, items, morePages, limit }: PickerFacts): PickerStep {
-  if (chosen.length === 0 && initialSelection.length > 0) return { kind: 'restore', ids: [...initialSelection] };
+export function pickerTopUp({
+  chosen,
+  initialSelection,
+  loading,
+  items,
+  morePages,
+  limit,
+}: PickerFacts): PickerStep {
+  if (chosen.length === 0 && initialSelection.length > 0)
+    return { kind: 'restore', ids: [...initialSelection] };
   if (loading) return null;
   const missing = limit - chosen.length;
   if (missing <= 0) return null;

@@ -1,8 +1,23 @@
 import type { CompositeEventDetail, CompositeRule } from './compositeRules';
-import { autoSelectAssetsForNewValue, getAvailableNFTIds, type FetchNftPage } from './selectionPass';
+import {
+  autoSelectAssetsForNewValue,
+  getAvailableNFTIds,
+  type FetchNftPage,
+} from './selectionPass';
 
-const material = (id: string, count: number, owned: number): CompositeRule => ({ project_id: id, project_name: id, img_url: '', count, nft_count: owned });
-const detailOf = (rules: CompositeRule[]): CompositeEventDetail => ({ name: 'e', img_url: '', remaining: 10, rules });
+const material = (id: string, count: number, owned: number): CompositeRule => ({
+  project_id: id,
+  project_name: id,
+  img_url: '',
+  count,
+  nft_count: owned,
+});
+const detailOf = (rules: CompositeRule[]): CompositeEventDetail => ({
+  name: 'e',
+  img_url: '',
+  remaining: 10,
+  rules,
+});
 
 /** A user's items per project, served 30 a page, with every request recorded. */
 function pages(owned: Record<string, number>, failAt?: number) {
@@ -10,7 +25,9 @@ function pages(owned: Record<string, number>, failAt?: number) {
   const fetchPage: FetchNftPage = async (projectId, page, size) => {
     asked.push(`${projectId}:${page}`);
     if (page === failAt) throw new Error('boom');
-    const all = Array.from({ length: owned[projectId] ?? 0 }, (_, i) => ({ nft_id: `${projectId}${i + 1}` }));
+    const all = Array.from({ length: owned[projectId] ?? 0 }, (_, i) => ({
+      nft_id: `${projectId}${i + 1}`,
+    }));
     return { nfts: all.slice((page - 1) * size, page * size), total: all.length };
   };
   return { fetchPage, asked };
@@ -30,7 +47,12 @@ describe('selection pass', () => {
   it('tops up from page 1 skipping chosen ids, and trims a list longer than count × k', async () => {
     const { fetchPage } = pages({ A: 10, B: 10 });
     const detail = detailOf([material('A', 2, 10), material('B', 1, 10)]);
-    const up = await autoSelectAssetsForNewValue(detail, { A: ['A3'], B: ['B1', 'B2', 'B3'] }, 3, fetchPage);
+    const up = await autoSelectAssetsForNewValue(
+      detail,
+      { A: ['A3'], B: ['B1', 'B2', 'B3'] },
+      3,
+      fetchPage,
+    );
     expect(up).toEqual({ A: ['A3', 'A1', 'A2', 'A4', 'A5', 'A6'], B: ['B1', 'B2', 'B3'] });
     const down = await autoSelectAssetsForNewValue(detail, up!, 1, fetchPage);
     expect(down).toEqual({ A: ['A3', 'A1'], B: ['B1'] });

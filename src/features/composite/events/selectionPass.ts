@@ -1,11 +1,20 @@
 import { logFailure } from '@/utils/logFailure';
 
-import { getMaterials, type CompositeEventDetail, type MaterialNft, type Selection } from './compositeRules';
+import {
+  getMaterials,
+  type CompositeEventDetail,
+  type MaterialNft,
+  type Selection,
+} from './compositeRules';
 
 export const PASS_PAGE_SIZE = 30;
 
 /** One page of a material's items, as `compositeApi.getNFTList` answers it. */
-export type FetchNftPage = (projectId: string, page: number, pageSize: number) => Promise<{ nfts: MaterialNft[]; total?: number }>;
+export type FetchNftPage = (
+  projectId: string,
+  page: number,
+  pageSize: number,
+) => Promise<{ nfts: MaterialNft[]; total?: number }>;
 
 /**
  * Up to `wanted` of the user's item ids of a project, from page 1 on, leaving out `exclude`. Stops at a
@@ -59,7 +68,12 @@ export async function autoSelectAssetsForNewValue(
     const have = next[material.project_id] ?? [];
     if (have.length < need) {
       try {
-        const more = await getAvailableNFTIds(fetchPage, material.project_id, have, need - have.length);
+        const more = await getAvailableNFTIds(
+          fetchPage,
+          material.project_id,
+          have,
+          need - have.length,
+        );
         next[material.project_id] = [...have, ...more];
       } catch (error) {
         logFailure('获取NFT列表失败', error, 'warn');

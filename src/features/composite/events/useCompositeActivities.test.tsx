@@ -9,10 +9,18 @@ import { useCompositeActivities } from './useCompositeActivities';
 const backend = useFakeBackend();
 
 const events = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ event_id: `e${from + i}`, name: `活动${from + i}`, start_time: 0, end_time: 1, rules: [] }));
+  Array.from({ length: n }, (_, i) => ({
+    event_id: `e${from + i}`,
+    name: `活动${from + i}`,
+    start_time: 0,
+    end_time: 1,
+    rules: [],
+  }));
 
 async function scrollToEnd(total: number) {
-  const pages = Array.from({ length: Math.ceil(total / 10) + 1 }, (_, p) => ({ data: { events: events(p * 10 + 1, Math.max(0, Math.min(10, total - p * 10))) } }));
+  const pages = Array.from({ length: Math.ceil(total / 10) + 1 }, (_, p) => ({
+    data: { events: events(p * 10 + 1, Math.max(0, Math.min(10, total - p * 10))) },
+  }));
   backend.on('GET /nft/fusion/event/list', ...pages);
   const { result } = renderHookWithProviders(() => useCompositeActivities());
   await waitUntil(() => expect(result.current.loading).toBe(false));

@@ -46,7 +46,9 @@ beforeEach(() => {
 });
 
 const everythingLogged = () =>
-  [logs, warns, errors].flatMap((spy) => spy.mock.calls.flat().map((part: unknown) => String(part))).join('\n');
+  [logs, warns, errors]
+    .flatMap((spy) => spy.mock.calls.flat().map((part: unknown) => String(part)))
+    .join('\n');
 
 describe('FlashSaleProjectPreview', () => {
   it('hands the chart the id and token encoded, with the headers and settings of a fresh first-party page', async () => {
@@ -81,7 +83,9 @@ describe('FlashSaleProjectPreview', () => {
     await waitFor(() => expect(webViewFake.props).not.toBeNull());
     expect(webViewFake.shouldLoad(`${CANDLE_CHART_BASE_URL}/candle-chart/next`)).toBe(true);
     expect(webViewFake.shouldLoad('https://elsewhere.example/steal')).toBe(false);
-    expect(webViewFake.shouldLoad(CANDLE_CHART_BASE_URL.replace('https:', 'http:') + '/candle-chart')).toBe(false);
+    expect(
+      webViewFake.shouldLoad(CANDLE_CHART_BASE_URL.replace('https:', 'http:') + '/candle-chart'),
+    ).toBe(false);
     expect(webViewFake.shouldLoad('intent://x#Intent;end')).toBe(false);
   });
 
@@ -92,7 +96,12 @@ describe('FlashSaleProjectPreview', () => {
 
     act(() => webViewFake.message('not json'));
     act(() => webViewFake.message(JSON.stringify({ type: 'OTHER' })));
-    act(() => webViewFake.message(JSON.stringify({ type: 'TOKEN_SET', token: TOKEN }), 'https://elsewhere.example/'));
+    act(() =>
+      webViewFake.message(
+        JSON.stringify({ type: 'TOKEN_SET', token: TOKEN }),
+        'https://elsewhere.example/',
+      ),
+    );
     expect(logs).not.toHaveBeenCalledWith('Token已成功设置到WebView');
     act(() => webViewFake.message(JSON.stringify({ type: 'TOKEN_SET', token: TOKEN })));
     expect(logs).toHaveBeenCalledWith('Token已成功设置到WebView');
@@ -115,7 +124,11 @@ describe('FlashSaleProjectPreview', () => {
   });
 
   it.each([
-    ['a failure with a description', 'net::ERR_NAME_NOT_RESOLVED', 'WebView加载失败: net::ERR_NAME_NOT_RESOLVED'],
+    [
+      'a failure with a description',
+      'net::ERR_NAME_NOT_RESOLVED',
+      'WebView加载失败: net::ERR_NAME_NOT_RESOLVED',
+    ],
     ['a failure without one', '', 'WebView加载失败: 未知错误'],
   ])('%s shows %p', async (_, description, text) => {
     storageFake.seed({ [STORAGE_KEYS.token]: TOKEN });
@@ -160,7 +173,12 @@ describe('chart host', () => {
   it.each<[string, string, string | undefined, string | null]>([
     ['an https host', 'https://match.example.com/', undefined, 'https://match.example.com'],
     ['a plain http host', 'http://match.example.com', undefined, null],
-    ['the stand-in path in a page', '/__pages', 'http://127.0.0.1:4850', 'http://127.0.0.1:4850/__pages'],
+    [
+      'the stand-in path in a page',
+      '/__pages',
+      'http://127.0.0.1:4850',
+      'http://127.0.0.1:4850/__pages',
+    ],
     ['a path with no page around the app', '/__pages', undefined, null],
     ['a path that names another host', '//evil.example', 'http://127.0.0.1:4850', null],
   ])('%s', (_, configured, origin, base) => {

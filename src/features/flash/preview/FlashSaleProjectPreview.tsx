@@ -22,7 +22,8 @@ import {
   withoutToken,
 } from './candleChart';
 
-const pageOrigin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
+const pageOrigin =
+  typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
 const BASE = chartBase(CANDLE_CHART_BASE_URL, pageOrigin);
 
 function firstParam(value: string | string[] | undefined): string {
@@ -52,7 +53,10 @@ export function FlashSaleProjectPreview() {
   const url = candleChartUrl(BASE, id, token);
 
   const openTrading = (isBuyMode: boolean) =>
-    router.push({ pathname: '/flashSaleProject/flashSaleProjectDetail', params: { id, isBuyMode: String(isBuyMode) } });
+    router.push({
+      pathname: '/flashSaleProject/flashSaleProjectDetail',
+      params: { id, isBuyMode: String(isBuyMode) },
+    });
 
   return (
     <View style={[styles.page, { paddingTop: getStatusBarHeight() }]}>
@@ -73,7 +77,8 @@ export function FlashSaleProjectPreview() {
             injectedJavaScript={TOKEN_SCRIPT}
             onShouldStartLoadWithRequest={({ url: next }) => isChartAddress(next, BASE)}
             onMessage={(data, sender) => {
-              if (isChartAddress(sender.url, BASE) && isTokenSetMessage(data)) console.log('Token已成功设置到WebView');
+              if (isChartAddress(sender.url, BASE) && isTokenSetMessage(data))
+                console.log('Token已成功设置到WebView');
             }}
             onError={({ description }) =>
               setError(`WebView加载失败: ${withoutToken(description, token) || '未知错误'}`)

@@ -11,7 +11,8 @@ const TOKEN_PARAM = '&access_token=';
 export function chartBase(configured: string, pageOrigin: string | undefined): string | null {
   const base = configured.replace(/\/+$/, '');
   if (/^https:\/\//i.test(base)) return webOrigin(base) ? base : null;
-  if (/^\/(?![/\\])/.test(base) && pageOrigin && webOrigin(pageOrigin) === pageOrigin) return pageOrigin + base;
+  if (/^\/(?![/\\])/.test(base) && pageOrigin && webOrigin(pageOrigin) === pageOrigin)
+    return pageOrigin + base;
   return null;
 }
 
@@ -40,7 +41,7 @@ export function isChartAddress(url: string, base: string | null): boolean {
 /** The address as the error block shows it: up to and including `projectId`, never the token. */
 export function shownChartAddress(url: string): string {
   const at = url.indexOf(TOKEN_PARAM);
-  return at >= 0 ? url.slice(0, at) : url.split('?')[0] ?? '';
+  return at >= 0 ? url.slice(0, at) : (url.split('?')[0] ?? '');
 }
 
 /** A description from the web view with the token, plain or encoded, taken out. */
@@ -54,7 +55,11 @@ export function withoutToken(text: string, token: string): string {
 export function isTokenSetMessage(data: string): boolean {
   try {
     const message: unknown = JSON.parse(data);
-    return typeof message === 'object' && message !== null && (message as { type?: unknown }).type === 'TOKEN_SET';
+    return (
+      typeof message === 'object' &&
+      message !== null &&
+      (message as { type?: unknown }).type === 'TOKEN_SET'
+    );
   } catch {
     return false;
   }

@@ -13,22 +13,36 @@ const backend = useFakeBackend('error', 'warn');
 const BOOK = 'GET /nft/match/order-book/2010';
 const TRADES = 'GET /nft/match/trade-history/2010';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const colorOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 const { buy: RED, sell: GREEN } = palettes.flashTrading;
 
-const entry = (price: string, amount: number | string) => ({ price, amount, order_id: `o-${price}-${amount}` });
+const entry = (price: string, amount: number | string) => ({
+  price,
+  amount,
+  order_id: `o-${price}-${amount}`,
+});
 const trades = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ trade_time: String(1_700_000_000_000 + (from + i) * 1000), price: '12.00', amount: 1 }));
+  Array.from({ length: n }, (_, i) => ({
+    trade_time: String(1_700_000_000_000 + (from + i) * 1000),
+    price: '12.00',
+    amount: 1,
+  }));
 
 async function open(props: Partial<Parameters<typeof FlashSaleProjectTabs>[0]> = {}) {
   // The own orders read the screen's focus, so the tabs stand on a route.
-  renderRouterWithProviders({ index: () => <FlashSaleProjectTabs projectId="2010" refreshFlag={0} {...props} /> }, { initialUrl: '/' });
+  renderRouterWithProviders(
+    { index: () => <FlashSaleProjectTabs projectId="2010" refreshFlag={0} {...props} /> },
+    { initialUrl: '/' },
+  );
   await flush();
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend.on(BOOK, { data: { buy_orders: [], sell_orders: [] } }).on(TRADES, { data: { trade_history: [], total: 0 } });
+  backend
+    .on(BOOK, { data: { buy_orders: [], sell_orders: [] } })
+    .on(TRADES, { data: { trade_history: [], total: 0 } });
 });
 
 afterEach(() => {
@@ -69,18 +83,31 @@ describe('mergeOrders and the shares of buying and selling', () => {
 
 describe('the 订单簿 tab', () => {
   it('shows every level with both shares and a half red, half green bar', async () => {
-    backend.on(BOOK, { data: { buy_orders: [entry('10.00', 3), entry('10.00', 1)], sell_orders: [entry('10.50', 4)] } });
+    backend.on(BOOK, {
+      data: {
+        buy_orders: [entry('10.00', 3), entry('10.00', 1)],
+        sell_orders: [entry('10.50', 4)],
+      },
+    });
     await open();
     expect(screen.getByTestId('flash-full-book-buy-share')).toHaveTextContent('50.0%');
     expect(screen.getByTestId('flash-full-book-sell-share')).toHaveTextContent('50.0%');
-    expect(StyleSheet.flatten(screen.getByTestId('flash-full-book-bar-buy').props.style).flex).toBe(50);
-    expect(StyleSheet.flatten(screen.getByTestId('flash-full-book-bar-sell').props.style).flex).toBe(50);
+    expect(StyleSheet.flatten(screen.getByTestId('flash-full-book-bar-buy').props.style).flex).toBe(
+      50,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('flash-full-book-bar-sell').props.style).flex,
+    ).toBe(50);
     expect(screen.getByTestId('flash-full-book-row-0')).toHaveTextContent('10.004' + '10.504');
     expect(screen.queryByTestId('flash-full-book-row-1')).toBeNull();
   });
 
   it('shows 0.0% on both sides, a bare track and no rows for an empty or failed book', async () => {
-    backend.on(BOOK, { data: { buy_orders: [entry('10.00', 3)], sell_orders: [] } }, { status: 500 });
+    backend.on(
+      BOOK,
+      { data: { buy_orders: [entry('10.00', 3)], sell_orders: [] } },
+      { status: 500 },
+    );
     await open();
     expect(screen.getByTestId('flash-full-book-row-0')).toBeTruthy();
     await flush(2000);
@@ -93,7 +120,9 @@ describe('the 订单簿 tab', () => {
 
   it('leaves the ask cells empty past the shorter side', async () => {
     const bids = ['10.00', '9.90', '9.80', '9.70', '9.60'].map((p) => entry(p, 1));
-    backend.on(BOOK, { data: { buy_orders: bids, sell_orders: [entry('10.10', 2), entry('10.20', 5)] } });
+    backend.on(BOOK, {
+      data: { buy_orders: bids, sell_orders: [entry('10.10', 2), entry('10.20', 5)] },
+    });
     await open();
     expect(screen.getByTestId('flash-full-book-row-1')).toHaveTextContent('9.901' + '10.205');
     expect(screen.getByTestId('flash-full-book-row-4')).toHaveTextContent('9.601');
@@ -120,7 +149,11 @@ describe('the 交易动态 tab', () => {
   it('colours each price against the row above: 12.00 red, 11.50 green, 11.50 red', async () => {
     backend.on(TRADES, {
       data: {
-        trade_history: ['12.00', '11.50', '11.50'].map((price) => ({ trade_time: '1700000000000', price, amount: 1 })),
+        trade_history: ['12.00', '11.50', '11.50'].map((price) => ({
+          trade_time: '1700000000000',
+          price,
+          amount: 1,
+        })),
         total: '3',
       },
     });
@@ -140,7 +173,11 @@ describe('the 交易动态 tab', () => {
   });
 
   it.each([
-    ['a numeric text, as a local time of day', String(new Date(2026, 0, 2, 9, 5, 30).getTime()), '09:05:30'],
+    [
+      'a numeric text, as a local time of day',
+      String(new Date(2026, 0, 2, 9, 5, 30).getTime()),
+      '09:05:30',
+    ],
     ['a number', new Date(2026, 0, 2, 23, 0, 1).getTime(), '23:00:01'],
     ['a formatted date, as it came', '2026-01-02 09:05', '2026-01-02 09:05'],
     ['nothing', undefined, '--'],
@@ -170,7 +207,11 @@ describe('the 交易动态 tab', () => {
       fireEvent(screen.getByTestId('flash-trades-list'), 'onEndReached');
       await flush();
     }
-    expect(backend.sent(TRADES).map((r) => r.params)).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }]);
+    expect(backend.sent(TRADES).map((r) => r.params)).toEqual([
+      { page: 1 },
+      { page: 2 },
+      { page: 3 },
+    ]);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
@@ -188,7 +229,11 @@ describe('the 交易动态 tab', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
     fireEvent(screen.getByTestId('flash-trades-list'), 'onEndReached');
     await flush();
-    expect(backend.sent(TRADES).map((r) => r.params)).toEqual([{ page: 1 }, { page: 2 }, { page: 2 }]);
+    expect(backend.sent(TRADES).map((r) => r.params)).toEqual([
+      { page: 1 },
+      { page: 2 },
+      { page: 2 },
+    ]);
     expect(screen.getByTestId('flash-trade-row-0')).toBeTruthy();
   });
 
@@ -196,16 +241,19 @@ describe('the 交易动态 tab', () => {
     ['a 500', { status: 500 }],
     ['a success without data', { data: null }],
     ['a success without its list', { data: { total: 3 } }],
-  ])('a first page failed by %s shows 加载失败 with 重试, not 暂无交易动态; 重试 loads the trades', async (_, failure) => {
-    backend.on(TRADES, failure, { data: { trade_history: trades(3), total: 3 } });
-    await openTrades();
-    expect(screen.getByText('加载失败')).toBeTruthy();
-    expect(screen.queryByText('暂无交易动态')).toBeNull();
-    fireEvent.press(screen.getByText('重试'));
-    await flush();
-    expect(screen.getByTestId('flash-trade-row-2')).toBeTruthy();
-    expect(screen.queryByText('加载失败')).toBeNull();
-  });
+  ])(
+    'a first page failed by %s shows 加载失败 with 重试, not 暂无交易动态; 重试 loads the trades',
+    async (_, failure) => {
+      backend.on(TRADES, failure, { data: { trade_history: trades(3), total: 3 } });
+      await openTrades();
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      expect(screen.queryByText('暂无交易动态')).toBeNull();
+      fireEvent.press(screen.getByText('重试'));
+      await flush();
+      expect(screen.getByTestId('flash-trade-row-2')).toBeTruthy();
+      expect(screen.queryByText('加载失败')).toBeNull();
+    },
+  );
 
   it('says 暂无交易动态 for a project without trades', async () => {
     await openTrades();

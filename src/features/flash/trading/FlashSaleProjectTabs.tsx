@@ -51,7 +51,12 @@ export function FlashSaleProjectTabs({
         {shown === 0 ? <OrderBook key={projectId} projectId={projectId} /> : null}
         {shown === 1 ? <TradeHistory projectId={projectId} /> : null}
         {shown === 2 ? (
-          <CurrentOrders projectId={projectId} orders={orders} refreshFlag={refreshFlag} showBottomSpace />
+          <CurrentOrders
+            projectId={projectId}
+            orders={orders}
+            refreshFlag={refreshFlag}
+            showBottomSpace
+          />
         ) : null}
       </TabsWithContent>
     </View>

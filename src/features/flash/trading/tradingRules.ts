@@ -251,7 +251,9 @@ export const SELL_UNKNOWN_MESSAGE =
   '网络超时，暂未查到卖出结果，请稍后在当前委托中查看；再次提交相同委托不会重复下单';
 
 /** Whether sell orders now hold the picked items (their match order ids): all, none, or some. */
-export function pickedSaleVerdict(matchOrderIds: readonly unknown[]): 'done' | 'notDone' | 'unknown' {
+export function pickedSaleVerdict(
+  matchOrderIds: readonly unknown[],
+): 'done' | 'notDone' | 'unknown' {
   if (matchOrderIds.some((id) => typeof id !== 'string')) return 'unknown';
   const held = matchOrderIds.filter((id) => id !== '').length;
   if (held === matchOrderIds.length && held > 0) return 'done';

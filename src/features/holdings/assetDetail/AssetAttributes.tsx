@@ -16,7 +16,10 @@ export function AssetAttributes({ assetDetail }: { assetDetail?: AssetDetailReco
         <Text style={styles.empty}>暂无属性数据</Text>
       ) : (
         rows.map((row, index) => (
-          <View key={`${String(row.name)}-${index}`} style={[styles.row, index > 0 && styles.ruled]}>
+          <View
+            key={`${String(row.name)}-${index}`}
+            style={[styles.row, index > 0 && styles.ruled]}
+          >
             <Text style={styles.name}>{String(row.name ?? '')}</Text>
             <View style={styles.right}>
               <Text style={styles.value}>{String(row.value ?? '')}</Text>
@@ -30,11 +33,30 @@ export function AssetAttributes({ assetDetail }: { assetDetail?: AssetDetailReco
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: spacing.lg, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surfaceMuted },
+  card: {
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
   title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
-  empty: { fontSize: fontSizes.sm, color: colors.textMuted, textAlign: 'center', paddingVertical: spacing.md },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.sm },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: spacing.sm,
+  },
+  empty: {
+    fontSize: fontSizes.sm,
+    color: colors.textMuted,
+    textAlign: 'center',
+    paddingVertical: spacing.md,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+  },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   name: { fontSize: fontSizes.sm, color: colors.textBody },
   right: { alignItems: 'flex-end' },

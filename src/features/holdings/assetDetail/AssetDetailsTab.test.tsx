@@ -8,7 +8,9 @@ import { renderWithProviders } from '../../../../tests/helpers/render';
 import { AssetDetailsTab } from './AssetDetailsTab';
 
 const heights = () =>
-  screen.getAllByTestId('asset-media-image').map((image) => StyleSheet.flatten(image.props.style).height);
+  screen
+    .getAllByTestId('asset-media-image')
+    .map((image) => StyleSheet.flatten(image.props.style).height);
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -19,7 +21,9 @@ afterEach(() => jest.restoreAllMocks());
 it('sizes each picture from the image cache, and an unreadable one at 200', async () => {
   imageCacheFake.setSize(pictureUrl('a.png'), { width: 400, height: 800 });
   imageCacheFake.failSize(pictureUrl('b.jpg'));
-  renderWithProviders(<AssetDetailsTab assetDetail={{ branding_image_url: 'a.png,b.jpg' } as never} />);
+  renderWithProviders(
+    <AssetDetailsTab assetDetail={{ branding_image_url: 'a.png,b.jpg' } as never} />,
+  );
   await act(async () => {});
   expect(imageCacheFake.sized).toEqual([pictureUrl('a.png'), pictureUrl('b.jpg')]);
   expect(heights()).toEqual([(Dimensions.get('window').width - 32) * 2, 200]);

@@ -69,7 +69,11 @@ export function AssetDetailsTab({ assetDetail }: { assetDetail?: AssetDetailReco
             testID="asset-media-image"
           />
         ) : (
-          <View key={`${medium.address}-${index}`} style={[styles.medium, { height: medium.height }]} testID="asset-media-video">
+          <View
+            key={`${medium.address}-${index}`}
+            style={[styles.medium, { height: medium.height }]}
+            testID="asset-media-video"
+          >
             <AppWebView
               source={{ html: videoPage(medium.address) }}
               allowsFullscreenVideo

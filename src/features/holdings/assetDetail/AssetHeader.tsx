@@ -29,14 +29,22 @@ export type AssetHeaderProps = {
 const picture = (path: string | undefined) => (path ? pictureUrl(path) : undefined);
 
 /** The asset's picture, its project line, the name line and the issue pills. */
-export function AssetHeader({ assetInfo, isSecondary = false, limit, stockCount }: AssetHeaderProps) {
+export function AssetHeader({
+  assetInfo,
+  isSecondary = false,
+  limit,
+  stockCount,
+}: AssetHeaderProps) {
   const router = useRouter();
 
   const openProject = () => {
     const id = assetInfo.projectID;
     if (!id) return;
     if (String(assetInfo.resource_type) === String(RESOURCE_TYPE.FLASH_SALE)) {
-      router.push({ pathname: '/flashSaleProject/flashSaleProjectDetail', params: { id, isBuyMode: 'true' } });
+      router.push({
+        pathname: '/flashSaleProject/flashSaleProjectDetail',
+        params: { id, isBuyMode: 'true' },
+      });
     } else {
       router.push({ pathname: '/project/projectDetail', params: { id } });
     }
@@ -44,8 +52,18 @@ export function AssetHeader({ assetInfo, isSecondary = false, limit, stockCount 
 
   return (
     <View style={styles.container} testID="asset-header">
-      <Image source={picture(assetInfo.image)} placeholder={{ blurhash }} style={styles.picture} contentFit="contain" />
-      <Pressable style={styles.projectLine} onPress={openProject} accessibilityRole="link" testID="asset-header-project">
+      <Image
+        source={picture(assetInfo.image)}
+        placeholder={{ blurhash }}
+        style={styles.picture}
+        contentFit="contain"
+      />
+      <Pressable
+        style={styles.projectLine}
+        onPress={openProject}
+        accessibilityRole="link"
+        testID="asset-header-project"
+      >
         <Image source={picture(assetInfo.projectImage)} style={styles.avatar} contentFit="cover" />
         <Text style={styles.projectName}>{assetInfo.projectName ?? ''}</Text>
       </Pressable>
@@ -60,7 +78,9 @@ export function AssetHeader({ assetInfo, isSecondary = false, limit, stockCount 
       </View>
       <View style={styles.pills}>
         <Text style={styles.pill}>{`限量 ${limit}份`}</Text>
-        {!isSecondary && typeof stockCount === 'number' ? <Text style={styles.pill}>{`剩余 ${stockCount}份`}</Text> : null}
+        {!isSecondary && typeof stockCount === 'number' ? (
+          <Text style={styles.pill}>{`剩余 ${stockCount}份`}</Text>
+        ) : null}
         {!isSecondary && (typeof stockCount !== 'number' || stockCount <= 0) ? (
           <Text style={[styles.pill, styles.soldOut]}>售罄</Text>
         ) : null}
@@ -71,14 +91,30 @@ export function AssetHeader({ assetInfo, isSecondary = false, limit, stockCount 
 
 const styles = StyleSheet.create({
   container: { padding: spacing.lg, backgroundColor: colors.surface },
-  picture: { width: '100%', height: 360, borderRadius: radii.lg, backgroundColor: colors.surfaceMuted },
+  picture: {
+    width: '100%',
+    height: 360,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
   projectLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surfaceMuted },
   projectName: { marginLeft: spacing.sm, fontSize: fontSizes.sm, color: colors.textBody },
-  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.md, gap: spacing.sm },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: spacing.md,
+    gap: spacing.sm,
+  },
   name: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
   chain: { fontSize: fontSizes.md, color: colors.textBody },
-  lock: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: palettes.assetDetail.lockBackground },
+  lock: {
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 4,
+    backgroundColor: palettes.assetDetail.lockBackground,
+  },
   lockText: { fontSize: fontSizes.xxsPlus, color: palettes.assetDetail.lockText },
   pills: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   pill: {

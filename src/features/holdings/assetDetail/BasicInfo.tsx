@@ -37,8 +37,18 @@ export function BasicInfo({ assetDetail }: { assetDetail?: AssetDetailRecord | n
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: spacing.lg, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surfaceMuted },
-  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  card: {
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
+  title: {
+    fontSize: fontSizes.md,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   row: { paddingVertical: spacing.sm },
   labelLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: { fontSize: fontSizes.xs, color: colors.textMuted },

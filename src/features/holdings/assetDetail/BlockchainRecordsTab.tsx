@@ -33,9 +33,17 @@ export function BlockchainRecordsTab({ nftId }: { nftId: string | undefined }) {
       {records.slice(0, TAB_RECORDS).map((record, index) => {
         const mint = isMint(record);
         return (
-          <View key={`${record.orderID ?? ''}-${index}`} style={styles.row} testID="chain-record-row">
+          <View
+            key={`${record.orderID ?? ''}-${index}`}
+            style={styles.row}
+            testID="chain-record-row"
+          >
             <View style={styles.icon}>
-              <Ionicons name={mint ? 'hammer-outline' : 'swap-horizontal'} size={16} color={colors.textSecondary} />
+              <Ionicons
+                name={mint ? 'hammer-outline' : 'swap-horizontal'}
+                size={16}
+                color={colors.textSecondary}
+              />
             </View>
             <View style={styles.main}>
               <Text style={styles.kind}>{mint ? '铸造' : '交易'}</Text>
@@ -51,7 +59,12 @@ export function BlockchainRecordsTab({ nftId }: { nftId: string | undefined }) {
         );
       })}
       <ViewMoreButton
-        onPress={() => router.push({ pathname: '/assets/components/blockchain/onChainRecordList', params: { nftId: nftId ?? '' } })}
+        onPress={() =>
+          router.push({
+            pathname: '/assets/components/blockchain/onChainRecordList',
+            params: { nftId: nftId ?? '' },
+          })
+        }
       />
     </View>
   );
@@ -69,7 +82,14 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.surfaceMuted,
   },
-  icon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  icon: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   main: { flex: 1, marginLeft: spacing.md },
   kind: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.text },
   time: { marginTop: 2, fontSize: fontSizes.xs, color: colors.textMuted },

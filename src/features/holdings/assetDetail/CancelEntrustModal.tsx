@@ -16,7 +16,15 @@ export type CancelEntrustModalProps = {
 };
 
 /** Confirms cancelling the whole flash-sale sell order that holds the item. */
-export function CancelEntrustModal({ visible, assetName, entrustOrderInfo, loading, error, onClose, onConfirm }: CancelEntrustModalProps) {
+export function CancelEntrustModal({
+  visible,
+  assetName,
+  entrustOrderInfo,
+  loading,
+  error,
+  onClose,
+  onConfirm,
+}: CancelEntrustModalProps) {
   const order = entrustOrderInfo;
   return (
     <ConfirmDialogFrame
@@ -51,7 +59,12 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  name: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textBody, textAlign: 'center' },
+  name: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.sm,
+    color: colors.textBody,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
   label: { fontSize: fontSizes.sm, color: colors.textMuted },
   value: { fontSize: fontSizes.sm, color: colors.text },

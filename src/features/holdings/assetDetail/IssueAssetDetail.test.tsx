@@ -47,7 +47,10 @@ describe('issue detail', () => {
   });
 
   it('a locked project shows "锁定中" and no buy bar', async () => {
-    control.fault({ path: `/nft/project/detail/${ID}`, ...answer({ id: ID, name: '锦鲤祈福', isLock: true, total_count: 10 }) });
+    control.fault({
+      path: `/nft/project/detail/${ID}`,
+      ...answer({ id: ID, name: '锦鲤祈福', isLock: true, total_count: 10 }),
+    });
     await open();
     expect(screen.getByText('锁定中')).toBeTruthy();
     expect(screen.queryByTestId('asset-buy')).toBeNull();
@@ -57,7 +60,10 @@ describe('issue detail', () => {
     ['level 0', { userID: '10000002', kycLevel: 0 }],
     ['no level in the record', { userID: '10000002' }],
   ])('a buyer at %s gets the warning toast and stays', async (_, record) => {
-    storageFake.seed({ token: await accessTokenOf('13800000002'), userInfo: JSON.stringify(record) });
+    storageFake.seed({
+      token: await accessTokenOf('13800000002'),
+      userInfo: JSON.stringify(record),
+    });
     await open();
     fireEvent.press(await screen.findByText('立即购买 ¥9.90', {}, HTTP));
     expect(await screen.findByText('请先完成实名认证', {}, HTTP)).toBeTruthy();
@@ -65,7 +71,10 @@ describe('issue detail', () => {
   });
 
   it('a verified buyer opens the purchase with the stock as maxStock', async () => {
-    storageFake.seed({ token: await accessTokenOf('13800000001'), userInfo: JSON.stringify({ userID: '10000001', kycLevel: 2 }) });
+    storageFake.seed({
+      token: await accessTokenOf('13800000001'),
+      userInfo: JSON.stringify({ userID: '10000001', kycLevel: 2 }),
+    });
     await open();
     fireEvent.press(await screen.findByText('立即购买 ¥9.90', {}, HTTP));
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1), HTTP);

@@ -22,7 +22,11 @@ import { AssetHeader } from './AssetHeader';
 import { AssetNavBar } from '@/components/AssetNavBar';
 import { saleStateOf, type SaleState } from './assetRules';
 
-const BUTTON: Record<SaleState, string> = { available: '', soldOut: '已售罄', upcoming: '即将发售' };
+const BUTTON: Record<SaleState, string> = {
+  available: '',
+  soldOut: '已售罄',
+  upcoming: '即将发售',
+};
 
 /** "/assets/assetsDetail": a project as the issue market sells it, with its buy bar. */
 export function IssueAssetDetail() {
@@ -77,7 +81,8 @@ export function IssueAssetDetail() {
   // The sale state is worked out whenever the screen draws.
   // eslint-disable-next-line react-hooks/purity -- a sale that starts while the screen is open shows on its next draw
   const sale = saleStateOf(project?.project_sale_time, stock, Date.now());
-  const buyText = sale === 'available' ? `立即购买 ¥${String(project?.rec_price ?? '0')}` : BUTTON[sale];
+  const buyText =
+    sale === 'available' ? `立即购买 ¥${String(project?.rec_price ?? '0')}` : BUTTON[sale];
 
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
@@ -113,7 +118,9 @@ export function IssueAssetDetail() {
                 style={[styles.buy, sale !== 'available' && styles.buyDisabled]}
                 testID="asset-buy"
               >
-                <Text style={[styles.buyText, sale !== 'available' && styles.buyTextDisabled]}>{buyText}</Text>
+                <Text style={[styles.buyText, sale !== 'available' && styles.buyTextDisabled]}>
+                  {buyText}
+                </Text>
               </Pressable>
             </View>
           )}
@@ -146,7 +153,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  buy: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.textStrong },
+  buy: {
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.textStrong,
+  },
   buyDisabled: { backgroundColor: colors.surfaceDisabled },
   buyText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
   buyTextDisabled: { color: colors.textSubtle },

@@ -15,10 +15,16 @@ const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function openOwnListing() {
   renderRouterWithProviders(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => null, detail: ItemAssetDetail },
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => null,
+      detail: ItemAssetDetail,
+    },
     { initialUrl: '/' },
   );
-  act(() => router.push({ pathname: '/detail', params: { id: 'n-1', listingID: 'l-1', isOwner: 'true' } }));
+  act(() =>
+    router.push({ pathname: '/detail', params: { id: 'n-1', listingID: 'l-1', isOwner: 'true' } }),
+  );
   await flush(100);
 }
 
@@ -28,7 +34,10 @@ beforeEach(() => {
     .on('GET /nft/detail/n-1', { data: { id: 'n-1', name: '星河', chainID: '7', projectID: 'p' } })
     .on('GET /nft/market/secondary/sold/n-1', { data: { listingID: 'l-1', price: '20.00' } })
     .on('GET /nft/market/secondary/chain/n-1', { data: { nftChain: [] } });
-  storageFake.seed({ token: 'token-1', userInfo: JSON.stringify({ userID: '10000001', kycLevel: 2 }) });
+  storageFake.seed({
+    token: 'token-1',
+    userInfo: JSON.stringify({ userID: '10000001', kycLevel: 2 }),
+  });
 });
 
 afterEach(() => {
@@ -92,10 +101,15 @@ describe('a listing state the app does not know', () => {
     ['null', null],
     ['the text "false"', 'false'],
     ['0', 0],
-  ])('regression: a listing whose lock flag is %s was offered for sale; 立即购买 is disabled', async (_, isLock) => {
-    backend.on('GET /nft/market/secondary/sold/n-1', { data: { listingID: 'l-1', price: '20.00', isLock } });
-    openDetail({ listingID: 'l-1' });
-    await flush(100);
-    expect(screen.getByTestId('asset-buy')).toBeDisabled();
-  });
+  ])(
+    'regression: a listing whose lock flag is %s was offered for sale; 立即购买 is disabled',
+    async (_, isLock) => {
+      backend.on('GET /nft/market/secondary/sold/n-1', {
+        data: { listingID: 'l-1', price: '20.00', isLock },
+      });
+      openDetail({ listingID: 'l-1' });
+      await flush(100);
+      expect(screen.getByTestId('asset-buy')).toBeDisabled();
+    },
+  );
 });

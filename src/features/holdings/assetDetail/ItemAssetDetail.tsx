@@ -134,7 +134,10 @@ export function ItemAssetDetail() {
       return;
     }
     try {
-      const [detail, sold] = await Promise.all([assetApi.getSecondaryAssetDetail(id), assetApi.getSellOrder(id)]);
+      const [detail, sold] = await Promise.all([
+        assetApi.getSecondaryAssetDetail(id),
+        assetApi.getSellOrder(id),
+      ]);
       setListing(sold ?? null);
       const record = detail as ItemRecord | null;
       if (record?.id) {
@@ -184,24 +187,38 @@ export function ItemAssetDetail() {
       Toast.warning({ message: '请先完成实名认证', position: 'top', duration: 2000 });
       return;
     }
-    router.push({ pathname: '/buy/confirm', params: itemBuyParams(item, listing, params.listingID) });
+    router.push({
+      pathname: '/buy/confirm',
+      params: itemBuyParams(item, listing, params.listingID),
+    });
   });
 
   const handleSell = useDebounceCallback(() => {
     if (!item) return;
     router.back();
-    router.push({ pathname: '/sell', params: { selectedAssets: JSON.stringify([sellAssetParam(item, params)]) } });
+    router.push({
+      pathname: '/sell',
+      params: { selectedAssets: JSON.stringify([sellAssetParam(item, params)]) },
+    });
   });
 
   const handleFlashSell = useDebounceCallback(() => {
     if (!item) return;
-    router.push({ pathname: '/flashSaleProject/flashSaleProjectDetail', params: flashSellParams(item) });
+    router.push({
+      pathname: '/flashSaleProject/flashSaleProjectDetail',
+      params: flashSellParams(item),
+    });
   });
 
   const handleDelist = async () => {
     const listingId = params.listingID || params.secondaryListingId;
     if (!listingId) {
-      Toast.error({ message: '下架失败', description: '挂售ID不存在', position: 'top', duration: 3000 });
+      Toast.error({
+        message: '下架失败',
+        description: '挂售ID不存在',
+        position: 'top',
+        duration: 3000,
+      });
       return;
     }
     try {
@@ -211,7 +228,13 @@ export function ItemAssetDetail() {
       router.back();
     } catch (failure) {
       logFailure('下架失败', failure, 'warn');
-      Toast.error({ message: '下架失败', description: '用户正在购买中', position: 'top', duration: 3000, failure });
+      Toast.error({
+        message: '下架失败',
+        description: '用户正在购买中',
+        position: 'top',
+        duration: 3000,
+        failure,
+      });
     }
   };
 
@@ -255,7 +278,9 @@ export function ItemAssetDetail() {
     },
   });
   // The callbacks above tell the outcome; the gate only keeps a second tap from sending again.
-  const { run: unbind, isRunning: isUnbindRunning } = useSingleFlight((nftId: string) => unbindNftAsync([nftId]).catch(() => undefined));
+  const { run: unbind, isRunning: isUnbindRunning } = useSingleFlight((nftId: string) =>
+    unbindNftAsync([nftId]).catch(() => undefined),
+  );
 
   if (loading) {
     return (
@@ -395,7 +420,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  button: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.textStrong },
+  button: {
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.textStrong,
+  },
   half: { opacity: 0.5 },
   buttonText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
 });

@@ -6,7 +6,13 @@ import { CopyButton } from '@/components/CopyButton';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { formatDate } from '@/utils/time';
 
-import { isMint, personLetter, personName, type ChainPerson, type NftChainRecord } from './assetRules';
+import {
+  isMint,
+  personLetter,
+  personName,
+  type ChainPerson,
+  type NftChainRecord,
+} from './assetRules';
 
 export function recordTime(record: NftChainRecord): string {
   const time = Number(record.tradeTime);
@@ -38,7 +44,11 @@ export function OnChainRecordCard({ record }: { record: NftChainRecord }) {
     <View style={styles.card} testID="chain-record-card">
       <View style={styles.head}>
         <View style={styles.icon}>
-          <Ionicons name={mint ? 'hammer-outline' : 'swap-horizontal'} size={16} color={colors.textSecondary} />
+          <Ionicons
+            name={mint ? 'hammer-outline' : 'swap-horizontal'}
+            size={16}
+            color={colors.textSecondary}
+          />
         </View>
         <Text style={styles.title}>{mint ? '铸造' : '交易'}</Text>
       </View>
@@ -71,16 +81,42 @@ export function OnChainRecordCard({ record }: { record: NftChainRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: spacing.lg, marginTop: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surface },
+  card: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+  },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  icon: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fillMuted },
+  icon: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.fillMuted,
+  },
   title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.md },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.xs },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: spacing.md,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+  },
   label: { fontSize: fontSizes.sm, color: colors.textMuted },
   person: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   avatar: { width: 28, height: 28, borderRadius: 14 },
-  letterCircle: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceDisabled },
+  letterCircle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceDisabled,
+  },
   letter: { fontSize: fontSizes.xs, color: colors.textBody },
   value: { fontSize: fontSizes.sm, color: colors.textSecondary },
   address: { maxWidth: 200 },

@@ -29,7 +29,9 @@ export function OnChainRecordList() {
       ) : (
         <FlatList
           data={records}
-          keyExtractor={(record, index) => `${record.orderID ?? ''}-${String(record.tradeTime)}-${index}`}
+          keyExtractor={(record, index) =>
+            `${record.orderID ?? ''}-${String(record.tradeTime)}-${index}`
+          }
           renderItem={({ item }) => <OnChainRecordCard record={item} />}
           contentContainerStyle={styles.list}
         />

@@ -18,7 +18,14 @@ export type UnbindDialogProps = {
 };
 
 /** Confirms releasing an activating item from the exchanged prize it is bound to. */
-export function UnbindDialog({ visible, item, busy, error, onClose, onConfirm }: UnbindDialogProps) {
+export function UnbindDialog({
+  visible,
+  item,
+  busy,
+  error,
+  onClose,
+  onConfirm,
+}: UnbindDialogProps) {
   return (
     <ConfirmDialogFrame
       visible={visible}
@@ -46,9 +53,33 @@ export function UnbindDialog({ visible, item, busy, error, onClose, onConfirm }:
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, padding: spacing.md, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
-  picture: { width: 40, height: 40, borderRadius: radii.sm, backgroundColor: colors.surfaceDisabled },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+  },
+  picture: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surfaceDisabled,
+  },
   name: { marginLeft: spacing.md, fontSize: fontSizes.sm, color: colors.text },
-  notice: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.md, padding: spacing.md, borderRadius: radii.md, backgroundColor: palettes.assetDetail.noticeBackground },
-  noticeText: { flex: 1, fontSize: fontSizes.xs, lineHeight: 18, color: palettes.assetDetail.noticeText },
+  notice: {
+    flexDirection: 'row',
+    gap: spacing.xs,
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: palettes.assetDetail.noticeBackground,
+  },
+  noticeText: {
+    flex: 1,
+    fontSize: fontSizes.xs,
+    lineHeight: 18,
+    color: palettes.assetDetail.noticeText,
+  },
 });

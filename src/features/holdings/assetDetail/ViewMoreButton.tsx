@@ -2,7 +2,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, spacing, fontSizes } from '@/theme';
 
-export function ViewMoreButton({ onPress, title = '查看更多' }: { onPress: () => void; title?: string }) {
+export function ViewMoreButton({
+  onPress,
+  title = '查看更多',
+}: {
+  onPress: () => void;
+  title?: string;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill} testID="view-more">
       <Text style={styles.text}>{title}</Text>

@@ -59,7 +59,13 @@ describe('media list', () => {
 });
 
 describe('basic information', () => {
-  const detail = { contract_address: '0xabc', creator_address: '', chain_name: '至信链', chain_id: '100100', contract_type: 'ERC-721' };
+  const detail = {
+    contract_address: '0xabc',
+    creator_address: '',
+    chain_name: '至信链',
+    chain_id: '100100',
+    contract_type: 'ERC-721',
+  };
 
   it('shows the contract address twice, "暂无" for a missing value, the number only on the item detail', () => {
     const issue = basicInfoRows(detail, false);
@@ -94,11 +100,15 @@ describe('the bottom button', () => {
   });
 
   it('passes a seller flag given as the text "true" on as "false"', () => {
-    const params = itemBuyParams({ id: 'n1', name: '星河', image: '/i.png', chainID: '7' }, {
-      price: '10.00',
-      yeepayWalletIsOpen: 'true' as never,
-      kfpayWalletIsOpen: true,
-    }, 'l1');
+    const params = itemBuyParams(
+      { id: 'n1', name: '星河', image: '/i.png', chainID: '7' },
+      {
+        price: '10.00',
+        yeepayWalletIsOpen: 'true' as never,
+        kfpayWalletIsOpen: true,
+      },
+      'l1',
+    );
     expect(params).toEqual({
       id: 'n1',
       listingID: 'l1',
@@ -117,15 +127,33 @@ describe('sale and flash-sale parameters', () => {
   const item = { id: 'n1', name: '星河', image: '/i.png', chainID: '100100', projectID: 'p1' };
 
   it.each([
-    ['the token and prices from the route', { tokenId: 't9', floorPrice: '8.5', price: '9' }, { tokenId: 't9', floorPrice: 8.5, price: 9, count: 1 }],
-    ['the price stands in for the floor', { price: '9' }, { tokenId: '100100', floorPrice: 9, price: 9, count: 1 }],
+    [
+      'the token and prices from the route',
+      { tokenId: 't9', floorPrice: '8.5', price: '9' },
+      { tokenId: 't9', floorPrice: 8.5, price: 9, count: 1 },
+    ],
+    [
+      'the price stands in for the floor',
+      { price: '9' },
+      { tokenId: '100100', floorPrice: 9, price: 9, count: 1 },
+    ],
     ['nothing given', {}, { tokenId: '100100', floorPrice: 0, price: 0, count: 1 }],
   ])('%s', (_, params, expected) => {
-    expect(sellAssetParam(item, params)).toEqual({ id: 'n1', name: '星河', image: '/i.png', projectId: 'p1', ...expected });
+    expect(sellAssetParam(item, params)).toEqual({
+      id: 'n1',
+      name: '星河',
+      image: '/i.png',
+      projectId: 'p1',
+      ...expected,
+    });
   });
 
   it('opens the trading screen in sell mode with the one item chosen', () => {
-    expect(flashSellParams(item)).toEqual({ id: 'p1', isBuyMode: 'false', initialSelectedIds: '["n1"]' });
+    expect(flashSellParams(item)).toEqual({
+      id: 'p1',
+      isBuyMode: 'false',
+      initialSelectedIds: '["n1"]',
+    });
   });
 });
 
@@ -142,7 +170,12 @@ describe('sell-order lookup', () => {
   });
 
   it('keeps a placeholder with the match order when nothing matches', () => {
-    expect(pickSellOrder(entrusts, 'mx', { projectID: 'p2' })).toEqual({ price: '0.00', total_count: 0, count: 0, match_order_id: 'mx' });
+    expect(pickSellOrder(entrusts, 'mx', { projectID: 'p2' })).toEqual({
+      price: '0.00',
+      total_count: 0,
+      count: 0,
+      match_order_id: 'mx',
+    });
   });
 });
 

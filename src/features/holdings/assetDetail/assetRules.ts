@@ -7,9 +7,19 @@ import { priceAsNumber } from '@/utils/money';
 export type SaleState = 'upcoming' | 'available' | 'soldOut';
 
 /** Upcoming before the sale time; available while stock is above 0; sold out otherwise (no stock too). */
-export function saleStateOf(saleTime: unknown, stock: number | null | undefined, now: number): SaleState {
+export function saleStateOf(
+  saleTime: unknown,
+  stock: number | null | undefined,
+  now: number,
+): SaleState {
   const start = Number(saleTime);
-  if (saleTime !== undefined && saleTime !== null && saleTime !== '' && Number.isFinite(start) && now < start) {
+  if (
+    saleTime !== undefined &&
+    saleTime !== null &&
+    saleTime !== '' &&
+    Number.isFinite(start) &&
+    now < start
+  ) {
     return 'upcoming';
   }
   return typeof stock === 'number' && stock > 0 ? 'available' : 'soldOut';
@@ -37,7 +47,10 @@ export function mediaPaths(value: unknown): MediaPath[] {
 }
 
 /** A picture's shown height: its natural shape across `width`; 200 when the natural width is 0. */
-export function imageHeight(natural: { width: number; height: number } | null, width: number): number {
+export function imageHeight(
+  natural: { width: number; height: number } | null,
+  width: number,
+): number {
   if (!natural || !natural.width) return 200;
   return (natural.height / natural.width) * width;
 }
@@ -72,17 +85,48 @@ export type AssetDetailRecord = {
 
 export type InfoRow = { label: string; value: string; form: 'address' | 'text'; icon: string };
 
-const shownValue = (value: unknown) => (value === undefined || value === null || value === '' ? '暂无' : String(value));
+const shownValue = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '暂无' : String(value);
 
 /** The rows of "基本信息"; "资产编号" only on the item detail. */
 export function basicInfoRows(detail: AssetDetailRecord, onItemDetail: boolean): InfoRow[] {
   const rows: (InfoRow | false)[] = [
-    { label: '持有者链接地址', value: shownValue(detail.contract_address), form: 'address', icon: 'person-outline' },
-    { label: '创作者链接地址', value: shownValue(detail.creator_address), form: 'address', icon: 'brush-outline' },
-    { label: '合约地址', value: shownValue(detail.contract_address), form: 'address', icon: 'document-text-outline' },
-    { label: '区块链名称', value: shownValue(detail.chain_name), form: 'text', icon: 'link-outline' },
-    onItemDetail && { label: '资产编号', value: shownValue(detail.chain_id), form: 'text', icon: 'pricetag-outline' },
-    { label: '合约标准', value: shownValue(detail.contract_type), form: 'text', icon: 'shield-checkmark-outline' },
+    {
+      label: '持有者链接地址',
+      value: shownValue(detail.contract_address),
+      form: 'address',
+      icon: 'person-outline',
+    },
+    {
+      label: '创作者链接地址',
+      value: shownValue(detail.creator_address),
+      form: 'address',
+      icon: 'brush-outline',
+    },
+    {
+      label: '合约地址',
+      value: shownValue(detail.contract_address),
+      form: 'address',
+      icon: 'document-text-outline',
+    },
+    {
+      label: '区块链名称',
+      value: shownValue(detail.chain_name),
+      form: 'text',
+      icon: 'link-outline',
+    },
+    onItemDetail && {
+      label: '资产编号',
+      value: shownValue(detail.chain_id),
+      form: 'text',
+      icon: 'pricetag-outline',
+    },
+    {
+      label: '合约标准',
+      value: shownValue(detail.contract_type),
+      form: 'text',
+      icon: 'shield-checkmark-outline',
+    },
   ];
   return rows.filter((r): r is InfoRow => r !== false);
 }
@@ -111,7 +155,11 @@ const KNOWN_NFT_STATUSES = ['', 'activating', 'entrust', 'onSale'];
  * The owner's one button: activating over entrust over listed, then sale or flash-sale selling. A state
  * the app does not know offers nothing ("unknown", drawn disabled): it is never taken for a free item.
  */
-export function ownerAction(nftStatus: string | undefined, listing: MarketListing | null, projectType: string | undefined): OwnerAction {
+export function ownerAction(
+  nftStatus: string | undefined,
+  listing: MarketListing | null,
+  projectType: string | undefined,
+): OwnerAction {
   if (nftStatus !== undefined && !KNOWN_NFT_STATUSES.includes(nftStatus)) return 'unknown';
   if (nftStatus === 'activating') return 'unbind';
   if (nftStatus === 'entrust') return 'cancel';
@@ -181,13 +229,21 @@ export function sellAssetParam(item: ItemRecord, params: ItemParams) {
 
 /** The flash-sale trading screen in sell mode with this one item chosen. */
 export function flashSellParams(item: ItemRecord) {
-  return { id: item.projectID ?? '', isBuyMode: 'false', initialSelectedIds: JSON.stringify([item.id ?? '']) };
+  return {
+    id: item.projectID ?? '',
+    isBuyMode: 'false',
+    initialSelectedIds: JSON.stringify([item.id ?? '']),
+  };
 }
 
 const flag = (value: unknown) => (value === true ? 'true' : 'false');
 
 /** "/buy/confirm" from the item detail: no stock, no project, no HF pay flag. */
-export function itemBuyParams(item: ItemRecord, listing: MarketListing | null, listingID: string | undefined) {
+export function itemBuyParams(
+  item: ItemRecord,
+  listing: MarketListing | null,
+  listingID: string | undefined,
+) {
   return {
     id: item.id ?? '',
     listingID: listingID ?? '',
@@ -196,12 +252,17 @@ export function itemBuyParams(item: ItemRecord, listing: MarketListing | null, l
     image: item.image ?? '',
     chainID: item.chainID ?? '',
     isSecondary: '1',
-    sellerYeepayWalletIsOpen: flag(listing?.yeepayWalletIsOpen ?? listing?.seller?.yeepayWalletIsOpen),
+    sellerYeepayWalletIsOpen: flag(
+      listing?.yeepayWalletIsOpen ?? listing?.seller?.yeepayWalletIsOpen,
+    ),
     sellerKfpayWalletIsOpen: flag(listing?.kfpayWalletIsOpen ?? listing?.seller?.kfpayWalletIsOpen),
   };
 }
 
-export type SellOrder = Pick<EntrustRecord, 'price' | 'count' | 'total_count' | 'match_order_id' | 'project_id'>;
+export type SellOrder = Pick<
+  EntrustRecord,
+  'price' | 'count' | 'total_count' | 'match_order_id' | 'project_id'
+>;
 
 /** The item's sell order among the project's open ones: by match order, else by size, else a placeholder. */
 export function pickSellOrder(
@@ -212,7 +273,9 @@ export function pickSellOrder(
   const byId = entrusts.find((e) => e.match_order_id === matchOrderId);
   if (byId) return byId;
   const size = numberOr(item.totalCount, 1);
-  const bySize = entrusts.find((e) => String(e.project_id ?? '') === String(item.projectID ?? '') && e.total_count === size);
+  const bySize = entrusts.find(
+    (e) => String(e.project_id ?? '') === String(item.projectID ?? '') && e.total_count === size,
+  );
   return bySize ?? { price: '0.00', total_count: 0, count: 0, match_order_id: matchOrderId };
 }
 
@@ -225,12 +288,14 @@ export type NftChainRecord = {
   orderID?: string;
 };
 
-export const isMint = (record: NftChainRecord) => typeof record.creatorAdd === 'string' && record.creatorAdd !== '';
+export const isMint = (record: NftChainRecord) =>
+  typeof record.creatorAdd === 'string' && record.creatorAdd !== '';
 
 export const personName = (person: ChainPerson | undefined) => person?.NickName || '匿名用户';
 
 /** The letter of a person without an avatar: the first character of the name, or "?". */
-export const personLetter = (person: ChainPerson | undefined) => (person?.NickName ? [...person.NickName][0]! : '?');
+export const personLetter = (person: ChainPerson | undefined) =>
+  person?.NickName ? [...person.NickName][0]! : '?';
 
 /** The records tab shows the first three. */
 export const TAB_RECORDS = 3;

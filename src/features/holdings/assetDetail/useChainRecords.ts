@@ -14,7 +14,12 @@ export function useChainRecords(nftId: string | undefined) {
     if (!nftId) return;
     let live = true;
     marketApi.getAssetTransactions({ nftID: nftId, page: 1, pageSize: 10 }).then(
-      (data) => live && setLoaded({ nftId, records: Array.isArray(data?.nftChain) ? (data.nftChain as NftChainRecord[]) : [] }),
+      (data) =>
+        live &&
+        setLoaded({
+          nftId,
+          records: Array.isArray(data?.nftChain) ? (data.nftChain as NftChainRecord[]) : [],
+        }),
       () => live && setLoaded({ nftId, records: [] }),
     );
     return () => {

@@ -13,7 +13,11 @@ export type AssetValueInfoProps = {
 };
 
 /** The valuation card: title with its explanation, the maskable total and a refresh. */
-export function AssetValueInfo({ totalValue, isRefreshing = false, onRefreshTotalValue }: AssetValueInfoProps) {
+export function AssetValueInfo({
+  totalValue,
+  isRefreshing = false,
+  onRefreshTotalValue,
+}: AssetValueInfoProps) {
   const [masked, setMasked] = useState(false);
   const [titleWidth, setTitleWidth] = useState<number | undefined>(undefined);
   const [explaining, setExplaining] = useState(false);
@@ -37,7 +41,12 @@ export function AssetValueInfo({ totalValue, isRefreshing = false, onRefreshTota
           </Text>
           <DottedLine width={titleWidth ?? 80} />
         </Pressable>
-        <Pressable onPress={toggleMask} hitSlop={8} testID="asset-value-eye" accessibilityLabel={masked ? '显示估值' : '隐藏估值'}>
+        <Pressable
+          onPress={toggleMask}
+          hitSlop={8}
+          testID="asset-value-eye"
+          accessibilityLabel={masked ? '显示估值' : '隐藏估值'}
+        >
           <Ionicons name={masked ? 'eye-off' : 'eye'} size={16} color={colors.textMuted} />
         </Pressable>
       </View>
@@ -63,7 +72,12 @@ export function AssetValueInfo({ totalValue, isRefreshing = false, onRefreshTota
           </Pressable>
         )}
       </View>
-      <Modal visible={explaining} transparent animationType="fade" onRequestClose={() => setExplaining(false)}>
+      <Modal
+        visible={explaining}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setExplaining(false)}
+      >
         <View style={styles.dim}>
           <Pressable style={styles.dialog} onPress={() => setExplaining(false)}>
             <Text style={styles.dialogText}>
@@ -71,7 +85,11 @@ export function AssetValueInfo({ totalValue, isRefreshing = false, onRefreshTota
             </Text>
             <Text style={styles.dialogNote}>实时浮动，仅供参考</Text>
             <View style={styles.separator} />
-            <Pressable onPress={() => setExplaining(false)} style={styles.dialogButton} accessibilityRole="button">
+            <Pressable
+              onPress={() => setExplaining(false)}
+              style={styles.dialogButton}
+              accessibilityRole="button"
+            >
               <Text style={styles.dialogButtonText}>确定</Text>
             </Pressable>
           </Pressable>
@@ -92,14 +110,44 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: fontSizes.sm, color: colors.textSecondary, marginBottom: 2 },
   label: { marginTop: spacing.md, fontSize: fontSizes.xs, color: colors.textMuted },
-  valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs, minHeight: 40 },
+  valueRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xs,
+    minHeight: 40,
+  },
   valueBox: { flexShrink: 1 },
   value: { fontSize: fontSizes.display, fontWeight: '700', color: colors.textStrong },
-  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '80%', borderRadius: radii.lg, backgroundColor: colors.surface, paddingTop: spacing.xl },
-  dialogText: { paddingHorizontal: spacing.xl, fontSize: fontSizes.sm, color: colors.textSecondary, lineHeight: 22 },
-  dialogNote: { paddingHorizontal: spacing.xl, marginTop: spacing.sm, fontSize: fontSizes.xs, color: colors.textMuted },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: spacing.lg },
+  dim: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: '80%',
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    paddingTop: spacing.xl,
+  },
+  dialogText: {
+    paddingHorizontal: spacing.xl,
+    fontSize: fontSizes.sm,
+    color: colors.textSecondary,
+    lineHeight: 22,
+  },
+  dialogNote: {
+    paddingHorizontal: spacing.xl,
+    marginTop: spacing.sm,
+    fontSize: fontSizes.xs,
+    color: colors.textMuted,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginTop: spacing.lg,
+  },
   dialogButton: { paddingVertical: spacing.md, alignItems: 'center' },
   dialogButtonText: { fontSize: fontSizes.md, color: colors.link },
 });

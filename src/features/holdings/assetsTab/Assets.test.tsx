@@ -3,13 +3,19 @@ import { Stack } from 'expo-router';
 import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
-import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import {
+  deferredAnswer,
+  type FakeAnswer,
+  useFakeBackend,
+} from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { Assets } from './Assets';
 
 // As in the browser: no native animation driver, so animated values run through React.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
-  const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper').default;
+  const helper = jest.requireActual(
+    'react-native/src/private/animated/NativeAnimatedHelper',
+  ).default;
   return { __esModule: true, default: { ...helper, shouldUseNativeDriver: () => false } };
 });
 
@@ -18,7 +24,10 @@ const PROJECTS = 'GET /nft/project/user';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const projects = (...ids: string[]): FakeAnswer => ({
-  data: { projects: ids.map((id) => ({ id, name: `项目${id}`, resource_type: 1 })), total: ids.length },
+  data: {
+    projects: ids.map((id) => ({ id, name: `项目${id}`, resource_type: 1 })),
+    total: ids.length,
+  },
 });
 
 async function open() {
@@ -31,7 +40,8 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const id of ['a', 'b']) backend.on(`GET /nft/project/user/${id}/nfts`, { data: { nfts: [], total: '1' } });
+  for (const id of ['a', 'b'])
+    backend.on(`GET /nft/project/user/${id}/nfts`, { data: { nfts: [], total: '1' } });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -50,7 +60,9 @@ it('a late page 1 of the previous sort does not replace the list of the new sort
   await flush();
   expect(screen.getByTestId('held-project-b')).toBeOnTheScreen();
   expect(screen.queryByTestId('held-project-a')).toBeNull();
-  const listPages = backend.sent(PROJECTS).filter((r) => (r.params as { page_size: number }).page_size === 20);
+  const listPages = backend
+    .sent(PROJECTS)
+    .filter((r) => (r.params as { page_size: number }).page_size === 20);
   expect(listPages.map((r) => (r.params as { sort: number }).sort)).toEqual([2, 3]);
 });
 

@@ -1,5 +1,13 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -24,13 +32,18 @@ import { filterHeldProjects, type HeldProject } from './holdings';
 import { HeldProjectCard } from './ProjectsContent';
 import { useHeldProjects } from './useHeldProjects';
 
-type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'empty' } | { kind: 'project'; project: HeldProject; index: number };
+type Row =
+  | { kind: 'header' }
+  | { kind: 'filter' }
+  | { kind: 'empty' }
+  | { kind: 'project'; project: HeldProject; index: number };
 
 const HEADER: Row = { kind: 'header' };
 const FILTER: Row = { kind: 'filter' };
 const EMPTY: Row = { kind: 'empty' };
 const itemTypeOf = (row: Row) => row.kind;
-const keyOf = (row: Row) => (row.kind === 'project' ? row.project.id || `project_${row.index}` : row.kind);
+const keyOf = (row: Row) =>
+  row.kind === 'project' ? row.project.id || `project_${row.index}` : row.kind;
 
 /** The assets tab: valuation, shortcuts and one card per held project, searched locally. */
 export function Assets() {
@@ -43,12 +56,19 @@ export function Assets() {
   const held = useHeldProjects();
   useValuationOnFocus();
 
-  const shown = useMemo(() => filterHeldProjects(held.entries, searchText), [held.entries, searchText]);
+  const shown = useMemo(
+    () => filterHeldProjects(held.entries, searchText),
+    [held.entries, searchText],
+  );
   const showList = shown.length > 0 || held.loading;
   const rows = useMemo<Row[]>(
     () =>
       showList
-        ? [HEADER, FILTER, ...shown.map((project, index) => ({ kind: 'project' as const, project, index }))]
+        ? [
+            HEADER,
+            FILTER,
+            ...shown.map((project, index) => ({ kind: 'project' as const, project, index })),
+          ]
         : [HEADER, FILTER, EMPTY],
     [shown, showList],
   );
@@ -57,7 +77,10 @@ export function Assets() {
   // cards arriving mid-scroll then draws only the new cards, not the header's whole tree again.
   const header = useMemo(
     () => (
-      <View testID="assets-header" onLayout={(e) => (filterTop.current = e.nativeEvent.layout.height)}>
+      <View
+        testID="assets-header"
+        onLayout={(e) => (filterTop.current = e.nativeEvent.layout.height)}
+      >
         <AppHeader requireLogin setLoginModalVisible={setLoginModalVisible} />
         <AssetSummary />
         <FeatureButtons />
@@ -98,7 +121,9 @@ export function Assets() {
   );
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      pinRef.current?.pin(filterTop.current > 0 && e.nativeEvent.contentOffset.y >= filterTop.current),
+      pinRef.current?.pin(
+        filterTop.current > 0 && e.nativeEvent.contentOffset.y >= filterTop.current,
+      ),
     [],
   );
 
@@ -148,7 +173,17 @@ type PinHandle = { pin: (on: boolean) => void };
  * it comes or goes: the list's own sticky headers follow every scroll step with an animated value,
  * which in the browser is a React commit per step.
  */
-function PinnedFilter({ ref, enabled, top, children }: { ref: Ref<PinHandle>; enabled: boolean; top: number; children: ReactNode }) {
+function PinnedFilter({
+  ref,
+  enabled,
+  top,
+  children,
+}: {
+  ref: Ref<PinHandle>;
+  enabled: boolean;
+  top: number;
+  children: ReactNode;
+}) {
   const [pinned, setPinned] = useState(false);
   useImperativeHandle(ref, () => ({ pin: setPinned }), []);
   return enabled && pinned ? <View style={[styles.pinned, { top }]}>{children}</View> : null;
@@ -172,6 +207,12 @@ const styles = StyleSheet.create({
     color: colors.textStrong,
   },
   empty: { marginTop: 60, textAlign: 'center', fontSize: fontSizes.sm, color: colors.textMuted },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.md },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+  },
   footerText: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

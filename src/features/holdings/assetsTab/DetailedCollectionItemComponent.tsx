@@ -53,10 +53,19 @@ export const DetailedCollectionItemComponent = memo(function DetailedCollectionI
             {name}
           </Text>
           {type === 'consign' && (
-            <Ionicons name="storefront-outline" size={14} color={colors.info} testID="badge-consign" />
+            <Ionicons
+              name="storefront-outline"
+              size={14}
+              color={colors.info}
+              testID="badge-consign"
+            />
           )}
-          {type === 'flash' && <Ionicons name="flash" size={14} color={colors.warning} testID="badge-flash" />}
-          {hasLockedNft && <Ionicons name="lock-closed" size={14} color={colors.icon} testID="badge-locked" />}
+          {type === 'flash' && (
+            <Ionicons name="flash" size={14} color={colors.warning} testID="badge-flash" />
+          )}
+          {hasLockedNft && (
+            <Ionicons name="lock-closed" size={14} color={colors.icon} testID="badge-locked" />
+          )}
         </View>
         {locked && <Text style={[styles.pill, styles.lockPill]}>{`锁仓${lockedCount}份`}</Text>}
         <Text style={[styles.pill, locked && styles.nextPill]}>{`持有${holdCount}份`}</Text>
@@ -101,7 +110,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   // Fixed row heights: the list lays out every recycled card again while it scrolls.
   top: { height: TOP_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1, marginRight: 'auto' },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    flexShrink: 1,
+    marginRight: 'auto',
+  },
   name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textStrong, flexShrink: 1 },
   pill: {
     marginLeft: spacing.sm,
@@ -115,11 +130,27 @@ const styles = StyleSheet.create({
   },
   nextPill: { marginLeft: spacing.xs },
   lockPill: { color: colors.warning },
-  body: { height: PICTURE_SIZE, flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, gap: spacing.lg },
+  body: {
+    height: PICTURE_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.md,
+    gap: spacing.lg,
+  },
   // Its grey shows until the picture has loaded.
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: radii.md, backgroundColor: colors.surfaceMuted },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+  },
   noPicture: { alignItems: 'center', justifyContent: 'center' },
   figure: { flex: 1 },
   figureLabel: { fontSize: fontSizes.xs, color: colors.textMuted },
-  figureValue: { marginTop: spacing.xs, fontSize: fontSizes.md, fontWeight: '600', color: colors.textStrong },
+  figureValue: {
+    marginTop: spacing.xs,
+    fontSize: fontSizes.md,
+    fontWeight: '600',
+    color: colors.textStrong,
+  },
 });

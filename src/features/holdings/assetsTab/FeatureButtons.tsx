@@ -13,7 +13,12 @@ export function FeatureButtons({ features = assetShortcuts }: { features?: Featu
   return (
     <View style={styles.row}>
       {features.map((f) => (
-        <Pressable key={f.id} style={styles.button} onPress={() => open(f.route)} accessibilityRole="button">
+        <Pressable
+          key={f.id}
+          style={styles.button}
+          onPress={() => open(f.route)}
+          accessibilityRole="button"
+        >
           <View style={styles.icon}>
             <Ionicons name={f.icon} size={22} color={colors.textStrong} />
           </View>
@@ -25,7 +30,12 @@ export function FeatureButtons({ features = assetShortcuts }: { features?: Featu
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing.sm, paddingVertical: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.lg,
+  },
   button: { alignItems: 'center', flex: 1 },
   icon: {
     width: 44,

@@ -60,11 +60,21 @@ export function FilterBar({
             <Ionicons name="close-circle" size={16} color={colors.textSubtle} />
           </Pressable>
         )}
-        <Pressable onPress={() => onSearch(text.trim())} hitSlop={8} accessibilityLabel="搜索" testID="asset-search-button">
+        <Pressable
+          onPress={() => onSearch(text.trim())}
+          hitSlop={8}
+          accessibilityLabel="搜索"
+          testID="asset-search-button"
+        >
           <Ionicons name="search" size={18} color={colors.icon} />
         </Pressable>
       </View>
-      <SortDropdown value={sortValue} onChange={changeSort} sortOptions={[...sortOptions]} showOverlay={false} />
+      <SortDropdown
+        value={sortValue}
+        onChange={changeSort}
+        sortOptions={[...sortOptions]}
+        showOverlay={false}
+      />
     </View>
   );
 }
@@ -81,5 +91,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
     marginBottom: spacing.sm,
   },
-  input: { flex: 1, fontSize: fontSizes.sm, color: colors.text, padding: 0, borderRadius: radii.sm },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.sm,
+    color: colors.text,
+    padding: 0,
+    borderRadius: radii.sm,
+  },
 });

@@ -35,7 +35,11 @@ export const HeldProjectCard = memo(function HeldProjectCard({
     () =>
       router.push({
         pathname: '/assets/userNfts',
-        params: { projectId, ...(project.type ? { projectType: project.type } : {}), floorPrice: priceText },
+        params: {
+          projectId,
+          ...(project.type ? { projectType: project.type } : {}),
+          floorPrice: priceText,
+        },
       }),
     [router, projectId, project.type, priceText],
   );
@@ -56,7 +60,14 @@ export const HeldProjectCard = memo(function HeldProjectCard({
 });
 
 /** The list body of held projects: spinner, failure, empty text, or the cards with their paging footer. */
-export function ProjectsContent({ projects = [], loading, error, hasMore, onLoadMore, lockNumMap }: ProjectsContentProps) {
+export function ProjectsContent({
+  projects = [],
+  loading,
+  error,
+  hasMore,
+  onLoadMore,
+  lockNumMap,
+}: ProjectsContentProps) {
   const lastCall = useRef(0);
   const [recentlyCalled, setRecentlyCalled] = useState(false);
 
@@ -72,7 +83,8 @@ export function ProjectsContent({ projects = [], loading, error, hasMore, onLoad
   if (projects.length === 0) return <Text style={[styles.text, styles.center]}>暂无项目数据</Text>;
 
   const endReached = () => {
-    if (!hasMore || !onLoadMore || loading || Date.now() - lastCall.current <= LOAD_MORE_GAP_MS) return;
+    if (!hasMore || !onLoadMore || loading || Date.now() - lastCall.current <= LOAD_MORE_GAP_MS)
+      return;
     lastCall.current = Date.now();
     setRecentlyCalled(true);
     setTimeout(() => setRecentlyCalled(false), LOAD_MORE_GAP_MS);
@@ -83,7 +95,9 @@ export function ProjectsContent({ projects = [], loading, error, hasMore, onLoad
     <FlashList
       data={projects}
       keyExtractor={(p, i) => p.id || `project_${i}`}
-      renderItem={({ item }) => <HeldProjectCard project={item} lockedCount={lockNumMap[item.id ?? '']} />}
+      renderItem={({ item }) => (
+        <HeldProjectCard project={item} lockedCount={lockNumMap[item.id ?? '']} />
+      )}
       scrollEnabled={!!onLoadMore}
       onEndReached={endReached}
       onEndReachedThreshold={0.5}
@@ -104,8 +118,19 @@ export function ProjectsContent({ projects = [], loading, error, hasMore, onLoad
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl, textAlign: 'center' },
+  center: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.xxl,
+    textAlign: 'center',
+  },
   text: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textMuted },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.md },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+  },
   footerText: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

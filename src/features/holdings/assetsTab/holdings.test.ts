@@ -33,14 +33,18 @@ describe('valuation', () => {
     getUserProjects.mockResolvedValueOnce({ projects: [project], total: 1 });
     getUserProjectNftList.mockResolvedValue({ nfts: [], total: '3' });
     await expect(calculateTotalAssetValue()).resolves.toBe('37.05');
-    expect(cardFigures({ ...project, holdCount: '3', type: 'consign', hasLockedNft: false }).valuation).toBe('37.04');
+    expect(
+      cardFigures({ ...project, holdCount: '3', type: 'consign', hasLockedNft: false }).valuation,
+    ).toBe('37.04');
   });
 
   it.each([
     ['stops after page 1 when the total says so', 50, [1]],
     ['asks for page 2 without a total and stops at the empty page', undefined, [1, 2]],
   ])('50 projects: %s', async (_, total, pages) => {
-    getUserProjects.mockResolvedValueOnce({ projects: projects(50), total }).mockResolvedValue({ projects: [] });
+    getUserProjects
+      .mockResolvedValueOnce({ projects: projects(50), total })
+      .mockResolvedValue({ projects: [] });
     getUserProjectNftList.mockResolvedValue({ total: 2 });
     await expect(calculateTotalAssetValue()).resolves.toBe('100.00');
     expect(getUserProjects.mock.calls.map(([q]) => q)).toEqual(
@@ -81,9 +85,24 @@ describe('card figures', () => {
   const entry = (fields: Partial<HeldProject>): HeldProject => ({ hasLockedNft: false, ...fields });
 
   it.each([
-    ['flash shows the latest price', { type: 'flash', flash_sale_latest_price: '45.50', floor_price: '30', holdCount: '2' }, '45.50', '91.00'],
-    ['consignment shows the floor', { type: 'consign', flash_sale_latest_price: '45.50', floor_price: '30', holdCount: '2' }, '30', '60.00'],
-    ['a failed count keeps the floor without a kind', { floor_price: '8.8', holdCount: 0 }, '8.8', '0.00'],
+    [
+      'flash shows the latest price',
+      { type: 'flash', flash_sale_latest_price: '45.50', floor_price: '30', holdCount: '2' },
+      '45.50',
+      '91.00',
+    ],
+    [
+      'consignment shows the floor',
+      { type: 'consign', flash_sale_latest_price: '45.50', floor_price: '30', holdCount: '2' },
+      '30',
+      '60.00',
+    ],
+    [
+      'a failed count keeps the floor without a kind',
+      { floor_price: '8.8', holdCount: 0 },
+      '8.8',
+      '0.00',
+    ],
     ['an empty price reads "0"', { type: 'consign', floor_price: '', holdCount: '5' }, '0', '0.00'],
   ] as const)('%s', (_, fields, priceText, valuation) => {
     expect(cardFigures(entry(fields))).toMatchObject({ priceText, valuation });
@@ -133,7 +152,14 @@ describe('held projects', () => {
     const entries = await loadHeldProjects(2, 'latest');
     expect(getUserProjects).toHaveBeenCalledWith({ sort: 1, page: 2, page_size: 20 });
     expect(getUserProjectNftList).toHaveBeenCalledWith({ project_id: 'a', page: 1, page_size: 20 });
-    expect(entries.map(({ id, holdCount, type, hasLockedNft }) => ({ id, holdCount, type, hasLockedNft }))).toEqual([
+    expect(
+      entries.map(({ id, holdCount, type, hasLockedNft }) => ({
+        id,
+        holdCount,
+        type,
+        hasLockedNft,
+      })),
+    ).toEqual([
       { id: 'a', holdCount: '7', type: 'flash', hasLockedNft: true },
       { id: 'b', holdCount: '1', type: 'consign', hasLockedNft: false },
       { id: 'c', holdCount: 0, type: undefined, hasLockedNft: false },

@@ -2,7 +2,14 @@
 // valuation. Kept free of React so each rule is tested on its own.
 import { projectApi } from '@/api/projectApi';
 import { NFT_STATUS, type UserProject } from '@/api/types/nft';
-import { formatFen, moneyText, multiplyFen, plainProductText, roundToFen, type Fen } from '@/utils/money';
+import {
+  formatFen,
+  moneyText,
+  multiplyFen,
+  plainProductText,
+  roundToFen,
+  type Fen,
+} from '@/utils/money';
 
 export const PROJECTS_PAGE_SIZE = 20;
 export const VALUATION_PAGE_SIZE = 50;
@@ -65,17 +72,27 @@ export async function loadHeldProjects(page: number, sortKey: SortKey): Promise<
     const projects = data?.projects ?? [];
     return projects.length ? await Promise.all(projects.map(toHeldProject)) : [];
   } catch (error) {
-    console.error('Failed to fetch projects:', error instanceof Error ? error.message : String(error));
+    console.error(
+      'Failed to fetch projects:',
+      error instanceof Error ? error.message : String(error),
+    );
     return [];
   }
 }
 
 /** Entries whose name or id contains the applied text, case-insensitively; empty text keeps all. */
-export function filterHeldProjects<T extends Pick<UserProject, 'id' | 'name'>>(entries: T[], text: string): T[] {
+export function filterHeldProjects<T extends Pick<UserProject, 'id' | 'name'>>(
+  entries: T[],
+  text: string,
+): T[] {
   const needle = text.trim().toLowerCase();
   if (!needle) return entries;
   return entries.filter(
-    (e) => (e.name ?? '').toLowerCase().includes(needle) || String(e.id ?? '').toLowerCase().includes(needle),
+    (e) =>
+      (e.name ?? '').toLowerCase().includes(needle) ||
+      String(e.id ?? '')
+        .toLowerCase()
+        .includes(needle),
   );
 }
 
@@ -120,7 +137,9 @@ function priceFen(text: unknown): Fen {
 }
 
 /** The latest flash-sale price when above 0, else the floor price, in fen. */
-export function effectivePriceFen(project: Pick<UserProject, 'floor_price' | 'flash_sale_latest_price'>): Fen {
+export function effectivePriceFen(
+  project: Pick<UserProject, 'floor_price' | 'flash_sale_latest_price'>,
+): Fen {
   const latest = priceFen(project.flash_sale_latest_price);
   return latest > 0 ? latest : priceFen(project.floor_price);
 }
@@ -129,7 +148,11 @@ async function projectValueFen(project: UserProject): Promise<Fen> {
   const price = effectivePriceFen(project);
   if (price <= 0) return 0;
   try {
-    const list = await projectApi.getUserProjectNftList({ project_id: project.id ?? '', page: 1, page_size: 1 });
+    const list = await projectApi.getUserProjectNftList({
+      project_id: project.id ?? '',
+      page: 1,
+      page_size: 1,
+    });
     const count = Math.trunc(Number(list?.total ?? 0));
     return Number.isFinite(count) && count > 0 ? price * count : 0;
   } catch {
@@ -153,7 +176,9 @@ export async function calculateTotalAssetValue(): Promise<string> {
     if (!Array.isArray(projects) || projects.length === 0) break;
     const values = await Promise.all(projects.map(projectValueFen));
     sum += values.reduce((a, b) => a + b, 0);
-    const more = projects.length >= VALUATION_PAGE_SIZE && (knownTotal === undefined || page * VALUATION_PAGE_SIZE < knownTotal);
+    const more =
+      projects.length >= VALUATION_PAGE_SIZE &&
+      (knownTotal === undefined || page * VALUATION_PAGE_SIZE < knownTotal);
     if (!more) break;
   }
   return formatFen(sum);

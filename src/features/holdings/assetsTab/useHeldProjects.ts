@@ -28,8 +28,16 @@ export function useHeldProjects() {
   // Read by the page request at once, before the sort change has rendered.
   const sortRef = useRef<SortKey>(DEFAULT_SORT_KEY);
   // A failed page counts as empty and ends the paging until the next refresh.
-  const fetchPage = useCallback(async (p: number) => ({ rows: await loadHeldProjects(p, sortRef.current) }), []);
-  const list = usePagedList({ fetchPage, pageSize: PROJECTS_PAGE_SIZE, hasMore: fullPage, enabled: false });
+  const fetchPage = useCallback(
+    async (p: number) => ({ rows: await loadHeldProjects(p, sortRef.current) }),
+    [],
+  );
+  const list = usePagedList({
+    fetchPage,
+    pageSize: PROJECTS_PAGE_SIZE,
+    hasMore: fullPage,
+    enabled: false,
+  });
   const { refresh: refreshList, setRows, loadMore } = list;
   const lockGeneration = useLatest();
 

@@ -41,7 +41,12 @@ export function ConsignmentManagement({
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
-        <SortDropdown value={sortBy} onChange={setSortBy} sortOptions={[...SORT_OPTIONS]} showOverlay={false} />
+        <SortDropdown
+          value={sortBy}
+          onChange={setSortBy}
+          sortOptions={[...SORT_OPTIONS]}
+          showOverlay={false}
+        />
       </View>
       <ListingListBody
         rows={consignments}
@@ -55,7 +60,13 @@ export function ConsignmentManagement({
         emptyIcon="bag-outline"
         emptyText="暂无挂售项目"
         testID="consignment-management-list"
-        renderRow={(row) => <ListingCard row={row} onPriceChange={onPriceChange ?? noop} onDelist={onDelist ?? noop} />}
+        renderRow={(row) => (
+          <ListingCard
+            row={row}
+            onPriceChange={onPriceChange ?? noop}
+            onDelist={onDelist ?? noop}
+          />
+        )}
       />
     </View>
   );

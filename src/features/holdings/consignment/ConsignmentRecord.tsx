@@ -39,7 +39,12 @@ export function ConsignmentRecord({
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
-        <SortDropdown value={filterType} onChange={setFilterType} sortOptions={[...FILTER_OPTIONS]} showOverlay={false} />
+        <SortDropdown
+          value={filterType}
+          onChange={setFilterType}
+          sortOptions={[...FILTER_OPTIONS]}
+          showOverlay={false}
+        />
       </View>
       <ListingListBody
         rows={shown}

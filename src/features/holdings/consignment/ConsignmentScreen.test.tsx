@@ -33,14 +33,19 @@ const page = (count: number, from = 0, operationType = 0): FakeAnswer => ({
 
 async function open(initialTab?: string) {
   renderRouterWithProviders(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => null, consignment: ConsignmentScreen },
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => null,
+      consignment: ConsignmentScreen,
+    },
     { initialUrl: '/' },
   );
   act(() => router.push({ pathname: '/consignment', params: initialTab ? { initialTab } : {} }));
   await flush();
 }
 
-const panel = (id: string) => screen.getByTestId(`tabs-panel-${id}`, { includeHiddenElements: true });
+const panel = (id: string) =>
+  screen.getByTestId(`tabs-panel-${id}`, { includeHiddenElements: true });
 const management = () => within(panel('management'));
 const history = () => within(panel('record'));
 
@@ -110,7 +115,11 @@ it('the 已下架 filter asks operationType 1 and shows only delisted rows, what
   fireEvent.press(history().getByText('全部'));
   fireEvent.press(screen.getAllByText('已下架').at(-1)!);
   await flush();
-  expect(backend.sent(RECORD).at(-1)!.params).toEqual({ page: 1, pageSize: 10, operationType: '1' });
+  expect(backend.sent(RECORD).at(-1)!.params).toEqual({
+    page: 1,
+    pageSize: 10,
+    operationType: '1',
+  });
   expect(history().getByText('星河 #60')).toBeOnTheScreen();
   expect(history().queryByText('星河 #61')).toBeNull();
 });
@@ -130,7 +139,9 @@ it('an unreadable row (an unknown status, no listing id) is not on sale and has 
   expect(management().getAllByText('改价')).toHaveLength(1);
   expect(within(management().getByTestId('listing-card-l-1')).getByText('改价')).toBeOnTheScreen();
   expect(within(management().getByTestId('listing-card-l-2')).queryByText('上架中')).toBeNull();
-  expect(within(management().getByTestId('listing-card-l-2')).getByText('状态未知')).toBeOnTheScreen();
+  expect(
+    within(management().getByTestId('listing-card-l-2')).getByText('状态未知'),
+  ).toBeOnTheScreen();
 });
 
 it('a failed page shows the error view; a pull-down there loads the rows', async () => {
@@ -229,7 +240,12 @@ it('delisting sends the listing id, shows 下架成功 and reloads both lists', 
 
 it('a page of the previous filter arriving after the new filter is dropped', async () => {
   let arrive!: (a: FakeAnswer) => void;
-  backend.on(RECORD, page(10, 50, 1), { deferred: new Promise<FakeAnswer>((resolve) => (arrive = resolve)) }, page(1, 80, 2));
+  backend.on(
+    RECORD,
+    page(10, 50, 1),
+    { deferred: new Promise<FakeAnswer>((resolve) => (arrive = resolve)) },
+    page(1, 80, 2),
+  );
   await open('record');
   fireEvent(history().getByTestId('consignment-record-list'), 'onEndReached');
   await flush();

@@ -12,14 +12,23 @@ import { NavBar } from '@/components/NavBar';
 import { TabsWithContent } from '@/components/TabsWithContent';
 import { Toast } from '@/components/Toast';
 import { PriceChangeModal } from '@/features/holdings/priceChange';
-import { AcceptedPurchaseRequestsTab, MyPurchaseRequestsTab } from '@/features/requests/purchaseRequests';
+import {
+  AcceptedPurchaseRequestsTab,
+  MyPurchaseRequestsTab,
+} from '@/features/requests/purchaseRequests';
 import { colors, fontSizes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
 import { ConsignmentManagement } from './ConsignmentManagement';
 import { ConsignmentRecord } from './ConsignmentRecord';
-import { operationTypeOf, PAGE_SIZE, toManagementRow, toRecordRow, type ListingRow } from './consignmentRules';
+import {
+  operationTypeOf,
+  PAGE_SIZE,
+  toManagementRow,
+  toRecordRow,
+  type ListingRow,
+} from './consignmentRules';
 import { useListingPages } from './useListingPages';
 
 const TABS = [
@@ -46,12 +55,21 @@ export function ConsignmentScreen() {
   const filterRef = useRef(filterType);
 
   const fetchManagement = useCallback(
-    (page: number) => orderApi.getConsignmentList({ page, pageSize: PAGE_SIZE, isAsc: sortRef.current === 'timeAsc' }),
+    (page: number) =>
+      orderApi.getConsignmentList({
+        page,
+        pageSize: PAGE_SIZE,
+        isAsc: sortRef.current === 'timeAsc',
+      }),
     [],
   );
   const fetchRecord = useCallback((page: number) => {
     const operationType = operationTypeOf(filterRef.current);
-    return orderApi.getConsignmentRecordList({ page, pageSize: PAGE_SIZE, ...(operationType === undefined ? {} : { operationType }) });
+    return orderApi.getConsignmentRecordList({
+      page,
+      pageSize: PAGE_SIZE,
+      ...(operationType === undefined ? {} : { operationType }),
+    });
   }, []);
   const management = useListingPages(fetchManagement, toManagementRow);
   const record = useListingPages(fetchRecord, toRecordRow);
@@ -95,7 +113,13 @@ export function ConsignmentScreen() {
       onUpdate();
     } catch (failure) {
       logFailure('改价失败', failure, 'warn');
-      Toast.error({ message: '改价失败', description: '用户正在购买中', position: 'top', duration: 2000, failure });
+      Toast.error({
+        message: '改价失败',
+        description: '用户正在购买中',
+        position: 'top',
+        duration: 2000,
+        failure,
+      });
     }
     setPriceSheetOpen(false);
   };
@@ -103,7 +127,12 @@ export function ConsignmentScreen() {
   const handleDelist = (listingID: string) => {
     const row = findRow(listingID);
     if (!row) {
-      Toast.error({ message: '操作失败', description: '未找到要下架的项目', position: 'bottom', duration: 2000 });
+      Toast.error({
+        message: '操作失败',
+        description: '未找到要下架的项目',
+        position: 'bottom',
+        duration: 2000,
+      });
       return;
     }
     setDelistTarget(row);
@@ -113,7 +142,12 @@ export function ConsignmentScreen() {
   const handleDelistConfirm = async () => {
     setDelistSheetOpen(false);
     if (!delistTarget) {
-      Toast.error({ message: '下架失败', description: '没有选中要下架的项目', position: 'bottom', duration: 3000 });
+      Toast.error({
+        message: '下架失败',
+        description: '没有选中要下架的项目',
+        position: 'bottom',
+        duration: 3000,
+      });
       return;
     }
     try {
@@ -122,7 +156,13 @@ export function ConsignmentScreen() {
       onUpdate();
     } catch (failure) {
       logFailure('下架失败', failure, 'warn');
-      Toast.error({ message: '下架失败', description: '用户正在购买中', position: 'top', duration: 3000, failure });
+      Toast.error({
+        message: '下架失败',
+        description: '用户正在购买中',
+        position: 'top',
+        duration: 3000,
+        failure,
+      });
     }
   };
 
@@ -130,7 +170,13 @@ export function ConsignmentScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <FocusAwareStatusBar style="dark" />
       <NavBar title="挂售/求购管理" />
-      <TabsWithContent tabs={TABS} activeTab={activeTab} setActiveTab={setActiveTab} alignTabs="flex-start" fontSize={fontSizes.md}>
+      <TabsWithContent
+        tabs={TABS}
+        activeTab={activeTab}
+        setActiveTab={setActiveTab}
+        alignTabs="flex-start"
+        fontSize={fontSizes.md}
+      >
         <ConsignmentManagement
           consignments={management.rows}
           loading={management.loading}

@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { PagedList } from '@/components/PagedList';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -24,7 +31,20 @@ type Props<Row extends ListingRow> = {
 
 /** The loading, error, empty or list view of a listing tab, first match wins. */
 export function ListingListBody<Row extends ListingRow>(props: Props<Row>) {
-  const { rows, loading, refreshing, error, hasMore, loadingMore, onRefresh, onLoadMore, emptyIcon, emptyText, renderRow, testID } = props;
+  const {
+    rows,
+    loading,
+    refreshing,
+    error,
+    hasMore,
+    loadingMore,
+    onRefresh,
+    onLoadMore,
+    emptyIcon,
+    emptyText,
+    renderRow,
+    testID,
+  } = props;
   return (
     <PagedList
       testID={testID}
@@ -68,7 +88,13 @@ export function ListingListBody<Row extends ListingRow>(props: Props<Row>) {
 }
 
 const styles = StyleSheet.create({
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.xl },
+  center: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.xl,
+  },
   muted: { color: colors.textMuted, fontSize: fontSizes.sm },
   content: { paddingTop: spacing.sm },
 });

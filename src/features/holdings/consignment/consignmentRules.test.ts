@@ -1,4 +1,10 @@
-import { filterHistoryRows, operationTypeOf, statusTextOf, titleWithChain, toRecordRow } from './consignmentRules';
+import {
+  filterHistoryRows,
+  operationTypeOf,
+  statusTextOf,
+  titleWithChain,
+  toRecordRow,
+} from './consignmentRules';
 
 it.each([
   [0, '上架中'],
@@ -13,7 +19,9 @@ it.each([
 });
 
 describe('the history filter', () => {
-  const rows = [0, 1, 2, undefined, 1].map((operationType, i) => toRecordRow({ listingID: `l${i}`, title: 't', operationType }));
+  const rows = [0, 1, 2, undefined, 1].map((operationType, i) =>
+    toRecordRow({ listingID: `l${i}`, title: 't', operationType }),
+  );
 
   it.each([
     ['all', undefined, ['l0', 'l1', 'l2', 'l3', 'l4']],
@@ -26,7 +34,11 @@ describe('the history filter', () => {
   });
 
   it('a history row keeps the record and adds name', () => {
-    expect(toRecordRow({ listingID: 'l', title: '星河', extra: 'x' } as never)).toMatchObject({ name: '星河', extra: 'x', statusText: '上架中' });
+    expect(toRecordRow({ listingID: 'l', title: '星河', extra: 'x' } as never)).toMatchObject({
+      name: '星河',
+      extra: 'x',
+      statusText: '上架中',
+    });
   });
 });
 

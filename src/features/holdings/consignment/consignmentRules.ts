@@ -28,8 +28,13 @@ export function operationTypeOf(filterKey: string): string | undefined {
 }
 
 /** The history shows only what the filter names, whatever the server sent. */
-export function filterHistoryRows<T extends { statusText: string }>(rows: T[], filterKey: string): T[] {
-  return operationTypeOf(filterKey) === undefined ? rows : rows.filter((row) => row.statusText === filterKey);
+export function filterHistoryRows<T extends { statusText: string }>(
+  rows: T[],
+  filterKey: string,
+): T[] {
+  return operationTypeOf(filterKey) === undefined
+    ? rows
+    : rows.filter((row) => row.statusText === filterKey);
 }
 
 export type ListingRow = {
@@ -62,9 +67,16 @@ export function toManagementRow(listing: Listing): ListingRow {
 
 /** The history keeps every field of the record, with `name` and the status text. */
 export function toRecordRow(listing: Listing): ListingRow & Listing & { name: string } {
-  return { ...toManagementRow(listing), ...listing, name: listing.title ?? '', statusText: statusTextOf(listing.operationType) };
+  return {
+    ...toManagementRow(listing),
+    ...listing,
+    name: listing.title ?? '',
+    statusText: statusTextOf(listing.operationType),
+  };
 }
 
 /** A chain number shown after " #" when present. */
 export const titleWithChain = (row: Pick<ListingRow, 'title' | 'chainID'>) =>
-  row.chainID === undefined || row.chainID === null || row.chainID === '' ? row.title : `${row.title} #${row.chainID}`;
+  row.chainID === undefined || row.chainID === null || row.chainID === ''
+    ? row.title
+    : `${row.title} #${row.chainID}`;

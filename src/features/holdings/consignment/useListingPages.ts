@@ -15,7 +15,10 @@ const logLoadFailure = (failure: unknown) => logFailure('获取挂售列表失�
  * One listing list's pages, loaded from its mount (`fetchPage` and `toRow` kept stable by the caller): a full
  * page of 10 means more may follow; a failure keeps the rows; an answer of an older sort or filter is dropped.
  */
-export function useListingPages<Row>(fetchPage: (page: number) => Promise<{ listings?: Listing[] } | null | undefined>, toRow: (l: Listing) => Row) {
+export function useListingPages<Row>(
+  fetchPage: (page: number) => Promise<{ listings?: Listing[] } | null | undefined>,
+  toRow: (l: Listing) => Row,
+) {
   const readPage = useCallback(
     async (page: number) => {
       const listings = (await fetchPage(page))?.listings;
@@ -23,7 +26,12 @@ export function useListingPages<Row>(fetchPage: (page: number) => Promise<{ list
     },
     [fetchPage, toRow],
   );
-  const list = usePagedList({ fetchPage: readPage, pageSize: PAGE_SIZE, hasMore: fullPage, onError: logLoadFailure });
+  const list = usePagedList({
+    fetchPage: readPage,
+    pageSize: PAGE_SIZE,
+    hasMore: fullPage,
+    onError: logLoadFailure,
+  });
   return {
     rows: list.rows,
     loading: list.loading,

@@ -32,7 +32,13 @@ function Host() {
           <Text>{`open-${i}`}</Text>
         </Pressable>
       ))}
-      <PriceChangeModal visible={open !== null} onClose={() => setOpen(null)} onConfirm={onConfirm} imageUrl="" {...listing} />
+      <PriceChangeModal
+        visible={open !== null}
+        onClose={() => setOpen(null)}
+        onConfirm={onConfirm}
+        imageUrl=""
+        {...listing}
+      />
     </>
   );
 }
@@ -48,7 +54,15 @@ const type = async (text: string) => {
 };
 const confirmButton = () => screen.getByTestId('price-change-confirm');
 
-function wallets({ kft = 2, yeepay = false, hfpay = false }: { kft?: number; yeepay?: boolean; hfpay?: boolean }) {
+function wallets({
+  kft = 2,
+  yeepay = false,
+  hfpay = false,
+}: {
+  kft?: number;
+  yeepay?: boolean;
+  hfpay?: boolean;
+}) {
   backend
     .on('GET /payment/wallet/yeePay/status', { data: { isOpen: yeepay } })
     .on('GET /payment/wallet/kfpay/info', { data: { status: kft, balance: '0.00' } })
@@ -105,20 +119,26 @@ it('shows the current price and its net while the field is empty; a lone point k
 it.each([
   ['an ordinary project', 1, '5%', '¥ 28.50'],
   ['the management-fee project', 2, '6%', '¥ 94.00'],
-])('the fee note of %s names the rate its amount is worked with (%s)', async (_case, index, rate, receive) => {
-  await openSheet(index);
-  expect(screen.getByText(new RegExp(`^交易费率 ${rate} `))).toBeOnTheScreen();
-  expect(screen.getByTestId('price-change-receive')).toHaveTextContent(receive);
-});
+])(
+  'the fee note of %s names the rate its amount is worked with (%s)',
+  async (_case, index, rate, receive) => {
+    await openSheet(index);
+    expect(screen.getByText(new RegExp(`^交易费率 ${rate} `))).toBeOnTheScreen();
+    expect(screen.getByTestId('price-change-receive')).toHaveTextContent(receive);
+  },
+);
 
-it.each(['12.345', '1..2'])('"价格" shows the typed %s, not the old price, beside "数值不可用"', async (typed) => {
-  await openSheet();
-  await type(typed);
-  expect(screen.getByTestId('price-change-price')).toHaveTextContent(`¥ ${typed}`);
-  expect(screen.getByText('数值不可用')).toBeOnTheScreen();
-  expect(screen.getByTestId('price-change-receive')).toHaveTextContent('¥ 0.00');
-  expect(confirmButton()).toBeDisabled();
-});
+it.each(['12.345', '1..2'])(
+  '"价格" shows the typed %s, not the old price, beside "数值不可用"',
+  async (typed) => {
+    await openSheet();
+    await type(typed);
+    expect(screen.getByTestId('price-change-price')).toHaveTextContent(`¥ ${typed}`);
+    expect(screen.getByText('数值不可用')).toBeOnTheScreen();
+    expect(screen.getByTestId('price-change-receive')).toHaveTextContent('¥ 0.00');
+    expect(confirmButton()).toBeDisabled();
+  },
+);
 
 it('holds the price to the ceiling, and the next listing of a project without one is not held', async () => {
   await openSheet(0);
@@ -156,7 +176,8 @@ it.each([
   wallets(states);
   await openSheet();
   await type('15');
-  for (const side of new Set(sides)) expect(screen.getAllByText(side)).toHaveLength(sides.filter((s) => s === side).length);
+  for (const side of new Set(sides))
+    expect(screen.getAllByText(side)).toHaveLength(sides.filter((s) => s === side).length);
   expect(confirmButton().props.accessibilityState.disabled).toBe(!enabled);
 });
 
@@ -174,12 +195,15 @@ it.each([
 it.each<[string, FakeAnswer, string, string]>([
   ['a user without identity verification', { fail: 'user not auth' }, '提示', '请先完成实名认证'],
   ['no address', { data: {} }, '错误', '无法获取钱包信息，请稍后再试'],
-])('the Yeepay opening for %s alerts %s "%s" and leaves the sheet open', async (_, answer, title, message) => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend.on('GET /payment/wallet/yeePay/openUrl', answer);
-  await openSheet();
-  fireEvent.press(screen.getByTestId('price-change-wallet-1-link'));
-  await flush();
-  expect(alertFake.last()).toMatchObject({ title, message });
-  expect(screen.getByTestId('price-change-modal')).toBeOnTheScreen();
-});
+])(
+  'the Yeepay opening for %s alerts %s "%s" and leaves the sheet open',
+  async (_, answer, title, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.on('GET /payment/wallet/yeePay/openUrl', answer);
+    await openSheet();
+    fireEvent.press(screen.getByTestId('price-change-wallet-1-link'));
+    await flush();
+    expect(alertFake.last()).toMatchObject({ title, message });
+    expect(screen.getByTestId('price-change-modal')).toBeOnTheScreen();
+  },
+);

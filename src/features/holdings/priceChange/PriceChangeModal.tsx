@@ -86,7 +86,10 @@ export function PriceChangeModal({
   const [field, setField] = useState({ text: '', message: '' });
   const [busy, setBusy] = useState(false);
   const [ceiling, setCeiling] = useState<number | null>(null);
-  const walletStates = useWalletStates({ kft: true, yeepay: 'status', hfpay: true }, { enabled: visible });
+  const walletStates = useWalletStates(
+    { kft: true, yeepay: 'status', hfpay: true },
+    { enabled: visible },
+  );
   const [heldWallets, setWallets] = useState<ReceivingWallets>({
     kftStatus: 0,
     yeepayOpen: false,

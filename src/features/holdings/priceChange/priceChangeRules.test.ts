@@ -42,8 +42,12 @@ describe('the price field', () => {
 
   it('stays disabled while busy or with no receiving wallet usable', () => {
     expect(canConfirmPriceChange('15', '', OPEN, true)).toBe(false);
-    expect(canConfirmPriceChange('15', '', { kftStatus: 1, yeepayOpen: false, hfpayOpen: false }, false)).toBe(false);
-    expect(canConfirmPriceChange('15', '', { kftStatus: 0, yeepayOpen: false, hfpayOpen: true }, false)).toBe(true);
+    expect(
+      canConfirmPriceChange('15', '', { kftStatus: 1, yeepayOpen: false, hfpayOpen: false }, false),
+    ).toBe(false);
+    expect(
+      canConfirmPriceChange('15', '', { kftStatus: 0, yeepayOpen: false, hfpayOpen: true }, false),
+    ).toBe(true);
   });
 
   it('a price typed before the ceiling arrived is held to it when it arrives', () => {

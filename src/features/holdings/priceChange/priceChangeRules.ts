@@ -1,4 +1,9 @@
-import { aboveZeroUpTo, amountFieldMessage, typedAmountFen, type AmountRule } from '@/components/form';
+import {
+  aboveZeroUpTo,
+  amountFieldMessage,
+  typedAmountFen,
+  type AmountRule,
+} from '@/components/form';
 import { calculateFeeRates, calculateFees, feeRateText } from '@/utils/fees';
 import { formatFen } from '@/utils/money';
 
@@ -48,10 +53,22 @@ export function receiveAmountText(price: string, projectId: string): string {
 
 export type ReceivingWallets = { kftStatus: number; yeepayOpen: boolean; hfpayOpen: boolean };
 
-export const anyWalletUsable = (w: ReceivingWallets) => w.yeepayOpen || w.kftStatus === 2 || w.hfpayOpen;
+export const anyWalletUsable = (w: ReceivingWallets) =>
+  w.yeepayOpen || w.kftStatus === 2 || w.hfpayOpen;
 
-export function canConfirmPriceChange(fieldText: string, message: string, wallets: ReceivingWallets, busy: boolean): boolean {
-  return fieldText !== '' && isCompletePrice(fieldText) && message === '' && anyWalletUsable(wallets) && !busy;
+export function canConfirmPriceChange(
+  fieldText: string,
+  message: string,
+  wallets: ReceivingWallets,
+  busy: boolean,
+): boolean {
+  return (
+    fieldText !== '' &&
+    isCompletePrice(fieldText) &&
+    message === '' &&
+    anyWalletUsable(wallets) &&
+    !busy
+  );
 }
 
 /** The fee note, naming the rate the amount to receive is worked with. */

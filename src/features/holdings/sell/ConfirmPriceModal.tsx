@@ -93,8 +93,18 @@ export function ConfirmPriceModal({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: 32 },
   card: { backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
-  title: { fontSize: fontSizes.mdPlus, fontWeight: '600', textAlign: 'center', color: colors.textStrong },
-  question: { marginTop: 12, fontSize: fontSizes.smPlus, color: colors.textStrong, textAlign: 'center' },
+  title: {
+    fontSize: fontSizes.mdPlus,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: colors.textStrong,
+  },
+  question: {
+    marginTop: 12,
+    fontSize: fontSizes.smPlus,
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
   hint: { marginTop: 6, fontSize: fontSizes.xs, color: colors.textHint, textAlign: 'center' },
   input: {
     marginTop: 14,

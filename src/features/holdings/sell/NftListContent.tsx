@@ -40,7 +40,11 @@ export function NftListContent({
   if (error) {
     return (
       <View style={styles.center}>
-        <Ionicons name="alert-circle-outline" size={40} color={palettes.sell.alertCircleOutlineIcon} />
+        <Ionicons
+          name="alert-circle-outline"
+          size={40}
+          color={palettes.sell.alertCircleOutlineIcon}
+        />
         <Text style={styles.muted}>{error}</Text>
         <Pressable testID="sale-retry" onPress={onRetry} style={styles.retry}>
           <Text style={styles.retryText}>重试</Text>

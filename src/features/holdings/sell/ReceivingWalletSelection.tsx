@@ -102,7 +102,11 @@ export function ReceivingWalletSelection({
             greyed: states.kftStatus !== KFT_WALLET_STATUS.OPENED,
             status: vnx.text,
             action: vnx.link
-              ? { text: vnx.text, onPress: () => router.push('/wallet/kft/open'), testID: 'wallet-vnx-link' }
+              ? {
+                  text: vnx.text,
+                  onPress: () => router.push('/wallet/kft/open'),
+                  testID: 'wallet-vnx-link',
+                }
               : undefined,
           },
           {
@@ -113,7 +117,11 @@ export function ReceivingWalletSelection({
             status: '已开通',
             action: states.yeepayOpen
               ? undefined
-              : { text: '去开通', onPress: () => void handleYeepay(), testID: 'wallet-yeepay-link' },
+              : {
+                  text: '去开通',
+                  onPress: () => void handleYeepay(),
+                  testID: 'wallet-yeepay-link',
+                },
           },
         ]}
       />

@@ -62,8 +62,17 @@ export function ResultModal(props: ListingResultModalProps) {
           ) : (
             <Ionicons name="image-outline" size={64} color={palettes.sell.imageOutlineIcon} />
           )}
-          <View style={[styles.badge, { backgroundColor: success ? palettes.sell.badgeBackgroundSuccess : colors.danger }]}>
-            <Ionicons name={success ? 'checkmark' : 'close'} size={18} color={colors.textOnPrimary} />
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: success ? palettes.sell.badgeBackgroundSuccess : colors.danger },
+            ]}
+          >
+            <Ionicons
+              name={success ? 'checkmark' : 'close'}
+              size={18}
+              color={colors.textOnPrimary}
+            />
           </View>
         </View>
         <Text style={styles.outcome}>{success ? '成功' : '失败'}</Text>
@@ -122,7 +131,12 @@ const styles = StyleSheet.create({
     borderColor: palettes.sell.badgeBorder,
   },
   outcome: { marginTop: 22, fontSize: fontSizes.lg, fontWeight: '600', color: colors.textStrong },
-  text: { marginTop: 8, fontSize: fontSizes.sm, color: palettes.sell.resultText, textAlign: 'center' },
+  text: {
+    marginTop: 8,
+    fontSize: fontSizes.sm,
+    color: palettes.sell.resultText,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
   button: {
     marginTop: 20,

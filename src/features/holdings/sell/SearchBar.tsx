@@ -17,7 +17,11 @@ export function SearchBar({ value, pending, onChangeText, onSubmit }: SearchBarP
       style={styles.search}
       inputStyle={styles.searchInput}
       iconColor={colors.textSubtle}
-      leading={pending ? <ActivityIndicator testID="sale-search-pending" size="small" color={colors.textSubtle} /> : undefined}
+      leading={
+        pending ? (
+          <ActivityIndicator testID="sale-search-pending" size="small" color={colors.textSubtle} />
+        ) : undefined
+      }
       testID="sale-search"
       value={value}
       onChangeText={onChangeText}

@@ -37,7 +37,9 @@ export function SelectedNFTsModal({ visible, onClose, selectedAssets }: Selected
               )}
               <View>
                 <Text style={styles.token}>{`#${item.tokenId ?? ''}`}</Text>
-                {item.price !== undefined && item.price !== null && decimalText(item.price) !== '0' ? (
+                {item.price !== undefined &&
+                item.price !== null &&
+                decimalText(item.price) !== '0' ? (
                   <Text style={styles.cost}>{`成本价: ¥${moneyText(item.price)}`}</Text>
                 ) : null}
               </View>
@@ -70,7 +72,11 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   picture: { width: 56, height: 56, borderRadius: 8 },
-  placeholder: { backgroundColor: colors.fillMuted, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: colors.fillMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   token: { fontSize: fontSizes.smPlus, color: colors.textStrong },
   cost: { fontSize: fontSizes.xs, color: colors.textHint, marginTop: 4 },
   back: {

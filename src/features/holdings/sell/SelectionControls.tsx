@@ -13,7 +13,11 @@ export function SelectionControls({ sortOrder, onSort }: SelectionControlsProps)
   return (
     <Pressable testID="sale-sort" onPress={onSort} style={styles.sort}>
       <Text style={styles.sortText}>编号</Text>
-      <Ionicons name={sortOrder === 'asc' ? 'arrow-up' : 'arrow-down'} size={14} color={colors.icon} />
+      <Ionicons
+        name={sortOrder === 'asc' ? 'arrow-up' : 'arrow-down'}
+        size={14}
+        color={colors.icon}
+      />
     </Pressable>
   );
 }

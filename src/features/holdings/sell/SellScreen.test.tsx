@@ -10,11 +10,17 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function openWith(floorPrice: unknown) {
   renderRouterWithProviders(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => null, sell: SellScreen },
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => null,
+      sell: SellScreen,
+    },
     { initialUrl: '/' },
   );
   const asset = { id: 'n1', name: '星河', image: '', tokenId: '7', floorPrice };
-  act(() => router.push({ pathname: '/sell', params: { selectedAssets: JSON.stringify([asset]) } }));
+  act(() =>
+    router.push({ pathname: '/sell', params: { selectedAssets: JSON.stringify([asset]) } }),
+  );
   await flush();
 }
 
@@ -39,11 +45,12 @@ describe('the listing card floor price', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it.each([['zero', 0], ['absent', null], ['an unreadable floor price', 'abc']])(
-    'shows no floor line for %s, never ¥NaN',
-    async (_, floorPrice) => {
-      await openWith(floorPrice);
-      expect(screen.queryByText(/地板价/)).toBeNull();
-    },
-  );
+  it.each([
+    ['zero', 0],
+    ['absent', null],
+    ['an unreadable floor price', 'abc'],
+  ])('shows no floor line for %s, never ¥NaN', async (_, floorPrice) => {
+    await openWith(floorPrice);
+    expect(screen.queryByText(/地板价/)).toBeNull();
+  });
 });

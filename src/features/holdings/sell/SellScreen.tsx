@@ -2,7 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { marketApi } from '@/api/marketApi';
 import { projectApi } from '@/api/projectApi';
@@ -103,7 +111,11 @@ export function SellScreen() {
     setPriceError(next.priceError);
   };
 
-  const { run: runListing, busy, isRunning: isSending } = useSingleFlight(async () => {
+  const {
+    run: runListing,
+    busy,
+    isRunning: isSending,
+  } = useSingleFlight(async () => {
     try {
       const sent = await write.run({
         action: `${assets.map((a) => a.id).join(',')} ${price}`,
@@ -115,7 +127,10 @@ export function SellScreen() {
       // Left meanwhile, or the login screen is in front: no result page over it.
       if (!front.inFront()) return;
       if (sent.kind === 'verified') {
-        systemAlert.show('挂售处理中', '网络超时，暂未查到挂售结果，请稍后在我的寄售中查看；再次提交不会重复挂售');
+        systemAlert.show(
+          '挂售处理中',
+          '网络超时，暂未查到挂售结果，请稍后在我的寄售中查看；再次提交不会重复挂售',
+        );
         return;
       }
       setResult({ visible: true, isSuccess: true, errorMessage: '' });
@@ -183,9 +198,7 @@ export function SellScreen() {
             <Text style={styles.name} numberOfLines={1}>
               {isBatch ? currentAsset.name : `${currentAsset.name} #${currentAsset.tokenId ?? ''}`}
             </Text>
-            {showFloor ? (
-              <Text style={styles.floor}>{`地板价：¥${floorText}`}</Text>
-            ) : null}
+            {showFloor ? <Text style={styles.floor}>{`地板价：¥${floorText}`}</Text> : null}
           </View>
         </Pressable>
 
@@ -303,11 +316,21 @@ const styles = StyleSheet.create({
     backgroundColor: palettes.sell.cardBackground,
   },
   picture: { width: 60, height: 60, borderRadius: 8 },
-  placeholder: { backgroundColor: colors.fillMuted, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: colors.fillMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cardText: { marginLeft: 12, flex: 1 },
   name: { fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.textStrong },
   floor: { marginTop: 6, fontSize: fontSizes.xsPlus, color: colors.textHint },
-  label: { marginTop: 20, marginBottom: 8, fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.textStrong },
+  label: {
+    marginTop: 20,
+    marginBottom: 8,
+    fontSize: fontSizes.smPlus,
+    fontWeight: '600',
+    color: colors.textStrong,
+  },
   priceBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -81,7 +81,10 @@ export function useInitiateSale(projectId: string | undefined) {
     : null;
 
   // A change of order or search shows page 1's items again, ordered and filtered anew.
-  const nfts = useMemo(() => shownItems(list.rows, sortOrder, searchText), [list.rows, sortOrder, searchText]);
+  const nfts = useMemo(
+    () => shownItems(list.rows, sortOrder, searchText),
+    [list.rows, sortOrder, searchText],
+  );
 
   /** Page 1 again, or the next page; a load asked for while one runs does nothing. */
   const loadNfts = useCallback(

@@ -89,7 +89,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleOff: { backgroundColor: palettes.userNfts.circleOffBackground, borderColor: colors.borderLight },
+  circleOff: {
+    backgroundColor: palettes.userNfts.circleOffBackground,
+    borderColor: colors.borderLight,
+  },
   circleOn: { backgroundColor: colors.textStrong, borderColor: palettes.userNfts.circleOnBorder },
   picture: { width: 40, height: 40, borderRadius: 6, backgroundColor: colors.fillMuted },
   name: { flex: 1, fontSize: fontSizes.smPlus, color: colors.textStrong },

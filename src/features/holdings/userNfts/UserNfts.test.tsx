@@ -13,7 +13,8 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useIsFocused: () => true,
   // Focus once, on mount, as the first show does.
-  useFocusEffect: (effect: () => void) => (jest.requireActual('react') as typeof import('react')).useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void) =>
+    (jest.requireActual('react') as typeof import('react')).useEffect(effect, [effect]),
 }));
 
 const backend = useFakeBackend('warn');
@@ -45,7 +46,12 @@ afterEach(() => {
 });
 
 it('全选 with only blocked items selects nothing and the button stays grey', async () => {
-  await open([{ nfts: [item(1, { listing_id: 'l1', listing_price: '9.00' }), item(2, { nft_status: 9 })], total: '2' }]);
+  await open([
+    {
+      nfts: [item(1, { listing_id: 'l1', listing_price: '9.00' }), item(2, { nft_status: 9 })],
+      total: '2',
+    },
+  ]);
   fireEvent.press(screen.getByTestId('user-nfts-select-all'));
   expect(screen.getByText('挂售（已选中0个）')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('user-nfts-sell'));
@@ -53,11 +59,15 @@ it('全选 with only blocked items selects nothing and the button stays grey', a
 });
 
 it('全选 ticks the free items only, a second tap clears them', async () => {
-  await open([{ nfts: [item(1), item(2, { nft_status: 2 }), item(3, { nft_status: 5 })], total: '3' }]);
+  await open([
+    { nfts: [item(1), item(2, { nft_status: 2 }), item(3, { nft_status: 5 })], total: '3' },
+  ]);
   fireEvent.press(screen.getByTestId('user-nfts-select-all'));
   expect(screen.getByText('挂售（已选中2个）')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('user-nfts-sell'));
-  const assets = JSON.parse(mockRouter.push.mock.calls[0][0].params.selectedAssets) as { id: string }[];
+  const assets = JSON.parse(mockRouter.push.mock.calls[0][0].params.selectedAssets) as {
+    id: string;
+  }[];
   expect(assets.map((a) => a.id)).toEqual(['n1', 'n2']);
   fireEvent.press(screen.getByTestId('user-nfts-select-all'));
   expect(screen.getByText('挂售（已选中0个）')).toBeOnTheScreen();
@@ -84,7 +94,15 @@ it.each([
   await flush();
   expect(mockRouter.push).toHaveBeenCalledWith({
     pathname: '/assets/secondaryAssetsDetail',
-    params: { id: 'n1', tokenId: '101', isOwner: 'true', listingID: '', limit, projectType: 'consign', nftStatus: 'entrust' },
+    params: {
+      id: 'n1',
+      tokenId: '101',
+      isOwner: 'true',
+      listingID: '',
+      limit,
+      projectType: 'consign',
+      nftStatus: 'entrust',
+    },
   });
 });
 

@@ -18,7 +18,11 @@ import { colors, palettes, fontSizes } from '@/theme';
 
 /** "/assets/userNfts": the signed-in user's items of one project; free ones go on to the listing screen. */
 export function UserNfts() {
-  const raw = useLocalSearchParams<{ projectId?: RouteParam; floorPrice?: RouteParam; projectType?: RouteParam }>();
+  const raw = useLocalSearchParams<{
+    projectId?: RouteParam;
+    floorPrice?: RouteParam;
+    projectType?: RouteParam;
+  }>();
   const projectId = firstParam(raw.projectId);
   const floorPrice = firstParam(raw.floorPrice) ?? '0';
   const rawProjectType = firstParam(raw.projectType);
@@ -29,21 +33,19 @@ export function UserNfts() {
   const { nfts, selected } = list;
 
   // One lookup at a time: the second tap of a double tap opens no second detail.
-  const { run: openItem } = useSingleFlight(
-    async (item: LoadedNft) => {
-      let limit = '0';
-      try {
-        const market = await projectApi.getProjectDetailNew(item.project_id ?? '');
-        if (market?.limit !== undefined && market.limit !== null) limit = String(market.limit);
-      } catch (error) {
-        logFailure('获取项目详情失败', error, 'warn');
-      }
-      router.push({
-        pathname: '/assets/secondaryAssetsDetail',
-        params: itemDetailParams(item, limit, projectType),
-      });
-    },
-  );
+  const { run: openItem } = useSingleFlight(async (item: LoadedNft) => {
+    let limit = '0';
+    try {
+      const market = await projectApi.getProjectDetailNew(item.project_id ?? '');
+      if (market?.limit !== undefined && market.limit !== null) limit = String(market.limit);
+    } catch (error) {
+      logFailure('获取项目详情失败', error, 'warn');
+    }
+    router.push({
+      pathname: '/assets/secondaryAssetsDetail',
+      params: itemDetailParams(item, limit, projectType),
+    });
+  });
 
   const sell = () => {
     if (selected.size === 0) return;
@@ -81,7 +83,11 @@ export function UserNfts() {
             style={styles.search}
             inputStyle={styles.searchInput}
             iconColor={colors.textSubtle}
-            leading={list.searchPending ? <ActivityIndicator size="small" color={colors.textSubtle} /> : undefined}
+            leading={
+              list.searchPending ? (
+                <ActivityIndicator size="small" color={colors.textSubtle} />
+              ) : undefined
+            }
             testID="user-nfts-search"
             value={list.searchText}
             onChangeText={list.setSearchText}
@@ -93,8 +99,16 @@ export function UserNfts() {
           <Pressable testID="user-nfts-sort" onPress={list.toggleSort} style={styles.sort}>
             <Text style={styles.sortText}>编号</Text>
             <View>
-              <Ionicons name="caret-up" size={10} color={list.sort === 1 ? colors.textStrong : palettes.userNfts.caretUpIconNotSort} />
-              <Ionicons name="caret-down" size={10} color={list.sort === 2 ? colors.textStrong : palettes.userNfts.caretDownIconNotSort} />
+              <Ionicons
+                name="caret-up"
+                size={10}
+                color={list.sort === 1 ? colors.textStrong : palettes.userNfts.caretUpIconNotSort}
+              />
+              <Ionicons
+                name="caret-down"
+                size={10}
+                color={list.sort === 2 ? colors.textStrong : palettes.userNfts.caretDownIconNotSort}
+              />
             </View>
           </Pressable>
         </View>
@@ -151,9 +165,15 @@ export function UserNfts() {
       ) : null}
       {readOnly ? null : (
         <View style={styles.bottom}>
-          <Pressable testID="user-nfts-select-all" onPress={list.toggleAll} style={styles.selectAll}>
+          <Pressable
+            testID="user-nfts-select-all"
+            onPress={list.toggleAll}
+            style={styles.selectAll}
+          >
             <View style={[styles.circle, list.allSelected && styles.circleOn]}>
-              {list.allSelected ? <Ionicons name="checkmark" size={14} color={colors.textOnPrimary} /> : null}
+              {list.allSelected ? (
+                <Ionicons name="checkmark" size={14} color={colors.textOnPrimary} />
+              ) : null}
             </View>
             <Text style={styles.selectAllText}>全选</Text>
           </Pressable>
@@ -173,7 +193,13 @@ export function UserNfts() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenLight },
-  tools: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  tools: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 12,
+  },
   search: {
     flex: 1,
     flexDirection: 'row',
@@ -192,10 +218,21 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 64 },
   emptyTitle: { fontSize: fontSizes.smPlus, color: palettes.userNfts.emptyTitle },
   muted: { fontSize: fontSizes.xsPlus, color: colors.textSubtle },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 12 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 12,
+  },
   error: { alignItems: 'center', paddingVertical: 12, gap: 8 },
   errorText: { fontSize: fontSizes.sm, color: colors.danger },
-  retry: { paddingHorizontal: 20, paddingVertical: 6, borderRadius: 16, backgroundColor: colors.textStrong },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: colors.textStrong,
+  },
   retryText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
   bottom: {
     flexDirection: 'row',

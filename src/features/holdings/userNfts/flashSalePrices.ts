@@ -42,7 +42,10 @@ export async function withFlashSalePrices(
       if (!inFlashOrder(item)) return item;
       try {
         const held = await lookups.getNftMatchOrder(item.nft_id ?? '');
-        return { ...item, matchOrderPrice: matchOrderPrice(held?.match_order_id, orders, String(projectId)) };
+        return {
+          ...item,
+          matchOrderPrice: matchOrderPrice(held?.match_order_id, orders, String(projectId)),
+        };
       } catch (error) {
         logFailure(`获取NFT ${item.nft_id ?? ''} 的匹配订单失败`, error, 'warn');
         return { ...item, matchOrderPrice: '0.00' };

@@ -1,2 +1,7 @@
 export { UserNfts } from './UserNfts';
-export { mergeNftsWithDeduplication, transformNftItem, matchOrderPrice, type LoadedNft } from './userNftRules';
+export {
+  mergeNftsWithDeduplication,
+  transformNftItem,
+  matchOrderPrice,
+  type LoadedNft,
+} from './userNftRules';

@@ -107,7 +107,8 @@ export function useUserNfts(projectId: string | undefined) {
   }, [load]);
 
   const freeIds = nfts.filter((n) => !isBlocked(n) && n.nft_id).map((n) => String(n.nft_id));
-  const allSelected = selected.size > 0 && selected.size === nfts.filter((n) => !isBlocked(n)).length;
+  const allSelected =
+    selected.size > 0 && selected.size === nfts.filter((n) => !isBlocked(n)).length;
 
   const toggleItem = useCallback((item: LoadedNft) => {
     const id = item.nft_id;

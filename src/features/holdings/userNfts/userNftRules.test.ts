@@ -15,7 +15,11 @@ import {
 describe('client status and selectability', () => {
   it.each([
     ['listing id and price', { nft_status: 0, listing_id: 'l1', listing_price: '9.90' }, 'onSale'],
-    ['a listing wins over entrust', { nft_status: 5, listing_id: 'l1', listing_price: '9.90' }, 'onSale'],
+    [
+      'a listing wins over entrust',
+      { nft_status: 5, listing_id: 'l1', listing_price: '9.90' },
+      'onSale',
+    ],
     ['a listing id without price', { nft_status: 0, listing_id: 'l1' }, undefined],
     ['entrust', { nft_status: 5 }, 'entrust'],
     ['activating', { nft_status: 9 }, 'activating'],
@@ -48,7 +52,10 @@ describe('row texts', () => {
     ['on sale at its listing price', { listing_id: 'l', listing_price: '16.00' }, '16.00'],
     ['free at the floor price as received', {}, '12.50'],
   ])('%s', (_, item, price) => {
-    const loaded = { ...transformNftItem(item), ...('matchOrderPrice' in item ? { matchOrderPrice: item.matchOrderPrice } : {}) };
+    const loaded = {
+      ...transformNftItem(item),
+      ...('matchOrderPrice' in item ? { matchOrderPrice: item.matchOrderPrice } : {}),
+    };
     expect(rowPrice(loaded, '12.50')).toBe(price);
   });
 });
@@ -92,11 +99,36 @@ describe('paging', () => {
 it('hands the chosen items to the listing screen in list order, the floor price 12.50 as 12.5', () => {
   const items = [
     { nft_id: 'a', name: 'A', image_url: '/a.png', chain_id: '1', project_id: 'p' },
-    { nft_id: 'b', name: 'B', image_url: '/b.png', chain_id: '2', project_id: 'p', listing_price: '9.9' },
+    {
+      nft_id: 'b',
+      name: 'B',
+      image_url: '/b.png',
+      chain_id: '2',
+      project_id: 'p',
+      listing_price: '9.9',
+    },
   ].map(transformNftItem);
   expect(buildSellAssets(items, new Set(['b', 'a']), '12.50')).toEqual([
-    { id: 'a', name: 'A', price: 0, floorPrice: 12.5, count: 1, image: '/a.png', tokenId: '1', projectId: 'p' },
-    { id: 'b', name: 'B', price: 9.9, floorPrice: 12.5, count: 1, image: '/b.png', tokenId: '2', projectId: 'p' },
+    {
+      id: 'a',
+      name: 'A',
+      price: 0,
+      floorPrice: 12.5,
+      count: 1,
+      image: '/a.png',
+      tokenId: '1',
+      projectId: 'p',
+    },
+    {
+      id: 'b',
+      name: 'B',
+      price: 9.9,
+      floorPrice: 12.5,
+      count: 1,
+      image: '/b.png',
+      tokenId: '2',
+      projectId: 'p',
+    },
   ]);
   expect(buildSellAssets(items, new Set(['a']), 'abc')[0]?.floorPrice).toBe(0);
 });

@@ -31,7 +31,10 @@ export function transformNftItem(item: UserNft): LoadedNft {
 }
 
 /** A later page adds only the items not loaded yet, in server order. */
-export function mergeNftsWithDeduplication(loaded: readonly LoadedNft[], page: readonly LoadedNft[]) {
+export function mergeNftsWithDeduplication(
+  loaded: readonly LoadedNft[],
+  page: readonly LoadedNft[],
+) {
   const seen = new Set(loaded.map((n) => n.nft_id));
   const merged = [...loaded];
   for (const item of page) {

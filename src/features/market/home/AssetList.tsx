@@ -8,7 +8,11 @@ import { cardPictureUrl } from './cardPicture';
 import { trendFigures } from './homeText';
 import type { TrendItem } from './types';
 
-const PLACE_COLORS = [palettes.home.podiumFirst, palettes.home.podiumSecond, palettes.home.podiumThird];
+const PLACE_COLORS = [
+  palettes.home.podiumFirst,
+  palettes.home.podiumSecond,
+  palettes.home.podiumThird,
+];
 
 export type AssetListProps = { items: TrendItem[]; onItemPress: (item: TrendItem) => void };
 
@@ -26,7 +30,9 @@ export function AssetList({ items, onItemPress }: AssetListProps) {
             style={styles.row}
             onPress={() => onItemPress(item)}
           >
-            <Text style={[styles.place, { color: PLACE_COLORS[index] ?? colors.homeInactive }]}>{index + 1}</Text>
+            <Text style={[styles.place, { color: PLACE_COLORS[index] ?? colors.homeInactive }]}>
+              {index + 1}
+            </Text>
             <Image
               source={{ uri: cardPictureUrl(item.imgURL ?? '') }}
               style={styles.picture}

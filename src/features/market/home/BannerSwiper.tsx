@@ -115,7 +115,15 @@ type CarouselProps = {
 };
 
 /** A paging list; a copy of the first slide after the last lets autoplay run on in one direction. */
-function Carousel({ banners, width, height, windowWidth, failed, onPress, onImageError }: CarouselProps) {
+function Carousel({
+  banners,
+  width,
+  height,
+  windowWidth,
+  failed,
+  onPress,
+  onImageError,
+}: CarouselProps) {
   const list = useRef<FlatList<BannerItem>>(null);
   const position = useRef(0);
   const [active, setActive] = useState(0);
@@ -215,9 +223,18 @@ export const BannerSwiper = memo(
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: SIDE_MARGIN, marginBottom: 16 },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fillMuted },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.fillMuted,
+  },
   emptyText: { fontSize: fontSizes.sm, color: colors.textMuted },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.imagePlaceholder },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.imagePlaceholder,
+  },
   failedText: { fontSize: fontSizes.sm, color: colors.textMuted },
   dots: { position: 'absolute', right: 12, bottom: 10, flexDirection: 'row', gap: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palettes.home.dotBackground },

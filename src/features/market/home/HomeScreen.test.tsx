@@ -15,14 +15,35 @@ const CALENDAR = 'GET /nft/project/time';
 const detail = (id: string) => `GET /nft/match/detail/${id}`;
 
 const banners = (...ids: string[]): FakeAnswer => ({
-  data: { banners: ids.map((id) => ({ bannerID: id, bannerTitle: id, bannerImgUrl: `/${id}.png`, redirectType: 2, redirectUrl: '/wallet' })) },
+  data: {
+    banners: ids.map((id) => ({
+      bannerID: id,
+      bannerTitle: id,
+      bannerImgUrl: `/${id}.png`,
+      redirectType: 2,
+      redirectUrl: '/wallet',
+    })),
+  },
 });
 const trend = (...ids: string[]): FakeAnswer => ({
-  data: { Projects: ids.map((id) => ({ id, name: `趋势${id}`, price: '1.00', lastTradePrice: '1.00' })) },
+  data: {
+    Projects: ids.map((id) => ({ id, name: `趋势${id}`, price: '1.00', lastTradePrice: '1.00' })),
+  },
 });
-const card = (id: string, name: string): FakeAnswer => ({ data: { id, name, img_url: `/${id}.png`, circulation_amount: 100 } });
-const release = (id: string, name: string) => ({ id, name, img_url: '', init_price: '9.9', count: 10, project_sale_time: Date.UTC(2026, 0, 2, 2) });
-const calendar = (...rows: ReturnType<typeof release>[]): FakeAnswer => ({ data: { list: rows, total: rows.length } });
+const card = (id: string, name: string): FakeAnswer => ({
+  data: { id, name, img_url: `/${id}.png`, circulation_amount: 100 },
+});
+const release = (id: string, name: string) => ({
+  id,
+  name,
+  img_url: '',
+  init_price: '9.9',
+  count: 10,
+  project_sale_time: Date.UTC(2026, 0, 2, 2),
+});
+const calendar = (...rows: ReturnType<typeof release>[]): FakeAnswer => ({
+  data: { list: rows, total: rows.length },
+});
 
 function answerAll() {
   backend.on('GET /cms/post/notice', { data: { posts: [] } });
@@ -39,7 +60,8 @@ function open() {
 }
 
 /** Waits until every request sent so far has been answered and applied. */
-const settled = () => waitUntil(() => expect(screen.queryByTestId('banner-loading')).toBeNull(), { moveClock: true });
+const settled = () =>
+  waitUntil(() => expect(screen.queryByTestId('banner-loading')).toBeNull(), { moveClock: true });
 
 async function pullToRefresh() {
   const scroll = screen.getByTestId('home-scroll');

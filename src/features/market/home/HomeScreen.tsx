@@ -21,7 +21,11 @@ export function Index() {
   return (
     <View style={[styles.container, { paddingTop: getStatusBarHeight() }]}>
       <AppHeader showSearch requireLogin setLoginModalVisible={setLoginModalVisible} />
-      <RefreshableScrollView onRefresh={home.loadHomeData} style={styles.scroll} testID="home-scroll">
+      <RefreshableScrollView
+        onRefresh={home.loadHomeData}
+        style={styles.scroll}
+        testID="home-scroll"
+      >
         <BannerSwiper banners={home.banners} loading={home.loading} />
         <TrendSection items={home.trendItems} />
         <RecommendSection

@@ -46,9 +46,22 @@ function Badge({ count }: { count: string }) {
   );
 }
 
-function RecommendCard({ item, index, onPress }: { item: RecommendProject; index: number; onPress: () => void }) {
+function RecommendCard({
+  item,
+  index,
+  onPress,
+}: {
+  item: RecommendProject;
+  index: number;
+  onPress: () => void;
+}) {
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`recommend-card-${item.ID}`} accessibilityRole="button">
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      testID={`recommend-card-${item.ID}`}
+      accessibilityRole="button"
+    >
       {item.img_url ? (
         <Image
           source={{ uri: cardPictureUrl(item.img_url) }}
@@ -74,7 +87,12 @@ function RecommendCard({ item, index, onPress }: { item: RecommendProject; index
 
 function CalendarCard({ item, onPress }: { item: CalendarItem; onPress: () => void }) {
   return (
-    <Pressable style={styles.calendarCard} onPress={onPress} testID={`calendar-card-${item.id}`} accessibilityRole="button">
+    <Pressable
+      style={styles.calendarCard}
+      onPress={onPress}
+      testID={`calendar-card-${item.id}`}
+      accessibilityRole="button"
+    >
       {item.imageUrl ? (
         <Image
           source={{ uri: `${pictureUrl(item.imageUrl)}?w=320&q=80` }}
@@ -93,7 +111,9 @@ function CalendarCard({ item, onPress }: { item: CalendarItem; onPress: () => vo
         </Text>
         <View style={styles.calendarFoot}>
           <Badge count={formatCount(item.limit)} />
-          <Text style={styles.calendarPrice}>{String(item.price) === '0' ? '售罄' : `¥ ${item.price}`}</Text>
+          <Text style={styles.calendarPrice}>
+            {String(item.price) === '0' ? '售罄' : `¥ ${item.price}`}
+          </Text>
         </View>
       </View>
     </Pressable>
@@ -101,7 +121,13 @@ function CalendarCard({ item, onPress }: { item: CalendarItem; onPress: () => vo
 }
 
 /** The "热门推荐" cards, or the release calendar as a timeline, with the tip under them. */
-export function RecommendGrid({ items, onItemPress, showCalendar = false, loading = false, hasMore = true }: RecommendGridProps) {
+export function RecommendGrid({
+  items,
+  onItemPress,
+  showCalendar = false,
+  loading = false,
+  hasMore = true,
+}: RecommendGridProps) {
   const groups = useMemo(
     () => (showCalendar ? organizeItemsByDateTime(items as CalendarItem[]) : []),
     [items, showCalendar],
@@ -120,7 +146,12 @@ export function RecommendGrid({ items, onItemPress, showCalendar = false, loadin
       <View>
         <View style={styles.grid}>
           {(items as RecommendProject[]).map((item, index) => (
-            <RecommendCard key={item.ID || item.id} item={item} index={index} onPress={() => onItemPress(item)} />
+            <RecommendCard
+              key={item.ID || item.id}
+              item={item}
+              index={index}
+              onPress={() => onItemPress(item)}
+            />
           ))}
         </View>
         {renderBottomTip(loading, hasMore)}
@@ -146,7 +177,11 @@ export function RecommendGrid({ items, onItemPress, showCalendar = false, loadin
                 </View>
                 <View style={styles.calendarGrid}>
                   {timeGroup.items.map((item) => (
-                    <CalendarCard key={String(item.id)} item={item} onPress={() => onItemPress(item)} />
+                    <CalendarCard
+                      key={String(item.id)}
+                      item={item}
+                      onPress={() => onItemPress(item)}
+                    />
                   ))}
                 </View>
               </View>
@@ -173,14 +208,45 @@ const styles = StyleSheet.create({
   cardPicture: { width: '100%', height: 150, backgroundColor: colors.imagePlaceholder },
   cardBody: { padding: 8, gap: 6 },
   cardName: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.homeActive },
-  badge: { flexDirection: 'row', alignSelf: 'flex-start', borderRadius: 4, overflow: 'hidden', borderWidth: 1, borderColor: palettes.home.badgeBorder },
-  badgeLabel: { fontSize: fontSizes.xxsPlus, color: colors.textOnPrimary, backgroundColor: colors.textStrong, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeCount: { fontSize: fontSizes.xxsPlus, color: colors.textStrong, paddingHorizontal: 4, paddingVertical: 1 },
+  badge: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    borderRadius: 4,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: palettes.home.badgeBorder,
+  },
+  badgeLabel: {
+    fontSize: fontSizes.xxsPlus,
+    color: colors.textOnPrimary,
+    backgroundColor: colors.textStrong,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+  },
+  badgeCount: {
+    fontSize: fontSizes.xxsPlus,
+    color: colors.textStrong,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+  },
   timeline: { paddingLeft: 16, position: 'relative' },
-  line: { position: 'absolute', left: 3, top: 8, bottom: 0, width: 1, backgroundColor: palettes.home.lineBackground },
+  line: {
+    position: 'absolute',
+    left: 3,
+    top: 8,
+    bottom: 0,
+    width: 1,
+    backgroundColor: palettes.home.lineBackground,
+  },
   dateGroup: { marginBottom: 8 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -16, marginBottom: 8 },
-  dateDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.primary, marginRight: 9 },
+  dateDot: {
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+    marginRight: 9,
+  },
   dateText: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.homeActive },
   timeGroup: { marginBottom: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
@@ -211,6 +277,12 @@ const styles = StyleSheet.create({
   calendarPicture: { width: '100%', height: 160, backgroundColor: colors.imagePlaceholder },
   calendarFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   calendarPrice: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.homeActive },
-  loadingTip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 16 },
+  loadingTip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 16,
+  },
   loadingText: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

@@ -65,7 +65,9 @@ export function RecommendSection({
               accessibilityState={{ selected: active }}
               onPress={() => onTabChange(index)}
             >
-              <Text style={[styles.tab, active ? styles.tabActive : styles.tabInactive]}>{label}</Text>
+              <Text style={[styles.tab, active ? styles.tabActive : styles.tabInactive]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}

@@ -15,7 +15,12 @@ describe('banner picture address', () => {
   it.each([
     ['an empty path', '', 375, ''],
     ['a full address, unchanged', 'https://cdn.example/b.png', 375, 'https://cdn.example/b.png'],
-    ['a path, at twice the window width', '/banners/b1.png', 375, `${IMG_URL}/banners/b1.png?w=750&q=85`],
+    [
+      'a path, at twice the window width',
+      '/banners/b1.png',
+      375,
+      `${IMG_URL}/banners/b1.png?w=750&q=85`,
+    ],
     ['a path on an odd width, rounded', '/b.png', 390.4, `${IMG_URL}/b.png?w=781&q=85`],
   ])('%s', (_, path, width, expected) => {
     expect(bannerImageUrl(path, width)).toBe(expected);
@@ -37,7 +42,11 @@ describe('banner tap routing', () => {
       banner(1, 'https://stand-in.test/__pages/outside?a=1&b=2', '外部 活动'),
       '/common-webview?url=https%3A%2F%2Fstand-in.test%2F__pages%2Foutside%3Fa%3D1%26b%3D2&title=%E5%A4%96%E9%83%A8%20%E6%B4%BB%E5%8A%A8',
     ],
-    ['a web page without a title is "详情"', banner(1, 'http://x.test/p'), `/common-webview?url=http%3A%2F%2Fx.test%2Fp&title=${encodeURIComponent('详情')}`],
+    [
+      'a web page without a title is "详情"',
+      banner(1, 'http://x.test/p'),
+      `/common-webview?url=http%3A%2F%2Fx.test%2Fp&title=${encodeURIComponent('详情')}`,
+    ],
     ['an in-app route is pushed as it is', banner(2, '/wallet'), '/wallet'],
     ['any other type opens the post', banner(3, '2'), '/post?id=2'],
     ['a post id is encoded', banner(7, 'a&b=c'), '/post?id=a%26b%3Dc'],
@@ -64,13 +73,22 @@ describe('trend change and price', () => {
     ['a fall', { price: 9, lastTradePrice: 10 }, '9.00', '-10.00', '#10B981'],
     ['no reference ("0")', { price: '12.5', lastTradePrice: '0' }, '12.50', '0.00', '#9CA3AF'],
     ['no reference at all', { price: '12.5' }, '12.50', '0.00', '#9CA3AF'],
-    ['a change of -0.001 %', { price: '99999', lastTradePrice: '100000' }, '99999.00', '0.00', '#9CA3AF'],
+    [
+      'a change of -0.001 %',
+      { price: '99999', lastTradePrice: '100000' },
+      '99999.00',
+      '0.00',
+      '#9CA3AF',
+    ],
   ])('%s', (_, row, priceText, changeText, color) => {
     expect(trendFigures(row)).toEqual({ priceText, showChange: true, changeText, color });
   });
 
   it.each([[undefined], ['']])('no price (%p) shows "暂无" without a badge', (price) => {
-    expect(trendFigures({ price, lastTradePrice: '10' })).toMatchObject({ priceText: '暂无', showChange: false });
+    expect(trendFigures({ price, lastTradePrice: '10' })).toMatchObject({
+      priceText: '暂无',
+      showChange: false,
+    });
   });
 });
 
@@ -109,25 +127,59 @@ describe('calendar grouping', () => {
       item('4', 'B', ''),
       item('5', 'B', '09:30'),
     ]);
-    expect(groups.map((g) => [g.date, g.times.map((t) => [t.time, t.items.map((i) => i.id)])])).toEqual([
-      ['B', [['09:30', ['3', '5']], ['11:00', ['4']], ['14:00', ['1']]]],
+    expect(
+      groups.map((g) => [g.date, g.times.map((t) => [t.time, t.items.map((i) => i.id)])]),
+    ).toEqual([
+      [
+        'B',
+        [
+          ['09:30', ['3', '5']],
+          ['11:00', ['4']],
+          ['14:00', ['1']],
+        ],
+      ],
       ['A', [['10:00', ['2']]]],
     ]);
   });
 
   it('puts an item without a date under "未知日期"', () => {
-    expect(organizeItemsByDateTime([item('1', '', '')])[0]).toMatchObject({ date: '未知日期', times: [{ time: '11:00' }] });
+    expect(organizeItemsByDateTime([item('1', '', '')])[0]).toMatchObject({
+      date: '未知日期',
+      times: [{ time: '11:00' }],
+    });
   });
 });
 
 describe('what the recommendation section hands its grid', () => {
   it.each([
-    ['on, "热门推荐"', true, 0, { showCalendar: false, mode: 'recommend', loading: false, hasMore: true }],
-    ['on, "发行日历"', true, 1, { showCalendar: true, mode: 'calendar', loading: true, hasMore: false }],
-    ['off, "发行日历" alone', false, 0, { showCalendar: true, mode: 'calendar', loading: true, hasMore: false }],
-    ['off, a stale tab 1', false, 1, { showCalendar: true, mode: 'calendar', loading: true, hasMore: false }],
+    [
+      'on, "热门推荐"',
+      true,
+      0,
+      { showCalendar: false, mode: 'recommend', loading: false, hasMore: true },
+    ],
+    [
+      'on, "发行日历"',
+      true,
+      1,
+      { showCalendar: true, mode: 'calendar', loading: true, hasMore: false },
+    ],
+    [
+      'off, "发行日历" alone',
+      false,
+      0,
+      { showCalendar: true, mode: 'calendar', loading: true, hasMore: false },
+    ],
+    [
+      'off, a stale tab 1',
+      false,
+      1,
+      { showCalendar: true, mode: 'calendar', loading: true, hasMore: false },
+    ],
   ])('recommendations %s', (_, recommendationsOn, activeTab, expected) => {
-    expect(gridInputs({ recommendationsOn, activeTab, calendarLoading: true, hasMore: true })).toEqual(expected);
+    expect(
+      gridInputs({ recommendationsOn, activeTab, calendarLoading: true, hasMore: true }),
+    ).toEqual(expected);
   });
 
   it.each([

@@ -58,7 +58,8 @@ function asNumber(value: unknown): number {
 /** Price and change of a trend row. */
 export function trendFigures(item: Pick<TrendItem, 'price' | 'lastTradePrice'>): TrendFigures {
   const price = asNumber(item.price);
-  const hasPrice = item.price !== undefined && item.price !== null && item.price !== '' && Number.isFinite(price);
+  const hasPrice =
+    item.price !== undefined && item.price !== null && item.price !== '' && Number.isFinite(price);
   const last = asNumber(item.lastTradePrice);
   const changeText = hasPrice && last > 0 ? percentText(marketChangePercent(price, last)) : '0.00';
   const sign = changeText === '0.00' ? 0 : changeText.startsWith('-') ? -1 : 1;

@@ -6,7 +6,6 @@ import { logFailure } from '@/utils/logFailure';
 import { orElse } from './homeText';
 import type { RecommendProject, TrendItem } from './types';
 
-
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A featured row: from the flash-sale list when it has the id, else the trend answer's row, else none. */
@@ -46,13 +45,17 @@ export async function assembleTrendItems(
     logFailure('获取闪购项目失败', error, 'warn');
   }
   const flashById = new Map(
-    flashRows.filter((row) => row.project_id !== undefined).map((row) => [String(row.project_id), row]),
+    flashRows
+      .filter((row) => row.project_id !== undefined)
+      .map((row) => [String(row.project_id), row]),
   );
   return featuredIds.flatMap((id) => buildFixedItem(id, flashById, rows as TrendItem[]) ?? []);
 }
 
 /** The "热门推荐" cards from the featured details, in the setting's order; a missing detail is left out. */
-export function toRecommendProjects(details: readonly (FlashProject | undefined)[]): RecommendProject[] {
+export function toRecommendProjects(
+  details: readonly (FlashProject | undefined)[],
+): RecommendProject[] {
   return details.flatMap((detail) => {
     if (!detail) return [];
     const id = textOf(detail.id);

@@ -23,7 +23,9 @@ export function isCacheValid(loaded: boolean, receivedAt: number, now: number): 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function calendarRows(answer: unknown): CalendarItem[] {
-  return transformToCalendarItems(listOf<CalendarSource>((answer as { list?: unknown } | undefined)?.list));
+  return transformToCalendarItems(
+    listOf<CalendarSource>((answer as { list?: unknown } | undefined)?.list),
+  );
 }
 
 /** What the home tab loads, when, and what it keeps between loads (only the calendar, against its tab). */
@@ -63,11 +65,15 @@ export function useHomeData() {
         bannerApi.getBanners(),
         projectApi.getTrendList(TREND_LIMIT),
         loadFeaturedDetails(),
-        shouldFetchCalendar ? projectApi.getProjectListByTime(CALENDAR_QUERY) : Promise.resolve(undefined),
+        shouldFetchCalendar
+          ? projectApi.getProjectListByTime(CALENDAR_QUERY)
+          : Promise.resolve(undefined),
       ]);
       const trend = await assembleTrendItems(trendAnswer);
       if (!alive.current) return;
-      const nextBanners = listOf<BannerItem>((bannerAnswer as { banners?: unknown } | undefined)?.banners);
+      const nextBanners = listOf<BannerItem>(
+        (bannerAnswer as { banners?: unknown } | undefined)?.banners,
+      );
       if (nextBanners.length > 0) setBanners(nextBanners);
       if (trend) setTrendItems(trend);
       setRecommendProjects(toRecommendProjects(details));

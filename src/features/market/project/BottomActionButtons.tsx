@@ -12,22 +12,41 @@ export type BottomActionButtonsProps = {
 };
 
 /** The market actions over the page's lower edge; the trades tab has none. */
-export function BottomActionButtons({ activeTab, onBatchPurchase, onInitiateSale }: BottomActionButtonsProps) {
+export function BottomActionButtons({
+  activeTab,
+  onBatchPurchase,
+  onInitiateSale,
+}: BottomActionButtonsProps) {
   const { bottom } = useSafeAreaInsets();
   if (activeTab === 'transactions') return null;
   return (
     <View style={[styles.bar, { paddingBottom: spacing.md + bottom }]}>
       {activeTab === 'assets' ? (
         <>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.light]} onPress={onInitiateSale} testID="project-initiate-sale">
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.light]}
+            onPress={onInitiateSale}
+            testID="project-initiate-sale"
+          >
             <Text style={styles.lightText}>发起挂售</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.dark]} onPress={onBatchPurchase} testID="project-batch-purchase">
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.dark]}
+            onPress={onBatchPurchase}
+            testID="project-batch-purchase"
+          >
             <Text style={styles.darkText}>批量购买</Text>
           </Pressable>
         </>
       ) : (
-        <Pressable accessibilityRole="button" style={[styles.button, styles.dark]} onPress={onBatchPurchase} testID="project-want">
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.dark]}
+          onPress={onBatchPurchase}
+          testID="project-want"
+        >
           <Text style={styles.darkText}>发起求购</Text>
         </Pressable>
       )}

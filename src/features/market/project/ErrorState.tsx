@@ -17,8 +17,18 @@ export function ErrorState({ error }: { error: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, padding: spacing.xl, justifyContent: 'center', backgroundColor: colors.surface },
-  card: { alignItems: 'center', padding: spacing.xxl, borderRadius: radii.lg, backgroundColor: colors.surfaceMuted },
+  container: {
+    flex: 1,
+    padding: spacing.xl,
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  card: {
+    alignItems: 'center',
+    padding: spacing.xxl,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
   title: { marginTop: spacing.md, fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   hint: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textMuted },
 });

@@ -76,7 +76,9 @@ export function ProjectContent(props: ProjectContentProps) {
   const header = useMemo(
     () =>
       projectData ? (
-        <ProjectHeader project={{ ...projectData, status: effectiveStatus(status, projectData.status) }} />
+        <ProjectHeader
+          project={{ ...projectData, status: effectiveStatus(status, projectData.status) }}
+        />
       ) : null,
     [projectData, status],
   );
@@ -86,30 +88,36 @@ export function ProjectContent(props: ProjectContentProps) {
   const openListing = useDebounceCallback(
     useCallback(
       (listing: MarketListing) => {
-        router.push({ pathname: '/assets/secondaryAssetsDetail', params: listingDetailParams(listing, limit) });
+        router.push({
+          pathname: '/assets/secondaryAssetsDetail',
+          params: listingDetailParams(listing, limit),
+        });
       },
       [router, limit],
     ),
   );
 
-  const buy = useCallback(async (listing: MarketListing) => {
-    if (!listing.id) return;
-    const record = await readUserInfo().catch(() => null);
-    if (!record?.userID) {
-      setLoginPrompt(true);
-      return;
-    }
-    if (getKycLevel(record) === 0) {
-      systemAlert.show('提示', '请先完成实名认证');
-      return;
-    }
-    try {
-      router.push({ pathname: '/buy/confirm', params: buyConfirmParams(listing, projectId) });
-    } catch (failure) {
-      logFailure('打开购买页面失败', failure);
-      Toast.error({ message: '购买失败，请重试', duration: 3000, position: 'bottom' });
-    }
-  }, [router, projectId]);
+  const buy = useCallback(
+    async (listing: MarketListing) => {
+      if (!listing.id) return;
+      const record = await readUserInfo().catch(() => null);
+      if (!record?.userID) {
+        setLoginPrompt(true);
+        return;
+      }
+      if (getKycLevel(record) === 0) {
+        systemAlert.show('提示', '请先完成实名认证');
+        return;
+      }
+      try {
+        router.push({ pathname: '/buy/confirm', params: buyConfirmParams(listing, projectId) });
+      } catch (failure) {
+        logFailure('打开购买页面失败', failure);
+        Toast.error({ message: '购买失败，请重试', duration: 3000, position: 'bottom' });
+      }
+    },
+    [router, projectId],
+  );
   const buyListing = useDebounceCallback(buy);
 
   const acceptRequest = useDebounceCallback(
@@ -129,7 +137,13 @@ export function ProjectContent(props: ProjectContentProps) {
 
   const tabWiring =
     activeTab === 'assets'
-      ? { placeholder: '搜索资产编号', onSearch: props.handleAssetsSearch, isSearching: props.isNftSearching, sortBy: props.sortBy, setSortBy: props.handleSortChange }
+      ? {
+          placeholder: '搜索资产编号',
+          onSearch: props.handleAssetsSearch,
+          isSearching: props.isNftSearching,
+          sortBy: props.sortBy,
+          setSortBy: props.handleSortChange,
+        }
       : activeTab === 'transactions'
         ? {
             placeholder: '搜索交易记录',
@@ -138,9 +152,19 @@ export function ProjectContent(props: ProjectContentProps) {
             sortBy: props.transactionsSortBy,
             setSortBy: props.handleTransactionSortChange,
           }
-        : { placeholder: undefined, onSearch: () => undefined, isSearching: false, sortBy: props.wantSortBy, setSortBy: props.handleWantSortChange };
+        : {
+            placeholder: undefined,
+            onSearch: () => undefined,
+            isSearching: false,
+            sortBy: props.wantSortBy,
+            setSortBy: props.handleWantSortChange,
+          };
 
-  const block = useTabBlock({ currentTab: activeTab, setSortBy: tabWiring.setSortBy, onSearch: tabWiring.onSearch });
+  const block = useTabBlock({
+    currentTab: activeTab,
+    setSortBy: tabWiring.setSortBy,
+    onSearch: tabWiring.onSearch,
+  });
 
   const rows: PageRow[] = [...HEAD_ROWS, ...buildTabRows(activeTab, props)];
 
@@ -151,7 +175,11 @@ export function ProjectContent(props: ProjectContentProps) {
       case 'tabs':
         return (
           <View style={styles.tabBlock}>
-            <ProjectTabBar tabs={props.tabs} activeTab={activeTab} onTabChange={props.handleTabChange} />
+            <ProjectTabBar
+              tabs={props.tabs}
+              activeTab={activeTab}
+              onTabChange={props.handleTabChange}
+            />
             <ProjectTabsHeader
               block={block}
               sortBy={tabWiring.sortBy}
@@ -162,7 +190,14 @@ export function ProjectContent(props: ProjectContentProps) {
           </View>
         );
       case 'listing':
-        return <ProjectRecordRow listing={item.listing} showPicture={showPicture} onOpen={openListing} onBuy={buyListing} />;
+        return (
+          <ProjectRecordRow
+            listing={item.listing}
+            showPicture={showPicture}
+            onOpen={openListing}
+            onBuy={buyListing}
+          />
+        );
       case 'trade':
         return <TransactionRecordRow trade={item.trade} />;
       case 'request':

@@ -23,15 +23,23 @@ const HTTP = { timeout: 5000 };
 
 const USER_ONE = { userID: '10000001', kycLevel: 2 };
 
-async function open(record: Record<string, unknown> | null, params: Record<string, string> = { id: TRADING }) {
+async function open(
+  record: Record<string, unknown> | null,
+  params: Record<string, string> = { id: TRADING },
+) {
   mockParams = params;
   // The server marks own listings and requests by the caller's token.
-  if (record) storageFake.seed({ userInfo: JSON.stringify(record), token: await accessTokenOf(phoneOfUser(String(record.userID))) });
+  if (record)
+    storageFake.seed({
+      userInfo: JSON.stringify(record),
+      token: await accessTokenOf(phoneOfUser(String(record.userID))),
+    });
   renderWithProviders(<ProjectDetail />);
   await screen.findByTestId('project-header', {}, HTTP);
 }
 
-const pushedTo = (pathname: string) => mockRouter.push.mock.calls.filter(([to]) => to?.pathname === pathname);
+const pushedTo = (pathname: string) =>
+  mockRouter.push.mock.calls.filter(([to]) => to?.pathname === pathname);
 
 beforeEach(() => {
   mockRouter.push.mockClear();
@@ -107,7 +115,8 @@ describe('collection page', () => {
     await open(USER_ONE);
     await screen.findByTestId('listing-row-5', {}, HTTP);
     expect(screen.getByTestId('listing-buy-1')).toBeEnabled();
-    for (const chainID of ['2', '3', '4', '5']) expect(screen.getByTestId(`listing-buy-${chainID}`)).toBeDisabled();
+    for (const chainID of ['2', '3', '4', '5'])
+      expect(screen.getByTestId(`listing-buy-${chainID}`)).toBeDisabled();
     fireEvent.press(screen.getByTestId('listing-buy-3'));
     expect(pushedTo('/buy/confirm')).toHaveLength(0);
   });
@@ -130,14 +139,23 @@ describe('collection page', () => {
   ])('a buyer at %s is told to verify, with one button', async (_, record) => {
     await open(record);
     fireEvent.press(await screen.findByTestId('listing-buy-100100', {}, HTTP));
-    await waitFor(() => expect(alertFake.last()).toMatchObject({ title: '提示', message: '请先完成实名认证', buttons: [] }));
+    await waitFor(() =>
+      expect(alertFake.last()).toMatchObject({
+        title: '提示',
+        message: '请先完成实名认证',
+        buttons: [],
+      }),
+    );
     expect(pushedTo('/buy/confirm')).toHaveLength(0);
   });
 
   it('a listing row opens the item page without any sign-in test', async () => {
     await open(null);
     fireEvent.press(await screen.findByTestId('listing-row-100100', {}, HTTP));
-    expect(pushedTo('/assets/secondaryAssetsDetail')[0]![0].params).toMatchObject({ tokenId: '100100', limit: '5000' });
+    expect(pushedTo('/assets/secondaryAssetsDetail')[0]![0].params).toMatchObject({
+      tokenId: '100100',
+      limit: '5000',
+    });
   });
 
   it.each([
@@ -173,9 +191,17 @@ describe('collection page', () => {
     fireEvent.press(screen.getByText('批量购买'));
     fireEvent.press(screen.getByText('批量购买'));
     fireEvent.press(screen.getByText('发起挂售'));
-    const product = { projectId: TRADING, projectName: '星河漫游', projectImage: '/projects/7a49f688.png' };
-    expect(pushedTo('/buy/batchConfirm')).toEqual([[{ pathname: '/buy/batchConfirm', params: product }]]);
-    expect(pushedTo('/sell/initiateSale')).toEqual([[{ pathname: '/sell/initiateSale', params: product }]]);
+    const product = {
+      projectId: TRADING,
+      projectName: '星河漫游',
+      projectImage: '/projects/7a49f688.png',
+    };
+    expect(pushedTo('/buy/batchConfirm')).toEqual([
+      [{ pathname: '/buy/batchConfirm', params: product }],
+    ]);
+    expect(pushedTo('/sell/initiateSale')).toEqual([
+      [{ pathname: '/sell/initiateSale', params: product }],
+    ]);
   });
 
   it('"发起求购" opens the request form with the floor price; the trades tab has no bar', async () => {
@@ -227,7 +253,9 @@ describe('collection page', () => {
     fireEvent.press(screen.getByText('挂售'));
     await screen.findByTestId('listing-row-100100', {}, HTTP);
     expect(screen.queryByTestId('listing-row-100188')).toBeNull();
-    const firstPages = control.requests('/nft/market/secondary/list').filter((r) => r.query.includes('page=1&'));
+    const firstPages = control
+      .requests('/nft/market/secondary/list')
+      .filter((r) => r.query.includes('page=1&'));
     expect(new URLSearchParams(firstPages.at(-1)!.query).get('isAsc')).toBe('true');
   });
 });

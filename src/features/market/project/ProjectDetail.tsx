@@ -53,7 +53,11 @@ export function ProjectDetail() {
       <NavBar
         rightWidth={130}
         rightComponent={
-          <Pressable onPress={openIssueDetail} accessibilityRole="link" testID="project-issue-detail">
+          <Pressable
+            onPress={openIssueDetail}
+            accessibilityRole="link"
+            testID="project-issue-detail"
+          >
             <Text style={styles.link}>查看项目详情</Text>
           </Pressable>
         }

@@ -34,9 +34,11 @@ export const ProjectHeader = memo(function ProjectHeader({ project }: ProjectHea
 
   const hideTooltip = useCallback(() => {
     clearTimer();
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(({ finished }) => {
-      if (finished) setTooltipShown(false);
-    });
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(
+      ({ finished }) => {
+        if (finished) setTooltipShown(false);
+      },
+    );
   }, [clearTimer, opacity]);
 
   const toggleStatusTooltip = () => {
@@ -49,12 +51,24 @@ export const ProjectHeader = memo(function ProjectHeader({ project }: ProjectHea
     hideTimer.set(hideTooltip, TOOLTIP_MS);
   };
 
-
   return (
-    <Pressable style={styles.container} onPress={tooltipShown ? hideTooltip : undefined} testID="project-header">
+    <Pressable
+      style={styles.container}
+      onPress={tooltipShown ? hideTooltip : undefined}
+      testID="project-header"
+    >
       <View style={styles.top}>
-        <Pressable onPress={() => setViewerOpen(true)} accessibilityRole="imagebutton" accessibilityLabel="查看项目图片">
-          <Image source={picture} placeholder={{ blurhash }} style={styles.avatar} contentFit="cover" />
+        <Pressable
+          onPress={() => setViewerOpen(true)}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="查看项目图片"
+        >
+          <Image
+            source={picture}
+            placeholder={{ blurhash }}
+            style={styles.avatar}
+            contentFit="cover"
+          />
           <View style={styles.check}>
             <Text style={styles.checkMark}>✓</Text>
           </View>
@@ -86,15 +100,27 @@ export const ProjectHeader = memo(function ProjectHeader({ project }: ProjectHea
                 accessibilityLabel="地板价说明"
                 testID="project-status-info"
               >
-                <Ionicons name="information-circle-outline" size={14} color={colors.textSubtle} style={styles.info} />
+                <Ionicons
+                  name="information-circle-outline"
+                  size={14}
+                  color={colors.textSubtle}
+                  style={styles.info}
+                />
               </Pressable>
             ) : null}
           </View>
-          <Text style={[styles.value, cells.floor.soldOut && styles.soldOut]} testID="project-floor">
+          <Text
+            style={[styles.value, cells.floor.soldOut && styles.soldOut]}
+            testID="project-floor"
+          >
             {cells.floor.text}
           </Text>
           {tooltipShown && cells.tooltip ? (
-            <Animated.View style={[styles.tooltip, { opacity }]} pointerEvents="none" testID="project-status-tooltip">
+            <Animated.View
+              style={[styles.tooltip, { opacity }]}
+              pointerEvents="none"
+              testID="project-status-tooltip"
+            >
               <Text style={styles.tooltipText}>{cells.tooltip}</Text>
             </Animated.View>
           ) : null}
@@ -106,13 +132,22 @@ export const ProjectHeader = memo(function ProjectHeader({ project }: ProjectHea
           </Text>
         </View>
       </View>
-      <AvatarPreviewModal visible={viewerOpen} avatarUri={picture} onClose={() => setViewerOpen(false)} />
+      <AvatarPreviewModal
+        visible={viewerOpen}
+        avatarUri={picture}
+        onClose={() => setViewerOpen(false)}
+      />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: colors.surface, paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.lg },
+  container: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.lg,
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.surfaceMuted },
   check: {
@@ -128,7 +163,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: colors.textOnPrimary, fontSize: fontSizes.xxxs, fontWeight: '700', lineHeight: 11 },
+  checkMark: {
+    color: colors.textOnPrimary,
+    fontSize: fontSizes.xxxs,
+    fontWeight: '700',
+    lineHeight: 11,
+  },
   titleBlock: { flex: 1, marginLeft: spacing.md },
   name: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   pill: {

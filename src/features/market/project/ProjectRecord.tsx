@@ -6,7 +6,12 @@ import { colors, fontSizes, spacing } from '@/theme';
 import { moneyText } from '@/utils/money';
 
 import { RowPicture, Tag, WalletMarks } from './marketMarks';
-import { formatListingTime, isReadableListing, listingBadge, listingWalletMarks } from './projectRules';
+import {
+  formatListingTime,
+  isReadableListing,
+  listingBadge,
+  listingWalletMarks,
+} from './projectRules';
 
 export type ProjectRecordRowProps = {
   listing: MarketListing;
@@ -16,16 +21,29 @@ export type ProjectRecordRowProps = {
 };
 
 /** A listing of the "挂售" tab: the row opens the item, "购买" buys it unless it is locked, own or unreadable. */
-export const ProjectRecordRow = memo(function ProjectRecordRow({ listing, showPicture, onOpen, onBuy }: ProjectRecordRowProps) {
+export const ProjectRecordRow = memo(function ProjectRecordRow({
+  listing,
+  showPicture,
+  onOpen,
+  onBuy,
+}: ProjectRecordRowProps) {
   const badge = listingBadge(listing);
   const disabled = badge !== undefined || !isReadableListing(listing);
   const time = formatListingTime(listing.listingTime);
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(listing)} testID={`listing-row-${listing.chainID ?? ''}`}>
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(listing)}
+      testID={`listing-row-${listing.chainID ?? ''}`}
+    >
       {showPicture ? <RowPicture path={listing.imgURL} /> : null}
       <View style={styles.main}>
         <View style={styles.titleLine}>
-          {badge === 'locked' ? <Tag text="锁定中" tone="red" /> : badge === 'own' ? <Tag text="我的挂售" tone="green" /> : null}
+          {badge === 'locked' ? (
+            <Tag text="锁定中" tone="red" />
+          ) : badge === 'own' ? (
+            <Tag text="我的挂售" tone="green" />
+          ) : null}
           <Text style={styles.title} numberOfLines={1}>
             {`${listing.title ?? ''} #${listing.chainID ?? ''}`}
           </Text>

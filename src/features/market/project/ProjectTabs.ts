@@ -25,8 +25,18 @@ export type TabListsInput = {
 };
 
 const spinner: TabRow = { kind: 'spinner', key: 'state-spinner' };
-const notice = (picture: 'search' | 'assets', text: string): TabRow => ({ kind: 'notice', key: `state-${text}`, picture, text });
-const footer = (busy: boolean, text: string): TabRow => ({ kind: 'footer', key: 'footer', busy, text });
+const notice = (picture: 'search' | 'assets', text: string): TabRow => ({
+  kind: 'notice',
+  key: `state-${text}`,
+  picture,
+  text,
+});
+const footer = (busy: boolean, text: string): TabRow => ({
+  kind: 'footer',
+  key: 'footer',
+  busy,
+  text,
+});
 
 /** The rows of the active tab: only its list exists, the other two are built anew when shown again. */
 export function buildTabRows(activeTab: ProjectTabId, state: TabListsInput): TabRow[] {
@@ -50,9 +60,16 @@ export function buildTabRows(activeTab: ProjectTabId, state: TabListsInput): Tab
       if (state.transactionsError) return [notice('search', state.transactionsError)];
       return [notice('assets', '暂无交易记录')];
     }
-    const rows: TabRow[] = items.map((trade, index) => ({ kind: 'trade', key: `trade-${trade.nftID}-${index}`, trade }));
+    const rows: TabRow[] = items.map((trade, index) => ({
+      kind: 'trade',
+      key: `trade-${trade.nftID}-${index}`,
+      trade,
+    }));
     if (!state.transactionsHasMore) return rows;
-    return [...rows, state.transactionsLoading ? footer(true, '加载更多...') : footer(false, '上拉加载更多')];
+    return [
+      ...rows,
+      state.transactionsLoading ? footer(true, '加载更多...') : footer(false, '上拉加载更多'),
+    ];
   }
   const items = state.wantList;
   if (items.length === 0) return [notice('search', '暂无求购数据')];

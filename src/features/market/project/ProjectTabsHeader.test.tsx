@@ -9,7 +9,14 @@ function setup(initial: Partial<TabBlockInput> = {}) {
     initialProps: { currentTab: 'assets', onSearch, setSortBy, ...initial },
   });
   const draw = () =>
-    render(<ProjectTabsHeader block={hook.result.current} sortBy="price_asc" isSearching={false} hideSearch={false} />);
+    render(
+      <ProjectTabsHeader
+        block={hook.result.current}
+        sortBy="price_asc"
+        isSearching={false}
+        hideSearch={false}
+      />,
+    );
   return { hook, onSearch, setSortBy, draw };
 }
 
@@ -38,7 +45,7 @@ describe('tab block', () => {
     expect(hook.result.current.text).toBe('');
   });
 
-  it('a tab change applies the new tab\'s default sort and clears the mark; the first showing does not', () => {
+  it("a tab change applies the new tab's default sort and clears the mark; the first showing does not", () => {
     const { hook, setSortBy, onSearch } = setup();
     expect(setSortBy).not.toHaveBeenCalled();
     act(() => hook.result.current.choose('price_desc'));

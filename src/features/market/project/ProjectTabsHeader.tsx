@@ -111,7 +111,18 @@ export function useTabBlock({ currentTab, setSortBy, onSearch }: TabBlockInput) 
 
   const close = () => setOpenGroup(null);
 
-  return { text, changeText, submit, clear, highlight, openGroup, panelTop, openPanel, choose, close };
+  return {
+    text,
+    changeText,
+    submit,
+    clear,
+    highlight,
+    openGroup,
+    panelTop,
+    openPanel,
+    choose,
+    close,
+  };
 }
 
 export type TabBlock = ReturnType<typeof useTabBlock>;
@@ -125,7 +136,13 @@ export type ProjectTabsHeaderProps = {
 };
 
 /** The search box and the two sort buttons under the tab labels. */
-export function ProjectTabsHeader({ block, sortBy, placeholder, isSearching, hideSearch }: ProjectTabsHeaderProps) {
+export function ProjectTabsHeader({
+  block,
+  sortBy,
+  placeholder,
+  isSearching,
+  hideSearch,
+}: ProjectTabsHeaderProps) {
   const blockRef = useRef<View>(null);
 
   const measure = (place: (top: number) => void) =>
@@ -155,7 +172,13 @@ export function ProjectTabsHeader({ block, sortBy, placeholder, isSearching, hid
           inputStyle={styles.input}
           iconColor={colors.textSubtle}
           leading={
-            isSearching ? <ActivityIndicator size="small" color={colors.textMuted} testID="project-search-busy" /> : undefined
+            isSearching ? (
+              <ActivityIndicator
+                size="small"
+                color={colors.textMuted}
+                testID="project-search-busy"
+              />
+            ) : undefined
           }
           value={block.text}
           onChangeText={block.changeText}
@@ -178,12 +201,29 @@ export function ProjectTabsHeader({ block, sortBy, placeholder, isSearching, hid
 }
 
 /** The drop-down under the tab block: the area above stays clear, the area below is dimmed. */
-export function SortPanel({ block, currentTab, sortBy }: { block: TabBlock; currentTab: ProjectTabId; sortBy: string }) {
+export function SortPanel({
+  block,
+  currentTab,
+  sortBy,
+}: {
+  block: TabBlock;
+  currentTab: ProjectTabId;
+  sortBy: string;
+}) {
   const { openGroup, panelTop } = block;
   const unplaced = panelTop === null && styles.unplaced;
   return (
-    <Modal visible={openGroup !== null} transparent animationType="none" onRequestClose={block.close}>
-      <Pressable style={{ height: panelTop ?? 0 }} onPress={block.close} testID="project-sort-clear-area" />
+    <Modal
+      visible={openGroup !== null}
+      transparent
+      animationType="none"
+      onRequestClose={block.close}
+    >
+      <Pressable
+        style={{ height: panelTop ?? 0 }}
+        onPress={block.close}
+        testID="project-sort-clear-area"
+      />
       <View style={[styles.panel, unplaced]} testID="project-sort-panel">
         {openGroup
           ? sortOptions(currentTab, openGroup).map((option) => (
@@ -194,7 +234,9 @@ export function SortPanel({ block, currentTab, sortBy }: { block: TabBlock; curr
                 style={styles.option}
                 testID={`project-sort-option-${option.key}`}
               >
-                <Text style={[styles.optionText, option.key === sortBy && styles.optionSelected]}>{option.label}</Text>
+                <Text style={[styles.optionText, option.key === sortBy && styles.optionSelected]}>
+                  {option.label}
+                </Text>
               </Pressable>
             ))
           : null}
@@ -205,7 +247,11 @@ export function SortPanel({ block, currentTab, sortBy }: { block: TabBlock; curr
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: colors.surface, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+  container: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

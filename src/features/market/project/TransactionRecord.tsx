@@ -9,7 +9,11 @@ import { rowStyles } from './ProjectRecord';
 import { formatTradeTime, tradePriceText } from './projectRules';
 
 /** A trade of the "交易动态" tab; not tappable. */
-export const TransactionRecordRow = memo(function TransactionRecordRow({ trade }: { trade: MarketTrade & { tradeTime: number } }) {
+export const TransactionRecordRow = memo(function TransactionRecordRow({
+  trade,
+}: {
+  trade: MarketTrade & { tradeTime: number };
+}) {
   const tag =
     trade.tradeType === MARKET_TRADE_TYPE.PURCHASE_REQUEST ? (
       <Tag text="求购" tone="grey" />

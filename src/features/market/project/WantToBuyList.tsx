@@ -6,7 +6,12 @@ import { colors, fontSizes, spacing } from '@/theme';
 
 import { RowPicture, Tag, WalletMarks } from './marketMarks';
 import { rowStyles } from './ProjectRecord';
-import { filledText, remainingTimeText, requestPriceText, requestWalletMarks } from './projectRules';
+import {
+  filledText,
+  remainingTimeText,
+  requestPriceText,
+  requestWalletMarks,
+} from './projectRules';
 
 export type WantRowProps = {
   request: PurchaseRequest;
@@ -20,7 +25,14 @@ export type WantRowProps = {
 };
 
 /** A purchase request of the "求购" tab; "接受求购" sells own items into it. */
-export const WantToBuyRow = memo(function WantToBuyRow({ request, showPicture, isOwn, expired, now, onAccept }: WantRowProps) {
+export const WantToBuyRow = memo(function WantToBuyRow({
+  request,
+  showPicture,
+  isOwn,
+  expired,
+  now,
+  onAccept,
+}: WantRowProps) {
   const filled = filledText(request);
   const disabled = isOwn || expired;
   return (
@@ -59,7 +71,13 @@ export const WantToBuyRow = memo(function WantToBuyRow({ request, showPicture, i
 const styles = StyleSheet.create({
   main: { flex: 1, marginRight: spacing.sm },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, fontSize: fontSizes.sm, fontWeight: '500', color: colors.text, marginRight: spacing.xs },
+  title: {
+    flexShrink: 1,
+    fontSize: fontSizes.sm,
+    fontWeight: '500',
+    color: colors.text,
+    marginRight: spacing.xs,
+  },
   time: { marginTop: 6, fontSize: fontSizes.xs, color: colors.textMuted },
   side: { alignItems: 'flex-end' },
   priceLine: { flexDirection: 'row', alignItems: 'center' },

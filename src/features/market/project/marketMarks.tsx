@@ -21,7 +21,13 @@ export function WalletMarks({ marks }: { marks: WalletMark[] }) {
     <View style={styles.marks}>
       {marks.map((mark) =>
         mark === 'kfpay' ? (
-          <Image key={mark} source={APP_ICON} style={styles.mark} accessibilityLabel="Vornexa钱包" testID="wallet-mark-kfpay" />
+          <Image
+            key={mark}
+            source={APP_ICON}
+            style={styles.mark}
+            accessibilityLabel="Vornexa钱包"
+            testID="wallet-mark-kfpay"
+          />
         ) : (
           <View
             key={mark}
@@ -39,7 +45,9 @@ export function WalletMarks({ marks }: { marks: WalletMark[] }) {
 
 /** A row's picture, on the pages that show them. */
 export function RowPicture({ path }: { path: string | undefined }) {
-  return <Image source={path ? pictureUrl(path) : undefined} style={styles.picture} contentFit="cover" />;
+  return (
+    <Image source={path ? pictureUrl(path) : undefined} style={styles.picture} contentFit="cover" />
+  );
 }
 
 /** An empty or failed list: one of the two pictures, and its text. */
@@ -52,7 +60,11 @@ export function ListNotice({ picture, text }: { picture: 'search' | 'assets'; te
         accessibilityRole="image"
         accessibilityLabel={picture === 'search' ? '未找到内容图示' : '空资产图示'}
       >
-        <Ionicons name={picture === 'search' ? 'search-outline' : 'file-tray-outline'} size={72} color={colors.borderInput} />
+        <Ionicons
+          name={picture === 'search' ? 'search-outline' : 'file-tray-outline'}
+          size={72}
+          color={colors.borderInput}
+        />
       </View>
       <Text style={styles.noticeText}>{text}</Text>
     </View>
@@ -86,22 +98,48 @@ export function Tag({ text, tone }: { text: string; tone: 'red' | 'green' | 'gre
 }
 
 const TAG_TONES = {
-  red: StyleSheet.create({ box: { backgroundColor: palettes.project.redTagBackground }, text: { color: palettes.project.redTagText } }),
-  green: StyleSheet.create({ box: { backgroundColor: palettes.project.greenTagBackground }, text: { color: palettes.project.greenTagText } }),
-  grey: StyleSheet.create({ box: { backgroundColor: colors.fillMuted }, text: { color: colors.textStrong } }),
+  red: StyleSheet.create({
+    box: { backgroundColor: palettes.project.redTagBackground },
+    text: { color: palettes.project.redTagText },
+  }),
+  green: StyleSheet.create({
+    box: { backgroundColor: palettes.project.greenTagBackground },
+    text: { color: palettes.project.greenTagText },
+  }),
+  grey: StyleSheet.create({
+    box: { backgroundColor: colors.fillMuted },
+    text: { color: colors.textStrong },
+  }),
 };
 
 const styles = StyleSheet.create({
   marks: { flexDirection: 'row', gap: spacing.xs, marginRight: spacing.xs },
   mark: { width: 14, height: 14, borderRadius: 7 },
   disc: { alignItems: 'center', justifyContent: 'center' },
-  discLetter: { color: colors.textOnPrimary, fontSize: fontSizes.xxxs, fontWeight: '700', lineHeight: 11 },
-  picture: { width: 60, height: 60, borderRadius: 12, marginRight: spacing.md, backgroundColor: colors.surfaceMuted },
+  discLetter: {
+    color: colors.textOnPrimary,
+    fontSize: fontSizes.xxxs,
+    fontWeight: '700',
+    lineHeight: 11,
+  },
+  picture: {
+    width: 60,
+    height: 60,
+    borderRadius: 12,
+    marginRight: spacing.md,
+    backgroundColor: colors.surfaceMuted,
+  },
   notice: { alignItems: 'center', paddingVertical: 40 },
   noticePicture: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
   noticeText: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textMuted },
   spinner: { paddingVertical: 60, alignItems: 'center' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg, gap: spacing.sm },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.lg,
+    gap: spacing.sm,
+  },
   footerText: { fontSize: fontSizes.xs, color: colors.textMuted },
   tag: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, marginRight: spacing.xs },
   tagText: { fontSize: fontSizes.xxsPlus, fontWeight: '500' },

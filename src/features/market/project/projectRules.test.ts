@@ -48,11 +48,23 @@ describe('paging', () => {
   const ten = Array.from({ length: 10 }, (_, i) => i);
 
   it('a total of "25" as text allows pages 1, 2 and 3, and nothing after the third', () => {
-    const one = applyPage(start, { page: 1, pageSize: 10, reset: true, received: ten, total: '25' });
+    const one = applyPage(start, {
+      page: 1,
+      pageSize: 10,
+      reset: true,
+      received: ten,
+      total: '25',
+    });
     expect(one).toMatchObject({ hasMore: true, nextPage: 2 });
     const two = applyPage(one, { page: 2, pageSize: 10, reset: false, received: ten, total: '25' });
     expect(two).toMatchObject({ hasMore: true, nextPage: 3 });
-    const three = applyPage(two, { page: 3, pageSize: 10, reset: false, received: ten.slice(0, 5), total: '25' });
+    const three = applyPage(two, {
+      page: 3,
+      pageSize: 10,
+      reset: false,
+      received: ten.slice(0, 5),
+      total: '25',
+    });
     expect(three).toMatchObject({ hasMore: false, nextPage: 4 });
     expect(three.items).toHaveLength(25);
   });
@@ -61,17 +73,29 @@ describe('paging', () => {
     ['page 1 empties the list', true, []],
     ['a later page keeps the rows', false, [1, 2]],
   ])('an empty page ends paging though the total promises more: %s', (_, reset, items) => {
-    const outcome = applyPage({ items: [1, 2], hasMore: true, nextPage: 2 }, { page: 2, pageSize: 10, reset, received: [], total: 40 });
+    const outcome = applyPage(
+      { items: [1, 2], hasMore: true, nextPage: 2 },
+      { page: 2, pageSize: 10, reset, received: [], total: 40 },
+    );
     expect(outcome).toEqual({ items, hasMore: false, nextPage: 2 });
   });
 
   it('a missing total counts as 0: no further page', () => {
-    expect(applyPage(start, { page: 1, pageSize: 10, reset: true, received: ten, total: undefined }).hasMore).toBe(false);
+    expect(
+      applyPage(start, { page: 1, pageSize: 10, reset: true, received: ten, total: undefined })
+        .hasMore,
+    ).toBe(false);
   });
 
   it('a trade without nftID or a readable time carries "" and 0', () => {
-    expect(prepareTrade({ name: 'x', tradeTime: 'soon' })).toMatchObject({ nftID: '', tradeTime: 0 });
-    expect(prepareTrade({ nftID: 'n1', tradeTime: '1700000000' })).toMatchObject({ nftID: 'n1', tradeTime: 1700000000 });
+    expect(prepareTrade({ name: 'x', tradeTime: 'soon' })).toMatchObject({
+      nftID: '',
+      tradeTime: 0,
+    });
+    expect(prepareTrade({ nftID: 'n1', tradeTime: '1700000000' })).toMatchObject({
+      nftID: 'n1',
+      tradeTime: 1700000000,
+    });
   });
 });
 
@@ -90,8 +114,8 @@ describe('header cells', () => {
   it.each([
     ['the route\'s "1" over the project\'s 0', '1', 0, 1],
     ['the route\'s "0" over the project\'s 2', '0', 2, 0],
-    ['no route status: the project\'s own', undefined, 2, 2],
-    ['an empty route status: the project\'s own', '', 1, 1],
+    ["no route status: the project's own", undefined, 2, 2],
+    ["an empty route status: the project's own", '', 1, 1],
   ])('%s', (_, param, own, status) => {
     expect(effectiveStatus(param, own)).toBe(status);
   });
@@ -123,9 +147,11 @@ describe('listing rows', () => {
     expect(listingBadge(listing)).toBe(badge);
   });
 
-  it('marks the seller\'s wallets platform wallet first, each only when true', () => {
+  it("marks the seller's wallets platform wallet first, each only when true", () => {
     expect(
-      listingWalletMarks({ seller: { yeepayWalletIsOpen: true, kfpayWalletIsOpen: true, hfpay_wallet_is_open: true } }),
+      listingWalletMarks({
+        seller: { yeepayWalletIsOpen: true, kfpayWalletIsOpen: true, hfpay_wallet_is_open: true },
+      }),
     ).toEqual(['kfpay', 'hfpay', 'yeepay']);
     expect(listingWalletMarks({})).toEqual([]);
   });
@@ -178,8 +204,16 @@ describe('listing rows', () => {
   });
 
   it('only the boolean true opens a seller flag; a missing price goes as "0"', () => {
-    const params = buyConfirmParams({ id: 'l2', seller: { yeepayWalletIsOpen: true, kfpayWalletIsOpen: 'true' as never } }, 'p1');
-    expect(params).toMatchObject({ sellerYeepayWalletIsOpen: 'true', sellerKfpayWalletIsOpen: 'false', price: '0', id: '' });
+    const params = buyConfirmParams(
+      { id: 'l2', seller: { yeepayWalletIsOpen: true, kfpayWalletIsOpen: 'true' as never } },
+      'p1',
+    );
+    expect(params).toMatchObject({
+      sellerYeepayWalletIsOpen: 'true',
+      sellerKfpayWalletIsOpen: 'false',
+      price: '0',
+      id: '',
+    });
   });
 });
 

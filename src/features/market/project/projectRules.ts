@@ -47,7 +47,12 @@ export function wantSortKey(sortField: number, isAsc: boolean): string {
 
 /** A server number, or decimal text, as a number; `fallback` when absent or unreadable. */
 export function toNumber(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? n : fallback;
 }
 
@@ -59,7 +64,13 @@ export type PageOutcome<T> = { items: T[]; hasMore: boolean; nextPage: number };
  */
 export function applyPage<T>(
   current: PageOutcome<T>,
-  { page, pageSize, reset, received, total }: { page: number; pageSize: number; reset: boolean; received: T[]; total: unknown },
+  {
+    page,
+    pageSize,
+    reset,
+    received,
+    total,
+  }: { page: number; pageSize: number; reset: boolean; received: T[]; total: unknown },
 ): PageOutcome<T> {
   if (received.length === 0) {
     return { items: reset ? [] : current.items, hasMore: false, nextPage: current.nextPage };
@@ -72,12 +83,16 @@ export function applyPage<T>(
 }
 
 /** A trade as the rows read it: `nftID` "" when absent, `tradeTime` a number (0 when unreadable). */
-export function prepareTrade(trade: MarketTrade): MarketTrade & { nftID: string; tradeTime: number } {
+export function prepareTrade(
+  trade: MarketTrade,
+): MarketTrade & { nftID: string; tradeTime: number } {
   return { ...trade, nftID: trade.nftID ?? '', tradeTime: toNumber(trade.tradeTime) };
 }
 
 /** The listing search's answer as a list: one record wrapped, nothing as none. */
-export function searchAnswerList(answer: MarketListing | MarketListing[] | null | undefined): MarketListing[] {
+export function searchAnswerList(
+  answer: MarketListing | MarketListing[] | null | undefined,
+): MarketListing[] {
   if (Array.isArray(answer)) return answer;
   return answer && typeof answer === 'object' ? [answer] : [];
 }
@@ -99,11 +114,15 @@ export type HeaderCells = {
 export function headerCells(project: ProjectMarketInfo, status: number): HeaderCells {
   const circulation = toNumber(project.circulation);
   const cap = project.maxListingPrice;
-  const capText = cap === undefined || cap === null || cap === '' || String(cap) === '0' ? '-' : `¥${String(cap)}`;
+  const capText =
+    cap === undefined || cap === null || cap === '' || String(cap) === '0'
+      ? '-'
+      : `¥${String(cap)}`;
   const floorPrice = project.floorPrice;
   let floor: HeaderCells['floor'];
   if (status === 1) floor = { text: '涨罄', soldOut: true };
-  else if (status === 2 || floorPrice === '0' || floorPrice === undefined || floorPrice === '') floor = { text: '暂无', soldOut: false };
+  else if (status === 2 || floorPrice === '0' || floorPrice === undefined || floorPrice === '')
+    floor = { text: '暂无', soldOut: false };
   else floor = { text: `¥${floorPrice}`, soldOut: false };
   return {
     circulation: circulation === 0 ? '-' : String(circulation),
@@ -174,7 +193,12 @@ export function listingWalletMarks(listing: MarketListing): WalletMark[] {
 
 /** A request's wallet marks: 1 Yeepay, 2 the platform wallet, absent or 0 both, anything else none. */
 export function requestWalletMarks(walletType: unknown): WalletMark[] {
-  if (walletType === undefined || walletType === null || walletType === '' || toNumber(walletType, -1) === 0) {
+  if (
+    walletType === undefined ||
+    walletType === null ||
+    walletType === '' ||
+    toNumber(walletType, -1) === 0
+  ) {
     return ['yeepay', 'kfpay'];
   }
   const type = toNumber(walletType, -1);
@@ -187,13 +211,19 @@ export function requestWalletMarks(walletType: unknown): WalletMark[] {
 export function isOwnRequest(request: PurchaseRequest, userID: unknown): boolean {
   if (request.isOwn === true) return true;
   const mine = userID === undefined || userID === null ? '' : String(userID);
-  return mine !== '' && request.userID !== undefined && request.userID !== null && String(request.userID) === mine;
+  return (
+    mine !== '' &&
+    request.userID !== undefined &&
+    request.userID !== null &&
+    String(request.userID) === mine
+  );
 }
 
 /** "3/5" for a request with 2 of 5 still open; none unless both counts are numbers and the total is above 0. */
 export function filledText(request: PurchaseRequest): string | undefined {
   const { count, totalCount } = request;
-  if (typeof count !== 'number' || typeof totalCount !== 'number' || totalCount <= 0) return undefined;
+  if (typeof count !== 'number' || typeof totalCount !== 'number' || totalCount <= 0)
+    return undefined;
   return `${totalCount - count}/${totalCount}`;
 }
 
@@ -227,7 +257,10 @@ const textOr = (value: unknown, fallback = '') =>
   value === undefined || value === null || value === '' ? fallback : String(value);
 
 /** The parameters of "/buy/confirm" for a listing of the page's project. */
-export function buyConfirmParams(listing: MarketListing, projectId: string): Record<string, string> {
+export function buyConfirmParams(
+  listing: MarketListing,
+  projectId: string,
+): Record<string, string> {
   const seller = listing.seller ?? {};
   return {
     id: textOr(listing.nftID),

@@ -14,16 +14,22 @@ const TRADING = MARKET_PROJECT_IDS.trading;
 const HTTP = { timeout: 5000 };
 const LIST = '/nft/market/secondary/list';
 
-const queryOf = (path: string) => control.requests(path).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+const queryOf = (path: string) =>
+  control.requests(path).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 
 async function opened(id: string | undefined) {
   const hook = renderHook(() => useProjectDetail(id));
   await waitFor(() => expect(hook.result.current.loading).toBe(false), HTTP);
-  await waitFor(() => expect(hook.result.current.nftLoading || hook.result.current.wantLoading).toBe(false), HTTP);
+  await waitFor(
+    () => expect(hook.result.current.nftLoading || hook.result.current.wantLoading).toBe(false),
+    HTTP,
+  );
   return hook;
 }
 
-beforeEach(() => storageFake.seed({ userInfo: JSON.stringify({ userID: '10000001', kycLevel: 2 }) }));
+beforeEach(() =>
+  storageFake.seed({ userInfo: JSON.stringify({ userID: '10000001', kycLevel: 2 }) }),
+);
 
 describe('first load and paging', () => {
   it('without an id says "项目ID不存在" and sends nothing', async () => {
@@ -42,7 +48,12 @@ describe('first load and paging', () => {
     expect(result.current.nftItems).toHaveLength(25);
     expect(result.current.nftHasMore).toBe(false);
     expect(queryOf(LIST).map((q) => q.page)).toEqual(['1', '2', '3']);
-    expect(queryOf(LIST)[0]).toMatchObject({ projectId: TRADING, pageSize: '10', sortField: '1', isAsc: 'true' });
+    expect(queryOf(LIST)[0]).toMatchObject({
+      projectId: TRADING,
+      pageSize: '10',
+      sortField: '1',
+      isAsc: 'true',
+    });
   });
 
   it('asks purchase requests by page alone, 10 at a time', async () => {
@@ -95,7 +106,11 @@ describe('number search', () => {
   });
 
   it('an answer without an id counts as no match', async () => {
-    control.fault({ path: `${LIST}/search`, status: 200, body: { isSuccess: true, data: { chainID: '1' }, msg: '' } });
+    control.fault({
+      path: `${LIST}/search`,
+      status: 200,
+      body: { isSuccess: true, data: { chainID: '1' }, msg: '' },
+    });
     const { result } = await opened(TRADING);
     await act(() => result.current.handleAssetsSearch('1'));
     expect(result.current.nftError).toBe('未找到匹配的资产');

@@ -38,7 +38,11 @@ export type ListState<T> = {
   sortBy: string;
 };
 
-type Lists = { assets: ListState<MarketListing>; want: ListState<PurchaseRequest>; transactions: ListState<Trade> };
+type Lists = {
+  assets: ListState<MarketListing>;
+  want: ListState<PurchaseRequest>;
+  transactions: ListState<Trade>;
+};
 
 const emptyList = <T>(sortBy: string): ListState<T> => ({
   items: [],
@@ -72,10 +76,21 @@ const LOG_LABEL: Record<ProjectTabId, string> = {
 type Page = { items: unknown[]; total: unknown };
 
 /** One page of a tab's list from the server, its rows prepared as the rows read them. */
-async function fetchPage(tab: ProjectTabId, projectId: string, page: number, sortKey: string): Promise<Page> {
+async function fetchPage(
+  tab: ProjectTabId,
+  projectId: string,
+  page: number,
+  sortKey: string,
+): Promise<Page> {
   const { sortField, isAsc } = getSortParams(sortKey);
   if (tab === 'assets') {
-    const data = await projectApi.getProjectGoodsList({ projectId, page, pageSize: PAGE_SIZE.assets, sortField, isAsc });
+    const data = await projectApi.getProjectGoodsList({
+      projectId,
+      page,
+      pageSize: PAGE_SIZE.assets,
+      sortField,
+      isAsc,
+    });
     return { items: data?.nfts ?? [], total: data?.total };
   }
   if (tab === 'transactions') {
@@ -89,11 +104,16 @@ async function fetchPage(tab: ProjectTabId, projectId: string, page: number, sor
     return { items: (data?.items ?? []).map(prepareTrade), total: data?.total };
   }
   const data = await wantApi.getWantList(projectId, page, sortField, isAsc);
-  return { items: (data?.purchaseRequests ?? []).map((r) => ({ ...r, projectID: projectId })), total: data?.total };
+  return {
+    items: (data?.purchaseRequests ?? []).map((r) => ({ ...r, projectID: projectId })),
+    total: data?.total,
+  };
 }
 
 /** The market detail as the page keeps it: issue total and circulation as numbers. */
-function normaliseDetail(detail: ProjectMarketInfo): ProjectMarketInfo & { limit: number; circulation: number } {
+function normaliseDetail(
+  detail: ProjectMarketInfo,
+): ProjectMarketInfo & { limit: number; circulation: number } {
   return { ...detail, limit: toNumber(detail.limit), circulation: toNumber(detail.circulation) };
 }
 
@@ -267,9 +287,12 @@ export function useProjectDetail(projectId: string | undefined) {
       const isCurrent = begin('assets');
       patch('assets', { searching: true, error: null, loading: false });
       try {
-        const found = searchAnswerList(await projectApi.getProjectGoodsListByAssetId(projectId, chainID));
+        const found = searchAnswerList(
+          await projectApi.getProjectGoodsListByAssetId(projectId, chainID),
+        );
         if (!isCurrent()) return;
-        if (found.length > 0 && found[0]?.id) patch('assets', { items: found, hasMore: false, searching: false });
+        if (found.length > 0 && found[0]?.id)
+          patch('assets', { items: found, hasMore: false, searching: false });
         else patch('assets', { items: [], error: '未找到匹配的资产', searching: false });
       } catch (failure) {
         if (!isCurrent()) return;
@@ -301,7 +324,8 @@ export function useProjectDetail(projectId: string | undefined) {
         });
         if (!isCurrent()) return;
         const found = (data?.items ?? []).map(prepareTrade);
-        if (found.length > 0) patch('transactions', { items: found, hasMore: false, searching: false });
+        if (found.length > 0)
+          patch('transactions', { items: found, hasMore: false, searching: false });
         else patch('transactions', { items: [], error: '未找到匹配的交易记录', searching: false });
       } catch (failure) {
         if (!isCurrent()) return;
@@ -414,7 +438,8 @@ export function useProjectDetail(projectId: string | undefined) {
 
     fetchProjectDetail,
     loadNftItems: (reset: boolean, sortKey?: string) => loadPage('assets', reset, sortKey),
-    loadTransactions: (reset: boolean, sortKey?: string) => loadPage('transactions', reset, sortKey),
+    loadTransactions: (reset: boolean, sortKey?: string) =>
+      loadPage('transactions', reset, sortKey),
     loadWantList: (reset: boolean, sortKey?: string) => loadPage('want', reset, sortKey),
     handleTabChange,
     handleRefresh,

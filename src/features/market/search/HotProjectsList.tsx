@@ -22,7 +22,9 @@ const FALLBACK_TAB_ID = '1';
 async function hotTabId(): Promise<string> {
   try {
     const tabs = (await projectApi.getProjectTabs())?.tabs ?? [];
-    const hot = (tabs as { name?: string; tab_id?: unknown }[]).find((tab) => tab?.name === HOT_TAB_NAME);
+    const hot = (tabs as { name?: string; tab_id?: unknown }[]).find(
+      (tab) => tab?.name === HOT_TAB_NAME,
+    );
     const id = hot?.tab_id;
     return id === undefined || id === null || id === '' ? FALLBACK_TAB_ID : String(id);
   } catch (error) {
@@ -34,7 +36,8 @@ async function hotTabId(): Promise<string> {
 /** The hot projects, by change. Empty when the items cannot be read. */
 export async function loadHotRows(): Promise<HotRow[]> {
   try {
-    const projects = (await projectApi.getProjectTabItems({ tabId: await hotTabId() }))?.projects ?? [];
+    const projects =
+      (await projectApi.getProjectTabItems({ tabId: await hotTabId() }))?.projects ?? [];
     return sortHotRows((projects as Record<string, unknown>[]).map(toHotRow));
   } catch (error) {
     logFailure('获取热门项目失败', error, 'warn');
@@ -42,10 +45,23 @@ export async function loadHotRows(): Promise<HotRow[]> {
   }
 }
 
-function HotRowView({ row, index, onPress }: { row: HotRow; index: number; onPress: (row: HotRow) => void }) {
+function HotRowView({
+  row,
+  index,
+  onPress,
+}: {
+  row: HotRow;
+  index: number;
+  onPress: (row: HotRow) => void;
+}) {
   const figures = hotFigures(row);
   return (
-    <Pressable style={styles.row} testID={`hot-row-${row.id}`} accessibilityRole="button" onPress={() => onPress(row)}>
+    <Pressable
+      style={styles.row}
+      testID={`hot-row-${row.id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(row)}
+    >
       <Text style={[styles.place, { color: placeColor(index) }]}>{index + 1}</Text>
       {row.imgURL ? (
         <Image
@@ -62,7 +78,9 @@ function HotRowView({ row, index, onPress }: { row: HotRow; index: number; onPre
       </Text>
       <View style={styles.figures}>
         {figures.showPrice ? (
-          <Text style={[styles.price, { color: figures.color }]}>{formatDecimal(row.floorPrice, 2)}</Text>
+          <Text style={[styles.price, { color: figures.color }]}>
+            {formatDecimal(row.floorPrice, 2)}
+          </Text>
         ) : null}
         {figures.change !== null ? (
           <View style={[styles.badge, { backgroundColor: figures.color }]}>
@@ -70,7 +88,17 @@ function HotRowView({ row, index, onPress }: { row: HotRow; index: number; onPre
           </View>
         ) : null}
         {figures.badge ? (
-          <View style={[styles.badge, { backgroundColor: figures.badge === '涨罄' ? palettes.search.soldOutBadge : palettes.search.otherBadge }]}>
+          <View
+            style={[
+              styles.badge,
+              {
+                backgroundColor:
+                  figures.badge === '涨罄'
+                    ? palettes.search.soldOutBadge
+                    : palettes.search.otherBadge,
+              },
+            ]}
+          >
             <Text style={styles.badgeText}>{figures.badge}</Text>
           </View>
         ) : null}
@@ -108,7 +136,10 @@ export function HotProjectsList() {
   }, []);
 
   const handlePress = useDebounceCallback((row: HotRow) => {
-    router.push({ pathname: '/project/projectDetail', params: { id: row.id, status: String(row.status || 0) } });
+    router.push({
+      pathname: '/project/projectDetail',
+      params: { id: row.id, status: String(row.status || 0) },
+    });
   });
 
   return (
@@ -118,7 +149,9 @@ export function HotProjectsList() {
         <FlashList
           data={rows}
           keyExtractor={(row) => row.id}
-          renderItem={({ item, index }) => <HotRowView row={item} index={index} onPress={handlePress} />}
+          renderItem={({ item, index }) => (
+            <HotRowView row={item} index={index} onPress={handlePress} />
+          )}
           refreshing={refreshing}
           onRefresh={handleRefresh}
           ListEmptyComponent={<Text style={styles.empty}>暂无热门项目</Text>}

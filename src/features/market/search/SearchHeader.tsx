@@ -14,12 +14,24 @@ export type SearchHeaderProps = {
 };
 
 /** The search row of both search screens: back arrow, the text box with its clear icon, and "搜索". */
-export function SearchHeader({ searchText, setSearchText, onSearch, loading = false, showBackButton = true }: SearchHeaderProps) {
+export function SearchHeader({
+  searchText,
+  setSearchText,
+  onSearch,
+  loading = false,
+  showBackButton = true,
+}: SearchHeaderProps) {
   const router = useRouter();
   return (
     <View style={styles.row}>
       {showBackButton ? (
-        <Pressable testID="search-back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => router.back()}>
+        <Pressable
+          testID="search-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          onPress={() => router.back()}
+        >
           <Ionicons name="chevron-back" size={24} color={colors.textSecondary} />
         </Pressable>
       ) : null}
@@ -44,7 +56,9 @@ export function SearchHeader({ searchText, setSearchText, onSearch, loading = fa
         onPress={onSearch}
         style={[styles.button, loading && styles.buttonBusy]}
       >
-        <Text style={[styles.buttonText, loading && styles.buttonTextBusy]}>{loading ? '搜索中...' : '搜索'}</Text>
+        <Text style={[styles.buttonText, loading && styles.buttonTextBusy]}>
+          {loading ? '搜索中...' : '搜索'}
+        </Text>
       </Pressable>
     </View>
   );
@@ -53,7 +67,14 @@ export function SearchHeader({ searchText, setSearchText, onSearch, loading = fa
 export default SearchHeader;
 
 const styles = StyleSheet.create({
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8, backgroundColor: colors.surface },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+    backgroundColor: colors.surface,
+  },
   box: {
     flex: 1,
     height: 34,
@@ -65,7 +86,13 @@ const styles = StyleSheet.create({
     backgroundColor: palettes.search.boxBackground,
   },
   input: { flex: 1, fontSize: fontSizes.xs, color: colors.text, paddingVertical: 0 },
-  button: { paddingHorizontal: 12, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: colors.textStrong },
+  button: {
+    paddingHorizontal: 12,
+    height: 30,
+    borderRadius: 15,
+    justifyContent: 'center',
+    backgroundColor: colors.textStrong,
+  },
   buttonBusy: { backgroundColor: palettes.search.buttonBusyBackground, opacity: 0.6 },
   buttonText: { fontSize: fontSizes.sm, color: colors.textOnPrimary },
   buttonTextBusy: { color: colors.textHint },

@@ -14,7 +14,12 @@ export function Search() {
   return (
     <View style={[styles.container, { paddingTop: getStatusBarHeight() }]}>
       <FocusAwareStatusBar style="dark" />
-      <SearchHeader searchText={keyword} setSearchText={setKeyword} onSearch={handleSearch} loading={loading} />
+      <SearchHeader
+        searchText={keyword}
+        setSearchText={setKeyword}
+        onSearch={handleSearch}
+        loading={loading}
+      />
       <HotProjectsList />
     </View>
   );

@@ -46,9 +46,15 @@ export function sortHotRows(rows: readonly HotRow[]): HotRow[] {
 }
 
 /** The first three places in orange, the rest grey. */
-export const placeColor = (index: number) => (index < 3 ? palettes.search.topPlace : colors.textSubtle);
+export const placeColor = (index: number) =>
+  index < 3 ? palettes.search.topPlace : colors.textSubtle;
 
-export type HotFigures = { change: string | null; color: string; showPrice: boolean; badge: '涨罄' | '暂无' | null };
+export type HotFigures = {
+  change: string | null;
+  color: string;
+  showPrice: boolean;
+  badge: '涨罄' | '暂无' | null;
+};
 
 /** What a row shows right of its name: price and change, or the status badge in their place. */
 export function hotFigures(row: HotRow): HotFigures {

@@ -22,7 +22,10 @@ const Results = () => null;
 
 let app: ReturnType<typeof renderRouterWithProviders>;
 function open() {
-  app = renderRouterWithProviders({ search: Probe, 'search/search-result': Results }, { initialUrl: '/search' });
+  app = renderRouterWithProviders(
+    { search: Probe, 'search/search-result': Results },
+    { initialUrl: '/search' },
+  );
 }
 
 beforeEach(() => {
@@ -44,7 +47,11 @@ describe('the search action', () => {
     open();
     await start(typed);
     await waitFor(() => expect(app.getPathname()).toBe('/search/search-result'));
-    expect(backend.sent(PROJECTS)[0]?.params).toEqual({ page: 1, pageSize: 10, ...(sent ? { keyword: sent } : {}) });
+    expect(backend.sent(PROJECTS)[0]?.params).toEqual({
+      page: 1,
+      pageSize: 10,
+      ...(sent ? { keyword: sent } : {}),
+    });
     expect(backend.sent(POSTS)[0]?.params).toEqual({ keyword: sent, page: 1, pageSize: 10 });
     expect(backend.sent(USERS)[0]?.params).toEqual({ keyword: sent, pageNum: 1, pageSize: 10 });
     const params = app.getSearchParams();

@@ -2,7 +2,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import {
+  deferredAnswer,
+  type FakeAnswer,
+  useFakeBackend,
+} from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { searchResultCache } from './searchResultCache';
 import { useSearchResults } from './useSearchResults';
@@ -25,7 +29,11 @@ function Probe() {
 
 const posts = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `p${from + i}`, title: `t${from + i}` }));
-const page = (key: 'list' | 'posts' | 'profiles', rows: unknown[], total: number | string): FakeAnswer => ({
+const page = (
+  key: 'list' | 'posts' | 'profiles',
+  rows: unknown[],
+  total: number | string,
+): FakeAnswer => ({
   data: { [key]: rows, total },
 });
 const EMPTY = {
@@ -35,18 +43,23 @@ const EMPTY = {
 };
 
 function answerAll(answers: Partial<Record<string, FakeAnswer[]>> = {}) {
-  for (const route of [PROJECTS, POSTS, USERS]) backend.on(route, ...(answers[route] ?? [EMPTY[route as keyof typeof EMPTY]]));
+  for (const route of [PROJECTS, POSTS, USERS])
+    backend.on(route, ...(answers[route] ?? [EMPTY[route as keyof typeof EMPTY]]));
 }
 
 let app: ReturnType<typeof renderRouterWithProviders>;
 function open(params: Record<string, string> = {}) {
   const query = new URLSearchParams(params).toString();
-  app = renderRouterWithProviders({ 'search/search-result': Probe }, { initialUrl: `/search/search-result${query ? `?${query}` : ''}` });
+  app = renderRouterWithProviders(
+    { 'search/search-result': Probe },
+    { initialUrl: `/search/search-result${query ? `?${query}` : ''}` },
+  );
 }
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
 
 beforeEach(() => {
   searchResultCache.clear();
@@ -60,7 +73,12 @@ async function search(text: string) {
 describe('useSearchResults', () => {
   it('restores a keyword searched again from the cache, with its pages: 20 posts held → the next post page is 3', async () => {
     answerAll({
-      [POSTS]: [page('posts', posts(1, 10), '25'), page('posts', posts(11, 10), '25'), page('posts', [], '0'), page('posts', posts(21, 5), '25')],
+      [POSTS]: [
+        page('posts', posts(1, 10), '25'),
+        page('posts', posts(11, 10), '25'),
+        page('posts', [], '0'),
+        page('posts', posts(21, 5), '25'),
+      ],
     });
     open();
     await search('星');
@@ -77,7 +95,9 @@ describe('useSearchResults', () => {
     expect(app.getSearchParams().keyword).toBe(' 星 ');
 
     await act(() => probe.hook!.handleEndReached('article'));
-    expect(backend.sent(POSTS).map((r) => r.params)).toEqual([{ keyword: '星', page: 3, pageSize: 10 }]);
+    expect(backend.sent(POSTS).map((r) => r.params)).toEqual([
+      { keyword: '星', page: 3, pageSize: 10 },
+    ]);
     expect(probe.hook!.posts).toHaveLength(25);
     expect(probe.hook!.hasMoreArticles).toBe(false);
   });
@@ -165,7 +185,11 @@ describe('useSearchResults', () => {
   it.each([
     ['a keyword and three empty sets searches once by itself', { keyword: '星' }, 3],
     ['a blank keyword does not', { keyword: '  ' }, 0],
-    ['unreadable result parameters start empty and search', { keyword: '星', projectResults: '{oops', userResults: '[1]' }, 3],
+    [
+      'unreadable result parameters start empty and search',
+      { keyword: '星', projectResults: '{oops', userResults: '[1]' },
+      3,
+    ],
   ])('opened with %s', async (_, params, requests) => {
     answerAll();
     open(params);

@@ -43,7 +43,7 @@ const MORE_FAILURE: PerTab<string> = {
 // A further page follows one that brought rows while the rows shown are fewer than the answer's total.
 const morePages = allOf(pageNotEmpty, loadedBelowTotal);
 
-const perTab = <T,>(make: (type: TabType) => T): PerTab<T> =>
+const perTab = <T>(make: (type: TabType) => T): PerTab<T> =>
   ({ project: make('project'), article: make('article'), user: make('user') }) as PerTab<T>;
 
 const toAnswers = (records: Records): SearchAnswers => ({
@@ -52,11 +52,14 @@ const toAnswers = (records: Records): SearchAnswers => ({
   userResults: records.user,
 });
 
-const fromAnswers = (answers: SearchAnswers): Records => perTab((type) => answers[RESULT_FIELD[type]]);
+const fromAnswers = (answers: SearchAnswers): Records =>
+  perTab((type) => answers[RESULT_FIELD[type]]);
 
 /** More flags from the totals: a record with a `total` says whether its list holds fewer rows. */
 function flagsFrom(records: Records, previous: PerTab<boolean>): PerTab<boolean> {
-  return perTab((type) => (records[type]?.total !== undefined ? hasMoreRows(records[type], type) : previous[type]));
+  return perTab((type) =>
+    records[type]?.total !== undefined ? hasMoreRows(records[type], type) : previous[type],
+  );
 }
 
 const log = (...parts: unknown[]) => console.log('[搜索] ', ...parts);
@@ -71,7 +74,12 @@ export function useSearchResults(params: SearchResultParams) {
   const [searchText, setSearchTextState] = useState(params.keyword ?? '');
   const [loading, setLoading] = useState(false);
   const [activeTab, setActiveTab] = useState('0');
-  const [hasMore, setHasMore] = useState<PerTab<boolean>>(() => flagsFrom(seeded, perTab(() => true)));
+  const [hasMore, setHasMore] = useState<PerTab<boolean>>(() =>
+    flagsFrom(
+      seeded,
+      perTab(() => true),
+    ),
+  );
 
   // Read by requests that were started before the last render.
   const recordsRef = useRef(records);
@@ -122,7 +130,9 @@ export function useSearchResults(params: SearchResultParams) {
       if (held) {
         log('命中缓存:', key);
         const restored = fromAnswers(held);
-        pages.current = perTab((type) => Math.ceil(rowsOf(restored[type], type).length / SEARCH_PAGE_SIZE));
+        pages.current = perTab((type) =>
+          Math.ceil(rowsOf(restored[type], type).length / SEARCH_PAGE_SIZE),
+        );
         setRecords(restored);
         showInRoute(restored);
         return;
@@ -145,7 +155,11 @@ export function useSearchResults(params: SearchResultParams) {
   }, [setRecords, showInRoute, currentSearch]);
 
   // One next page at a time, for the three tabs together.
-  const { run: loadNextPage, busy: loadingMore, isRunning } = useSingleFlight(async (tab: TabType) => {
+  const {
+    run: loadNextPage,
+    busy: loadingMore,
+    isRunning,
+  } = useSingleFlight(async (tab: TabType) => {
     const stillLatest = currentSearch.join();
     const page = pages.current[tab] + 1;
     const keyword = textRef.current.trim();
@@ -237,6 +251,17 @@ export function useSearchResults(params: SearchResultParams) {
       handleEndReached,
       handleRefresh,
     }),
-    [searchText, setSearchText, loading, activeTab, records, hasMore, loadingMore, handleSearch, handleEndReached, handleRefresh],
+    [
+      searchText,
+      setSearchText,
+      loading,
+      activeTab,
+      records,
+      hasMore,
+      loadingMore,
+      handleSearch,
+      handleEndReached,
+      handleRefresh,
+    ],
   );
 }

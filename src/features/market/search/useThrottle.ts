@@ -4,7 +4,10 @@ import { useEffect, useMemo, useRef } from 'react';
  * Calls pass at most once per `wait` ms: a call after a quiet window runs at once; calls inside the
  * window are held, and when it ends the latest of them runs (an earlier one would search older text).
  */
-export function useThrottle<Args extends unknown[]>(operation: (...args: Args) => unknown, wait = 1000) {
+export function useThrottle<Args extends unknown[]>(
+  operation: (...args: Args) => unknown,
+  wait = 1000,
+) {
   // None yet: the first call always runs at once.
   const lastRun = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -27,7 +27,10 @@ export function useVirtualized() {
   useEffect(() => () => pending.current?.(), []);
 
   const getListProps = useCallback(
-    (overrides: Partial<VirtualizedListProps> = {}): VirtualizedListProps => ({ ...DEFAULTS, ...overrides }),
+    (overrides: Partial<VirtualizedListProps> = {}): VirtualizedListProps => ({
+      ...DEFAULTS,
+      ...overrides,
+    }),
     [],
   );
 

@@ -49,6 +49,12 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.xl, fontWeight: '700' },
   active: { color: colors.textStrong },
   idle: { color: colors.textSubtle },
-  underline: { marginTop: 4, width: 18, height: 3, borderRadius: 2, backgroundColor: colors.primary },
+  underline: {
+    marginTop: 4,
+    width: 18,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.primary,
+  },
   hidden: { backgroundColor: 'transparent' },
 });

@@ -14,7 +14,10 @@ import { colors, palettes, fontSizes } from '@/theme';
 
 export type MarketType = 'consignment' | 'flash_sale';
 
-export const BADGE_COLORS = { soldOut: palettes.trade.badgeSoldOut, notOpen: palettes.trade.badgeNotOpen } as const;
+export const BADGE_COLORS = {
+  soldOut: palettes.trade.badgeSoldOut,
+  notOpen: palettes.trade.badgeNotOpen,
+} as const;
 
 export interface ProjectRowProps {
   item: ProjectListItem;
@@ -96,7 +99,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: colors.surface,
   },
-  picture: { width: 48, height: 48, borderRadius: 8, marginRight: 10, backgroundColor: colors.fillMuted },
+  picture: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    marginRight: 10,
+    backgroundColor: colors.fillMuted,
+  },
   name: { flex: 1, fontSize: fontSizes.smPlus, color: colors.textStrong, fontWeight: '500' },
   price: { width: 70, textAlign: 'right', fontSize: fontSizes.smPlus, fontWeight: '700' },
   // The change column is 90 wide: the badge sits at its right end, or an empty column holds its place.

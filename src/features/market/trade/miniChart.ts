@@ -11,7 +11,11 @@ export interface ChartPoint {
 
 export type ChartTrend = 'flat' | 'up' | 'down';
 
-export const CHART_COLORS = { flat: market.chart.flat, up: market.chart.rise, down: market.chart.fall } as const;
+export const CHART_COLORS = {
+  flat: market.chart.flat,
+  up: market.chart.rise,
+  down: market.chart.fall,
+} as const;
 
 /**
  * The sparkline's values: the recent prices, then the floor price itself when it differs from the last
@@ -23,7 +27,10 @@ export function chartSeries(
 ): number[] {
   const series = (prices ?? []).map(marketFloat).filter(Number.isFinite);
   if (series.length === 0 || isBlank(floorPrice)) return series;
-  const floor = typeof floorPrice === 'string' || typeof floorPrice === 'number' ? marketFloat(floorPrice) : Number.NaN;
+  const floor =
+    typeof floorPrice === 'string' || typeof floorPrice === 'number'
+      ? marketFloat(floorPrice)
+      : Number.NaN;
   if (Number.isFinite(floor) && floor !== series[series.length - 1]) series.push(floor);
   return series;
 }

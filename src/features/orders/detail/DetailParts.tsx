@@ -42,7 +42,13 @@ export function FeeRateLabel({ testID, onPress }: { testID: string; onPress: () 
   return (
     <View style={detailStyles.rowValue}>
       <Text style={detailStyles.label}>费率</Text>
-      <Pressable testID={testID} accessibilityRole="button" hitSlop={8} style={styles.feeMark} onPress={onPress}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        hitSlop={8}
+        style={styles.feeMark}
+        onPress={onPress}
+      >
         <Text style={styles.feeMarkText}>!</Text>
       </Pressable>
     </View>
@@ -50,10 +56,20 @@ export function FeeRateLabel({ testID, onPress }: { testID: string; onPress: () 
 }
 
 /** The item's card: its picture (none without an address) beside what the order shows of it. */
-export function ItemCard({ picture, testID, children }: { picture: string; testID?: string; children: ReactNode }) {
+export function ItemCard({
+  picture,
+  testID,
+  children,
+}: {
+  picture: string;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.card} testID={testID}>
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" /> : null}
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" />
+      ) : null}
       {children}
     </View>
   );

@@ -164,7 +164,9 @@ describe('a listing', () => {
   it('"!" shows the fee note', async () => {
     wallets(2, true, true);
     await open(LISTING);
-    expect(text('order-info-wallets')).toHaveTextContent('Vornexa钱包、汇付钱包、易宝钱包', { exact: false });
+    expect(text('order-info-wallets')).toHaveTextContent('Vornexa钱包、汇付钱包、易宝钱包', {
+      exact: false,
+    });
     fireEvent.press(text('entrust-detail-fee-note'));
     expect(screen.getByText('总费率')).toBeOnTheScreen();
   });
@@ -177,8 +179,12 @@ describe('a listing', () => {
     await flush();
     fireEvent.press(screen.getByText('确认下架'));
     await flush();
-    expect(backend.sent('POST /nft/market/secondary/delisting').map((r) => r.body)).toEqual([{ listingId: 'lst-1' }]);
-    expect(Toast.success).toHaveBeenCalledWith(expect.objectContaining({ message: '下架成功', position: 'top' }));
+    expect(backend.sent('POST /nft/market/secondary/delisting').map((r) => r.body)).toEqual([
+      { listingId: 'lst-1' },
+    ]);
+    expect(Toast.success).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '下架成功', position: 'top' }),
+    );
     await wait(799);
     expect(mockRouter.back).not.toHaveBeenCalled();
     await wait(1);
@@ -202,9 +208,13 @@ describe('a purchase request', () => {
   it('awaiting payment: 待支付 counting down to 15 minutes after its creation, 数量: ￥12.50 x2, 总价 ￥25.00', async () => {
     await open(REQUEST);
     expect(text('entrust-detail-status')).toHaveTextContent('待支付', { exact: false });
-    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余支付时间 15:00', { exact: false });
+    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余支付时间 15:00', {
+      exact: false,
+    });
     await wait(1000);
-    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余支付时间 14:59', { exact: false });
+    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余支付时间 14:59', {
+      exact: false,
+    });
     const card = within(text('order-card'));
     expect(card.getByText('数量:')).toBeOnTheScreen();
     expect(card.getByText('￥12.50')).toBeOnTheScreen();
@@ -218,24 +228,49 @@ describe('a purchase request', () => {
 
   it('counts down to 15 minutes after a creation time in milliseconds too, and empties when it has passed', async () => {
     await open({ ...REQUEST, createdAt: String(NOW - 14 * 60_000) });
-    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余支付时间 01:00', { exact: false });
+    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余支付时间 01:00', {
+      exact: false,
+    });
     await wait(60_000);
     expect(text('entrust-detail-countdown')).toHaveTextContent(/^剩余支付时间\s*$/);
   });
 
   it('without a creation time counts down to the end of its validity; empty status and total read as 1', async () => {
-    await open({ ...REQUEST, createdAt: '', status: '', totalCount: '', expiredAt: String(NOW + 3_661_000) });
+    await open({
+      ...REQUEST,
+      createdAt: '',
+      status: '',
+      totalCount: '',
+      expiredAt: String(NOW + 3_661_000),
+    });
     expect(text('entrust-detail-status')).toHaveTextContent('待支付', { exact: false });
-    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余支付时间 1时1分', { exact: false });
+    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余支付时间 1时1分', {
+      exact: false,
+    });
     expect(screen.getByText('x1')).toBeOnTheScreen();
   });
 
   it('requesting: 求购中 with its validity, 3/5 filled opening the fills, and 取消求购 alone', async () => {
-    const fills = Array.from({ length: 3 }, (_, i) => ({ chainID: `70000${i}`, name: '星河', unitPrice: '11', createdAt: NOW_S }));
-    backend.on('GET /nft/purchasereq/my/supply/detail', { data: { purchaseRequestSupplyDetails: fills } });
-    await open({ ...REQUEST, status: '2', totalCount: '5', count: '2', expiredAt: String(NOW + 90_061_000) });
+    const fills = Array.from({ length: 3 }, (_, i) => ({
+      chainID: `70000${i}`,
+      name: '星河',
+      unitPrice: '11',
+      createdAt: NOW_S,
+    }));
+    backend.on('GET /nft/purchasereq/my/supply/detail', {
+      data: { purchaseRequestSupplyDetails: fills },
+    });
+    await open({
+      ...REQUEST,
+      status: '2',
+      totalCount: '5',
+      count: '2',
+      expiredAt: String(NOW + 90_061_000),
+    });
     expect(text('entrust-detail-status')).toHaveTextContent('求购中', { exact: false });
-    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余有效时间 1天1时', { exact: false });
+    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余有效时间 1天1时', {
+      exact: false,
+    });
     expect(text('order-card-price')).toHaveTextContent('￥12.50', { exact: false });
     expect(text('entrust-detail-fills')).toHaveTextContent('3/5', { exact: false });
     expect(screen.getByText('取消求购')).toBeOnTheScreen();
@@ -244,7 +279,9 @@ describe('a purchase request', () => {
     fireEvent.press(text('entrust-detail-fills'));
     await flush();
     expect(screen.getByText('交易记录')).toBeOnTheScreen();
-    expect(backend.sent('GET /nft/purchasereq/my/supply/detail').map((r) => r.params)).toEqual([{ purchaseReqLogID: 'log-1' }]);
+    expect(backend.sent('GET /nft/purchasereq/my/supply/detail').map((r) => r.params)).toEqual([
+      { purchaseReqLogID: 'log-1' },
+    ]);
     expect(screen.getAllByText('￥11.00').length).toBeGreaterThan(0);
 
     // Each opening loads again.
@@ -292,7 +329,9 @@ describe('a purchase request', () => {
     await flush();
     act(() => alertFake.press('确定'));
     await flush();
-    expect(backend.sent('POST /nft/purchasereq/cancel').map((r) => r.body)).toEqual([{ purchaseReqLogID: 'log-1' }]);
+    expect(backend.sent('POST /nft/purchasereq/cancel').map((r) => r.body)).toEqual([
+      { purchaseReqLogID: 'log-1' },
+    ]);
     expect(alertFake.last()).toMatchObject({ title: '提示', message: '求购已取消' });
     await wait(800);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
@@ -327,7 +366,9 @@ describe('a payment order', () => {
     await open(paymentParams());
     expect(backend.sent(DETAIL)).toHaveLength(1);
     expect(text('entrust-detail-status')).toHaveTextContent('待支付', { exact: false });
-    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余支付时间 04:50', { exact: false });
+    expect(text('entrust-detail-countdown')).toHaveTextContent('剩余支付时间 04:50', {
+      exact: false,
+    });
     expect(screen.getByText('挂售/买入')).toBeOnTheScreen();
     expect(screen.getByText('取消订单')).toBeOnTheScreen();
     act(() => appStateFake.setFocused(true));
@@ -354,7 +395,9 @@ describe('a payment order', () => {
   });
 
   it('cancelled (6): 未知, no buttons, 更新时间 its passed deadline', async () => {
-    backend.on(DETAIL, { data: { ...PAYMENT, status: 6, createTime: NOW - 3_600_000, expiredTime: NOW - 3_300_000 } });
+    backend.on(DETAIL, {
+      data: { ...PAYMENT, status: 6, createTime: NOW - 3_600_000, expiredTime: NOW - 3_300_000 },
+    });
     await open(paymentParams({ status: '6' }));
     expect(text('entrust-detail-status')).toHaveTextContent('未知', { exact: false });
     expect(text('order-info-updated')).toHaveTextContent('2026/01/10 11:05:00', { exact: false });
@@ -367,7 +410,9 @@ describe('a payment order', () => {
       { chainID: '100118', unitPrice: '70.00' },
       { chainID: '100119', unitPrice: '75.00' },
     ];
-    backend.on(DETAIL, { data: { ...PAYMENT, status: 4, num: 3, chainID: undefined, extras, payTime: NOW } });
+    backend.on(DETAIL, {
+      data: { ...PAYMENT, status: 4, num: 3, chainID: undefined, extras, payTime: NOW },
+    });
     await open(paymentParams({ status: '4' }));
     expect(screen.getByText('共3个商品')).toBeOnTheScreen();
     expect(screen.queryByTestId('order-card-price')).toBeNull();
@@ -388,15 +433,18 @@ describe('a payment order', () => {
   it.each([
     ['a 500', { status: 500 }],
     ['a success without the order', { data: null }],
-  ])('%s shows 订单不存在或已被删除, and the next return to the front shows the order', async (_, failure) => {
-    backend.on(DETAIL, failure, { data: PAYMENT });
-    await open(paymentParams());
-    expect(screen.getByText('订单不存在或已被删除')).toBeOnTheScreen();
-    act(() => appStateFake.setFocused(true));
-    await flush();
-    expect(screen.queryByText('订单不存在或已被删除')).toBeNull();
-    expect(text('entrust-detail-status')).toHaveTextContent('待支付', { exact: false });
-  });
+  ])(
+    '%s shows 订单不存在或已被删除, and the next return to the front shows the order',
+    async (_, failure) => {
+      backend.on(DETAIL, failure, { data: PAYMENT });
+      await open(paymentParams());
+      expect(screen.getByText('订单不存在或已被删除')).toBeOnTheScreen();
+      act(() => appStateFake.setFocused(true));
+      await flush();
+      expect(screen.queryByText('订单不存在或已被删除')).toBeNull();
+      expect(text('entrust-detail-status')).toHaveTextContent('待支付', { exact: false });
+    },
+  );
 
   it('cancels after 确定 (the question cannot be closed beside it): 订单已取消, and back 800 ms later', async () => {
     backend.on(DETAIL, { data: PAYMENT }).on(CANCEL, { data: null });
@@ -405,7 +453,10 @@ describe('a payment order', () => {
     fireEvent.press(screen.getByText('取消订单'));
     await flush();
     expect(alertFake.shown.filter((a) => a.title === '确认取消')).toHaveLength(1);
-    expect(alertFake.last()).toMatchObject({ message: '确定要取消此订单吗？取消后无法恢复', options: { cancelable: false } });
+    expect(alertFake.last()).toMatchObject({
+      message: '确定要取消此订单吗？取消后无法恢复',
+      options: { cancelable: false },
+    });
     expect(alertFake.dismiss()).toBe(false);
     act(() => alertFake.press('确定'));
     await flush();
@@ -456,24 +507,52 @@ describe('a payment order', () => {
     fireEvent.press(screen.getByText('继续支付'));
     await flush();
     expect(mockRouter.push.mock.calls).toEqual([
-      [{ pathname: '/order/OrderDetailScreen', params: { orderId: '880001', payType: '2', autoRedirectToPay: 'true' } }],
+      [
+        {
+          pathname: '/order/OrderDetailScreen',
+          params: { orderId: '880001', payType: '2', autoRedirectToPay: 'true' },
+        },
+      ],
     ]);
   });
 
   it.each([
-    ['pay type 2 opens the pay-password screen', '2', undefined, { pathname: '/wallet/kft/recharge-verification', params: { type: 'orderPay', orderId: 'NO880001' } }],
-    ['pay type 1 opens the Yeepay page', '1', 'https://pay.example.com/p', { pathname: '/payment-webview', params: { url: 'https://pay.example.com/p', title: '订单支付' } }],
-  ])('an order without orderID goes straight to its provider: %s', async (_, payType, address, route) => {
-    const { orderID: _omit, ...withoutId } = PAYMENT;
-    backend.on(DETAIL, { data: withoutId }).on('GET /payment/order/NO880001/yeepay/url', { data: { payURL: address } });
-    await open(paymentParams({ payType }));
-    fireEvent.press(screen.getByText('继续支付'));
-    await flush();
-    expect(mockRouter.push.mock.calls).toEqual([[route]]);
-  });
+    [
+      'pay type 2 opens the pay-password screen',
+      '2',
+      undefined,
+      {
+        pathname: '/wallet/kft/recharge-verification',
+        params: { type: 'orderPay', orderId: 'NO880001' },
+      },
+    ],
+    [
+      'pay type 1 opens the Yeepay page',
+      '1',
+      'https://pay.example.com/p',
+      {
+        pathname: '/payment-webview',
+        params: { url: 'https://pay.example.com/p', title: '订单支付' },
+      },
+    ],
+  ])(
+    'an order without orderID goes straight to its provider: %s',
+    async (_, payType, address, route) => {
+      const { orderID: _omit, ...withoutId } = PAYMENT;
+      backend
+        .on(DETAIL, { data: withoutId })
+        .on('GET /payment/order/NO880001/yeepay/url', { data: { payURL: address } });
+      await open(paymentParams({ payType }));
+      fireEvent.press(screen.getByText('继续支付'));
+      await flush();
+      expect(mockRouter.push.mock.calls).toEqual([[route]]);
+    },
+  );
 
   it('a pay address that is not a web address ends in 支付失败，请重试 and opens nothing', async () => {
-    backend.on(DETAIL, { data: { ...PAYMENT, status: 3 } }).on('GET /payment/order/880001/yeepay/url', { data: { payURL: 'javascript:alert(1)' } });
+    backend
+      .on(DETAIL, { data: { ...PAYMENT, status: 3 } })
+      .on('GET /payment/order/880001/yeepay/url', { data: { payURL: 'javascript:alert(1)' } });
     await open(paymentParams({ payType: '1', status: '3' }));
     fireEvent.press(screen.getByText('继续支付'));
     await flush();
@@ -485,18 +564,30 @@ describe('a payment order', () => {
 describe('a write that gets no answer in time', () => {
   it.each<[string, () => Record<string, string>, string, string, string]>([
     ['取消订单', () => paymentParams(), CANCEL, '取消订单', '取消订单失败，请重试'],
-    ['取消求购', () => ({ ...REQUEST, status: '2' }), 'POST /nft/purchasereq/cancel', '取消求购', '取消求购失败，请重试'],
-  ])('%s: told as not known yet, never as refused, and the screen stays', async (_, params, route, button, refused) => {
-    backend.on(DETAIL, { data: PAYMENT }).on(route, { timeout: true });
-    await open(params());
-    fireEvent.press(screen.getByText(button));
-    await flush();
-    act(() => alertFake.press('确定'));
-    await wait(1000);
-    expect(alertFake.last()).toMatchObject({ title: '提示', message: '网络超时，取消结果未确认，请稍后刷新查看' });
-    expect(alertFake.shown.some((a) => a.message === refused)).toBe(false);
-    expect(mockRouter.back).not.toHaveBeenCalled();
-  });
+    [
+      '取消求购',
+      () => ({ ...REQUEST, status: '2' }),
+      'POST /nft/purchasereq/cancel',
+      '取消求购',
+      '取消求购失败，请重试',
+    ],
+  ])(
+    '%s: told as not known yet, never as refused, and the screen stays',
+    async (_, params, route, button, refused) => {
+      backend.on(DETAIL, { data: PAYMENT }).on(route, { timeout: true });
+      await open(params());
+      fireEvent.press(screen.getByText(button));
+      await flush();
+      act(() => alertFake.press('确定'));
+      await wait(1000);
+      expect(alertFake.last()).toMatchObject({
+        title: '提示',
+        message: '网络超时，取消结果未确认，请稍后刷新查看',
+      });
+      expect(alertFake.shown.some((a) => a.message === refused)).toBe(false);
+      expect(mockRouter.back).not.toHaveBeenCalled();
+    },
+  );
 
   it('确认下架: told as not known yet, never as 下架失败, and the screen stays', async () => {
     jest.spyOn(Toast, 'warning');
@@ -507,7 +598,9 @@ describe('a write that gets no answer in time', () => {
     await flush();
     fireEvent.press(screen.getByText('确认下架'));
     await wait(1000);
-    expect(Toast.warning).toHaveBeenCalledWith(expect.objectContaining({ message: '网络超时，下架结果未确认，请稍后刷新查看' }));
+    expect(Toast.warning).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '网络超时，下架结果未确认，请稍后刷新查看' }),
+    );
     expect(Toast.error).not.toHaveBeenCalled();
     expect(mockRouter.back).not.toHaveBeenCalled();
   });

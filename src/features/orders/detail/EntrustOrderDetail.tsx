@@ -28,16 +28,32 @@ import { useOrderDetail } from './useOrderDetail';
 // Sales pay the creator's royalty and the platform's fee, 2.5 % each.
 const SALE_RATES = calculateFeeRates(undefined);
 
-type Header = { icon: string; text: string; line?: { prefix: string; tone: 'amber' | 'grey' } | 'blank' };
+type Header = {
+  icon: string;
+  text: string;
+  line?: { prefix: string; tone: 'amber' | 'grey' } | 'blank';
+};
 
-function headerOf(order: EntrustDetailOrder, isConsignSell: boolean, isPurchaseBuy: boolean): Header {
+function headerOf(
+  order: EntrustDetailOrder,
+  isConsignSell: boolean,
+  isPurchaseBuy: boolean,
+): Header {
   if (isConsignSell) return { icon: 'arrow-up-circle-outline', text: '上架中', line: 'blank' };
   if (isPurchaseBuy) {
     if (order.status === PURCHASE_REQUEST_STATUS.StatusWaitPay) {
-      return { icon: 'time-outline', text: '待支付', line: { prefix: '剩余支付时间 ', tone: 'amber' } };
+      return {
+        icon: 'time-outline',
+        text: '待支付',
+        line: { prefix: '剩余支付时间 ', tone: 'amber' },
+      };
     }
     if (order.status === PURCHASE_REQUEST_STATUS.StatusPurchasing) {
-      return { icon: 'time-outline', text: '求购中', line: { prefix: '剩余有效时间 ', tone: 'grey' } };
+      return {
+        icon: 'time-outline',
+        text: '求购中',
+        line: { prefix: '剩余有效时间 ', tone: 'grey' },
+      };
     }
     return { icon: 'help-circle', text: '未知' };
   }
@@ -58,14 +74,20 @@ export function EntrustOrderDetail() {
 
   if (loading) {
     return (
-      <View style={[styles.blank, { paddingTop: getStatusBarHeight() }]} testID="entrust-detail-loading">
+      <View
+        style={[styles.blank, { paddingTop: getStatusBarHeight() }]}
+        testID="entrust-detail-loading"
+      >
         <ActivityIndicator size="large" color={colors.textMuted} />
       </View>
     );
   }
   if (error || !order) {
     return (
-      <View style={[styles.blank, { paddingTop: getStatusBarHeight() }]} testID="entrust-detail-error">
+      <View
+        style={[styles.blank, { paddingTop: getStatusBarHeight() }]}
+        testID="entrust-detail-error"
+      >
         <Text style={styles.error}>{error ?? ''}</Text>
       </View>
     );
@@ -80,7 +102,11 @@ export function EntrustOrderDetail() {
     <View style={styles.screen} testID="entrust-detail">
       <ScrollView contentContainerStyle={[styles.page, { paddingTop: getStatusBarHeight() }]}>
         <View style={styles.header}>
-          <DetailBackButton testID="entrust-detail-back" style={styles.back} onPress={() => leaveDetail(router)} />
+          <DetailBackButton
+            testID="entrust-detail-back"
+            style={styles.back}
+            onPress={() => leaveDetail(router)}
+          />
           <View style={styles.status}>
             <Ionicons name={header.icon as 'time-outline'} size={24} color={colors.textStrong} />
             <Text style={styles.statusText} testID="entrust-detail-status">
@@ -129,7 +155,10 @@ export function EntrustOrderDetail() {
         {isConsignSell ? (
           <View style={styles.block}>
             <View style={detailStyles.row}>
-              <FeeRateLabel testID="entrust-detail-fee-note" onPress={() => setShowFeeDetail(true)} />
+              <FeeRateLabel
+                testID="entrust-detail-fee-note"
+                onPress={() => setShowFeeDetail(true)}
+              />
               <Text style={detailStyles.value}>5.00%</Text>
             </View>
             <View style={detailStyles.row}>
@@ -149,7 +178,11 @@ export function EntrustOrderDetail() {
         )}
 
         <View style={styles.gap} />
-        <OrderInfoSection order={order} isConsignSell={isConsignSell} isPurchaseBuy={isPurchaseBuy} />
+        <OrderInfoSection
+          order={order}
+          isConsignSell={isConsignSell}
+          isPurchaseBuy={isPurchaseBuy}
+        />
       </ScrollView>
 
       <OrderActions
@@ -200,7 +233,12 @@ export default EntrustOrderDetail;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  blank: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  blank: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   error: { fontSize: fontSizes.md, color: colors.danger, textAlign: 'center' },
   page: { paddingHorizontal: spacing.lg, paddingBottom: 120, gap: spacing.md },
   header: { height: 56, justifyContent: 'center' },

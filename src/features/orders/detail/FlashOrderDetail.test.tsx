@@ -36,7 +36,15 @@ const BUY = {
   created_at: String(SECONDS),
   updatedAt: String(SECONDS),
 };
-const SELL = { ...BUY, id: 'fo-sell-1', order_id: 'fo-sell-1', price: '12.90', entrust_side: '1', count: '2', total_count: '3' };
+const SELL = {
+  ...BUY,
+  id: 'fo-sell-1',
+  order_id: 'fo-sell-1',
+  price: '12.90',
+  entrust_side: '1',
+  count: '2',
+  total_count: '3',
+};
 const recordPath = (id: string) => `GET /nft/match/order/trade-record/${id}`;
 const CANCEL = 'POST /nft/match/cancel/order';
 const RECORD = {
@@ -50,7 +58,13 @@ const RECORD = {
   payment_time: SECONDS + 60,
   updated_at: SECONDS + 120,
   trade_details: [
-    { nft_id: 'n1', chain_id: '500001', nft_status: 2, trade_price: '12.10', trade_time: SECONDS + 120 },
+    {
+      nft_id: 'n1',
+      chain_id: '500001',
+      nft_status: 2,
+      trade_price: '12.10',
+      trade_time: SECONDS + 120,
+    },
     { nft_id: 'n2', nft_status: 0 },
     { nft_id: 'n3', nft_status: 0 },
     { nft_id: 'n4', nft_status: 0 },
@@ -143,7 +157,9 @@ describe('FlashOrderDetail', () => {
   });
 
   it('a sell order: 限价/卖出, 费率 5% with its note, 已获得 of the fills less 5 %, 收款钱包', async () => {
-    backend.on(recordPath(SELL.id), { data: { ...RECORD, completed_amount: 2, total_amount: 3, completed_price: '25.80' } });
+    backend.on(recordPath(SELL.id), {
+      data: { ...RECORD, completed_amount: 2, total_amount: 3, completed_price: '25.80' },
+    });
     await open(SELL);
     expect(backend.sent(recordPath(SELL.id)).map((r) => r.params)).toEqual([{ order_type: 1 }]);
     expect(screen.getByText('限价/卖出')).toBeOnTheScreen();
@@ -159,15 +175,18 @@ describe('FlashOrderDetail', () => {
   it.each([
     ['a 500', { status: 500 }],
     ['a success without data', { data: null }],
-  ])('%s on the record: both quantities 0, "-" prices, ¥- earned, the status of the route', async (_, answer) => {
-    backend.on(recordPath(SELL.id), answer);
-    await open({ ...SELL, status: '3' });
-    expect(text('flash-detail-fills')).toHaveTextContent('0/0', { exact: false });
-    expect(screen.getByText('- / -')).toBeOnTheScreen();
-    expect(text('flash-detail-proceeds')).toHaveTextContent('¥-', { exact: false });
-    expect(text('flash-detail-status')).toHaveTextContent('已完成', { exact: false });
-    expect(screen.queryByText('撤销委托')).toBeNull();
-  });
+  ])(
+    '%s on the record: both quantities 0, "-" prices, ¥- earned, the status of the route',
+    async (_, answer) => {
+      backend.on(recordPath(SELL.id), answer);
+      await open({ ...SELL, status: '3' });
+      expect(text('flash-detail-fills')).toHaveTextContent('0/0', { exact: false });
+      expect(screen.getByText('- / -')).toBeOnTheScreen();
+      expect(text('flash-detail-proceeds')).toHaveTextContent('¥-', { exact: false });
+      expect(text('flash-detail-status')).toHaveTextContent('已完成', { exact: false });
+      expect(screen.queryByText('撤销委托')).toBeNull();
+    },
+  );
 
   it.each([
     ['a label for a status, until the record decides', '委托中', undefined, '未知', false],
@@ -229,7 +248,9 @@ describe('FlashOrderDetail', () => {
     expect(screen.getAllByText('撤销中...').length).toBeGreaterThan(0);
     slow.settle({ data: null });
     await flush();
-    expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([{ project_id: 'flash-1', order_id: 'match-buy-0001' }]);
+    expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([
+      { project_id: 'flash-1', order_id: 'match-buy-0001' },
+    ]);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
@@ -253,7 +274,9 @@ describe('FlashOrderDetail', () => {
     await flush();
     fireEvent.press(text('flash-cancel-confirm'));
     await flush();
-    expect(text('flash-cancel-error')).toHaveTextContent('未找到盘口订单ID，无法撤销', { exact: false });
+    expect(text('flash-cancel-error')).toHaveTextContent('未找到盘口订单ID，无法撤销', {
+      exact: false,
+    });
     expect(backend.sent(CANCEL)).toEqual([]);
   });
 
@@ -264,7 +287,9 @@ describe('FlashOrderDetail', () => {
     await flush();
     fireEvent.press(text('flash-cancel-confirm'));
     await flush();
-    expect(text('flash-cancel-error')).toHaveTextContent('项目ID不存在，无法撤销', { exact: false });
+    expect(text('flash-cancel-error')).toHaveTextContent('项目ID不存在，无法撤销', {
+      exact: false,
+    });
   });
 
   it('a failed cancel keeps the dialog with its reason, still shown when reopened', async () => {
@@ -294,6 +319,8 @@ describe('FlashOrderDetail', () => {
     await flush();
     fireEvent.press(text('flash-cancel-confirm'));
     await flush();
-    expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([{ project_id: 'flash-1', order_id: 'match-buy-0001' }]);
+    expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([
+      { project_id: 'flash-1', order_id: 'match-buy-0001' },
+    ]);
   });
 });

@@ -8,7 +8,11 @@ import { CopyButton } from '@/components/CopyButton';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { Toast } from '@/components/Toast';
 import { FeeDetailModal } from '@/components/FeeDetailModal';
-import { cancelFlashOrder, cancelUnconfirmed, FLASH_CANCEL_UNCONFIRMED_TEXT } from '@/hooks/flashCancel';
+import {
+  cancelFlashOrder,
+  cancelUnconfirmed,
+  FLASH_CANCEL_UNCONFIRMED_TEXT,
+} from '@/hooks/flashCancel';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useLatest } from '@/hooks/useLatest';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -66,16 +70,27 @@ const readParams = (raw: RawParams): Params => routeTexts(raw, PARAM_NAMES);
 
 /** The first value that is neither absent nor empty. */
 const either = (...values: unknown[]): string => {
-  const found = values.find((v) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)));
+  const found = values.find(
+    (v) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)),
+  );
   return found === undefined ? '' : String(found);
 };
 
-const validId = (id: string | undefined): id is string => typeof id === 'string' && id.trim() !== '';
+const validId = (id: string | undefined): id is string =>
+  typeof id === 'string' && id.trim() !== '';
 
 const recordOf = (answer: unknown): FlashOrderTradeRecord =>
   answer && typeof answer === 'object' ? (answer as FlashOrderTradeRecord) : EMPTY;
 
-function Row({ label, children, testID }: { label: ReactNode; children: ReactNode; testID?: string }) {
+function Row({
+  label,
+  children,
+  testID,
+}: {
+  label: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={detailStyles.row} testID={testID}>
       {typeof label === 'string' ? <Text style={detailStyles.label}>{label}</Text> : label}
@@ -93,7 +108,13 @@ export function FlashOrderDetail() {
   const { id, entrust_side: side } = params;
   const orderType = orderTypeOfSide(side);
   const name = either(params.name, params.title);
-  const picturePath = either(params.img_url, params.imageUrl, params.imgURL, params.image, params.cover);
+  const picturePath = either(
+    params.img_url,
+    params.imageUrl,
+    params.imgURL,
+    params.image,
+    params.cover,
+  );
   const picture = getFullImageUrl(picturePath);
 
   const [record, setRecord] = useState<FlashOrderTradeRecord>(EMPTY);
@@ -117,7 +138,9 @@ export function FlashOrderDetail() {
     const stillLatest = newest.begin();
     const load = async () => {
       try {
-        const answer = recordOf(await getFlashOrderTradeRecord({ order_id: id, order_type: orderType }));
+        const answer = recordOf(
+          await getFlashOrderTradeRecord({ order_id: id, order_type: orderType }),
+        );
         if (!stillLatest()) return;
         setRecord(answer);
         if (answer.match_order_id) setRememberedMatchId(String(answer.match_order_id));
@@ -139,9 +162,13 @@ export function FlashOrderDetail() {
         setRecord(EMPTY);
         return;
       }
-      const answer = recordOf(await getFlashOrderTradeRecord({ order_id: id, order_type: orderType }));
+      const answer = recordOf(
+        await getFlashOrderTradeRecord({ order_id: id, order_type: orderType }),
+      );
       if (!stillLatest()) return;
-      setRows(Array.isArray(answer.trade_details) ? (answer.trade_details as TransactionRecord[]) : []);
+      setRows(
+        Array.isArray(answer.trade_details) ? (answer.trade_details as TransactionRecord[]) : [],
+      );
       setRecord(answer);
     } catch (error) {
       console.warn(`${LOG} 获取交易记录异常:`, failureMessage(error));
@@ -179,7 +206,9 @@ export function FlashOrderDetail() {
     setCancelOpen(false);
     if (cancelUnconfirmed(outcome)) {
       // The server may still cancel it: say so, and show what it holds now.
-      front.ifInFront(() => Toast.warning({ position: 'top', message: FLASH_CANCEL_UNCONFIRMED_TEXT }));
+      front.ifInFront(() =>
+        Toast.warning({ position: 'top', message: FLASH_CANCEL_UNCONFIRMED_TEXT }),
+      );
       setRecordReads((n) => n + 1);
       return;
     }
@@ -190,7 +219,9 @@ export function FlashOrderDetail() {
   const status = flashStatusLook(flashStatusCode(record, params.status));
   const rawOrderId = either(rememberedMatchId, params.order_id, id);
   const created = formatDateTime(params.created_at);
-  const paidAt = formatDateTime(either(record.payment_time, params.payment_time, params.created_at));
+  const paidAt = formatDateTime(
+    either(record.payment_time, params.payment_time, params.created_at),
+  );
   const updatedAt = formatDateTime(either(record.updated_at, params.updatedAt, params.created_at));
   const sideLabel = side === '0' ? '买入' : '卖出';
   const countLabel = `已成交数量/${sideLabel}数量`;
@@ -264,7 +295,9 @@ export function FlashOrderDetail() {
               <Text style={detailStyles.value}>{pricesText(record)}</Text>
             </Row>
             <Row
-              label={<FeeRateLabel testID="flash-detail-fee-note" onPress={() => setFeeOpen(true)} />}
+              label={
+                <FeeRateLabel testID="flash-detail-fee-note" onPress={() => setFeeOpen(true)} />
+              }
             >
               <Text style={detailStyles.value}>5%</Text>
             </Row>
@@ -296,7 +329,11 @@ export function FlashOrderDetail() {
   return (
     <View style={styles.screen} testID="flash-detail">
       <ScrollView contentContainerStyle={[styles.page, { paddingTop: getStatusBarHeight() }]}>
-        <DetailBackButton testID="flash-detail-back" style={styles.back} onPress={() => leaveDetail(router)} />
+        <DetailBackButton
+          testID="flash-detail-back"
+          style={styles.back}
+          onPress={() => leaveDetail(router)}
+        />
         <View style={styles.status}>
           <Ionicons name={status.icon} size={26} color={colors.textStrong} />
           <Text style={styles.statusText} testID="flash-detail-status">
@@ -327,7 +364,12 @@ export function FlashOrderDetail() {
       ) : null}
 
       {status.open ? (
-        <GuardedModal visible={cancelOpen} transparent animationType="fade" onRequestClose={() => setCancelOpen(false)}>
+        <GuardedModal
+          visible={cancelOpen}
+          transparent
+          animationType="fade"
+          onRequestClose={() => setCancelOpen(false)}
+        >
           <View style={styles.dim}>
             <View style={styles.dialog} testID="flash-cancel-dialog">
               <Text style={styles.dialogTitle}>委托撤销确认</Text>
@@ -355,7 +397,11 @@ export function FlashOrderDetail() {
                   testID="flash-cancel-dismiss"
                   accessibilityRole="button"
                   disabled={cancelling}
-                  style={[styles.dialogButton, styles.dialogButtonLight, cancelling && styles.disabled]}
+                  style={[
+                    styles.dialogButton,
+                    styles.dialogButtonLight,
+                    cancelling && styles.disabled,
+                  ]}
                   onPress={() => setCancelOpen(false)}
                 >
                   <Text style={styles.dialogButtonLightText}>取消</Text>
@@ -364,10 +410,16 @@ export function FlashOrderDetail() {
                   testID="flash-cancel-confirm"
                   accessibilityRole="button"
                   disabled={cancelling}
-                  style={[styles.dialogButton, styles.dialogButtonDark, cancelling && styles.disabled]}
+                  style={[
+                    styles.dialogButton,
+                    styles.dialogButtonDark,
+                    cancelling && styles.disabled,
+                  ]}
                   onPress={() => void cancel.run()}
                 >
-                  {cancelling ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : null}
+                  {cancelling ? (
+                    <ActivityIndicator size="small" color={colors.textOnPrimary} />
+                  ) : null}
                   <Text style={styles.barButtonText}>{cancelling ? '撤销中...' : '确认撤销'}</Text>
                 </Pressable>
               </View>
@@ -423,9 +475,26 @@ const styles = StyleSheet.create({
   },
   barButtonText: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textOnPrimary },
   disabled: { opacity: 0.5 },
-  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  dialog: { width: '100%', borderRadius: radii.lg, backgroundColor: colors.surface, padding: spacing.xl, gap: spacing.md },
-  dialogTitle: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.textStrong, textAlign: 'center' },
+  dim: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  dialog: {
+    width: '100%',
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  dialogTitle: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
   dialogName: { fontSize: fontSizes.sm, color: colors.textSecondary, textAlign: 'center' },
   dialogError: { fontSize: fontSizes.xs, color: colors.danger },
   dialogButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },

@@ -23,9 +23,18 @@ export type OrderActionsProps = {
 export type OrderActionsCase = 'requestUnpaid' | 'request' | 'unpaid' | 'listing' | 'none';
 
 /** Which bar the order gets, first case that fits. */
-export function orderActionsCase(order: EntrustDetailOrder, isConsignSell: boolean, isPurchaseBuy: boolean): OrderActionsCase {
-  if (isPurchaseBuy) return order.status === PURCHASE_REQUEST_STATUS.StatusWaitPay ? 'requestUnpaid' : 'request';
-  if (order.status === PAYMENT_ORDER_STATUS.WAIT_PAY || order.status === PAYMENT_ORDER_STATUS.PAYING) return 'unpaid';
+export function orderActionsCase(
+  order: EntrustDetailOrder,
+  isConsignSell: boolean,
+  isPurchaseBuy: boolean,
+): OrderActionsCase {
+  if (isPurchaseBuy)
+    return order.status === PURCHASE_REQUEST_STATUS.StatusWaitPay ? 'requestUnpaid' : 'request';
+  if (
+    order.status === PAYMENT_ORDER_STATUS.WAIT_PAY ||
+    order.status === PAYMENT_ORDER_STATUS.PAYING
+  )
+    return 'unpaid';
   if (isConsignSell) return 'listing';
   return 'none';
 }
@@ -50,23 +59,50 @@ export function OrderActions({
       return (
         <FixedBottomButtons
           leftButton={{ text: '取消求购', onPress: onCancelPurchase, disabled: cancelBusy }}
-          rightButton={{ text: '继续支付', onPress: onContinuePurchasePayment, isPrimary: true, style: wide, disabled: paymentBusy || cancelBusy }}
+          rightButton={{
+            text: '继续支付',
+            onPress: onContinuePurchasePayment,
+            isPrimary: true,
+            style: wide,
+            disabled: paymentBusy || cancelBusy,
+          }}
         />
       );
     case 'request':
-      return <FixedBottomButtons singleButton={{ text: '取消求购', onPress: onCancelPurchase, isPrimary: true, disabled: cancelBusy }} />;
+      return (
+        <FixedBottomButtons
+          singleButton={{
+            text: '取消求购',
+            onPress: onCancelPurchase,
+            isPrimary: true,
+            disabled: cancelBusy,
+          }}
+        />
+      );
     case 'unpaid':
       return (
         <FixedBottomButtons
           leftButton={{ text: '取消订单', onPress: onCancelOrder, disabled: cancelBusy }}
-          rightButton={{ text: '继续支付', onPress: onContinuePayment, isPrimary: true, style: wide, disabled: paymentBusy || cancelBusy }}
+          rightButton={{
+            text: '继续支付',
+            onPress: onContinuePayment,
+            isPrimary: true,
+            style: wide,
+            disabled: paymentBusy || cancelBusy,
+          }}
         />
       );
     case 'listing':
       return (
         <FixedBottomButtons
           leftButton={{ text: '资产下架', onPress: onDelist, disabled: cancelBusy }}
-          rightButton={{ text: '修改价格', onPress: onPriceChange, isPrimary: true, style: wide, disabled: cancelBusy }}
+          rightButton={{
+            text: '修改价格',
+            onPress: onPriceChange,
+            isPrimary: true,
+            style: wide,
+            disabled: cancelBusy,
+          }}
         />
       );
     default:

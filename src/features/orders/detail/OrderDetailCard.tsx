@@ -21,7 +21,12 @@ export type OrderDetailCardProps = {
 
 /** The order's picture path: `imageUrl`, else `image`, `imgURL`, `cover`. */
 export function picturePathOf(order: EntrustDetailOrder): string {
-  return fieldText(order.imageUrl) || fieldText(order.image) || fieldText(order.imgURL) || fieldText(order.cover);
+  return (
+    fieldText(order.imageUrl) ||
+    fieldText(order.image) ||
+    fieldText(order.imgURL) ||
+    fieldText(order.cover)
+  );
 }
 
 /** The count an amount is taken times: `totalCount`, 1 when absent or not a whole count above 0. */
@@ -41,7 +46,14 @@ const numOf = (order: EntrustDetailOrder) => {
 };
 
 /** The item: picture, name, number or item count, and the price as the order kind shows it. */
-export function OrderDetailCard({ order, showDetail, setShowDetail, isConsignSell, isPurchaseBuy, chainID }: OrderDetailCardProps) {
+export function OrderDetailCard({
+  order,
+  showDetail,
+  setShowDetail,
+  isConsignSell,
+  isPurchaseBuy,
+  chainID,
+}: OrderDetailCardProps) {
   const picture = getFullImageUrl(picturePathOf(order));
   const name = fieldText(order.name) || fieldText(order.title);
   const extras = Array.isArray(order.extras) ? order.extras : [];
@@ -76,13 +88,14 @@ export function OrderDetailCard({ order, showDetail, setShowDetail, isConsignSel
       );
     }
     const firstChain = fieldText(extras[0]?.chainID);
-    const left = isPurchaseBuy && order.status === PURCHASE_REQUEST_STATUS.StatusWaitPay
-      ? '数量:'
-      : several
-        ? `共${numOf(order)}个商品`
-        : fieldText(order.chainID) || firstChain
-          ? `#${fieldText(order.chainID) || firstChain}`
-          : '无编号';
+    const left =
+      isPurchaseBuy && order.status === PURCHASE_REQUEST_STATUS.StatusWaitPay
+        ? '数量:'
+        : several
+          ? `共${numOf(order)}个商品`
+          : fieldText(order.chainID) || firstChain
+            ? `#${fieldText(order.chainID) || firstChain}`
+            : '无编号';
     return (
       <View style={[styles.main, styles.line]}>
         <View style={styles.grow}>
@@ -110,7 +123,11 @@ export function OrderDetailCard({ order, showDetail, setShowDetail, isConsignSel
             hitSlop={8}
             onPress={() => setShowDetail(!showDetail)}
           >
-            <Ionicons name={showDetail ? 'chevron-up' : 'chevron-down'} size={18} color={colors.icon} />
+            <Ionicons
+              name={showDetail ? 'chevron-up' : 'chevron-down'}
+              size={18}
+              color={colors.icon}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -140,7 +157,12 @@ export default OrderDetailCard;
 
 const styles = StyleSheet.create({
   main: { flex: 1, gap: spacing.xs },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   grow: { flex: 1, gap: spacing.xs },
   right: { alignItems: 'flex-end', gap: spacing.xs },
   name: { flexShrink: 1, fontSize: fontSizes.sm, fontWeight: '500', color: colors.textStrong },

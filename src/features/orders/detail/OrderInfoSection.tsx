@@ -22,9 +22,12 @@ export type OrderInfoSectionProps = {
 const COPY_NOTICE_MS = 1000;
 
 const present = (time: unknown): ServerTime | undefined =>
-  (typeof time === 'number' && time !== 0) || (typeof time === 'string' && time !== '') ? time : undefined;
+  (typeof time === 'number' && time !== 0) || (typeof time === 'string' && time !== '')
+    ? time
+    : undefined;
 
-const unpaid = (status: unknown) => status === PAYMENT_ORDER_STATUS.WAIT_PAY || status === PAYMENT_ORDER_STATUS.PAYING;
+const unpaid = (status: unknown) =>
+  status === PAYMENT_ORDER_STATUS.WAIT_PAY || status === PAYMENT_ORDER_STATUS.PAYING;
 
 /** "订单类型": the server's own text, else by how the order came about. */
 export function orderTypeText(order: EntrustDetailOrder, isPurchaseBuy: boolean): string {
@@ -37,10 +40,14 @@ export function orderTypeText(order: EntrustDetailOrder, isPurchaseBuy: boolean)
   return '挂售/买入';
 }
 
-const orderTimeOf = (order: EntrustDetailOrder) => present(order.createTime) ?? present(order.createdAt);
+const orderTimeOf = (order: EntrustDetailOrder) =>
+  present(order.createTime) ?? present(order.createdAt);
 
 /** "更新时间": payment of a paid order, else its order time, or its deadline once that has passed. */
-export function updateTimeOf(order: EntrustDetailOrder, isPurchaseBuy: boolean): ServerTime | undefined {
+export function updateTimeOf(
+  order: EntrustDetailOrder,
+  isPurchaseBuy: boolean,
+): ServerTime | undefined {
   const ordered = orderTimeOf(order);
   if (isPurchaseBuy) return ordered;
   const paidAt = present(order.payTime);
@@ -79,7 +86,10 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 
 /** The information rows: kind, ids with their copy icons, times, how it was paid, where a sale is paid to. */
 export function OrderInfoSection({ order, isConsignSell, isPurchaseBuy }: OrderInfoSectionProps) {
-  const wallets = useWalletStates({ kft: true, yeepay: true, hfpay: true }, { enabled: isConsignSell });
+  const wallets = useWalletStates(
+    { kft: true, yeepay: true, hfpay: true },
+    { enabled: isConsignSell },
+  );
   const { copyToClipboard } = useCopyToClipboard();
   const [copied, setCopied] = useState(false);
   const timer = useTimeout();
@@ -101,7 +111,12 @@ export function OrderInfoSection({ order, isConsignSell, isPurchaseBuy }: OrderI
   const idRow = (label: string, id: string, testID: string) => (
     <Row label={label} testID={testID}>
       <Text style={styles.valueText}>{formatOrderId(id)}</Text>
-      <Pressable testID={`${testID}-copy`} accessibilityRole="button" hitSlop={8} onPress={() => void copy(id)}>
+      <Pressable
+        testID={`${testID}-copy`}
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => void copy(id)}
+      >
         <Ionicons name="copy-outline" size={14} color={colors.icon} />
       </Pressable>
     </Row>
@@ -114,7 +129,9 @@ export function OrderInfoSection({ order, isConsignSell, isPurchaseBuy }: OrderI
       <Row label="订单类型">
         <Text style={styles.valueText}>{orderTypeText(order, isPurchaseBuy)}</Text>
       </Row>
-      {isPurchaseBuy ? idRow('求购单ID', fieldText(order.purchaseReqID), 'order-info-request-id') : null}
+      {isPurchaseBuy
+        ? idRow('求购单ID', fieldText(order.purchaseReqID), 'order-info-request-id')
+        : null}
       {idRow('订单ID', fieldText(order.orderID), 'order-info-order-id')}
       <Row label="下单时间">
         <Text style={styles.valueText}>{formatDateTime(orderTimeOf(order))}</Text>
@@ -132,7 +149,12 @@ export function OrderInfoSection({ order, isConsignSell, isPurchaseBuy }: OrderI
           <Text style={styles.valueText}>{receivingWalletsText(wallets)}</Text>
         </Row>
       ) : null}
-      <Modal visible={copied} transparent animationType="none" onRequestClose={() => setCopied(false)}>
+      <Modal
+        visible={copied}
+        transparent
+        animationType="none"
+        onRequestClose={() => setCopied(false)}
+      >
         <View style={styles.noticeLayer} pointerEvents="none">
           <View style={styles.notice}>
             <Text style={styles.noticeText}>复制成功</Text>
@@ -152,6 +174,11 @@ const styles = StyleSheet.create({
   value: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
   valueText: { fontSize: fontSizes.sm, color: colors.textStrong },
   noticeLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { backgroundColor: colors.bubble, borderRadius: 8, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  notice: {
+    backgroundColor: colors.bubble,
+    borderRadius: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   noticeText: { fontSize: fontSizes.sm, color: colors.darkText },
 });

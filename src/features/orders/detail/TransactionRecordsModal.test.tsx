@@ -17,7 +17,11 @@ const supply = (i: number): TransactionRecord => ({
   unitPrice: '11',
   completedTime: 1741309500,
 });
-const trade = (i: number, nft_status: number, extra: Partial<TransactionRecord> = {}): TransactionRecord => ({
+const trade = (
+  i: number,
+  nft_status: number,
+  extra: Partial<TransactionRecord> = {},
+): TransactionRecord => ({
   nft_id: `n${i}`,
   chain_id: `t${i}`,
   nft_status,
@@ -27,7 +31,13 @@ const trade = (i: number, nft_status: number, extra: Partial<TransactionRecord> 
 });
 
 function props(over: Partial<TransactionRecordsModalProps> = {}): TransactionRecordsModalProps {
-  return { visible: true, onClose: jest.fn(), transactionRecords: [], recordsLoading: false, ...over };
+  return {
+    visible: true,
+    onClose: jest.fn(),
+    transactionRecords: [],
+    recordsLoading: false,
+    ...over,
+  };
 }
 
 async function show(over: Partial<TransactionRecordsModalProps> = {}) {
@@ -84,7 +94,7 @@ describe('TransactionRecordsModal', () => {
     expect(screen.queryByText('已撤单')).toBeNull();
   });
 
-  it('shows the open orders\' empty picture above 暂无交易记录 when no row is left', async () => {
+  it("shows the open orders' empty picture above 暂无交易记录 when no row is left", async () => {
     await show({ transactionRecords: [] });
     const picture = screen.getByTestId('transaction-records-empty-picture');
     expect([picture.props.source].flat()).toContainEqual(NO_ENTRUST_PICTURE);
@@ -111,7 +121,10 @@ describe('TransactionRecordsModal', () => {
         { chainID: 'c3', name: '丙', unitPrice: 'abc' },
         { chainID: 'c4', name: '丁', trade_price: 9 },
       ],
-      orderExtras: [{ chainID: 'c1', unitPrice: '11' }, { chain_id: 'c9', price: 5 }],
+      orderExtras: [
+        { chainID: 'c1', unitPrice: '11' },
+        { chain_id: 'c9', price: 5 },
+      ],
     });
     expect(screen.getByText('￥11.00')).toBeOnTheScreen();
     expect(screen.getAllByText('￥--')).toHaveLength(2);
@@ -119,13 +132,20 @@ describe('TransactionRecordsModal', () => {
   });
 
   it('shows "#--" for a trade record without chain_id, and its item id when the sheet has no name', async () => {
-    await show({ transactionRecords: [trade(1, 2, { chain_id: undefined, nft_name: undefined })], order_type: 1 });
+    await show({
+      transactionRecords: [trade(1, 2, { chain_id: undefined, nft_name: undefined })],
+      order_type: 1,
+    });
     expect(screen.getByText('#--')).toBeOnTheScreen();
     expect(screen.getByText('#n1')).toBeOnTheScreen();
     expect(screen.getByText('未知商品')).toBeOnTheScreen();
     screen.unmount();
 
-    await show({ transactionRecords: [trade(1, 2, { chain_id: undefined })], order_type: 1, order_name: '订单名' });
+    await show({
+      transactionRecords: [trade(1, 2, { chain_id: undefined })],
+      order_type: 1,
+      order_name: '订单名',
+    });
     expect(screen.getByText('#--')).toBeOnTheScreen();
     expect(screen.queryByText('#n1')).toBeNull();
   });

@@ -71,7 +71,8 @@ const FILLED = 2;
 const WITHDRAWN = 3;
 
 const has = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-const first = <T,>(...values: (T | undefined | null)[]): T | undefined => values.find(has) ?? undefined;
+const first = <T,>(...values: (T | undefined | null)[]): T | undefined =>
+  values.find(has) ?? undefined;
 const idText = (value: unknown) => (has(value) ? String(value) : '');
 
 const isTradeShape = (records: readonly TransactionRecord[]) => has(records[0]?.nft_id);
@@ -82,9 +83,15 @@ function tradeStatusText(status: unknown): string {
   return '待成交';
 }
 
-function priceText(record: TransactionRecord, itemKey: string, extras: readonly OrderExtra[] | undefined): string {
+function priceText(
+  record: TransactionRecord,
+  itemKey: string,
+  extras: readonly OrderExtra[] | undefined,
+): string {
   const extra = Array.isArray(extras)
-    ? extras.find((item) => idText(first(item.chainID, item.chain_id, item.nft_id, item.nftID)) === itemKey)
+    ? extras.find(
+        (item) => idText(first(item.chainID, item.chain_id, item.nft_id, item.nftID)) === itemKey,
+      )
     : undefined;
   const price = first<Price>(extra?.unitPrice, extra?.price, record.unitPrice, record.trade_price);
   // A price that is no amount reads as missing rather than "NaN".
@@ -111,7 +118,9 @@ function rowOf(
   const givenPicture = first(props.nft_img_url, props.img_url);
   const key = `${idText(first<unknown>(record.nft_id, record.chainID, record.chain_id)) || index}-${index}`;
   if (trade) {
-    const itemKey = idText(first<unknown>(record.chain_id, record.nft_id, record.chainID, record.token_id));
+    const itemKey = idText(
+      first<unknown>(record.chain_id, record.nft_id, record.chainID, record.token_id),
+    );
     const time = first<Time>(record.completedTime, record.trade_time);
     const numbers = [`#${first(record.chain_id) ?? '--'}`];
     if (!givenName) numbers.push(`#${first(record.nft_id, record.chainID) ?? ''}`);
@@ -125,8 +134,16 @@ function rowOf(
       price: priceText(record, itemKey, props.orderExtras),
     };
   }
-  const itemKey = idText(first<unknown>(record.chainID, record.chain_id, record.nft_id, record.token_id));
-  const time = first<Time>(record.completedTime, record.createdAt, record.created_at, record.trade_time, record.updated_at);
+  const itemKey = idText(
+    first<unknown>(record.chainID, record.chain_id, record.nft_id, record.token_id),
+  );
+  const time = first<Time>(
+    record.completedTime,
+    record.createdAt,
+    record.created_at,
+    record.trade_time,
+    record.updated_at,
+  );
   return {
     key,
     status: '已成交',
@@ -147,7 +164,9 @@ function RecordRow({ row }: { row: Row }) {
       </View>
       <View style={styles.divider} />
       <View style={styles.body}>
-        {row.picture ? <Image source={{ uri: row.picture }} style={styles.picture} contentFit="cover" /> : null}
+        {row.picture ? (
+          <Image source={{ uri: row.picture }} style={styles.picture} contentFit="cover" />
+        ) : null}
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={1}>
             {row.name}
@@ -185,7 +204,9 @@ export function TransactionRecordsModal(props: TransactionRecordsModalProps) {
 
   const trade = isTradeShape(transactionRecords);
   const kept =
-    trade && order_type === 0 ? transactionRecords.filter((r) => r.nft_status === FILLED) : transactionRecords;
+    trade && order_type === 0
+      ? transactionRecords.filter((r) => r.nft_status === FILLED)
+      : transactionRecords;
   const shown = kept.slice(0, pages * RECORDS_PAGE_SIZE);
   const hasMore = shown.length < kept.length;
   const rows = shown.map((record, index) => rowOf(record, index, trade, props));
@@ -244,9 +265,18 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 360, height: 180 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   list: { padding: spacing.md },
-  row: { backgroundColor: colors.surface, borderRadius: radii.md, padding: spacing.md, marginBottom: spacing.sm },
+  row: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+  },
   topLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: spacing.sm,
+  },
   body: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   picture: { width: 40, height: 40, borderRadius: radii.sm },
   info: { flex: 1, gap: spacing.xs },

@@ -165,9 +165,18 @@ describe('the order from the route parameters', () => {
 
   it('keeps a purchase request own order id, status and counts', () => {
     expect(
-      purchaseOrderFromParams({ id: 'req-1', orderID: 'ord-9', status: '2', count: '4', totalCount: '10' }),
+      purchaseOrderFromParams({
+        id: 'req-1',
+        orderID: 'ord-9',
+        status: '2',
+        count: '4',
+        totalCount: '10',
+      }),
     ).toMatchObject({ orderID: 'ord-9', orderNo: 'ord-9', status: 2, count: 4, totalCount: 10 });
-    expect(purchaseOrderFromParams({ status: '0', totalCount: '0' })).toMatchObject({ status: 1, totalCount: 1 });
+    expect(purchaseOrderFromParams({ status: '0', totalCount: '0' })).toMatchObject({
+      status: 1,
+      totalCount: 1,
+    });
   });
 
   it.each([
@@ -186,27 +195,46 @@ describe('the order from the route parameters', () => {
       isIssueBuy: true,
       payType: 2,
     });
-    expect(paymentOrderWithParams(answer, { payType: '' })).toEqual({ ...answer, isIssueBuy: false, payType: 0 });
+    expect(paymentOrderWithParams(answer, { payType: '' })).toEqual({
+      ...answer,
+      isIssueBuy: false,
+      payType: 0,
+    });
   });
 });
 
 describe('countdownDeadline', () => {
   it.each([
-    ['an unpaid request: its payment deadline', true, { status: 1, orderExpireTime: 5, expiredAt: 9 }, 5],
+    [
+      'an unpaid request: its payment deadline',
+      true,
+      { status: 1, orderExpireTime: 5, expiredAt: 9 },
+      5,
+    ],
     ['an unpaid request without one: its expiry', true, { status: 1, expiredAt: 9 }, 9],
     ['an open request: its expiry', true, { status: 2, orderExpireTime: 5, expiredAt: 9 }, 9],
     ['an open request without expiry: none', true, { status: 2, expiredAt: '' }, undefined],
     ['a closed request: none', true, { status: 3, expiredAt: 9 }, undefined],
     ['an unpaid order: its expiredTime', false, { status: 2, expiredTime: 7, expiredAt: 9 }, 7],
     ['an order being paid: its expiredTime', false, { status: 3, expiredTime: 7 }, 7],
-    ['an order of status 1: none', false, { status: 1, expiredTime: 7, orderExpireTime: 5 }, undefined],
+    [
+      'an order of status 1: none',
+      false,
+      { status: 1, expiredTime: 7, orderExpireTime: 5 },
+      undefined,
+    ],
     ['a paid order: none', false, { status: 4, expiredTime: 7 }, undefined],
   ])('%s', (_, isPurchase, order, deadline) => {
     expect(countdownDeadline(order, isPurchase)).toBe(deadline);
   });
 
   it('runs to the creation time plus 15 minutes for a request opened with createdAt in seconds', () => {
-    const order = purchaseOrderFromParams({ type: 'purchase', status: '1', createdAt: String(SECONDS), expiredAt: '1' });
+    const order = purchaseOrderFromParams({
+      type: 'purchase',
+      status: '1',
+      createdAt: String(SECONDS),
+      expiredAt: '1',
+    });
     expect(countdownDeadline(order, true)).toBe(MS + 900000);
   });
 });

@@ -2,7 +2,12 @@
 import { PAY_METHOD, PAY_METHOD_LABELS, PAYMENT_ORDER_STATUS } from '@/api/types';
 import { IMAGE_DOMAIN, getFullImageUrl } from '@/features/orders/entrust';
 import { colors } from '@/theme';
-import { getCountdownText, getPaymentRemainingTime, readTimeMs, type Timestamp } from '@/utils/time';
+import {
+  getCountdownText,
+  getPaymentRemainingTime,
+  readTimeMs,
+  type Timestamp,
+} from '@/utils/time';
 
 export { IMAGE_DOMAIN, getCountdownText, getFullImageUrl, getPaymentRemainingTime };
 
@@ -18,7 +23,8 @@ export function getStatusInfo(status: unknown): StatusInfo {
   if (status === PAYMENT_ORDER_STATUS.WAIT_PAY || status === PAYMENT_ORDER_STATUS.PAYING) {
     return { icon: 'time-outline', text: '待支付', color };
   }
-  if (status === PAYMENT_ORDER_STATUS.SUCCESS) return { icon: 'checkmark-circle', text: '已完成', color };
+  if (status === PAYMENT_ORDER_STATUS.SUCCESS)
+    return { icon: 'checkmark-circle', text: '已完成', color };
   return { icon: 'help-circle', text: '未知', color };
 }
 

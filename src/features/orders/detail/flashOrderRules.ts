@@ -41,17 +41,29 @@ export function shortFlashOrderId(id: string): string {
 }
 
 /** The trade record's status when it has one (0 included), else the route's, read as a number. */
-export function flashStatusCode(record: FlashOrderTradeRecord, statusParam: string | undefined): number {
+export function flashStatusCode(
+  record: FlashOrderTradeRecord,
+  statusParam: string | undefined,
+): number {
   const own = record.order_status;
   if (own !== undefined && own !== null) return Number(own);
   return statusParam === undefined || statusParam.trim() === '' ? Number.NaN : Number(statusParam);
 }
 
-export type FlashStatusLook = { label: string; icon: 'close-circle-outline' | 'checkmark-circle-outline' | 'time-outline'; open: boolean };
+export type FlashStatusLook = {
+  label: string;
+  icon: 'close-circle-outline' | 'checkmark-circle-outline' | 'time-outline';
+  open: boolean;
+};
 
 export function flashStatusLook(code: number): FlashStatusLook {
   const label = orderLabel(FLASH_ENTRUST_STATUS, code);
-  const icon = label === '已取消' ? 'close-circle-outline' : label === '已完成' ? 'checkmark-circle-outline' : 'time-outline';
+  const icon =
+    label === '已取消'
+      ? 'close-circle-outline'
+      : label === '已完成'
+        ? 'checkmark-circle-outline'
+        : 'time-outline';
   return { label, icon, open: isOpenFlashEntrust(code) };
 }
 
@@ -66,7 +78,8 @@ export const filledText = (record: FlashOrderTradeRecord) =>
   `${has(record.completed_amount) ? String(record.completed_amount) : 0}/${has(record.total_amount) ? String(record.total_amount) : 0}`;
 
 /** "成交均价/价格": each as sent, "-" when absent. */
-export const pricesText = (record: FlashOrderTradeRecord) => `${shown(record.trade_avg_price)} / ${shown(record.order_price)}`;
+export const pricesText = (record: FlashOrderTradeRecord) =>
+  `${shown(record.trade_avg_price)} / ${shown(record.order_price)}`;
 
 /** A count from the route: absent or empty counts as 1, a value that is no count too. */
 export function routeTotalCount(totalCount: string | undefined): number {
@@ -83,7 +96,10 @@ const SALE_RATES = calculateFeeRates(undefined);
 
 /** "已获得": the fills' total less the 5 % of fees; "-" unless the fills are worth more than 0. */
 export function proceedsText(completedPrice: unknown): string {
-  const fen = typeof completedPrice === 'number' || typeof completedPrice === 'string' ? toFen(completedPrice, 0) : 0;
+  const fen =
+    typeof completedPrice === 'number' || typeof completedPrice === 'string'
+      ? toFen(completedPrice, 0)
+      : 0;
   const isNumber = has(completedPrice) && Number.isFinite(Number(completedPrice));
   return isNumber && fen > 0 ? formatFen(netProceedsFen(fen, SALE_RATES)) : '-';
 }

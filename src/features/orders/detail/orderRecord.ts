@@ -115,7 +115,10 @@ export function purchaseOrderFromParams(params: OrderDetailParams): EntrustDetai
 }
 
 /** A loaded payment order with the card's flags laid over it. */
-export function paymentOrderWithParams(answer: PaymentOrder, params: OrderDetailParams): EntrustDetailOrder {
+export function paymentOrderWithParams(
+  answer: PaymentOrder,
+  params: OrderDetailParams,
+): EntrustDetailOrder {
   // A pay type that is not a number keeps the server's own.
   const payType = numberOf(params.payType) ?? answer.payType;
   return { ...answer, isIssueBuy: params.isIssueBuy === '1', payType } as EntrustDetailOrder;
@@ -123,20 +126,30 @@ export function paymentOrderWithParams(answer: PaymentOrder, params: OrderDetail
 
 const present = (time: ServerTime | undefined) => (time === '' ? undefined : time);
 
-type DeadlineFields = Pick<EntrustDetailOrder, 'status' | 'expiredTime' | 'expiredAt' | 'orderExpireTime'>;
+type DeadlineFields = Pick<
+  EntrustDetailOrder,
+  'status' | 'expiredTime' | 'expiredAt' | 'orderExpireTime'
+>;
 
 /**
  * The moment the detail counts down to: an unpaid purchase request's payment deadline (else its expiry),
  * an open request's expiry, an unpaid payment order's `expiredTime`; undefined when none applies.
  */
-export function countdownDeadline(order: DeadlineFields | null | undefined, isPurchase: boolean): ServerTime | undefined {
+export function countdownDeadline(
+  order: DeadlineFields | null | undefined,
+  isPurchase: boolean,
+): ServerTime | undefined {
   if (!order) return undefined;
   if (isPurchase) {
-    if (order.status === PURCHASE_REQUEST_STATUS.StatusWaitPay) return present(order.orderExpireTime) ?? present(order.expiredAt);
+    if (order.status === PURCHASE_REQUEST_STATUS.StatusWaitPay)
+      return present(order.orderExpireTime) ?? present(order.expiredAt);
     if (order.status === PURCHASE_REQUEST_STATUS.StatusPurchasing) return present(order.expiredAt);
     return undefined;
   }
-  if (order.status === PAYMENT_ORDER_STATUS.WAIT_PAY || order.status === PAYMENT_ORDER_STATUS.PAYING) {
+  if (
+    order.status === PAYMENT_ORDER_STATUS.WAIT_PAY ||
+    order.status === PAYMENT_ORDER_STATUS.PAYING
+  ) {
     return present(order.expiredTime);
   }
   return undefined;

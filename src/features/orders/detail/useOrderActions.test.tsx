@@ -16,7 +16,13 @@ jest.mock('expo-router', () => ({
 
 const backend = useFakeBackend('warn');
 const PRICE = 'PUT /nft/market/secondary/listing/price';
-const LISTING = listingOrderFromParams({ id: 'lst-1', role: '1', price: '20.00', title: '锦鲤祈福', chainID: '710001' });
+const LISTING = listingOrderFromParams({
+  id: 'lst-1',
+  role: '1',
+  price: '20.00',
+  title: '锦鲤祈福',
+  chainID: '710001',
+});
 
 beforeEach(() => {
   mockRouter.back.mockClear();
@@ -50,7 +56,9 @@ describe('changing the price of a listing', () => {
     slow.settle({ data: null });
     await act(() => first);
     expect(backend.sent(PRICE).map((r) => r.body)).toEqual([{ listingID: 'lst-1', price: '25.5' }]);
-    expect(Toast.success).toHaveBeenCalledWith(expect.objectContaining({ message: '改价成功', position: 'top' }));
+    expect(Toast.success).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '改价成功', position: 'top' }),
+    );
     expect(result.current.priceChangeModalVisible).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(mockRouter.back).not.toHaveBeenCalled();

@@ -23,7 +23,11 @@ const TOAST = { position: 'top' } as const;
 type BusyMap = Record<string, boolean>;
 
 const idText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 const orderIdOf = (order: EntrustDetailOrder): string =>
   idText(order.orderID) || idText(order.orderNo) || idText(order.id);
@@ -107,7 +111,8 @@ export function useOrderActions(order: EntrustDetailOrder | null): OrderActionsS
 
   const cancelPurchase = useSingleFlight(async () => {
     if (!order || !front.inFront()) return;
-    if (!(await confirmCancel('确定要取消此求购订单吗？\n\n取消后，资金将在30分钟内退回', true))) return;
+    if (!(await confirmCancel('确定要取消此求购订单吗？\n\n取消后，资金将在30分钟内退回', true)))
+      return;
     try {
       await wantApi.cancelWantOrder(idText(order.purchaseReqLogID));
     } catch (error) {

@@ -32,7 +32,11 @@ const MINUTE = 60_000;
 
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const issueOrder = (orderID: string, minutesLeft: number, fields: Record<string, unknown> = {}) => ({
+const issueOrder = (
+  orderID: string,
+  minutesLeft: number,
+  fields: Record<string, unknown> = {},
+) => ({
   orderID,
   orderNo: `NO-${orderID}`,
   status: 2,
@@ -120,7 +124,8 @@ async function open(params: Record<string, string> = {}) {
   await flush();
 }
 
-const detailParams = () => JSON.parse(String(screen.getByTestId('detail-params').props.children)) as Record<string, string>;
+const detailParams = () =>
+  JSON.parse(String(screen.getByTestId('detail-params').props.children)) as Record<string, string>;
 const cardOf = (key: string) => within(screen.getByTestId(`entrust-card-${key}`));
 const flashUrls = () => backend.sent(FLASH).map((r) => r.url);
 
@@ -137,7 +142,11 @@ describe('redrawing', () => {
   it('a countdown tick redraws only the cards whose text changed', async () => {
     answers({
       orders: {
-        items: [issueOrder('o-soon', 5), issueOrder('o-later', 90.5), issueOrder('o-third', 3 * 24 * 60 + 30)],
+        items: [
+          issueOrder('o-soon', 5),
+          issueOrder('o-later', 90.5),
+          issueOrder('o-third', 3 * 24 * 60 + 30),
+        ],
       },
     });
     await open();
@@ -156,7 +165,11 @@ describe('redrawing', () => {
   });
 
   it('a busy flag redraws only its own card', async () => {
-    answers({ orders: { items: [issueOrder('o-a', 180, { status: 3 }), issueOrder('o-b', 180, { status: 3 })] } });
+    answers({
+      orders: {
+        items: [issueOrder('o-a', 180, { status: 3 }), issueOrder('o-b', 180, { status: 3 })],
+      },
+    });
     backend.on('GET /payment/order/o-a/yeepay/url', deferredAnswer().answer);
     await open();
     mockDrawn.length = 0;
@@ -223,7 +236,9 @@ describe('the consignment market', () => {
     requests: { purchaseRequests: [request(1, 2), request(2, 1), request(3, 4)] },
   });
   const shownKeys = () =>
-    screen.getAllByTestId(/^entrust-card-(?!press)/).map((node) => String(node.props.testID).replace('entrust-card-', ''));
+    screen
+      .getAllByTestId(/^entrust-card-(?!press)/)
+      .map((node) => String(node.props.testID).replace('entrust-card-', ''));
 
   it('lists the requests first, then the sell-side orders and the listings still on sale', async () => {
     answers(lists());
@@ -284,7 +299,9 @@ describe('the consignment market', () => {
   it('reloads the lists when the screen comes back to the front', async () => {
     answers(lists());
     await open({ activeTab: 'consignment' });
-    fireEvent.press(within(screen.getByTestId('entrust-card-lst-1')).getByTestId('entrust-card-press'));
+    fireEvent.press(
+      within(screen.getByTestId('entrust-card-lst-1')).getByTestId('entrust-card-press'),
+    );
     await flush();
     expect(backend.sent(CONSIGNMENT)).toHaveLength(1);
     act(() => router.back());
@@ -432,7 +449,9 @@ describe('the flash market', () => {
     expect(backend.sent(FLASH)).toHaveLength(1);
     await act(async () => first.settle({ data: { entrusts: [flashRecord(1)] } }));
     await flush();
-    expect(flashUrls()[1]).toBe('/nft/entrust/list?page=1&page_size=20&trade_side=1&status=3&tag=3');
+    expect(flashUrls()[1]).toBe(
+      '/nft/entrust/list?page=1&page_size=20&trade_side=1&status=3&tag=3',
+    );
     expect(screen.getByTestId('entrust-card-e2')).toBeTruthy();
     expect(screen.queryByTestId('entrust-card-e1')).toBeNull();
   });
@@ -445,7 +464,9 @@ describe('the flash market', () => {
     await flush(400);
     fireEvent.press(screen.getByTestId('entrust-cancel-confirm'));
     await flush();
-    expect(backend.sent(FLASH_CANCEL).map((r) => r.body)).toEqual([{ project_id: '2010', order_id: 'm1' }]);
+    expect(backend.sent(FLASH_CANCEL).map((r) => r.body)).toEqual([
+      { project_id: '2010', order_id: 'm1' },
+    ]);
     expect(screen.queryByTestId('entrust-card-e1')).toBeNull();
     expect(screen.getByTestId('entrust-card-e2')).toBeTruthy();
     expect(backend.sent(FLASH)).toHaveLength(1);

@@ -32,7 +32,8 @@ const isTabId = (tab: string): tab is EntrustTabId => TAB_LIST.some(({ id }) => 
 const LIST_TEXTS = { loading: null, more: null, noMore: null, loadingMore: null } as const;
 
 /** Keys of the rows: the record's own id (by kind) and its place, as entries may repeat across pages. */
-const flashKey = (item: EntrustCardItem, index: number) => `${fieldText((item as { id?: unknown }).id)}:${index}`;
+const flashKey = (item: EntrustCardItem, index: number) =>
+  `${fieldText((item as { id?: unknown }).id)}:${index}`;
 const marketKey = (item: EntrustCardItem, index: number) => {
   const fields = item as Record<string, unknown>;
   return `${fieldText(fields.orderID) || fieldText(fields.orderNo) || fieldText(fields.id)}:${index}`;
@@ -63,7 +64,8 @@ export function Entrust() {
     initialTab,
   });
   // An activeTab naming no tab shows the flash chips and nothing else, until a tab is chosen.
-  const strayOf = (tab: string | undefined) => (tab !== undefined && !isTabId(tab) ? tab : undefined);
+  const strayOf = (tab: string | undefined) =>
+    tab !== undefined && !isTabId(tab) ? tab : undefined;
   const [strayTab, setStrayTab] = useState(() => strayOf(initialTab));
   const [seenTab, setSeenTab] = useState(initialTab);
   if (seenTab !== initialTab) {
@@ -82,7 +84,8 @@ export function Entrust() {
     currentListing: data.currentListing as EntrustCardItem | null,
   });
 
-  const { setActiveTab, setConsignmentType, setConsignmentDirection, setConsignmentStatus } = filters;
+  const { setActiveTab, setConsignmentType, setConsignmentDirection, setConsignmentStatus } =
+    filters;
   const { setIsOrderTypeSelected, setSelectedDirection } = filters;
   const closeDropdowns = useCallback(() => {
     filters.setShowConsignmentTypeDropdown(false);
@@ -112,7 +115,14 @@ export function Entrust() {
       setIsOrderTypeSelected(false);
       setSelectedDirection(undefined);
     }
-  }, [activeTab, setConsignmentType, setConsignmentDirection, setConsignmentStatus, setIsOrderTypeSelected, setSelectedDirection]);
+  }, [
+    activeTab,
+    setConsignmentType,
+    setConsignmentDirection,
+    setConsignmentStatus,
+    setIsOrderTypeSelected,
+    setSelectedDirection,
+  ]);
 
   const handleCardPress = useCallback(
     (item: EntrustCardItem) => {
@@ -129,13 +139,17 @@ export function Entrust() {
   // Page 1 of the flash list whenever its tab is shown and whenever its side changes there.
   const flashShown = activeTab === 'flash';
   const side = sideOf(filters.selectedDirection);
-  const { fetchFlashEntrusts, refreshFlashEntrusts, loadMoreFlashEntrusts, setFlashEntrusts } = data;
+  const { fetchFlashEntrusts, refreshFlashEntrusts, loadMoreFlashEntrusts, setFlashEntrusts } =
+    data;
   useEffect(() => {
     if (flashShown) void fetchFlashEntrusts(1, false, side);
   }, [flashShown, side, fetchFlashEntrusts]);
 
   // A flash cancel without an answer reads the shown side again, so the card shows what the server holds.
-  const refreshShownFlash = useCallback(() => refreshFlashEntrusts(side), [refreshFlashEntrusts, side]);
+  const refreshShownFlash = useCallback(
+    () => refreshFlashEntrusts(side),
+    [refreshFlashEntrusts, side],
+  );
 
   // One stable remover per flash record, so a card is not redrawn for a new handler on every tick.
   const removers = useRef(new Map<string, () => void>());
@@ -159,17 +173,29 @@ export function Entrust() {
     if (filters.consignmentStatus === '上架中') return filters.filteredConsignmentSellOrders;
     if (filters.consignmentStatus === '求购中') return filters.filteredConsignmentBuyRequests;
     return [...filters.filteredConsignmentBuyRequests, ...filters.filteredConsignmentSellOrders];
-  }, [filters.consignmentStatus, filters.filteredConsignmentSellOrders, filters.filteredConsignmentBuyRequests]);
+  }, [
+    filters.consignmentStatus,
+    filters.filteredConsignmentSellOrders,
+    filters.filteredConsignmentBuyRequests,
+  ]);
   const flashRows = useMemo<EntrustCardItem[]>(
-    () => filters.filteredFlashEntrusts.map((record) => ({ ...record, isFlashEntrust: true as const })),
+    () =>
+      filters.filteredFlashEntrusts.map((record) => ({ ...record, isFlashEntrust: true as const })),
     [filters.filteredFlashEntrusts],
   );
 
   const { countdownMap } = filters;
   const { paymentLoading, cancelLoading } = data;
   const cardInputs = { countdownMap, paymentLoading, cancelLoading, onPress: handleCardPress };
-  const orderHandlers = { onCancelOrder: actions.handleCancelOrder, onContinuePayment: actions.handleContinuePayment };
-  const listingHandlers = { ...orderHandlers, onDelist: actions.handleDelist, onPriceChange: actions.handlePriceChange };
+  const orderHandlers = {
+    onCancelOrder: actions.handleCancelOrder,
+    onContinuePayment: actions.handleContinuePayment,
+  };
+  const listingHandlers = {
+    ...orderHandlers,
+    onDelist: actions.handleDelist,
+    onPriceChange: actions.handlePriceChange,
+  };
   const purchaseHandlers = {
     onCancelPurchase: actions.handleCancelPurchase,
     onContinuePurchasePayment: actions.handleContinuePurchasePayment,
@@ -186,7 +212,9 @@ export function Entrust() {
           onRetry={data.retryLoad}
           hasMore={false}
           keyExtractor={marketKey}
-          renderItem={({ item }) => <EntrustCardComponent item={item} {...cardInputs} {...orderHandlers} />}
+          renderItem={({ item }) => (
+            <EntrustCardComponent item={item} {...cardInputs} {...orderHandlers} />
+          )}
         />
       );
     }
@@ -319,14 +347,21 @@ function Gap() {
 
 type EntrustListProps = Omit<
   PagedListProps<EntrustCardItem>,
-  'loadingView' | 'texts' | 'emptyView' | 'footer' | 'contentContainerStyle' | 'ItemSeparatorComponent'
+  | 'loadingView'
+  | 'texts'
+  | 'emptyView'
+  | 'footer'
+  | 'contentContainerStyle'
+  | 'ItemSeparatorComponent'
 >;
 
 /** One tab's list: its own rows and loads, the views and spacing every tab shares. */
 function EntrustList(props: EntrustListProps) {
   return (
     <PagedList
-      loadingView={<ActivityIndicator style={styles.spinner} size="large" color={colors.textMuted} />}
+      loadingView={
+        <ActivityIndicator style={styles.spinner} size="large" color={colors.textMuted} />
+      }
       texts={LIST_TEXTS}
       emptyView={<EmptyState />}
       footer={null}

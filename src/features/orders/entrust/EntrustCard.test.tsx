@@ -24,7 +24,14 @@ const issue = (fields: Record<string, unknown> = {}) => order({ isIssueBuy: true
 const listing = (fields: Record<string, unknown> = {}) =>
   order({ orderID: 'lst-cs-01', status: 'onSale', role: 1, direction: 'sell', ...fields });
 const request = (fields: Record<string, unknown> = {}) =>
-  order({ orderID: undefined, purchaseReqID: 'req-1', isPurchase: true, isConsignment: false, totalCount: 5, ...fields });
+  order({
+    orderID: undefined,
+    purchaseReqID: 'req-1',
+    isPurchase: true,
+    isConsignment: false,
+    totalCount: 5,
+    ...fields,
+  });
 const flash = (fields: Record<string, unknown> = {}): EntrustCardItem => ({
   id: 'e1',
   match_order_id: 'm1',
@@ -42,7 +49,15 @@ const flash = (fields: Record<string, unknown> = {}): EntrustCardItem => ({
 
 const EMPTY = {};
 function card(item: EntrustCardItem, props: Partial<EntrustCardProps> = {}) {
-  return <EntrustCardComponent item={item} countdownMap={EMPTY} paymentLoading={EMPTY} cancelLoading={EMPTY} {...props} />;
+  return (
+    <EntrustCardComponent
+      item={item}
+      countdownMap={EMPTY}
+      paymentLoading={EMPTY}
+      cancelLoading={EMPTY}
+      {...props}
+    />
+  );
 }
 const textOf = (testID: string) => {
   const node = screen.queryByTestId(testID);
@@ -80,7 +95,8 @@ describe('title and status', () => {
   });
 
   it('the cancelled flash status is grey, others amber', () => {
-    const colour = () => [screen.getByTestId('entrust-status').props.style].flat(3).filter(Boolean).pop().color;
+    const colour = () =>
+      [screen.getByTestId('entrust-status').props.style].flat(3).filter(Boolean).pop().color;
     render(card(flash({ status: 4 })));
     const grey = colour();
     screen.unmount();
@@ -98,17 +114,37 @@ describe('body: picture, name, price and counts', () => {
   it.each([
     ['flash buy', flash(), '已成交数量/买入数量', '1/4'],
     ['flash sell', flash({ entrust_side: 1 }), '已成交数量/卖出数量', '1/4'],
-    ['flash without counts', flash({ count: undefined, total_count: undefined }), '已成交数量/买入数量', '0/1'],
+    [
+      'flash without counts',
+      flash({ count: undefined, total_count: undefined }),
+      '已成交数量/买入数量',
+      '0/1',
+    ],
     ['order of 1 with a chain number', issue({ count: 1, chainID: 88 }), '#88', ''],
     ['order of 1 without a chain number', issue(), '', ''],
     ['order of 3', issue({ count: 3 }), '数量', 'x3'],
     ['order of 3 by num', order({ num: 3 }), '数量', 'x3'],
     ['listing of 2', listing({ count: 2 }), '数量', 'x2'],
     ['purchase request, unpaid', request({ status: 1, count: 5 }), '数量', 'x5'],
-    ['purchase request, requesting: filled of total', request({ status: 2, count: 2 }), '已成交数量/买入数量', '3/5'],
-    ['purchase request, requesting, no open count', request({ status: 2 }), '已成交数量/买入数量', '5/5'],
+    [
+      'purchase request, requesting: filled of total',
+      request({ status: 2, count: 2 }),
+      '已成交数量/买入数量',
+      '3/5',
+    ],
+    [
+      'purchase request, requesting, no open count',
+      request({ status: 2 }),
+      '已成交数量/买入数量',
+      '5/5',
+    ],
     ['purchase request, other state', request({ status: 4, count: 2 }), '数量: 2/5', 'x5'],
-    ['purchase request without a total', request({ status: 1, totalCount: undefined }), '数量', 'x1'],
+    [
+      'purchase request without a total',
+      request({ status: 1, totalCount: undefined }),
+      '数量',
+      'x1',
+    ],
   ])('%s', (_, item, label, count) => {
     render(card(item));
     expect(textOf('entrust-label')).toBe(label);
@@ -183,9 +219,15 @@ describe('buttons', () => {
     ['取消求购', request({ status: 2 }), 'onCancelPurchase'],
   ] as const)('%s calls %s with the item', (caption, item, handler) => {
     const handlers = Object.fromEntries(
-      ['onPress', 'onDelist', 'onPriceChange', 'onCancelOrder', 'onContinuePayment', 'onCancelPurchase', 'onContinuePurchasePayment'].map(
-        (name) => [name, jest.fn()],
-      ),
+      [
+        'onPress',
+        'onDelist',
+        'onPriceChange',
+        'onCancelOrder',
+        'onContinuePayment',
+        'onCancelPurchase',
+        'onContinuePurchasePayment',
+      ].map((name) => [name, jest.fn()]),
     );
     render(card(item, handlers));
     fireEvent.press(screen.getByText(caption));
@@ -206,19 +248,53 @@ describe('buttons', () => {
   });
 
   it.each([
-    ['an order being cancelled', issue(), { cancelLoading: { o1: true } }, '取消中...', '继续支付', 'onCancelOrder'],
-    ['an order being paid', issue(), { paymentLoading: { o1: true } }, '支付中...', '取消订单', 'onContinuePayment'],
-    ['a request being cancelled', request({ status: 1 }), { cancelLoading: { 'req-1': true } }, '取消中...', '继续支付', 'onCancelPurchase'],
-    ['a requesting request being cancelled', request({ status: 2 }), { cancelLoading: { 'req-1': true } }, '取消中...', null, 'onCancelPurchase'],
-  ] as const)('%s: the busy button is disabled, the other still works', (_, item, busy, busyCaption, other, handler) => {
-    const onBusy = jest.fn();
-    render(card(item, { ...busy, [handler]: onBusy }));
-    const button = screen.getByRole('button', { name: busyCaption });
-    expect(button.props.accessibilityState.disabled).toBe(true);
-    fireEvent.press(screen.getByText(busyCaption));
-    expect(onBusy).not.toHaveBeenCalled();
-    if (other) expect(screen.getByRole('button', { name: other }).props.accessibilityState.disabled).toBe(false);
-  });
+    [
+      'an order being cancelled',
+      issue(),
+      { cancelLoading: { o1: true } },
+      '取消中...',
+      '继续支付',
+      'onCancelOrder',
+    ],
+    [
+      'an order being paid',
+      issue(),
+      { paymentLoading: { o1: true } },
+      '支付中...',
+      '取消订单',
+      'onContinuePayment',
+    ],
+    [
+      'a request being cancelled',
+      request({ status: 1 }),
+      { cancelLoading: { 'req-1': true } },
+      '取消中...',
+      '继续支付',
+      'onCancelPurchase',
+    ],
+    [
+      'a requesting request being cancelled',
+      request({ status: 2 }),
+      { cancelLoading: { 'req-1': true } },
+      '取消中...',
+      null,
+      'onCancelPurchase',
+    ],
+  ] as const)(
+    '%s: the busy button is disabled, the other still works',
+    (_, item, busy, busyCaption, other, handler) => {
+      const onBusy = jest.fn();
+      render(card(item, { ...busy, [handler]: onBusy }));
+      const button = screen.getByRole('button', { name: busyCaption });
+      expect(button.props.accessibilityState.disabled).toBe(true);
+      fireEvent.press(screen.getByText(busyCaption));
+      expect(onBusy).not.toHaveBeenCalled();
+      if (other)
+        expect(screen.getByRole('button', { name: other }).props.accessibilityState.disabled).toBe(
+          false,
+        );
+    },
+  );
 
   it("another entry's busy flag leaves the buttons alone", () => {
     render(card(issue(), { cancelLoading: { o2: true }, paymentLoading: { o2: true } }));
@@ -250,7 +326,9 @@ describe('flash cancellation dialog', () => {
       expect(dialog.getByText(line)).toBeTruthy();
     }
     await confirm();
-    expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([{ project_id: '2010', order_id: 'm1' }]);
+    expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([
+      { project_id: '2010', order_id: 'm1' },
+    ]);
     expect(done).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('委托撤销确认')).toBeNull();
   });
@@ -259,7 +337,9 @@ describe('flash cancellation dialog', () => {
     backend.on(CANCEL, { data: null });
     await open(flash({ match_order_id: undefined }));
     await confirm();
-    expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([{ project_id: '2010', order_id: 'e1' }]);
+    expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([
+      { project_id: '2010', order_id: 'e1' },
+    ]);
   });
 
   it('with neither id it says so and sends nothing', async () => {
@@ -277,7 +357,10 @@ describe('flash cancellation dialog', () => {
     await confirm();
     expect(done).not.toHaveBeenCalled();
     expect(screen.getByText('订单已成交')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith('[闪购卡片] 撤销委托异常:', expect.stringContaining('订单已成交'));
+    expect(console.error).toHaveBeenCalledWith(
+      '[闪购卡片] 撤销委托异常:',
+      expect.stringContaining('订单已成交'),
+    );
     fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByText('委托撤销确认')).toBeNull();
     fireEvent.press(screen.getByText('撤销委托'));

@@ -6,7 +6,11 @@ import type { EntrustRecord } from '@/api/types';
 import { PURCHASE_REQUEST_STATUS } from '@/api/types';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { Toast } from '@/components/Toast';
-import { cancelFlashOrder, cancelUnconfirmed, FLASH_CANCEL_UNCONFIRMED_TEXT } from '@/hooks/flashCancel';
+import {
+  cancelFlashOrder,
+  cancelUnconfirmed,
+  FLASH_CANCEL_UNCONFIRMED_TEXT,
+} from '@/hooks/flashCancel';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -63,11 +67,13 @@ const isUnpaidState = (status: unknown) => status === StatusWaitPay || status ==
 const flashDone = (status: unknown) => status === 3 || status === 4 || status === 5;
 const flashCancelled = (status: unknown) => status === 4 || status === 5;
 
-const paymentText = (countdown: string | undefined) => (countdown ? `待支付 (${countdown})` : '待支付');
+const paymentText = (countdown: string | undefined) =>
+  countdown ? `待支付 (${countdown})` : '待支付';
 
 const sideIsBuy = (item: Fields) => item.entrust_side === 0;
 const flashTitle = (item: Fields) => (sideIsBuy(item) ? '限价/买入' : '限价/卖出');
-const flashProgressLabel = (item: Fields) => (item.entrust_side === 1 ? '已成交数量/卖出数量' : '已成交数量/买入数量');
+const flashProgressLabel = (item: Fields) =>
+  item.entrust_side === 1 ? '已成交数量/卖出数量' : '已成交数量/买入数量';
 const flashProgress = (item: Fields) => `${countOr(item.count, 0)}/${countOr(item.total_count, 1)}`;
 
 function titleOf(kind: Kind, item: Fields): string {
@@ -105,10 +111,14 @@ function countsOf(kind: Kind, item: Fields): { label: string; count: string } {
   const total = countOr(item.totalCount, 1);
   if (kind === 'flash') return { label: flashProgressLabel(item), count: flashProgress(item) };
   if (kind === 'purchase') {
-    if (item.status === PURCHASE_REQUEST_STATUS.StatusWaitPay) return { label: '数量', count: `x${total}` };
+    if (item.status === PURCHASE_REQUEST_STATUS.StatusWaitPay)
+      return { label: '数量', count: `x${total}` };
     if (item.status === PURCHASE_REQUEST_STATUS.StatusPurchasing) {
       const filled = Number(item.totalCount ?? 1) - Number(item.count);
-      return { label: '已成交数量/买入数量', count: `${Number.isNaN(filled) ? total : filled}/${total}` };
+      return {
+        label: '已成交数量/买入数量',
+        count: `${Number.isNaN(filled) ? total : filled}/${total}`,
+      };
     }
     return { label: `数量: ${q}/${total}`, count: `x${total}` };
   }
@@ -118,7 +128,10 @@ function countsOf(kind: Kind, item: Fields): { label: string; count: string } {
 }
 
 function pictureOf(kind: Kind, item: Fields): string {
-  const path = kind === 'flash' ? fieldText(item.img_url) : fieldText(item.image) || fieldText(item.imgURL) || fieldText(item.cover);
+  const path =
+    kind === 'flash'
+      ? fieldText(item.img_url)
+      : fieldText(item.image) || fieldText(item.imgURL) || fieldText(item.cover);
   return getFullImageUrl(path);
 }
 
@@ -140,7 +153,9 @@ function OutlineButton({ caption, busyCaption, busy = false, testID, onPress }: 
       onPress={onPress}
       style={[styles.button, busy && styles.buttonBusy]}
     >
-      <Text style={[styles.buttonCaption, busy && styles.buttonCaptionBusy]}>{busy ? busyCaption : caption}</Text>
+      <Text style={[styles.buttonCaption, busy && styles.buttonCaptionBusy]}>
+        {busy ? busyCaption : caption}
+      </Text>
     </Pressable>
   );
 }
@@ -179,7 +194,8 @@ function FlashCancelDialog({
     if (outcome.kind === 'failed') {
       const failure = outcome.error;
       logFailure('[闪购卡片] 撤销委托异常', failure);
-      const message = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
+      const message =
+        failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
       setError(message || '撤销失败，请重试');
     } else if (cancelUnconfirmed(outcome)) {
       // The server may still cancel it: not a failure, and the list shows what it holds now.
@@ -197,7 +213,13 @@ function FlashCancelDialog({
     [sideIsBuy(item) ? '已成交数量/买入数量' : '已成交数量/卖出数量', flashProgress(item)],
   ];
   return (
-    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <GuardedModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.layer}>
         <View testID="entrust-cancel-dialog" style={styles.dialog}>
           <Text style={styles.dialogTitle}>委托撤销确认</Text>
@@ -263,7 +285,8 @@ function EntrustCard({
   const { label, count } = countsOf(kind, fields);
   const picture = pictureOf(kind, fields);
   const call = (handler: Handler | undefined) => () => void handler?.(item);
-  const requesting = kind === 'purchase' && item.status === PURCHASE_REQUEST_STATUS.StatusPurchasing;
+  const requesting =
+    kind === 'purchase' && item.status === PURCHASE_REQUEST_STATUS.StatusPurchasing;
 
   const cancelOrderButton: ButtonSpec = {
     caption: '取消订单',
@@ -308,7 +331,9 @@ function EntrustCard({
   } else if (requesting) {
     buttons = [cancelPurchaseButton];
   } else if (kind === 'flash' && !flashDone(item.status)) {
-    buttons = [{ caption: '撤销委托', testID: 'entrust-flash-cancel', onPress: () => setDialogOpen(true) }];
+    buttons = [
+      { caption: '撤销委托', testID: 'entrust-flash-cancel', onPress: () => setDialogOpen(true) },
+    ];
   }
 
   return (
@@ -329,13 +354,18 @@ function EntrustCard({
           ) : null}
           <Text
             testID="entrust-status"
-            style={[styles.status, kind === 'flash' && flashCancelled(item.status) && styles.statusGrey]}
+            style={[
+              styles.status,
+              kind === 'flash' && flashCancelled(item.status) && styles.statusGrey,
+            ]}
           >
             {status}
           </Text>
         </View>
         <View style={styles.body}>
-          {picture ? <Image testID="entrust-picture" source={{ uri: picture }} style={styles.picture} /> : null}
+          {picture ? (
+            <Image testID="entrust-picture" source={{ uri: picture }} style={styles.picture} />
+          ) : null}
           <View style={styles.nameBlock}>
             <Text style={styles.name} numberOfLines={1}>
               {fieldText(fields.name) || fieldText(fields.title)}
@@ -345,7 +375,10 @@ function EntrustCard({
             </Text>
           </View>
           <View style={styles.priceBlock}>
-            <Text testID="entrust-price" style={styles.price}>{`￥${fieldText(fields.price)}`}</Text>
+            <Text
+              testID="entrust-price"
+              style={styles.price}
+            >{`￥${fieldText(fields.price)}`}</Text>
             <Text testID="entrust-count" style={styles.count}>
               {count}
             </Text>
@@ -416,7 +449,12 @@ export default EntrustCardComponent;
 const AMBER = colors.warning;
 
 const styles = StyleSheet.create({
-  card: { padding: spacing.md, gap: spacing.sm, borderRadius: radii.lg, backgroundColor: colors.surface },
+  card: {
+    padding: spacing.md,
+    gap: spacing.sm,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+  },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { flex: 1, fontSize: fontSizes.sm, fontWeight: '600', color: colors.textStrong },
   status: { fontSize: fontSizes.xs, color: AMBER },
@@ -429,7 +467,12 @@ const styles = StyleSheet.create({
     color: colors.textOnPrimary,
     backgroundColor: AMBER,
   },
-  badgeTime: { paddingHorizontal: spacing.xs, fontSize: fontSizes.xs, color: AMBER, backgroundColor: palettes.entrust.validityBackground },
+  badgeTime: {
+    paddingHorizontal: spacing.xs,
+    fontSize: fontSizes.xs,
+    color: AMBER,
+    backgroundColor: palettes.entrust.validityBackground,
+  },
   body: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   picture: { width: 40, height: 40, borderRadius: radii.md },
   nameBlock: { flex: 1, gap: spacing.xxs },
@@ -449,9 +492,25 @@ const styles = StyleSheet.create({
   buttonBusy: { borderColor: colors.textStrong },
   buttonCaption: { fontSize: fontSizes.xs, color: colors.textHint },
   buttonCaptionBusy: { color: colors.textStrong },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
-  dialog: { width: '84%', padding: spacing.xl, gap: spacing.md, borderRadius: radii.lg, backgroundColor: colors.surface },
-  dialogTitle: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.textStrong, textAlign: 'center' },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
+  dialog: {
+    width: '84%',
+    padding: spacing.xl,
+    gap: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+  },
+  dialogTitle: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
   dialogName: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textStrong },
   dialogLine: { flexDirection: 'row', justifyContent: 'space-between' },
   dialogLabel: { fontSize: fontSizes.sm, color: colors.textHint },
@@ -460,7 +519,13 @@ const styles = StyleSheet.create({
   question: { fontSize: fontSizes.sm, color: colors.textSecondary, textAlign: 'center' },
   error: { fontSize: fontSizes.sm, color: colors.danger, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', gap: spacing.md },
-  dialogButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md },
+  dialogButton: {
+    flex: 1,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.md,
+  },
   light: { backgroundColor: colors.fillMuted },
   dark: { backgroundColor: colors.textStrong },
   lightCaption: { fontSize: fontSizes.md, color: colors.textStrong },

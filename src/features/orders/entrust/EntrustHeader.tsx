@@ -173,7 +173,12 @@ export function EntrustHeader({
           isSearching ? (
             <ActivityIndicator testID="entrust-search-busy" size="small" color={colors.textMuted} />
           ) : (
-            <Ionicons testID="entrust-search-icon" name="search" size={16} color={colors.textMuted} />
+            <Ionicons
+              testID="entrust-search-icon"
+              name="search"
+              size={16}
+              color={colors.textMuted}
+            />
           )
         }
         testID="entrust-search-input"

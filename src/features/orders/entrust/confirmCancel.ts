@@ -8,7 +8,11 @@ export function confirmCancel(message: string, cancelable: boolean): Promise<boo
       message,
       [
         { text: '取消', style: 'cancel', onPress: () => resolve(false) },
-        { text: '确定', style: cancelable ? 'destructive' : 'default', onPress: () => resolve(true) },
+        {
+          text: '确定',
+          style: cancelable ? 'destructive' : 'default',
+          onPress: () => resolve(true),
+        },
       ],
       { cancelable, onDismiss: () => resolve(false) },
     );

@@ -36,11 +36,16 @@ const foreignToConsignment = (entry: EntrustListItem) =>
 /** The issue-market tab: issue orders not cancelled (6) or timed out (7); on other tabs unchanged. */
 export function marketOrders(sellOrders: EntrustListItem[], tab: EntrustTabId): EntrustListItem[] {
   if (tab !== 'market') return sellOrders;
-  return sellOrders.filter((entry) => entry.orderType === 'PM' && entry.status !== 6 && entry.status !== 7);
+  return sellOrders.filter(
+    (entry) => entry.orderType === 'PM' && entry.status !== 6 && entry.status !== 7,
+  );
 }
 
 /** What the issue-market tab lists: orders awaiting payment (2) past `expiredTime` leave; in payment (3) stay. */
-export const marketOrdersShown = (orders: readonly EntrustListItem[], now: number): EntrustListItem[] =>
+export const marketOrdersShown = (
+  orders: readonly EntrustListItem[],
+  now: number,
+): EntrustListItem[] =>
   orders.filter((entry) => !(entry.status === 2 && isOrderExpired(entry.expiredTime, now)));
 
 /** The consignment tab's orders and listings. */
@@ -51,7 +56,8 @@ export function consignmentSellOrders(
   now: number,
 ): EntrustListItem[] {
   return countdownOrders.filter((entry) => {
-    if (isUnpaid(entry.status) && isOrderExpired(entry.expiredTime ?? entry.expiredAt, now)) return false;
+    if (isUnpaid(entry.status) && isOrderExpired(entry.expiredTime ?? entry.expiredAt, now))
+      return false;
     if (tab === 'consignment' && foreignToConsignment(entry)) return false;
     if (entry.isPurchase) return false;
     if (type === '挂售' && !entry.isConsignment) return false;
@@ -80,8 +86,10 @@ export function consignmentBuyRequests(
     if (tab === 'consignment' && foreignToConsignment(request)) return false;
     if (type === '挂售') return false;
     if (direction === '卖出') return false;
-    if (status === '求购中' && request.status !== PURCHASE_REQUEST_STATUS.StatusPurchasing) return false;
-    if (status === '待支付' && request.status !== PURCHASE_REQUEST_STATUS.StatusWaitPay) return false;
+    if (status === '求购中' && request.status !== PURCHASE_REQUEST_STATUS.StatusPurchasing)
+      return false;
+    if (status === '待支付' && request.status !== PURCHASE_REQUEST_STATUS.StatusWaitPay)
+      return false;
     if (status === '上架中') return false;
     return true;
   });
@@ -95,7 +103,9 @@ export function flashEntrustsShown(
   search: string,
 ): EntrustRecord[] {
   if (tab !== 'flash') return [];
-  return records.filter((record) => (!limitOnly || record.entrust_type === 3) && matchesSearch(record, search));
+  return records.filter(
+    (record) => (!limitOnly || record.entrust_type === 3) && matchesSearch(record, search),
+  );
 }
 
 /** Countdown texts by entry key; a purchase request's own text wins over an order under the same key. */
@@ -111,7 +121,11 @@ export function buildCountdownMap(
   }
   for (const request of buyRequests) {
     const key = entryKey(request);
-    if (key) map[key] = getCountdownTextForBuyRequest({ ...request, status: request.status as number }, now);
+    if (key)
+      map[key] = getCountdownTextForBuyRequest(
+        { ...request, status: request.status as number },
+        now,
+      );
   }
   return map;
 }

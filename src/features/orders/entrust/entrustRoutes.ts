@@ -20,7 +20,8 @@ const orDefault = (value: unknown, fallback: string): string => {
   return text === undefined || text === '' || text === '0' || value === 0 ? fallback : text;
 };
 
-const firstOf = (item: Fields, names: readonly string[]): unknown => names.map((name) => item[name]).find((v) => asText(v));
+const firstOf = (item: Fields, names: readonly string[]): unknown =>
+  names.map((name) => item[name]).find((v) => asText(v));
 
 const FLASH_FIELDS = [
   'id',
@@ -98,12 +99,19 @@ function orderParams(item: Fields, id: string): Record<string, string> & { id: s
 /** Where a tapped open-order card leads, with the parameters its detail screen reads. */
 export function entrustDetailRoute(item: EntrustCardItem): EntrustDetailRoute {
   const fields = item as Fields;
-  if (fields.isFlashEntrust) return { pathname: '/entrustOrder/flash', params: flashParams(fields) };
+  if (fields.isFlashEntrust)
+    return { pathname: '/entrustOrder/flash', params: flashParams(fields) };
   if (fields.isPurchase) return { pathname: '/entrustOrder/[id]', params: purchaseParams(fields) };
   if (fields.isIssueBuy) {
     const id = orDefault(firstOf(fields, ['orderID', 'orderNo', 'id']), '');
-    return { pathname: '/entrustOrder/[id]', params: { ...orderParams(fields, id), isIssueBuy: '1' } };
+    return {
+      pathname: '/entrustOrder/[id]',
+      params: { ...orderParams(fields, id), isIssueBuy: '1' },
+    };
   }
-  const id = orDefault(fields.status === 'onSale' ? (fields.listingID ?? fields.orderID) : fields.orderID, '');
+  const id = orDefault(
+    fields.status === 'onSale' ? (fields.listingID ?? fields.orderID) : fields.orderID,
+    '',
+  );
   return { pathname: '/entrustOrder/[id]', params: orderParams(fields, id) };
 }

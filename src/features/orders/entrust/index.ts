@@ -9,9 +9,24 @@ export {
   getPaymentRemainingTime,
   isOrderExpired,
 } from './utils';
-export { useEntrustActions, type EntrustActionItem, type EntrustActions, type EntrustActionsInput } from './useEntrustActions';
-export { useEntrustData, ENTRUST_PAGE_SIZE, type EntrustData, type TradeSide } from './useEntrustData';
-export { useEntrustFilters, type EntrustFilters, type DropdownKind, type FlashDirection } from './useEntrustFilters';
+export {
+  useEntrustActions,
+  type EntrustActionItem,
+  type EntrustActions,
+  type EntrustActionsInput,
+} from './useEntrustActions';
+export {
+  useEntrustData,
+  ENTRUST_PAGE_SIZE,
+  type EntrustData,
+  type TradeSide,
+} from './useEntrustData';
+export {
+  useEntrustFilters,
+  type EntrustFilters,
+  type DropdownKind,
+  type FlashDirection,
+} from './useEntrustFilters';
 export { entryKey, isUnpaid, type EntrustListItem, type ListPriority } from './entrustLists';
 export {
   matchesSearch,

@@ -468,17 +468,20 @@ describe('a write that gets no answer in time', () => {
       '网络超时，改价结果未确认，请稍后刷新查看',
       '改价失败',
     ],
-  ])('%s: told as not known yet, never as refused, and the lists read again', async (_, route, act_, told, refused) => {
-    backend.on(route, NO_ANSWER);
-    open();
-    act_();
-    await flush();
-    expect(backend.sent(route)).toHaveLength(1);
-    expect(screen.getByText(told)).toBeOnTheScreen();
-    expect(screen.queryByText(refused)).toBeNull();
-    expect(refreshes).toBe(1);
-    expect(probe.busy.delist || probe.busy.price).toBe(false);
-  });
+  ])(
+    '%s: told as not known yet, never as refused, and the lists read again',
+    async (_, route, act_, told, refused) => {
+      backend.on(route, NO_ANSWER);
+      open();
+      act_();
+      await flush();
+      expect(backend.sent(route)).toHaveLength(1);
+      expect(screen.getByText(told)).toBeOnTheScreen();
+      expect(screen.queryByText(refused)).toBeNull();
+      expect(refreshes).toBe(1);
+      expect(probe.busy.delist || probe.busy.price).toBe(false);
+    },
+  );
 });
 
 describe('a second press after 结果未确认', () => {
@@ -498,7 +501,13 @@ describe('a second press after 结果未确认', () => {
       '取消求购',
       'POST /nft/purchasereq/cancel',
       () => {
-        act(() => void probe.actions.handleCancelPurchase({ purchaseReqID: 'r1', purchaseReqLogID: 'log-1' }));
+        act(
+          () =>
+            void probe.actions.handleCancelPurchase({
+              purchaseReqID: 'r1',
+              purchaseReqLogID: 'log-1',
+            }),
+        );
         act(() => alertFake.press('确定'));
       },
       '求购已取消',
@@ -512,18 +521,21 @@ describe('a second press after 结果未确认', () => {
       },
       '下架成功',
     ],
-  ])('%s sends the first press\'s request key, so the server answers it with the first result', async (_, route, press, done) => {
-    backend.on(route, { timeout: true }, { data: null });
-    open();
-    press();
-    await flush();
-    press();
-    await flush();
-    const [first, retry] = backend.sent(route);
-    expect(first?.headers[KEY]).toEqual(expect.any(String));
-    expect(retry?.headers[KEY]).toBe(first?.headers[KEY]);
-    expect(screen.getByText(done)).toBeOnTheScreen();
-  });
+  ])(
+    "%s sends the first press's request key, so the server answers it with the first result",
+    async (_, route, press, done) => {
+      backend.on(route, { timeout: true }, { data: null });
+      open();
+      press();
+      await flush();
+      press();
+      await flush();
+      const [first, retry] = backend.sent(route);
+      expect(first?.headers[KEY]).toEqual(expect.any(String));
+      expect(retry?.headers[KEY]).toBe(first?.headers[KEY]);
+      expect(screen.getByText(done)).toBeOnTheScreen();
+    },
+  );
 
   it('a new press after a done cancel is a new action with its own key', async () => {
     const route = 'POST /payment/order/cancel/o-9';
@@ -550,34 +562,45 @@ describe('one action at a time on each card', () => {
     ],
     [
       '取消求购',
-      (id) => void probe.actions.handleCancelPurchase({ purchaseReqID: id, purchaseReqLogID: `log-${id}` }),
-      (id) => backend.sent(PURCHASE_CANCEL).filter((r) => (r.body as { purchaseReqLogID?: string }).purchaseReqLogID === `log-${id}`).length,
+      (id) =>
+        void probe.actions.handleCancelPurchase({
+          purchaseReqID: id,
+          purchaseReqLogID: `log-${id}`,
+        }),
+      (id) =>
+        backend
+          .sent(PURCHASE_CANCEL)
+          .filter((r) => (r.body as { purchaseReqLogID?: string }).purchaseReqLogID === `log-${id}`)
+          .length,
     ],
-  ])('while one card\'s %s waits on a slow network, another card\'s acts at once; the same card\'s does not', async (_, press, sentFor) => {
-    const slow = deferredAnswer();
-    backend.on(ORDER_CANCEL('e1'), slow.answer).on(ORDER_CANCEL('e2'), { data: null });
-    backend.on(PURCHASE_CANCEL, slow.answer, { data: null });
-    open();
-    act(() => press('e1'));
-    act(() => alertFake.press('确定'));
-    await flush();
-    expect(probe.busy.cancel).toEqual({ e1: true });
+  ])(
+    "while one card's %s waits on a slow network, another card's acts at once; the same card's does not",
+    async (_, press, sentFor) => {
+      const slow = deferredAnswer();
+      backend.on(ORDER_CANCEL('e1'), slow.answer).on(ORDER_CANCEL('e2'), { data: null });
+      backend.on(PURCHASE_CANCEL, slow.answer, { data: null });
+      open();
+      act(() => press('e1'));
+      act(() => alertFake.press('确定'));
+      await flush();
+      expect(probe.busy.cancel).toEqual({ e1: true });
 
-    act(() => press('e1'));
-    expect(alertFake.shown).toHaveLength(1);
-    act(() => press('e2'));
-    expect(alertFake.shown).toHaveLength(2);
-    act(() => alertFake.press('确定'));
-    await flush();
-    expect([sentFor('e1'), sentFor('e2')]).toEqual([1, 1]);
-    expect(probe.busy.cancel).toEqual({ e1: true, e2: false });
+      act(() => press('e1'));
+      expect(alertFake.shown).toHaveLength(1);
+      act(() => press('e2'));
+      expect(alertFake.shown).toHaveLength(2);
+      act(() => alertFake.press('确定'));
+      await flush();
+      expect([sentFor('e1'), sentFor('e2')]).toEqual([1, 1]);
+      expect(probe.busy.cancel).toEqual({ e1: true, e2: false });
 
-    await act(async () => slow.settle({ data: null }));
-    await flush();
-    expect(probe.busy.cancel).toEqual({ e1: false, e2: false });
-  });
+      await act(async () => slow.settle({ data: null }));
+      await flush();
+      expect(probe.busy.cancel).toEqual({ e1: false, e2: false });
+    },
+  );
 
-  it('a second card\'s 继续支付 opens its payment while the first card\'s address is still asked for', async () => {
+  it("a second card's 继续支付 opens its payment while the first card's address is still asked for", async () => {
     const slow = deferredAnswer();
     backend.on(YEEPAY, slow.answer);
     open();

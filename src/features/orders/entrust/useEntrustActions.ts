@@ -163,7 +163,9 @@ export function useEntrustActions<Item extends EntrustActionItem>({
     setCancelLoading(flagged(key, true));
     try {
       const orderID = orderIdOf(item);
-      await answeredOrThrow(`cancel order ${orderID}`, (requestKey) => orderApi.cancelOrder({ orderID }, requestKey));
+      await answeredOrThrow(`cancel order ${orderID}`, (requestKey) =>
+        orderApi.cancelOrder({ orderID }, requestKey),
+      );
       Toast.success({ ...TOAST, message: '订单已取消' });
       refreshOrders();
     } catch (error) {
@@ -223,7 +225,9 @@ export function useEntrustActions<Item extends EntrustActionItem>({
     const listingId = idText(currentListing?.listingID);
     if (!listingId) return;
     try {
-      await answeredOrThrow(`delist ${listingId}`, (requestKey) => marketApi.delistingNFT({ listingId }, requestKey));
+      await answeredOrThrow(`delist ${listingId}`, (requestKey) =>
+        marketApi.delistingNFT({ listingId }, requestKey),
+      );
       setDelistModalVisible(false);
       refreshOrders();
       Toast.success({ ...TOAST, message: '下架成功' });

@@ -1,6 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import {
+  deferredAnswer,
+  type FakeAnswer,
+  useFakeBackend,
+} from '../../../../tests/helpers/fakeBackend';
 import { useEntrustData } from './useEntrustData';
 
 // Focus as the navigator would report it; the test moves it.
@@ -37,17 +41,35 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const order = (n: number, status = 2) => ({ orderID: `o-${n}`, status, orderType: 'SM', price: '12.5' });
-const listing = (n: number) => ({ listingID: `l-${n}`, title: `藏品 ${n}`, imageUrl: `/p/${n}.png`, price: '8.00' });
-const request = (n: number, status: number) => ({ purchaseReqID: `r-${n}`, orderID: `ro-${n}`, status });
-const times = <T,>(count: number, make: (n: number) => T) => Array.from({ length: count }, (_, i) => make(i + 1));
+const order = (n: number, status = 2) => ({
+  orderID: `o-${n}`,
+  status,
+  orderType: 'SM',
+  price: '12.5',
+});
+const listing = (n: number) => ({
+  listingID: `l-${n}`,
+  title: `藏品 ${n}`,
+  imageUrl: `/p/${n}.png`,
+  price: '8.00',
+});
+const request = (n: number, status: number) => ({
+  purchaseReqID: `r-${n}`,
+  orderID: `ro-${n}`,
+  status,
+});
+const times = <T,>(count: number, make: (n: number) => T) =>
+  Array.from({ length: count }, (_, i) => make(i + 1));
 
 const answers = ({
   consignment = { listings: [] } as unknown,
   orders = { items: [] } as unknown,
   requests = { purchaseRequests: [] } as unknown,
 } = {}) => {
-  backend.on(CONSIGNMENT, { data: consignment }).on(ORDERS, { data: orders }).on(REQUESTS, { data: requests });
+  backend
+    .on(CONSIGNMENT, { data: consignment })
+    .on(ORDERS, { data: orders })
+    .on(REQUESTS, { data: requests });
 };
 
 async function shown() {
@@ -56,14 +78,25 @@ async function shown() {
   return view;
 }
 const keys = (view: Awaited<ReturnType<typeof shown>>) =>
-  view.result.current.sellOrders.map((e) => `${e.priority}:${String(e.orderID ?? e.purchaseReqID)}`);
+  view.result.current.sellOrders.map(
+    (e) => `${e.priority}:${String(e.orderID ?? e.purchaseReqID)}`,
+  );
 
 describe('open-order lists from one set of answers', () => {
   it('keeps 12 unpaid of a page of 20 orders and asks no second page', async () => {
-    answers({ orders: { items: [...times(12, (n) => order(n, n % 2 ? 2 : 3)), ...times(8, (n) => order(100 + n, 4))] } });
+    answers({
+      orders: {
+        items: [
+          ...times(12, (n) => order(n, n % 2 ? 2 : 3)),
+          ...times(8, (n) => order(100 + n, 4)),
+        ],
+      },
+    });
     const view = await shown();
     expect(view.result.current.sellOrders).toHaveLength(12);
-    expect(view.result.current.sellOrders.every((e) => e.priority === 2 && e.direction === 'buy')).toBe(true);
+    expect(
+      view.result.current.sellOrders.every((e) => e.priority === 2 && e.direction === 'buy'),
+    ).toBe(true);
     act(() => view.result.current.loadMoreOrders());
     expect(backend.sent(ORDERS).map((r) => (r.params as { page: number }).page)).toEqual([1]);
     expect(backend.sent(ORDERS)[0]?.params).toEqual({ orderType: 0, page: 1, pageSize: 20 });
@@ -74,7 +107,15 @@ describe('open-order lists from one set of answers', () => {
     answers({ consignment: { listings: [listing(1), { ...listing(2), status: 9 }] } });
     const view = await shown();
     expect(view.result.current.sellOrders).toEqual([
-      expect.objectContaining({ priority: 4, orderID: 'l-1', name: '藏品 1', imgURL: '/p/1.png', status: 'onSale', role: 1, direction: 'sell' }),
+      expect.objectContaining({
+        priority: 4,
+        orderID: 'l-1',
+        name: '藏品 1',
+        imgURL: '/p/1.png',
+        status: 'onSale',
+        role: 1,
+        direction: 'sell',
+      }),
       expect.objectContaining({ priority: 4, orderID: 'l-2', status: 'onSale' }),
     ]);
   });
@@ -106,12 +147,17 @@ describe('open-order lists from one set of answers', () => {
 
 describe('paging', () => {
   it('pages only the highest list that has entries', async () => {
-    answers({ orders: { items: times(20, (n) => order(n)) }, consignment: { listings: times(20, listing) } });
+    answers({
+      orders: { items: times(20, (n) => order(n)) },
+      consignment: { listings: times(20, listing) },
+    });
     const view = await shown();
     backend.on(CONSIGNMENT, { data: { listings: [listing(21)] } });
     act(() => view.result.current.loadMoreOrders());
     await waitFor(() => expect(view.result.current.sellOrders).toHaveLength(41));
-    expect(backend.sent(CONSIGNMENT).map((r) => (r.params as { page: number }).page)).toEqual([1, 2]);
+    expect(backend.sent(CONSIGNMENT).map((r) => (r.params as { page: number }).page)).toEqual([
+      1, 2,
+    ]);
     expect(backend.sent(ORDERS)).toHaveLength(1);
     // One listing came back: the listings stop, and nothing else pages while they are shown.
     act(() => view.result.current.loadMoreOrders());
@@ -136,7 +182,9 @@ describe('paging', () => {
     await waitFor(() => expect(view.result.current.sellOrders).toHaveLength(20));
     act(() => view.result.current.loadMoreOrders());
     await waitFor(() => expect(backend.sent(CONSIGNMENT)).toHaveLength(4));
-    expect(backend.sent(CONSIGNMENT).map((r) => (r.params as { page: number }).page)).toEqual([1, 2, 1, 2]);
+    expect(backend.sent(CONSIGNMENT).map((r) => (r.params as { page: number }).page)).toEqual([
+      1, 2, 1, 2,
+    ]);
   });
 });
 
@@ -178,18 +226,27 @@ describe('reloads', () => {
     ['the orders', ORDERS, { status: 500 } as FakeAnswer],
     ['the purchase requests', REQUESTS, { status: 500 } as FakeAnswer],
     ['a missing purchase-request answer', REQUESTS, { data: null } as FakeAnswer],
-  ])('a failed focus load (%s) is a failure with a retry, not an empty list', async (_name, route, failure) => {
-    answers({ consignment: { listings: [listing(1)] }, orders: { items: [order(1)] } });
-    backend.on(route, failure, ...(route === ORDERS ? [{ data: { items: [order(1)] } }] : [{ data: { purchaseRequests: [] } }]));
-    const view = await shown();
-    expect(view.result.current.loadFailed).toBe(true);
-    expect(view.result.current.sellOrders).toEqual([]);
-    act(() => view.result.current.retryLoad());
-    expect(view.result.current.loading).toBe(true);
-    await waitFor(() => expect(view.result.current.loading).toBe(false));
-    expect(view.result.current.loadFailed).toBe(false);
-    expect(keys(view)).toEqual(['2:o-1', '4:l-1']);
-  });
+  ])(
+    'a failed focus load (%s) is a failure with a retry, not an empty list',
+    async (_name, route, failure) => {
+      answers({ consignment: { listings: [listing(1)] }, orders: { items: [order(1)] } });
+      backend.on(
+        route,
+        failure,
+        ...(route === ORDERS
+          ? [{ data: { items: [order(1)] } }]
+          : [{ data: { purchaseRequests: [] } }]),
+      );
+      const view = await shown();
+      expect(view.result.current.loadFailed).toBe(true);
+      expect(view.result.current.sellOrders).toEqual([]);
+      act(() => view.result.current.retryLoad());
+      expect(view.result.current.loading).toBe(true);
+      await waitFor(() => expect(view.result.current.loading).toBe(false));
+      expect(view.result.current.loadFailed).toBe(false);
+      expect(keys(view)).toEqual(['2:o-1', '4:l-1']);
+    },
+  );
 
   it('a failed refresh empties the lists and says so', async () => {
     answers({ consignment: { listings: [listing(1)] } });
@@ -211,16 +268,25 @@ describe('reloads', () => {
 });
 
 describe('flash-sale list', () => {
-  const flash = (n: number, status: number) => ({ id: `f-${n}`, name: `闪购 ${n}`, status, entrust_type: 3 });
+  const flash = (n: number, status: number) => ({
+    id: `f-${n}`,
+    name: `闪购 ${n}`,
+    status,
+    entrust_type: 3,
+  });
 
   it('keeps 17 open of a page of 20 with 3 done, and stops paging', async () => {
     answers();
-    backend.on(FLASH, { data: { entrusts: times(20, (n) => flash(n, n <= 3 ? 3 : n % 3)), total: 40 } });
+    backend.on(FLASH, {
+      data: { entrusts: times(20, (n) => flash(n, n <= 3 ? 3 : n % 3)), total: 40 },
+    });
     const view = await shown();
     await act(() => view.result.current.fetchFlashEntrusts(1, false, 0));
     expect(view.result.current.flashEntrusts).toHaveLength(17);
     expect(view.result.current.flashHasMore).toBe(false);
-    expect(backend.sent(FLASH)[0]?.url).toBe('/nft/entrust/list?page=1&page_size=20&trade_side=0&status=3&tag=3');
+    expect(backend.sent(FLASH)[0]?.url).toBe(
+      '/nft/entrust/list?page=1&page_size=20&trade_side=0&status=3&tag=3',
+    );
     act(() => view.result.current.loadMoreFlashEntrusts(0));
     expect(backend.sent(FLASH)).toHaveLength(1);
   });

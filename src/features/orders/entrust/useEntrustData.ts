@@ -62,7 +62,12 @@ function useOpenList(
     },
     [first, pick, nextPage],
   );
-  const list = usePagedList({ fetchPage, pageSize: ENTRUST_PAGE_SIZE, hasMore: keptFullPage, enabled: false });
+  const list = usePagedList({
+    fetchPage,
+    pageSize: ENTRUST_PAGE_SIZE,
+    hasMore: keptFullPage,
+    enabled: false,
+  });
   const failed = list.failure instanceof FirstPageFailure;
   return { ...list, rows: failed ? NO_ROWS : list.rows, failed };
 }
@@ -79,7 +84,6 @@ const nextRequests = async (page: number) => openPurchaseRequests(await requests
 const nextListings = async (page: number) => onSaleListings(await consignmentPage(page));
 
 export type TradeSide = 0 | 1;
-
 
 /**
  * The open orders of the issue and consignment markets (four lists, each paged by itself, merged by
@@ -107,7 +111,11 @@ export function useEntrustData() {
   /** The three page-1 requests together; each list takes its part, and a newer load drops an older one. */
   const loadFirstPages = useCallback(() => {
     const answers = Promise.all([consignmentPage(1), ordersPage(1), requestsPage(1)]).then(
-      ([consignment, orders, requestsAnswer]) => ({ consignment, orders, requests: requestsAnswer }),
+      ([consignment, orders, requestsAnswer]) => ({
+        consignment,
+        orders,
+        requests: requestsAnswer,
+      }),
     );
     answers.catch((error: unknown) => logFailure('加载委托列表失败', error, 'warn'));
     first.current = answers;
@@ -211,10 +219,17 @@ function useFlashEntrusts() {
       return { rows: openFlashEntrusts(answer?.entrusts), received };
     } catch (error) {
       logFailure('❌ 闪购委托API调用失败', error);
-      throw page === 1 ? new FlashFirstPageFailure(error instanceof Error ? error.message : String(error)) : error;
+      throw page === 1
+        ? new FlashFirstPageFailure(error instanceof Error ? error.message : String(error))
+        : error;
     }
   }, []);
-  const list = usePagedList({ fetchPage, pageSize: ENTRUST_PAGE_SIZE, hasMore: keptFullPage, enabled: false });
+  const list = usePagedList({
+    fetchPage,
+    pageSize: ENTRUST_PAGE_SIZE,
+    hasMore: keptFullPage,
+    enabled: false,
+  });
   const { load, loadMore, refresh, setRows } = list;
   const flashLoading = list.loading || list.loadingMore;
   const flashFailed = list.failure instanceof FlashFirstPageFailure;

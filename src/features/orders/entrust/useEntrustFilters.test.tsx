@@ -3,12 +3,20 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useFakeClock } from '../../../../tests/helpers/fakeClock';
 import type { EntrustRecord } from '@/api/types';
 
-import { consignmentBuyRequests, consignmentSellOrders, type ConsignmentFilters } from './entrustFilters';
+import {
+  consignmentBuyRequests,
+  consignmentSellOrders,
+  type ConsignmentFilters,
+} from './entrustFilters';
 import type { EntrustListItem } from './entrustLists';
 import { useEntrustFilters } from './useEntrustFilters';
 
 const NOW = Date.UTC(2026, 11, 28, 12, 0, 0);
-const sell = (id: string, status: EntrustListItem['status'], more: Partial<EntrustListItem> = {}): EntrustListItem => ({
+const sell = (
+  id: string,
+  status: EntrustListItem['status'],
+  more: Partial<EntrustListItem> = {},
+): EntrustListItem => ({
   orderID: id,
   status,
   isConsignment: true,
@@ -31,12 +39,20 @@ const ORDERS = [
   sell('listing', 'onSale'),
   sell('issue', 2, { orderType: 'PM', expiredTime: NOW + 60_000 }),
 ];
-const REQUESTS = [req('req-wait', 1, { orderExpireTime: NOW + 60_000 }), req('req-open', 2, { expiredAt: NOW + 60_000 })];
+const REQUESTS = [
+  req('req-wait', 1, { orderExpireTime: NOW + 60_000 }),
+  req('req-open', 2, { expiredAt: NOW + 60_000 }),
+];
 
 describe('consignment filters', () => {
   it.each<[string, ConsignmentFilters, string[], string[]]>([
     ['none', {}, ['wait', 'paying', 'listing'], ['req-wait', 'req-open']],
-    ['"待支付" keeps status 2 and requests in 1, not 3', { status: '待支付' }, ['wait'], ['req-wait']],
+    [
+      '"待支付" keeps status 2 and requests in 1, not 3',
+      { status: '待支付' },
+      ['wait'],
+      ['req-wait'],
+    ],
     ['"上架中"', { status: '上架中' }, ['listing'], []],
     ['"求购中"', { status: '求购中' }, ['wait', 'paying', 'listing'], ['req-open']],
     ['"求购" with "卖出" leaves both empty', { type: '求购', direction: '卖出' }, [], []],
@@ -44,15 +60,29 @@ describe('consignment filters', () => {
     ['"买入"', { direction: '买入' }, ['wait', 'paying'], ['req-wait', 'req-open']],
   ])('%s', (_name, filters, orders, requests) => {
     const countdownOrders = ORDERS.filter((o) => o.orderType !== 'PM' || o.status === 'onSale');
-    expect(consignmentSellOrders([...countdownOrders, ORDERS[3]!], 'consignment', filters, NOW).map((o) => o.orderID)).toEqual(orders);
-    expect(consignmentBuyRequests(REQUESTS, 'consignment', filters, NOW).map((r) => r.purchaseReqID)).toEqual(requests);
+    expect(
+      consignmentSellOrders([...countdownOrders, ORDERS[3]!], 'consignment', filters, NOW).map(
+        (o) => o.orderID,
+      ),
+    ).toEqual(orders);
+    expect(
+      consignmentBuyRequests(REQUESTS, 'consignment', filters, NOW).map((r) => r.purchaseReqID),
+    ).toEqual(requests);
   });
 });
 
-function shown(lists: { sellOrders?: EntrustListItem[]; buyRequests?: EntrustListItem[]; flashEntrusts?: EntrustRecord[]; initialTab?: string }) {
-  return renderHook((props: typeof lists) => useEntrustFilters({ sellOrders: [], buyRequests: [], ...props }), {
-    initialProps: lists,
-  });
+function shown(lists: {
+  sellOrders?: EntrustListItem[];
+  buyRequests?: EntrustListItem[];
+  flashEntrusts?: EntrustRecord[];
+  initialTab?: string;
+}) {
+  return renderHook(
+    (props: typeof lists) => useEntrustFilters({ sellOrders: [], buyRequests: [], ...props }),
+    {
+      initialProps: lists,
+    },
+  );
 }
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -61,7 +91,10 @@ describe('expiry and countdowns', () => {
   afterEach(() => jest.useRealTimers());
 
   it('an unpaid order leaves the consignment list within a second of its deadline', () => {
-    const view = shown({ sellOrders: [sell('wait', 2, { expiredTime: NOW + 1500 })], initialTab: 'consignment' });
+    const view = shown({
+      sellOrders: [sell('wait', 2, { expiredTime: NOW + 1500 })],
+      initialTab: 'consignment',
+    });
     expect(view.result.current.countdownMap).toEqual({ wait: '00:01' });
     tick(1000);
     expect(view.result.current.filteredConsignmentSellOrders).toHaveLength(1);
@@ -71,27 +104,49 @@ describe('expiry and countdowns', () => {
   });
 
   it('an order whose deadline falls right on a tick still leaves on the next one', () => {
-    const view = shown({ sellOrders: [sell('wait', 2, { expiredTime: NOW + 1000 })], initialTab: 'consignment' });
+    const view = shown({
+      sellOrders: [sell('wait', 2, { expiredTime: NOW + 1000 })],
+      initialTab: 'consignment',
+    });
     tick(1000);
     tick(1000);
     expect(view.result.current.filteredConsignmentSellOrders).toEqual([]);
   });
 
   it('a requesting purchase request past its expiry stays, with no countdown text', () => {
-    const view = shown({ buyRequests: [req('req-open', 2, { expiredAt: NOW - 1 }), req('req-wait', 1, { orderExpireTime: NOW - 1 })] });
-    expect(view.result.current.filteredConsignmentBuyRequests.map((r) => r.purchaseReqID)).toEqual(['req-open']);
+    const view = shown({
+      buyRequests: [
+        req('req-open', 2, { expiredAt: NOW - 1 }),
+        req('req-wait', 1, { orderExpireTime: NOW - 1 }),
+      ],
+    });
+    expect(view.result.current.filteredConsignmentBuyRequests.map((r) => r.purchaseReqID)).toEqual([
+      'req-open',
+    ]);
     expect(view.result.current.countdownMap).toEqual({ 'req-open': '', 'req-wait': '' });
   });
 
   it('the market tab hides an order awaiting payment past its deadline, not one in payment', () => {
     const late = { orderType: 'PM', expiredTime: NOW - 1 };
-    const view = shown({ sellOrders: [sell('wait', 2, late), sell('paying', 3, late), sell('gone', 6, { orderType: 'PM' })] });
-    expect(view.result.current.filteredMarketOrders.map((o) => o.orderID)).toEqual(['wait', 'paying']);
+    const view = shown({
+      sellOrders: [
+        sell('wait', 2, late),
+        sell('paying', 3, late),
+        sell('gone', 6, { orderType: 'PM' }),
+      ],
+    });
+    expect(view.result.current.filteredMarketOrders.map((o) => o.orderID)).toEqual([
+      'wait',
+      'paying',
+    ]);
     expect(view.result.current.shownMarketOrders.map((o) => o.orderID)).toEqual(['paying']);
   });
 
   it('replaces the countdown map only when a text changes', () => {
-    const sellOrders = [sell('long', 2, { expiredTime: NOW + 2 * 3_600_000 + 30_000 }), sell('listing', 'onSale', { id: 'l-1' })];
+    const sellOrders = [
+      sell('long', 2, { expiredTime: NOW + 2 * 3_600_000 + 30_000 }),
+      sell('listing', 'onSale', { id: 'l-1' }),
+    ];
     const view = shown({ sellOrders, buyRequests: [] });
     const first = view.result.current.countdownMap;
     const firstList = view.result.current.filteredConsignmentSellOrders;

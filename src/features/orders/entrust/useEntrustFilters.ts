@@ -56,7 +56,9 @@ export function useEntrustFilters({
   flashEntrusts = NO_RECORDS,
   initialTab,
 }: EntrustFilterInputs) {
-  const [activeTab, setActiveTab] = useState<EntrustTabId>(isTabId(initialTab) ? initialTab : 'market');
+  const [activeTab, setActiveTab] = useState<EntrustTabId>(
+    isTabId(initialTab) ? initialTab : 'market',
+  );
   const [seenInitial, setSeenInitial] = useState(initialTab);
   if (seenInitial !== initialTab) {
     setSeenInitial(initialTab);
@@ -65,7 +67,9 @@ export function useEntrustFilters({
   const [searchText, setSearchText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   const [consignmentType, setConsignmentType] = useState<ConsignmentType | undefined>();
-  const [consignmentDirection, setConsignmentDirection] = useState<ConsignmentDirection | undefined>();
+  const [consignmentDirection, setConsignmentDirection] = useState<
+    ConsignmentDirection | undefined
+  >();
   const [consignmentStatus, setConsignmentStatus] = useState<ConsignmentStatus | undefined>();
   const [isOrderTypeSelected, setIsOrderTypeSelected] = useState(false);
   const [selectedDirection, setSelectedDirection] = useState<FlashDirection | undefined>();
@@ -96,7 +100,10 @@ export function useEntrustFilters({
   const now = useNow(1000);
   const countdownOrders = useMemo(() => withCountdown(sellOrders), [sellOrders]);
   const countdownMap: CountdownMap = useHeld(
-    useMemo(() => buildCountdownMap(countdownOrders, buyRequests, now), [countdownOrders, buyRequests, now]),
+    useMemo(
+      () => buildCountdownMap(countdownOrders, buyRequests, now),
+      [countdownOrders, buyRequests, now],
+    ),
     sameCountdownMap,
   );
 

@@ -60,10 +60,22 @@ describe('open-order time rule', () => {
 
 describe('getCountdownTextForBuyRequest', () => {
   it.each<[string, { status?: number; orderExpireTime?: number; expiredAt?: number }, string]>([
-    ['unpaid: to the payment deadline', { status: 1, orderExpireTime: NOW + 4 * MIN + 59 * SEC, expiredAt: NOW + DAY }, '04:59'],
-    ['requesting: to its expiry', { status: 2, orderExpireTime: NOW + MIN, expiredAt: NOW + DAY + HOUR }, '1天1时'],
+    [
+      'unpaid: to the payment deadline',
+      { status: 1, orderExpireTime: NOW + 4 * MIN + 59 * SEC, expiredAt: NOW + DAY },
+      '04:59',
+    ],
+    [
+      'requesting: to its expiry',
+      { status: 2, orderExpireTime: NOW + MIN, expiredAt: NOW + DAY + HOUR },
+      '1天1时',
+    ],
     ['requesting past expiredAt', { status: 2, expiredAt: NOW - SEC }, ''],
-    ['closed, whatever its times', { status: 3, orderExpireTime: NOW + HOUR, expiredAt: NOW + HOUR }, ''],
+    [
+      'closed, whatever its times',
+      { status: 3, orderExpireTime: NOW + HOUR, expiredAt: NOW + HOUR },
+      '',
+    ],
     ['no status', { expiredAt: NOW + HOUR }, ''],
   ])('%s', (_, request, text) => {
     expect(getCountdownTextForBuyRequest(request)).toBe(text);
@@ -81,6 +93,10 @@ describe('open-order pictures and tabs', () => {
   });
 
   it('lists the three markets in order', () => {
-    expect(TAB_LIST.map((t) => `${t.id}:${t.label}`)).toEqual(['market:发行市场', 'consignment:寄售市场', 'flash:闪购市场']);
+    expect(TAB_LIST.map((t) => `${t.id}:${t.label}`)).toEqual([
+      'market:发行市场',
+      'consignment:寄售市场',
+      'flash:闪购市场',
+    ]);
   });
 });

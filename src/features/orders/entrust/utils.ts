@@ -9,7 +9,11 @@ export { getCountdownText, getPaymentRemainingTime, isOrderExpired } from '@/uti
 
 /** A record's field as text: a string as it is, a finite number written out, anything else empty. */
 export function fieldText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 }
 
 /** An open-order picture: nothing for no path, a full address as it is, else the path on `IMAGE_DOMAIN`. */
@@ -22,7 +26,9 @@ export function getCountdownTextForBuyRequest(
   request: Pick<PurchaseRequest, 'status' | 'orderExpireTime' | 'expiredAt'>,
   now = Date.now(),
 ): string {
-  if (request.status === PURCHASE_REQUEST_STATUS.StatusWaitPay) return getCountdownText(request.orderExpireTime, now);
-  if (request.status === PURCHASE_REQUEST_STATUS.StatusPurchasing) return getCountdownText(request.expiredAt, now);
+  if (request.status === PURCHASE_REQUEST_STATUS.StatusWaitPay)
+    return getCountdownText(request.orderExpireTime, now);
+  if (request.status === PURCHASE_REQUEST_STATUS.StatusPurchasing)
+    return getCountdownText(request.expiredAt, now);
   return '';
 }

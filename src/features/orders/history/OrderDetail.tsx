@@ -63,18 +63,31 @@ async function loadDetail(record: EntrustRecord): Promise<Loaded> {
   try {
     let detail: DetailRecord;
     if (type === 3) {
-      detail = (await getFlashOrderTradeRecord({ order_id: idOr0(record.id), order_type: Number(side) })) ?? {};
+      detail =
+        (await getFlashOrderTradeRecord({
+          order_id: idOr0(record.id),
+          order_type: Number(side),
+        })) ?? {};
     } else if (type === 2 && side === 0) {
       detail = {};
     } else {
-      detail = ((await orderApi.getOrderDetail(idOr0(record.order_id ?? record.id))) ?? {}) as DetailRecord;
+      detail = ((await orderApi.getOrderDetail(idOr0(record.order_id ?? record.id))) ??
+        {}) as DetailRecord;
     }
     if (type === 2) {
       try {
         const fills =
-          side === 0 ? await wantApi.getMySupplyDetail(idOr0(record.id)) : await wantApi.getMyAcceptWantDetail(idOr0(record.id));
+          side === 0
+            ? await wantApi.getMySupplyDetail(idOr0(record.id))
+            : await wantApi.getMyAcceptWantDetail(idOr0(record.id));
         const walletType = fills?.walletType;
-        detail = { ...detail, extras: Array.isArray(fills?.purchaseRequestSupplyDetails) ? fills.purchaseRequestSupplyDetails : [], payType: walletType ?? 0 };
+        detail = {
+          ...detail,
+          extras: Array.isArray(fills?.purchaseRequestSupplyDetails)
+            ? fills.purchaseRequestSupplyDetails
+            : [],
+          payType: walletType ?? 0,
+        };
         const code = Number(walletType ?? 0);
         loaded.walletCode = Number.isFinite(code) ? code : 0;
       } catch (error) {
@@ -93,7 +106,8 @@ async function loadDetail(record: EntrustRecord): Promise<Loaded> {
       const wanted = record.order_id ? record.order_id : record.id;
       const match = (orders?.items ?? []).find((o) => o.orderID === wanted);
       const code = Number(match?.payType);
-      if (match && match.payType !== undefined && match.payType !== null && Number.isFinite(code)) loaded.lookupPayCode = code;
+      if (match && match.payType !== undefined && match.payType !== null && Number.isFinite(code))
+        loaded.lookupPayCode = code;
     } catch (error) {
       logFailure('获取订单列表失败', error, 'warn');
     }
@@ -141,7 +155,12 @@ export function OrderDetail() {
 
   const back = (
     <View style={styles.top}>
-      <Pressable onPress={() => router.back()} hitSlop={10} accessibilityLabel="返回" testID="order-detail-back">
+      <Pressable
+        onPress={() => router.back()}
+        hitSlop={10}
+        accessibilityLabel="返回"
+        testID="order-detail-back"
+      >
         <Ionicons name="chevron-back" size={24} color={colors.textStrong} />
       </Pressable>
     </View>
@@ -166,8 +185,14 @@ export function OrderDetail() {
   const figures = figureRows(input);
   const info = infoRows(input);
   const fills = fillRows(record, loaded.detail);
-  const extras = Array.isArray(loaded.detail?.extras) ? (loaded.detail.extras as Record<string, unknown>[]) : [];
-  const batchOpen = record.entrust_type === 1 && record.entrust_side === 0 && (record.total_count ?? 0) > 1 && !completed;
+  const extras = Array.isArray(loaded.detail?.extras)
+    ? (loaded.detail.extras as Record<string, unknown>[])
+    : [];
+  const batchOpen =
+    record.entrust_type === 1 &&
+    record.entrust_side === 0 &&
+    (record.total_count ?? 0) > 1 &&
+    !completed;
   const completedBuy = record.entrust_type === 1 && record.entrust_side === 0 && completed;
 
   return (
@@ -176,7 +201,11 @@ export function OrderDetail() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.headerRow}>
-            <Ionicons name={completed ? 'checkmark-circle-outline' : 'close-circle-outline'} size={26} color={colors.textStrong} />
+            <Ionicons
+              name={completed ? 'checkmark-circle-outline' : 'close-circle-outline'}
+              size={26}
+              color={colors.textStrong}
+            />
             <Text style={styles.headerText}>{completed ? '已完成' : '已取消'}</Text>
           </View>
           {reason ? <Text style={styles.reason}>{reason}</Text> : null}
@@ -219,14 +248,31 @@ export function OrderDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenLight },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screenLight },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.screenLight,
+  },
   top: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
   content: { padding: 16, gap: 12, paddingBottom: 40 },
   header: { alignItems: 'center', gap: 6, paddingVertical: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerText: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.textStrong },
   reason: { fontSize: fontSizes.xsPlus, color: colors.textHint },
-  panel: { backgroundColor: colors.surface, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 4 },
-  note: { flexDirection: 'row', gap: 6, backgroundColor: look.noteBackground, borderRadius: 8, padding: 10, marginVertical: 8 },
+  panel: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  note: {
+    flexDirection: 'row',
+    gap: 6,
+    backgroundColor: look.noteBackground,
+    borderRadius: 8,
+    padding: 10,
+    marginVertical: 8,
+  },
   noteText: { flex: 1, fontSize: fontSizes.xs, color: colors.textHint, lineHeight: 18 },
 });

@@ -26,7 +26,19 @@ export type OrderDetailSingleProps = {
 };
 
 /** One label-and-value row of the order detail: money, a copy icon, the fee note or an arrow. */
-export function OrderDetailSingle({ left, right, leftStyles, rightStyles, isMoney, copyable, copyRaw, arrow, onArrowPressed, fee, testID }: OrderDetailSingleProps) {
+export function OrderDetailSingle({
+  left,
+  right,
+  leftStyles,
+  rightStyles,
+  isMoney,
+  copyable,
+  copyRaw,
+  arrow,
+  onArrowPressed,
+  fee,
+  testID,
+}: OrderDetailSingleProps) {
   const { copyToClipboard } = useCopyToClipboard();
   const [copied, setCopied] = useState(false);
   const [feeOpen, setFeeOpen] = useState(false);
@@ -51,7 +63,12 @@ export function OrderDetailSingle({ left, right, leftStyles, rightStyles, isMone
       <View style={styles.left}>
         <Text style={[styles.label, leftStyles]}>{left}</Text>
         {fee ? (
-          <Pressable onPress={() => setFeeOpen(true)} hitSlop={8} accessibilityLabel="费率说明" testID={testID ? `${testID}-fee` : undefined}>
+          <Pressable
+            onPress={() => setFeeOpen(true)}
+            hitSlop={8}
+            accessibilityLabel="费率说明"
+            testID={testID ? `${testID}-fee` : undefined}
+          >
             <Ionicons name="alert-circle-outline" size={14} color={colors.textHint} />
           </Pressable>
         ) : null}
@@ -66,8 +83,17 @@ export function OrderDetailSingle({ left, right, leftStyles, rightStyles, isMone
           <Text style={[styles.value, rightStyles]}>{right}</Text>
         )}
         {copyable ? (
-          <Pressable onPress={handleCopy} hitSlop={8} accessibilityLabel="复制" testID={testID ? `${testID}-copy` : undefined}>
-            <Ionicons name={copied ? 'checkmark' : 'copy-outline'} size={14} color={colors.textHint} />
+          <Pressable
+            onPress={handleCopy}
+            hitSlop={8}
+            accessibilityLabel="复制"
+            testID={testID ? `${testID}-copy` : undefined}
+          >
+            <Ionicons
+              name={copied ? 'checkmark' : 'copy-outline'}
+              size={14}
+              color={colors.textHint}
+            />
           </Pressable>
         ) : null}
         {arrow ? (
@@ -87,7 +113,12 @@ export function OrderDetailSingle({ left, right, leftStyles, rightStyles, isMone
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
   left: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   label: { fontSize: fontSizes.xsPlus, color: colors.textHint },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },

@@ -17,7 +17,9 @@ function open(data: OrderExtra = EMPTY_ORDER_EXTRA) {
   const onOk = jest.fn();
   const onCancel = jest.fn();
   const setVisible = jest.fn();
-  renderWithProviders(<OrderExtraModal data={data} onOk={onOk} onCancel={onCancel} setVisible={setVisible} />);
+  renderWithProviders(
+    <OrderExtraModal data={data} onOk={onOk} onCancel={onCancel} setVisible={setVisible} />,
+  );
   return { onOk, onCancel, setVisible };
 }
 
@@ -90,7 +92,9 @@ describe('the date-range sheet', () => {
       sort: 2,
     });
     expect([boxText('start'), boxText('end')]).toEqual(['2025/02/03', '2025/02/10']);
-    expect(screen.getByText('结束时间').parent?.parent?.props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText('结束时间').parent?.parent?.props.accessibilityState).toEqual({
+      selected: true,
+    });
     fireEvent.press(screen.getByText('重置'));
     expect([boxText('start'), boxText('end')]).toEqual(['2025/03/01', '2025/03/31']);
     fireEvent.press(screen.getByTestId('order-extra-close'));

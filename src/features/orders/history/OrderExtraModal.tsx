@@ -69,7 +69,9 @@ export function OrderExtraModal({ data, onOk, onCancel, setVisible }: OrderExtra
       setDates((current) => {
         // In order (equal dates too): nothing to do; else the other side takes the changed side's date.
         if (compareDays(current.start, current.end) <= 0) return current;
-        return changed === 'start' ? { start: current.start, end: current.start } : { start: current.end, end: current.end };
+        return changed === 'start'
+          ? { start: current.start, end: current.start }
+          : { start: current.end, end: current.end };
       });
     }, DATE_SYNC_MS);
   };
@@ -78,7 +80,11 @@ export function OrderExtraModal({ data, onOk, onCancel, setVisible }: OrderExtra
     setDates((current) => {
       const date = current[side];
       const next =
-        wheel === 'year' ? withYear(date, index, years) : wheel === 'month' ? withMonth(date, index, years) : withDay(date, index);
+        wheel === 'year'
+          ? withYear(date, index, years)
+          : wheel === 'month'
+            ? withMonth(date, index, years)
+            : withDay(date, index);
       return { ...current, [side]: next };
     });
     scheduleSync(side);
@@ -108,9 +114,15 @@ export function OrderExtraModal({ data, onOk, onCancel, setVisible }: OrderExtra
   const shown = dates[edited];
   const positions = positionsOf(shown, years);
   const yearItems = useMemo(() => years.map((y, i) => ({ label: `${y}年`, value: i })), [years]);
-  const monthItems = useMemo(() => Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, value: i })), []);
+  const monthItems = useMemo(
+    () => Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, value: i })),
+    [],
+  );
   const dayCount = getDaysInMonth(years[positions.year] ?? shown.year, shown.month);
-  const dayItems = useMemo(() => Array.from({ length: dayCount }, (_, i) => ({ label: `${i + 1}日`, value: i })), [dayCount]);
+  const dayItems = useMemo(
+    () => Array.from({ length: dayCount }, (_, i) => ({ label: `${i + 1}日`, value: i })),
+    [dayCount],
+  );
 
   const dateBox = (side: Side) => (
     <Pressable
@@ -135,17 +147,31 @@ export function OrderExtraModal({ data, onOk, onCancel, setVisible }: OrderExtra
   return (
     <GuardedModal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="order-extra-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          testID="order-extra-backdrop"
+        />
         <View style={[styles.sheet, { width: width * 0.9 }]} testID="order-extra-sheet">
           <View style={styles.titleRow}>
             <Text style={styles.title}>筛选</Text>
-            <Pressable onPress={onCancel} hitSlop={10} style={styles.close} testID="order-extra-close" accessibilityLabel="关闭">
+            <Pressable
+              onPress={onCancel}
+              hitSlop={10}
+              style={styles.close}
+              testID="order-extra-close"
+              accessibilityLabel="关闭"
+            >
               <Ionicons name="close" size={20} color={colors.textHint} />
             </Pressable>
           </View>
           <View style={styles.quickRow}>
             {QUICK_RANGES.map((range) => (
-              <Pressable key={range.label} onPress={() => handleRangeSelect(range.days)} style={styles.quick}>
+              <Pressable
+                key={range.label}
+                onPress={() => handleRangeSelect(range.days)}
+                style={styles.quick}
+              >
                 <Text style={styles.quickText}>{range.label}</Text>
               </Pressable>
             ))}
@@ -157,13 +183,31 @@ export function OrderExtraModal({ data, onOk, onCancel, setVisible }: OrderExtra
           </View>
           <View style={styles.wheels}>
             <View style={styles.wheel}>
-              <WheelPicker itemHeight={WHEEL_ROW} testID="order-extra-year" items={yearItems} selectedIndex={positions.year} onChange={(i) => throttledChange('year', i)} />
+              <WheelPicker
+                itemHeight={WHEEL_ROW}
+                testID="order-extra-year"
+                items={yearItems}
+                selectedIndex={positions.year}
+                onChange={(i) => throttledChange('year', i)}
+              />
             </View>
             <View style={styles.wheel}>
-              <WheelPicker itemHeight={WHEEL_ROW} testID="order-extra-month" items={monthItems} selectedIndex={positions.month} onChange={(i) => throttledChange('month', i)} />
+              <WheelPicker
+                itemHeight={WHEEL_ROW}
+                testID="order-extra-month"
+                items={monthItems}
+                selectedIndex={positions.month}
+                onChange={(i) => throttledChange('month', i)}
+              />
             </View>
             <View style={styles.wheel}>
-              <WheelPicker itemHeight={WHEEL_ROW} testID="order-extra-day" items={dayItems} selectedIndex={positions.day} onChange={(i) => throttledChange('day', i)} />
+              <WheelPicker
+                itemHeight={WHEEL_ROW}
+                testID="order-extra-day"
+                items={dayItems}
+                selectedIndex={positions.day}
+                onChange={(i) => throttledChange('day', i)}
+              />
             </View>
           </View>
           <Text style={styles.caption}>订单排序</Text>
@@ -175,7 +219,11 @@ export function OrderExtraModal({ data, onOk, onCancel, setVisible }: OrderExtra
             <Pressable onPress={handleReset} style={[styles.button, styles.reset]}>
               <Text style={styles.resetText}>重置</Text>
             </Pressable>
-            <Pressable onPress={handleConfirm} style={[styles.button, styles.confirm]} testID="order-extra-confirm">
+            <Pressable
+              onPress={handleConfirm}
+              style={[styles.button, styles.confirm]}
+              testID="order-extra-confirm"
+            >
               <Text style={styles.confirmText}>确认</Text>
             </Pressable>
           </View>
@@ -186,23 +234,48 @@ export function OrderExtraModal({ data, onOk, onCancel, setVisible }: OrderExtra
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: look.sheetBackdrop, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: look.sheetBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sheet: { backgroundColor: colors.surface, borderRadius: 16, padding: 16, gap: 14 },
   titleRow: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textStrong },
   close: { position: 'absolute', right: 0 },
   quickRow: { flexDirection: 'row', gap: 8 },
-  quick: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8, backgroundColor: look.option },
+  quick: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: look.option,
+  },
   quickText: { fontSize: fontSizes.xs, color: colors.textStrong },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dateBox: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, borderWidth: 1, backgroundColor: look.dateIdle },
+  dateBox: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    backgroundColor: look.dateIdle,
+  },
   dateText: { fontSize: fontSizes.sm, color: colors.textStrong },
   to: { fontSize: fontSizes.xsPlus, color: colors.textHint },
   wheels: { flexDirection: 'row', justifyContent: 'center' },
   wheel: { width: 100, height: WHEEL_ROW * 5 },
   caption: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textStrong },
   sortRow: { flexDirection: 'row', gap: 12 },
-  sortButton: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8, borderWidth: 1, backgroundColor: colors.surface },
+  sortButton: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    backgroundColor: colors.surface,
+  },
   sortText: { fontSize: fontSizes.xsPlus, color: colors.textStrong },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 24 },

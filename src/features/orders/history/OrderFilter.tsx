@@ -14,7 +14,11 @@ export type FilterMenu = 'orderProjects' | 'orderType' | 'orderStatus' | 'orderD
 type Option = { code: number; label: string };
 
 /** The row's menus in this order. */
-export const FILTER_MENUS: readonly { menu: FilterMenu; label: string; options: readonly Option[] }[] = [
+export const FILTER_MENUS: readonly {
+  menu: FilterMenu;
+  label: string;
+  options: readonly Option[];
+}[] = [
   { menu: 'orderProjects', label: '项目', options: [] },
   {
     menu: 'orderType',
@@ -46,7 +50,10 @@ export const FILTER_MENUS: readonly { menu: FilterMenu; label: string; options: 
 
 export type FilterValue = readonly number[] | readonly string[] | number | null;
 
-export type SetFilterValue = (key: FilterMenu | 'orderExtra' | 'clear', value?: number | OrderExtra) => void;
+export type SetFilterValue = (
+  key: FilterMenu | 'orderExtra' | 'clear',
+  value?: number | OrderExtra,
+) => void;
 
 export type OrderFilterProps = {
   orderType: readonly number[];
@@ -63,7 +70,9 @@ export function chipText(menu: (typeof FILTER_MENUS)[number], value: FilterValue
   if (value === null || menu.menu === 'orderProjects') return menu.label;
   if (Array.isArray(value)) {
     if (value.length === 0) return menu.label;
-    return value.map((code) => menu.options.find((o) => o.code === code)?.label ?? String(code)).join(',');
+    return value
+      .map((code) => menu.options.find((o) => o.code === code)?.label ?? String(code))
+      .join(',');
   }
   return menu.options.find((o) => o.code === value)?.label ?? menu.label;
 }
@@ -71,7 +80,14 @@ export function chipText(menu: (typeof FILTER_MENUS)[number], value: FilterValue
 const isChosen = (value: FilterValue, code: number) =>
   Array.isArray(value) ? (value as readonly unknown[]).includes(code) : value === code;
 
-export type FilterItemProps = { text: string; open: boolean; active: boolean; onPress: () => void; maxWidth: number; testID?: string };
+export type FilterItemProps = {
+  text: string;
+  open: boolean;
+  active: boolean;
+  onPress: () => void;
+  maxWidth: number;
+  testID?: string;
+};
 
 /** The chip of one menu. */
 export function FilterItem({ text, open, active, onPress, maxWidth, testID }: FilterItemProps) {
@@ -86,7 +102,11 @@ export function FilterItem({ text, open, active, onPress, maxWidth, testID }: Fi
   );
 }
 
-export type FilterItemBarProps = { options: readonly Option[]; value: FilterValue; onChoose: (code: number) => void };
+export type FilterItemBarProps = {
+  options: readonly Option[];
+  value: FilterValue;
+  onChoose: (code: number) => void;
+};
 
 /** The options of the open menu, side by side. */
 export function FilterItemBar({ options, value, onChoose }: FilterItemBarProps) {
@@ -102,7 +122,14 @@ export function FilterItemBar({ options, value, onChoose }: FilterItemBarProps) 
             style={[styles.option, { backgroundColor: chosen ? look.optionChosen : look.option }]}
             testID={`order-filter-option-${option.code}`}
           >
-            <Text style={[styles.optionText, { color: chosen ? look.optionChosenText : look.optionText }]}>{option.label}</Text>
+            <Text
+              style={[
+                styles.optionText,
+                { color: chosen ? look.optionChosenText : look.optionText },
+              ]}
+            >
+              {option.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -114,7 +141,15 @@ export function FilterItemBar({ options, value, onChoose }: FilterItemBarProps) 
  * The history's filter row: menu chips, "重置筛选" while a filter is active, and the date-range sheet.
  * It holds no filter values: every choice goes back through `setValue`.
  */
-export function OrderFilter({ orderType, orderStatus, orderDirection, orderProjects, orderExtra, setValue, hiddenMenus = [] }: OrderFilterProps) {
+export function OrderFilter({
+  orderType,
+  orderStatus,
+  orderDirection,
+  orderProjects,
+  orderExtra,
+  setValue,
+  hiddenMenus = [],
+}: OrderFilterProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const [openMenu, setOpenMenu] = useState<FilterMenu | null>(null);
@@ -126,12 +161,21 @@ export function OrderFilter({ orderType, orderStatus, orderDirection, orderProje
     orderDirection,
   };
   const menus = FILTER_MENUS.filter((m) => !hiddenMenus.includes(m.menu));
-  const active = hasActiveFilter({ statuses: orderStatus, types: orderType, side: orderDirection, projects: orderProjects, extra: orderExtra });
+  const active = hasActiveFilter({
+    statuses: orderStatus,
+    types: orderType,
+    side: orderDirection,
+    projects: orderProjects,
+    extra: orderExtra,
+  });
   const open = menus.find((m) => m.menu === openMenu);
 
   const handleChip = (menu: FilterMenu) => {
     if (menu === 'orderProjects') {
-      router.push({ pathname: '/orderNew/projectSelector', params: { selectedProjects: JSON.stringify(orderProjects) } });
+      router.push({
+        pathname: '/orderNew/projectSelector',
+        params: { selectedProjects: JSON.stringify(orderProjects) },
+      });
       return;
     }
     setOpenMenu((current) => (current === menu ? null : menu));
@@ -140,7 +184,12 @@ export function OrderFilter({ orderType, orderStatus, orderDirection, orderProje
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipStrip}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          style={styles.chipStrip}
+        >
           {menus.map((menu) => {
             const value = values[menu.menu];
             const hasValue = Array.isArray(value) ? value.length > 0 : value !== null;
@@ -158,18 +207,36 @@ export function OrderFilter({ orderType, orderStatus, orderDirection, orderProje
           })}
         </ScrollView>
         {active ? (
-          <Pressable onPress={() => setValue('clear')} style={styles.reset} testID="order-filter-reset">
+          <Pressable
+            onPress={() => setValue('clear')}
+            style={styles.reset}
+            testID="order-filter-reset"
+          >
             <Text style={styles.resetText}>重置筛选</Text>
           </Pressable>
         ) : null}
-        <Pressable onPress={() => setSheetOpen(true)} hitSlop={8} style={styles.icon} testID="order-filter-extra" accessibilityLabel="筛选">
+        <Pressable
+          onPress={() => setSheetOpen(true)}
+          hitSlop={8}
+          style={styles.icon}
+          testID="order-filter-extra"
+          accessibilityLabel="筛选"
+        >
           <Ionicons name="options-outline" size={18} color={colors.textStrong} />
         </Pressable>
       </View>
       {open ? (
         <View style={styles.dropdown}>
-          <FilterItemBar options={open.options} value={values[open.menu]} onChoose={(code) => setValue(open.menu, code)} />
-          <Pressable style={styles.dim} onPress={() => setOpenMenu(null)} testID="order-filter-dim" />
+          <FilterItemBar
+            options={open.options}
+            value={values[open.menu]}
+            onChoose={(code) => setValue(open.menu, code)}
+          />
+          <Pressable
+            style={styles.dim}
+            onPress={() => setOpenMenu(null)}
+            testID="order-filter-dim"
+          />
         </View>
       ) : null}
       {sheetOpen ? (
@@ -186,7 +253,13 @@ export function OrderFilter({ orderType, orderStatus, orderDirection, orderProje
 
 const styles = StyleSheet.create({
   wrap: { zIndex: 10, elevation: 10, backgroundColor: colors.surface },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 8,
+  },
   chipStrip: { flex: 1 },
   chips: { gap: 8, alignItems: 'center' },
   chip: {
@@ -199,11 +272,22 @@ const styles = StyleSheet.create({
     backgroundColor: look.option,
   },
   chipText: { fontSize: fontSizes.xs, fontWeight: '500', flexShrink: 1 },
-  reset: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: look.resetBackground },
+  reset: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: look.resetBackground,
+  },
   resetText: { fontSize: fontSizes.xs, color: look.resetText },
   icon: { padding: 4 },
   dropdown: { position: 'absolute', top: '100%', left: 0, right: 0, height: 2000 },
-  bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.surface },
+  bar: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.surface,
+  },
   option: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
   optionText: { fontSize: fontSizes.xs },
   dim: { flex: 1, backgroundColor: look.menuDim },

@@ -10,7 +10,14 @@ import { getFullImageUrl } from '@/utils/image';
 import { logFailure } from '@/utils/logFailure';
 import { formatDate } from '@/utils/time';
 
-import { countColumn, endTimeOf, isCompletedRecord, priceLookupId, quantityLabel, statusTextOf } from './historyRules';
+import {
+  countColumn,
+  endTimeOf,
+  isCompletedRecord,
+  priceLookupId,
+  quantityLabel,
+  statusTextOf,
+} from './historyRules';
 
 const look = palettes.orderHistory;
 
@@ -56,15 +63,26 @@ export const OrderItem = memo(function OrderItem({ data }: OrderItemProps) {
   };
 
   return (
-    <Pressable onPress={handlePress} style={styles.card} testID={`order-history-card-${data.id ?? 'none'}`}>
+    <Pressable
+      onPress={handlePress}
+      style={styles.card}
+      testID={`order-history-card-${data.id ?? 'none'}`}
+    >
       <View style={styles.titleRow}>
         <Text style={styles.title}>
-          {orderLabel(ORDER_TYPE_MAP, data.entrust_type)}/{orderLabel(ORDER_DIRECTION_MAP, data.entrust_side)}
+          {orderLabel(ORDER_TYPE_MAP, data.entrust_type)}/
+          {orderLabel(ORDER_DIRECTION_MAP, data.entrust_side)}
         </Text>
-        <Text style={[styles.status, { color: completed ? look.completed : look.notCompleted }]}>{statusTextOf(data)}</Text>
+        <Text style={[styles.status, { color: completed ? look.completed : look.notCompleted }]}>
+          {statusTextOf(data)}
+        </Text>
       </View>
       <View style={styles.body}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" /> : <View style={styles.picture} />}
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <View style={styles.nameBox}>
           <Text style={styles.name} numberOfLines={1}>
             {data.name ?? ''}
@@ -76,7 +94,9 @@ export const OrderItem = memo(function OrderItem({ data }: OrderItemProps) {
           {count ? <Text style={styles.muted}>{count}</Text> : null}
         </View>
       </View>
-      <Text style={styles.time}>结束时间: {endTime === undefined || endTime === null ? '' : formatDate(endTime)}</Text>
+      <Text style={styles.time}>
+        结束时间: {endTime === undefined || endTime === null ? '' : formatDate(endTime)}
+      </Text>
     </Pressable>
   );
 });

@@ -89,7 +89,9 @@ describe('the order history list', () => {
 
     fireEvent.press(screen.getByTestId('order-filter-reset'));
     await flush();
-    expect(queries().at(-1)).toBe('page=1&page_size=20&isAsc=false&sort_field=1&keyword=a%26b%23c&status=4&status=5&tag=1&tag=2');
+    expect(queries().at(-1)).toBe(
+      'page=1&page_size=20&isAsc=false&sort_field=1&keyword=a%26b%23c&status=4&status=5&tag=1&tag=2',
+    );
     expect(screen.queryByText('重置筛选')).toBeNull();
   });
 
@@ -116,12 +118,22 @@ describe('the order history list', () => {
     await open();
     act(() => router.setParams({ selectedProjects: 'not json' }));
     await flush();
-    expect(console.error).toHaveBeenCalledWith('Failed to parse selectedProjects:', expect.any(String));
+    expect(console.error).toHaveBeenCalledWith(
+      'Failed to parse selectedProjects:',
+      expect.any(String),
+    );
     expect(queries().every((q) => !q?.includes('project_id'))).toBe(true);
   });
 
   it('pages while page × 20 is below the total ("45" as text), then starts over after a past-the-end refusal', async () => {
-    backend.on(LIST, page(1, 20, '45'), page(21, 20, '45'), { fail: PAST_END }, page(1, 20, '45'), page(21, 20, '45'));
+    backend.on(
+      LIST,
+      page(1, 20, '45'),
+      page(21, 20, '45'),
+      { fail: PAST_END },
+      page(1, 20, '45'),
+      page(21, 20, '45'),
+    );
     await open();
     fireEvent(list(), 'onEndReached');
     await flush();
@@ -131,7 +143,13 @@ describe('the order history list', () => {
     expect(queries().map((q) => /page=(\d+)/.exec(q ?? '')?.[1])).toEqual(['1', '2', '3', '1']);
     fireEvent(list(), 'onEndReached');
     await flush();
-    expect(queries().map((q) => /page=(\d+)/.exec(q ?? '')?.[1])).toEqual(['1', '2', '3', '1', '2']);
+    expect(queries().map((q) => /page=(\d+)/.exec(q ?? '')?.[1])).toEqual([
+      '1',
+      '2',
+      '3',
+      '1',
+      '2',
+    ]);
   });
 
   it('a first page that fails shows 加载失败, and 重试 loads', async () => {
@@ -148,7 +166,9 @@ describe('the order history list', () => {
     await open();
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.queryByText('藏品1')).toBeNull();
-    backend.on(LIST, { data: { entrusts: [record(1, { entrust_type: 3, status: 1 })], total: 45 } });
+    backend.on(LIST, {
+      data: { entrusts: [record(1, { entrust_type: 3, status: 1 })], total: 45 },
+    });
     fireEvent.press(screen.getByTestId('order-history-tab-flash'));
     await flush();
     fireEvent(list(), 'onEndReached');
@@ -157,20 +177,26 @@ describe('the order history list', () => {
   });
 
   it('a card opens the detail with the record as JSON; one without id stays', async () => {
-    backend.on(LIST, { data: { entrusts: [record(1), record(2, { id: undefined, name: '无号' })], total: 2 } });
+    backend.on(LIST, {
+      data: { entrusts: [record(1), record(2, { id: undefined, name: '无号' })], total: 2 },
+    });
     await open();
     fireEvent.press(screen.getByText('无号'));
     await flush();
     expect(screen.queryByTestId('detail-params')).toBeNull();
     fireEvent.press(screen.getByText('藏品1'));
     await flush();
-    const params = JSON.parse(String(screen.getByTestId('detail-params').props.children)) as { value: string };
+    const params = JSON.parse(String(screen.getByTestId('detail-params').props.children)) as {
+      value: string;
+    };
     expect(JSON.parse(params.value)).toEqual(record(1));
   });
 
   it('a consignment purchase of 3 shows its payment order’s price, else its own', async () => {
     const batch = record(1, { entrust_type: 1, total_count: 3, count: 3, price: '10.00' });
-    backend.on(LIST, { data: { entrusts: [batch], total: 1 } }).on('GET /payment/order/o1', { data: { price: '31.50' } });
+    backend
+      .on(LIST, { data: { entrusts: [batch], total: 1 } })
+      .on('GET /payment/order/o1', { data: { price: '31.50' } });
     await open();
     expect(screen.getByText('¥ 31.50')).toBeTruthy();
   });

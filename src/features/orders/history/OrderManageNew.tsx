@@ -36,7 +36,10 @@ const PAST_END = 'total count is less than start index';
 class PastEndFailure extends Error {}
 
 /** One page for the given filters: records the list filter keeps, with the server's count and total. */
-export async function loadOrderHistoryPage(page: number, filters: HistoryFilters): Promise<ReadPage<EntrustRecord>> {
+export async function loadOrderHistoryPage(
+  page: number,
+  filters: HistoryFilters,
+): Promise<ReadPage<EntrustRecord>> {
   try {
     const answer = await entrustApi.getEntrustList(historyQuery(page, filters));
     const records = Array.isArray(answer?.entrusts) ? answer.entrusts : [];
@@ -47,12 +50,19 @@ export async function loadOrderHistoryPage(page: number, filters: HistoryFilters
       total: Number.isFinite(total) ? total : 0,
     };
   } catch (error) {
-    if (page > 1 && error instanceof Error && error.message.includes(PAST_END)) throw new PastEndFailure(error.message);
+    if (page > 1 && error instanceof Error && error.message.includes(PAST_END))
+      throw new PastEndFailure(error.message);
     throw error;
   }
 }
 
-function HistoryTabs({ tab, onChange }: { tab: HistoryTabId; onChange: (tab: HistoryTabId) => void }) {
+function HistoryTabs({
+  tab,
+  onChange,
+}: {
+  tab: HistoryTabId;
+  onChange: (tab: HistoryTabId) => void;
+}) {
   const [widths, setWidths] = useState<Partial<Record<HistoryTabId, number>>>({});
   return (
     <View style={styles.tabs}>
@@ -73,13 +83,17 @@ function HistoryTabs({ tab, onChange }: { tab: HistoryTabId; onChange: (tab: His
             <Text
               onLayout={(e: LayoutChangeEvent) => {
                 const width = e.nativeEvent.layout.width;
-                setWidths((current) => (current[t.id] === width ? current : { ...current, [t.id]: width }));
+                setWidths((current) =>
+                  current[t.id] === width ? current : { ...current, [t.id]: width },
+                );
               }}
               style={[styles.tabText, { color: chosen ? look.tabSelected : look.tabUnselected }]}
             >
               {t.label}
             </Text>
-            {chosen ? <View style={[styles.underline, { width: measured ? measured / 4 : 16 }]} /> : null}
+            {chosen ? (
+              <View style={[styles.underline, { width: measured ? measured / 4 : 16 }]} />
+            ) : null}
           </Pressable>
         );
       })}
@@ -153,13 +167,22 @@ export function OrderManageNew() {
     }
   };
 
-  const firstFailed = list.failure !== null && !(list.failure instanceof PastEndFailure) && list.rows.length === 0 && !list.loading;
+  const firstFailed =
+    list.failure !== null &&
+    !(list.failure instanceof PastEndFailure) &&
+    list.rows.length === 0 &&
+    !list.loading;
 
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
       <NavBar title="订单历史" />
       <View style={styles.search}>
-        <SearchBar testID="order-history-search" value={keyword} onChangeText={setKeyword} placeholder="搜索资产名称" />
+        <SearchBar
+          testID="order-history-search"
+          value={keyword}
+          onChangeText={setKeyword}
+          placeholder="搜索资产名称"
+        />
       </View>
       <HistoryTabs tab={tab} onChange={setTab} />
       <OrderFilter
@@ -184,7 +207,14 @@ export function OrderManageNew() {
           onLoadMore={list.loadMore}
           onRetry={list.load}
           onEndReachedThreshold={0.2}
-          texts={{ loading: null, more: null, noMore: null, loadingMore: '加载中...', failed: '加载失败', retry: '重试' }}
+          texts={{
+            loading: null,
+            more: null,
+            noMore: null,
+            loadingMore: '加载中...',
+            failed: '加载失败',
+            retry: '重试',
+          }}
           emptyView={null}
           keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
           ItemSeparatorComponent={OrderManageCardDivider}

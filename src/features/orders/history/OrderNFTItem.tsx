@@ -19,7 +19,12 @@ export type OrderNFTItemProps = {
 };
 
 /** The item card of the history detail: picture, name, chain id or item count, and the price or the batch's items. */
-export function OrderNFTItem({ data, all_chain_id, extras, hideTotalCountText = false }: OrderNFTItemProps) {
+export function OrderNFTItem({
+  data,
+  all_chain_id,
+  extras,
+  hideTotalCountText = false,
+}: OrderNFTItemProps) {
   const [unfolded, setUnfolded] = useState(true);
   const type = data.entrust_type;
   const side = data.entrust_side;
@@ -27,15 +32,21 @@ export function OrderNFTItem({ data, all_chain_id, extras, hideTotalCountText = 
   const batchBuy = type === 1 && side === 0 && total > 1;
   const picture = getFullImageUrl(data.img_url);
   let under: string | null = null;
-  if (data.total_count === 1 && ((type === 1 && side === 1) || type === 0)) under = `#${data.chain_id ?? ''}`;
-  else if (batchBuy && [4, 5, 6, 7].includes(data.status ?? -1) && !hideTotalCountText) under = `共有 ${total} 个商品`;
+  if (data.total_count === 1 && ((type === 1 && side === 1) || type === 0))
+    under = `#${data.chain_id ?? ''}`;
+  else if (batchBuy && [4, 5, 6, 7].includes(data.status ?? -1) && !hideTotalCountText)
+    under = `共有 ${total} 个商品`;
 
   const match = (id: string) => extras?.find((item) => chainIdOf(item) === id);
 
   return (
     <View style={styles.card} testID="order-nft-item">
       <View style={styles.row}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" /> : <View style={styles.picture} />}
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <View style={styles.nameBox}>
           <Text style={styles.name} numberOfLines={1}>
             {data.name ?? ''}
@@ -43,8 +54,17 @@ export function OrderNFTItem({ data, all_chain_id, extras, hideTotalCountText = 
           {under ? <Text style={styles.muted}>{under}</Text> : null}
         </View>
         {all_chain_id ? (
-          <Pressable onPress={() => setUnfolded((u) => !u)} hitSlop={8} accessibilityLabel={unfolded ? '收起' : '展开'} testID="order-nft-fold">
-            <Ionicons name={unfolded ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textHint} />
+          <Pressable
+            onPress={() => setUnfolded((u) => !u)}
+            hitSlop={8}
+            accessibilityLabel={unfolded ? '收起' : '展开'}
+            testID="order-nft-fold"
+          >
+            <Ionicons
+              name={unfolded ? 'chevron-up' : 'chevron-down'}
+              size={18}
+              color={colors.textHint}
+            />
           </Pressable>
         ) : batchBuy ? null : (
           <Text style={styles.price}>¥{moneyText(data.price ?? 0)}</Text>
@@ -57,7 +77,9 @@ export function OrderNFTItem({ data, all_chain_id, extras, hideTotalCountText = 
             return (
               <View key={`${id}-${index}`} style={styles.itemRow}>
                 <Text style={styles.muted}>#{shownId}</Text>
-                <Text style={styles.itemPrice}>¥{item && item.unitPrice !== undefined ? moneyText(item.unitPrice, '--') : '--'}</Text>
+                <Text style={styles.itemPrice}>
+                  ¥{item && item.unitPrice !== undefined ? moneyText(item.unitPrice, '--') : '--'}
+                </Text>
               </View>
             );
           })

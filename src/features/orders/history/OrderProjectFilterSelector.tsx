@@ -1,6 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { pagesBelowTotal } from '@/api/paging';
 import { projectApi } from '@/api/projectApi';
@@ -26,7 +33,10 @@ async function fetchProjects(page: number) {
   const total = Number(answer?.total);
   return {
     rows: Array.isArray(answer?.projects) ? answer.projects : [],
-    total: answer?.total !== undefined && answer.total !== null && Number.isFinite(total) ? total : undefined,
+    total:
+      answer?.total !== undefined && answer.total !== null && Number.isFinite(total)
+        ? total
+        : undefined,
   };
 }
 
@@ -56,7 +66,10 @@ export function OrderProjectFilterSelector() {
   const everything = allTicked(ticks, loaded);
 
   const handleConfirm = () => {
-    router.dismissTo({ pathname: '/orderNew', params: { selectedProjects: JSON.stringify(ticks) } });
+    router.dismissTo({
+      pathname: '/orderNew',
+      params: { selectedProjects: JSON.stringify(ticks) },
+    });
   };
 
   let body;
@@ -105,17 +118,29 @@ export function OrderProjectFilterSelector() {
         rightWidth={0}
         marginBottom={8}
         titleNode={
-          <SearchBar testID="project-selector-search" value={search} onChangeText={setSearch} placeholder="查找项目" style={{ width: width - 75, height: 32 }} />
+          <SearchBar
+            testID="project-selector-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="查找项目"
+            style={{ width: width - 75, height: 32 }}
+          />
         }
       />
       <View style={styles.body}>{body}</View>
       <View style={styles.bottom}>
-        <Pressable onPress={() => setTicks((current) => selectAll(current, loaded))} style={styles.all} testID="project-selector-all">
+        <Pressable
+          onPress={() => setTicks((current) => selectAll(current, loaded))}
+          style={styles.all}
+          testID="project-selector-all"
+        >
           <TickMark ticked={everything} />
           <Text style={styles.allText}>全选</Text>
         </Pressable>
         <Pressable onPress={handleConfirm} style={styles.confirm} testID="project-selector-confirm">
-          <Text style={styles.confirmText}>{ticks.length > 0 ? `(已选中 ${ticks.length} 个)确认` : '确认'}</Text>
+          <Text style={styles.confirmText}>
+            {ticks.length > 0 ? `(已选中 ${ticks.length} 个)确认` : '确认'}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -128,9 +153,23 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   failed: { fontSize: fontSizes.sm, color: look.failedText },
   retry: { fontSize: fontSizes.sm, color: look.retryText },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
   all: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   allText: { fontSize: fontSizes.sm, color: colors.textStrong },
-  confirm: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 24, backgroundColor: look.sheetConfirm },
+  confirm: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: look.sheetConfirm,
+  },
   confirmText: { fontSize: fontSizes.sm, color: colors.textOnPrimary, fontWeight: '600' },
 });

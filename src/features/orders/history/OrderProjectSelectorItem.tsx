@@ -10,7 +10,11 @@ import { getFullImageUrl } from '@/utils/image';
 
 const look = palettes.orderHistory;
 
-export type OrderProjectSelectorItemProps = { item: UserProject; isSelected: boolean; onPress: () => void };
+export type OrderProjectSelectorItemProps = {
+  item: UserProject;
+  isSelected: boolean;
+  onPress: () => void;
+};
 
 /** A tick mark: the filled check circle, or the light ring. */
 export function TickMark({ ticked }: { ticked: boolean }) {
@@ -22,7 +26,11 @@ export function TickMark({ ticked }: { ticked: boolean }) {
 }
 
 /** One held project of the selector: tick, picture and name. */
-export const OrderProjectSelectorItem = memo(function OrderProjectSelectorItem({ item, isSelected, onPress }: OrderProjectSelectorItemProps) {
+export const OrderProjectSelectorItem = memo(function OrderProjectSelectorItem({
+  item,
+  isSelected,
+  onPress,
+}: OrderProjectSelectorItemProps) {
   const picture = getFullImageUrl(item.img_url);
   return (
     <Pressable
@@ -53,7 +61,14 @@ export const OrderProjectSelectorItem = memo(function OrderProjectSelectorItem({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.surface },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.surface,
+  },
   ring: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: look.tickRing },
   picture: { width: 40, height: 40, borderRadius: 8, backgroundColor: colors.imagePlaceholder },
   name: { flex: 1, fontSize: fontSizes.sm, color: colors.textStrong },

@@ -90,19 +90,32 @@ export function reasonLine(input: DetailInput): string | undefined {
   if (type === 0 && status === 7) return '订单超时未支付，已自动取消';
   if (type === 2 && side === 0) {
     if (status === 8 && !record.purchase_req_id) return '超时未支付，订单已自动取消';
-    if (status === 8 && num(record.completion_time, Number.NaN) >= num(record.expired_at, Number.NaN)) return '订单超过有效时间，已自动取消';
+    if (
+      status === 8 &&
+      num(record.completion_time, Number.NaN) >= num(record.expired_at, Number.NaN)
+    )
+      return '订单超过有效时间，已自动取消';
     if (status === 5) return record.total_count === record.count ? '订单已取消' : '订单已完成';
     if (status === 4) return '订单已取消';
   }
   if (type === 1 && side === 0) {
-    if (status === 6) return lookupPayCode === undefined ? '超时未支付，订单已自动取消' : '订单已取消';
+    if (status === 6)
+      return lookupPayCode === undefined ? '超时未支付，订单已自动取消' : '订单已取消';
     if (status === 7) return '订单超过有效时间，已自动取消';
   }
   if (type === 3 && (status === 4 || status === 5)) return '订单已取消';
   return '已取消';
 }
 
-export type DetailRow = { key: string; label: string; value: string; money?: boolean; fee?: boolean; arrow?: boolean; copyRaw?: string };
+export type DetailRow = {
+  key: string;
+  label: string;
+  value: string;
+  money?: boolean;
+  fee?: boolean;
+  arrow?: boolean;
+  copyRaw?: string;
+};
 
 /** The quantity row with the arrow to the fills, or undefined where none is shown. */
 export function quantityRow(record: EntrustRecord): DetailRow | undefined {
@@ -110,10 +123,20 @@ export function quantityRow(record: EntrustRecord): DetailRow | undefined {
   const dealt = fetchCount(record);
   const completed = isCompleted(record);
   const total = String(record.total_count ?? '');
-  const row = (label: string, value: string): DetailRow => ({ key: 'quantity', label, value, arrow: true });
-  if (type === 0 && side === 0) return dealt !== 0 && !(completed && record.total_count === 1) ? row('买入数量', `x${dealt}`) : undefined;
-  if (type === 1 && side === 0) return completed ? row('已成交数量/买入数量', `${dealt}/${total}`) : undefined;
-  if (type === 1 && side === 1) return completed && dealt !== 1 ? row('已成交数量/总数量', `${dealt}/${total}`) : undefined;
+  const row = (label: string, value: string): DetailRow => ({
+    key: 'quantity',
+    label,
+    value,
+    arrow: true,
+  });
+  if (type === 0 && side === 0)
+    return dealt !== 0 && !(completed && record.total_count === 1)
+      ? row('买入数量', `x${dealt}`)
+      : undefined;
+  if (type === 1 && side === 0)
+    return completed ? row('已成交数量/买入数量', `${dealt}/${total}`) : undefined;
+  if (type === 1 && side === 1)
+    return completed && dealt !== 1 ? row('已成交数量/总数量', `${dealt}/${total}`) : undefined;
   if (type === 1) return undefined;
   if (type === 2 && side === 0) return row('已成交数量/买入数量', `${dealt}/${total}`);
   if (type === 2 && side === 1) return dealt !== 0 ? row('卖出数量', total) : undefined;
@@ -129,13 +152,18 @@ export function figureRows({ record, detail }: DetailInput): DetailRow[] {
   const priceFen = fenOf(record.price);
   const total = record.total_count ?? 0;
   const rows: DetailRow[] = [];
-  const money = (key: string, label: string, fen: number) => rows.push({ key, label, value: formatFen(fen), money: true });
+  const money = (key: string, label: string, fen: number) =>
+    rows.push({ key, label, value: formatFen(fen), money: true });
   const sell = side === 1;
   const buy = side === 0;
 
   if (type === 3) {
     const avg = present(detail?.trade_avg_price) ? fenOf(detail?.trade_avg_price) : 0;
-    rows.push({ key: 'avg', label: '成交均价/价格', value: `${formatFen(avg)}/${formatFen(priceFen)}` });
+    rows.push({
+      key: 'avg',
+      label: '成交均价/价格',
+      value: `${formatFen(avg)}/${formatFen(priceFen)}`,
+    });
   }
   if ((sell && status === 0) || (sell && completed && type !== 0) || (type === 3 && sell)) {
     rows.push({ key: 'fee', label: '费率', value: '5.00%', fee: true });
@@ -145,12 +173,22 @@ export function figureRows({ record, detail }: DetailInput): DetailRow[] {
     money('dealtTotal', '成交总价', multiplyFen(unit, dealt));
   }
   if (type === 2 && buy) money('dealtTotal', '成交总价', multiplyFen(priceFen, dealt));
-  if (type === 0 && buy && [4, 6, 7].includes(status)) money('dealtTotal', '成交总价', multiplyFen(priceFen, dealt));
+  if (type === 0 && buy && [4, 6, 7].includes(status))
+    money('dealtTotal', '成交总价', multiplyFen(priceFen, dealt));
   if (type === 1 && buy) {
-    money('dealtTotal', '成交总价', completed ? (present(detail?.price) ? fenOf(detail?.price) : priceFen) : multiplyFen(priceFen, dealt));
+    money(
+      'dealtTotal',
+      '成交总价',
+      completed
+        ? present(detail?.price)
+          ? fenOf(detail?.price)
+          : priceFen
+        : multiplyFen(priceFen, dealt),
+    );
   }
 
-  if (type === 1 && buy && !completed) money('whole', '总价', present(detail?.price) ? fenOf(detail?.price) : priceFen);
+  if (type === 1 && buy && !completed)
+    money('whole', '总价', present(detail?.price) ? fenOf(detail?.price) : priceFen);
   else if (type === 1 && sell && !completed) money('whole', '总价', priceFen);
   else if (type === 3 && sell) money('whole', '总获得', net(fenOf(detail?.completed_price)));
   // A completed listing sale nets its fees like every other sale.
@@ -166,9 +204,21 @@ export function showsRefundNote(record: EntrustRecord, now = Date.now()): boolea
   const requestBuy = type === 2 && side === 0;
   const count = record.count ?? 0;
   if (requestBuy && (status === 3 || status === 4)) return true;
-  if (requestBuy && status === 2 && present(record.payment_expired_at) && num(record.payment_expired_at) * 1000 < now) return true;
+  if (
+    requestBuy &&
+    status === 2 &&
+    present(record.payment_expired_at) &&
+    num(record.payment_expired_at) * 1000 < now
+  )
+    return true;
   if (record.purchase_req_id && !isCompleted(record)) return true;
-  if (requestBuy && (status === 5 || status === 6) && record.total_count !== record.count && count > 0) return true;
+  if (
+    requestBuy &&
+    (status === 5 || status === 6) &&
+    record.total_count !== record.count &&
+    count > 0
+  )
+    return true;
   if (requestBuy && status === 7) return true;
   if (type === 3 && side === 0) {
     const dealt = fetchCount(record);
@@ -184,7 +234,8 @@ export function shortId(id: unknown): string {
   return `${text.slice(0, 4)}...${text.slice(-4)}`;
 }
 
-const timeText = (value: unknown) => (present(value) && value !== '' && num(value, Number.NaN) > 0 ? formatDate(num(value)) : '');
+const timeText = (value: unknown) =>
+  present(value) && value !== '' && num(value, Number.NaN) > 0 ? formatDate(num(value)) : '';
 const firstPresent = (...values: unknown[]) => values.find(present);
 
 /** The information block, in order. */
@@ -196,15 +247,31 @@ export function infoRows(input: DetailInput): DetailRow[] {
   const flashSale = type === 3 && side === 1;
   const requestBuy = type === 2 && side === 0;
   const rows: DetailRow[] = [
-    { key: 'type', label: '订单类型', value: `${orderLabel(ORDER_TYPE_MAP, record.entrust_type)}/${orderLabel(ORDER_DIRECTION_MAP, record.entrust_side)}` },
+    {
+      key: 'type',
+      label: '订单类型',
+      value: `${orderLabel(ORDER_TYPE_MAP, record.entrust_type)}/${orderLabel(ORDER_DIRECTION_MAP, record.entrust_side)}`,
+    },
   ];
   if (requestBuy) {
     const id = record.purchase_req_id ? record.purchase_req_id : record.id;
-    rows.push({ key: 'requestId', label: '求购单ID', value: shortId(id), copyRaw: present(id) ? String(id) : '' });
+    rows.push({
+      key: 'requestId',
+      label: '求购单ID',
+      value: shortId(id),
+      copyRaw: present(id) ? String(id) : '',
+    });
   }
-  const orderId = type === 3 ? record.match_order_id : listingSale ? record.id : (record.order_id ?? record.id);
-  rows.push({ key: 'orderId', label: '订单ID', value: shortId(orderId), copyRaw: present(orderId) ? String(orderId) : '' });
-  if (!listingSale && !flashSale) rows.push({ key: 'created', label: '创建订单时间', value: timeText(record.created_at) });
+  const orderId =
+    type === 3 ? record.match_order_id : listingSale ? record.id : (record.order_id ?? record.id);
+  rows.push({
+    key: 'orderId',
+    label: '订单ID',
+    value: shortId(orderId),
+    copyRaw: present(orderId) ? String(orderId) : '',
+  });
+  if (!listingSale && !flashSale)
+    rows.push({ key: 'created', label: '创建订单时间', value: timeText(record.created_at) });
   rows.push({
     key: 'placed',
     label: listingSale ? '上架时间' : '成功下单时间',
@@ -225,7 +292,11 @@ export function infoRows(input: DetailInput): DetailRow[] {
 
   if (side === 0) {
     let pay: string | undefined;
-    if (requestBuy && walletCode !== undefined && ((status === 4 && (record.count ?? 0) > 0) || [5, 6, 7].includes(status))) {
+    if (
+      requestBuy &&
+      walletCode !== undefined &&
+      ((status === 4 && (record.count ?? 0) > 0) || [5, 6, 7].includes(status))
+    ) {
       pay = labelOf(walletCode, '-');
     } else if (type === 1 && !completed && lookupPayCode !== undefined) {
       pay = PAY_TYPE_LABEL[lookupPayCode] ?? '-';
@@ -239,9 +310,11 @@ export function infoRows(input: DetailInput): DetailRow[] {
   }
   if (side === 1) {
     if (type === 2) {
-      if (walletCode !== undefined) rows.push({ key: 'receive', label: '收款方式', value: labelOf(walletCode, '-') });
+      if (walletCode !== undefined)
+        rows.push({ key: 'receive', label: '收款方式', value: labelOf(walletCode, '-') });
     } else if (type === 1) {
-      if (completed) rows.push({ key: 'receive', label: '收款方式', value: labelOf(sellerPayCode, '') });
+      if (completed)
+        rows.push({ key: 'receive', label: '收款方式', value: labelOf(sellerPayCode, '') });
     } else {
       rows.push({ key: 'receive', label: '收款方式', value: 'Vornexa钱包' });
     }
@@ -250,8 +323,16 @@ export function infoRows(input: DetailInput): DetailRow[] {
 }
 
 /** The fills the quantity row's arrow shows. */
-export function fillRows(record: EntrustRecord, detail: DetailRecord | undefined): Record<string, unknown>[] {
-  const rows = record.entrust_type === 3 ? detail?.trade_details : [0, 1, 2].includes(record.entrust_type ?? -1) ? detail?.extras : undefined;
+export function fillRows(
+  record: EntrustRecord,
+  detail: DetailRecord | undefined,
+): Record<string, unknown>[] {
+  const rows =
+    record.entrust_type === 3
+      ? detail?.trade_details
+      : [0, 1, 2].includes(record.entrust_type ?? -1)
+        ? detail?.extras
+        : undefined;
   return Array.isArray(rows) ? (rows as Record<string, unknown>[]) : [];
 }
 
@@ -265,7 +346,8 @@ export function chainIdOf(item: Record<string, unknown>): string {
 export function parseRecord(value: string | undefined): EntrustRecord {
   try {
     const parsed: unknown = JSON.parse(value ?? '');
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as EntrustRecord;
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      return parsed as EntrustRecord;
     throw new Error('not a record');
   } catch (error) {
     console.error('解析订单数据失败:', error instanceof Error ? error.message : String(error));

@@ -71,29 +71,75 @@ describe('getStatusDisplay (status, type, side, dealt, total)', () => {
   });
 
   it('keeps the disagreements: an issue sell in 4 reads 已取消 in the completed colour; a request sale in 5 已完成 in grey', () => {
-    const issueSell: EntrustRecord = { id: 'a', entrust_type: 0, entrust_side: 1, status: 4, count: 0, total_count: 1 };
+    const issueSell: EntrustRecord = {
+      id: 'a',
+      entrust_type: 0,
+      entrust_side: 1,
+      status: 4,
+      count: 0,
+      total_count: 1,
+    };
     expect([statusTextOf(issueSell), isCompletedRecord(issueSell)]).toEqual(['已取消', true]);
-    const requestSale: EntrustRecord = { id: 'b', entrust_type: 2, entrust_side: 1, status: 5, count: 1, total_count: 1 };
+    const requestSale: EntrustRecord = {
+      id: 'b',
+      entrust_type: 2,
+      entrust_side: 1,
+      status: 5,
+      count: 1,
+      total_count: 1,
+    };
     expect([statusTextOf(requestSale), isCompletedRecord(requestSale)]).toEqual(['已完成', false]);
   });
 
   it('a request buy in 7 reads 已完成 in the completed colour; one in 4 with count 0 also (its dealt count is the total)', () => {
-    const seven: EntrustRecord = { id: 'a', entrust_type: 2, entrust_side: 0, status: 7, count: 1, total_count: 1 };
-    const four: EntrustRecord = { id: 'b', entrust_type: 2, entrust_side: 0, status: 4, count: 0, total_count: 2 };
-    expect([keepRecord(seven, [4]), statusTextOf(seven), isCompletedRecord(seven)]).toEqual([true, '已完成', true]);
-    expect([keepRecord(four, [4]), statusTextOf(four), isCompletedRecord(four)]).toEqual([true, '已完成', true]);
+    const seven: EntrustRecord = {
+      id: 'a',
+      entrust_type: 2,
+      entrust_side: 0,
+      status: 7,
+      count: 1,
+      total_count: 1,
+    };
+    const four: EntrustRecord = {
+      id: 'b',
+      entrust_type: 2,
+      entrust_side: 0,
+      status: 4,
+      count: 0,
+      total_count: 2,
+    };
+    expect([keepRecord(seven, [4]), statusTextOf(seven), isCompletedRecord(seven)]).toEqual([
+      true,
+      '已完成',
+      true,
+    ]);
+    expect([keepRecord(four, [4]), statusTextOf(four), isCompletedRecord(four)]).toEqual([
+      true,
+      '已完成',
+      true,
+    ]);
   });
 });
 
 describe('the list filter', () => {
-  const request = (status: number | undefined, count: number | undefined, total = 3): EntrustRecord => ({
+  const request = (
+    status: number | undefined,
+    count: number | undefined,
+    total = 3,
+  ): EntrustRecord => ({
     entrust_type: 2,
     entrust_side: 0,
     status,
     count,
     total_count: total,
   });
-  const limit = (status: number): EntrustRecord => ({ entrust_type: 3, entrust_side: 0, status, count: 2, total_count: 5 });
+  const limit = (status: number): EntrustRecord => ({
+    entrust_type: 3,
+    entrust_side: 0,
+    status,
+    count: 2,
+    total_count: 5,
+  });
   it.each<[string, EntrustRecord, number[], boolean]>([
     ['request 3, none chosen', request(3, 0), [], true],
     ['request 2, none chosen', request(2, 0), [], false],
@@ -120,16 +166,66 @@ describe('the list filter', () => {
 describe('the card', () => {
   it.each<[string, EntrustRecord, string, string]>([
     ['issue sell', { entrust_type: 0, entrust_side: 1, total_count: 1 }, '买入数量', ''],
-    ['issue buy of 3', { entrust_type: 0, entrust_side: 0, total_count: 3, count: 3 }, '买入数量', 'x3'],
-    ['listing sale of one', { entrust_type: 1, entrust_side: 1, total_count: 1, count: 1, chain_id: '710010' }, '#710010', ''],
-    ['batch buy of 3, paid', { entrust_type: 1, entrust_side: 0, status: 4, total_count: 3, count: 3 }, '已成交数量/买入数量', '3/3'],
-    ['batch buy of 3, cancelled', { entrust_type: 1, entrust_side: 0, status: 6, total_count: 3, count: 0 }, '已成交数量/买入数量', '0/3'],
-    ['request buy', { entrust_type: 2, entrust_side: 0, total_count: 5, count: 2 }, '已成交数量/买入数量', '3/5'],
-    ['request buy of one', { entrust_type: 2, entrust_side: 0, total_count: 1, count: 0 }, '已成交数量/买入数量', '1/1'],
-    ['sale into a request of one', { entrust_type: 2, entrust_side: 1, total_count: 1, count: 1 }, '已成交数量/卖出数量', '1/1'],
-    ['limit sell of one', { entrust_type: 3, entrust_side: 1, total_count: 1 }, '已成交数量/卖出数量', '0/1'],
-    ['limit buy of several', { entrust_type: 3, entrust_side: 0, total_count: 4, count: 1 }, '已成交数量/买入数量', '1/4'],
-    ['limit sell of several', { entrust_type: 3, entrust_side: 1, total_count: 4, count: 4 }, '已成交数量/卖出数量', '4/4'],
+    [
+      'issue buy of 3',
+      { entrust_type: 0, entrust_side: 0, total_count: 3, count: 3 },
+      '买入数量',
+      'x3',
+    ],
+    [
+      'listing sale of one',
+      { entrust_type: 1, entrust_side: 1, total_count: 1, count: 1, chain_id: '710010' },
+      '#710010',
+      '',
+    ],
+    [
+      'batch buy of 3, paid',
+      { entrust_type: 1, entrust_side: 0, status: 4, total_count: 3, count: 3 },
+      '已成交数量/买入数量',
+      '3/3',
+    ],
+    [
+      'batch buy of 3, cancelled',
+      { entrust_type: 1, entrust_side: 0, status: 6, total_count: 3, count: 0 },
+      '已成交数量/买入数量',
+      '0/3',
+    ],
+    [
+      'request buy',
+      { entrust_type: 2, entrust_side: 0, total_count: 5, count: 2 },
+      '已成交数量/买入数量',
+      '3/5',
+    ],
+    [
+      'request buy of one',
+      { entrust_type: 2, entrust_side: 0, total_count: 1, count: 0 },
+      '已成交数量/买入数量',
+      '1/1',
+    ],
+    [
+      'sale into a request of one',
+      { entrust_type: 2, entrust_side: 1, total_count: 1, count: 1 },
+      '已成交数量/卖出数量',
+      '1/1',
+    ],
+    [
+      'limit sell of one',
+      { entrust_type: 3, entrust_side: 1, total_count: 1 },
+      '已成交数量/卖出数量',
+      '0/1',
+    ],
+    [
+      'limit buy of several',
+      { entrust_type: 3, entrust_side: 0, total_count: 4, count: 1 },
+      '已成交数量/买入数量',
+      '1/4',
+    ],
+    [
+      'limit sell of several',
+      { entrust_type: 3, entrust_side: 1, total_count: 4, count: 4 },
+      '已成交数量/卖出数量',
+      '4/4',
+    ],
   ])('%s: label and count', (_name, record, label, count) => {
     expect([quantityLabel(record), countColumn(record)]).toEqual([label, count]);
   });
@@ -148,9 +244,21 @@ describe('the query', () => {
   it.each<[string, Partial<HistoryFilters>, Record<string, unknown>]>([
     ['the issue market', {}, { tag: [0], status: [4, 5] }],
     ['a space is a keyword', { keyword: ' ' }, { keyword: ' ' }],
-    ['a range without a sort', { extra: { startTime: 1, endTime: 2, sort: null } }, { range_filed: 1, start_time: '1', end_time: '2' }],
-    ['the end time', { extra: { startTime: 1, endTime: 2, sort: 2 } }, { range_filed: 2, start_time: '1', end_time: '2' }],
-    ['a sort without a range', { extra: { startTime: null, endTime: null, sort: 0 } }, { range_filed: 0 }],
+    [
+      'a range without a sort',
+      { extra: { startTime: 1, endTime: 2, sort: null } },
+      { range_filed: 1, start_time: '1', end_time: '2' },
+    ],
+    [
+      'the end time',
+      { extra: { startTime: 1, endTime: 2, sort: 2 } },
+      { range_filed: 2, start_time: '1', end_time: '2' },
+    ],
+    [
+      'a sort without a range',
+      { extra: { startTime: null, endTime: null, sort: 0 } },
+      { range_filed: 0 },
+    ],
   ])('%s', (_name, over, expected) => {
     expect(historyQuery(1, filters(over))).toMatchObject(expected);
   });
@@ -158,7 +266,14 @@ describe('the query', () => {
   it('sends nothing for an empty search and no range', () => {
     const query = historyQuery(0, filters());
     expect(query.page).toBe(1);
-    for (const field of ['keyword', 'range_filed', 'start_time', 'end_time', 'trade_side', 'project_id']) {
+    for (const field of [
+      'keyword',
+      'range_filed',
+      'start_time',
+      'end_time',
+      'trade_side',
+      'project_id',
+    ]) {
       expect(query).not.toHaveProperty(field);
     }
   });

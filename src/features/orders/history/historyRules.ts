@@ -43,7 +43,13 @@ export function dealtCount(record: EntrustRecord): number | undefined {
 }
 
 /** Whether a finished order counts as completed (the total count plays no part). */
-export function getOrderStatus(type: number, status: number, side: number, dealt: number, total: number): boolean {
+export function getOrderStatus(
+  type: number,
+  status: number,
+  side: number,
+  dealt: number,
+  total: number,
+): boolean {
   void total;
   switch (type) {
     case 0:
@@ -74,7 +80,13 @@ function statusMapLabel(status: number): string {
 }
 
 /** The card's status text; the dealt and total counts may be missing. */
-export function getStatusDisplay(status: number, type: number, side: number, dealt?: number, total?: number): string {
+export function getStatusDisplay(
+  status: number,
+  type: number,
+  side: number,
+  dealt?: number,
+  total?: number,
+): string {
   if (type === 2 && side === 0) {
     switch (status) {
       case 8:
@@ -97,7 +109,9 @@ export function getStatusDisplay(status: number, type: number, side: number, dea
     }
   }
   if (type === 2 && side === 1) {
-    return status === 1 || status === 2 || status === 3 || status === 4 ? '已完成' : statusMapLabel(status);
+    return status === 1 || status === 2 || status === 3 || status === 4
+      ? '已完成'
+      : statusMapLabel(status);
   }
   if ((type === 0 || type === 1) && side === 0) {
     if (status === 4) return '已完成';
@@ -111,7 +125,8 @@ export function getStatusDisplay(status: number, type: number, side: number, dea
   }
   if (type === 3) {
     const dealtAny = dealt !== undefined && dealt > 0;
-    if (side === 0) return status === 3 || status === 4 || status === 5 ? (dealtAny ? '已完成' : '已取消') : '';
+    if (side === 0)
+      return status === 3 || status === 4 || status === 5 ? (dealtAny ? '已完成' : '已取消') : '';
     if (status === 3) return '已完成';
     if (status === 4 || status === 5) return dealtAny ? '已完成' : '已取消';
     return '';
@@ -123,7 +138,9 @@ export function getStatusDisplay(status: number, type: number, side: number, dea
 export function statusTextOf(record: EntrustRecord): string {
   const type = record.entrust_type ?? 0;
   const side = record.entrust_side ?? 0;
-  const dealt = isRequestBuy(type, side) ? (record.total_count ?? 0) - (record.count ?? 0) : record.count;
+  const dealt = isRequestBuy(type, side)
+    ? (record.total_count ?? 0) - (record.count ?? 0)
+    : record.count;
   return getStatusDisplay(record.status ?? 0, type, side, dealt, record.total_count);
 }
 
@@ -205,14 +222,16 @@ export function countColumn(record: EntrustRecord): string {
 
 /** The time on the card's "结束时间" line; undefined when the record has none. */
 export function endTimeOf(record: EntrustRecord): EntrustRecord['updated_at'] {
-  const buyOfOrder = record.entrust_side === 0 && (record.entrust_type === 0 || record.entrust_type === 1);
+  const buyOfOrder =
+    record.entrust_side === 0 && (record.entrust_type === 0 || record.entrust_type === 1);
   if (buyOfOrder) return record.updated_at;
   return record.completion_time ?? record.updated_at;
 }
 
 /** A consignment purchase of several items shows its payment order's price; the id it is looked up by. */
 export function priceLookupId(record: EntrustRecord): string | undefined {
-  if (record.entrust_type !== 1 || record.entrust_side !== 0 || !(Number(record.total_count) > 1)) return undefined;
+  if (record.entrust_type !== 1 || record.entrust_side !== 0 || !(Number(record.total_count) > 1))
+    return undefined;
   const id = record.order_id ?? record.id;
   return id === undefined || id === '' ? undefined : String(id);
 }
@@ -253,7 +272,11 @@ export function historyQuery(page: number, f: HistoryFilters): EntrustListQuery 
 }
 
 /** Whether any filter of the row is active ("重置筛选" shows). */
-export function hasActiveFilter(f: Pick<HistoryFilters, 'statuses' | 'side' | 'projects' | 'extra'> & { types?: readonly number[] }): boolean {
+export function hasActiveFilter(
+  f: Pick<HistoryFilters, 'statuses' | 'side' | 'projects' | 'extra'> & {
+    types?: readonly number[];
+  },
+): boolean {
   return (
     f.side !== null ||
     f.projects.length > 0 ||
@@ -277,7 +300,10 @@ export function parseSelectedProjects(text: string | undefined): string[] | unde
     if (!Array.isArray(parsed)) throw new Error('not a list');
     return parsed.map((id) => String(id));
   } catch (error) {
-    console.error('Failed to parse selectedProjects:', error instanceof Error ? error.message : String(error));
+    console.error(
+      'Failed to parse selectedProjects:',
+      error instanceof Error ? error.message : String(error),
+    );
     return undefined;
   }
 }

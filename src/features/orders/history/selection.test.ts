@@ -38,8 +38,18 @@ describe('the project selector', () => {
   });
 
   it('a total of 45 fetches pages 1, 2 and 3, and no page 4', () => {
-    const held = (n: number) => Array.from({ length: n }, (_, i) => ({ page: i + 1, rows: [], received: i < 2 ? 20 : 5, total: 45 }));
-    expect([1, 2, 3].map((n) => nextPageOf(held(n), pagesBelowTotal, 20))).toEqual([2, 3, undefined]);
+    const held = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        page: i + 1,
+        rows: [],
+        received: i < 2 ? 20 : 5,
+        total: 45,
+      }));
+    expect([1, 2, 3].map((n) => nextPageOf(held(n), pagesBelowTotal, 20))).toEqual([
+      2,
+      3,
+      undefined,
+    ]);
     expect(nextPageOf([{ page: 1, rows: [], received: 20 }], pagesBelowTotal, 20)).toBeUndefined();
   });
 });

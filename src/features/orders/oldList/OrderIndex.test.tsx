@@ -76,12 +76,22 @@ describe('the old order list', () => {
   });
 
   it('a refused cancel of a platform-wallet order says so; 订单已取消 only after the server accepted, sent once', async () => {
-    backend.on(ORDERS, { data: { items: [order('880001')], total: 1 } }).on('POST /payment/order/cancel/880001', { fail: 'order cannot be cancelled' }, { data: null });
+    backend
+      .on(ORDERS, { data: { items: [order('880001')], total: 1 } })
+      .on(
+        'POST /payment/order/cancel/880001',
+        { fail: 'order cannot be cancelled' },
+        { data: null },
+      );
     await open();
     fireEvent.press(screen.getByTestId('old-order-cancel-880001'));
     fireEvent.press(screen.getByTestId('old-order-cancel-880001'));
     expect(alertFake.shown).toHaveLength(1);
-    expect(alertFake.last()).toMatchObject({ title: '确认取消', message: '确定要取消此订单吗？取消后无法恢复', options: { cancelable: false } });
+    expect(alertFake.last()).toMatchObject({
+      title: '确认取消',
+      message: '确定要取消此订单吗？取消后无法恢复',
+      options: { cancelable: false },
+    });
     act(() => alertFake.press('确定'));
     await flush();
     expect(screen.getByText('取消订单失败，请重试')).toBeTruthy();
@@ -96,7 +106,9 @@ describe('the old order list', () => {
   });
 
   it('a cancel that gets no answer in time is told as not known yet and the list reads again', async () => {
-    backend.on(ORDERS, { data: { items: [order('880001')], total: 1 } }).on('POST /payment/order/cancel/880001', { timeout: true });
+    backend
+      .on(ORDERS, { data: { items: [order('880001')], total: 1 } })
+      .on('POST /payment/order/cancel/880001', { timeout: true });
     await open();
     const loads = backend.sent(ORDERS).length;
     fireEvent.press(screen.getByTestId('old-order-cancel-880001'));
@@ -109,7 +121,11 @@ describe('the old order list', () => {
   });
 
   it('a failed first load offers 重新加载; a Yeepay order in 2 opens the order screen', async () => {
-    backend.on(ORDERS, { status: 500 }, { data: { items: [order('910001', { payType: 0 })], total: 1 } });
+    backend.on(
+      ORDERS,
+      { status: 500 },
+      { data: { items: [order('910001', { payType: 0 })], total: 1 } },
+    );
     await open();
     expect(screen.getByText('获取订单列表失败')).toBeTruthy();
     fireEvent.press(screen.getByText('重新加载'));
@@ -120,7 +136,9 @@ describe('the old order list', () => {
   });
 
   it('a seller’s unpaid order shows no buttons; 求购买入 shows the request panel and loads orderType 1', async () => {
-    backend.on(ORDERS, { data: { items: [order('s1', { role: 1 })], total: 1 } }).on('GET /nft/purchasereq/my/list', { data: { purchaseRequests: [], total: 0 } });
+    backend
+      .on(ORDERS, { data: { items: [order('s1', { role: 1 })], total: 1 } })
+      .on('GET /nft/purchasereq/my/list', { data: { purchaseRequests: [], total: 0 } });
     await open();
     expect(screen.queryByTestId('old-order-pay-s1')).toBeNull();
     fireEvent.press(screen.getByText('求购买入'));

@@ -7,7 +7,10 @@ import { pagesBelowTotal } from '@/api/paging';
 import type { PaymentOrder } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
 import { TabsWithContent } from '@/components/TabsWithContent';
-import { MyPurchaseRequestsTab, AcceptedPurchaseRequestsTab } from '@/features/requests/purchaseRequests';
+import {
+  MyPurchaseRequestsTab,
+  AcceptedPurchaseRequestsTab,
+} from '@/features/requests/purchaseRequests';
 import { usePagedList } from '@/hooks/usePagedList';
 import { getStatusBarHeight } from '@/platform/constants';
 import { colors, fontSizes } from '@/theme';
@@ -39,7 +42,10 @@ export function OrderIndex() {
     const orderType = loadingTab.current === 'orderRecord' ? 0 : 1;
     const answer = await orderApi.getOrders({ page, pageSize: OLD_LIST_PAGE_SIZE, orderType });
     const total = Number(answer?.total);
-    return { rows: Array.isArray(answer?.items) ? answer.items : [], total: Number.isFinite(total) ? total : 0 };
+    return {
+      rows: Array.isArray(answer?.items) ? answer.items : [],
+      total: Number.isFinite(total) ? total : 0,
+    };
   }, []);
   const list = usePagedList<PaymentOrder>({
     fetchPage,
@@ -86,7 +92,13 @@ export function OrderIndex() {
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
       <NavBar title="订单管理" />
-      <TabsWithContent tabs={TABS} activeTab={tab} setActiveTab={handleTab} alignTabs="flex-start" fontSize={fontSizes.md}>
+      <TabsWithContent
+        tabs={TABS}
+        activeTab={tab}
+        setActiveTab={handleTab}
+        alignTabs="flex-start"
+        fontSize={fontSizes.md}
+      >
         <View style={styles.panel}>{tab === 'orderRecord' ? record : null}</View>
         <View style={styles.panel}>{tab === 'sellerRecord' ? record : null}</View>
         <MyPurchaseRequestsTab isActive={tab === 'myPurchaseRequests'} />

@@ -26,7 +26,13 @@ type CardProps = {
   onCancel: (order: PaymentOrder) => void;
 };
 
-const OrderCard = memo(function OrderCard({ order, paying, cancelling, onPay, onCancel }: CardProps) {
+const OrderCard = memo(function OrderCard({
+  order,
+  paying,
+  cancelling,
+  onPay,
+  onCancel,
+}: CardProps) {
   const deadline = deadlineMs(order);
   // The clock ticks once a second while the order waits for its money.
   const now = useNow(1000, (order.status ?? 0) <= 3 && deadline !== undefined);
@@ -40,7 +46,11 @@ const OrderCard = memo(function OrderCard({ order, paying, cancelling, onPay, on
     <View style={styles.card} testID={`old-order-${order.orderID ?? ''}`}>
       <View style={styles.header}>
         <View style={styles.kind}>
-          <Ionicons name={seller ? 'pricetag-outline' : 'bag-handle-outline'} size={16} color={colors.textStrong} />
+          <Ionicons
+            name={seller ? 'pricetag-outline' : 'bag-handle-outline'}
+            size={16}
+            color={colors.textStrong}
+          />
           <Text style={styles.kindText}>{seller ? '售出' : '购买'}</Text>
         </View>
         <View style={[styles.badge, { backgroundColor: badge.color }]}>
@@ -56,7 +66,15 @@ const OrderCard = memo(function OrderCard({ order, paying, cancelling, onPay, on
               placeholder={{ blurhash }}
               cachePolicy="memory-disk"
               transition={300}
-              style={[styles.picture, count > 1 && { position: 'absolute', left: i * 3, top: i * 3, transform: [{ rotate: `${turn}deg` }] }]}
+              style={[
+                styles.picture,
+                count > 1 && {
+                  position: 'absolute',
+                  left: i * 3,
+                  top: i * 3,
+                  transform: [{ rotate: `${turn}deg` }],
+                },
+              ]}
             />
           ))}
         </View>
@@ -79,7 +97,9 @@ const OrderCard = memo(function OrderCard({ order, paying, cancelling, onPay, on
         </View>
         <View style={styles.line}>
           <Text style={styles.muted}>{seller ? '上架时间' : '成交时间'}</Text>
-          <Text style={styles.value}>{order.createTime ? formatUnixTimestamp(order.createTime) : ''}</Text>
+          <Text style={styles.value}>
+            {order.createTime ? formatUnixTimestamp(order.createTime) : ''}
+          </Text>
         </View>
         {order.role === 1 && order.completedTime ? (
           <View style={styles.line}>
@@ -102,7 +122,11 @@ const OrderCard = memo(function OrderCard({ order, paying, cancelling, onPay, on
             onPress={() => onCancel(order)}
             testID={`old-order-cancel-${order.orderID ?? ''}`}
           >
-            {cancelling ? <ActivityIndicator size="small" color={colors.textStrong} /> : <Text style={styles.cancelText}>取消订单</Text>}
+            {cancelling ? (
+              <ActivityIndicator size="small" color={colors.textStrong} />
+            ) : (
+              <Text style={styles.cancelText}>取消订单</Text>
+            )}
           </Pressable>
           <Pressable
             style={[styles.button, styles.pay]}
@@ -110,7 +134,11 @@ const OrderCard = memo(function OrderCard({ order, paying, cancelling, onPay, on
             onPress={() => onPay(order)}
             testID={`old-order-pay-${order.orderID ?? ''}`}
           >
-            {paying ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : <Text style={styles.payText}>继续支付</Text>}
+            {paying ? (
+              <ActivityIndicator size="small" color={colors.textOnPrimary} />
+            ) : (
+              <Text style={styles.payText}>继续支付</Text>
+            )}
           </Pressable>
         </View>
       ) : null}
@@ -130,7 +158,15 @@ export type OrderRecordProps = {
 };
 
 /** The old list's cards of payment orders, with their countdowns and the actions on unpaid purchases. */
-export function OrderRecord({ orders, isLoading, error, hasMore, onLoadMore, onRefresh, loadingMore = false }: OrderRecordProps) {
+export function OrderRecord({
+  orders,
+  isLoading,
+  error,
+  hasMore,
+  onLoadMore,
+  onRefresh,
+  loadingMore = false,
+}: OrderRecordProps) {
   const { handlePay, handleCancel, payingId, cancellingId } = useOrderRecordActions(onRefresh);
   const rows = uniqueOrders(orders);
   return (
@@ -146,7 +182,15 @@ export function OrderRecord({ orders, isLoading, error, hasMore, onLoadMore, onR
       onLoadMore={onLoadMore}
       onRetry={onRefresh}
       onEndReachedThreshold={0.3}
-      texts={{ loading: null, more: '加载更多...', loadingMore: '加载更多...', noMore: null, empty: '暂无订单记录', failed: error ?? '获取订单列表失败', retry: '重新加载' }}
+      texts={{
+        loading: null,
+        more: '加载更多...',
+        loadingMore: '加载更多...',
+        noMore: null,
+        empty: '暂无订单记录',
+        failed: error ?? '获取订单列表失败',
+        retry: '重新加载',
+      }}
       keyExtractor={(item, index) => `${item.orderID ?? 'order'}-${index}`}
       extraData={`${payingId ?? ''}|${cancellingId ?? ''}`}
       renderItem={({ item }) => (
@@ -163,7 +207,14 @@ export function OrderRecord({ orders, isLoading, error, hasMore, onLoadMore, onR
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 14, gap: 12 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+    gap: 12,
+  },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   kind: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   kindText: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textStrong },
@@ -181,7 +232,13 @@ const styles = StyleSheet.create({
   lineRight: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: fontSizes.xs, color: colors.textStrong },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
-  button: { minWidth: 88, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 14, borderRadius: 18 },
+  button: {
+    minWidth: 88,
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+  },
   cancel: { borderWidth: 1, borderColor: colors.borderInput },
   cancelText: { fontSize: fontSizes.xsPlus, color: colors.textStrong },
   pay: { backgroundColor: colors.textStrong },

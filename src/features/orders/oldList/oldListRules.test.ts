@@ -35,7 +35,13 @@ describe('the old order list', () => {
   });
 
   it('a total of 25 loads pages 1, 2 and 3; a repeated order shows once', () => {
-    expect([1, 2, 3].map((page) => pagesBelowTotal({ page, pageSize: 10, received: 10, loaded: page * 10, total: 25 }))).toEqual([true, true, false]);
-    expect(uniqueOrders([{ orderID: 'a' }, { orderID: 'b' }, { orderID: 'a' }]).map((o) => o.orderID)).toEqual(['a', 'b']);
+    expect(
+      [1, 2, 3].map((page) =>
+        pagesBelowTotal({ page, pageSize: 10, received: 10, loaded: page * 10, total: 25 }),
+      ),
+    ).toEqual([true, true, false]);
+    expect(
+      uniqueOrders([{ orderID: 'a' }, { orderID: 'b' }, { orderID: 'a' }]).map((o) => o.orderID),
+    ).toEqual(['a', 'b']);
   });
 });

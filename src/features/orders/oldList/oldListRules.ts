@@ -10,11 +10,20 @@ export const OLD_LIST_PAGE_SIZE = 10;
 export type Badge = { text: string; color: string };
 
 /** Unpaid (at most 3) and past its deadline. */
-export function isExpiredOrder(order: Pick<PaymentOrder, 'status' | 'expiredTime'>, now = Date.now()): boolean {
-  return (order.status ?? 0) <= 3 && isOrderExpired(order.expiredTime as number | string | undefined, now);
+export function isExpiredOrder(
+  order: Pick<PaymentOrder, 'status' | 'expiredTime'>,
+  now = Date.now(),
+): boolean {
+  return (
+    (order.status ?? 0) <= 3 &&
+    isOrderExpired(order.expiredTime as number | string | undefined, now)
+  );
 }
 
-export function statusBadge(order: Pick<PaymentOrder, 'status' | 'expiredTime'>, now = Date.now()): Badge {
+export function statusBadge(
+  order: Pick<PaymentOrder, 'status' | 'expiredTime'>,
+  now = Date.now(),
+): Badge {
   if (isExpiredOrder(order, now)) return { text: '已超时', color: look.expired };
   switch (order.status) {
     case 1:
@@ -53,7 +62,10 @@ export function deadlineMs(order: Pick<PaymentOrder, 'expiredTime'>): number | u
 }
 
 /** The badge's text with the countdown of an unpaid order still in time: "待支付 (04:59)". */
-export function badgeText(order: Pick<PaymentOrder, 'status' | 'expiredTime'>, now = Date.now()): string {
+export function badgeText(
+  order: Pick<PaymentOrder, 'status' | 'expiredTime'>,
+  now = Date.now(),
+): string {
   const badge = statusBadge(order, now);
   const deadline = deadlineMs(order);
   if ((order.status ?? 0) <= 3 && deadline !== undefined && !isExpiredOrder(order, now)) {
@@ -63,7 +75,10 @@ export function badgeText(order: Pick<PaymentOrder, 'status' | 'expiredTime'>, n
 }
 
 /** A buyer's unpaid order still in time shows "取消订单" and "继续支付". */
-export function showsActions(order: Pick<PaymentOrder, 'status' | 'expiredTime' | 'role'>, now = Date.now()): boolean {
+export function showsActions(
+  order: Pick<PaymentOrder, 'status' | 'expiredTime' | 'role'>,
+  now = Date.now(),
+): boolean {
   return (order.status === 2 || order.status === 3) && !isExpiredOrder(order, now) && !order.role;
 }
 

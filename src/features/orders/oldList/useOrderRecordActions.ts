@@ -25,10 +25,15 @@ export function useOrderRecordActions(onCancelled: () => void) {
   const [cancellingId, setCancellingId] = useState<string | null>(null);
 
   const openWebview = (url: string) =>
-    router.push(`/payment-webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent('订单支付')}`);
+    router.push(
+      `/payment-webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent('订单支付')}`,
+    );
 
   const openHfpay = async (orderID: string) => {
-    const answer = await hfpayApi.walletPay({ order_id: orderID, redirect_url: HFPAY_PAYMENT_REDIRECT_URL });
+    const answer = await hfpayApi.walletPay({
+      order_id: orderID,
+      redirect_url: HFPAY_PAYMENT_REDIRECT_URL,
+    });
     if (!isHttp(answer?.pay_url)) throw new PayLinkFailure('获取汇付支付链接失败');
     openWebview(answer.pay_url);
   };
@@ -39,7 +44,10 @@ export function useOrderRecordActions(onCancelled: () => void) {
     setPayingId(orderID);
     try {
       if (order.payType === KFT) {
-        router.push({ pathname: '/wallet/kft/recharge-verification', params: { type: 'orderPay', orderId: orderID } });
+        router.push({
+          pathname: '/wallet/kft/recharge-verification',
+          params: { type: 'orderPay', orderId: orderID },
+        });
       } else if (isHfpay(order.payType)) {
         await openHfpay(orderID);
       } else if (order.status === 2) {

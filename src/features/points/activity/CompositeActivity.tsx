@@ -31,20 +31,33 @@ export function useActiveTab(param: unknown): [ActivityTabKey, (key: ActivityTab
 
 /** "活动奖励": composite records, point balances and delivered exchanges. */
 export function CompositeActivity() {
-  const [tab, setTab] = useActiveTab(firstParam(useLocalSearchParams<{ activeTab?: string }>().activeTab));
+  const [tab, setTab] = useActiveTab(
+    firstParam(useLocalSearchParams<{ activeTab?: string }>().activeTab),
+  );
   return (
     <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
       <NavBar title="活动奖励" />
       <View style={styles.tabs}>
         {ACTIVITY_TABS.map(({ key, label }) => (
-          <Pressable key={key} style={styles.tab} onPress={() => setTab(key)} testID={`activity-tab-${key}`}>
+          <Pressable
+            key={key}
+            style={styles.tab}
+            onPress={() => setTab(key)}
+            testID={`activity-tab-${key}`}
+          >
             <Text style={[styles.label, key === tab && styles.active]}>{label}</Text>
             {key === tab ? <View style={styles.underline} testID="activity-tab-underline" /> : null}
           </Pressable>
         ))}
       </View>
       <View style={styles.content}>
-        {tab === 'composite' ? <CompositeTab /> : tab === 'points' ? <PointsTab /> : <ExchangeTab />}
+        {tab === 'composite' ? (
+          <CompositeTab />
+        ) : tab === 'points' ? (
+          <PointsTab />
+        ) : (
+          <ExchangeTab />
+        )}
       </View>
     </View>
   );
@@ -56,6 +69,13 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16, paddingVertical: 12 },
   label: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textMuted },
   active: { color: colors.text },
-  underline: { position: 'absolute', left: 16, right: 16, bottom: 0, height: 2, backgroundColor: colors.text },
+  underline: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 0,
+    height: 2,
+    backgroundColor: colors.text,
+  },
   content: { flex: 1 },
 });

@@ -15,7 +15,13 @@ import { formatLongStringId } from '@/utils/mask';
 import { pictureUrl } from '@/utils/pictureUrl';
 import { firstParam } from '@/utils/routeParams';
 
-import { detailTime, groupByProject, toCompositeItem, type CompositeGroup, type CompositeItem } from './activityRules';
+import {
+  detailTime,
+  groupByProject,
+  toCompositeItem,
+  type CompositeGroup,
+  type CompositeItem,
+} from './activityRules';
 import { CompositeDetailModal } from './CompositeDetailModal';
 
 interface RecordDetail {
@@ -28,11 +34,20 @@ interface RecordDetail {
   sourceGroups: CompositeGroup[];
 }
 
-const EMPTY: RecordDetail = { eventID: '', eventName: '', fusionTime: 0, targets: [], sources: [], targetGroups: [], sourceGroups: [] };
+const EMPTY: RecordDetail = {
+  eventID: '',
+  eventName: '',
+  fusionTime: 0,
+  targets: [],
+  sources: [],
+  targetGroups: [],
+  sourceGroups: [],
+};
 
 async function loadDetail(id: string): Promise<RecordDetail> {
   const answer = await compositeApi.getCompositeRecordDetail(id);
-  if (!Array.isArray(answer?.targets) || !Array.isArray(answer?.sources)) throw new Error('合成记录缺少目标或材料');
+  if (!Array.isArray(answer?.targets) || !Array.isArray(answer?.sources))
+    throw new Error('合成记录缺少目标或材料');
   const targets = answer.targets as Record<string, unknown>[];
   const sources = answer.sources as Record<string, unknown>[];
   return {
@@ -47,10 +62,26 @@ async function loadDetail(id: string): Promise<RecordDetail> {
 }
 
 function Picture({ path, style }: { path: string; style: object }) {
-  return <Image source={pictureUrl(path)} placeholder={{ blurhash }} transition={100} cachePolicy="memory-disk" style={style} />;
+  return (
+    <Image
+      source={pictureUrl(path)}
+      placeholder={{ blurhash }}
+      transition={100}
+      cachePolicy="memory-disk"
+      style={style}
+    />
+  );
 }
 
-function SectionTitle({ title, action, onPress }: { title: string; action?: string; onPress?: () => void }) {
+function SectionTitle({
+  title,
+  action,
+  onPress,
+}: {
+  title: string;
+  action?: string;
+  onPress?: () => void;
+}) {
   return (
     <View style={styles.sectionHead}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -92,7 +123,11 @@ export function CompositeDetail() {
       <NavBar title="合成详情" />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.textMuted} testID="composite-detail-loading" />
+          <ActivityIndicator
+            size="large"
+            color={colors.textMuted}
+            testID="composite-detail-loading"
+          />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -100,7 +135,11 @@ export function CompositeDetail() {
             <SectionTitle title="合成目标" action="资产详情" onPress={() => setShown('outputs')} />
             <View style={styles.targets}>
               {detail.targetGroups.map((group) => (
-                <View key={group.projectID} style={styles.target} testID={`target-${group.projectID}`}>
+                <View
+                  key={group.projectID}
+                  style={styles.target}
+                  testID={`target-${group.projectID}`}
+                >
                   <Picture path={group.imgURL} style={styles.targetPicture} />
                   <Text style={styles.targetName} numberOfLines={1}>
                     {group.nftName}
@@ -111,9 +150,17 @@ export function CompositeDetail() {
             </View>
           </View>
           <View style={styles.section}>
-            <SectionTitle title="合成材料" action="材料详情" onPress={() => setShown('materials')} />
+            <SectionTitle
+              title="合成材料"
+              action="材料详情"
+              onPress={() => setShown('materials')}
+            />
             {detail.sourceGroups.map((group) => (
-              <View key={group.projectID} style={styles.source} testID={`source-${group.projectID}`}>
+              <View
+                key={group.projectID}
+                style={styles.source}
+                testID={`source-${group.projectID}`}
+              >
                 <Picture path={group.imgURL} style={styles.sourcePicture} />
                 <Text style={styles.sourceName}>{group.nftName}</Text>
                 <Text style={styles.sourceCount}>{`x${group.count}`}</Text>
@@ -139,7 +186,8 @@ export function CompositeDetail() {
             <Pressable
               style={styles.infoRow}
               onPress={() => {
-                if (detail.eventID) router.push(`/composite/detail?id=${encodeURIComponent(detail.eventID)}`);
+                if (detail.eventID)
+                  router.push(`/composite/detail?id=${encodeURIComponent(detail.eventID)}`);
               }}
               testID="event-source"
             >
@@ -175,13 +223,23 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
   },
   last: { marginBottom: 40 },
-  sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.md },
+  sectionHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.md,
+  },
   sectionTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.textStrong },
   action: { flexDirection: 'row', alignItems: 'center' },
   actionText: { fontSize: fontSizes.sm, color: colors.textHint },
   targets: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   target: { width: '31%', alignItems: 'center', gap: 4 },
-  targetPicture: { width: '100%', aspectRatio: 1, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
+  targetPicture: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
   targetName: { fontSize: fontSizes.sm, color: colors.text, textAlign: 'center' },
   count: { fontSize: fontSizes.sm, color: colors.textMuted },
   source: {
@@ -192,7 +250,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  sourcePicture: { width: 48, height: 48, borderRadius: 6, backgroundColor: colors.imagePlaceholder },
+  sourcePicture: {
+    width: 48,
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: colors.imagePlaceholder,
+  },
   sourceName: { flex: 1, fontSize: fontSizes.md, color: colors.text },
   sourceCount: { fontSize: fontSizes.md, color: colors.textMuted },
   infoRow: {

@@ -17,7 +17,12 @@ export type CompositeDetailModalProps = {
 };
 
 /** The slide-up list of a composite's items; only "返回" and the back key close it. */
-export function CompositeDetailModal({ visible, onClose, items, detailType }: CompositeDetailModalProps) {
+export function CompositeDetailModal({
+  visible,
+  onClose,
+  items,
+  detailType,
+}: CompositeDetailModalProps) {
   const outputs = detailType === 'outputs';
   return (
     <GuardedModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -51,7 +56,13 @@ export function CompositeDetailModal({ visible, onClose, items, detailType }: Co
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
-  panel: { height: '75%', backgroundColor: colors.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: spacing.lg },
+  panel: {
+    height: '75%',
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: spacing.lg,
+  },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.md },
   card: {
@@ -72,13 +83,29 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  bigPicture: { width: 56, height: 56, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
-  picture: { width: 48, height: 48, borderRadius: radii.sm, backgroundColor: colors.imagePlaceholder },
+  bigPicture: {
+    width: 56,
+    height: 56,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
+  picture: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.sm,
+    backgroundColor: colors.imagePlaceholder,
+  },
   stack: { flex: 1, gap: 4 },
   inline: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
   materialName: { fontSize: fontSizes.md, color: colors.textSecondary },
   chain: { fontSize: fontSizes.sm, color: colors.textMuted },
-  back: { height: 46, borderRadius: radii.md, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    height: 46,
+    borderRadius: radii.md,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backText: { color: colors.textOnPrimary, fontSize: fontSizes.md },
 });

@@ -69,7 +69,12 @@ export function CompositeTab() {
         }
         texts={{ loadingMore: '正在加载更多...', more: null, noMore: null }}
       />
-      <CompositeDetailModal visible={items !== null} onClose={() => setItems(null)} items={items ?? []} detailType="outputs" />
+      <CompositeDetailModal
+        visible={items !== null}
+        onClose={() => setItems(null)}
+        items={items ?? []}
+        detailType="outputs"
+      />
     </View>
   );
 }

@@ -36,7 +36,9 @@ export function MyPointsTab() {
   ) : balances.isError && !balances.data ? (
     <View style={styles.empty}>
       <Ionicons name="alert-circle" size={40} color={P.failed} />
-      <Text style={[styles.emptyText, styles.failed]}>{balances.error.message || '获取我的积分失败'}</Text>
+      <Text style={[styles.emptyText, styles.failed]}>
+        {balances.error.message || '获取我的积分失败'}
+      </Text>
     </View>
   ) : (
     <View style={styles.empty}>

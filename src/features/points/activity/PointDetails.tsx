@@ -9,7 +9,13 @@ import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
 import { colors, fontSizes, spacing } from '@/theme';
 
-import { pointLogQuery, TIME_FILTERS, toPointLogCard, TYPE_FILTERS, type PointLogCard } from './activityRules';
+import {
+  pointLogQuery,
+  TIME_FILTERS,
+  toPointLogCard,
+  TYPE_FILTERS,
+  type PointLogCard,
+} from './activityRules';
 import { FilterableList, type FilterChoice } from './FilterableList';
 
 const PAGE_SIZE = 10;
@@ -18,10 +24,17 @@ const TIME_LABELS = TIME_FILTERS.map((f) => f.label);
 const TYPE_LABELS = TYPE_FILTERS.map((f) => f.label);
 
 export async function loadPointLogPage(choice: FilterChoice, page: number) {
-  const answer = await pointApi.getPointLogs({ page, page_size: PAGE_SIZE, ...pointLogQuery(choice.left, choice.right) });
+  const answer = await pointApi.getPointLogs({
+    page,
+    page_size: PAGE_SIZE,
+    ...pointLogQuery(choice.left, choice.right),
+  });
   const logs = Array.isArray(answer?.logs) ? (answer.logs as Record<string, unknown>[]) : [];
   const total = Number(answer?.total);
-  return { rows: logs.map((log, i) => toPointLogCard(log, (page - 1) * PAGE_SIZE + i)), total: Number.isFinite(total) ? total : 0 };
+  return {
+    rows: logs.map((log, i) => toPointLogCard(log, (page - 1) * PAGE_SIZE + i)),
+    total: Number.isFinite(total) ? total : 0,
+  };
 }
 
 /** One log line; drawn again only for a new card, not for each page or flag the list takes in. */
@@ -50,7 +63,10 @@ const renderCard = (card: PointLogCard) => <Card card={card} />;
 /** "积分明细": every gain and spending of points, by time and type. */
 export function PointDetails() {
   const router = useRouter();
-  const [choice, setChoice] = useState<FilterChoice>({ left: TIME_LABELS[0]!, right: TYPE_LABELS[0]! });
+  const [choice, setChoice] = useState<FilterChoice>({
+    left: TIME_LABELS[0]!,
+    right: TYPE_LABELS[0]!,
+  });
   const logs = usePagedQuery<PointLogCard>({
     queryKey: pointKeys.pointLogs(choice.left, choice.right),
     fetchPage: (page) => loadPointLogPage(choice, page),
@@ -84,7 +100,13 @@ const styles = StyleSheet.create({
   left: { flex: 2, gap: spacing.xs, alignItems: 'flex-start' },
   right: { flex: 1, alignItems: 'flex-end', gap: spacing.xs },
   title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
-  tag: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.textSecondary, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  tag: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.textSecondary,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
   tagText: { fontSize: fontSizes.xs, color: colors.textSecondary },
   time: { fontSize: fontSizes.sm, color: colors.textMuted },
   amount: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },

@@ -15,8 +15,13 @@ it.each([
 ])('logID %s shows as %s and its copy takes the whole id', async (logID, shown) => {
   const onViewDetail = jest.fn();
   const onAssetsList = jest.fn();
-  const log = toCompositeLog({ logID, details: [{ nftName: '龙凤呈祥', imgURL: '/a.png', chainID: '1' }] });
-  renderWithProviders(<RenderRecordItem item={log} onViewDetail={onViewDetail} onAssetsList={onAssetsList} />);
+  const log = toCompositeLog({
+    logID,
+    details: [{ nftName: '龙凤呈祥', imgURL: '/a.png', chainID: '1' }],
+  });
+  renderWithProviders(
+    <RenderRecordItem item={log} onViewDetail={onViewDetail} onAssetsList={onAssetsList} />,
+  );
   expect(screen.getByText(shown)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('copy-button'));
   await act(() => jest.advanceTimersByTimeAsync(0));

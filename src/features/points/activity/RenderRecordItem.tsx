@@ -71,7 +71,11 @@ export function RenderRecordItem({ item, onViewDetail, onAssetsList }: RenderRec
       <View style={styles.rows}>
         <View style={styles.line}>
           <Text style={styles.label}>数量</Text>
-          <Pressable style={styles.quantity} onPress={() => onAssetsList(item)} testID={`record-quantity-${item.logID}`}>
+          <Pressable
+            style={styles.quantity}
+            onPress={() => onAssetsList(item)}
+            testID={`record-quantity-${item.logID}`}
+          >
             <Text style={styles.value}>{`x ${row.quantity}`}</Text>
             <Ionicons name="chevron-forward" size={14} color={colors.textHint} />
           </Pressable>
@@ -106,7 +110,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: A.headerStrip, padding: spacing.md },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: A.headerStrip,
+    padding: spacing.md,
+  },
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   headerText: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
   detailButton: { flexDirection: 'row', alignItems: 'center' },
@@ -125,9 +135,21 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   layerPicture: { width: 56, height: 56, borderRadius: radii.md },
-  single: { width: 56, height: 56, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
+  single: {
+    width: 56,
+    height: 56,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
   name: { flexShrink: 1, fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
-  badge: { width: 16, height: 16, borderRadius: 8, backgroundColor: A.badge, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: A.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rows: { paddingHorizontal: spacing.md, paddingBottom: spacing.md, gap: spacing.sm },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: fontSizes.smPlus, color: colors.textMuted },

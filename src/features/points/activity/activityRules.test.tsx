@@ -19,24 +19,37 @@ import {
 } from './activityRules';
 import { useActiveTab } from './CompositeActivity';
 
-const detail = (n: number) => Array.from({ length: n }, (_, i) => ({ nftName: `目标${i}`, imgURL: `/p/${i}.png`, chainID: String(i) }));
+const detail = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    nftName: `目标${i}`,
+    imgURL: `/p/${i}.png`,
+    chainID: String(i),
+  }));
 
 describe('composite records', () => {
   it.each([
-    ['5 details', { details: detail(5), eventName: 'E' }, { stacked: 3, quantity: 5, name: '目标0' }],
+    [
+      '5 details',
+      { details: detail(5), eventName: 'E' },
+      { stacked: 3, quantity: 5, name: '目标0' },
+    ],
     ['1 detail', { details: detail(1) }, { stacked: 0, quantity: 1, name: '目标0' }],
     ['none, count 3', { count: 3, eventName: '春晓' }, { stacked: 0, quantity: 3, name: '春晓' }],
     ['none, count 3, no event name', { count: 3 }, { stacked: 0, quantity: 3, name: '未知资产' }],
     ['neither', {}, { stacked: 0, quantity: 1, name: '未知资产' }],
   ])('%s', (_case, log, expected) => {
     const row = recordRow(toCompositeLog(log));
-    expect({ stacked: row.stacked.length, quantity: row.quantity, name: row.name }).toEqual(expected);
+    expect({ stacked: row.stacked.length, quantity: row.quantity, name: row.name }).toEqual(
+      expected,
+    );
   });
 
   it.each([
     ['abcd1234', 'abcd1234'],
     ['abcd12345', 'abcd...2345'],
-  ])('logID %s shows as %s', (id, shown) => expect(recordRow(toCompositeLog({ logID: id })).shownId).toBe(shown));
+  ])('logID %s shows as %s', (id, shown) =>
+    expect(recordRow(toCompositeLog({ logID: id })).shownId).toBe(shown),
+  );
 
   it('a time in seconds and the same moment in ms read alike; 9999999999 is seconds', () => {
     const s = recordRow(toCompositeLog({ fusionTime: 1704416587 })).time;
@@ -52,7 +65,12 @@ describe('composite records', () => {
   ])('total %i: pages asked after each', (total, next) => {
     next.forEach((page, i) => {
       expect(nextRecordPage(i + 1, total)).toBe(page);
-      const pages = Array.from({ length: i + 1 }, (_, p) => ({ page: p + 1, rows: [], received: 10, total }));
+      const pages = Array.from({ length: i + 1 }, (_, p) => ({
+        page: p + 1,
+        rows: [],
+        received: 10,
+        total,
+      }));
       expect(nextPageOf(pages, pagesBelowTotal, 10)).toBe(page);
     });
   });
@@ -60,7 +78,12 @@ describe('composite records', () => {
 
 describe('the record detail', () => {
   it('groups A, B, A as A x2, B x1 in first-seen order', () => {
-    const entries = ['A', 'B', 'A'].map((p, i) => ({ projectID: p, nftName: p, imgURL: '', chainID: String(i) }));
+    const entries = ['A', 'B', 'A'].map((p, i) => ({
+      projectID: p,
+      nftName: p,
+      imgURL: '',
+      chainID: String(i),
+    }));
     expect(groupByProject(entries).map((g) => [g.projectID, g.count])).toEqual([
       ['A', 2],
       ['B', 1],
@@ -122,10 +145,14 @@ describe('balances and the point log', () => {
     [1, '自主寄存'],
     [4, '兑换奖励'],
     [7, ''],
-  ])('business type %i carries the tag %p', (type, tag) => expect(toPointLogCard({ business_type: type }).tag).toBe(tag));
+  ])('business type %i carries the tag %p', (type, tag) =>
+    expect(toPointLogCard({ business_type: type }).tag).toBe(tag),
+  );
 
   it('a created_at of 09:03:07 on 5 January 2024 reads 2024/1/5 09:03:07', () => {
-    expect(toPointLogCard({ created_at: String(Date.parse('2024-01-05T09:03:07+08:00')) }).time).toBe('2024/1/5 09:03:07');
+    expect(
+      toPointLogCard({ created_at: String(Date.parse('2024-01-05T09:03:07+08:00')) }).time,
+    ).toBe('2024/1/5 09:03:07');
   });
 
   it('the five type labels fill rows of three and two, with a filler cell', () => {
@@ -145,7 +172,9 @@ describe('the active tab', () => {
   });
 
   it('a later change to a tab key chooses it; another value is ignored; a tap changes only the local tab', () => {
-    const { result, rerender } = renderHook(({ p }: { p?: string }) => useActiveTab(p), { initialProps: { p: 'points' } });
+    const { result, rerender } = renderHook(({ p }: { p?: string }) => useActiveTab(p), {
+      initialProps: { p: 'points' },
+    });
     rerender({ p: 'exchange' });
     expect(result.current[0]).toBe('exchange');
     rerender({ p: 'nonsense' });

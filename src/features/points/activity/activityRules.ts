@@ -31,8 +31,10 @@ export interface CompositeLog {
   details: CompositeItem[];
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+const list = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
 
 export function toCompositeItem(entry: Record<string, unknown>): CompositeItem {
   return { nftName: text(entry.nftName), imgURL: text(entry.imgURL), chainID: text(entry.chainID) };
@@ -98,7 +100,9 @@ export interface PointBalanceRow {
   balance: string;
 }
 
-export function toBalanceRows(answer: Record<string, unknown> | null | undefined): PointBalanceRow[] {
+export function toBalanceRows(
+  answer: Record<string, unknown> | null | undefined,
+): PointBalanceRow[] {
   return list(answer?.balances).map((b, i) => ({
     id: b.id === undefined || b.id === null ? String(i) : text(b.id),
     name: text(b.point_type_name),
@@ -108,7 +112,10 @@ export function toBalanceRows(answer: Record<string, unknown> | null | undefined
 }
 
 /** Balances whose name, in lower case, holds the typed text in lower case (untrimmed). */
-export function filterBalances(rows: readonly PointBalanceRow[], search: string): PointBalanceRow[] {
+export function filterBalances(
+  rows: readonly PointBalanceRow[],
+  search: string,
+): PointBalanceRow[] {
   const needle = search.toLowerCase();
   return rows.filter((row) => row.name.toLowerCase().includes(needle));
 }
@@ -130,13 +137,25 @@ export const TYPE_FILTERS = [
 ] as const;
 
 /** The point-log query of two chosen labels; a first-row choice sends nothing. */
-export function pointLogQuery(timeLabel: string, typeLabel: string): { days?: number; business_type?: number } {
+export function pointLogQuery(
+  timeLabel: string,
+  typeLabel: string,
+): { days?: number; business_type?: number } {
   const days = TIME_FILTERS.find((f) => f.label === timeLabel)?.days;
   const type = TYPE_FILTERS.find((f) => f.label === typeLabel)?.type;
-  return { ...(days !== undefined ? { days } : {}), ...(type !== undefined ? { business_type: type } : {}) };
+  return {
+    ...(days !== undefined ? { days } : {}),
+    ...(type !== undefined ? { business_type: type } : {}),
+  };
 }
 
-const TAGS: Record<number, string> = { 0: '自主寄存', 1: '自主寄存', 2: '邀请返佣', 3: '空投碎片', 4: '兑换奖励' };
+const TAGS: Record<number, string> = {
+  0: '自主寄存',
+  1: '自主寄存',
+  2: '邀请返佣',
+  3: '空投碎片',
+  4: '兑换奖励',
+};
 const PHONE = /^1\d{10}$/;
 const MASKED_PHONE = /^1\d{2}\*{4}\d{4}$/;
 
@@ -173,7 +192,8 @@ export interface PointLogCard {
 export function toPointLogCard(log: Record<string, unknown>, index = 0): PointLogCard {
   const name = text(log.reference_name);
   const type = Number(log.business_type);
-  const invitedPhone = type === PointBusinessType.INVITE && (PHONE.test(name) || MASKED_PHONE.test(name));
+  const invitedPhone =
+    type === PointBusinessType.INVITE && (PHONE.test(name) || MASKED_PHONE.test(name));
   return {
     id: log.id === undefined || log.id === null ? String(index) : text(log.id),
     title: invitedPhone ? `邀请好友${name}寄存` : name,

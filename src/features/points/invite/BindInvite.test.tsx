@@ -16,7 +16,14 @@ afterEach(() => {
 
 function renderCard() {
   const onBindSuccess = jest.fn();
-  renderWithProviders(<BindInvite onBindSuccess={onBindSuccess} currentInviteCode="QX0021" inviterInfo={null} canShowInput />);
+  renderWithProviders(
+    <BindInvite
+      onBindSuccess={onBindSuccess}
+      currentInviteCode="QX0021"
+      inviterInfo={null}
+      canShowInput
+    />,
+  );
   return { onBindSuccess };
 }
 
@@ -73,7 +80,7 @@ describe('the bind card', () => {
     expect(await screen.findByText('*******0001')).toBeTruthy();
   });
 
-  it('binds once for a double tap on the dialog\'s 确定, then tells of it and empties the input', async () => {
+  it("binds once for a double tap on the dialog's 确定, then tells of it and empties the input", async () => {
     const success = jest.spyOn(Toast, 'success');
     const { onBindSuccess } = renderCard();
     await openDialog();
@@ -97,19 +104,22 @@ describe('the bind card', () => {
     [500, '绑定失败，请稍后重试'],
     [409, '绑定失败，请稍后重试'],
     [400, '不能互相绑定邀请码'],
-  ])('keeps the dialog open on a %s with its text, and tells of no success', async (status, text) => {
-    const success = jest.spyOn(Toast, 'success');
-    const { onBindSuccess } = renderCard();
-    await openDialog();
-    backend.on(BIND, { status, msg: 'server words' });
-    fireEvent.press(screen.getByTestId('bind-invite-confirm'));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('温馨提示')).toBeTruthy();
-    expect(onBindSuccess).not.toHaveBeenCalled();
-    expect(success).not.toHaveBeenCalled();
-    // The code stays for another try.
-    expect(screen.getByTestId('bind-invite-input').props.value).toBe('QX0001');
-  });
+  ])(
+    'keeps the dialog open on a %s with its text, and tells of no success',
+    async (status, text) => {
+      const success = jest.spyOn(Toast, 'success');
+      const { onBindSuccess } = renderCard();
+      await openDialog();
+      backend.on(BIND, { status, msg: 'server words' });
+      fireEvent.press(screen.getByTestId('bind-invite-confirm'));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByText('温馨提示')).toBeTruthy();
+      expect(onBindSuccess).not.toHaveBeenCalled();
+      expect(success).not.toHaveBeenCalled();
+      // The code stays for another try.
+      expect(screen.getByTestId('bind-invite-input').props.value).toBe('QX0001');
+    },
+  );
 
   // A time-out leaves the binding to the server: saying it failed could be false.
   it('tells a time-out as not yet known, never as failed nor done', async () => {
@@ -137,12 +147,30 @@ describe('the bind card', () => {
 
 describe('what the inviter card shows', () => {
   it.each([
-    ['the bound inviter', { invitation_code: 'QX0001', phone_suffix: '0001' }, true, true, 'inviter-info'],
-    ['the bind card for an inviter record without a binding', { invitation_code: 'QX0001', phone_suffix: '0001' }, false, true, 'bind-invite'],
+    [
+      'the bound inviter',
+      { invitation_code: 'QX0001', phone_suffix: '0001' },
+      true,
+      true,
+      'inviter-info',
+    ],
+    [
+      'the bind card for an inviter record without a binding',
+      { invitation_code: 'QX0001', phone_suffix: '0001' },
+      false,
+      true,
+      'bind-invite',
+    ],
     ['nothing outside the window', null, false, false, null],
   ])('%s', (_case, inviterInfo, inviterBound, canShowInput, shown) => {
     renderWithProviders(
-      <BindInvite onBindSuccess={jest.fn()} currentInviteCode="QX0021" inviterInfo={inviterInfo} inviterBound={inviterBound} canShowInput={canShowInput} />,
+      <BindInvite
+        onBindSuccess={jest.fn()}
+        currentInviteCode="QX0021"
+        inviterInfo={inviterInfo}
+        inviterBound={inviterBound}
+        canShowInput={canShowInput}
+      />,
     );
     for (const id of ['inviter-info', 'bind-invite']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === shown);

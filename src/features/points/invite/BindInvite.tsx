@@ -24,15 +24,29 @@ export type BindInviteProps = {
 };
 
 /** The bound inviter, the card that binds one by code, or nothing. */
-export function BindInvite({ onBindSuccess, currentInviteCode, inviterInfo, canShowInput = true, inviterBound = false }: BindInviteProps) {
+export function BindInvite({
+  onBindSuccess,
+  currentInviteCode,
+  inviterInfo,
+  canShowInput = true,
+  inviterBound = false,
+}: BindInviteProps) {
   if (inviterInfo && inviterBound) {
-    return <InviterInfo inviteCode={inviterInfo.invitation_code} phoneNumber={inviterInfo.phone_suffix} />;
+    return (
+      <InviterInfo
+        inviteCode={inviterInfo.invitation_code}
+        phoneNumber={inviterInfo.phone_suffix}
+      />
+    );
   }
   if (!canShowInput) return null;
   return <BindCard onBindSuccess={onBindSuccess} currentInviteCode={currentInviteCode} />;
 }
 
-function BindCard({ onBindSuccess, currentInviteCode }: Pick<BindInviteProps, 'onBindSuccess' | 'currentInviteCode'>) {
+function BindCard({
+  onBindSuccess,
+  currentInviteCode,
+}: Pick<BindInviteProps, 'onBindSuccess' | 'currentInviteCode'>) {
   const queryClient = useQueryClient();
   const [code, setCode] = useState('');
   const [phoneSuffix, setPhoneSuffix] = useState('');
@@ -113,7 +127,9 @@ function BindCard({ onBindSuccess, currentInviteCode }: Pick<BindInviteProps, 'o
           onPress={showBindConfirmation}
           style={[styles.button, enabled ? styles.buttonEnabled : styles.buttonDisabled]}
         >
-          <Text style={[styles.buttonText, !enabled && styles.buttonTextDisabled]}>{lookup.busy ? '验证中...' : '确定'}</Text>
+          <Text style={[styles.buttonText, !enabled && styles.buttonTextDisabled]}>
+            {lookup.busy ? '验证中...' : '确定'}
+          </Text>
         </Pressable>
       </View>
       {error ? (
@@ -149,7 +165,13 @@ const styles = StyleSheet.create({
   },
   inputHint: { fontSize: fontSizes.xs },
   inputError: { borderColor: colors.danger },
-  button: { height: 42, paddingHorizontal: 18, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 42,
+    paddingHorizontal: 18,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonEnabled: { backgroundColor: palettes.invite.ticket },
   buttonDisabled: { backgroundColor: colors.surfaceDisabled },
   buttonText: { fontSize: fontSizes.sm, color: colors.textOnPrimary, fontWeight: '500' },

@@ -16,7 +16,14 @@ export type BindInviteModalProps = {
 };
 
 /** The confirmation before binding an inviter, which cannot be undone. */
-export function BindInviteModal({ visible, inviteCode, phoneNumber, onCancel, onConfirm, busy = false }: BindInviteModalProps) {
+export function BindInviteModal({
+  visible,
+  inviteCode,
+  phoneNumber,
+  onCancel,
+  onConfirm,
+  busy = false,
+}: BindInviteModalProps) {
   return (
     <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -36,7 +43,12 @@ export function BindInviteModal({ visible, inviteCode, phoneNumber, onCancel, on
             </View>
           </View>
           <View style={styles.buttons}>
-            <Pressable testID="bind-invite-cancel" accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
+            <Pressable
+              testID="bind-invite-cancel"
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={[styles.button, styles.cancel]}
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
@@ -58,7 +70,12 @@ export function BindInviteModal({ visible, inviteCode, phoneNumber, onCancel, on
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialog: { width: '80%', backgroundColor: colors.surface, borderRadius: 16, padding: 20, gap: 14 },
   title: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text, textAlign: 'center' },
   text: { fontSize: fontSizes.sm, lineHeight: 21, color: colors.textMuted },
@@ -67,7 +84,15 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
   value: { fontSize: fontSizes.xsPlus, color: colors.text, fontWeight: '500' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 6 },
+  button: {
+    flex: 1,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 6,
+  },
   cancel: { borderWidth: 1, borderColor: colors.borderInput },
   cancelText: { fontSize: fontSizes.smPlus, color: colors.textSecondary },
   confirm: { backgroundColor: palettes.invite.ticket },

@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { colors, fontSizes } from '@/theme';
 
@@ -23,7 +31,13 @@ const MAX_WIDTH = 260;
  * A small info icon whose tap fades in a dark bubble above it; a tap anywhere, the icon again included,
  * or the back key fades it out.
  */
-export function InfoTooltip({ text, width, iconSize = 14, iconColor = colors.textMuted, testID = 'info-tooltip' }: InfoTooltipProps) {
+export function InfoTooltip({
+  text,
+  width,
+  iconSize = 14,
+  iconColor = colors.textMuted,
+  testID = 'info-tooltip',
+}: InfoTooltipProps) {
   const icon = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [bubble, setBubble] = useState({ width: 0, height: 0 });
@@ -39,12 +53,17 @@ export function InfoTooltip({ text, width, iconSize = 14, iconColor = colors.tex
   };
 
   const handleClose = () => {
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() => setAnchor(null));
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() =>
+      setAnchor(null),
+    );
   };
 
   const bubbleWidth = width ?? bubble.width;
   const left = anchor
-    ? Math.max(8, Math.min(window.width - bubbleWidth - 8, anchor.x + anchor.width / 2 - bubbleWidth / 2))
+    ? Math.max(
+        8,
+        Math.min(window.width - bubbleWidth - 8, anchor.x + anchor.width / 2 - bubbleWidth / 2),
+      )
     : 0;
 
   return (
@@ -59,12 +78,22 @@ export function InfoTooltip({ text, width, iconSize = 14, iconColor = colors.tex
       >
         <Ionicons name="information-circle-outline" size={iconSize} color={iconColor} />
       </Pressable>
-      <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={handleClose}>
+      <Modal
+        visible={anchor !== null}
+        transparent
+        animationType="none"
+        onRequestClose={handleClose}
+      >
         <Pressable testID={`${testID}-dismiss`} style={styles.fill} onPress={handleClose}>
           {anchor ? (
             <Animated.View
               testID={`${testID}-bubble`}
-              onLayout={(e) => setBubble({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+              onLayout={(e) =>
+                setBubble({
+                  width: e.nativeEvent.layout.width,
+                  height: e.nativeEvent.layout.height,
+                })
+              }
               style={[
                 styles.bubble,
                 width !== undefined ? { width } : { maxWidth: MAX_WIDTH },
@@ -82,6 +111,12 @@ export function InfoTooltip({ text, width, iconSize = 14, iconColor = colors.tex
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bubble: { position: 'absolute', backgroundColor: colors.bubble, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  bubble: {
+    position: 'absolute',
+    backgroundColor: colors.bubble,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   text: { color: colors.textOnPrimary, fontSize: fontSizes.xs, lineHeight: 18 },
 });

@@ -16,16 +16,22 @@ export function InviteDataStats({ rebateInfo }: { rebateInfo: RebateInfo | null 
   return (
     <View style={styles.card} testID="invite-data-stats">
       <View style={styles.column}>
-        <Text style={styles.figure} testID="invite-stat-num">{inviteNumText(rebateInfo)}</Text>
+        <Text style={styles.figure} testID="invite-stat-num">
+          {inviteNumText(rebateInfo)}
+        </Text>
         <Text style={styles.caption}>邀请人数（人）</Text>
       </View>
       <View style={styles.column}>
-        <Text style={styles.figure} testID="invite-stat-rate">{rateText(rebateInfo)}</Text>
+        <Text style={styles.figure} testID="invite-stat-rate">
+          {rateText(rebateInfo)}
+        </Text>
         <Text style={styles.caption}>返佣比例（%）</Text>
       </View>
       <View style={styles.column}>
         <View style={styles.figureRow}>
-          <Text style={styles.figure} testID="invite-stat-amount">{amountText(rebateInfo)}</Text>
+          <Text style={styles.figure} testID="invite-stat-amount">
+            {amountText(rebateInfo)}
+          </Text>
           <View style={styles.tip}>
             <TooltipForRebate />
           </View>
@@ -37,7 +43,12 @@ export function InviteDataStats({ rebateInfo }: { rebateInfo: RebateInfo | null 
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: colors.surface, borderRadius: 16, paddingVertical: 18 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    paddingVertical: 18,
+  },
   column: { flex: 1, alignItems: 'center', gap: 6 },
   figureRow: { flexDirection: 'row' },
   figure: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.text },

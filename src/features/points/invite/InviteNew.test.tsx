@@ -28,7 +28,15 @@ afterEach(() => {
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-function serve({ code, total, profile }: { code?: FakeAnswer; total?: FakeAnswer; profile?: FakeAnswer }) {
+function serve({
+  code,
+  total,
+  profile,
+}: {
+  code?: FakeAnswer;
+  total?: FakeAnswer;
+  profile?: FakeAnswer;
+}) {
   backend
     .on(CODE, code ?? { data: { invitation_code: 'QX0022' } })
     .on(TOTAL, total ?? { data: { inviteNum: 0, commissionRate: 0.07, commissionAmount: '0' } })
@@ -38,7 +46,10 @@ function serve({ code, total, profile }: { code?: FakeAnswer; total?: FakeAnswer
 
 async function open() {
   renderRouterWithProviders(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'invitenew/index': InviteNew },
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'invitenew/index': InviteNew,
+    },
     { initialUrl: '/invitenew' },
   );
   await flush();
@@ -46,11 +57,26 @@ async function open() {
 
 describe('the invitation screen', () => {
   it('binds an account past its window to the house account by itself, without a word', async () => {
-    const toasts = [jest.spyOn(Toast, 'success'), jest.spyOn(Toast, 'error'), jest.spyOn(Toast, 'info')];
+    const toasts = [
+      jest.spyOn(Toast, 'success'),
+      jest.spyOn(Toast, 'error'),
+      jest.spyOn(Toast, 'info'),
+    ];
     serve({});
-    backend.on(CODE, { data: { invitation_code: 'QX0022' } }, {
-      data: { invitation_code: 'QX0022', inviter: { invitation_code: DEFAULT_INVITER_CODE, phone_suffix: '0020', bound_at: '2026-12-28T04:00:00Z' } },
-    });
+    backend.on(
+      CODE,
+      { data: { invitation_code: 'QX0022' } },
+      {
+        data: {
+          invitation_code: 'QX0022',
+          inviter: {
+            invitation_code: DEFAULT_INVITER_CODE,
+            phone_suffix: '0020',
+            bound_at: '2026-12-28T04:00:00Z',
+          },
+        },
+      },
+    );
     await open();
     await waitFor(() => expect(screen.getByTestId('inviter-info')).toHaveTextContent(/QX8888/));
     expect(backend.sent(BIND).map((r) => r.body)).toEqual([{ inviteCode: DEFAULT_INVITER_CODE }]);

@@ -27,7 +27,9 @@ const WINDOW_CHECK_MS = 30_000;
 
 /** Two more tries of a read that failed on the way; never of a refusal, a 401 or a time-out (15 s each). */
 function retryInviteRead(failureCount: number, error: unknown): boolean {
-  return failureCount < 2 && isApiError(error) && (error.kind === 'http' || error.kind === 'network');
+  return (
+    failureCount < 2 && isApiError(error) && (error.kind === 'http' || error.kind === 'network')
+  );
 }
 
 const QUERY_OPTIONS = { staleTime: STALE_MS, gcTime: CACHED_MS, retry: retryInviteRead } as const;
@@ -35,8 +37,16 @@ const QUERY_OPTIONS = { staleTime: STALE_MS, gcTime: CACHED_MS, retry: retryInvi
 /** "/invitenew": the own code and link, the statistics, and the inviter relation. */
 export function InviteNew() {
   const router = useRouter();
-  const invitation = useQuery({ queryKey: inviteKeys.invitationCode(), queryFn: inviteApi.getInvitationCode, ...QUERY_OPTIONS });
-  const rebate = useQuery({ queryKey: inviteKeys.rebateInfo(), queryFn: inviteApi.getRebateInfo, ...QUERY_OPTIONS });
+  const invitation = useQuery({
+    queryKey: inviteKeys.invitationCode(),
+    queryFn: inviteApi.getInvitationCode,
+    ...QUERY_OPTIONS,
+  });
+  const rebate = useQuery({
+    queryKey: inviteKeys.rebateInfo(),
+    queryFn: inviteApi.getRebateInfo,
+    ...QUERY_OPTIONS,
+  });
   const profile = useQuery({
     queryKey: inviteKeys.userProfile(),
     queryFn: () => userApi.getUserProfile() as Promise<Record<string, unknown>>,
@@ -61,7 +71,11 @@ export function InviteNew() {
   useAutoBind(registration, inviterBound, [profile.data, invitation.data], () => void refetchAll());
 
   // A double tap opens the list once.
-  const handleInviteRecordPress = useDebounceCallback(() => router.push('/invitenew/inviteList'), 800, [router]);
+  const handleInviteRecordPress = useDebounceCallback(
+    () => router.push('/invitenew/inviteList'),
+    800,
+    [router],
+  );
 
   const firstLoad = invitation.isPending || rebate.isPending || profile.isPending;
   const inviter = info?.inviter;
@@ -74,7 +88,12 @@ export function InviteNew() {
         backgroundColor={palettes.invite.screen}
         rightWidth={80}
         rightComponent={
-          <Pressable testID="invite-records-link" accessibilityRole="link" onPress={handleInviteRecordPress} hitSlop={8}>
+          <Pressable
+            testID="invite-records-link"
+            accessibilityRole="link"
+            onPress={handleInviteRecordPress}
+            hitSlop={8}
+          >
             <Text style={styles.navLink}>我的邀请</Text>
           </Pressable>
         }
@@ -84,7 +103,10 @@ export function InviteNew() {
           <Text style={styles.muted}>加载中...</Text>
         </View>
       ) : (
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
           <RefreshableScrollView
             testID="invite-scroll"
             onRefresh={refetchAll}
@@ -97,7 +119,12 @@ export function InviteNew() {
             <InviteStats
               invitationCode={info?.invitation_code ?? ''}
               inviterInfo={
-                inviter ? { invitation_code: inviter.invitation_code ?? '', phone_suffix: inviter.phone_suffix ?? '' } : null
+                inviter
+                  ? {
+                      invitation_code: inviter.invitation_code ?? '',
+                      phone_suffix: inviter.phone_suffix ?? '',
+                    }
+                  : null
               }
               onBindSuccess={() => void refetchAll()}
               canShowBindInput={canShowBindInput(info, registration, now)}

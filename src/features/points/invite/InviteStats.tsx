@@ -21,7 +21,13 @@ export type InviteStatsProps = {
 const NOTCH = 8;
 
 /** The own code on a black ticket, and below it, joined like a stub, the inviter card. */
-export function InviteStats({ invitationCode, inviterInfo, onBindSuccess, canShowBindInput = true, inviterBound = false }: InviteStatsProps) {
+export function InviteStats({
+  invitationCode,
+  inviterInfo,
+  onBindSuccess,
+  canShowBindInput = true,
+  inviterBound = false,
+}: InviteStatsProps) {
   const { copyToClipboard } = useCopyToClipboard();
   const joined = inviterBound || canShowBindInput;
 
@@ -48,8 +54,18 @@ export function InviteStats({ invitationCode, inviterInfo, onBindSuccess, canSho
           {invitationCode}
         </Text>
         <View style={styles.icons}>
-          <CopyButton testID="invite-code-copy" text={invitationCode} size={20} color={colors.textOnPrimary} className="ml-1" />
-          <LinkCopyButton text={inviteLink(invitationCode)} size={20} color={colors.textOnPrimary} />
+          <CopyButton
+            testID="invite-code-copy"
+            text={invitationCode}
+            size={20}
+            color={colors.textOnPrimary}
+            className="ml-1"
+          />
+          <LinkCopyButton
+            text={inviteLink(invitationCode)}
+            size={20}
+            color={colors.textOnPrimary}
+          />
         </View>
       </Pressable>
       {joined ? (
@@ -80,7 +96,13 @@ const styles = StyleSheet.create({
   },
   ticketJoined: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   caption: { fontSize: fontSizes.sm, color: colors.textMuted, marginRight: 14 },
-  code: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '700', color: colors.textOnPrimary, letterSpacing: 4 },
+  code: {
+    flex: 1,
+    fontSize: fontSizes.xxl,
+    fontWeight: '700',
+    color: colors.textOnPrimary,
+    letterSpacing: 4,
+  },
   icons: { flexDirection: 'row', alignItems: 'center' },
   stub: {
     backgroundColor: colors.surface,

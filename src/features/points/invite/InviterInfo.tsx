@@ -5,7 +5,13 @@ import { colors, fontSizes } from '@/theme';
 import { maskedPhoneTail } from './inviteTexts';
 
 /** The bound inviter: code and masked phone tail. */
-export function InviterInfo({ inviteCode, phoneNumber }: { inviteCode: string; phoneNumber: string }) {
+export function InviterInfo({
+  inviteCode,
+  phoneNumber,
+}: {
+  inviteCode: string;
+  phoneNumber: string;
+}) {
   return (
     <View testID="inviter-info" style={styles.card}>
       <Text style={styles.title}>我的邀请人</Text>

@@ -17,7 +17,9 @@ export function WalletTip() {
           text="您邀请好友产生的交易返佣已进入结算流程，预计1小时内到账，请稍后刷新页面查看"
         />
       </View>
-      <Text style={styles.body}>提现功能正在加速开发中，好友交易越多，您未来可提现的收益越高！</Text>
+      <Text style={styles.body}>
+        提现功能正在加速开发中，好友交易越多，您未来可提现的收益越高！
+      </Text>
     </View>
   );
 }

@@ -47,7 +47,9 @@ describe('tryAutoBind', () => {
 
   it('makes one attempt at a time', async () => {
     let settle!: () => void;
-    const bind = jest.fn((_code: string) => new Promise<unknown>((resolve) => (settle = () => resolve(null))));
+    const bind = jest.fn(
+      (_code: string) => new Promise<unknown>((resolve) => (settle = () => resolve(null))),
+    );
     const { onBound, binder } = setup(bind);
     binder.tryAutoBind({ registration: registeredAgo(8 * DAY), inviterBound: false });
     binder.tryAutoBind({ registration: registeredAgo(8 * DAY), inviterBound: false });
@@ -59,7 +61,10 @@ describe('tryAutoBind', () => {
   });
 
   it('clears its flag after a failure, silently, and tries again at the next evaluation', async () => {
-    const bind = jest.fn<Promise<unknown>, [string]>().mockRejectedValueOnce(new Error('boom')).mockResolvedValue(null);
+    const bind = jest
+      .fn<Promise<unknown>, [string]>()
+      .mockRejectedValueOnce(new Error('boom'))
+      .mockResolvedValue(null);
     const { onBound, binder } = setup(bind);
     binder.tryAutoBind({ registration: registeredAgo(8 * DAY), inviterBound: false });
     await jest.advanceTimersByTimeAsync(0);
@@ -90,7 +95,10 @@ describe('tryAutoBind', () => {
   it.each([
     ['a bound inviter', { registration: registeredAgo(8 * DAY), inviterBound: true }],
     ['no registration time', { registration: null, inviterBound: false }],
-    ['a registration before the cut-off', { registration: registrationOf({ createdAt: 1700000000 }), inviterBound: false }],
+    [
+      'a registration before the cut-off',
+      { registration: registrationOf({ createdAt: 1700000000 }), inviterBound: false },
+    ],
   ])('does nothing with %s', async (_case, input) => {
     const { bind, binder } = setup();
     binder.tryAutoBind(input);

@@ -50,10 +50,13 @@ export function createAutoBinder({ bind, onBound, now = Date.now }: AutoBinderDe
       void makeAttempt();
       return;
     }
-    timer = setTimeout(() => {
-      timer = undefined;
-      waitFor(due);
-    }, Math.min(left, MAX_TIMER_MS));
+    timer = setTimeout(
+      () => {
+        timer = undefined;
+        waitFor(due);
+      },
+      Math.min(left, MAX_TIMER_MS),
+    );
   };
 
   /** Evaluates the screen's data again: cancels a pending wait, then waits for the window's end or binds now. */

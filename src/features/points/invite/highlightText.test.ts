@@ -1,7 +1,9 @@
 import { highlightText } from './highlightText';
 
 const shown = (nickname: string | undefined, key: string) =>
-  highlightText(nickname, key).map((p) => (p.match ? `[${p.text}]` : p.text)).join('');
+  highlightText(nickname, key)
+    .map((p) => (p.match ? `[${p.text}]` : p.text))
+    .join('');
 
 it.each([
   ['a "(" literally, every occurrence', 'Eva((双', '(', 'Eva[(][(]双'],

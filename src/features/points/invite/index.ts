@@ -8,7 +8,12 @@ export { InviteNew } from './InviteNew';
 export { InviterInfo } from './InviterInfo';
 export { InviteStats } from './InviteStats';
 export { LinkCopyButton } from './LinkCopyButton';
-export { canShowBindInput, INVITE_BIND_CUTOFF, registrationOf, readRegistrationTime } from './registration';
+export {
+  canShowBindInput,
+  INVITE_BIND_CUTOFF,
+  registrationOf,
+  readRegistrationTime,
+} from './registration';
 export { WalletTip } from './WalletTip';
 export { FilterModal } from './inviteList/FilterModal';
 export { InviteList } from './inviteList/InviteList';

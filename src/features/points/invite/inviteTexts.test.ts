@@ -17,7 +17,7 @@ const refused = new ApiError('invalid invite code', { kind: 'rejected', httpStat
 const noAnswer = new ApiError('网络请求失败', { kind: 'network' });
 const timeout = new ApiError('请求超时，请检查您的网络连接', { kind: 'timeout' });
 
-describe('the bind card texts by status, never the server\'s words', () => {
+describe("the bind card texts by status, never the server's words", () => {
   it.each([
     ['409', http(409), '已经绑定过邀请码'],
     ['404', http(404), '邀请码不存在'],

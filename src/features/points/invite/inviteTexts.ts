@@ -13,7 +13,8 @@ export function maskedPhoneTail(phoneSuffix: string | null | undefined): string 
   return `*******${(phoneSuffix ?? '').slice(-4)}`;
 }
 
-const statusOf = (error: unknown) => (isApiError(error) && error.kind === 'http' ? error.httpStatus : undefined);
+const statusOf = (error: unknown) =>
+  isApiError(error) && error.kind === 'http' ? error.httpStatus : undefined;
 
 const LOOKUP_FAILURES: Readonly<Record<number, string>> = {
   409: '已经绑定过邀请码',
@@ -26,7 +27,8 @@ export const LOOKUP_UNANSWERED_TEXT = '网络异常，请稍后重试';
 
 /** The bind card's text for a failed inviter lookup, by the answer's HTTP status; never the server's own words. */
 export function lookupFailureText(error: unknown): string {
-  if (isApiError(error) && (error.kind === 'timeout' || error.kind === 'network')) return LOOKUP_UNANSWERED_TEXT;
+  if (isApiError(error) && (error.kind === 'timeout' || error.kind === 'network'))
+    return LOOKUP_UNANSWERED_TEXT;
   const status = statusOf(error);
   return (status !== undefined && LOOKUP_FAILURES[status]) || '邀请码无效';
 }

@@ -12,7 +12,11 @@ export const ALL_START_DATE = '2025/01/01';
 /** The first year the wheels offer. */
 export const FIRST_YEAR = 2019;
 
-const PRESET_DAYS: Readonly<Record<Exclude<Preset, '全部'>, number>> = { 近7天: 7, 近30天: 30, 近90天: 90 };
+const PRESET_DAYS: Readonly<Record<Exclude<Preset, '全部'>, number>> = {
+  近7天: 7,
+  近30天: 30,
+  近90天: 90,
+};
 const DAY_MS = 86_400_000;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -53,7 +57,10 @@ export function presetDates(preset: Preset, today: Date): { startDate: string; e
  * The request's bounds in ms, as decimal texts: local midnight of the first day to local 23:59:59.999 of
  * the last. The presets count from the clock when asked; "全部" and "自定义" take the filter's dates.
  */
-export function rebateBounds(filter: RebateFilter, now: Date): { startTime: string; endTime: string } {
+export function rebateBounds(
+  filter: RebateFilter,
+  now: Date,
+): { startTime: string; endTime: string } {
   let start: Date;
   let endDay: Date;
   if (filter.timeRange === '全部' || filter.timeRange === '自定义') {
@@ -78,32 +85,50 @@ export function filterLabel(filter: RebateFilter): string {
  * today and the end is today; "全部" while its own dates stand untouched; any other pair of dates is
  * "自定义". So the label always says what is sent, and what is sent covers the boxes' dates.
  */
-export function confirmedFilter(chosen: Preset, startDate: string, endDate: string, today: Date): RebateFilter {
+export function confirmedFilter(
+  chosen: Preset,
+  startDate: string,
+  endDate: string,
+  today: Date,
+): RebateFilter {
   const todayText = formatBoxDate(today);
   const midnightToday = daysBefore(today, 0).getTime();
   const d = Math.round((midnightToday - localMidnight(startDate).getTime()) / DAY_MS);
   const endsToday = formatBoxDate(localMidnight(endDate)) === todayText;
   if (endsToday) {
-    const preset = (Object.keys(PRESET_DAYS) as (keyof typeof PRESET_DAYS)[]).find((p) => PRESET_DAYS[p] === d);
+    const preset = (Object.keys(PRESET_DAYS) as (keyof typeof PRESET_DAYS)[]).find(
+      (p) => PRESET_DAYS[p] === d,
+    );
     if (preset) return { timeRange: preset, startDate, endDate };
-    if (chosen === '全部' && startDate === ALL_START_DATE) return { timeRange: '全部', startDate, endDate };
+    if (chosen === '全部' && startDate === ALL_START_DATE)
+      return { timeRange: '全部', startDate, endDate };
   }
   return { timeRange: '自定义', startDate, endDate };
 }
 
 export type ActiveBox = 'start' | 'end';
 
-const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
 /** The years the wheel offers for the active box: never past the other box's year on its side. */
-export function getAvailableYears(active: ActiveBox, startDate: string, endDate: string, currentYear: number): number[] {
+export function getAvailableYears(
+  active: ActiveBox,
+  startDate: string,
+  endDate: string,
+  currentYear: number,
+): number[] {
   const all = range(FIRST_YEAR, currentYear);
   if (active === 'start') return all.filter((y) => y <= parseDate(endDate)[0]);
   return all.filter((y) => y >= parseDate(startDate)[0]);
 }
 
 /** The months offered: all twelve, narrowed only when both dates lie in one year. */
-export function getAvailableMonths(active: ActiveBox, startDate: string, endDate: string): number[] {
+export function getAvailableMonths(
+  active: ActiveBox,
+  startDate: string,
+  endDate: string,
+): number[] {
   const [sy, sm] = parseDate(startDate);
   const [ey, em] = parseDate(endDate);
   const all = range(1, 12);
@@ -125,7 +150,11 @@ export function shownEntry(offered: readonly number[], selection: number): numbe
   if (offered.length === 0 || offered.includes(selection)) return selection;
   const first = offered[0] as number;
   const last = offered[offered.length - 1] as number;
-  return selection < first ? first : selection > last ? last : (offered.find((v) => v >= selection) ?? last);
+  return selection < first
+    ? first
+    : selection > last
+      ? last
+      : (offered.find((v) => v >= selection) ?? last);
 }
 
 /** A box's date from the wheels' entries. */

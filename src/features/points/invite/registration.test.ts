@@ -1,4 +1,10 @@
-import { canShowBindInput, INVITE_BIND_CUTOFF, readRegistrationTime, registrationOf, registrationValue } from './registration';
+import {
+  canShowBindInput,
+  INVITE_BIND_CUTOFF,
+  readRegistrationTime,
+  registrationOf,
+  registrationValue,
+} from './registration';
 
 const CUTOFF_MS = INVITE_BIND_CUTOFF * 1000;
 const HOUR = 3_600_000;
@@ -10,10 +16,22 @@ describe('reading the registration time', () => {
     ['a ten-digit number as seconds', 1771862400, CUTOFF_MS],
     ['thirteen characters as milliseconds', '1771862400000', CUTOFF_MS],
     ['a thirteen-digit number as milliseconds', 1771862400000, CUTOFF_MS],
-    ['an ISO date-time with its offset', '2026-03-01T09:05:00+08:00', new Date(2026, 2, 1, 9, 5).getTime()],
+    [
+      'an ISO date-time with its offset',
+      '2026-03-01T09:05:00+08:00',
+      new Date(2026, 2, 1, 9, 5).getTime(),
+    ],
     ['an ISO date-time in UTC', '2026-03-01T01:05:00Z', new Date(2026, 2, 1, 9, 5).getTime()],
-    ['a Chinese date with a full-width colon, in local time', '2026年3月1日 9：05', new Date(2026, 2, 1, 9, 5).getTime()],
-    ['a Chinese date with seconds', '注册于2026年12月31日 23:59:58', new Date(2026, 11, 31, 23, 59, 58).getTime()],
+    [
+      'a Chinese date with a full-width colon, in local time',
+      '2026年3月1日 9：05',
+      new Date(2026, 2, 1, 9, 5).getTime(),
+    ],
+    [
+      'a Chinese date with seconds',
+      '注册于2026年12月31日 23:59:58',
+      new Date(2026, 11, 31, 23, 59, 58).getTime(),
+    ],
     ['a Chinese date alone, at midnight', '2026年3月1日', new Date(2026, 2, 1).getTime()],
     ['an unreadable text', 'yesterday', null],
     ['a form of no standard', '03/01/2026', null],
@@ -68,14 +86,32 @@ describe('canShowBindInput', () => {
 
   it.each([
     ['unbound, inside the window', unbound, registration, registered + HOUR, true],
-    ['an inviter with an empty bound_at is unbound', { inviter: { invitation_code: 'QX0001', bound_at: '' } }, registration, registered, true],
+    [
+      'an inviter with an empty bound_at is unbound',
+      { inviter: { invitation_code: 'QX0001', bound_at: '' } },
+      registration,
+      registered,
+      true,
+    ],
     ['no invitation answer counts as unbound', null, registration, registered, true],
     ['the last millisecond of the window', unbound, registration, due - 1, true],
     ['the window has run out', unbound, registration, due, false],
     ['a registration ahead of the phone clock', unbound, registration, registered - 3 * DAY, true],
-    ['bound', { inviter: { invitation_code: 'QX0001', bound_at: '2026-03-02T00:00:00Z' } }, registration, registered, false],
+    [
+      'bound',
+      { inviter: { invitation_code: 'QX0001', bound_at: '2026-03-02T00:00:00Z' } },
+      registration,
+      registered,
+      false,
+    ],
     ['no registration time', unbound, null, registered, false],
-    ['registered at the cut-off', unbound, registrationOf({ createdAt: INVITE_BIND_CUTOFF }), CUTOFF_MS + HOUR, false],
+    [
+      'registered at the cut-off',
+      unbound,
+      registrationOf({ createdAt: INVITE_BIND_CUTOFF }),
+      CUTOFF_MS + HOUR,
+      false,
+    ],
   ])('%s', (_case, info, reg, now, shown) => {
     expect(canShowBindInput(info, reg, now)).toBe(shown);
   });

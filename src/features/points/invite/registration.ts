@@ -21,8 +21,10 @@ export type Registration = {
   afterCutoff: boolean;
 };
 
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-const CHINESE_DATE_TIME = /(\d{4})年(\d{1,2})月(\d{1,2})日(?:\s*(\d{1,2})[:：](\d{1,2})(?::(\d{1,2}))?)?/;
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const CHINESE_DATE_TIME =
+  /(\d{4})年(\d{1,2})月(\d{1,2})日(?:\s*(\d{1,2})[:：](\d{1,2})(?::(\d{1,2}))?)?/;
 
 /** The profile's registration time as it came: `createdAt`, else `createdat`, else `createTime`. */
 export function registrationValue(profile: Record<string, unknown> | null | undefined): unknown {
@@ -61,11 +63,18 @@ function readDateText(text: string): number {
 }
 
 /** The registration hour, bind-window end and cut-off reading of a profile; null without a registration time. */
-export function registrationOf(profile: Record<string, unknown> | null | undefined): Registration | null {
+export function registrationOf(
+  profile: Record<string, unknown> | null | undefined,
+): Registration | null {
   const time = readRegistrationTime(registrationValue(profile));
   if (time === null) return null;
   const hour = Math.floor(time / HOUR_MS) * HOUR_MS;
-  return { time, hour, due: hour + BIND_WINDOW_MS, afterCutoff: Math.floor(time / 1000) > INVITE_BIND_CUTOFF };
+  return {
+    time,
+    hour,
+    due: hour + BIND_WINDOW_MS,
+    afterCutoff: Math.floor(time / 1000) > INVITE_BIND_CUTOFF,
+  };
 }
 
 /** An inviter counts as bound only with a binding time. */

@@ -25,7 +25,12 @@ const countAnswer = z.record(z.string(), z.unknown());
 
 /** An answer without data fails the count: read as 0 it would ask the user to buy every item again. */
 async function boundTotal(orderId: string, status: number): Promise<number> {
-  const answer = await pointApi.getBindingOrders({ page: 1, page_size: 1, order_id: orderId, status });
+  const answer = await pointApi.getBindingOrders({
+    page: 1,
+    page_size: 1,
+    order_id: orderId,
+    status,
+  });
   return wholeOf(parseAnswer(countAnswer, answer).total, 0);
 }
 
@@ -50,25 +55,41 @@ export interface ActivationValues {
 }
 
 /** What the detail shows of a record, given the items bound so far (unknown: the record's own count). */
-export function activationValues(record: ExchangeRecordItem, boundCount: number | undefined): ActivationValues {
+export function activationValues(
+  record: ExchangeRecordItem,
+  boundCount: number | undefined,
+): ActivationValues {
   const pending = record.status === 'pending';
   const direct = record.ruleType === 2;
-  const remaining = pending && boundCount !== undefined ? record.quantity - boundCount : (record.remainingToActivate ?? 0);
+  const remaining =
+    pending && boundCount !== undefined
+      ? record.quantity - boundCount
+      : (record.remainingToActivate ?? 0);
   const buyAndHold = pending && !direct;
   return {
     pending,
     direct,
     remaining,
     label: pending ? '激活中/总兑换' : '总发放/总兑换',
-    value: buyAndHold ? `${record.quantity - remaining}/${record.quantity}` : `${record.quantity}/${record.quantity}`,
+    value: buyAndHold
+      ? `${record.quantity - remaining}/${record.quantity}`
+      : `${record.quantity}/${record.quantity}`,
     opensActivating: buyAndHold && remaining !== record.quantity,
-    hint: buyAndHold && remaining > 0 ? `还需买入 ${remaining} 个，即可激活剩余的 ${remaining} 个${record.assetName}` : null,
+    hint:
+      buyAndHold && remaining > 0
+        ? `还需买入 ${remaining} 个，即可激活剩余的 ${remaining} 个${record.assetName}`
+        : null,
   };
 }
 
 function Row({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={`detail-row-${label}`}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={`detail-row-${label}`}
+    >
       <Text style={styles.rowLabel}>{label}</Text>
       <View style={styles.rowRight}>
         <Text style={styles.rowValue}>{value}</Text>
@@ -83,7 +104,11 @@ function Title({ record, entry }: { record: ExchangeRecordItem; entry: string })
   const pending = record.status === 'pending';
   return (
     <View style={styles.titleRow}>
-      <Ionicons name={pending ? 'time-outline' : 'checkmark-circle-outline'} size={18} color={colors.text} />
+      <Ionicons
+        name={pending ? 'time-outline' : 'checkmark-circle-outline'}
+        size={18}
+        color={colors.text}
+      />
       <Text style={styles.title}>{pending ? '待激活' : '已发放'}</Text>
     </View>
   );
@@ -127,7 +152,10 @@ function RecordDetail({ record, entry }: { record: ExchangeRecordItem; entry: st
   const { handleGoToPurchase } = useGoToPurchase();
   const openProgress = useDebounceCallback(
     (type: 'activating' | 'issued') =>
-      router.push({ pathname: '/points/activate-progress', params: { type, orderId: record.id, entry } }),
+      router.push({
+        pathname: '/points/activate-progress',
+        params: { type, orderId: record.id, entry },
+      }),
     1000,
   );
   // A failed count keeps the figures as they were.
@@ -149,7 +177,11 @@ function RecordDetail({ record, entry }: { record: ExchangeRecordItem; entry: st
           />
           <Row label="总耗积分" value={`${record.points} ${record.pointType}`} />
           <Row label="兑换时间" value={record.exchangeTime} />
-          <Row label={values.label} value={values.value} onPress={values.opensActivating ? () => openProgress('activating') : undefined} />
+          <Row
+            label={values.label}
+            value={values.value}
+            onPress={values.opensActivating ? () => openProgress('activating') : undefined}
+          />
         </View>
         {values.hint ? (
           <View style={styles.hint} testID="activate-hint">
@@ -159,7 +191,11 @@ function RecordDetail({ record, entry }: { record: ExchangeRecordItem; entry: st
       </ScrollView>
       {values.hint ? (
         <View style={styles.bottom}>
-          <Pressable style={styles.buyButton} onPress={() => handleGoToPurchase(record.projectId)} testID="buy-now">
+          <Pressable
+            style={styles.buyButton}
+            onPress={() => handleGoToPurchase(record.projectId)}
+            testID="buy-now"
+          >
             <Text style={styles.buyText}>立即购买</Text>
           </Pressable>
         </View>
@@ -176,8 +212,18 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.lg, fontWeight: '500', color: colors.text },
   content: { padding: spacing.lg, paddingBottom: 100 },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, paddingHorizontal: spacing.lg },
-  asset: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.lg },
-  picture: { width: 48, height: 48, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
+  asset: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.lg,
+  },
+  picture: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
   assetName: { flex: 1, fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
   row: {
     flexDirection: 'row',
@@ -190,9 +236,27 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: fontSizes.sm, color: colors.textBody },
   rowRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   rowValue: { fontSize: fontSizes.sm, color: colors.text },
-  hint: { marginTop: spacing.md, backgroundColor: P.hintBackground, borderRadius: radii.md, padding: spacing.md },
+  hint: {
+    marginTop: spacing.md,
+    backgroundColor: P.hintBackground,
+    borderRadius: radii.md,
+    padding: spacing.md,
+  },
   hintText: { color: P.hintText, fontSize: fontSizes.sm, lineHeight: 20 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surface },
-  buyButton: { height: 46, borderRadius: 23, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: spacing.lg,
+    backgroundColor: colors.surface,
+  },
+  buyButton: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buyText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500' },
 });

@@ -50,7 +50,9 @@ export function progressTitle(entry: string, type: string): string {
 function useBindingList(orderId: string, status: number, enabled: boolean) {
   return usePagedQuery<BindingRow>({
     queryKey:
-      status === ActivationStatus.PROCESSING ? pointKeys.bindingOrdersProcessing(orderId) : pointKeys.bindingOrdersActivated(orderId),
+      status === ActivationStatus.PROCESSING
+        ? pointKeys.bindingOrdersProcessing(orderId)
+        : pointKeys.bindingOrdersActivated(orderId),
     fetchPage: (page) => loadBindingPage(orderId, status, page),
     pageSize: BINDING_PAGE_SIZE,
     hasMore: BINDING_MORE,
@@ -88,7 +90,9 @@ function RowBlock({
         </View>
       ) : null}
       <View style={styles.header}>
-        <Text style={styles.state}>{fromActivity ? '发放时间: ' : activating ? '激活中' : '已发放'}</Text>
+        <Text style={styles.state}>
+          {fromActivity ? '发放时间: ' : activating ? '激活中' : '已发放'}
+        </Text>
         {activating ? (
           <View style={styles.chip}>
             <Text style={styles.chipText}>剩余</Text>
@@ -125,9 +129,16 @@ export function ActivateProgress() {
   const activationView = type === 'activating';
   const fromActivity = entry === 'activity';
 
-  const activatingList = useBindingList(orderId, ActivationStatus.PROCESSING, activationView && orderId !== '');
+  const activatingList = useBindingList(
+    orderId,
+    ActivationStatus.PROCESSING,
+    activationView && orderId !== '',
+  );
   const issuedList = useBindingList(orderId, ActivationStatus.ACTIVATED, orderId !== '');
-  const activating = useMemo(() => (activationView ? activatingList.rows : []), [activationView, activatingList.rows]);
+  const activating = useMemo(
+    () => (activationView ? activatingList.rows : []),
+    [activationView, activatingList.rows],
+  );
   const rows = useMemo(() => [...activating, ...issuedList.rows], [activating, issuedList.rows]);
 
   const [selection, setSelection] = useState<Selection>({ ids: [], all: false });
@@ -217,7 +228,11 @@ export function ActivateProgress() {
       <View style={styles.listArea}>
         <PagedList
           rows={rows}
-          loading={(activationView && activatingList.loading) || issuedList.loading ? rows.length === 0 : false}
+          loading={
+            (activationView && activatingList.loading) || issuedList.loading
+              ? rows.length === 0
+              : false
+          }
           refreshing={activatingList.refreshing || issuedList.refreshing}
           loadingMore={activatingList.loadingMore || issuedList.loadingMore}
           hasMore={(activationView && activatingList.hasMore) || issuedList.hasMore}
@@ -257,21 +272,38 @@ export function ActivateProgress() {
             disabled={!canUnbind}
             testID="unbind-open"
           >
-            <Text style={[styles.unbindText, !canUnbind && styles.unbindTextOff]}>{unbinding ? '解绑中...' : '解除绑定'}</Text>
+            <Text style={[styles.unbindText, !canUnbind && styles.unbindTextOff]}>
+              {unbinding ? '解绑中...' : '解除绑定'}
+            </Text>
           </Pressable>
         </View>
       ) : null}
-      <GuardedModal visible={dialogOpen} transparent animationType="fade" onRequestClose={closeDialog}>
+      <GuardedModal
+        visible={dialogOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={closeDialog}
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="unbind-dialog">
             <Text style={styles.dialogTitle}>解除绑定确认</Text>
-            <Pressable style={styles.summary} onPress={() => setUnfolded((u) => !u)} testID="unbind-summary">
-              {first ? <Image source={first.imageUrl} style={styles.smallPicture} contentFit="cover" /> : null}
+            <Pressable
+              style={styles.summary}
+              onPress={() => setUnfolded((u) => !u)}
+              testID="unbind-summary"
+            >
+              {first ? (
+                <Image source={first.imageUrl} style={styles.smallPicture} contentFit="cover" />
+              ) : null}
               <Text style={styles.summaryName} numberOfLines={1}>
                 {first?.assetName ?? ''}
               </Text>
               <Text style={styles.summaryCount}>{`共${chosenRows.length}个资产`}</Text>
-              <Ionicons name={unfolded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSubtle} />
+              <Ionicons
+                name={unfolded ? 'chevron-up' : 'chevron-down'}
+                size={16}
+                color={colors.textSubtle}
+              />
             </Pressable>
             {unfolded ? (
               <ScrollView style={styles.chosenList}>
@@ -293,10 +325,19 @@ export function ActivateProgress() {
               </Text>
             ) : null}
             <View style={styles.buttons}>
-              <Pressable style={[styles.button, styles.cancel]} onPress={closeDialog} disabled={unbinding}>
+              <Pressable
+                style={[styles.button, styles.cancel]}
+                onPress={closeDialog}
+                disabled={unbinding}
+              >
                 <Text style={styles.cancelText}>取消</Text>
               </Pressable>
-              <Pressable style={[styles.button, styles.confirm]} onPress={confirm} disabled={unbinding} testID="unbind-confirm">
+              <Pressable
+                style={[styles.button, styles.confirm]}
+                onPress={confirm}
+                disabled={unbinding}
+                testID="unbind-confirm"
+              >
                 <Text style={styles.confirmText}>{unbinding ? '解绑中...' : '确认解除'}</Text>
               </Pressable>
             </View>
@@ -313,12 +354,33 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   content: { padding: spacing.lg },
   contentWithBar: { padding: spacing.lg, paddingBottom: 64 + spacing.lg },
-  block: { backgroundColor: colors.surface, borderRadius: radii.md, overflow: 'hidden', marginBottom: spacing.md },
-  strip: { backgroundColor: colors.fillMuted, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  block: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    marginBottom: spacing.md,
+  },
+  strip: {
+    backgroundColor: colors.fillMuted,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   stripText: { fontSize: fontSizes.xs, color: colors.textHint },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: spacing.md },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: spacing.md,
+  },
   state: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: P.chipBackground, borderRadius: radii.sm, padding: 3 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: P.chipBackground,
+    borderRadius: radii.sm,
+    padding: 3,
+  },
   chipText: { fontSize: fontSizes.xs, color: P.chipFill },
   chipFigure: {
     fontSize: fontSizes.xs,
@@ -331,7 +393,12 @@ const styles = StyleSheet.create({
   delivered: { fontSize: fontSizes.xs, color: colors.textMuted },
   rule: { height: 1, backgroundColor: colors.borderLight, marginHorizontal: spacing.md },
   body: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
-  picture: { width: 48, height: 48, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
+  picture: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
   nameBox: { flex: 1, gap: 2 },
   name: { fontSize: fontSizes.md, color: colors.text, fontWeight: '500' },
   chain: { fontSize: fontSizes.xs, color: colors.textMuted },
@@ -349,20 +416,58 @@ const styles = StyleSheet.create({
   },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   selectAllText: { fontSize: fontSizes.sm, color: colors.text },
-  unbind: { height: 40, borderRadius: 20, paddingHorizontal: spacing.xxl, alignItems: 'center', justifyContent: 'center' },
+  unbind: {
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: spacing.xxl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   unbindOn: { backgroundColor: colors.primary },
   unbindOff: { backgroundColor: colors.surfaceDisabled },
   unbindText: { color: colors.textOnPrimary, fontSize: fontSizes.sm, fontWeight: '500' },
   unbindTextOff: { color: colors.textMuted },
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  dialog: { width: '100%', backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
-  dialogTitle: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, textAlign: 'center', marginBottom: spacing.md },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  smallPicture: { width: 40, height: 40, borderRadius: radii.sm, backgroundColor: colors.imagePlaceholder },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  dialog: {
+    width: '100%',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+  },
+  dialogTitle: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
+  smallPicture: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.sm,
+    backgroundColor: colors.imagePlaceholder,
+  },
   summaryName: { flex: 1, fontSize: fontSizes.sm, color: colors.text },
   summaryCount: { fontSize: fontSizes.sm, color: colors.textHint },
   chosenList: { maxHeight: 240 },
-  chosenRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+  chosenRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
   warning: {
     marginTop: spacing.sm,
     padding: spacing.sm,

@@ -23,8 +23,13 @@ function Line({ label, text }: { label: string; text?: string }) {
 }
 
 /** How points are earned and spent; the rule lines follow the prize's rule type. */
-export function ActivityRules({ title = '活动规则', buyHoldHours = 24, ruleType = 0 }: ActivityRulesProps) {
-  const usage = ruleType === 1 ? buyHoldRuleText(buyHoldHours) : ruleType === 2 ? DIRECT_RULE_TEXT : undefined;
+export function ActivityRules({
+  title = '活动规则',
+  buyHoldHours = 24,
+  ruleType = 0,
+}: ActivityRulesProps) {
+  const usage =
+    ruleType === 1 ? buyHoldRuleText(buyHoldHours) : ruleType === 2 ? DIRECT_RULE_TEXT : undefined;
   return (
     <View testID="activity-rules">
       <Text style={styles.title}>{title}</Text>
@@ -42,7 +47,12 @@ export function ActivityRules({ title = '活动规则', buyHoldHours = 24, ruleT
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   line: { fontSize: fontSizes.sm, color: colors.textBody, lineHeight: 22, marginTop: spacing.xs },
   label: { fontWeight: '700', color: colors.textSecondary },
 });

@@ -23,7 +23,9 @@ export const RECORD_TABS: TabListTab[] = [
 
 /** Whether a record's card carries the red strip with "去购买". */
 export function showsBuyBanner(record: ExchangeRecordItem): boolean {
-  return record.status === 'pending' && record.ruleType !== 2 && (record.remainingToActivate ?? 0) > 0;
+  return (
+    record.status === 'pending' && record.ruleType !== 2 && (record.remainingToActivate ?? 0) > 0
+  );
 }
 
 function RecordCard({
@@ -38,11 +40,21 @@ function RecordCard({
   return (
     <View style={styles.card} testID={`exchange-record-${record.id}`}>
       {showsBuyBanner(record) ? (
-        <LinearGradient colors={[P.bannerFrom, P.bannerTo]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.banner}>
+        <LinearGradient
+          colors={[P.bannerFrom, P.bannerTo]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.banner}
+        >
           <Text style={styles.bannerText} numberOfLines={1}>
             {`当前剩余${record.remainingToActivate}个${record.assetName}待激活`}
           </Text>
-          <Pressable style={styles.buy} onPress={() => onBuy(record.projectId)} hitSlop={6} testID={`go-buy-${record.id}`}>
+          <Pressable
+            style={styles.buy}
+            onPress={() => onBuy(record.projectId)}
+            hitSlop={6}
+            testID={`go-buy-${record.id}`}
+          >
             <Text style={styles.bannerText}>去购买</Text>
             <Ionicons name="chevron-forward" size={14} color={colors.textOnPrimary} />
           </Pressable>
@@ -52,7 +64,9 @@ function RecordCard({
         <Image source={record.imageUrl} style={styles.picture} contentFit="cover" />
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={1}>{`兑换${record.assetName}`}</Text>
-          <Text style={styles.line}>{`兑换份数: ${record.lotCount}份 [共${record.quantity}个]`}</Text>
+          <Text
+            style={styles.line}
+          >{`兑换份数: ${record.lotCount}份 [共${record.quantity}个]`}</Text>
           <Text style={styles.time}>{record.exchangeTime}</Text>
         </View>
         <View style={styles.cost}>
@@ -81,7 +95,10 @@ export function ExchangeRecord() {
   );
   const open = useDebounceCallback(
     (record: ExchangeRecordItem) =>
-      router.push({ pathname: '/points/activate-detail', params: { data: JSON.stringify(record), entry: 'exchange-record' } }),
+      router.push({
+        pathname: '/points/activate-detail',
+        params: { data: JSON.stringify(record), entry: 'exchange-record' },
+      }),
     1000,
   );
 
@@ -92,7 +109,9 @@ export function ExchangeRecord() {
       currentTab={tab}
       onTabChange={setTab}
       data={records.records}
-      renderItem={(record) => <RecordCard record={record} onOpen={open} onBuy={handleGoToPurchase} />}
+      renderItem={(record) => (
+        <RecordCard record={record} onOpen={open} onBuy={handleGoToPurchase} />
+      )}
       onLoadMore={records.loadMore}
       onRefresh={records.refresh}
       isLoading={records.isLoading}
@@ -103,12 +122,28 @@ export function ExchangeRecord() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radii.md, overflow: 'hidden', marginVertical: spacing.xs },
-  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    marginVertical: spacing.xs,
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   bannerText: { color: colors.textOnPrimary, fontSize: fontSizes.xs, flexShrink: 1 },
   buy: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
   body: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
-  picture: { width: 48, height: 48, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
+  picture: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
   info: { flex: 1, gap: 2 },
   name: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
   line: { fontSize: fontSizes.xs, color: colors.textBody },

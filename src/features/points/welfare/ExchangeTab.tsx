@@ -14,9 +14,19 @@ import { useExchangeRecord } from './useExchangeRecord';
 
 const P = palettes.points;
 
-function Row({ record, onPress }: { record: ExchangeRecordItem; onPress: (record: ExchangeRecordItem) => void }) {
+function Row({
+  record,
+  onPress,
+}: {
+  record: ExchangeRecordItem;
+  onPress: (record: ExchangeRecordItem) => void;
+}) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(record)} testID={`exchange-row-${record.id}`}>
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(record)}
+      testID={`exchange-row-${record.id}`}
+    >
       <Image source={record.imageUrl} style={styles.picture} contentFit="cover" />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
@@ -36,10 +46,17 @@ function Row({ record, onPress }: { record: ExchangeRecordItem; onPress: (record
 export function ExchangeTab() {
   const router = useRouter();
   const [name, setName] = useState('');
-  const list = useExchangeRecord({ status: ExchangeOrderStatus.DELIVERED, pageSize: 20, name: name || undefined });
+  const list = useExchangeRecord({
+    status: ExchangeOrderStatus.DELIVERED,
+    pageSize: 20,
+    name: name || undefined,
+  });
   const records = useMemo(() => byMinuteNewestFirst(list.records), [list.records]);
   const open = (record: ExchangeRecordItem) =>
-    router.push({ pathname: '/points/activate-detail', params: { data: JSON.stringify(record), entry: 'activity' } });
+    router.push({
+      pathname: '/points/activate-detail',
+      params: { data: JSON.stringify(record), entry: 'activity' },
+    });
 
   const empty = list.isLoading ? (
     <Text style={styles.emptyText}>加载中...</Text>
@@ -108,7 +125,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  picture: { width: 48, height: 48, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
+  picture: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
   info: { flex: 1, gap: 2 },
   name: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
   time: { fontSize: fontSizes.sm, color: colors.textMuted },

@@ -23,12 +23,18 @@ export function sliceLines(text: string, maxLines: number): string[] {
   const size = Math.ceil(text.length / maxLines);
   if (size === 0) return [text];
   const lines: string[] = [];
-  for (let start = 0; start < text.length && lines.length < maxLines; start += size) lines.push(text.slice(start, start + size));
+  for (let start = 0; start < text.length && lines.length < maxLines; start += size)
+    lines.push(text.slice(start, start + size));
   return lines;
 }
 
 /** A centred dark notice that fades in, stays `duration` ms and fades out; only its box takes touches. */
-export function FadeToastPro({ message, duration = 2000, showCheckmark = false, maxLines = 1 }: FadeToastProProps) {
+export function FadeToastPro({
+  message,
+  duration = 2000,
+  showCheckmark = false,
+  maxLines = 1,
+}: FadeToastProProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   // The record whose fade-out has finished; a newer record shows again.
   const [hiddenFor, setHiddenFor] = useState<FadeMessage>(null);
@@ -38,10 +44,12 @@ export function FadeToastPro({ message, duration = 2000, showCheckmark = false, 
     opacity.stopAnimation();
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE }).start();
     const timer = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE }).start(({ finished }) => {
-        // A newer record stopped this fade-out: it keeps the notice.
-        if (finished) setHiddenFor(message);
-      });
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE }).start(
+        ({ finished }) => {
+          // A newer record stopped this fade-out: it keeps the notice.
+          if (finished) setHiddenFor(message);
+        },
+      );
     }, duration);
     return () => clearTimeout(timer);
   }, [message, duration, opacity]);
@@ -50,7 +58,9 @@ export function FadeToastPro({ message, duration = 2000, showCheckmark = false, 
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View style={[styles.box, { opacity }]} testID="fade-toast">
-        {showCheckmark ? <Ionicons name="checkmark" size={30} color={colors.textOnPrimary} /> : null}
+        {showCheckmark ? (
+          <Ionicons name="checkmark" size={30} color={colors.textOnPrimary} />
+        ) : null}
         {sliceLines(message.info, maxLines).map((line, i) => (
           <Text key={i} style={[styles.text, i > 0 && styles.next]}>
             {line}
@@ -62,7 +72,17 @@ export function FadeToastPro({ message, duration = 2000, showCheckmark = false, 
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
   box: {
     backgroundColor: colors.bubble,
     borderRadius: 8,
@@ -71,6 +91,12 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     alignItems: 'center',
   },
-  text: { color: colors.textOnPrimary, fontSize: fontSizes.sm, fontWeight: '300', lineHeight: 20, textAlign: 'center' },
+  text: {
+    color: colors.textOnPrimary,
+    fontSize: fontSizes.sm,
+    fontWeight: '300',
+    lineHeight: 20,
+    textAlign: 'center',
+  },
   next: { marginTop: 2 },
 });

@@ -28,7 +28,11 @@ const prize = (balance: number) => ({
 
 async function openAndConfirm() {
   renderRouterWithProviders(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => null, prize: RedeemAsset },
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => null,
+      prize: RedeemAsset,
+    },
     { initialUrl: '/' },
   );
   act(() => router.push({ pathname: '/prize', params: { id: 'prize-1' } }));
@@ -98,7 +102,11 @@ it('a refusal says 兑换失败 / 请稍后重试 and the button works again', a
 it('a prize answered without data shows the failure state, never a balance of 0', async () => {
   backend.on(DETAIL, { data: null });
   renderRouterWithProviders(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => null, prize: RedeemAsset },
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => null,
+      prize: RedeemAsset,
+    },
     { initialUrl: '/' },
   );
   act(() => router.push({ pathname: '/prize', params: { id: 'prize-1' } }));

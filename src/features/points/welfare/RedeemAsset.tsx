@@ -32,7 +32,10 @@ const prizeAnswer = z.record(z.string(), z.unknown());
 
 /** An answer without the prize is a failed load: its balance and stock would read 0. */
 async function loadPrize(id: string): Promise<PrizeView> {
-  return toPrizeView(parseAnswer(prizeAnswer, await pointApi.getExchangePrizeDetail(id)), Date.now());
+  return toPrizeView(
+    parseAnswer(prizeAnswer, await pointApi.getExchangePrizeDetail(id)),
+    Date.now(),
+  );
 }
 
 /** One prize: its pictures, portion rules, stock and the user's balance, and the exchange behind "兑换确认". */
@@ -46,11 +49,17 @@ export function RedeemAsset() {
     gcTime: 0,
   });
   const prize = prizeQuery.data;
-  const { getAspectRatio } = useImageAspectRatios([...(prize?.detailImages ?? []), prize?.imageUrl], 1);
+  const { getAspectRatio } = useImageAspectRatios(
+    [...(prize?.detailImages ?? []), prize?.imageUrl],
+    1,
+  );
 
   const [dialogOpen, setDialogOpen] = useState(false);
   const [quantityText, setQuantityText] = useState('');
-  const [notice, setNotice] = useState<{ message: FadeMessage; lines: number }>({ message: null, lines: 1 });
+  const [notice, setNotice] = useState<{ message: FadeMessage; lines: number }>({
+    message: null,
+    lines: 1,
+  });
   const [reloads, setReloads] = useState(0);
   const write = useUncertainWrite();
 
@@ -74,17 +83,24 @@ export function RedeemAsset() {
       // No answer came: the exchange happened when the balance has dropped by its cost.
       verify: async () => {
         const now = await loadPrize(shown.id);
-        return shown.userPoints - now.userPoints >= portions * shown.singleLotPoints && portions * shown.singleLotPoints > 0
+        return shown.userPoints - now.userPoints >= portions * shown.singleLotPoints &&
+          portions * shown.singleLotPoints > 0
           ? 'done'
           : 'unknown';
       },
     });
-    if (outcome.kind === 'answered' || (outcome.kind === 'verified' && outcome.verdict === 'done')) {
+    if (
+      outcome.kind === 'answered' ||
+      (outcome.kind === 'verified' && outcome.verdict === 'done')
+    ) {
       showSuccess(shown);
       return;
     }
     if (outcome.kind === 'verified') {
-      systemAlert.show('兑换结果确认中', '网络超时，兑换可能已完成，请稍后在兑换记录中查看，勿重复兑换');
+      systemAlert.show(
+        '兑换结果确认中',
+        '网络超时，兑换可能已完成，请稍后在兑换记录中查看，勿重复兑换',
+      );
       setReloads((n) => n + 1);
       return;
     }
@@ -181,7 +197,11 @@ export function RedeemAsset() {
               />
             ))}
           <View style={styles.rules}>
-            <ActivityRules title="兑换规则" buyHoldHours={prize.buyHoldHours} ruleType={prize.ruleType} />
+            <ActivityRules
+              title="兑换规则"
+              buyHoldHours={prize.buyHoldHours}
+              ruleType={prize.ruleType}
+            />
           </View>
         </View>
       </ScrollView>
@@ -196,7 +216,9 @@ export function RedeemAsset() {
           disabled={!redeemable || flight.busy}
           testID="redeem-button"
         >
-          <Text style={[styles.mainText, !(redeemable || flight.busy) && styles.mainTextOff]}>{label}</Text>
+          <Text style={[styles.mainText, !(redeemable || flight.busy) && styles.mainTextOff]}>
+            {label}
+          </Text>
         </Pressable>
       </View>
       <RedeemDialog
@@ -216,14 +238,29 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   muted: { color: colors.textMuted, fontSize: fontSizes.sm },
-  retry: { backgroundColor: colors.primary, borderRadius: radii.md, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
+  retry: {
+    backgroundColor: colors.primary,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
   retryText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
   content: { paddingBottom: 136 },
-  band: { backgroundColor: colors.fillMuted, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  band: {
+    backgroundColor: colors.fillMuted,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
   bandText: { color: colors.textHint, fontSize: fontSizes.xs },
   body: { padding: spacing.lg },
   mainImage: { width: '100%', borderRadius: radii.lg, backgroundColor: colors.imagePlaceholder },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.md, gap: spacing.md },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.md,
+    gap: spacing.md,
+  },
   title: { flex: 1, fontSize: fontSizes.lg, fontWeight: '600', color: colors.text },
   price: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   tags: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
@@ -237,9 +274,20 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   stock: { marginTop: spacing.sm, color: colors.textMuted, fontSize: fontSizes.sm },
-  heading: { marginTop: spacing.lg, marginBottom: spacing.sm, fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
+  heading: {
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+    fontSize: fontSizes.md,
+    fontWeight: '600',
+    color: colors.text,
+  },
   detailImage: { width: '100%', backgroundColor: colors.imagePlaceholder },
-  rules: { marginTop: spacing.lg, backgroundColor: colors.surfaceMuted, borderRadius: radii.lg, padding: spacing.lg },
+  rules: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+  },
   bottom: {
     position: 'absolute',
     left: 0,

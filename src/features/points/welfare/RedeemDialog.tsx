@@ -29,7 +29,15 @@ export function dialogNote(prize: Pick<PrizeView, 'ruleType' | 'buyHoldHours'>):
     : `兑换成功后，需从市场购买相同的资产进行绑定激活，绑定激活满${prize.buyHoldHours}小时后，方可完成激活并发放兑换资产`;
 }
 
-function Row({ label, value, children }: { label: string; value?: string | number; children?: React.ReactNode }) {
+function Row({
+  label,
+  value,
+  children,
+}: {
+  label: string;
+  value?: string | number;
+  children?: React.ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -39,14 +47,26 @@ function Row({ label, value, children }: { label: string; value?: string | numbe
 }
 
 /** "兑换确认": the quantity in portions with its totals, and the reason when it cannot be exchanged. */
-export function RedeemDialog({ visible, prize, quantityText, onQuantityText, onCancel, onConfirm }: RedeemDialogProps) {
+export function RedeemDialog({
+  visible,
+  prize,
+  quantityText,
+  onQuantityText,
+  onCancel,
+  onConfirm,
+}: RedeemDialogProps) {
   const quantity = quantityOf(quantityText);
   const reason = quantityReason(quantity, prize);
   const valid = reason === null;
   return (
     <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={hideKeyboard} accessible={false}>
-        <Pressable style={styles.dialog} onPress={hideKeyboard} accessible={false} testID="redeem-dialog">
+        <Pressable
+          style={styles.dialog}
+          onPress={hideKeyboard}
+          accessible={false}
+          testID="redeem-dialog"
+        >
           <Text style={styles.title}>兑换确认</Text>
           <View style={styles.prize}>
             <Image source={prize.imageUrl} style={styles.picture} contentFit="cover" />
@@ -78,7 +98,11 @@ export function RedeemDialog({ visible, prize, quantityText, onQuantityText, onC
           <Row label="合计消耗积分数量" value={quantity * prize.singleLotPoints} />
           <Text style={styles.note}>{dialogNote(prize)}</Text>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} testID="redeem-cancel">
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={onCancel}
+              testID="redeem-cancel"
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable
@@ -97,15 +121,42 @@ export function RedeemDialog({ visible, prize, quantityText, onQuantityText, onC
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  dialog: { width: '100%', backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
-  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text, textAlign: 'center', marginBottom: spacing.md },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  dialog: {
+    width: '100%',
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+  },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
   prize: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.sm },
-  picture: { width: 48, height: 48, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
+  picture: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
   prizeText: { flex: 1 },
   prizeTitle: { fontSize: fontSizes.md, fontWeight: '500', color: colors.text },
   prizePrice: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.textHint },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.sm,
+  },
   rowLabel: { fontSize: fontSizes.sm, color: colors.textBody },
   rowValue: { fontSize: fontSizes.sm, color: colors.text, fontWeight: '500' },
   field: {

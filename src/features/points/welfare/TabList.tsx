@@ -62,7 +62,12 @@ export function TabList<Row extends { id: string }>({
         {tabs.map((tab) => {
           const active = tab.id === currentTab;
           return (
-            <Pressable key={tab.id} style={styles.tab} onPress={() => onTabChange(tab.id)} testID={`tab-${tab.id}`}>
+            <Pressable
+              key={tab.id}
+              style={styles.tab}
+              onPress={() => onTabChange(tab.id)}
+              testID={`tab-${tab.id}`}
+            >
               <Text style={[styles.tabText, active && styles.tabTextActive]}>{tab.label}</Text>
               {active ? <View style={styles.underline} /> : null}
             </Pressable>
@@ -83,7 +88,14 @@ export function TabList<Row extends { id: string }>({
           contentContainerStyle={styles.content}
           onEndReachedThreshold={0.2}
           texts={{ more: null, noMore: null, loadingMore: null }}
-          loadingView={<ActivityIndicator size="small" color={colors.textMuted} style={styles.empty} testID="tab-list-loading" />}
+          loadingView={
+            <ActivityIndicator
+              size="small"
+              color={colors.textMuted}
+              style={styles.empty}
+              testID="tab-list-loading"
+            />
+          }
           emptyView={hasMore ? null : <Text style={[styles.muted, styles.empty]}>暂无数据</Text>}
         />
       </View>
@@ -98,7 +110,13 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.md },
   tabText: { fontSize: fontSizes.md, color: colors.textMuted },
   tabTextActive: { color: colors.text, fontWeight: '600' },
-  underline: { position: 'absolute', bottom: 4, width: 24, height: 2, backgroundColor: colors.text },
+  underline: {
+    position: 'absolute',
+    bottom: 4,
+    width: 24,
+    height: 2,
+    backgroundColor: colors.text,
+  },
   listArea: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: 30 },
   separator: { height: 1, backgroundColor: colors.borderLight },

@@ -15,7 +15,13 @@ import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 
 import { ActivityRules } from './ActivityRules';
 import { badgeText, stockText } from './pointNumbers';
-import { loadPendingCount, loadPrizePage, PRIZE_MORE, PRIZE_PAGE_SIZE, type PrizeCard } from './prizes';
+import {
+  loadPendingCount,
+  loadPrizePage,
+  PRIZE_MORE,
+  PRIZE_PAGE_SIZE,
+  type PrizeCard,
+} from './prizes';
 
 const HEADER = require('../../../../assets/images/welfare.webp');
 const P = palettes.points;
@@ -70,7 +76,11 @@ export function WelfareCenter() {
 
   // A load already running (the first one at mount) is joined, not restarted.
   const reload = useCallback(
-    () => Promise.allSettled([refetchPending({ cancelRefetch: false }), refetchPrizes({ cancelRefetch: false })]),
+    () =>
+      Promise.allSettled([
+        refetchPending({ cancelRefetch: false }),
+        refetchPrizes({ cancelRefetch: false }),
+      ]),
     [refetchPending, refetchPrizes],
   );
   useFocusEffect(
@@ -81,7 +91,10 @@ export function WelfareCenter() {
 
   const openPointDetails = useDebounceCallback(() => router.push('/points/point-details'), 500);
   const openRecords = useDebounceCallback(() => router.push('/points/exchange-record'), 500);
-  const openPrize = useDebounceCallback((id: string) => router.push({ pathname: '/points/exchange-asset', params: { id } }), 500);
+  const openPrize = useDebounceCallback(
+    (id: string) => router.push({ pathname: '/points/exchange-asset', params: { id } }),
+    500,
+  );
 
   const pendingCount = pending.data ?? 0;
   const empty = prizes.loading ? '加载中...' : search ? '未找到相关奖励' : '暂无可兑换奖励';
@@ -98,7 +111,11 @@ export function WelfareCenter() {
           </Pressable>
         }
       />
-      <RefreshableScrollView style={styles.scroll} contentContainerStyle={styles.content} onRefresh={reload}>
+      <RefreshableScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        onRefresh={reload}
+      >
         <View style={styles.card}>
           {pendingCount > 0 ? (
             <View style={styles.pendingBanner} testID="pending-banner">
@@ -134,7 +151,12 @@ export function WelfareCenter() {
               </View>
             )}
             {prizes.hasMore && prizes.rows.length > 0 ? (
-              <Pressable style={styles.more} onPress={prizes.loadMore} disabled={prizes.loadingMore} testID="prize-more">
+              <Pressable
+                style={styles.more}
+                onPress={prizes.loadMore}
+                disabled={prizes.loadingMore}
+                testID="prize-more"
+              >
                 <Text style={styles.muted}>{prizes.loadingMore ? '加载中...' : '加载更多'}</Text>
               </Pressable>
             ) : null}
@@ -153,10 +175,19 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: 340 },
   navLink: { color: colors.text, fontSize: fontSizes.sm },
   scroll: { flex: 1 },
-  content: { paddingTop: 112, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.md },
+  content: {
+    paddingTop: 112,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xl,
+    gap: spacing.md,
+  },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, overflow: 'hidden' },
   cardBody: { padding: spacing.lg },
-  pendingBanner: { backgroundColor: P.amberBackground, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  pendingBanner: {
+    backgroundColor: P.amberBackground,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
   pendingText: { color: P.amber, fontSize: fontSizes.sm },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.text },
@@ -172,14 +203,54 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   searchInput: { flex: 1, fontSize: fontSizes.sm, color: colors.text, paddingVertical: 0 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: spacing.md, rowGap: spacing.md },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: spacing.md,
+    rowGap: spacing.md,
+  },
   tile: { width: '48%' },
-  tileImage: { width: '100%', aspectRatio: 1, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
-  badge: { position: 'absolute', left: 6, bottom: 6, flexDirection: 'row', borderRadius: 4, overflow: 'hidden' },
-  badgeLabel: { backgroundColor: P.badgeLabel, color: colors.textOnPrimary, fontSize: fontSizes.xxs, paddingHorizontal: 4, paddingVertical: 2 },
-  badgeValue: { backgroundColor: colors.surface, color: colors.text, fontSize: fontSizes.xxs, paddingHorizontal: 4, paddingVertical: 2 },
-  tileTitle: { marginTop: spacing.sm, fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
-  tileRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.xs },
+  tileImage: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
+  badge: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+    flexDirection: 'row',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  badgeLabel: {
+    backgroundColor: P.badgeLabel,
+    color: colors.textOnPrimary,
+    fontSize: fontSizes.xxs,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
+  badgeValue: {
+    backgroundColor: colors.surface,
+    color: colors.text,
+    fontSize: fontSizes.xxs,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
+  tileTitle: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.sm,
+    fontWeight: '500',
+    color: colors.text,
+  },
+  tileRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.xs,
+  },
   tilePrice: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.text },
   tileStock: { fontSize: fontSizes.xs, color: colors.textMuted },
   empty: { height: 222, alignItems: 'center', justifyContent: 'center' },

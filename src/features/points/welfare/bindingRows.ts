@@ -23,12 +23,15 @@ export interface BindingRow {
 export const BINDING_PAGE_SIZE = 20;
 export const BINDING_MORE = allOf(loadedBelowTotal, pageNotEmpty);
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** A binding order as a row; the time left is taken at `now`, when its page loaded. */
 export function toBindingRow(order: Record<string, unknown>, now: number): BindingRow {
   const issued = wholeOf(order.status, -1) === ActivationStatus.ACTIVATED;
-  const left = issued ? { hours: '00', minutes: '00' } : timeLeft(readDateTime(order.scheduled_delivery_time), now);
+  const left = issued
+    ? { hours: '00', minutes: '00' }
+    : timeLeft(readDateTime(order.scheduled_delivery_time), now);
   return {
     id: text(order.id),
     status: issued ? 'issued' : 'activating',
@@ -44,8 +47,15 @@ export function toBindingRow(order: Record<string, unknown>, now: number): Bindi
 }
 
 export async function loadBindingPage(orderId: string, status: number, page: number) {
-  const answer = await pointApi.getBindingOrders({ page, page_size: BINDING_PAGE_SIZE, order_id: orderId, status });
-  const rows = Array.isArray(answer?.binding_orders) ? (answer.binding_orders as Record<string, unknown>[]) : [];
+  const answer = await pointApi.getBindingOrders({
+    page,
+    page_size: BINDING_PAGE_SIZE,
+    order_id: orderId,
+    status,
+  });
+  const rows = Array.isArray(answer?.binding_orders)
+    ? (answer.binding_orders as Record<string, unknown>[])
+    : [];
   const now = Date.now();
   return { rows: rows.map((row) => toBindingRow(row, now)), total: wholeOf(answer?.total, 0) };
 }
@@ -56,13 +66,26 @@ const CHECK_PAGE_SIZE = 100;
  * After an unbinding whose answer never came: whether the given binding orders are still activating.
  * "unknown" when the server's list cannot be read whole.
  */
-export async function unbindVerdict(orderId: string, bindingIds: readonly string[]): Promise<'done' | 'notDone' | 'unknown'> {
+export async function unbindVerdict(
+  orderId: string,
+  bindingIds: readonly string[],
+): Promise<'done' | 'notDone' | 'unknown'> {
   const activating = new Set<string>();
   for (let page = 1; ; page += 1) {
-    const answer = await pointApi.getBindingOrders({ page, page_size: CHECK_PAGE_SIZE, order_id: orderId, status: ActivationStatus.PROCESSING });
+    const answer = await pointApi.getBindingOrders({
+      page,
+      page_size: CHECK_PAGE_SIZE,
+      order_id: orderId,
+      status: ActivationStatus.PROCESSING,
+    });
     if (!Array.isArray(answer?.binding_orders)) return 'unknown';
-    for (const order of answer.binding_orders as Record<string, unknown>[]) activating.add(text(order.id));
-    if (answer.binding_orders.length < CHECK_PAGE_SIZE || page * CHECK_PAGE_SIZE >= wholeOf(answer.total, 0)) break;
+    for (const order of answer.binding_orders as Record<string, unknown>[])
+      activating.add(text(order.id));
+    if (
+      answer.binding_orders.length < CHECK_PAGE_SIZE ||
+      page * CHECK_PAGE_SIZE >= wholeOf(answer.total, 0)
+    )
+      break;
   }
   const left = bindingIds.filter((id) => activating.has(id)).length;
   if (left === 0) return 'done';
@@ -85,7 +108,11 @@ export function chosenIds(selection: Selection, activating: readonly BindingRow[
 }
 
 /** A tap on a choosable row. */
-export function toggleRow(selection: Selection, activating: readonly BindingRow[], rowId: string): Selection {
+export function toggleRow(
+  selection: Selection,
+  activating: readonly BindingRow[],
+  rowId: string,
+): Selection {
   const chosen = chosenIds(selection, activating);
   if (chosen.includes(rowId)) return { ids: chosen.filter((id) => id !== rowId), all: false };
   const count = activating.filter(isSelectable).length;

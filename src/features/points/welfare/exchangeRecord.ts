@@ -23,7 +23,8 @@ export interface ExchangeRecordItem {
   ruleType: number;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 const countOf = (value: unknown) => wholeOf(typeof value === 'string' ? value : value, 0);
 
 /** Rule type from `direct_exchange_mode`: 0, absent or not a whole number gives 1. */
@@ -54,7 +55,9 @@ export function toExchangeRecord(order: Record<string, unknown>): ExchangeRecord
 
 /** Newest minute first; records of one minute keep their order (the text form sorts as the time does). */
 export function byMinuteNewestFirst(records: readonly ExchangeRecordItem[]): ExchangeRecordItem[] {
-  return [...records].sort((a, b) => (a.exchangeTime === b.exchangeTime ? 0 : a.exchangeTime < b.exchangeTime ? 1 : -1));
+  return [...records].sort((a, b) =>
+    a.exchangeTime === b.exchangeTime ? 0 : a.exchangeTime < b.exchangeTime ? 1 : -1,
+  );
 }
 
 /** A record handed on in a route parameter; null when it is missing or cannot be read. */
@@ -64,7 +67,8 @@ export function readExchangeRecord(data: unknown): ExchangeRecordItem | null {
     const value: unknown = JSON.parse(data);
     if (!value || typeof value !== 'object') return null;
     const record = value as Partial<ExchangeRecordItem>;
-    if (typeof record.id !== 'string' || record.id === '' || typeof record.quantity !== 'number') return null;
+    if (typeof record.id !== 'string' || record.id === '' || typeof record.quantity !== 'number')
+      return null;
     return {
       id: record.id,
       assetName: typeof record.assetName === 'string' ? record.assetName : '',
@@ -74,7 +78,9 @@ export function readExchangeRecord(data: unknown): ExchangeRecordItem | null {
       pointType: typeof record.pointType === 'string' ? record.pointType : '',
       status: record.status === 'pending' ? 'pending' : 'delivered',
       imageUrl: typeof record.imageUrl === 'string' ? record.imageUrl : '',
-      ...(typeof record.remainingToActivate === 'number' ? { remainingToActivate: wholeOf(record.remainingToActivate) } : {}),
+      ...(typeof record.remainingToActivate === 'number'
+        ? { remainingToActivate: wholeOf(record.remainingToActivate) }
+        : {}),
       projectId: typeof record.projectId === 'string' ? record.projectId : '',
       lotCount: wholeOf(record.lotCount),
       ruleType: ruleTypeOf(record.ruleType),

@@ -1,4 +1,9 @@
-export { ActivateDetail, activationValues, loadBoundCount, type ActivationValues } from './ActivateDetail';
+export {
+  ActivateDetail,
+  activationValues,
+  loadBoundCount,
+  type ActivationValues,
+} from './ActivateDetail';
 export { ActivateProgress } from './ActivateProgress';
 export { ActivityRules, type ActivityRulesProps } from './ActivityRules';
 export { CheckCircle } from './CheckCircle';

@@ -18,7 +18,8 @@ export const ExchangeOrderStatus = {
   DELIVERED: 2,
   FAILED: 3,
 } as const;
-export type ExchangeOrderStatusValue = (typeof ExchangeOrderStatus)[keyof typeof ExchangeOrderStatus];
+export type ExchangeOrderStatusValue =
+  (typeof ExchangeOrderStatus)[keyof typeof ExchangeOrderStatus];
 
 /** `status` of the binding orders that tie bought items to an exchange. */
 export const ActivationStatus = {

@@ -65,8 +65,16 @@ export interface RedeemLimits {
 }
 
 /** Portions the balance pays for (no limit at a price of 0), whole portions in stock, and the bounds. */
-export function redeemLimits({ userPoints, singleLotPoints, remainingStock, unitsPerLot, minLot, maxLot }: RedeemBounds): RedeemLimits {
-  const pointsLimit = singleLotPoints > 0 ? Math.floor(Math.max(0, userPoints) / singleLotPoints) : NO_LIMIT;
+export function redeemLimits({
+  userPoints,
+  singleLotPoints,
+  remainingStock,
+  unitsPerLot,
+  minLot,
+  maxLot,
+}: RedeemBounds): RedeemLimits {
+  const pointsLimit =
+    singleLotPoints > 0 ? Math.floor(Math.max(0, userPoints) / singleLotPoints) : NO_LIMIT;
   const stockLimit = portionsLeft(remainingStock, unitsPerLot);
   return {
     pointsLimit,
@@ -77,7 +85,10 @@ export function redeemLimits({ userPoints, singleLotPoints, remainingStock, unit
 }
 
 /** Why a quantity cannot be exchanged, the portion rules named first; null when it can. */
-export function quantityReason(quantity: number, limits: RedeemLimits & { minLot: number; maxLot: number }): string | null {
+export function quantityReason(
+  quantity: number,
+  limits: RedeemLimits & { minLot: number; maxLot: number },
+): string | null {
   if (quantity >= limits.minRedeemQuantity && quantity <= limits.maxRedeemQuantity) return null;
   if (quantity < limits.minLot) return `该资产${limits.minLot}份起兑`;
   if (quantity > limits.maxLot) return `该资产最多可兑换${limits.maxLot}份`;

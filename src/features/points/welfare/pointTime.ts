@@ -40,5 +40,8 @@ export function secondText(value: unknown): string {
 export function timeLeft(until: number, now: number): { hours: string; minutes: string } {
   const d = Number.isFinite(until) ? until - now : 0;
   if (d <= 0) return { hours: '00', minutes: '00' };
-  return { hours: pad(Math.floor(d / 3_600_000)), minutes: pad(Math.floor((d % 3_600_000) / 60_000)) };
+  return {
+    hours: pad(Math.floor(d / 3_600_000)),
+    minutes: pad(Math.floor((d % 3_600_000) / 60_000)),
+  };
 }

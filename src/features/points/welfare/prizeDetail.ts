@@ -22,7 +22,8 @@ export interface PrizeView extends RedeemLimits {
   unitsPerLot: number;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
@@ -53,7 +54,10 @@ export function toPrizeView(prize: Record<string, unknown>, now: number): PrizeV
     exchangeEndAt: minuteText(prize.exchange_end_at),
     isExchangeStarted: !Number.isNaN(start) && now >= start,
     isExchangeEnded: !Number.isNaN(end) && now >= end,
-    buyHoldHours: holdHours >= 0 && prize.buy_hold_hours !== undefined && prize.buy_hold_hours !== null ? holdHours : 24,
+    buyHoldHours:
+      holdHours >= 0 && prize.buy_hold_hours !== undefined && prize.buy_hold_hours !== null
+        ? holdHours
+        : 24,
     userPoints,
     singleLotPoints,
     ruleType: ruleTypeOf(prize.direct_exchange_mode),
@@ -67,7 +71,12 @@ export function toPrizeView(prize: Record<string, unknown>, now: number): PrizeV
 
 /** Whether the main button may redeem now. */
 export function canRedeem(prize: PrizeView): boolean {
-  return prize.isExchangeStarted && !prize.isExchangeEnded && prize.userPoints >= prize.singleLotPoints && prize.remainingPrize > 0;
+  return (
+    prize.isExchangeStarted &&
+    !prize.isExchangeEnded &&
+    prize.userPoints >= prize.singleLotPoints &&
+    prize.remainingPrize > 0
+  );
 }
 
 /** The main button's label: the first that applies. */
@@ -82,5 +91,7 @@ export function redeemLabel(prize: PrizeView, busy: boolean): string {
 
 /** The success notice: one line for a direct prize, else the activation hint on two lines. */
 export function successNotice(ruleType: number): { info: string; lines: number } {
-  return ruleType === 2 ? { info: '兑换成功', lines: 1 } : { info: '兑换成功，如需激活，请前往市场购买该资产', lines: 2 };
+  return ruleType === 2
+    ? { info: '兑换成功', lines: 1 }
+    : { info: '兑换成功，如需激活，请前往市场购买该资产', lines: 2 };
 }

@@ -19,7 +19,8 @@ export const PRIZE_MORE = allOf(loadedBelowTotal, pageNotEmpty);
 
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 export function toPrizeCard(prize: Record<string, unknown>): PrizeCard {
   const required = record(prize.required_point);
@@ -29,12 +30,19 @@ export function toPrizeCard(prize: Record<string, unknown>): PrizeCard {
     imageUrl: text(prize.image_url),
     singleLotPoints: wholeOf(required.required_amount),
     userPoints: wholeOf(required.user_balance),
-    remainingPrize: portionsLeft(wholeOf(prize.remaining_stock), unitsPerLotOf(prize.units_per_lot)),
+    remainingPrize: portionsLeft(
+      wholeOf(prize.remaining_stock),
+      unitsPerLotOf(prize.units_per_lot),
+    ),
   };
 }
 
 export async function loadPrizePage(page: number, name: string) {
-  const answer = await pointApi.getExchangePrizes({ page, page_size: PRIZE_PAGE_SIZE, ...(name ? { name } : {}) });
+  const answer = await pointApi.getExchangePrizes({
+    page,
+    page_size: PRIZE_PAGE_SIZE,
+    ...(name ? { name } : {}),
+  });
   const prizes = Array.isArray(answer?.prizes) ? (answer.prizes as Record<string, unknown>[]) : [];
   return { rows: prizes.map(toPrizeCard), total: wholeOf(answer?.total, 0) };
 }

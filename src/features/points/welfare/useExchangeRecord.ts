@@ -17,7 +17,10 @@ export interface ExchangeRecordOptions {
   name?: string;
 }
 
-export async function loadExchangePage(page: number, { status, pageSize = 20, name }: ExchangeRecordOptions) {
+export async function loadExchangePage(
+  page: number,
+  { status, pageSize = 20, name }: ExchangeRecordOptions,
+) {
   const answer = await pointApi.getExchangeOrders({
     page,
     page_size: pageSize,
@@ -29,7 +32,12 @@ export async function loadExchangePage(page: number, { status, pageSize = 20, na
 }
 
 /** The user's exchange orders of one status and search, page by page; nothing is kept once no screen uses it. */
-export function useExchangeRecord({ status, pageSize = 20, enabled = true, name }: ExchangeRecordOptions = {}) {
+export function useExchangeRecord({
+  status,
+  pageSize = 20,
+  enabled = true,
+  name,
+}: ExchangeRecordOptions = {}) {
   const list = usePagedQuery<ExchangeRecordItem>({
     queryKey: pointKeys.exchangeOrders(status ?? ExchangeOrderStatus.ALL, name ?? ''),
     fetchPage: (page) => loadExchangePage(page, { status, pageSize, name }),

@@ -24,7 +24,11 @@ export function useGoToPurchase() {
     }
     // A slow answer after the user has left must not pull them to the market.
     if (!front.inFront()) return;
-    if (type === 2) router.push({ pathname: '/flashSaleProject/flashSaleProjectDetail', params: { id: projectId, isBuyMode: 'true' } });
+    if (type === 2)
+      router.push({
+        pathname: '/flashSaleProject/flashSaleProjectDetail',
+        params: { id: projectId, isBuyMode: 'true' },
+      });
     else router.push({ pathname: '/project/projectDetail', params: { id: projectId } });
   }, 1000);
   return { handleGoToPurchase };

@@ -8,7 +8,8 @@ export function useImageAspectRatios(urls: unknown, fallback = 1) {
   const key = JSON.stringify(list);
   const cleaned = useMemo(() => {
     const seen = new Set<string>();
-    for (const url of JSON.parse(key) as unknown[]) if (typeof url === 'string' && url !== '') seen.add(url);
+    for (const url of JSON.parse(key) as unknown[])
+      if (typeof url === 'string' && url !== '') seen.add(url);
     return [...seen];
   }, [key]);
   const [aspectRatioByUrl, setRatios] = useState<Record<string, number>>({});
@@ -32,7 +33,9 @@ export function useImageAspectRatios(urls: unknown, fallback = 1) {
         .then(
           ({ width, height }) => {
             if (!shown.current || !(width > 0) || !(height > 0)) return;
-            setRatios((known) => (known[url] !== undefined ? known : { ...known, [url]: width / height }));
+            setRatios((known) =>
+              known[url] !== undefined ? known : { ...known, [url]: width / height },
+            );
           },
           // An unreadable picture keeps the default.
           () => undefined,
@@ -41,7 +44,8 @@ export function useImageAspectRatios(urls: unknown, fallback = 1) {
     }
   }, [cleaned, aspectRatioByUrl]);
 
-  const getAspectRatio = (url: string | null | undefined) => (url ? (aspectRatioByUrl[url] ?? fallback) : fallback);
+  const getAspectRatio = (url: string | null | undefined) =>
+    url ? (aspectRatioByUrl[url] ?? fallback) : fallback;
   return { aspectRatioByUrl, getAspectRatio };
 }
 

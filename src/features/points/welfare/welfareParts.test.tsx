@@ -58,7 +58,13 @@ describe('useGoToPurchase', () => {
   });
 
   it.each([
-    [{ data: { resource_type: 2 } }, { pathname: '/flashSaleProject/flashSaleProjectDetail', params: { id: 'p1', isBuyMode: 'true' } }],
+    [
+      { data: { resource_type: 2 } },
+      {
+        pathname: '/flashSaleProject/flashSaleProjectDetail',
+        params: { id: 'p1', isBuyMode: 'true' },
+      },
+    ],
     [{ data: { resource_type: 1 } }, { pathname: '/project/projectDetail', params: { id: 'p1' } }],
     [{ data: { resource_type: 0 } }, { pathname: '/project/projectDetail', params: { id: 'p1' } }],
     [{ data: {} }, { pathname: '/project/projectDetail', params: { id: 'p1' } }],
@@ -118,7 +124,9 @@ describe('choosing activating rows', () => {
   });
 
   it('issued rows read 00/00 and their delivery time', () => {
-    expect(toBindingRow({ id: 'i', status: 3, actual_delivery_time: '2025-03-01T10:00:05+08:00' }, 0)).toMatchObject({
+    expect(
+      toBindingRow({ id: 'i', status: 3, actual_delivery_time: '2025-03-01T10:00:05+08:00' }, 0),
+    ).toMatchObject({
       status: 'issued',
       activeLeftHours: '00',
       activeLeftMinutes: '00',

@@ -17,17 +17,34 @@ jest.mock('expo-router', () => ({
 const backend = useFakeBackend('warn');
 const SUPPLY = 'POST /nft/purchasereq/supply';
 const ITEMS = 'GET /nft/project/user/p1/nfts';
-const nft = (n: number) => ({ nft_id: `n${n}`, project_id: 'p1', chain_id: String(n), name: '星河', image_url: '' });
+const nft = (n: number) => ({
+  nft_id: `n${n}`,
+  project_id: 'p1',
+  chain_id: String(n),
+  name: '星河',
+  image_url: '',
+});
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function open(params: Record<string, string> = {}, wallets = { yeepay: true, kft: true, hfpay: true }) {
+async function open(
+  params: Record<string, string> = {},
+  wallets = { yeepay: true, kft: true, hfpay: true },
+) {
   backend
     .on('GET /payment/wallet/yeePay/status', { data: { isOpen: wallets.yeepay } })
     .on('GET /payment/wallet/kfpay/info', { data: { status: wallets.kft ? 2 : 0 } })
     .on('GET /payment/wallet/hfpay/info', { data: { is_open: wallets.hfpay } })
     .on(ITEMS, { data: { nfts: [nft(1), nft(2), nft(3)], total: 3 } });
-  mockParams = { purchaseReqID: 'req-1', projectID: 'p1', name: '星河', price: '10', count: '3', walletType: '2', ...params };
+  mockParams = {
+    purchaseReqID: 'req-1',
+    projectID: 'p1',
+    name: '星河',
+    price: '10',
+    count: '3',
+    walletType: '2',
+    ...params,
+  };
   renderWithProviders(<Accept />);
   await flush();
 }
@@ -59,7 +76,9 @@ it('unit price 10 for 3: ¥30.00 and ¥28.50; picking 2 of 3 makes it 2, and the
   await pick(1, 2);
   expect(screen.getByTestId('accept-quantity').props.value).toBe('2');
   fireEvent.press(screen.getByTestId('accept-submit'));
-  expect(screen.getByTestId('confirm-accept-text')).toHaveTextContent('您将以10/件的价格，出售2件【星河】，共计可获得19.00元。');
+  expect(screen.getByTestId('confirm-accept-text')).toHaveTextContent(
+    '您将以10/件的价格，出售2件【星河】，共计可获得19.00元。',
+  );
 });
 
 it('a double tap on "确定" sends one supply, of the picked items in order, and {} is a success', async () => {
@@ -73,7 +92,9 @@ it('a double tap on "确定" sends one supply, of the picked items in order, and
   fireEvent.press(confirm);
   fireEvent.press(confirm);
   await flush();
-  expect(backend.sent(SUPPLY).map((r) => r.body)).toEqual([{ purchaseReqID: 'req-1', nftIDs: ['n2', 'n1'] }]);
+  expect(backend.sent(SUPPLY).map((r) => r.body)).toEqual([
+    { purchaseReqID: 'req-1', nftIDs: ['n2', 'n1'] },
+  ]);
   expect(screen.getByText('成功')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('查看求购卖出记录'));
   expect(mockRouter.push).toHaveBeenCalledWith('/orderNew');
@@ -106,7 +127,12 @@ it('a new quantity after picking drops the picks, so "接受" opens the picker a
 });
 
 it.each([
-  ['no wallet type with Yeepay closed', { walletType: '' }, { yeepay: false, kft: true, hfpay: true }, true],
+  [
+    'no wallet type with Yeepay closed',
+    { walletType: '' },
+    { yeepay: false, kft: true, hfpay: true },
+    true,
+  ],
   ['"3" with HF pay open', { walletType: '3' }, { yeepay: false, kft: false, hfpay: true }, false],
 ])('%s', async (_, params, wallets, disabled) => {
   await open(params, wallets);

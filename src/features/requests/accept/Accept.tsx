@@ -109,7 +109,10 @@ export function Accept() {
       // Left meanwhile, or the login screen is in front: no result page over it.
       if (!front.inFront()) return;
       if (sent.kind === 'verified') {
-        systemAlert.show('供货处理中', '网络超时，暂未查到供货结果，请稍后在求购卖出记录中查看；再次提交不会重复供货');
+        systemAlert.show(
+          '供货处理中',
+          '网络超时，暂未查到供货结果，请稍后在求购卖出记录中查看；再次提交不会重复供货',
+        );
         return;
       }
       const outcome = supplyOutcome(sent.value);
@@ -126,7 +129,11 @@ export function Accept() {
       <NavBar title="接受求购" useSafeArea />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Image source={picture ? { uri: picture } : undefined} placeholder={{ blurhash }} style={styles.picture} />
+          <Image
+            source={picture ? { uri: picture } : undefined}
+            placeholder={{ blurhash }}
+            style={styles.picture}
+          />
           <View style={styles.cardBody}>
             <Text style={styles.name} numberOfLines={1}>
               {request.name}
@@ -152,7 +159,12 @@ export function Accept() {
               keyboardType="number-pad"
               style={styles.quantityInput}
             />
-            <Pressable testID="accept-pick" accessibilityRole="button" onPress={() => setPickerVisible(true)} style={styles.pickButton}>
+            <Pressable
+              testID="accept-pick"
+              accessibilityRole="button"
+              onPress={() => setPickerVisible(true)}
+              style={styles.pickButton}
+            >
               <Text style={styles.pickText}>选择资产</Text>
             </Pressable>
           </View>
@@ -200,12 +212,18 @@ export function Accept() {
                           </View>
                         ),
                       }
-                    : { method: wallet.key === 'kft' ? PAY_METHOD.KFT_PAY : PAY_METHOD.YEEPAY_WALLET }),
+                    : {
+                        method:
+                          wallet.key === 'kft' ? PAY_METHOD.KFT_PAY : PAY_METHOD.YEEPAY_WALLET,
+                      }),
                   name: wallet.name,
                   description: wallet.description,
                   action:
                     !probing && !wallets[wallet.key]
-                      ? { text: '去开通', onPress: () => router.push(wallet.openRoute as '/wallet') }
+                      ? {
+                          text: '去开通',
+                          onPress: () => router.push(wallet.openRoute as '/wallet'),
+                        }
                       : undefined,
                 },
               ]}
@@ -214,7 +232,9 @@ export function Accept() {
         ) : null}
 
         <View style={styles.section}>
-          <Text style={styles.muted}>{`交易费率 ${amounts.rate} (包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。)`}</Text>
+          <Text
+            style={styles.muted}
+          >{`交易费率 ${amounts.rate} (包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。)`}</Text>
           <View style={styles.line}>
             <Text style={styles.label}>你将获得</Text>
             <Text style={styles.net} testID="accept-net">{`¥${amounts.net}`}</Text>
@@ -283,25 +303,71 @@ export default Accept;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { padding: spacing.lg, paddingBottom: 120 },
-  card: { flexDirection: 'row', gap: spacing.md, backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md },
+  card: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+  },
   picture: { width: 72, height: 72, borderRadius: radii.md },
   cardBody: { flex: 1, gap: spacing.xs, justifyContent: 'center' },
   name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   muted: { fontSize: fontSizes.xs, color: colors.textMuted, lineHeight: 18 },
-  section: { marginTop: spacing.md, backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md, gap: spacing.sm },
+  section: {
+    marginTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
   label: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
   quantityRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
-  quantityInput: { flex: 1, height: 40, borderRadius: radii.md, backgroundColor: colors.surfaceMuted, paddingHorizontal: spacing.md, fontSize: fontSizes.md, color: colors.text },
-  pickButton: { height: 40, paddingHorizontal: spacing.lg, borderRadius: 20, backgroundColor: colors.primary, justifyContent: 'center' },
+  quantityInput: {
+    flex: 1,
+    height: 40,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.md,
+    color: colors.text,
+  },
+  pickButton: {
+    height: 40,
+    paddingHorizontal: spacing.lg,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+  },
   pickText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   value: { fontSize: fontSizes.sm, color: colors.text },
   net: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.danger },
-  walletMark: { width: 28, height: 28, borderRadius: 7, backgroundColor: palettes.accept.walletMarkBackground, alignItems: 'center', justifyContent: 'center' },
+  walletMark: {
+    width: 28,
+    height: 28,
+    borderRadius: 7,
+    backgroundColor: palettes.accept.walletMarkBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hfpayMark: { backgroundColor: palettes.accept.hfpayMarkBackground },
   walletMarkText: { color: colors.textOnPrimary, fontWeight: '700', fontSize: fontSizes.smPlus },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surface },
-  submit: { height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: spacing.lg,
+    backgroundColor: colors.surface,
+  },
+  submit: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   faded: { opacity: 0.5 },
   submitText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
 });

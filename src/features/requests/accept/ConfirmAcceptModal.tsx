@@ -14,7 +14,15 @@ export type ConfirmAcceptModalProps = {
 };
 
 /** The last look before items are sold into a request: it settles at once. */
-export function ConfirmAcceptModal({ visible, onClose, onConfirm, price, quantity, productName, netGainAmount }: ConfirmAcceptModalProps) {
+export function ConfirmAcceptModal({
+  visible,
+  onClose,
+  onConfirm,
+  price,
+  quantity,
+  productName,
+  netGainAmount,
+}: ConfirmAcceptModalProps) {
   return (
     <GuardedModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -25,10 +33,19 @@ export function ConfirmAcceptModal({ visible, onClose, onConfirm, price, quantit
           </Text>
           <Text style={styles.warning}>接受后将立即成交，不可撤回，请确认信息无误。</Text>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              style={[styles.button, styles.cancel]}
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
-            <Pressable testID="confirm-accept-submit" accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
+            <Pressable
+              testID="confirm-accept-submit"
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={[styles.button, styles.confirm]}
+            >
               <Text style={styles.confirmText}>确定</Text>
             </Pressable>
           </View>
@@ -41,8 +58,18 @@ export function ConfirmAcceptModal({ visible, onClose, onConfirm, price, quantit
 export default ConfirmAcceptModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: spacing.xxl },
-  dialog: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.md },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
   title: { fontSize: fontSizes.lg, fontWeight: '600', textAlign: 'center', color: colors.text },
   text: { fontSize: fontSizes.sm, lineHeight: 22, color: colors.textSecondary },
   warning: { fontSize: fontSizes.xs, color: colors.danger },

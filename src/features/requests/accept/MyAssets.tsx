@@ -11,7 +11,14 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { pictureUrl } from '@/utils/pictureUrl';
 
-import { mergePage, PICKER_MORE, PICKER_PAGE_SIZE, toggleAll, togglePick, type PickedAsset } from './pickerRules';
+import {
+  mergePage,
+  PICKER_MORE,
+  PICKER_PAGE_SIZE,
+  toggleAll,
+  togglePick,
+  type PickedAsset,
+} from './pickerRules';
 import { projectsApi } from './projectsApi';
 
 export type MyAssetsProps = {
@@ -30,12 +37,22 @@ function uniqueItems(rows: PickedAsset[]): PickedAsset[] {
 const pictureOf = (path: string) => (path.startsWith('/') ? pictureUrl(path) : path);
 
 /** The picker of own free items of one project to sell into a purchase request. */
-export function MyAssets({ projectId, maxSelection, initialSelectedAssets, onConfirm, onCancel }: MyAssetsProps) {
+export function MyAssets({
+  projectId,
+  maxSelection,
+  initialSelectedAssets,
+  onConfirm,
+  onCancel,
+}: MyAssetsProps) {
   const [picked, setPicked] = useState<PickedAsset[]>(initialSelectedAssets);
   const fetchPage = useCallback(
     async (page: number) => {
       try {
-        const answer = await projectsApi.getUserProjectNFTList(projectId, { page, page_size: PICKER_PAGE_SIZE, status: 0 });
+        const answer = await projectsApi.getUserProjectNFTList(projectId, {
+          page,
+          page_size: PICKER_PAGE_SIZE,
+          status: 0,
+        });
         const { list } = mergePage([], page, answer);
         const total = Number(answer?.total ?? 0);
         return { rows: list, total: Number.isFinite(total) ? total : 0 };
@@ -57,7 +74,13 @@ export function MyAssets({ projectId, maxSelection, initialSelectedAssets, onCon
   return (
     <View style={[styles.page, { paddingTop: getStatusBarHeight() }]} testID="my-assets">
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onCancel} hitSlop={10} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onCancel}
+          hitSlop={10}
+          style={styles.back}
+        >
           <Ionicons name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title}>选择您要出售的资产</Text>
@@ -65,7 +88,10 @@ export function MyAssets({ projectId, maxSelection, initialSelectedAssets, onCon
       </View>
       <View style={styles.bar}>
         <Text style={styles.count}>{`已选择: ${picked.length}/${maxSelection}`}</Text>
-        <Pressable accessibilityRole="button" onPress={() => setPicked(toggleAll(picked, list, maxSelection))}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setPicked(toggleAll(picked, list, maxSelection))}
+        >
           <Text style={styles.link}>{picked.length > 0 ? '取消全选' : '全选'}</Text>
         </Pressable>
       </View>
@@ -93,7 +119,11 @@ export function MyAssets({ projectId, maxSelection, initialSelectedAssets, onCon
                 onPress={() => setPicked((p) => togglePick(p, item, maxSelection))}
                 style={styles.row}
               >
-                <Image source={uri ? { uri } : undefined} placeholder={{ blurhash }} style={styles.picture} />
+                <Image
+                  source={uri ? { uri } : undefined}
+                  placeholder={{ blurhash }}
+                  style={styles.picture}
+                />
                 <View style={styles.rowBody}>
                   <Text style={styles.name} numberOfLines={1}>
                     {item.name}
@@ -109,7 +139,11 @@ export function MyAssets({ projectId, maxSelection, initialSelectedAssets, onCon
         />
       </View>
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={[styles.button, styles.cancel]}
+        >
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
         <Pressable
@@ -134,21 +168,55 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface, zIndex: 10, elevation: 10 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   back: { width: 40 },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.lg, fontWeight: '500', color: colors.text },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, backgroundColor: colors.surfaceMuted },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.lg,
+    fontWeight: '500',
+    color: colors.text,
+  },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.surfaceMuted,
+  },
   count: { fontSize: fontSizes.sm, color: colors.textSecondary },
   link: { fontSize: fontSizes.sm, color: colors.link },
   body: { flex: 1 },
   center: { marginTop: 80, alignSelf: 'center' },
   empty: { color: colors.textMuted, fontSize: fontSizes.sm },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   picture: { width: 52, height: 52, borderRadius: radii.md },
   rowBody: { flex: 1, gap: spacing.xs },
   name: { fontSize: fontSizes.md, color: colors.text },
   chain: { fontSize: fontSizes.xs, color: colors.textMuted },
-  check: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: colors.borderInput, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: colors.borderInput,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checkOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  footer: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  footer: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.surfaceMuted },
   cancelText: { color: colors.textSecondary, fontSize: fontSizes.md },

@@ -16,7 +16,14 @@ export type AcceptResultModalProps = {
 };
 
 /** The accept screen's result; only its button closes it. */
-export function ResultModal({ visible, success, onClose, onViewOrder, productInfo, orderInfo }: AcceptResultModalProps) {
+export function ResultModal({
+  visible,
+  success,
+  onClose,
+  onViewOrder,
+  productInfo,
+  orderInfo,
+}: AcceptResultModalProps) {
   return (
     <GuardedModal visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.page} testID="accept-result">
@@ -24,15 +31,25 @@ export function ResultModal({ visible, success, onClose, onViewOrder, productInf
           <Ionicons name={success ? 'checkmark' : 'close'} size={36} color={colors.textOnPrimary} />
         </View>
         <Text style={styles.title}>{success ? '成功' : '失败'}</Text>
-        {success ? null : <Text style={styles.reason}>{orderInfo.failReason || '出售请求未能成功提交'}</Text>}
+        {success ? null : (
+          <Text style={styles.reason}>{orderInfo.failReason || '出售请求未能成功提交'}</Text>
+        )}
         <View style={styles.card}>
-          <Image source={productInfo.image ? { uri: productInfo.image } : undefined} placeholder={{ blurhash }} style={styles.picture} />
+          <Image
+            source={productInfo.image ? { uri: productInfo.image } : undefined}
+            placeholder={{ blurhash }}
+            style={styles.picture}
+          />
           <Text style={styles.name} numberOfLines={1}>
             {productInfo.name}
           </Text>
           <Text style={styles.muted}>{`x${productInfo.quantity}`}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={success ? onViewOrder : onClose} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={success ? onViewOrder : onClose}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>{success ? '查看求购卖出记录' : '重新尝试'}</Text>
         </Pressable>
       </View>
@@ -43,14 +60,56 @@ export function ResultModal({ visible, success, onClose, onViewOrder, productInf
 export default ResultModal;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface, padding: spacing.xl, paddingTop: 80, alignItems: 'stretch' },
-  badge: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  title: { alignSelf: 'center', fontSize: fontSizes.xl, fontWeight: '600', marginTop: spacing.md, color: colors.text },
-  reason: { marginTop: spacing.md, padding: spacing.md, backgroundColor: colors.surfaceMuted, borderRadius: radii.md, color: colors.textBody, textAlign: 'center' },
-  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.lg, padding: spacing.md, borderRadius: radii.md, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    padding: spacing.xl,
+    paddingTop: 80,
+    alignItems: 'stretch',
+  },
+  badge: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    alignSelf: 'center',
+    fontSize: fontSizes.xl,
+    fontWeight: '600',
+    marginTop: spacing.md,
+    color: colors.text,
+  },
+  reason: {
+    marginTop: spacing.md,
+    padding: spacing.md,
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: radii.md,
+    color: colors.textBody,
+    textAlign: 'center',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginTop: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
   picture: { width: 48, height: 48, borderRadius: radii.sm },
   name: { flex: 1, fontSize: fontSizes.md, color: colors.text },
   muted: { color: colors.textMuted },
-  button: { marginTop: spacing.xxl, height: 46, borderRadius: 23, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: spacing.xxl,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
 });

@@ -1,6 +1,14 @@
 import { ApiError } from '@/api/ApiError';
 
-import { acceptAmounts, acceptDisabled, readAcceptRequest, settleQuantity, supplyFailureReason, supplyOutcome, upperBoundOf } from './acceptRules';
+import {
+  acceptAmounts,
+  acceptDisabled,
+  readAcceptRequest,
+  settleQuantity,
+  supplyFailureReason,
+  supplyOutcome,
+  upperBoundOf,
+} from './acceptRules';
 
 describe('the request handed over', () => {
   it.each<[Record<string, string>, number, number]>([
@@ -15,7 +23,12 @@ describe('the request handed over', () => {
   });
 
   it('defaults', () => {
-    expect(readAcceptRequest({})).toMatchObject({ name: '商品名称加载失败', price: '0.00', remaining: '时间待定', walletType: '' });
+    expect(readAcceptRequest({})).toMatchObject({
+      name: '商品名称加载失败',
+      price: '0.00',
+      remaining: '时间待定',
+      walletType: '',
+    });
   });
 });
 
@@ -25,14 +38,25 @@ it.each([
   ['4', 2, 3, 2],
   ['3', 1, 3, 3],
   ['2件', 1, 3, 2],
-])('the box left with %p (quantity %i, at most %i) settles on %i', (text, current, upper, settled) => {
-  expect(settleQuantity(text, current, upper)).toBe(settled);
-});
+])(
+  'the box left with %p (quantity %i, at most %i) settles on %i',
+  (text, current, upper, settled) => {
+    expect(settleQuantity(text, current, upper)).toBe(settled);
+  },
+);
 
 it.each([
   ['10 × 3', '10', 3, 'p1', '30.00', '28.50', '5%'],
   ['33.33 × 3', '33.33', 3, 'p1', '99.99', '94.99', '5%'],
-  ['the managed project at its own rate', '100', 1, '2f07d61d-b758-4a29-8418-1a1b06f22bf8', '100.00', '94.00', '6%'],
+  [
+    'the managed project at its own rate',
+    '100',
+    1,
+    '2f07d61d-b758-4a29-8418-1a1b06f22bf8',
+    '100.00',
+    '94.00',
+    '6%',
+  ],
   ['a price that is no amount', 'abc', 2, 'p1', '0.00', '0.00', '5%'],
 ])('amounts: %s', (_, price, quantity, projectID, total, net, rate) => {
   expect(acceptAmounts(price, quantity, projectID)).toEqual({ total, net, rate });
@@ -44,14 +68,20 @@ describe('the supply answer', () => {
     ['null', null, { ok: false, reason: '接受求购操作未成功，响应格式不符合预期。' }],
     ['[]', [], { ok: false, reason: '接受求购操作未成功，响应格式不符合预期。' }],
     ['an empty text', '', { ok: false, reason: '接受求购操作未成功，响应格式不符合预期。' }],
-    ['an object with fields', { done: true }, { ok: false, reason: '接受求购操作未成功，响应格式不符合预期。' }],
+    [
+      'an object with fields',
+      { done: true },
+      { ok: false, reason: '接受求购操作未成功，响应格式不符合预期。' },
+    ],
     ['an object with its msg', { msg: '库存不足' }, { ok: false, reason: '库存不足' }],
   ])('%s', (_, data, outcome) => {
     expect(supplyOutcome(data)).toEqual(outcome);
   });
 
   it('a refused supply gives the server message, else the fixed text', () => {
-    expect(supplyFailureReason(new ApiError('purchase request expired', { kind: 'rejected' }))).toBe('purchase request expired');
+    expect(
+      supplyFailureReason(new ApiError('purchase request expired', { kind: 'rejected' })),
+    ).toBe('purchase request expired');
     expect(supplyFailureReason({})).toBe('接受求购操作失败，请稍后再试。');
   });
 });

@@ -17,7 +17,9 @@ export type AcceptRequest = {
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
-export function readAcceptRequest(params: Record<string, string | string[] | undefined>): AcceptRequest {
+export function readAcceptRequest(
+  params: Record<string, string | string[] | undefined>,
+): AcceptRequest {
   const count = Number.parseInt(first(params.count) ?? '0', 10);
   const expiredAt = first(params.expiredAt);
   return {
@@ -49,27 +51,56 @@ export function acceptAmounts(price: string, quantity: number, projectID: string
   const priceFen = parseFen(price);
   if (priceFen === null) return { total: '0.00', net: '0.00', rate: feeRateText(rates) };
   const totalFen = multiplyFen(priceFen, quantity);
-  return { total: formatFen(totalFen), net: formatFen(netProceedsFen(totalFen, rates)), rate: feeRateText(rates) };
+  return {
+    total: formatFen(totalFen),
+    net: formatFen(netProceedsFen(totalFen, rates)),
+    rate: feeRateText(rates),
+  };
 }
 
 export type WalletFlags = { yeepay: boolean; kft: boolean; hfpay: boolean };
 
-export type ReceivingWallet = { key: 'yeepay' | 'kft' | 'hfpay'; name: string; description: string; openRoute: string };
+export type ReceivingWallet = {
+  key: 'yeepay' | 'kft' | 'hfpay';
+  name: string;
+  description: string;
+  openRoute: string;
+};
 
 /** The wallet that receives the proceeds; none for an unknown type. */
 export function receivingWalletOf(walletType: string): ReceivingWallet | undefined {
   if (walletType === '' || walletType === '1') {
-    return { key: 'yeepay', name: '易宝钱包', description: '资金将转入您的易宝钱包', openRoute: '/wallet' };
+    return {
+      key: 'yeepay',
+      name: '易宝钱包',
+      description: '资金将转入您的易宝钱包',
+      openRoute: '/wallet',
+    };
   }
   if (walletType === '2') {
-    return { key: 'kft', name: 'Vornexa钱包', description: '资金将转入您的Vornexa钱包', openRoute: '/wallet/kft/open' };
+    return {
+      key: 'kft',
+      name: 'Vornexa钱包',
+      description: '资金将转入您的Vornexa钱包',
+      openRoute: '/wallet/kft/open',
+    };
   }
-  if (walletType === '3') return { key: 'hfpay', name: '汇付钱包', description: '资金将转入您的汇付钱包', openRoute: '/wallet' };
+  if (walletType === '3')
+    return {
+      key: 'hfpay',
+      name: '汇付钱包',
+      description: '资金将转入您的汇付钱包',
+      openRoute: '/wallet',
+    };
   return undefined;
 }
 
 /** Whether "接受" is off: a request running, the probes running, or the receiving wallet not open. */
-export function acceptDisabled(walletType: string, wallets: WalletFlags, { busy, probing }: { busy: boolean; probing: boolean }): boolean {
+export function acceptDisabled(
+  walletType: string,
+  wallets: WalletFlags,
+  { busy, probing }: { busy: boolean; probing: boolean },
+): boolean {
   if (busy || probing) return true;
   const wallet = receivingWalletOf(walletType);
   return wallet ? !wallets[wallet.key] : false;
@@ -83,7 +114,11 @@ export const SUPPLY_MESSAGES = {
 
 /** A supply went through only when its answer is exactly {}; otherwise the reason to show. */
 export function supplyOutcome(data: unknown): { ok: true } | { ok: false; reason: string } {
-  const plain = typeof data === 'object' && data !== null && !Array.isArray(data) && Object.getPrototypeOf(data) === Object.prototype;
+  const plain =
+    typeof data === 'object' &&
+    data !== null &&
+    !Array.isArray(data) &&
+    Object.getPrototypeOf(data) === Object.prototype;
   if (plain && Object.keys(data).length === 0) return { ok: true };
   const msg = plain ? (data as { msg?: unknown }).msg : undefined;
   return { ok: false, reason: typeof msg === 'string' && msg ? msg : SUPPLY_MESSAGES.unexpected };

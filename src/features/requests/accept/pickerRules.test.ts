@@ -1,7 +1,14 @@
 import { mergePage, toggleAll, togglePick, type PickedAsset } from './pickerRules';
 
-const item = (n: number): PickedAsset => ({ nft_id: `n${n}`, project_id: 'p', chain_id: String(n), name: '星河', image_url: '' });
-const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
+const item = (n: number): PickedAsset => ({
+  nft_id: `n${n}`,
+  project_id: 'p',
+  chain_id: String(n),
+  name: '星河',
+  image_url: '',
+});
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => item(from + i));
 
 describe('paging', () => {
   it.each<[string, unknown, boolean]>([

@@ -10,10 +10,13 @@ import { useRequestPages } from './useRequestPages';
 export function AcceptedPurchaseRequestsTab({ isActive }: { isActive: boolean }) {
   const fetchPage = useCallback(async (page: number) => {
     const answer = await wantApi.getMyAcceptWantList(page);
-    const list = (answer as { purchaseRequestSupplyDetails?: unknown } | null)?.purchaseRequestSupplyDetails;
+    const list = (answer as { purchaseRequestSupplyDetails?: unknown } | null)
+      ?.purchaseRequestSupplyDetails;
     const now = Date.now();
     return {
-      rows: (Array.isArray(list) ? (list as PurchaseRequestSupply[]) : []).map((s) => toSupplyRow(s, now)),
+      rows: (Array.isArray(list) ? (list as PurchaseRequestSupply[]) : []).map((s) =>
+        toSupplyRow(s, now),
+      ),
       total: (answer as { total?: unknown } | null)?.total,
     };
   }, []);

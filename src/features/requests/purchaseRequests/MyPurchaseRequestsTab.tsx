@@ -16,7 +16,9 @@ export function MyPurchaseRequestsTab({ isActive }: { isActive: boolean }) {
     const list = (answer as { purchaseRequests?: unknown } | null)?.purchaseRequests;
     const now = Date.now();
     return {
-      rows: (Array.isArray(list) ? (list as PurchaseRequest[]) : []).map((r) => toMyRequestRow(r, now)),
+      rows: (Array.isArray(list) ? (list as PurchaseRequest[]) : []).map((r) =>
+        toMyRequestRow(r, now),
+      ),
       total: (answer as { total?: unknown } | null)?.total,
     };
   }, []);

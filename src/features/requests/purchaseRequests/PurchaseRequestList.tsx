@@ -38,7 +38,17 @@ export type PurchaseRequestListProps = {
 const CANCEL_TEXT = '确定要取消此求购订单吗？\n\n取消后，资金将在30分钟内退回';
 
 /** The cards of own requests or of own supplies, with the fills sheet, cancel and pay. */
-export function PurchaseRequestList({ requests, isLoading, error, onLoadMore, onRefresh, hasMore, onCancel, onPay, type }: PurchaseRequestListProps) {
+export function PurchaseRequestList({
+  requests,
+  isLoading,
+  error,
+  onLoadMore,
+  onRefresh,
+  hasMore,
+  onCancel,
+  onPay,
+  type,
+}: PurchaseRequestListProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [fills, setFills] = useState<FillItem[] | null>(null);
 
@@ -55,7 +65,9 @@ export function PurchaseRequestList({ requests, isLoading, error, onLoadMore, on
     let items: FillItem[] = [];
     try {
       const answer =
-        type === 'accepted' ? await wantApi.getMyAcceptWantDetail(row.supplyLogID ?? '') : await wantApi.getMySupplyDetail(row.purchaseReqLogID);
+        type === 'accepted'
+          ? await wantApi.getMyAcceptWantDetail(row.supplyLogID ?? '')
+          : await wantApi.getMySupplyDetail(row.purchaseReqLogID);
       items = toFillItems(answer, row.purchasePrice);
     } catch (failure) {
       logFailure('获取成交记录失败', failure, 'warn');
@@ -106,7 +118,9 @@ export function PurchaseRequestList({ requests, isLoading, error, onLoadMore, on
             style={styles.picture}
           />
           <View style={styles.productMain}>
-            <Text style={styles.name} numberOfLines={1}>{item.projectName}</Text>
+            <Text style={styles.name} numberOfLines={1}>
+              {item.projectName}
+            </Text>
             <Text style={styles.price}>{`¥${item.price}`}</Text>
           </View>
         </View>
@@ -124,9 +138,15 @@ export function PurchaseRequestList({ requests, isLoading, error, onLoadMore, on
           <Text style={styles.value}>{`¥${item.purchasePrice}`}</Text>
         </Row>
         {showsCount ? (
-          <Pressable onPress={() => void handleShowDetails(item)} accessibilityRole="button" testID={`want-card-count-${item.id}`}>
+          <Pressable
+            onPress={() => void handleShowDetails(item)}
+            accessibilityRole="button"
+            testID={`want-card-count-${item.id}`}
+          >
             <Row label={my ? '已成交数量/求购数量' : '成交数量'}>
-              <Text style={styles.value}>{my ? `${item.completedCount}/${item.purchaseCount}` : String(item.completedCount)}</Text>
+              <Text style={styles.value}>
+                {my ? `${item.completedCount}/${item.purchaseCount}` : String(item.completedCount)}
+              </Text>
               <Ionicons name="chevron-forward" size={14} color={colors.textMuted} />
             </Row>
           </Pressable>
@@ -145,16 +165,26 @@ export function PurchaseRequestList({ requests, isLoading, error, onLoadMore, on
         ) : null}
         {tag ? (
           <Row label="求购状态">
-            <Text style={[styles.tag, { backgroundColor: tag.background, color: tag.color }]}>{item.statusText}</Text>
+            <Text style={[styles.tag, { backgroundColor: tag.background, color: tag.color }]}>
+              {item.statusText}
+            </Text>
           </Row>
         ) : null}
         {my && (item.status === S.StatusWaitPay || item.status === S.StatusPurchasing) ? (
           <View style={styles.actions}>
-            <Pressable style={styles.cancel} onPress={() => handleCancel(item)} accessibilityRole="button">
+            <Pressable
+              style={styles.cancel}
+              onPress={() => handleCancel(item)}
+              accessibilityRole="button"
+            >
               <Text style={styles.cancelText}>取消求购</Text>
             </Pressable>
             {item.status === S.StatusWaitPay && onPay ? (
-              <Pressable style={styles.pay} onPress={() => onPay(item.orderID)} accessibilityRole="button">
+              <Pressable
+                style={styles.pay}
+                onPress={() => onPay(item.orderID)}
+                accessibilityRole="button"
+              >
                 <Text style={styles.payText}>去支付</Text>
               </Pressable>
             ) : null}
@@ -174,7 +204,11 @@ export function PurchaseRequestList({ requests, isLoading, error, onLoadMore, on
         failedView={
           <View style={styles.center}>
             <Text style={styles.muted}>{error}</Text>
-            <Pressable style={styles.retry} onPress={() => void onRefresh()} accessibilityRole="button">
+            <Pressable
+              style={styles.retry}
+              onPress={() => void onRefresh()}
+              accessibilityRole="button"
+            >
               <Text style={styles.retryText}>重试</Text>
             </Pressable>
           </View>
@@ -185,15 +219,25 @@ export function PurchaseRequestList({ requests, isLoading, error, onLoadMore, on
         onLoadMore={onLoadMore}
         refreshing={refreshing}
         onRefresh={() => void handleRefresh()}
-        emptyView={isLoading ? null : <Text style={[styles.muted, styles.empty]}>暂无求购记录</Text>}
+        emptyView={
+          isLoading ? null : <Text style={[styles.muted, styles.empty]}>暂无求购记录</Text>
+        }
         footer={
           hasMore && requests.length > 0 ? (
-            isLoading ? <ActivityIndicator size="small" style={styles.footer} /> : <Text style={[styles.muted, styles.footer]}>上拉加载更多</Text>
+            isLoading ? (
+              <ActivityIndicator size="small" style={styles.footer} />
+            ) : (
+              <Text style={[styles.muted, styles.footer]}>上拉加载更多</Text>
+            )
           ) : null
         }
         contentContainerStyle={styles.content}
       />
-      <WantDetailModal visible={fills !== null} items={fills ?? []} onClose={() => setFills(null)} />
+      <WantDetailModal
+        visible={fills !== null}
+        items={fills ?? []}
+        onClose={() => setFills(null)}
+      />
     </View>
   );
 }
@@ -216,25 +260,70 @@ const styles = StyleSheet.create({
   muted: { color: colors.textMuted, fontSize: fontSizes.sm, textAlign: 'center' },
   empty: { marginTop: 80 },
   footer: { marginVertical: spacing.md },
-  retry: { marginTop: spacing.md, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, borderRadius: radii.md, backgroundColor: colors.primary },
+  retry: {
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.primary,
+  },
   retryText: { color: colors.textOnPrimary, fontSize: fontSizes.sm },
-  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md, marginBottom: spacing.md },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.sm },
-  headerIcon: { width: 20, height: 20, borderRadius: 10, backgroundColor: palettes.purchaseRequests.headerIconBackground, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: palettes.purchaseRequests.headerIconBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerText: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.text },
   product: { flexDirection: 'row', marginBottom: spacing.sm },
   picture: { width: 60, height: 60, borderRadius: radii.md },
   productMain: { flex: 1, marginLeft: spacing.md, justifyContent: 'center' },
   name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   price: { marginTop: spacing.xs, fontSize: fontSizes.md, color: colors.text },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
   label: { fontSize: fontSizes.sm, color: colors.textMuted },
   rowValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   value: { fontSize: fontSizes.sm, color: colors.text },
-  tag: { fontSize: fontSizes.xs, paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radii.sm, overflow: 'hidden' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
-  cancel: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radii.md, borderWidth: 1, borderColor: colors.border },
+  tag: {
+    fontSize: fontSizes.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: radii.sm,
+    overflow: 'hidden',
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
+  cancel: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   cancelText: { fontSize: fontSizes.sm, color: colors.text },
-  pay: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radii.md, backgroundColor: colors.primary },
+  pay: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radii.md,
+    backgroundColor: colors.primary,
+  },
   payText: { fontSize: fontSizes.sm, color: colors.textOnPrimary },
 });

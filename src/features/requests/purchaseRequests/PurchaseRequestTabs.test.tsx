@@ -33,14 +33,24 @@ const request = (n: number, fields: Record<string, unknown> = {}) => ({
 });
 
 function OrderStub() {
-  const { id, autoRedirectToPay } = useLocalSearchParams<{ id: string; autoRedirectToPay: string }>();
+  const { id, autoRedirectToPay } = useLocalSearchParams<{
+    id: string;
+    autoRedirectToPay: string;
+  }>();
   return <Text>{`order ${id} ${autoRedirectToPay}`}</Text>;
 }
 
 async function openTab(which: 'my' | 'accepted') {
-  const Tab = which === 'my' ? () => <MyPurchaseRequestsTab isActive /> : () => <AcceptedPurchaseRequestsTab isActive />;
+  const Tab =
+    which === 'my'
+      ? () => <MyPurchaseRequestsTab isActive />
+      : () => <AcceptedPurchaseRequestsTab isActive />;
   renderRouterWithProviders(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: Tab, 'order/[id]': OrderStub },
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: Tab,
+      'order/[id]': OrderStub,
+    },
     { initialUrl: '/' },
   );
   await flush();
@@ -57,13 +67,21 @@ afterEach(() => {
 });
 
 it('an inactive tab loads nothing', async () => {
-  renderRouterWithProviders({ index: () => <MyPurchaseRequestsTab isActive={false} /> }, { initialUrl: '/' });
+  renderRouterWithProviders(
+    { index: () => <MyPurchaseRequestsTab isActive={false} /> },
+    { initialUrl: '/' },
+  );
   await flush();
   expect(backend.sent(MY_LIST)).toHaveLength(0);
 });
 
 it('total 25 loads pages 1 to 3 and stops', async () => {
-  const pageOf = (p: number) => ({ data: { purchaseRequests: Array.from({ length: p < 3 ? 10 : 5 }, (_, k) => request(p * 100 + k)), total: '25' } });
+  const pageOf = (p: number) => ({
+    data: {
+      purchaseRequests: Array.from({ length: p < 3 ? 10 : 5 }, (_, k) => request(p * 100 + k)),
+      total: '25',
+    },
+  });
   backend.on(MY_LIST, pageOf(1), pageOf(2), pageOf(3));
   await openTab('my');
   for (let i = 0; i < 4; i += 1) {
@@ -91,7 +109,17 @@ it('a late page 1 of an older load does not replace the list of a pull-to-refres
 it('a partly filled request shows 6/10 and its fills with the unit price; a failed fills request shows 暂无成交', async () => {
   backend
     .on(MY_LIST, { data: { purchaseRequests: [request(1)], total: 1 } })
-    .on(FILLS, { data: { purchaseRequestSupplyDetails: [{ chainID: '9', name: '星河', imgURL: '', createdAt: 1_772_000_000 }] } }, { status: 500 });
+    .on(
+      FILLS,
+      {
+        data: {
+          purchaseRequestSupplyDetails: [
+            { chainID: '9', name: '星河', imgURL: '', createdAt: 1_772_000_000 },
+          ],
+        },
+      },
+      { status: 500 },
+    );
   await openTab('my');
   expect(screen.getByText('6/10')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('want-card-count-r-1'));
@@ -109,11 +137,18 @@ it('a partly filled request shows 6/10 and its fills with the unit price; a fail
 
 it('cancelling asks first, sends the log id and reloads from page 1', async () => {
   backend
-    .on(MY_LIST, { data: { purchaseRequests: [request(1)], total: 1 } }, { data: { purchaseRequests: [request(1, { status: 3 })], total: 1 } })
+    .on(
+      MY_LIST,
+      { data: { purchaseRequests: [request(1)], total: 1 } },
+      { data: { purchaseRequests: [request(1, { status: 3 })], total: 1 } },
+    )
     .on(CANCEL, { data: null });
   await openTab('my');
   fireEvent.press(screen.getByText('取消求购'));
-  expect(alertFake.last()).toMatchObject({ title: '确认取消', message: '确定要取消此求购订单吗？\n\n取消后，资金将在30分钟内退回' });
+  expect(alertFake.last()).toMatchObject({
+    title: '确认取消',
+    message: '确定要取消此求购订单吗？\n\n取消后，资金将在30分钟内退回',
+  });
   alertFake.press('确定');
   await flush();
   expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([{ purchaseReqLogID: 'log-1' }]);
@@ -121,7 +156,9 @@ it('cancelling asks first, sends the log id and reloads from page 1', async () =
 });
 
 it('a row without a log id cannot be cancelled from the my tab: nothing is sent', async () => {
-  backend.on(MY_LIST, { data: { purchaseRequests: [request(1, { purchaseReqLogID: undefined })], total: 1 } });
+  backend.on(MY_LIST, {
+    data: { purchaseRequests: [request(1, { purchaseReqLogID: undefined })], total: 1 },
+  });
   await openTab('my');
   fireEvent.press(screen.getByText('取消求购'));
   alertFake.press('确定');
@@ -140,7 +177,26 @@ it('去支付 opens the order by id to pay it', async () => {
 });
 
 it('a failed page shows the tab error and 重试 loads again', async () => {
-  backend.on(ACCEPT_LIST, { status: 500 }, { data: { purchaseRequestSupplyDetails: [{ supplyLogID: 's', purchaseReqLogID: 'l', orderID: 'o', name: '像素', price: '25.00', count: 1, completedAt: 1_772_000_000 }], total: 1 } });
+  backend.on(
+    ACCEPT_LIST,
+    { status: 500 },
+    {
+      data: {
+        purchaseRequestSupplyDetails: [
+          {
+            supplyLogID: 's',
+            purchaseReqLogID: 'l',
+            orderID: 'o',
+            name: '像素',
+            price: '25.00',
+            count: 1,
+            completedAt: 1_772_000_000,
+          },
+        ],
+        total: 1,
+      },
+    },
+  );
   await openTab('accepted');
   expect(screen.getByText('获取接受求购记录失败')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('重试'));

@@ -2,7 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 
 import { WantDetailModal } from './WantDetailModal';
 
-const item = (unitPrice: string) => ({ id: 'c1', name: '星河', image: '', chainID: 'c1', unitPrice, completedTime: '' });
+const item = (unitPrice: string) => ({
+  id: 'c1',
+  name: '星河',
+  image: '',
+  chainID: 'c1',
+  unitPrice,
+  completedTime: '',
+});
 
 it.each([
   // the unit price was written from its double before (1.005 showed ¥1.00)

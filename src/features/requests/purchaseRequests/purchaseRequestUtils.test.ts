@@ -16,11 +16,41 @@ const NOW_S = NOW / 1000;
 describe('display states', () => {
   it.each([
     ['1 without a window', { status: 1 }, S.StatusWaitPay, '待支付', '#FEF3C7'],
-    ['1 inside its window', { status: 1, orderExpireTime: NOW }, S.StatusWaitPay, '待支付', '#FEF3C7'],
-    ['1 past its window', { status: 1, orderExpireTime: NOW - 1 }, S.StatusExpired, '已过期', '#F3F4F6'],
-    ['2 valid (ms)', { status: 2, expiredAt: NOW + 60_000 }, S.StatusPurchasing, '求购中', '#DCFCE7'],
-    ['2 ending this second', { status: 2, expiredAt: NOW_S }, S.StatusPurchasing, '求购中', '#DCFCE7'],
-    ['2 a second ago (s)', { status: 2, expiredAt: NOW_S - 1 }, S.StatusExpired, '已过期', '#F3F4F6'],
+    [
+      '1 inside its window',
+      { status: 1, orderExpireTime: NOW },
+      S.StatusWaitPay,
+      '待支付',
+      '#FEF3C7',
+    ],
+    [
+      '1 past its window',
+      { status: 1, orderExpireTime: NOW - 1 },
+      S.StatusExpired,
+      '已过期',
+      '#F3F4F6',
+    ],
+    [
+      '2 valid (ms)',
+      { status: 2, expiredAt: NOW + 60_000 },
+      S.StatusPurchasing,
+      '求购中',
+      '#DCFCE7',
+    ],
+    [
+      '2 ending this second',
+      { status: 2, expiredAt: NOW_S },
+      S.StatusPurchasing,
+      '求购中',
+      '#DCFCE7',
+    ],
+    [
+      '2 a second ago (s)',
+      { status: 2, expiredAt: NOW_S - 1 },
+      S.StatusExpired,
+      '已过期',
+      '#F3F4F6',
+    ],
     ['2 without expiredAt', { status: 2 }, S.StatusExpired, '已过期', '#F3F4F6'],
     ['6', { status: 6 }, S.StatusCompleted, '已完成', '#E8F5E9'],
     ['3', { status: 3 }, S.StatusCancelled, '已取消', '#F3F4F6'],
@@ -35,8 +65,20 @@ describe('display states', () => {
 
 describe('rows', () => {
   it('an open request of 10 with 4 still open shows 6/10 and its time left', () => {
-    const row = toMyRequestRow({ purchaseReqID: 'r1', totalCount: 10, count: 4, status: 2, expiredAt: Date.now() + 3_600_000 * 5, price: '11.00' });
-    expect(row).toMatchObject({ completedCount: 6, purchaseCount: 10, purchasePrice: '11.00', statusText: '求购中' });
+    const row = toMyRequestRow({
+      purchaseReqID: 'r1',
+      totalCount: 10,
+      count: 4,
+      status: 2,
+      expiredAt: Date.now() + 3_600_000 * 5,
+      price: '11.00',
+    });
+    expect(row).toMatchObject({
+      completedCount: 6,
+      purchaseCount: 10,
+      purchasePrice: '11.00',
+      statusText: '求购中',
+    });
     expect(row.remainTime).toMatch(/小时/);
   });
 
@@ -44,7 +86,12 @@ describe('rows', () => {
     ['no counts', {}, 0, 0],
     ['only the total', { totalCount: 3 }, 3, 3],
   ])('counts with %s', (_, fields, completed, purchase) => {
-    expect(toMyRequestRow(fields)).toMatchObject({ completedCount: completed, purchaseCount: purchase, price: '0', id: '' });
+    expect(toMyRequestRow(fields)).toMatchObject({
+      completedCount: completed,
+      purchaseCount: purchase,
+      price: '0',
+      id: '',
+    });
   });
 
   it('a finished request carries no time left', () => {
@@ -77,9 +124,24 @@ it.each([
 
 describe('cancel', () => {
   it.each([
-    ['with a log id', { id: 'r', purchaseReqLogID: 'log' }, true, { kind: 'send', purchaseReqLogID: 'log' }],
-    ['with a log id and no callback', { id: 'r', purchaseReqLogID: 'log' }, false, { kind: 'send', purchaseReqLogID: 'log' }],
-    ['without one, with a callback', { id: 'r', purchaseReqLogID: '' }, true, { kind: 'callback', id: 'r' }],
+    [
+      'with a log id',
+      { id: 'r', purchaseReqLogID: 'log' },
+      true,
+      { kind: 'send', purchaseReqLogID: 'log' },
+    ],
+    [
+      'with a log id and no callback',
+      { id: 'r', purchaseReqLogID: 'log' },
+      false,
+      { kind: 'send', purchaseReqLogID: 'log' },
+    ],
+    [
+      'without one, with a callback',
+      { id: 'r', purchaseReqLogID: '' },
+      true,
+      { kind: 'callback', id: 'r' },
+    ],
     ['without either', { id: 'r', purchaseReqLogID: '' }, false, { kind: 'none' }],
   ])('%s', (_, row, hasOnCancel, action) => {
     expect(cancelAction(row, hasOnCancel)).toEqual(action);
@@ -96,8 +158,24 @@ describe('fills', () => {
   });
 
   it('each item carries the row unit price', () => {
-    expect(toFillItems({ purchaseRequestSupplyDetails: [{ chainID: '7', name: 'n', imgURL: '/p.png', createdAt: 1_700_000_000 }] }, '11.00')).toEqual([
-      { id: '7', name: 'n', image: '/p.png', chainID: '7', unitPrice: '11.00', completedTime: formatUnixTimestamp(1_700_000_000) },
+    expect(
+      toFillItems(
+        {
+          purchaseRequestSupplyDetails: [
+            { chainID: '7', name: 'n', imgURL: '/p.png', createdAt: 1_700_000_000 },
+          ],
+        },
+        '11.00',
+      ),
+    ).toEqual([
+      {
+        id: '7',
+        name: 'n',
+        image: '/p.png',
+        chainID: '7',
+        unitPrice: '11.00',
+        completedTime: formatUnixTimestamp(1_700_000_000),
+      },
     ]);
   });
 });

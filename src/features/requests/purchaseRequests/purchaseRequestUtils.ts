@@ -16,7 +16,11 @@ export {
 
 const S = PURCHASE_REQUEST_STATUS;
 const LOOK = PURCHASE_REQUEST_STATUS_LOOK;
-const details = (status: PurchaseRequestDisplayStatus, text: string): StatusDetails => ({ status, text, ...LOOK[status] });
+const details = (status: PurchaseRequestDisplayStatus, text: string): StatusDetails => ({
+  status,
+  text,
+  ...LOOK[status],
+});
 
 /**
  * The display state of a server code: an unpaid request past its payment window and a published one
@@ -34,7 +38,9 @@ export function getStatusDetails(
   }
   if (code === 2) {
     const end = Number(normalizeTimestamp(Number(request.expiredAt ?? 0)));
-    return end < Math.floor(nowMs / 1000) ? details(S.StatusExpired, '已过期') : details(S.StatusPurchasing, '求购中');
+    return end < Math.floor(nowMs / 1000)
+      ? details(S.StatusExpired, '已过期')
+      : details(S.StatusPurchasing, '求购中');
   }
   if (code === 6) return details(S.StatusCompleted, '已完成');
   if ([3, 4, 5, 8].includes(code)) return details(S.StatusCancelled, '已取消');
@@ -121,10 +127,18 @@ export function hasMorePages(page: number, total: unknown): boolean {
 }
 
 /** A fill as the fills sheet lists it. */
-export type FillItem = { id: string; name: string; image: string; chainID: string; unitPrice: string; completedTime: string };
+export type FillItem = {
+  id: string;
+  name: string;
+  image: string;
+  chainID: string;
+  unitPrice: string;
+  completedTime: string;
+};
 
 export function toFillItems(answer: unknown, unitPrice: string): FillItem[] {
-  const list = (answer as { purchaseRequestSupplyDetails?: unknown } | null)?.purchaseRequestSupplyDetails;
+  const list = (answer as { purchaseRequestSupplyDetails?: unknown } | null)
+    ?.purchaseRequestSupplyDetails;
   if (!Array.isArray(list)) return [];
   return list.map((raw: Record<string, unknown>) => ({
     id: str(raw.chainID),
@@ -132,13 +146,20 @@ export function toFillItems(answer: unknown, unitPrice: string): FillItem[] {
     image: str(raw.imgURL),
     chainID: str(raw.chainID),
     unitPrice,
-    completedTime: raw.createdAt === undefined || raw.createdAt === null ? '' : formatUnixTimestamp(Number(raw.createdAt)),
+    completedTime:
+      raw.createdAt === undefined || raw.createdAt === null
+        ? ''
+        : formatUnixTimestamp(Number(raw.createdAt)),
   }));
 }
 
 /** What the cancel of a card does: send by its log id, hand its id to the caller, or only log. */
-export function cancelAction(row: Pick<PurchaseRequestRow, 'id' | 'purchaseReqLogID'>, hasOnCancel: boolean) {
-  if (row.purchaseReqLogID) return { kind: 'send', purchaseReqLogID: row.purchaseReqLogID } as const;
+export function cancelAction(
+  row: Pick<PurchaseRequestRow, 'id' | 'purchaseReqLogID'>,
+  hasOnCancel: boolean,
+) {
+  if (row.purchaseReqLogID)
+    return { kind: 'send', purchaseReqLogID: row.purchaseReqLogID } as const;
   if (hasOnCancel) return { kind: 'callback', id: row.id } as const;
   return { kind: 'none' } as const;
 }

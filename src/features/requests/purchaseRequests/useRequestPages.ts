@@ -16,7 +16,11 @@ const moreRequests: MoreRule = ({ page, total }) => hasMorePages(page, total);
  * active or its screen regains focus while active, later pages appended, and a refresh that rebuilds the list (`listKey`).
  * An answer of an older load of page 1 is dropped.
  */
-export function useRequestPages(isActive: boolean, fetchPage: (page: number) => Promise<Page>, failureText: string) {
+export function useRequestPages(
+  isActive: boolean,
+  fetchPage: (page: number) => Promise<Page>,
+  failureText: string,
+) {
   const [listKey, setListKey] = useState(0);
   const active = useRef(isActive);
   useEffect(() => {
@@ -31,8 +35,17 @@ export function useRequestPages(isActive: boolean, fetchPage: (page: number) => 
     },
     [fetchPage],
   );
-  const onError = useCallback((failure: unknown) => logFailure(failureText, failure, 'warn'), [failureText]);
-  const list = usePagedList({ fetchPage: readPage, pageSize: 10, hasMore: moreRequests, enabled: false, onError });
+  const onError = useCallback(
+    (failure: unknown) => logFailure(failureText, failure, 'warn'),
+    [failureText],
+  );
+  const list = usePagedList({
+    fetchPage: readPage,
+    pageSize: 10,
+    hasMore: moreRequests,
+    enabled: false,
+    onError,
+  });
   const { load, loadMore } = list;
 
   // Runs when the tab turns active and each time its screen regains focus while active.

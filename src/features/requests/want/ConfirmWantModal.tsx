@@ -23,7 +23,16 @@ export type ConfirmWantModalProps = {
 const MISMATCH = '金额不匹配，请重新输入';
 
 /** The purchase request's confirmation: the unit price typed again, then the risk notice. Mount it anew for each opening. */
-export function ConfirmWantModal({ visible, onClose, onConfirm, price, quantity, productName, expireHours, orderHint }: ConfirmWantModalProps) {
+export function ConfirmWantModal({
+  visible,
+  onClose,
+  onConfirm,
+  price,
+  quantity,
+  productName,
+  expireHours,
+  orderHint,
+}: ConfirmWantModalProps) {
   const [typed, setTyped] = useState('');
   const [message, setMessage] = useState<string>();
   const gate = useRiskNoticeGate();
@@ -44,7 +53,12 @@ export function ConfirmWantModal({ visible, onClose, onConfirm, price, quantity,
 
   return (
     <>
-      <GuardedModal visible={visible && !gate.visible} transparent animationType="fade" onRequestClose={onClose}>
+      <GuardedModal
+        visible={visible && !gate.visible}
+        transparent
+        animationType="fade"
+        onRequestClose={onClose}
+      >
         <View style={styles.backdrop}>
           {/* Beside the dialog, not around it: a tap on the field must not reach it and close the keyboard. */}
           <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} focusable={false} />
@@ -64,12 +78,19 @@ export function ConfirmWantModal({ visible, onClose, onConfirm, price, quantity,
               style={styles.input}
             />
             {orderHint ? <Text style={styles.hint}>{orderHint}</Text> : null}
-            <Text style={[styles.feedback, message ? styles.bad : styles.good]} testID="confirm-want-feedback">
+            <Text
+              style={[styles.feedback, message ? styles.bad : styles.good]}
+              testID="confirm-want-feedback"
+            >
               {feedback}
             </Text>
             <Text style={styles.note}>若求购取消或过期，资金将在30分钟内退回</Text>
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={onClose}
+                style={[styles.button, styles.cancel]}
+              >
                 <Text style={styles.cancelText}>取消</Text>
               </Pressable>
               <Pressable
@@ -86,7 +107,12 @@ export function ConfirmWantModal({ visible, onClose, onConfirm, price, quantity,
           </View>
         </View>
       </GuardedModal>
-      <RiskNoticeModal visible={gate.visible} onAgree={gate.onAgree} onClose={gate.onClose} content={RiskNoticeMessage} />
+      <RiskNoticeModal
+        visible={gate.visible}
+        onAgree={gate.onAgree}
+        onClose={gate.onClose}
+        content={RiskNoticeMessage}
+      />
     </>
   );
 }
@@ -94,8 +120,18 @@ export function ConfirmWantModal({ visible, onClose, onConfirm, price, quantity,
 export default ConfirmWantModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: spacing.xxl },
-  dialog: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, gap: spacing.sm },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.xl,
+    gap: spacing.sm,
+  },
   title: { fontSize: fontSizes.lg, fontWeight: '600', textAlign: 'center', color: colors.text },
   summary: { fontSize: fontSizes.sm, color: colors.textSecondary, lineHeight: 20 },
   label: { fontSize: fontSizes.sm, color: colors.text, marginTop: spacing.xs },
@@ -108,7 +144,13 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     color: colors.text,
   },
-  hint: { backgroundColor: colors.surfaceMuted, padding: spacing.sm, borderRadius: radii.sm, fontSize: fontSizes.xs, color: colors.textBody },
+  hint: {
+    backgroundColor: colors.surfaceMuted,
+    padding: spacing.sm,
+    borderRadius: radii.sm,
+    fontSize: fontSizes.xs,
+    color: colors.textBody,
+  },
   feedback: { minHeight: 18, fontSize: fontSizes.xs },
   bad: { color: colors.danger },
   good: { color: colors.success },

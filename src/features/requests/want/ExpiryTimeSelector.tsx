@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
 
@@ -19,7 +27,10 @@ export type ExpiryTimeSelectorProps = {
 /** The expiry wheel: a snapping list of the day options, the row in the middle chosen; a tap picks a row too. */
 export function ExpiryTimeSelector({ selectedHours, setSelectedHours }: ExpiryTimeSelectorProps) {
   const wheel = useRef<ScrollView>(null);
-  const index = Math.max(0, EXPIRY_DAY_OPTIONS.indexOf(selectedHours as (typeof EXPIRY_DAY_OPTIONS)[number]));
+  const index = Math.max(
+    0,
+    EXPIRY_DAY_OPTIONS.indexOf(selectedHours as (typeof EXPIRY_DAY_OPTIONS)[number]),
+  );
 
   useEffect(() => {
     wheel.current?.scrollTo({ y: index * ROW, animated: false });
@@ -28,7 +39,10 @@ export function ExpiryTimeSelector({ selectedHours, setSelectedHours }: ExpiryTi
   }, []);
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.min(EXPIRY_DAY_OPTIONS.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.y / ROW)));
+    const at = Math.min(
+      EXPIRY_DAY_OPTIONS.length - 1,
+      Math.max(0, Math.round(e.nativeEvent.contentOffset.y / ROW)),
+    );
     const days = EXPIRY_DAY_OPTIONS[at]!;
     if (days !== selectedHours) setSelectedHours(days);
   };
@@ -57,8 +71,15 @@ export function ExpiryTimeSelector({ selectedHours, setSelectedHours }: ExpiryTi
           onScrollEndDrag={settle}
         >
           {EXPIRY_DAY_OPTIONS.map((days, at) => (
-            <Pressable key={days} onPress={() => pick(at)} style={styles.row} testID={`expiry-option-${days}`}>
-              <Text style={[styles.rowText, days === selectedHours && styles.rowChosen]}>{`${days}天`}</Text>
+            <Pressable
+              key={days}
+              onPress={() => pick(at)}
+              style={styles.row}
+              testID={`expiry-option-${days}`}
+            >
+              <Text
+                style={[styles.rowText, days === selectedHours && styles.rowChosen]}
+              >{`${days}天`}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -70,7 +91,12 @@ export function ExpiryTimeSelector({ selectedHours, setSelectedHours }: ExpiryTi
 export default ExpiryTimeSelector;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.md },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.md,
+  },
   label: { fontSize: fontSizes.sm, color: colors.textSecondary },
   value: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   wheelBox: { alignSelf: 'center', width: 200, height: HEIGHT },

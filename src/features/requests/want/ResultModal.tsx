@@ -23,7 +23,13 @@ export type WantOrderInfo = {
   remainTime?: string;
 };
 
-export type WantProductInfo = { name: string; id: string; image: string; quantity: string; price: string };
+export type WantProductInfo = {
+  name: string;
+  id: string;
+  image: string;
+  quantity: string;
+  price: string;
+};
 
 export type ResultModalProps = {
   visible: boolean;
@@ -38,12 +44,28 @@ export type ResultModalProps = {
 };
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-type State = { icon: IconName; colour: string; title: string; description: string; buttons: [string, (() => void) | undefined][] };
+type State = {
+  icon: IconName;
+  colour: string;
+  title: string;
+  description: string;
+  buttons: [string, (() => void) | undefined][];
+};
 
 const PINK = palettes.want.pink;
 
 /** The purchase-request form's result page. */
-export function ResultModal({ visible, onClose, productInfo, status, orderInfo = {}, onViewList, onRetry, onFeedback, onPay }: ResultModalProps) {
+export function ResultModal({
+  visible,
+  onClose,
+  productInfo,
+  status,
+  orderInfo = {},
+  onViewList,
+  onRetry,
+  onFeedback,
+  onPay,
+}: ResultModalProps) {
   // The moment of a failure, for its "求购时间".
   const [shownAt] = useState(Date.now);
   const states: Record<string, State> = {
@@ -54,7 +76,16 @@ export function ResultModal({ visible, onClose, productInfo, status, orderInfo =
       description: `已成功求购${productInfo.quantity}个${productInfo.name}，请耐心等待卖家出售`,
       buttons: [['查看我的求购', onViewList]],
     },
-    failed: { icon: 'close', colour: PINK, title: '失败', description: '求购请求未能成功提交', buttons: [['重新尝试', onRetry], ['问题反馈', onFeedback]] },
+    failed: {
+      icon: 'close',
+      colour: PINK,
+      title: '失败',
+      description: '求购请求未能成功提交',
+      buttons: [
+        ['重新尝试', onRetry],
+        ['问题反馈', onFeedback],
+      ],
+    },
     waiting_payment: {
       icon: 'timer-outline',
       colour: PINK,
@@ -63,7 +94,13 @@ export function ResultModal({ visible, onClose, productInfo, status, orderInfo =
       buttons: [['去支付', onPay]],
     },
   };
-  const state = states[status] ?? { icon: 'close', colour: PINK, title: '失败', description: '未知错误', buttons: [['返回', onClose]] };
+  const state = states[status] ?? {
+    icon: 'close',
+    colour: PINK,
+    title: '失败',
+    description: '未知错误',
+    buttons: [['返回', onClose]],
+  };
   const failed = status === 'failed';
   const { quantity, price } = productInfo;
   const priceFen = parseFen(price);
@@ -78,7 +115,8 @@ export function ResultModal({ visible, onClose, productInfo, status, orderInfo =
   if (status === 'success' && orderInfo.payTime) rows.push(['支付时间', orderInfo.payTime]);
   const wantTime = orderInfo.wantTime ?? (failed ? formatUnixTimestamp(shownAt) : undefined);
   if (wantTime) rows.push(['求购时间', wantTime]);
-  if (status === 'waiting_payment' && orderInfo.remainTime) rows.push(['剩余支付时间', orderInfo.remainTime]);
+  if (status === 'waiting_payment' && orderInfo.remainTime)
+    rows.push(['剩余支付时间', orderInfo.remainTime]);
   const picture = productInfo.image ? pictureUrl(productInfo.image) : '';
 
   return (
@@ -92,11 +130,17 @@ export function ResultModal({ visible, onClose, productInfo, status, orderInfo =
           <Text style={styles.title}>{state.title}</Text>
           <Text style={styles.description}>{state.description}</Text>
           <View style={styles.card}>
-            <Image source={picture ? { uri: picture } : undefined} placeholder={{ blurhash }} style={styles.picture} />
+            <Image
+              source={picture ? { uri: picture } : undefined}
+              placeholder={{ blurhash }}
+              style={styles.picture}
+            />
             <Text style={styles.name} numberOfLines={1}>
               {productInfo.name}
             </Text>
-            <Text style={styles.muted}>{status === 'waiting_payment' ? 'x' : `×${quantity || '1'}`}</Text>
+            <Text style={styles.muted}>
+              {status === 'waiting_payment' ? 'x' : `×${quantity || '1'}`}
+            </Text>
           </View>
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row}>
@@ -107,7 +151,12 @@ export function ResultModal({ visible, onClose, productInfo, status, orderInfo =
         </ScrollView>
         <View style={styles.footer}>
           {state.buttons.map(([label, action], i) => (
-            <Pressable key={label} accessibilityRole="button" onPress={action} style={[styles.button, i > 0 && styles.secondary]}>
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              onPress={action}
+              style={[styles.button, i > 0 && styles.secondary]}
+            >
               <Text style={[styles.buttonText, i > 0 && styles.secondaryText]}>{label}</Text>
             </Pressable>
           ))}
@@ -122,17 +171,59 @@ export default ResultModal;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xl, alignItems: 'stretch' },
-  badge: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginTop: spacing.lg },
-  title: { alignSelf: 'center', fontSize: fontSizes.xl, fontWeight: '600', marginTop: spacing.md, color: colors.text },
-  description: { marginTop: spacing.md, padding: spacing.md, backgroundColor: colors.surfaceMuted, borderRadius: radii.md, color: colors.textBody, textAlign: 'center' },
-  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.lg, padding: spacing.md, borderRadius: radii.md, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  badge: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.lg,
+  },
+  title: {
+    alignSelf: 'center',
+    fontSize: fontSizes.xl,
+    fontWeight: '600',
+    marginTop: spacing.md,
+    color: colors.text,
+  },
+  description: {
+    marginTop: spacing.md,
+    padding: spacing.md,
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: radii.md,
+    color: colors.textBody,
+    textAlign: 'center',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginTop: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
   picture: { width: 48, height: 48, borderRadius: radii.sm },
   name: { flex: 1, fontSize: fontSizes.md, color: colors.text },
   muted: { color: colors.textMuted, fontSize: fontSizes.sm },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   value: { color: colors.text, fontSize: fontSizes.sm },
   footer: { padding: spacing.lg, gap: spacing.md },
-  button: { height: 46, borderRadius: 23, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
   secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.borderInput },
   secondaryText: { color: colors.textSecondary },

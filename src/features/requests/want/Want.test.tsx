@@ -27,7 +27,9 @@ async function open(detail: Record<string, unknown>, balance = '1000.00') {
   backend
     .on('GET /payment/wallet/yeePay/status', { data: { isOpen: true } })
     .on('GET /payment/wallet/kfpay/info', { data: { status: 2, balance } })
-    .on('GET /nft/market/secondary/detail', { data: { maxPurchasereqPrice: '100', minPurchasereqPrice: '5', ...detail } })
+    .on('GET /nft/market/secondary/detail', {
+      data: { maxPurchasereqPrice: '100', minPurchasereqPrice: '5', ...detail },
+    })
     .on('GET /nft/purchasereq/project/max/price', { data: { maxPurchasePrice: '20.00' } })
     .on('GET /reward/point/pending/count', { data: { count: 0 } });
   mockParams = { id: 'p1', productName: '星河', productImage: '/p.png', floorPrice: '12.50' };
@@ -64,7 +66,14 @@ it('wallet type 3 lists no method and sends Yeepay quick pay on; "05" goes out a
   ]);
   expect(mockRouter.replace).toHaveBeenCalledWith({
     pathname: '/order/OrderDetailScreen',
-    params: expect.objectContaining({ orderId: 'a1b2c3d4-0000-4000-8000-000000000001', payType: '0', autoRedirectToPay: 'true', quantity: '05', totalPrice: '100.00', price: '20' }),
+    params: expect.objectContaining({
+      orderId: 'a1b2c3d4-0000-4000-8000-000000000001',
+      payType: '0',
+      autoRedirectToPay: 'true',
+      quantity: '05',
+      totalPrice: '100.00',
+      price: '20',
+    }),
   });
 });
 
@@ -72,15 +81,18 @@ it.each([
   ['8.29', true],
   ['8.30', true],
   ['0.29', false],
-])('a balance of %s against a total of ¥8.29: the platform wallet is selectable (%s) and drawn greyed exactly when it is not', async (balance, usable) => {
-  await open({ walletType: 2 }, balance);
-  fireEvent.changeText(screen.getByTestId('want-price'), '8.29');
-  await flush();
-  const row = screen.getByTestId('want-method-kftPay');
-  expect(row.props.accessibilityState.disabled).toBe(!usable);
-  if (usable) expect(row).not.toHaveStyle({ opacity: 0.5 });
-  else expect(row).toHaveStyle({ opacity: 0.5 });
-});
+])(
+  'a balance of %s against a total of ¥8.29: the platform wallet is selectable (%s) and drawn greyed exactly when it is not',
+  async (balance, usable) => {
+    await open({ walletType: 2 }, balance);
+    fireEvent.changeText(screen.getByTestId('want-price'), '8.29');
+    await flush();
+    const row = screen.getByTestId('want-method-kftPay');
+    expect(row.props.accessibilityState.disabled).toBe(!usable);
+    if (usable) expect(row).not.toHaveStyle({ opacity: 0.5 });
+    else expect(row).toHaveStyle({ opacity: 0.5 });
+  },
+);
 
 it('wallet type 2 selects the platform wallet and passes pay type 2', async () => {
   backend.on(CREATE, { data: { orderID: 'o1' } });

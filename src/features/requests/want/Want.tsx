@@ -1,7 +1,16 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { projectApi } from '@/api/projectApi';
 import { newRequestKey } from '@/api/requestKey';
@@ -11,7 +20,11 @@ import { blurhash } from '@/components/blurhash';
 import { BottomSheet } from '@/components/BottomSheet';
 import { AmountField, dismissKeyboard } from '@/components/form';
 import { NavBar } from '@/components/NavBar';
-import { PaymentMethodList, type PaymentMethodAction, type PaymentMethodRow } from '@/components/PaymentMethodList';
+import {
+  PaymentMethodList,
+  type PaymentMethodAction,
+  type PaymentMethodRow,
+} from '@/components/PaymentMethodList';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -41,7 +54,12 @@ import {
   type PriceBounds,
 } from './wantRules';
 
-type Params = Partial<Record<'id' | 'productName' | 'productImage' | 'floorPrice' | 'paymentOrderId' | 'paymentStatus', string | string[]>>;
+type Params = Partial<
+  Record<
+    'id' | 'productName' | 'productImage' | 'floorPrice' | 'paymentOrderId' | 'paymentStatus',
+    string | string[]
+  >
+>;
 
 const METHOD_TEXTS: Record<PayMethod, { name: string; description: string }> = {
   [PAY_METHOD.YEEPAY_QUICK]: { name: '易宝快捷支付', description: '银行卡快捷支付，方便快速' },
@@ -51,7 +69,8 @@ const METHOD_TEXTS: Record<PayMethod, { name: string; description: string }> = {
 
 /** A bound or floor price as its shortest decimal text: 12.50 is held and shown as 12.5; 0 for none. */
 const numberOr0 = (value: unknown) => decimalText(value) ?? '0';
-const boundText = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value));
+const boundText = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '0' : String(value);
 
 /** The purchase-request form: quantity, unit price within the project's bounds, expiry and payment method. */
 export function Want() {
@@ -85,18 +104,34 @@ export function Want() {
   // A return from a payment may ask for the result page at once.
   const paymentOrderId = firstParam(params.paymentOrderId);
   const paymentStatus = firstParam(params.paymentStatus);
-  const [result, setResult] = useState<{ status: WantResultStatus; orderInfo: WantOrderInfo } | null>(() =>
-    paymentOrderId && paymentStatus ? { status: paymentStatus, orderInfo: { orderId: paymentOrderId } } : null,
+  const [result, setResult] = useState<{
+    status: WantResultStatus;
+    orderInfo: WantOrderInfo;
+  } | null>(() =>
+    paymentOrderId && paymentStatus
+      ? { status: paymentStatus, orderInfo: { orderId: paymentOrderId } }
+      : null,
   );
   const [confirmOpening, setConfirmOpening] = useState(0);
   const wantKey = useRef<{ action: string; key: string } | null>(null);
   const front = useFrontNavigation();
   const priceInput = useRef<TextInput>(null);
 
-  const bounds: PriceBounds = { max: numberOr0(maxBound), min: numberOr0(minBound), floor: floorPrice };
-  const placeholder = useMemo(() => pricePlaceholder(bounds), [bounds.max, bounds.min, bounds.floor]); // eslint-disable-line react-hooks/exhaustive-deps
+  const bounds: PriceBounds = {
+    max: numberOr0(maxBound),
+    min: numberOr0(minBound),
+    floor: floorPrice,
+  };
+  const placeholder = useMemo(
+    () => pricePlaceholder(bounds),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [bounds.max, bounds.min, bounds.floor],
+  );
   const total = calculateTotal(price, quantity);
-  const { bindExchangeHint } = useBindExchange(projectId, quantity === '' ? 0 : quantityValue(quantity));
+  const { bindExchangeHint } = useBindExchange(
+    projectId,
+    quantity === '' ? 0 : quantityValue(quantity),
+  );
 
   useEffect(() => {
     if (!projectId) return;
@@ -107,7 +142,8 @@ export function Want() {
         setMinBound(boundText(detail?.minPurchasereqPrice));
         const type = readWalletType(detail?.walletType);
         setWalletType(type);
-        if (type !== undefined) setMethod(type === 2 ? PAY_METHOD.KFT_PAY : PAY_METHOD.YEEPAY_QUICK);
+        if (type !== undefined)
+          setMethod(type === 2 ? PAY_METHOD.KFT_PAY : PAY_METHOD.YEEPAY_QUICK);
       })
       .catch((error: unknown) => logFailure('获取项目求购价格区间失败', error, 'warn'));
     wantApi
@@ -119,7 +155,10 @@ export function Want() {
   // Shown once: the parameters leave the route on the next turn.
   useEffect(() => {
     if (!paymentOrderId || !paymentStatus) return undefined;
-    const t = setTimeout(() => router.setParams({ paymentOrderId: undefined, paymentStatus: undefined }), 0);
+    const t = setTimeout(
+      () => router.setParams({ paymentOrderId: undefined, paymentStatus: undefined }),
+      0,
+    );
     return () => clearTimeout(t);
   }, [paymentOrderId, paymentStatus, router]);
 
@@ -208,7 +247,10 @@ export function Want() {
       if (!isUnknownOutcome(error)) wantKey.current = null;
       front.ifInFront(() =>
         isUnknownOutcome(error)
-          ? systemAlert.show('求购处理中', '网络超时，暂未查到求购结果，请稍后在我的求购中查看；再次提交不会重复求购')
+          ? systemAlert.show(
+              '求购处理中',
+              '网络超时，暂未查到求购结果，请稍后在我的求购中查看；再次提交不会重复求购',
+            )
           : setResult({ status: 'failed', orderInfo: {} }),
       );
     } finally {
@@ -224,8 +266,10 @@ export function Want() {
     if (option === PAY_METHOD.KFT_PAY) {
       selectable = kftUsable;
       greyed = !kftCovers;
-      if (!busy && kftOpen && !kftUsable) action = { text: '去充值', onPress: () => router.push('/wallet/kft/KFTWallet') };
-      if (!busy && !kftOpen) action = { text: '去开通', onPress: () => router.push('/wallet/kft/open') };
+      if (!busy && kftOpen && !kftUsable)
+        action = { text: '去充值', onPress: () => router.push('/wallet/kft/KFTWallet') };
+      if (!busy && !kftOpen)
+        action = { text: '去开通', onPress: () => router.push('/wallet/kft/open') };
     } else if (option === PAY_METHOD.YEEPAY_WALLET) {
       selectable = yeepayOpen;
       greyed = !yeepayOpen;
@@ -248,10 +292,18 @@ export function Want() {
   return (
     <View style={styles.container} testID="want-screen">
       <NavBar title="发起求购" useSafeArea />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
         <Pressable onPress={dismissKeyboard} accessible={false}>
           <View style={styles.card}>
-            <Image source={picture ? { uri: picture } : undefined} placeholder={{ blurhash }} style={styles.picture} />
+            <Image
+              source={picture ? { uri: picture } : undefined}
+              placeholder={{ blurhash }}
+              style={styles.picture}
+            />
             <View style={styles.cardBody}>
               <Text style={styles.name} numberOfLines={1}>
                 {productName}
@@ -302,7 +354,11 @@ export function Want() {
 
           <View style={styles.section}>
             <Text style={styles.label}>过期时间</Text>
-            <Pressable testID="want-expiry" style={styles.input} onPress={() => setExpiryVisible(true)}>
+            <Pressable
+              testID="want-expiry"
+              style={styles.input}
+              onPress={() => setExpiryVisible(true)}
+            >
               <Text style={styles.expiryText}>{`${days}天`}</Text>
             </Pressable>
           </View>
@@ -337,10 +393,21 @@ export function Want() {
         </Pressable>
       </View>
 
-      <BottomSheet visible={expiryVisible} onClose={() => setExpiryVisible(false)} title="选择过期时间" centerTitle maxHeight={height * 0.4}>
+      <BottomSheet
+        visible={expiryVisible}
+        onClose={() => setExpiryVisible(false)}
+        title="选择过期时间"
+        centerTitle
+        maxHeight={height * 0.4}
+      >
         <View style={styles.sheetBody}>
           <ExpiryTimeSelector selectedHours={days} setSelectedHours={setDays} />
-          <Pressable accessibilityRole="button" onPress={() => setExpiryVisible(false)} style={styles.sheetButton} testID="want-expiry-confirm">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setExpiryVisible(false)}
+            style={styles.sheetButton}
+            testID="want-expiry-confirm"
+          >
             <Text style={styles.submitText}>确定</Text>
           </Pressable>
         </View>
@@ -388,26 +455,73 @@ export default Want;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { padding: spacing.lg, paddingBottom: 120 },
-  card: { flexDirection: 'row', gap: spacing.md, backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md },
+  card: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+  },
   picture: { width: 72, height: 72, borderRadius: radii.md },
   cardBody: { flex: 1, gap: spacing.xs, justifyContent: 'center' },
   name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   muted: { fontSize: fontSizes.xs, color: colors.textMuted },
-  section: { marginTop: spacing.md, backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.md, gap: spacing.sm },
+  section: {
+    marginTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
   error: { fontSize: fontSizes.xs, color: colors.danger },
-  input: { height: 44, borderRadius: radii.md, backgroundColor: colors.surfaceMuted, paddingHorizontal: spacing.md, justifyContent: 'center', fontSize: fontSizes.md, color: colors.text },
-  priceBox: { flexDirection: 'row', alignItems: 'center', height: 44, borderRadius: radii.md, backgroundColor: colors.surfaceMuted, paddingHorizontal: spacing.md },
+  input: {
+    height: 44,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+    paddingHorizontal: spacing.md,
+    justifyContent: 'center',
+    fontSize: fontSizes.md,
+    color: colors.text,
+  },
+  priceBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+    paddingHorizontal: spacing.md,
+  },
   priceInput: { flex: 1, fontSize: fontSizes.md, color: colors.text, height: 44 },
   unit: { fontSize: fontSizes.sm, color: colors.textMuted },
   expiryText: { fontSize: fontSizes.md, color: colors.text },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   total: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.danger },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surface },
-  submit: { height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: spacing.lg,
+    backgroundColor: colors.surface,
+  },
+  submit: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitDisabled: { opacity: 0.4 },
   submitText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
   sheetBody: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
-  sheetButton: { marginTop: spacing.md, height: 44, borderRadius: 22, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  sheetButton: {
+    marginTop: spacing.md,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,4 +1,15 @@
-import { calculateTotal, expireTimeOf, isCompletePrice, paymentOptionsOf, priceMessage, pricePlaceholder, pricesMatch, quantityMessage, readWalletType, type PriceBounds } from './wantRules';
+import {
+  calculateTotal,
+  expireTimeOf,
+  isCompletePrice,
+  paymentOptionsOf,
+  priceMessage,
+  pricePlaceholder,
+  pricesMatch,
+  quantityMessage,
+  readWalletType,
+  type PriceBounds,
+} from './wantRules';
 
 describe('quantity', () => {
   it.each([

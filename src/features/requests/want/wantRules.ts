@@ -67,15 +67,19 @@ const compareFen = (fen: Fen, bound: Factor) =>
 
 /** The bound check of a price in fen; undefined when it passes. */
 export function validatePriceLimits(fen: Fen, bounds: PriceBounds): string | undefined {
-  if (positive(bounds.max) && compareFen(fen, bounds.max) > 0) return `价格不能超过 ¥${shortest(bounds.max)}`;
+  if (positive(bounds.max) && compareFen(fen, bounds.max) > 0)
+    return `价格不能超过 ¥${shortest(bounds.max)}`;
   const { bound, fixed } = lowerBoundOf(bounds);
-  if (compareFen(fen, bound) < 0) return fixed ? '价格不能低于 ¥1.00' : `价格不能低于 ¥${shortest(bound)}`;
+  if (compareFen(fen, bound) < 0)
+    return fixed ? '价格不能低于 ¥1.00' : `价格不能低于 ¥${shortest(bound)}`;
   return undefined;
 }
 
 export function pricePlaceholder(bounds: PriceBounds): string {
   const lower = shortest(lowerBoundOf(bounds).bound);
-  return positive(bounds.max) ? `请输入${lower} - ${shortest(bounds.max)} 区间内的价格` : `请输入${lower} 以上的价格`;
+  return positive(bounds.max)
+    ? `请输入${lower} - ${shortest(bounds.max)} 区间内的价格`
+    : `请输入${lower} 以上的价格`;
 }
 
 /** What a change of the price field does to its message: a new message, none, or the old one kept. */
@@ -105,7 +109,8 @@ export function readWalletType(value: unknown): number | undefined {
 
 /** The methods offered for a project's wallet type. */
 export function paymentOptionsOf(walletType: number | undefined): PayMethod[] {
-  if (walletType === undefined) return [PAY_METHOD.YEEPAY_QUICK, PAY_METHOD.YEEPAY_WALLET, PAY_METHOD.KFT_PAY];
+  if (walletType === undefined)
+    return [PAY_METHOD.YEEPAY_QUICK, PAY_METHOD.YEEPAY_WALLET, PAY_METHOD.KFT_PAY];
   if (walletType === 1) return [PAY_METHOD.YEEPAY_QUICK, PAY_METHOD.YEEPAY_WALLET];
   if (walletType === 2) return [PAY_METHOD.KFT_PAY];
   return [];

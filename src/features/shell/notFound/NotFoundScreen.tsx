@@ -35,7 +35,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   title: { fontSize: fontSizes.xl, fontWeight: '600', color: colors.textOnPrimary },
-  note: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textMuted, textAlign: 'center' },
+  note: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.sm,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
   button: {
     marginTop: spacing.xxl,
     height: 44,

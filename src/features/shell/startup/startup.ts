@@ -63,7 +63,9 @@ export const checkLoginStatus = isSignedIn;
  * Push start of a later launch, with the start-up notification check 4000 ms after the key was
  * read. On a first launch push starts only when the privacy policy is accepted.
  */
-export async function checkAndInitJPush(schedule: (run: () => void, ms: number) => void): Promise<void> {
+export async function checkAndInitJPush(
+  schedule: (run: () => void, ms: number) => void,
+): Promise<void> {
   let hasLaunchedBefore: string | null;
   try {
     hasLaunchedBefore = await storage.getItem(STORAGE_KEYS.hasLaunchedBefore);

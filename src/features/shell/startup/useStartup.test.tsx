@@ -7,7 +7,11 @@ import { imageCacheFake } from '@/platform/imageCache/fake';
 import { pushFake } from '@/platform/push/fake';
 import { splashFake } from '@/platform/splash/fake';
 import { storageFake } from '@/platform/storage/fake';
-import { resetPushStateForTests, setColdStartNotification, setPendingNotificationData } from '@/push/jpush';
+import {
+  resetPushStateForTests,
+  setColdStartNotification,
+  setPendingNotificationData,
+} from '@/push/jpush';
 
 import { prepareStartup } from './startup';
 import { useStartup } from './useStartup';
@@ -105,14 +109,23 @@ describe('later launch', () => {
   it('starts push at once, opens the held launch message and runs the start-up check at 4000 ms', async () => {
     setPendingNotificationData({ extras: { postId: '1' } });
     await setColdStartNotification({ extras: { url: 'quorix://activity' } });
-    const { result } = start({ [STORAGE_KEYS.hasLaunchedBefore]: 'true', [STORAGE_KEYS.token]: 'tok' });
+    const { result } = start({
+      [STORAGE_KEYS.hasLaunchedBefore]: 'true',
+      [STORAGE_KEYS.token]: 'tok',
+    });
 
     await later(0);
     expect(pushFake.state.inits).toHaveLength(1);
-    expect(navigate.mock.calls).toEqual([[{ pathname: '/post', params: { id: '1', isNotification: 'true' } }]]);
+    expect(navigate.mock.calls).toEqual([
+      [{ pathname: '/post', params: { id: '1', isNotification: 'true' } }],
+    ]);
 
     await throughSplash();
-    expect(result.current).toMatchObject({ isLoading: false, showPrivacyPolicy: false, isLoggedIn: true });
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      showPrivacyPolicy: false,
+      isLoggedIn: true,
+    });
 
     // The check reads the cold-start message at 4000 ms and opens it 3000 ms after that.
     await later(4000 + 3000 - 1500 - 1);
@@ -134,7 +147,11 @@ it('failed reads count as signed out with no gate, and the splash still ends', a
   storageFake.fail('*', 'getItem');
   const { result } = start({ [STORAGE_KEYS.token]: 'tok' });
   await throughSplash();
-  expect(result.current).toMatchObject({ isLoading: false, showPrivacyPolicy: false, isLoggedIn: false });
+  expect(result.current).toMatchObject({
+    isLoading: false,
+    showPrivacyPolicy: false,
+    isLoggedIn: false,
+  });
   expect(splashFake.state.hidden).toBe(true);
   expect(pushFake.state.inits).toEqual([]);
 });
@@ -164,7 +181,10 @@ describe('image-cache purge', () => {
 });
 
 it('the back-swipe follows the stored token on every route change', async () => {
-  const { result, rerender } = start({ [STORAGE_KEYS.hasLaunchedBefore]: 'true', [STORAGE_KEYS.token]: 'tok' });
+  const { result, rerender } = start({
+    [STORAGE_KEYS.hasLaunchedBefore]: 'true',
+    [STORAGE_KEYS.token]: 'tok',
+  });
   await later(0);
   expect(result.current.isLoggedIn).toBe(true);
   await throughSplash();

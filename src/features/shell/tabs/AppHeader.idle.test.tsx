@@ -7,8 +7,12 @@ import { AppHeader } from './AppHeader';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
-const webIcon = jest.requireActual<typeof import('@/components/tabs/AnimatedIcon.web')>('@/components/tabs/AnimatedIcon.web');
-const phoneIcon = jest.requireActual<typeof import('@/components/tabs/AnimatedIcon')>('@/components/tabs/AnimatedIcon');
+const webIcon = jest.requireActual<typeof import('@/components/tabs/AnimatedIcon.web')>(
+  '@/components/tabs/AnimatedIcon.web',
+);
+const phoneIcon = jest.requireActual<typeof import('@/components/tabs/AnimatedIcon')>(
+  '@/components/tabs/AnimatedIcon',
+);
 let mockIcon = phoneIcon;
 jest.mock('@/components/tabs/AnimatedIcon', () => ({
   AnimatedIcon: (props: object) => {

@@ -11,7 +11,7 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
-   
+
   useFocusEffect: (effect: () => () => void) => require('react').useEffect(effect, [effect]),
 }));
 
@@ -39,7 +39,11 @@ describe('CommonWebView', () => {
   });
 
   it.each([
-    ['an Android intent', 'intent://pay/#Intent;scheme=alipays;package=com.eg.android.AlipayGphone;end', false],
+    [
+      'an Android intent',
+      'intent://pay/#Intent;scheme=alipays;package=com.eg.android.AlipayGphone;end',
+      false,
+    ],
     ['a phone call', 'tel:10086', false],
     ['another app', 'weixin://dl/business/?t=x', false],
     ["the app's own links", 'quorix://auth/login', false],

@@ -136,7 +136,13 @@ const styles = StyleSheet.create({
   },
   side: { width: 50, height: '100%', justifyContent: 'center', paddingLeft: 12 },
   backText: { fontSize: fontSizes.md, color: colors.textSecondary },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.mdPlus, fontWeight: '600', color: colors.text },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.mdPlus,
+    fontWeight: '600',
+    color: colors.text,
+  },
   body: { flex: 1 },
   pageLoading: {
     position: 'absolute',

@@ -24,7 +24,16 @@ import {
   readCardBindParams,
 } from './bindModes';
 import { bindFailureOutcome, isFourFactorFailure } from './failures';
-import { AgreementLine, BankPickerRow, FormButton, FormRow, InfoIcon, MismatchNotice, RowInput, ValueText } from './formParts';
+import {
+  AgreementLine,
+  BankPickerRow,
+  FormButton,
+  FormRow,
+  InfoIcon,
+  MismatchNotice,
+  RowInput,
+  ValueText,
+} from './formParts';
 import { fetchFreshFailedCount, leaveScreen } from './openWallet';
 import { maskedIdentityQuery } from './queries';
 import { useBankMatch } from './useBankMatch';
@@ -77,7 +86,9 @@ export function AddCardRechargeScreen() {
     } catch (failure) {
       logFailure('操作失败', failure, 'warn');
       const message = serverMessage(failure);
-      const times = isFourFactorFailure(message) ? await fetchFreshFailedCount(queryClient) : undefined;
+      const times = isFourFactorFailure(message)
+        ? await fetchFreshFailedCount(queryClient)
+        : undefined;
       const outcome = bindFailureOutcome(failure, times);
       if (outcome.kind === 'limit') setLimitVisible(true);
       else setError(outcome.text);
@@ -191,7 +202,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { paddingBottom: 100 },
   gap: { height: spacing.md },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surfaceMuted },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: spacing.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
 });
 
 export default AddCardRechargeScreen;

@@ -37,16 +37,33 @@ export function AddCardWithdrawScreen() {
           <ValueText>{loading ?? identity.data?.id_card ?? ''}</ValueText>
         </FormRow>
         <FormRow label="银行卡号">
-          <RowInput testID="withdraw-card-no-input" value={cardNo} onChangeText={setCardNo} placeholder="请输入银行卡号" keyboardType="number-pad" />
+          <RowInput
+            testID="withdraw-card-no-input"
+            value={cardNo}
+            onChangeText={setCardNo}
+            placeholder="请输入银行卡号"
+            keyboardType="number-pad"
+          />
           <InfoIcon />
         </FormRow>
         <FormRow label="预留手机号">
-          <RowInput testID="withdraw-card-phone" value={phone} onChangeText={setPhone} placeholder="请输入银行预留手机号" keyboardType="number-pad" />
+          <RowInput
+            testID="withdraw-card-phone"
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="请输入银行预留手机号"
+            keyboardType="number-pad"
+          />
         </FormRow>
         <AgreementLine agreed={agreed} onToggle={() => setAgreed((on) => !on)} />
       </ScrollView>
       <View style={styles.footer}>
-        <FormButton testID="withdraw-card-submit" title="确认" disabled={!enabled} onPress={() => undefined} />
+        <FormButton
+          testID="withdraw-card-submit"
+          title="确认"
+          disabled={!enabled}
+          onPress={() => undefined}
+        />
       </View>
     </View>
   );

@@ -22,7 +22,12 @@ export function BankCardDetailScreen() {
   return (
     <View style={styles.screen}>
       <NavBar title="银行卡" />
-      <View style={[styles.face, { backgroundColor: bgColor && HEX_COLOUR.test(bgColor) ? bgColor : DEFAULT_FACE_COLOR }]}>
+      <View
+        style={[
+          styles.face,
+          { backgroundColor: bgColor && HEX_COLOUR.test(bgColor) ? bgColor : DEFAULT_FACE_COLOR },
+        ]}
+      >
         <View style={styles.logoCircle}>
           {Number.isInteger(logo) && logo > 0 ? <Image source={logo} style={styles.logo} /> : null}
         </View>
@@ -38,7 +43,12 @@ export function BankCardDetailScreen() {
         onPress={() =>
           router.push({
             pathname: '/wallet/kft/recharge-verification',
-            params: { type: 'unbindCard', cardId: firstParam(params.id) ?? '', bankName, cardNumber },
+            params: {
+              type: 'unbindCard',
+              cardId: firstParam(params.id) ?? '',
+              bankName,
+              cardNumber,
+            },
           })
         }
       >
@@ -51,8 +61,22 @@ export function BankCardDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
-  face: { flexDirection: 'row', alignItems: 'flex-start', margin: spacing.lg, padding: spacing.lg, borderRadius: radii.lg, minHeight: 110 },
-  logoCircle: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  face: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    margin: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    minHeight: 110,
+  },
+  logoCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 28, height: 28 },
   names: { flex: 1, marginLeft: spacing.md },
   bankName: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },

@@ -11,7 +11,6 @@ import { measureAnchor, type Anchor } from './measure';
 
 export { WITHDRAW_STATUS };
 
-
 export type BankCardProps = {
   card: KfpayBankCard;
   onMorePress: (card: KfpayBankCard, anchor: Anchor) => void;
@@ -29,12 +28,18 @@ export function BankCard({ card, onMorePress, disabled = false }: BankCardProps)
   return (
     <View
       testID={`bank-card-${card.id}`}
-      style={[styles.face, { backgroundColor: getBankCardColor(card.bank_name) }, disabled && styles.dimmed]}
+      style={[
+        styles.face,
+        { backgroundColor: getBankCardColor(card.bank_name) },
+        disabled && styles.dimmed,
+      ]}
     >
       <View style={[styles.ring, styles.ringLarge]} />
       <View style={[styles.ring, styles.ringSmall]} />
       <View style={styles.top}>
-        <View style={styles.logoCircle}>{logo !== undefined ? <Image source={logo} style={styles.logo} /> : null}</View>
+        <View style={styles.logoCircle}>
+          {logo !== undefined ? <Image source={logo} style={styles.logo} /> : null}
+        </View>
         <View style={styles.names}>
           <Text style={styles.bankName} numberOfLines={1}>
             {card.bank_name ?? ''}
@@ -109,7 +114,12 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   dimmed: { opacity: 0.6 },
-  ring: { position: 'absolute', borderRadius: 999, borderWidth: 18, borderColor: palettes.bankCards.ringBorder },
+  ring: {
+    position: 'absolute',
+    borderRadius: 999,
+    borderWidth: 18,
+    borderColor: palettes.bankCards.ringBorder,
+  },
   ringLarge: { width: 180, height: 180, right: -60, top: -70 },
   ringSmall: { width: 110, height: 110, right: 40, bottom: -60 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -124,7 +134,11 @@ const styles = StyleSheet.create({
   logo: { width: 28, height: 28 },
   names: { flex: 1, marginLeft: spacing.md },
   bankName: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
-  subtitle: { marginTop: spacing.xs, fontSize: fontSizes.xs, color: palettes.bankCards.subtitleText },
+  subtitle: {
+    marginTop: spacing.xs,
+    fontSize: fontSizes.xs,
+    color: palettes.bankCards.subtitleText,
+  },
   right: { alignItems: 'flex-end', gap: spacing.sm },
   number: { fontSize: fontSizes.md, color: colors.textOnPrimary, letterSpacing: 1 },
   more: { paddingVertical: spacing.xxs },

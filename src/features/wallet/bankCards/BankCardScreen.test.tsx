@@ -37,7 +37,8 @@ function openList(query = '') {
 
 // The test renderer lays nothing out: the "more" button measures where it stands on a phone.
 jest.mock('./measure', () => ({
-  measureAnchor: (_view: unknown, done: (anchor: object) => void) => done({ x: 330, y: 200, width: 24, height: 24 }),
+  measureAnchor: (_view: unknown, done: (anchor: object) => void) =>
+    done({ x: 330, y: 200, width: 24, height: 24 }),
 }));
 
 async function openPopover(id: number) {
@@ -57,7 +58,10 @@ afterEach(() => {
 
 describe('BankCardScreen', () => {
   it('a list that is not an array shows the empty state and "+ 添加银行卡"', async () => {
-    control.fault({ path: LIST, body: { isSuccess: true, data: { kfpay_bank_cards: { id: 1 } }, msg: '' } });
+    control.fault({
+      path: LIST,
+      body: { isSuccess: true, data: { kfpay_bank_cards: { id: 1 } }, msg: '' },
+    });
     openList();
     expect(await waitUntil(() => screen.getByText('暂无银行卡，请添加'))).toBeOnTheScreen();
     expect(screen.getByText('+ 添加银行卡')).toBeOnTheScreen();
@@ -68,8 +72,13 @@ describe('BankCardScreen', () => {
     openList();
     await waitUntil(() => expect(screen.getByText('暂无银行卡，请添加')).toBeOnTheScreen());
     expect(control.requests(LIST)).toHaveLength(3);
-    expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([['提示', '获取银行卡列表失败，请稍后重试']]);
-    expect(console.warn).toHaveBeenCalledWith('获取银行卡列表失败:', '服务器内部错误，请稍后重试 (HTTP 500)');
+    expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([
+      ['提示', '获取银行卡列表失败，请稍后重试'],
+    ]);
+    expect(console.warn).toHaveBeenCalledWith(
+      '获取银行卡列表失败:',
+      '服务器内部错误，请稍后重试 (HTTP 500)',
+    );
   });
 
   it('"是" pressed twice applies once; the card then reads "提现卡审核中"', async () => {
@@ -78,7 +87,9 @@ describe('BankCardScreen', () => {
     fireEvent.press(screen.getByText('设置为提现卡'));
     fireEvent.press(screen.getByTestId('withdraw-card-yes'));
     fireEvent.press(screen.getByTestId('withdraw-card-yes'));
-    await waitUntil(() => expect(screen.getByTestId('bank-card-5002')).toHaveTextContent(/提现卡审核中/));
+    await waitUntil(() =>
+      expect(screen.getByTestId('bank-card-5002')).toHaveTextContent(/提现卡审核中/),
+    );
     expect(control.requests('/payment/pay/kfpay/withdraw/card')).toHaveLength(1);
     expect(screen.queryByTestId('bank-card-more-5002')).toBeNull();
   });
@@ -91,7 +102,9 @@ describe('BankCardScreen', () => {
     await openPopover(5002);
     fireEvent.press(screen.getByText('重新提交'));
     fireEvent.press(screen.getByText('重新提交'));
-    await waitUntil(() => expect(screen.getByTestId('bank-card-5002')).toHaveTextContent(/提现卡审核中/));
+    await waitUntil(() =>
+      expect(screen.getByTestId('bank-card-5002')).toHaveTextContent(/提现卡审核中/),
+    );
     expect(control.requests('/payment/pay/kfpay/withdraw/card/reset')).toHaveLength(1);
   });
 
@@ -102,7 +115,12 @@ describe('BankCardScreen', () => {
     // Meanwhile the card went under review on another phone.
     db.state.kftCards.find((one) => one.id === 5002)!.withdraw_status = 1;
     fireEvent.press(screen.getByTestId('withdraw-card-yes'));
-    await waitUntil(() => expect(alertFake.last()).toMatchObject({ title: '设置失败', message: 'withdraw card application pending' }));
+    await waitUntil(() =>
+      expect(alertFake.last()).toMatchObject({
+        title: '设置失败',
+        message: 'withdraw card application pending',
+      }),
+    );
     expect(screen.getByText('是否将改卡设置为提现银行卡？')).toBeOnTheScreen();
   });
 
@@ -111,7 +129,12 @@ describe('BankCardScreen', () => {
     await openPopover(5002);
     fireEvent.press(screen.getByText('解绑银行卡'));
     await waitUntil(() => expect(app.getPathname()).toBe('/wallet/kft/recharge-verification'));
-    expect(app.getSearchParams()).toEqual({ type: 'unbindCard', cardId: '5002', cardName: '建设银行', cardNumber: '6543' });
+    expect(app.getSearchParams()).toEqual({
+      type: 'unbindCard',
+      cardId: '5002',
+      cardName: '建设银行',
+      cardNumber: '6543',
+    });
   });
 
   it('"银行卡添加成功" shows once after a binding', async () => {

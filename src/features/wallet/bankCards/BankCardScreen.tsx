@@ -31,9 +31,14 @@ const failureText = (error: unknown) => errorText(error, FALLBACK_FAILURE);
 export function BankCardScreen() {
   const router = useRouter();
   const queryClient = useQueryClient();
-  const params = useLocalSearchParams<{ addCardSuccess?: string; accountLocked?: string; lockType?: string }>();
+  const params = useLocalSearchParams<{
+    addCardSuccess?: string;
+    accountLocked?: string;
+    lockType?: string;
+  }>();
   const addCardSuccess = firstParam(params.addCardSuccess) === 'true';
-  const lockMode = firstParam(params.accountLocked) === 'true' && firstParam(params.lockType) === 'unbind';
+  const lockMode =
+    firstParam(params.accountLocked) === 'true' && firstParam(params.lockType) === 'unbind';
 
   const list = useQuery(bankCardsQuery);
   const cards = list.data ?? [];
@@ -44,7 +49,11 @@ export function BankCardScreen() {
 
   // A load already running (the first one at mount) is joined, not restarted.
   const reload = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: bankCardsQuery.queryKey }, { cancelRefetch: false }),
+    () =>
+      queryClient.invalidateQueries(
+        { queryKey: bankCardsQuery.queryKey },
+        { cancelRefetch: false },
+      ),
     [queryClient],
   );
 
@@ -142,8 +151,15 @@ export function BankCardScreen() {
 
   const renderPopoverOptions = () =>
     popoverEntries(selectedId, cards).map((entry) => (
-      <Pressable key={entry} testID={`bank-card-entry-${entry}`} style={styles.entry} onPress={() => handleEntry(entry)}>
-        <Text style={[styles.entryText, entry === 'unbind' && styles.danger]}>{ENTRY_TEXT[entry]}</Text>
+      <Pressable
+        key={entry}
+        testID={`bank-card-entry-${entry}`}
+        style={styles.entry}
+        onPress={() => handleEntry(entry)}
+      >
+        <Text style={[styles.entryText, entry === 'unbind' && styles.danger]}>
+          {ENTRY_TEXT[entry]}
+        </Text>
       </Pressable>
     ));
 
@@ -161,12 +177,24 @@ export function BankCardScreen() {
           systemAlert.show('功能开发中', '忘记密码功能正在开发中');
         }}
       />
-      <GuardedModal transparent statusBarTranslucent visible={anchor !== undefined} onRequestClose={closePopover}>
-        <Pressable testID="bank-card-popover-backdrop" style={StyleSheet.absoluteFill} onPress={closePopover}>
+      <GuardedModal
+        transparent
+        statusBarTranslucent
+        visible={anchor !== undefined}
+        onRequestClose={closePopover}
+      >
+        <Pressable
+          testID="bank-card-popover-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={closePopover}
+        >
           {anchor ? (
             <Pressable
               testID="bank-card-popover"
-              style={[styles.popover, { left: anchor.x - POPOVER_OFFSET, top: anchor.y + anchor.height }]}
+              style={[
+                styles.popover,
+                { left: anchor.x - POPOVER_OFFSET, top: anchor.y + anchor.height },
+              ]}
               onPress={() => undefined}
             >
               {renderPopoverOptions()}
@@ -174,11 +202,18 @@ export function BankCardScreen() {
           ) : null}
         </Pressable>
       </GuardedModal>
-      <GuardedModal transparent animationType="fade" visible={confirmVisible} onRequestClose={() => setConfirmVisible(false)}>
+      <GuardedModal
+        transparent
+        animationType="fade"
+        visible={confirmVisible}
+        onRequestClose={() => setConfirmVisible(false)}
+      >
         <View style={styles.dim}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>是否将改卡设置为提现银行卡？</Text>
-            <Text style={styles.dialogNote}>设置提现卡后需要提交系统审核，大约需要数分钟，审核通过后您可使用此卡提现</Text>
+            <Text style={styles.dialogNote}>
+              设置提现卡后需要提交系统审核，大约需要数分钟，审核通过后您可使用此卡提现
+            </Text>
             <View style={styles.dialogButtons}>
               <Pressable
                 testID="withdraw-card-no"
@@ -207,7 +242,10 @@ export function BankCardScreen() {
   );
 
   const refreshControl = (
-    <RefreshControl refreshing={list.isFetching && !list.isPending} onRefresh={() => void reload()} />
+    <RefreshControl
+      refreshing={list.isFetching && !list.isPending}
+      onRefresh={() => void reload()}
+    />
   );
 
   return (
@@ -255,8 +293,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { padding: spacing.lg, paddingBottom: 100, flexGrow: 1 },
   heading: { fontSize: fontSizes.sm, color: colors.textBody, marginBottom: spacing.md },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surfaceMuted },
-  add: { height: 48, borderRadius: 24, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: spacing.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
+  add: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addDisabled: { backgroundColor: palettes.bankCards.addDisabledBackground },
   addText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500' },
   popover: {
@@ -274,12 +325,41 @@ const styles = StyleSheet.create({
   entry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   entryText: { fontSize: fontSizes.sm, color: colors.text },
   danger: { color: colors.danger },
-  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  dialog: { width: '100%', maxWidth: 320, borderRadius: radii.lg, backgroundColor: colors.surface, padding: spacing.xl },
-  dialogTitle: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  dialogNote: { marginTop: spacing.md, fontSize: fontSizes.sm, lineHeight: 20, color: colors.textBody, textAlign: 'center' },
+  dim: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    padding: spacing.xl,
+  },
+  dialogTitle: {
+    fontSize: fontSizes.md,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  dialogNote: {
+    marginTop: spacing.md,
+    fontSize: fontSizes.sm,
+    lineHeight: 20,
+    color: colors.textBody,
+    textAlign: 'center',
+  },
   dialogButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
-  dialogButton: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  dialogButton: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialogCancel: { borderWidth: 1, borderColor: colors.borderInput },
   dialogCancelText: { fontSize: fontSizes.sm, color: colors.textSecondary },
   dialogOk: { backgroundColor: colors.primary },

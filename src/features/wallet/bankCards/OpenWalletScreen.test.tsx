@@ -110,7 +110,10 @@ describe('OpenWalletScreen', () => {
     await waitUntil(() =>
       screen.getByText('银行卡四要素验证未通过，请审核填写信息后重新开通，今日还有 2 次机会'),
     );
-    expect(console.warn).toHaveBeenCalledWith('开通钱包失败:', 'validate bank card failed (HTTP 400)');
+    expect(console.warn).toHaveBeenCalledWith(
+      '开通钱包失败:',
+      'validate bank card failed (HTTP 400)',
+    );
   });
 
   it('at the day\'s limit the dialog shows at once and "确定" leaves the form', async () => {

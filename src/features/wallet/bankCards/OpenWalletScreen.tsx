@@ -18,8 +18,22 @@ import { firstParam } from '@/utils/routeParams';
 import { BANK_ICON_BY_NAME } from './banks';
 import { cardDigits } from './cardBin';
 import { CARD_CHECK_MESSAGES, isOverCardCheckLimit, openFailureOutcome } from './failures';
-import { AgreementLine, BankPickerRow, FormButton, FormRow, InfoIcon, MismatchNotice, RowInput, ValueText } from './formParts';
-import { fetchFreshFailedCount, isFormComplete, leaveScreen, type CardFormValues } from './openWallet';
+import {
+  AgreementLine,
+  BankPickerRow,
+  FormButton,
+  FormRow,
+  InfoIcon,
+  MismatchNotice,
+  RowInput,
+  ValueText,
+} from './formParts';
+import {
+  fetchFreshFailedCount,
+  isFormComplete,
+  leaveScreen,
+  type CardFormValues,
+} from './openWallet';
 import { maskedIdentityQuery } from './queries';
 import { useBankMatch } from './useBankMatch';
 import { serverMessage } from '@/api/ApiError';
@@ -91,7 +105,10 @@ export function OpenWalletScreen() {
     } catch (failure) {
       logFailure('开通钱包失败', failure, 'warn');
       const message = serverMessage(failure);
-      const times = message === CARD_CHECK_MESSAGES.failed ? await fetchFreshFailedCount(queryClient) : undefined;
+      const times =
+        message === CARD_CHECK_MESSAGES.failed
+          ? await fetchFreshFailedCount(queryClient)
+          : undefined;
       const outcome = openFailureOutcome(message, times);
       if (outcome.kind === 'limit') setLimitVisible(true);
       else setError(outcome.text);
@@ -129,7 +146,11 @@ export function OpenWalletScreen() {
           </>
         )}
         <View style={styles.gap} />
-        <BankPickerRow bankName={values.bank_name} logo={BANK_ICON_BY_NAME[values.bank_name]} onPress={openPicker} />
+        <BankPickerRow
+          bankName={values.bank_name}
+          logo={BANK_ICON_BY_NAME[values.bank_name]}
+          onPress={openPicker}
+        />
         <FormRow label="银行卡号">
           <RowInput
             testID="open-card-no"
@@ -166,7 +187,12 @@ export function OpenWalletScreen() {
         />
       </View>
       <ErrorToast visible={!!error} message={error} onDismiss={() => setError('')} />
-      <ErrorToast visible={!!success} message={success} autoDismiss={false} onDismiss={() => undefined} />
+      <ErrorToast
+        visible={!!success}
+        message={success}
+        autoDismiss={false}
+        onDismiss={() => undefined}
+      />
       <VerificationLimitModal
         visible={showLimit}
         onClose={() => {
@@ -181,10 +207,24 @@ export function OpenWalletScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { paddingBottom: 100 },
-  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.xl, backgroundColor: colors.surface },
+  loading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.xl,
+    backgroundColor: colors.surface,
+  },
   loadingText: { fontSize: fontSizes.sm, color: colors.textMuted },
   gap: { height: spacing.md },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.lg, backgroundColor: colors.surfaceMuted },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: spacing.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
 });
 
 export default OpenWalletScreen;

@@ -66,7 +66,11 @@ export function SelectBankScreen() {
           </View>
         }
         renderItem={({ item }) => (
-          <Pressable testID={`select-bank-${item.id}`} style={styles.bank} onPress={() => handleSelectBank(item)}>
+          <Pressable
+            testID={`select-bank-${item.id}`}
+            style={styles.bank}
+            onPress={() => handleSelectBank(item)}
+          >
             <Image source={BANK_ICON_BY_NAME[item.name]} style={styles.logo} />
             <View style={styles.bankText}>
               <Text style={styles.bankName}>{item.name}</Text>
@@ -74,7 +78,9 @@ export function SelectBankScreen() {
                 {`单笔额度 ${item.singleLimit} · 单日额度 ${item.dailyLimit}`}
               </Text>
             </View>
-            {item.id === selected ? <Ionicons testID="select-bank-tick" name="checkmark" size={20} color={colors.text} /> : null}
+            {item.id === selected ? (
+              <Ionicons testID="select-bank-tick" name="checkmark" size={20} color={colors.text} />
+            ) : null}
           </Pressable>
         )}
       />
@@ -99,7 +105,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   searchInput: { flex: 1, fontSize: fontSizes.sm, color: colors.text, paddingVertical: 0 },
-  bank: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  bank: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   logo: { width: 32, height: 32 },
   bankText: { flex: 1 },
   bankName: { fontSize: fontSizes.md, color: colors.text },

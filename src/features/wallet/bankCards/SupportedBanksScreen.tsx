@@ -5,7 +5,13 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { BANK_LIMIT_ROWS, type BankLimitRow } from './banks';
 
-export function BankRow({ row, header = false }: { row: BankLimitRow | { no: string; name: string; singleLimit: string; dailyLimit: string }; header?: boolean }) {
+export function BankRow({
+  row,
+  header = false,
+}: {
+  row: BankLimitRow | { no: string; name: string; singleLimit: string; dailyLimit: string };
+  header?: boolean;
+}) {
   const cell = [styles.cell, header && styles.headerCell];
   return (
     <View style={[styles.row, header && styles.headerRow]}>
@@ -41,7 +47,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { padding: spacing.lg },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg },
-  title: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text, marginBottom: spacing.md },
+  title: {
+    fontSize: fontSizes.md,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
   row: {
     flexDirection: 'row',
     paddingVertical: spacing.sm + 2,

@@ -22,12 +22,25 @@ export async function submitCardBinding(
   }
   let token: string | undefined;
   if (mode === 'recoveryNewCard') {
-    token = (await kftApi.bindCard({ card_type: 1, card_no, phone_number: phone, req_type: 1, token: identityToken }))?.token;
+    token = (
+      await kftApi.bindCard({
+        card_type: 1,
+        card_no,
+        phone_number: phone,
+        req_type: 1,
+        token: identityToken,
+      })
+    )?.token;
     if (!token) throw new BindStepError(BIND_STEP_TEXTS.newCardNoToken);
   } else {
     if (!selectedCardId) throw new BindStepError(BIND_STEP_TEXTS.noCardId);
     token = (
-      await kftApi.bankCardVerify({ token: identityToken ?? '', id: selectedCardId, card_no, phone_number: phone })
+      await kftApi.bankCardVerify({
+        token: identityToken ?? '',
+        id: selectedCardId,
+        card_no,
+        phone_number: phone,
+      })
     )?.token;
     if (!token) throw new BindStepError(BIND_STEP_TEXTS.verifyNoToken);
   }

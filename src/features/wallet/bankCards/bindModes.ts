@@ -28,7 +28,11 @@ export function readCardBindParams(params: Record<string, RouteParam>): CardBind
   const type = firstParam(params.type);
   const isNewCard = firstParam(params.isNewCard);
   const mode: CardBindMode =
-    type !== 'forgetPassword' ? 'plain' : isNewCard === 'true' ? 'recoveryNewCard' : 'recoveryBoundCard';
+    type !== 'forgetPassword'
+      ? 'plain'
+      : isNewCard === 'true'
+        ? 'recoveryNewCard'
+        : 'recoveryBoundCard';
   const passThrough: Record<string, string> = {};
   for (const key of PASSED_THROUGH) {
     const value = firstParam(params[key]);
@@ -72,6 +76,8 @@ export function canSubmitCard(s: CardFormState): boolean {
 }
 
 /** Leaving asks first once anything was entered (the tick included). */
-export function hasCardInput(s: Pick<CardFormState, 'bankName' | 'cardNo' | 'phone' | 'agreed'>): boolean {
+export function hasCardInput(
+  s: Pick<CardFormState, 'bankName' | 'cardNo' | 'phone' | 'agreed'>,
+): boolean {
   return !!s.bankName.trim() || !!s.cardNo.trim() || !!s.phone.trim() || s.agreed;
 }

@@ -30,8 +30,18 @@ describe('validateBankCard', () => {
   });
 
   it.each([
-    ['"工商银行" for "中国工商银行"', '6222020200112233', '中国工商银行', { isValid: true, bankName: '工商银行', mismatch: false }],
-    ['"建设银行" for "中国建设银行"', '6217000010001112', '中国建设银行', { isValid: true, bankName: '建设银行', mismatch: false }],
+    [
+      '"工商银行" for "中国工商银行"',
+      '6222020200112233',
+      '中国工商银行',
+      { isValid: true, bankName: '工商银行', mismatch: false },
+    ],
+    [
+      '"建设银行" for "中国建设银行"',
+      '6217000010001112',
+      '中国建设银行',
+      { isValid: true, bankName: '建设银行', mismatch: false },
+    ],
     [
       '"中国银行" for "中国建设银行"',
       '6216610000123456',
@@ -45,7 +55,13 @@ describe('validateBankCard', () => {
 
   it('a failed lookup blocks nothing', async () => {
     control.fault({ path: BIN, status: 500 });
-    expect(await validateBankCard('6216610000123456', '中国建设银行')).toEqual({ isValid: false, mismatch: false });
-    expect(console.warn).toHaveBeenCalledWith('获取银行卡信息失败:', expect.stringContaining('HTTP 500'));
+    expect(await validateBankCard('6216610000123456', '中国建设银行')).toEqual({
+      isValid: false,
+      mismatch: false,
+    });
+    expect(console.warn).toHaveBeenCalledWith(
+      '获取银行卡信息失败:',
+      expect.stringContaining('HTTP 500'),
+    );
   });
 });

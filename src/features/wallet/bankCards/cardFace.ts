@@ -66,7 +66,10 @@ export function hasMoreButton(card: KfpayBankCard): boolean {
 export type PopoverEntry = 'setWithdraw' | 'resubmit' | 'unbind';
 
 /** The popover's entries for the card with `cardId` in the current list. */
-export function popoverEntries(cardId: number | undefined, cards: readonly KfpayBankCard[]): PopoverEntry[] {
+export function popoverEntries(
+  cardId: number | undefined,
+  cards: readonly KfpayBankCard[],
+): PopoverEntry[] {
   const card = cards.find((one) => one.id === cardId);
   if (!card) return [];
   const status = withdrawStatusOf(card);

@@ -60,13 +60,17 @@ export function bindFailureOutcome(error: unknown, times: number | undefined): F
   if (error instanceof BindStepError) return { kind: 'message', text: message };
   if (message === 'invalid phone_number') return { kind: 'message', text: '请输入正确的手机号' };
   if (message.includes('card already bind')) return { kind: 'message', text: '该银行卡已绑定' };
-  if (message.includes('card info not match')) return { kind: 'message', text: '请检查银行卡号是否匹配' };
+  if (message.includes('card info not match'))
+    return { kind: 'message', text: '请检查银行卡号是否匹配' };
   if (isFourFactorFailure(message)) {
     if (times === undefined) return { kind: 'message', text: FOUR_FACTOR_FAILED };
     const remaining = DAILY_CARD_CHECK_LIMIT - times;
     return {
       kind: 'message',
-      text: remaining > 0 ? remainingText(remaining) : '银行卡四要素验证未通过，今日验证次数已用完，请明日再试',
+      text:
+        remaining > 0
+          ? remainingText(remaining)
+          : '银行卡四要素验证未通过，今日验证次数已用完，请明日再试',
     };
   }
   return { kind: 'message', text: '操作失败，请重试' };

@@ -2,7 +2,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { colors, fontSizes, spacing, palettes } from '@/theme';
 
@@ -88,7 +97,13 @@ export function AgreementLine({
 }) {
   const router = useRouter();
   return (
-    <Pressable testID="card-agreement" style={styles.agreement} onPress={onToggle} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }}>
+    <Pressable
+      testID="card-agreement"
+      style={styles.agreement}
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: agreed }}
+    >
       <View style={[styles.tick, agreed && styles.tickOn]}>
         {agreed ? <Ionicons name="checkmark" size={12} color={colors.textOnPrimary} /> : null}
       </View>
@@ -154,10 +169,27 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   label: { width: 90, fontSize: fontSizes.md, color: colors.text },
-  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.sm },
-  valueText: { flexShrink: 1, fontSize: fontSizes.md, color: colors.textSecondary, textAlign: 'right' },
+  value: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+  },
+  valueText: {
+    flexShrink: 1,
+    fontSize: fontSizes.md,
+    color: colors.textSecondary,
+    textAlign: 'right',
+  },
   placeholder: { color: colors.textSubtle },
-  input: { flex: 1, fontSize: fontSizes.md, color: colors.text, textAlign: 'right', paddingVertical: spacing.md },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.md,
+    color: colors.text,
+    textAlign: 'right',
+    paddingVertical: spacing.md,
+  },
   info: { paddingLeft: spacing.xs },
   logo: { width: 24, height: 24 },
   notice: {
@@ -169,7 +201,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   noticeText: { flex: 1, fontSize: fontSizes.xs, color: colors.danger },
-  agreement: { flexDirection: 'row', alignItems: 'flex-start', padding: spacing.lg, gap: spacing.sm },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
   tick: {
     width: 16,
     height: 16,

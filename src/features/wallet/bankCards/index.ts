@@ -1,7 +1,13 @@
 export { AddCardRechargeScreen } from './AddCardRechargeScreen';
 export { AddCardWithdrawScreen } from './AddCardWithdrawScreen';
 export { BankCardDetailScreen } from './BankCardDetailScreen';
-export { BankCard, EmptyState, LoadingState, LockWarning, WITHDRAW_STATUS } from './BankCardRelated';
+export {
+  BankCard,
+  EmptyState,
+  LoadingState,
+  LockWarning,
+  WITHDRAW_STATUS,
+} from './BankCardRelated';
 export { BankCardScreen } from './BankCardScreen';
 export { BANK_ICON_BY_NAME, SUPPORTED_BANKS } from './banks';
 export { getBankCardColor, getCardTypeText } from './cardFace';

@@ -9,9 +9,17 @@ export interface CardFormValues {
 }
 
 /** The opening form may be sent: every field filled (blanks aside), the agreement ticked, the bank matching. */
-export function isFormComplete(values: CardFormValues, agreed: boolean, mismatch: boolean): boolean {
+export function isFormComplete(
+  values: CardFormValues,
+  agreed: boolean,
+  mismatch: boolean,
+): boolean {
   return (
-    !!values.bank_name.trim() && !!values.card_no.trim() && !!values.phone_number.trim() && agreed && !mismatch
+    !!values.bank_name.trim() &&
+    !!values.card_no.trim() &&
+    !!values.phone_number.trim() &&
+    agreed &&
+    !mismatch
   );
 }
 
@@ -28,7 +36,11 @@ export async function fetchFreshFailedCount(queryClient: QueryClient): Promise<n
 }
 
 /** One screen back; a form opened first (from a link) goes to the wallet hub instead. */
-export function leaveScreen(router: { canGoBack(): boolean; back(): void; replace(href: '/wallet'): void }) {
+export function leaveScreen(router: {
+  canGoBack(): boolean;
+  back(): void;
+  replace(href: '/wallet'): void;
+}) {
   if (router.canGoBack()) router.back();
   else router.replace('/wallet');
 }

@@ -29,9 +29,13 @@ export const maskedIdentityQuery = queryOptions({
 });
 
 /** Anything but a list under `kfpay_bank_cards` is no cards. */
-export function toBankCards(data: { kfpay_bank_cards?: unknown } | null | undefined): KfpayBankCard[] {
+export function toBankCards(
+  data: { kfpay_bank_cards?: unknown } | null | undefined,
+): KfpayBankCard[] {
   const cards = data?.kfpay_bank_cards;
-  return Array.isArray(cards) ? (cards.filter((card) => card && typeof card === 'object') as KfpayBankCard[]) : [];
+  return Array.isArray(cards)
+    ? (cards.filter((card) => card && typeof card === 'object') as KfpayBankCard[])
+    : [];
 }
 
 export const BANK_CARDS_GC_TIME = 10 * 60_000;

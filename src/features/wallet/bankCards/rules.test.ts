@@ -9,7 +9,11 @@ import { BIND_STEP_TEXTS, BindStepError, bindFailureOutcome, openFailureOutcome 
 import { isFormComplete } from './openWallet';
 import { toBankCards } from './queries';
 
-const FILLED = { bank_name: '中国工商银行', card_no: '6222020200112233', phone_number: '13800000001' };
+const FILLED = {
+  bank_name: '中国工商银行',
+  card_no: '6222020200112233',
+  phone_number: '13800000001',
+};
 const message = (text: string) => ({ kind: 'message', text });
 const LIMIT = { kind: 'limit' };
 
@@ -21,7 +25,13 @@ describe('isFormComplete', () => {
     ['a card number of blanks', { ...FILLED, card_no: ' ' }, true, false, false],
     ['the agreement not ticked', FILLED, false, false, false],
     ['the bank not matching', FILLED, true, true, false],
-    ['a 15-character number (the server judges it)', { ...FILLED, card_no: '622202020011223' }, true, false, true],
+    [
+      'a 15-character number (the server judges it)',
+      { ...FILLED, card_no: '622202020011223' },
+      true,
+      false,
+      true,
+    ],
   ])('%s', (_, values, agreed, mismatch, complete) => {
     expect(isFormComplete(values, agreed, mismatch)).toBe(complete);
   });
@@ -33,10 +43,22 @@ describe('opening failures', () => {
     ['invalid card no', undefined, message('请输入有效银行卡号')],
     ['bank not support', undefined, message('暂不支持此银行卡，请点击右侧"!"查看支持的银行列表')],
     ['invalid phone number', undefined, message('请输入有效手机号')],
-    ['validate bank card failed', 1, message('银行卡四要素验证未通过，请审核填写信息后重新开通，今日还有 2 次机会')],
-    ['validate bank card failed', 2, message('银行卡四要素验证未通过，请审核填写信息后重新开通，今日还有 1 次机会')],
+    [
+      'validate bank card failed',
+      1,
+      message('银行卡四要素验证未通过，请审核填写信息后重新开通，今日还有 2 次机会'),
+    ],
+    [
+      'validate bank card failed',
+      2,
+      message('银行卡四要素验证未通过，请审核填写信息后重新开通，今日还有 1 次机会'),
+    ],
     ['validate bank card failed', 3, LIMIT],
-    ['validate bank card failed', undefined, message('银行卡四要素验证未通过，请审核填写信息后重新开通')],
+    [
+      'validate bank card failed',
+      undefined,
+      message('银行卡四要素验证未通过，请审核填写信息后重新开通'),
+    ],
     ['服务器内部错误，请稍后重试', undefined, message('服务器内部错误，请稍后重试')],
     ['', undefined, message('开通钱包失败，请检查信息后重试')],
   ])('"%s" with a count of %s', (msg, times, outcome) => {
@@ -48,15 +70,60 @@ describe('binding failures', () => {
   const server = (msg: string) => new Error(msg);
   it.each([
     ['the lock', server('validate bank card function is locked'), 0, LIMIT],
-    ['exactly "invalid phone_number"', server('invalid phone_number'), undefined, message('请输入正确的手机号')],
-    ['the opening form\'s "invalid phone number"', server('invalid phone number'), undefined, message('操作失败，请重试')],
-    ['a message holding "card already bind"', server('error: card already bind'), undefined, message('该银行卡已绑定')],
-    ['"card info not match"', server('card info not match'), undefined, message('请检查银行卡号是否匹配')],
-    ['four factors, count 1', server('validate bank card failed'), 1, message('银行卡四要素验证未通过，请审核填写信息后重新开通，今日还有 2 次机会')],
-    ['four factors, count 3', server('validate bank card failed'), 3, message('银行卡四要素验证未通过，今日验证次数已用完，请明日再试')],
-    ['four factors, no count', server('validate bank card failed'), undefined, message('银行卡四要素验证未通过，请审核填写信息后重新开通')],
-    ['a step without its token', new BindStepError(BIND_STEP_TEXTS.otpNoToken), undefined, message('发送验证码失败，请重试')],
-    ['anything else', server('请求超时，请检查您的网络连接'), undefined, message('操作失败，请重试')],
+    [
+      'exactly "invalid phone_number"',
+      server('invalid phone_number'),
+      undefined,
+      message('请输入正确的手机号'),
+    ],
+    [
+      'the opening form\'s "invalid phone number"',
+      server('invalid phone number'),
+      undefined,
+      message('操作失败，请重试'),
+    ],
+    [
+      'a message holding "card already bind"',
+      server('error: card already bind'),
+      undefined,
+      message('该银行卡已绑定'),
+    ],
+    [
+      '"card info not match"',
+      server('card info not match'),
+      undefined,
+      message('请检查银行卡号是否匹配'),
+    ],
+    [
+      'four factors, count 1',
+      server('validate bank card failed'),
+      1,
+      message('银行卡四要素验证未通过，请审核填写信息后重新开通，今日还有 2 次机会'),
+    ],
+    [
+      'four factors, count 3',
+      server('validate bank card failed'),
+      3,
+      message('银行卡四要素验证未通过，今日验证次数已用完，请明日再试'),
+    ],
+    [
+      'four factors, no count',
+      server('validate bank card failed'),
+      undefined,
+      message('银行卡四要素验证未通过，请审核填写信息后重新开通'),
+    ],
+    [
+      'a step without its token',
+      new BindStepError(BIND_STEP_TEXTS.otpNoToken),
+      undefined,
+      message('发送验证码失败，请重试'),
+    ],
+    [
+      'anything else',
+      server('请求超时，请检查您的网络连接'),
+      undefined,
+      message('操作失败，请重试'),
+    ],
   ])('%s', (_, error, times, outcome) => {
     expect(bindFailureOutcome(error, times)).toEqual(outcome);
   });
@@ -65,13 +132,38 @@ describe('binding failures', () => {
 describe('binding modes', () => {
   it.each([
     ['no parameters', {}, 'plain', false, '添加银行卡', '确认'],
-    ['recovery, new card', { type: 'forgetPassword', isNewCard: 'true' }, 'recoveryNewCard', false, '添加银行卡', '添加并发送验证码'],
-    ['recovery, bound card', { type: 'forgetPassword', isNewCard: 'false' }, 'recoveryBoundCard', true, '验证银行卡', '验证并发送验证码'],
-    ['recovery without isNewCard', { type: 'forgetPassword' }, 'recoveryBoundCard', false, '验证银行卡', '验证并发送验证码'],
+    [
+      'recovery, new card',
+      { type: 'forgetPassword', isNewCard: 'true' },
+      'recoveryNewCard',
+      false,
+      '添加银行卡',
+      '添加并发送验证码',
+    ],
+    [
+      'recovery, bound card',
+      { type: 'forgetPassword', isNewCard: 'false' },
+      'recoveryBoundCard',
+      true,
+      '验证银行卡',
+      '验证并发送验证码',
+    ],
+    [
+      'recovery without isNewCard',
+      { type: 'forgetPassword' },
+      'recoveryBoundCard',
+      false,
+      '验证银行卡',
+      '验证并发送验证码',
+    ],
     ['another type', { type: 'recharge', isNewCard: 'true' }, 'plain', false, '添加银行卡', '确认'],
   ])('%s', (_, params, mode, bankFixed, title, button) => {
     const read = readCardBindParams(params);
-    expect([read.mode, read.bankFixed, BIND_MODE_TEXTS[read.mode]]).toEqual([mode, bankFixed, { title, button }]);
+    expect([read.mode, read.bankFixed, BIND_MODE_TEXTS[read.mode]]).toEqual([
+      mode,
+      bankFixed,
+      { title, button },
+    ]);
   });
 
   it('hands the recovery values to the picker and nothing else', () => {
@@ -83,10 +175,23 @@ describe('binding modes', () => {
       selectedBankName: '建设银行',
       selectedBankId: '1',
     });
-    expect(read.passThrough).toEqual({ type: 'forgetPassword', identityToken: 't1', isNewCard: 'false', selectedCardId: '5002' });
+    expect(read.passThrough).toEqual({
+      type: 'forgetPassword',
+      identityToken: 't1',
+      isNewCard: 'false',
+      selectedCardId: '5002',
+    });
   });
 
-  const READY = { bankName: '中国建设银行', cardNo: '6217000010001112', phone: '138', agreed: true, mismatch: false, submitting: false, validating: false };
+  const READY = {
+    bankName: '中国建设银行',
+    cardNo: '6217000010001112',
+    phone: '138',
+    agreed: true,
+    mismatch: false,
+    submitting: false,
+    validating: false,
+  };
   it.each([
     ['ready', READY, true],
     ['15 digits', { ...READY, cardNo: '621700001000111' }, false],
@@ -149,7 +254,11 @@ describe('logos and face colours', () => {
 });
 
 describe('card faces and the popover', () => {
-  const card = (id: number, withdraw_status?: number, extra: Partial<KfpayBankCard> = {}): KfpayBankCard => ({
+  const card = (
+    id: number,
+    withdraw_status?: number,
+    extra: Partial<KfpayBankCard> = {},
+  ): KfpayBankCard => ({
     id,
     bank_name: '建设银行',
     card_no: '1234',

@@ -18,9 +18,13 @@ const MATCH: BankCardCheck = { isValid: true, mismatch: false };
 
 function render(cardNo: string, bank = '中国工商银行', consumeImmediate?: () => boolean) {
   const onMismatch = jest.fn();
-  const hook = renderHook((props: { cardNo: string; bank: string }) => useBankMatch(props.cardNo, props.bank, { onMismatch, consumeImmediate }), {
-    initialProps: { cardNo, bank },
-  });
+  const hook = renderHook(
+    (props: { cardNo: string; bank: string }) =>
+      useBankMatch(props.cardNo, props.bank, { onMismatch, consumeImmediate }),
+    {
+      initialProps: { cardNo, bank },
+    },
+  );
   return { ...hook, onMismatch };
 }
 
@@ -76,7 +80,7 @@ describe('useBankMatch', () => {
     expect(onMismatch).not.toHaveBeenCalled();
   });
 
-  it('checks the picker\'s answer at once', () => {
+  it("checks the picker's answer at once", () => {
     deferredLookups();
     const immediate = jest.fn(() => true);
     const { rerender } = render('6217000010001112', '', immediate);

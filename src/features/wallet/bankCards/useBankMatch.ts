@@ -16,7 +16,10 @@ const MIN_CHECK_LENGTH = 16;
 export function useBankMatch(
   cardNo: string,
   bankName: string,
-  { onMismatch, consumeImmediate }: { onMismatch: (message: string) => void; consumeImmediate?: () => boolean },
+  {
+    onMismatch,
+    consumeImmediate,
+  }: { onMismatch: (message: string) => void; consumeImmediate?: () => boolean },
 ) {
   const [mismatch, setMismatch] = useState(false);
   const [validating, setValidating] = useState(false);

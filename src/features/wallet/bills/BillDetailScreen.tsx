@@ -45,7 +45,9 @@ export function BillDetailScreen() {
   );
 
   const renderTradeLogItem = useCallback(
-    ({ item }: { item: KftTradeLog }) => <TradeLogRow log={item} tab={tab} onViewTransfer={handleViewTransfer} />,
+    ({ item }: { item: KftTradeLog }) => (
+      <TradeLogRow log={item} tab={tab} onViewTransfer={handleViewTransfer} />
+    ),
     [tab, handleViewTransfer],
   );
 
@@ -71,7 +73,14 @@ export function BillDetailScreen() {
           );
         })}
       </View>
-      <FilterTab key={tab} tab={tab} type={type} month={month} onTypeChange={setType} onMonthChange={setMonth} />
+      <FilterTab
+        key={tab}
+        tab={tab}
+        type={type}
+        month={month}
+        onTypeChange={setType}
+        onMonthChange={setMonth}
+      />
       <View style={styles.body}>
         <PagedList
           testID="bills-list"
@@ -112,16 +121,33 @@ export function BillDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabText: { fontSize: fontSizes.smPlus, color: colors.textMuted },
   tabTextActive: { color: colors.text, fontWeight: '600' },
-  tabBar: { position: 'absolute', bottom: 0, width: 24, height: 3, borderRadius: 2, backgroundColor: colors.text },
+  tabBar: {
+    position: 'absolute',
+    bottom: 0,
+    width: 24,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.text,
+  },
   body: { flex: 1, backgroundColor: colors.screenLight },
   listContent: { paddingTop: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { fontSize: fontSizes.sm, color: colors.textMuted },
   emptyText: { fontSize: fontSizes.sm, color: colors.textMuted },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 16 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 16,
+  },
   footerText: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
 });

@@ -25,7 +25,7 @@ describe('the month picker', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
-  it('keeps the month inside the current year\'s months when the year changes', () => {
+  it("keeps the month inside the current year's months when the year changes", () => {
     const { onConfirm } = open();
     press('month-picker-month-item-12');
     press('month-picker-year-item-2026');

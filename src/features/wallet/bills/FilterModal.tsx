@@ -35,7 +35,9 @@ export function FilterModal({ visible, onClose, onConfirm, onReset }: FilterModa
     setYearIndex(index);
     const nextYear = YEARS[index] ?? DEFAULT_YEAR;
     // The month index stays, held inside the new year's list.
-    setMonthIndex((current) => clampMonthIndex(current, monthWheelItems(APP_START, nextYear).months.length));
+    setMonthIndex((current) =>
+      clampMonthIndex(current, monthWheelItems(APP_START, nextYear).months.length),
+    );
   };
 
   const handleConfirm = () => {
@@ -83,10 +85,20 @@ export function FilterModal({ visible, onClose, onConfirm, onReset }: FilterModa
             />
           </View>
           <View style={styles.buttons}>
-            <Pressable testID="month-picker-reset" accessibilityRole="button" onPress={handleReset} style={[styles.button, styles.reset]}>
+            <Pressable
+              testID="month-picker-reset"
+              accessibilityRole="button"
+              onPress={handleReset}
+              style={[styles.button, styles.reset]}
+            >
               <Text style={styles.resetText}>重置</Text>
             </Pressable>
-            <Pressable testID="month-picker-confirm" accessibilityRole="button" onPress={handleConfirm} style={[styles.button, styles.confirm]}>
+            <Pressable
+              testID="month-picker-confirm"
+              accessibilityRole="button"
+              onPress={handleConfirm}
+              style={[styles.button, styles.confirm]}
+            >
               <Text style={styles.confirmText}>确定</Text>
             </Pressable>
           </View>
@@ -97,7 +109,12 @@ export function FilterModal({ visible, onClose, onConfirm, onReset }: FilterModa
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { width: '80%', backgroundColor: colors.surface, borderRadius: 12, paddingBottom: 16 },
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: colors.text },

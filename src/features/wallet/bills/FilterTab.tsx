@@ -55,7 +55,9 @@ export function FilterTab({ tab, type, month, onTypeChange, onMonthChange }: Fil
                 onPress={() => handleTypeConfirm(row.code)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{row.label}</Text>
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                  {row.label}
+                </Text>
               </Pressable>
             );
           })}
@@ -71,11 +73,25 @@ export function FilterTab({ tab, type, month, onTypeChange, onMonthChange }: Fil
   );
 }
 
-function FilterButton({ label, open, onPress, testID }: { label: string; open: boolean; onPress: () => void; testID: string }) {
+function FilterButton({
+  label,
+  open,
+  onPress,
+  testID,
+}: {
+  label: string;
+  open: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{label}</Text>
-      <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={14} color={colors.textSecondary} />
+      <Ionicons
+        name={open ? 'chevron-up' : 'chevron-down'}
+        size={14}
+        color={colors.textSecondary}
+      />
     </Pressable>
   );
 }

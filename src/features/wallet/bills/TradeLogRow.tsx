@@ -6,7 +6,14 @@ import { colors, fontSizes } from '@/theme';
 import { moneyText } from '@/utils/money';
 import { formatUnixTimestamp } from '@/utils/time';
 
-import { amountStyle, codeOf, isPendingTransfer, statusText, typeLabel, type BillTab } from './tradeTypes';
+import {
+  amountStyle,
+  codeOf,
+  isPendingTransfer,
+  statusText,
+  typeLabel,
+  type BillTab,
+} from './tradeTypes';
 
 type Props = { log: KftTradeLog; tab: BillTab; onViewTransfer: (log: KftTradeLog) => void };
 

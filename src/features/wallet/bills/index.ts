@@ -1,4 +1,8 @@
 export { BillDetailScreen } from './BillDetailScreen';
 export { FilterModal, type FilterModalProps } from './FilterModal';
 export { formatMonthFilter } from './monthFilter';
-export { transferCashierParams, PAYEE_FIELDS, type TransferCashierParams } from './openTransferDetail';
+export {
+  transferCashierParams,
+  PAYEE_FIELDS,
+  type TransferCashierParams,
+} from './openTransferDetail';

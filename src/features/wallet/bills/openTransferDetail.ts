@@ -9,7 +9,10 @@ export const PAYEE_FIELDS = [
   'account_issuer_no',
 ] as const;
 
-export type TransferCashierParams = Record<(typeof PAYEE_FIELDS)[number] | 'amount' | 'trade_log_id', string>;
+export type TransferCashierParams = Record<
+  (typeof PAYEE_FIELDS)[number] | 'amount' | 'trade_log_id',
+  string
+>;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -32,14 +32,24 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('loading bills', () => {
   it('pins the pending transfer of a single page first, the rest newest first, with no extra request', async () => {
-    const spy = serveHistory([log(1, 4, 1, 100), log(2, 6, 2, 50), log(3, 5, 1, 300), log(4, 1, 1, 200), log(5, 2, 1, 10)], 10);
+    const spy = serveHistory(
+      [log(1, 4, 1, 100), log(2, 6, 2, 50), log(3, 5, 1, 300), log(4, 1, 1, 200), log(5, 2, 1, 10)],
+      10,
+    );
     const page = await loadTradeLogPage({ tab: 'marketOldFlash', type: 0 }, 1);
     expect(page.logs.map((l) => l.id)).toEqual([2, 3, 4, 1, 5]);
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
   it('gathers the pending transfers of later pages onto page 1 and shows them there only', async () => {
-    const all = [log(1, 4, 1, 900), log(2, 1, 1, 800), log(3, 5, 1, 700), log(4, 6, 2, 600), log(5, 6, 2, 500), log(6, 4, 1, 400)];
+    const all = [
+      log(1, 4, 1, 900),
+      log(2, 1, 1, 800),
+      log(3, 5, 1, 700),
+      log(4, 6, 2, 600),
+      log(5, 6, 2, 500),
+      log(6, 4, 1, 400),
+    ];
     serveHistory(all);
     const first = await loadTradeLogPage({ tab: 'marketOldFlash', type: 0 }, 1);
     const second = await loadTradeLogPage({ tab: 'marketOldFlash', type: 0 }, 2);
@@ -56,14 +66,22 @@ describe('loading bills', () => {
   });
 
   it('asks no pending query under the "支付" filter', async () => {
-    const spy = serveHistory([log(1, 1, 1, 100), log(2, 6, 2, 50), log(3, 1, 1, 20), log(4, 1, 1, 10), log(5, 1, 1, 5)]);
+    const spy = serveHistory([
+      log(1, 1, 1, 100),
+      log(2, 6, 2, 50),
+      log(3, 1, 1, 20),
+      log(4, 1, 1, 10),
+      log(5, 1, 1, 5),
+    ]);
     const page = await loadTradeLogPage({ tab: 'marketOldFlash', type: 1 }, 1);
     expect(page.logs.every((l) => l.trade_type === 1)).toBe(true);
     expect(spy.mock.calls.every(([q]) => q.status === undefined)).toBe(true);
   });
 
   it('sends the month filter, 0 for all time, and the current tab leaves out type 0', async () => {
-    const spy = jest.spyOn(kftApi, 'getNewTradeLog').mockResolvedValue({ logs: [log(1, 1, 1, 5), log(2, 1, 1, 9)], total: 2 });
+    const spy = jest
+      .spyOn(kftApi, 'getNewTradeLog')
+      .mockResolvedValue({ logs: [log(1, 1, 1, 5), log(2, 1, 1, 9)], total: 2 });
     const all = await loadTradeLogPage({ tab: 'newFlash', type: 0 }, 1);
     await loadTradeLogPage({ tab: 'newFlash', type: 3, month: '1709222400000' }, 1);
     expect(spy.mock.calls.map(([q]) => q)).toEqual([
@@ -74,16 +92,20 @@ describe('loading bills', () => {
   });
 
   it('stops gathering pending transfers at an empty page, or after a bounded number of pages', async () => {
-    const pending = jest.spyOn(kftApi, 'getTradeLog').mockImplementation(async (query: Query) =>
-      query.status === 1
-        ? { logs: [log(100 + query.page, 6, 2, query.page)], total: 1_000_000 }
-        : { logs: [log(1, 4, 1, 1)], total: 50 },
-    );
+    const pending = jest
+      .spyOn(kftApi, 'getTradeLog')
+      .mockImplementation(async (query: Query) =>
+        query.status === 1
+          ? { logs: [log(100 + query.page, 6, 2, query.page)], total: 1_000_000 }
+          : { logs: [log(1, 4, 1, 1)], total: 50 },
+      );
     await loadTradeLogPage({ tab: 'marketOldFlash', type: 0 }, 1);
     expect(pending.mock.calls.filter(([q]) => q.status === 1)).toHaveLength(PENDING_PAGE_LIMIT);
 
     pending.mockImplementation(async (query: Query) =>
-      query.status === 1 && query.page > 1 ? { logs: [], total: 9 } : { logs: [log(query.page, 6, 2, 1)], total: 9 },
+      query.status === 1 && query.page > 1
+        ? { logs: [], total: 9 }
+        : { logs: [log(query.page, 6, 2, 1)], total: 9 },
     );
     pending.mockClear();
     await loadTradeLogPage({ tab: 'marketOldFlash', type: 0 }, 1);

@@ -64,7 +64,10 @@ async function gatherPendingTransfers(filterMonth: string): Promise<KftTradeLog[
  * One page of bills. The history tab's first page (all types or transfers) pins every pending transfer
  * at the top, gathered from all pages, and no page shows one again in its own place.
  */
-export async function loadTradeLogPage({ tab, type, month }: TradeLogQuery, page: number): Promise<TradeLogPage> {
+export async function loadTradeLogPage(
+  { tab, type, month }: TradeLogQuery,
+  page: number,
+): Promise<TradeLogPage> {
   const filterMonth = month ?? '0';
   if (tab === 'newFlash') {
     const answer = await kftApi.getNewTradeLog({
@@ -80,7 +83,10 @@ export async function loadTradeLogPage({ tab, type, month }: TradeLogQuery, page
   const total = readTotal(answer?.total);
   let pending: KftTradeLog[] = [];
   if (page === 1 && (type === KFT_TRADE_TYPE.ALL || type === KFT_TRADE_TYPE.BANK_TRANSFER)) {
-    pending = total > own.length ? await gatherPendingTransfers(filterMonth) : own.filter(isPendingTransfer);
+    pending =
+      total > own.length
+        ? await gatherPendingTransfers(filterMonth)
+        : own.filter(isPendingTransfer);
   }
   const rest = own.filter((log) => !isPendingTransfer(log));
   const logs = uniqueById([...pending.sort(newestFirst), ...rest.sort(newestFirst)]);

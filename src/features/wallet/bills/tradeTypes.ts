@@ -1,9 +1,4 @@
-import {
-  KFT_BUSINESS_TYPE,
-  KFT_TRADE_STATUS,
-  KFT_TRADE_TYPE,
-  type KftTradeLog,
-} from '@/api/types';
+import { KFT_BUSINESS_TYPE, KFT_TRADE_STATUS, KFT_TRADE_TYPE, type KftTradeLog } from '@/api/types';
 import { colors } from '@/theme';
 
 /** "当前数据" and "历史数据". */
@@ -64,7 +59,10 @@ export function filterLabel(tab: BillTab, code: number): string {
 }
 
 /** Sign and colour of a row's amount. */
-export function amountStyle(tab: BillTab, code: number | undefined): { sign: '+' | '-'; color: string } {
+export function amountStyle(
+  tab: BillTab,
+  code: number | undefined,
+): { sign: '+' | '-'; color: string } {
   const row = TRADE_TYPE_ROWS[tab].find((r) => r.code === code && r.direction);
   const direction = row?.direction ?? UNKNOWN_DIRECTION[tab];
   return { sign: direction === 'in' ? '+' : '-', color: AMOUNT_COLOURS[tab][direction] };
@@ -84,5 +82,7 @@ export function statusText(tab: BillTab, status: number | undefined): string {
 
 /** A bank-transfer recharge still waiting for the user's transfer. */
 export function isPendingTransfer(log: KftTradeLog): boolean {
-  return log.trade_type === KFT_TRADE_TYPE.BANK_TRANSFER && log.status === KFT_TRADE_STATUS.PROCESSING;
+  return (
+    log.trade_type === KFT_TRADE_TYPE.BANK_TRANSFER && log.status === KFT_TRADE_STATUS.PROCESSING
+  );
 }

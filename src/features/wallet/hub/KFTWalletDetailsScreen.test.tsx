@@ -104,7 +104,11 @@ describe('the wallet details', () => {
   });
 
   it('regression: a data-less answer is a failed load, never "0.00" with the password prompt', async () => {
-    backend.on(INFO, { data: null }, { data: { status: 2, balance: '900.00', has_password: true } });
+    backend.on(
+      INFO,
+      { data: null },
+      { data: { status: 2, balance: '900.00', has_password: true } },
+    );
     await openDetails();
     expect(screen.getByText('余额加载失败，点击重试')).toBeOnTheScreen();
     expect(screen.queryByText('0.00')).toBeNull();

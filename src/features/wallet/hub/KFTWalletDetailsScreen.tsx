@@ -26,7 +26,6 @@ import { useKftWalletInfo } from '@/hooks/useKftWalletInfo';
 import { colors, palettes, fontSizes, typeScales } from '@/theme';
 import { moneyText } from '@/utils/money';
 
-
 const BANNER_MS = 2000;
 
 const MENU: readonly { label: string; route: Href; testID: string }[] = [
@@ -87,9 +86,7 @@ export function KFTWalletDetailsScreen() {
   // Only a loaded record says there is no password: a failed load asks nothing. A dialog draws above
   // every screen, so it asks only while this screen is in front.
   const promptVisible =
-    focused &&
-    !isFetching &&
-    !!record && !record.has_password && promptClosedAt !== dataUpdatedAt;
+    focused && !isFetching && !!record && !record.has_password && promptClosedAt !== dataUpdatedAt;
   const loadFailed = !record && !!error;
 
   const toggleBalanceVisibility = () => {
@@ -263,7 +260,12 @@ const styles = StyleSheet.create({
     borderColor: palettes.hub.labelUnderlineBorder,
   },
   label: { fontSize: fontSizes.sm, color: palettes.hub.labelText },
-  balance: { marginTop: 12, fontSize: typeScales.wallet.amount, fontWeight: '700', color: colors.textOnPrimary },
+  balance: {
+    marginTop: 12,
+    fontSize: typeScales.wallet.amount,
+    fontWeight: '700',
+    color: colors.textOnPrimary,
+  },
   spinner: { marginTop: 16, alignSelf: 'flex-start' },
   retry: { marginTop: 16, paddingVertical: 6 },
   retryText: { fontSize: fontSizes.md, color: palettes.hub.retryText },

@@ -1,13 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ApiError, errorText, serverMessage } from '@/api/client';
 import { kftApi } from '@/api/kftApi';
@@ -56,7 +49,9 @@ export function RechargeVerificationScreen() {
 
   const [entry, setEntry] = useState('');
   // The opener has just had the code sent, unless the pay password is asked for instead.
-  const [resendAt, setResendAt] = useState(() => (payPassword ? undefined : Date.now() + RESEND_SECONDS * 1000));
+  const [resendAt, setResendAt] = useState(() =>
+    payPassword ? undefined : Date.now() + RESEND_SECONDS * 1000,
+  );
   const ticking = useCountdown(resendAt);
   const countdown = resendAt === undefined ? RESEND_SECONDS : ticking;
   const [captchaVisible, setCaptchaVisible] = useState(false);
@@ -108,7 +103,12 @@ export function RechargeVerificationScreen() {
 
   const failWithToast = (error: unknown) => {
     logFailure('验证过程出错', error, 'warn');
-    Toast.error({ message: payFailureText(serverMessage(error)), position: 'top', duration: 3000, failure: error });
+    Toast.error({
+      message: payFailureText(serverMessage(error)),
+      position: 'top',
+      duration: 3000,
+      failure: error,
+    });
     updateEntry('');
   };
 

@@ -129,7 +129,11 @@ describe('the wallet hub', () => {
 
   it('regression: a data-less answer of the record is a failed load, never a wallet not opened', async () => {
     given({});
-    backend.on(INFO, { data: null }, { data: { status: 2, balance: '1000.00', has_password: true } });
+    backend.on(
+      INFO,
+      { data: null },
+      { data: { status: 2, balance: '1000.00', has_password: true } },
+    );
     await openHub();
     expect(kftStatus()).toHaveTextContent('加载失败，点击重试');
     await tapCard();

@@ -218,7 +218,9 @@ export function WalletScreen() {
             onPress={() => void handleYeepayPress()}
             style={[styles.card, styles.row]}
           >
-            <View style={[styles.logo, styles.logoMark, { backgroundColor: palettes.hub.yeepayMark }]}>
+            <View
+              style={[styles.logo, styles.logoMark, { backgroundColor: palettes.hub.yeepayMark }]}
+            >
               <Text style={styles.logoMarkText}>易</Text>
             </View>
             <View style={styles.rowBody}>
@@ -236,7 +238,9 @@ export function WalletScreen() {
           </Pressable>
 
           <Pressable testID="wallet-huifu" disabled style={[styles.card, styles.row]}>
-            <View style={[styles.logo, styles.logoMark, { backgroundColor: palettes.hub.hfpayMark }]}>
+            <View
+              style={[styles.logo, styles.logoMark, { backgroundColor: palettes.hub.hfpayMark }]}
+            >
               <Text style={styles.logoMarkText}>汇</Text>
             </View>
             <View style={styles.rowBody}>

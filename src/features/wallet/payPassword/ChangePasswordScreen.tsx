@@ -33,12 +33,19 @@ export function ChangePasswordScreen() {
     return () => clearTimeout(timer);
   }, []);
 
-  const { run: handlePasswordComplete, busy, isRunning } = useSingleFlight(async (oldPassword: string) => {
+  const {
+    run: handlePasswordComplete,
+    busy,
+    isRunning,
+  } = useSingleFlight(async (oldPassword: string) => {
     try {
       const { token } = await kftApi.applyResetPassword({ old_pay_password: oldPassword });
       // Left meanwhile, or the login screen is in front: the new-password screen is not pushed over it.
       front.ifInFront(() =>
-        router.push({ pathname: '/wallet/kft/set-password', params: { resetPassword: 'true', token } }),
+        router.push({
+          pathname: '/wallet/kft/set-password',
+          params: { resetPassword: 'true', token },
+        }),
       );
     } catch (error) {
       setToast({ shown: true, text: changePasswordFailureText(error) });
@@ -59,7 +66,13 @@ export function ChangePasswordScreen() {
         <View style={styles.body}>
           <Text style={styles.heading}>请输入旧支付密码</Text>
           <Text style={styles.hint}>输入旧的支付密码，以确保身份正确</Text>
-          <SixDigitEntry testID="change-password-entry" value={entry} onChange={handleChange} editable={!busy} inputRef={input} />
+          <SixDigitEntry
+            testID="change-password-entry"
+            value={entry}
+            onChange={handleChange}
+            editable={!busy}
+            inputRef={input}
+          />
           <Pressable
             testID="change-password-forget"
             accessibilityRole="link"

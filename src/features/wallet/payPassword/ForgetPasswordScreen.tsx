@@ -1,14 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText } from '@/api/ApiError';
 import { kftApi } from '@/api/kftApi';
@@ -154,7 +147,12 @@ export function ForgetPasswordScreen() {
               <Ionicons name="chevron-forward" size={18} color={colors.textSubtle} />
             </Pressable>
           ))}
-          <Pressable testID="forget-add-card" accessibilityRole="button" onPress={handleAddCard} style={styles.row}>
+          <Pressable
+            testID="forget-add-card"
+            accessibilityRole="button"
+            onPress={handleAddCard}
+            style={styles.row}
+          >
             <Ionicons name="card-outline" size={24} color={colors.textSecondary} />
             <Text style={[styles.bank, styles.rowText]}>添加银行卡</Text>
             <Ionicons name="chevron-forward" size={18} color={colors.textSubtle} />
@@ -168,7 +166,10 @@ export function ForgetPasswordScreen() {
 
   return (
     <View style={styles.screen}>
-      <NavBar useSafeArea onBackPress={step === 'bankCard' ? () => setStep('identity') : undefined} />
+      <NavBar
+        useSafeArea
+        onBackPress={step === 'bankCard' ? () => setStep('identity') : undefined}
+      />
       <KeyboardDismissArea>
         <View style={styles.fill}>
           {step === 'identity' ? (
@@ -220,7 +221,11 @@ export function ForgetPasswordScreen() {
           )}
         </View>
       </KeyboardDismissArea>
-      <ErrorToast visible={toast.shown} message={toast.text} onDismiss={() => setToast((t) => ({ ...t, shown: false }))} />
+      <ErrorToast
+        visible={toast.shown}
+        message={toast.text}
+        onDismiss={() => setToast((t) => ({ ...t, shown: false }))}
+      />
     </View>
   );
 }
@@ -241,13 +246,31 @@ const styles = StyleSheet.create({
   },
   label: { width: 90, fontSize: fontSizes.smPlus, color: colors.textSecondary },
   value: { flex: 1, fontSize: fontSizes.smPlus, color: colors.text, textAlign: 'right' },
-  input: { flex: 1, fontSize: fontSizes.smPlus, color: colors.text, textAlign: 'right', paddingVertical: 8 },
-  next: { marginTop: 32, height: 48, borderRadius: 24, backgroundColor: colors.textStrong, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.smPlus,
+    color: colors.text,
+    textAlign: 'right',
+    paddingVertical: 8,
+  },
+  next: {
+    marginTop: 32,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.textStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   nextDisabled: { backgroundColor: colors.surfaceDisabled },
   nextText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
   nextTextDisabled: { color: colors.textSubtle },
   list: { gap: 0 },
-  empty: { fontSize: fontSizes.sm, color: colors.textMuted, paddingVertical: 16, textAlign: 'center' },
+  empty: {
+    fontSize: fontSizes.sm,
+    color: colors.textMuted,
+    paddingVertical: 16,
+    textAlign: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -256,7 +279,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  badge: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.info, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.info,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 32, height: 32, borderRadius: 16 },
   badgeText: { color: colors.textOnPrimary, fontSize: fontSizes.sm, fontWeight: '600' },
   rowText: { flex: 1, gap: 2 },

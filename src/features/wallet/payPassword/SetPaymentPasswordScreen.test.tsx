@@ -31,7 +31,8 @@ async function open(params: Record<string, string> = {}) {
   return rendered;
 }
 
-const type = (digits: string) => fireEvent.changeText(screen.getByTestId('set-password-entry-input'), digits);
+const type = (digits: string) =>
+  fireEvent.changeText(screen.getByTestId('set-password-entry-input'), digits);
 const heading = () => screen.getByTestId('set-password-heading');
 const dots = () => screen.queryAllByTestId('set-password-entry-dot').length;
 

@@ -47,7 +47,11 @@ async function verifyPasswordSet(mode: number): Promise<WriteVerdict> {
 export function SetPaymentPasswordScreen() {
   const router = useRouter();
   const navigation = useNavigation();
-  const raw = useLocalSearchParams<{ resetPassword?: string; forgetPassword?: string; token?: string }>();
+  const raw = useLocalSearchParams<{
+    resetPassword?: string;
+    forgetPassword?: string;
+    token?: string;
+  }>();
   const [params] = useState(() => ({
     resetPassword: firstParam(raw.resetPassword),
     forgetPassword: firstParam(raw.forgetPassword),
@@ -90,7 +94,8 @@ export function SetPaymentPasswordScreen() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (allowLeave.current || !leaveNeedsAsking(guard.current.step, guard.current.entry)) return;
+        if (allowLeave.current || !leaveNeedsAsking(guard.current.step, guard.current.entry))
+          return;
         event.preventDefault();
         Keyboard.dismiss();
         setLeaveDialog(true);
@@ -140,15 +145,26 @@ export function SetPaymentPasswordScreen() {
     }, LEAVE_AFTER_SUCCESS_MS);
   };
 
-  const { run: post, busy: posting, isRunning: isPosting } = useSingleFlight(async () => {
+  const {
+    run: post,
+    busy: posting,
+    isRunning: isPosting,
+  } = useSingleFlight(async () => {
     allowLeave.current = true;
-    const body = { pay_password: entry, type: mode, ...(mode === 1 ? {} : { token: params.token ?? '' }) };
+    const body = {
+      pay_password: entry,
+      type: mode,
+      ...(mode === 1 ? {} : { token: params.token ?? '' }),
+    };
     const outcome = await write.run({
       action: entry,
       send: (key) => kftApi.setPassword(body, key),
       verify: () => verifyPasswordSet(mode),
     });
-    if (outcome.kind === 'answered' || (outcome.kind === 'verified' && outcome.verdict === 'done')) {
+    if (
+      outcome.kind === 'answered' ||
+      (outcome.kind === 'verified' && outcome.verdict === 'done')
+    ) {
       finish();
       return;
     }
@@ -192,7 +208,12 @@ export function SetPaymentPasswordScreen() {
           <Text style={styles.hint}>
             {step === 'enter' ? '支付密码不能是重复、连续的数字' : '请确保两次输入的密码一致'}
           </Text>
-          <SixDigitEntry testID="set-password-entry" value={entry} onChange={handleEntry} inputRef={input} />
+          <SixDigitEntry
+            testID="set-password-entry"
+            value={entry}
+            onChange={handleEntry}
+            inputRef={input}
+          />
         </View>
       </KeyboardDismissArea>
       {step === 'confirm' ? (
@@ -218,15 +239,28 @@ export function SetPaymentPasswordScreen() {
         </View>
       ) : null}
 
-      <GuardedModal visible={leaveDialog} transparent animationType="fade" onRequestClose={() => setLeaveDialog(false)}>
+      <GuardedModal
+        visible={leaveDialog}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setLeaveDialog(false)}
+      >
         <View style={styles.dim}>
           <View testID="set-password-leave" style={styles.dialog}>
             <Text style={styles.dialogText}>{texts.leave}</Text>
             <View style={styles.dialogButtons}>
-              <Pressable accessibilityRole="button" onPress={() => setLeaveDialog(false)} style={styles.dialogButton}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setLeaveDialog(false)}
+                style={styles.dialogButton}
+              >
                 <Text style={styles.dialogNo}>否</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" onPress={handleConfirmCancel} style={styles.dialogButton}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={handleConfirmCancel}
+                style={styles.dialogButton}
+              >
                 <Text style={styles.dialogYes}>是</Text>
               </Pressable>
             </View>
@@ -243,17 +277,44 @@ const styles = StyleSheet.create({
   heading: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.text },
   hint: { fontSize: fontSizes.xsPlus, color: colors.textMuted, marginBottom: 24 },
   bottom: { padding: 24 },
-  next: { height: 48, borderRadius: 24, backgroundColor: colors.textStrong, alignItems: 'center', justifyContent: 'center' },
+  next: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.textStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   nextDisabled: { backgroundColor: colors.surfaceDisabled },
   nextText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
   nextTextDisabled: { color: colors.textSubtle },
   messageLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  messageBox: { maxWidth: '80%', backgroundColor: colors.bubble, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 14 },
+  messageBox: {
+    maxWidth: '80%',
+    backgroundColor: colors.bubble,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
   messageText: { color: colors.textOnPrimary, fontSize: fontSizes.smPlus, textAlign: 'center' },
-  dim: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  dim: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialog: { width: '75%', backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden' },
-  dialogText: { fontSize: fontSizes.md, color: colors.text, textAlign: 'center', paddingVertical: 28, paddingHorizontal: 16 },
-  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  dialogText: {
+    fontSize: fontSizes.md,
+    color: colors.text,
+    textAlign: 'center',
+    paddingVertical: 28,
+    paddingHorizontal: 16,
+  },
+  dialogButtons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
   dialogButton: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   dialogNo: { fontSize: fontSizes.md, color: colors.textBody },
   dialogYes: { fontSize: fontSizes.md, color: colors.text, fontWeight: '600' },

@@ -4,7 +4,10 @@ export type SetPasswordMode = 1 | 2 | 3;
 export type SetPasswordParams = { resetPassword?: string; forgetPassword?: string; token?: string };
 
 /** `forgetPassword` decides a reset before `resetPassword` is looked at. */
-export function setPasswordModeOf({ resetPassword, forgetPassword }: SetPasswordParams): SetPasswordMode {
+export function setPasswordModeOf({
+  resetPassword,
+  forgetPassword,
+}: SetPasswordParams): SetPasswordMode {
   if (forgetPassword === 'true') return 3;
   if (resetPassword === 'true') return 2;
   return 1;
@@ -14,9 +17,24 @@ export const SET_PASSWORD_TEXTS: Record<
   SetPasswordMode,
   { title: string; enter: string; confirm: string; leave: string }
 > = {
-  1: { title: '设置密码', enter: '请输入支付密码', confirm: '请再次输入支付密码', leave: '是否取消设置密码' },
-  2: { title: '修改密码', enter: '请输入新的支付密码', confirm: '请再次输入新的支付密码', leave: '是否取消修改密码' },
-  3: { title: '重置密码', enter: '请输入新的支付密码', confirm: '请再次输入新的支付密码', leave: '是否取消重置密码' },
+  1: {
+    title: '设置密码',
+    enter: '请输入支付密码',
+    confirm: '请再次输入支付密码',
+    leave: '是否取消设置密码',
+  },
+  2: {
+    title: '修改密码',
+    enter: '请输入新的支付密码',
+    confirm: '请再次输入新的支付密码',
+    leave: '是否取消修改密码',
+  },
+  3: {
+    title: '重置密码',
+    enter: '请输入新的支付密码',
+    confirm: '请再次输入新的支付密码',
+    leave: '是否取消重置密码',
+  },
 };
 
 export type SetPasswordStep = 'enter' | 'confirm';

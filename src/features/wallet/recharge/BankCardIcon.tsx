@@ -8,7 +8,8 @@ import { colors, palettes } from '@/theme';
 export function BankCardIcon({ bankName, size = 28 }: { bankName: string; size?: number }) {
   const logo = getBankCardLogo(bankName);
   const round = { width: size, height: size, borderRadius: size / 2 };
-  if (logo !== undefined) return <Image accessibilityLabel={bankName} source={logo} style={round} />;
+  if (logo !== undefined)
+    return <Image accessibilityLabel={bankName} source={logo} style={round} />;
   return (
     <View accessibilityLabel={bankName} style={[styles.fallback, round]}>
       <Ionicons name="card" size={size / 2} color={colors.textOnPrimary} />
@@ -17,5 +18,9 @@ export function BankCardIcon({ bankName, size = 28 }: { bankName: string; size?:
 }
 
 const styles = StyleSheet.create({
-  fallback: { backgroundColor: palettes.recharge.fallbackBackground, alignItems: 'center', justifyContent: 'center' },
+  fallback: {
+    backgroundColor: palettes.recharge.fallbackBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

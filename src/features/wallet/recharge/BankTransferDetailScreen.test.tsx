@@ -76,7 +76,12 @@ describe('"已完成转账" after a 401', () => {
       },
       { initialUrl: '/' },
     );
-    act(() => router.push({ pathname: '/wallet/kft/bank-transfer-detail', params: { amount: '5000', trade_log_id: '77' } }));
+    act(() =>
+      router.push({
+        pathname: '/wallet/kft/bank-transfer-detail',
+        params: { amount: '5000', trade_log_id: '77' },
+      }),
+    );
     fireEvent.press(screen.getByTestId('cashier-transferred'));
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('login')).toBeOnTheScreen();

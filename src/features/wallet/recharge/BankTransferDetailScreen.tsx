@@ -29,7 +29,6 @@ export type LargeRechargeAccount = {
   trade_log_id: string;
 };
 
-
 const EXAMPLE = require('../../../../assets/images/bank-transfer-example.webp');
 
 /** One numbered guide line. */
@@ -106,7 +105,11 @@ export function BankTransferDetailScreen() {
         <View style={styles.card}>
           <View style={styles.stepHead}>
             <Text style={styles.stepTitle}>第一步：打开任意银行APP，使用转账功能付款</Text>
-            <Pressable testID="cashier-guide" accessibilityRole="link" onPress={() => setGuideShown(true)}>
+            <Pressable
+              testID="cashier-guide"
+              accessibilityRole="link"
+              onPress={() => setGuideShown(true)}
+            >
               <Text style={styles.guideLink}>操作指引</Text>
             </Pressable>
           </View>
@@ -133,7 +136,9 @@ export function BankTransferDetailScreen() {
                     <Ionicons name="copy-outline" size={16} color={colors.textSubtle} />
                   </Pressable>
                 </View>
-                {index === rows.length - 1 ? <Text style={styles.warning}>如选择错误，无法完成该笔付款</Text> : null}
+                {index === rows.length - 1 ? (
+                  <Text style={styles.warning}>如选择错误，无法完成该笔付款</Text>
+                ) : null}
               </View>
             );
           })}
@@ -148,21 +153,29 @@ export function BankTransferDetailScreen() {
         <Text style={styles.notice}>
           温馨提示：当前转账账户信息仅当日有效，为避免转账失败，请仔细核对并准确填写，包括但不限于付款金额、收款账号、网点/分支行等。预计1-2个工作日内到账，到账后将自动充值到余额。
         </Text>
-        <Pressable testID="cashier-transferred" accessibilityRole="button" onPress={() => void handleViewRecord()} style={styles.button}>
+        <Pressable
+          testID="cashier-transferred"
+          accessibilityRole="button"
+          onPress={() => void handleViewRecord()}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>已完成转账，查看充值记录</Text>
         </Pressable>
       </View>
 
-      <GuardedModal visible={guideShown} transparent animationType="fade" onRequestClose={() => setGuideShown(false)}>
+      <GuardedModal
+        visible={guideShown}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setGuideShown(false)}
+      >
         <View style={styles.backdrop}>
           <View style={styles.guide}>
             <Text style={styles.guideTitle}>操作指引</Text>
             <ScrollView contentContainerStyle={styles.guideBody}>
               <NumberedStep number={1}>登陆银行APP</NumberedStep>
               <NumberedStep number={2}>选择转账——输入收款人户名、收款账号</NumberedStep>
-              <NumberedStep number={3}>
-                选择收款银行——“{account.bank_type}”/“其它银行”
-              </NumberedStep>
+              <NumberedStep number={3}>选择收款银行——“{account.bank_type}”/“其它银行”</NumberedStep>
               <NumberedStep number={4}>省、市——选择“{account.account_address}”</NumberedStep>
               <NumberedStep number={5}>
                 网点/分支行——搜索“<Text style={styles.branch}>{account.account_issuer_no}</Text>”
@@ -170,7 +183,12 @@ export function BankTransferDetailScreen() {
               <NumberedStep number={6}>输入金额和附言等信息——进行转账</NumberedStep>
               <Image source={EXAMPLE} resizeMode="contain" style={styles.example} />
             </ScrollView>
-            <Pressable testID="cashier-guide-close" accessibilityRole="button" onPress={() => setGuideShown(false)} style={styles.guideButton}>
+            <Pressable
+              testID="cashier-guide-close"
+              accessibilityRole="button"
+              onPress={() => setGuideShown(false)}
+              style={styles.guideButton}
+            >
               <Text style={styles.buttonText}>知道了</Text>
             </Pressable>
           </View>
@@ -203,7 +221,13 @@ const styles = StyleSheet.create({
   payeeValue: { flex: 1, fontSize: fontSizes.sm, color: colors.text },
   warning: { marginLeft: 92, marginTop: 6, fontSize: fontSizes.xs, color: colors.danger },
   bottom: { backgroundColor: colors.surface, paddingBottom: 16 },
-  notice: { backgroundColor: palettes.recharge.noticeBackground, color: palettes.recharge.noticeText, fontSize: fontSizes.xs, lineHeight: 18, padding: 12 },
+  notice: {
+    backgroundColor: palettes.recharge.noticeBackground,
+    color: palettes.recharge.noticeText,
+    fontSize: fontSizes.xs,
+    lineHeight: 18,
+    padding: 12,
+  },
   button: {
     marginHorizontal: 16,
     marginTop: 12,
@@ -214,9 +238,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  guide: { width: '90%', maxHeight: '85%', backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
-  guideTitle: { fontSize: fontSizes.mdPlus, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: colors.text },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  guide: {
+    width: '90%',
+    maxHeight: '85%',
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 16,
+  },
+  guideTitle: {
+    fontSize: fontSizes.mdPlus,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: 12,
+    color: colors.text,
+  },
   guideBody: { gap: 10 },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   stepNumber: {

@@ -13,7 +13,13 @@ export function CheckCircle({ checked }: { checked: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   off: { borderWidth: 1.5, borderColor: colors.borderInput },
   on: { backgroundColor: colors.primary },
 });

@@ -25,9 +25,11 @@ export function FadeToast({ visible, message, duration = 1500, onClose }: FadeTo
     opacity.stopAnimation();
     opacity.setValue(1);
     const timer = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: true }).start(({ finished }) => {
-        if (finished) close.current();
-      });
+      Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: true }).start(
+        ({ finished }) => {
+          if (finished) close.current();
+        },
+      );
     }, duration);
     return () => clearTimeout(timer);
   }, [visible, message, duration, opacity]);
@@ -43,7 +45,13 @@ export function FadeToast({ visible, message, duration = 1500, onClose }: FadeTo
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    elevation: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     maxWidth: '80%',
     backgroundColor: palettes.recharge.boxBackground,
@@ -51,5 +59,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  text: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '500', textAlign: 'center' },
+  text: {
+    color: colors.textOnPrimary,
+    fontSize: fontSizes.md,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
 });

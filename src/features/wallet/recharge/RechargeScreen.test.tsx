@@ -6,7 +6,11 @@ import { setUnauthorizedHandler } from '@/api/client';
 import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
-import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import {
+  deferredAnswer,
+  type FakeAnswer,
+  useFakeBackend,
+} from '../../../../tests/helpers/fakeBackend';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { RechargeScreen } from './RechargeScreen';
 
@@ -16,7 +20,13 @@ const PENDING = 'GET /payment/pay/kfpay/trade/logs';
 const DETAIL = 'GET /payment/wallet/kfpay/recharge/large/detail';
 const REQUEST = 'POST /payment/wallet/kfpay/recharge/request';
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-const ICBC = { id: 5001, bank_name: '工商银行', card_no: '3445', card_phone: '13800000001', withdraw_status: 2 };
+const ICBC = {
+  id: 5001,
+  bank_name: '工商银行',
+  card_no: '3445',
+  card_phone: '13800000001',
+  withdraw_status: 2,
+};
 
 const Stub = (name: string) =>
   function StubScreen() {
@@ -42,7 +52,8 @@ async function open(pending: FakeAnswer = { data: { total: 0, logs: [] } }) {
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const typeKeys = (keys: string) => [...keys].forEach((k) => press(k === '.' ? 'keypad-key-point' : `keypad-key-${k}`));
+const typeKeys = (keys: string) =>
+  [...keys].forEach((k) => press(k === '.' ? 'keypad-key-point' : `keypad-key-${k}`));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -68,7 +79,9 @@ describe('recharging by card', () => {
     press('recharge-submit');
     press('captcha-pass');
     await flush();
-    expect(backend.sent(REQUEST).map((r) => r.body)).toEqual([{ amount: '9999999.99', card_id: 5001 }]);
+    expect(backend.sent(REQUEST).map((r) => r.body)).toEqual([
+      { amount: '9999999.99', card_id: 5001 },
+    ]);
   });
 
   it('sends the amount as typed and hands the order number on', async () => {
@@ -107,7 +120,9 @@ describe('an amount no payment service takes', () => {
     typeKeys(name.includes('90071992547409.91') ? '90071992547409.91' : '10000000');
     press('recharge-submit');
     await flush();
-    expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([['充值失败', '单笔金额不能超过9999999.99元']]);
+    expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([
+      ['充值失败', '单笔金额不能超过9999999.99元'],
+    ]);
     expect(screen.queryByTestId('captcha-pass')).toBeNull();
     expect(backend.sent(REQUEST)).toEqual([]);
     expect(getPathname()).toBe('/wallet/kft/recharge');
@@ -116,12 +131,22 @@ describe('an amount no payment service takes', () => {
 
 describe('the pending-transfer line', () => {
   it.each([
-    ['one record leads to its cashier', { total: 1, logs: [{ id: '77' }] }, '/wallet/kft/bank-transfer-detail'],
-    ['two lead to the bills', { total: '2', logs: [{ id: '77' }, { id: '78' }] }, '/wallet/kft/bill-details'],
+    [
+      'one record leads to its cashier',
+      { total: 1, logs: [{ id: '77' }] },
+      '/wallet/kft/bank-transfer-detail',
+    ],
+    [
+      'two lead to the bills',
+      { total: '2', logs: [{ id: '77' }, { id: '78' }] },
+      '/wallet/kft/bill-details',
+    ],
   ])('%s', async (_, answer, path) => {
     backend.on(DETAIL, { data: { amount: '5000.00', account_no: '1109' } });
     const { getPathname } = await open({ data: answer });
-    expect(screen.getByTestId('recharge-pending')).toHaveTextContent(`您当前有${answer.total}笔银行卡转账订单仍在处理中查看详情`);
+    expect(screen.getByTestId('recharge-pending')).toHaveTextContent(
+      `您当前有${answer.total}笔银行卡转账订单仍在处理中查看详情`,
+    );
     press('recharge-pending-view');
     await flush();
     expect(getPathname()).toBe(path);

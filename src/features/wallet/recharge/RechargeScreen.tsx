@@ -64,7 +64,12 @@ export function RechargeScreen() {
     useCallback(() => {
       let live = true;
       kftApi
-        .getTradeLog({ page: 1, trade_type: KFT_TRADE_TYPE.BANK_TRANSFER, filter_month: '0', status: 1 })
+        .getTradeLog({
+          page: 1,
+          trade_type: KFT_TRADE_TYPE.BANK_TRANSFER,
+          filter_month: '0',
+          status: 1,
+        })
         .then((answer) => {
           if (!live) return;
           const count = readTotal(answer?.total);
@@ -104,7 +109,10 @@ export function RechargeScreen() {
   const { run: send, busy } = useSingleFlight(async () => {
     try {
       if (method === 'bankTransfer') {
-        router.push({ pathname: '/wallet/kft/recharge-verification', params: { type: 'bankTransfer', amount } });
+        router.push({
+          pathname: '/wallet/kft/recharge-verification',
+          params: { type: 'bankTransfer', amount },
+        });
       } else if (method === 'bankCard' && selectedCard) {
         const { order_no } = await kftApi.rechargeRequest({ amount, card_id: selectedCard.id });
         // Left meanwhile, or the login screen is in front: no code screen over it.
@@ -122,11 +130,19 @@ export function RechargeScreen() {
       }
     } catch (error) {
       logFailure('充值请求失败', error, 'warn');
-      front.ifInFront(() => systemAlert.show('充值失败', errorText(error, '发起充值请求失败，请稍后重试')));
+      front.ifInFront(() =>
+        systemAlert.show('充值失败', errorText(error, '发起充值请求失败，请稍后重试')),
+      );
     }
   });
 
-  const enabled = canRecharge({ amount, method, busy, cardsLoading, hasSelectedCard: !!selectedCard });
+  const enabled = canRecharge({
+    amount,
+    method,
+    busy,
+    cardsLoading,
+    hasSelectedCard: !!selectedCard,
+  });
 
   const handleCaptchaSuccess = useCallback(() => {
     setCheckShown(false);
@@ -160,7 +176,12 @@ export function RechargeScreen() {
           </View>
         </View>
 
-        <Pressable testID="recharge-method-transfer" accessibilityRole="radio" onPress={handleSelectPaymentType} style={styles.transferRow}>
+        <Pressable
+          testID="recharge-method-transfer"
+          accessibilityRole="radio"
+          onPress={handleSelectPaymentType}
+          style={styles.transferRow}
+        >
           <Text style={styles.transferText}>
             银行卡转账支付 <Text style={styles.transferSub}>充值额度更高，覆盖银行100+</Text>
           </Text>
@@ -169,10 +190,12 @@ export function RechargeScreen() {
 
         {pendingCount > 0 ? (
           <View testID="recharge-pending" style={styles.pendingLine}>
-            <Text style={styles.pendingText}>
-              您当前有{pendingCount}笔银行卡转账订单仍在处理中
-            </Text>
-            <Pressable testID="recharge-pending-view" accessibilityRole="link" onPress={() => void handleViewBankTransferRecord()}>
+            <Text style={styles.pendingText}>您当前有{pendingCount}笔银行卡转账订单仍在处理中</Text>
+            <Pressable
+              testID="recharge-pending-view"
+              accessibilityRole="link"
+              onPress={() => void handleViewBankTransferRecord()}
+            >
               <Text style={styles.link}>查看详情</Text>
             </Pressable>
           </View>
@@ -240,7 +263,11 @@ export function RechargeScreen() {
         busy={busy}
         actionTestID="recharge-submit"
       />
-      <CaptchaModal visible={checkShown} onCaptchaPassed={() => void handleCaptchaSuccess()} onCancel={handleCaptchaCancel} />
+      <CaptchaModal
+        visible={checkShown}
+        onCaptchaPassed={() => void handleCaptchaSuccess()}
+        onCancel={handleCaptchaCancel}
+      />
     </View>
   );
 }
@@ -252,7 +279,12 @@ const styles = StyleSheet.create({
   amountPanel: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, gap: 8 },
   amountLabel: { fontSize: fontSizes.sm, color: colors.textBody },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  currency: { fontSize: typeScales.wallet.currency, fontWeight: '700', color: colors.text, marginRight: 6 },
+  currency: {
+    fontSize: typeScales.wallet.currency,
+    fontWeight: '700',
+    color: colors.text,
+    marginRight: 6,
+  },
   transferRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,15 +294,35 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  transferText: { flex: 1, fontSize: fontSizes.smPlus, fontWeight: '600', color: palettes.recharge.transferText },
-  transferSub: { fontSize: fontSizes.xs, fontWeight: '400', color: palettes.recharge.transferSubText },
-  pendingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  transferText: {
+    flex: 1,
+    fontSize: fontSizes.smPlus,
+    fontWeight: '600',
+    color: palettes.recharge.transferText,
+  },
+  transferSub: {
+    fontSize: fontSizes.xs,
+    fontWeight: '400',
+    color: palettes.recharge.transferSubText,
+  },
+  pendingLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
   pendingText: { flex: 1, fontSize: fontSizes.xsPlus, color: colors.textMuted },
   link: { fontSize: fontSizes.xsPlus, color: colors.link },
   section: { fontSize: fontSizes.smPlus, fontWeight: '600', color: colors.text, marginTop: 4 },
   cardsLoading: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
   muted: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
-  noCards: { backgroundColor: colors.surface, borderRadius: 12, padding: 20, alignItems: 'center', gap: 6 },
+  noCards: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'center',
+    gap: 6,
+  },
   noCardsText: { fontSize: fontSizes.sm, color: colors.textSecondary },
   cards: { backgroundColor: colors.surface, borderRadius: 12 },
   cardRow: {

@@ -3,7 +3,11 @@ export const BANK_LIMITS = [
   { keywords: ['建设银行', '建行', 'CCB'], singleLimit: '1万', dailyLimit: '1万' },
   { keywords: ['工商银行', '工行', 'ICBC'], singleLimit: '1万', dailyLimit: '2万' },
   { keywords: ['中国银行', '中行', 'BOC'], singleLimit: '1万', dailyLimit: '1万' },
-  { keywords: ['邮政储蓄', '邮储银行', '邮政银行', 'PSBC'], singleLimit: '0.5万', dailyLimit: '0.5万' },
+  {
+    keywords: ['邮政储蓄', '邮储银行', '邮政银行', 'PSBC'],
+    singleLimit: '0.5万',
+    dailyLimit: '0.5万',
+  },
   { keywords: ['光大银行', '光大', 'CEB'], singleLimit: '2.5万', dailyLimit: '2.5万' },
   { keywords: ['广发银行', '广发', 'CGB'], singleLimit: '2万', dailyLimit: '5万' },
   { keywords: ['平安银行', '平安', 'PAB'], singleLimit: '0.5万', dailyLimit: '5万' },

@@ -20,7 +20,11 @@ describe('the recharge key', () => {
     ['no method chosen', { method: '' }, false],
     ['busy', { busy: true }, false],
     ['cards still loading, by transfer', { method: 'bankTransfer', cardsLoading: true }, false],
-    ['a transfer after the card list failed', { method: 'bankTransfer', hasSelectedCard: false }, true],
+    [
+      'a transfer after the card list failed',
+      { method: 'bankTransfer', hasSelectedCard: false },
+      true,
+    ],
     ['by card without a card', { hasSelectedCard: false }, false],
   ])('%s', (_, change, enabled) => {
     expect(canRecharge({ ...READY, ...change })).toBe(enabled);

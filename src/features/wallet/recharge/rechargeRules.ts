@@ -24,7 +24,13 @@ export function isPositiveAmount(amount: string): boolean {
  * The action key "充值": an amount above 0, not busy, the card list loaded (which holds back the
  * transfer too), a method chosen, and a card for a card recharge.
  */
-export function canRecharge({ amount, method, busy, cardsLoading, hasSelectedCard }: RechargeKeyState): boolean {
+export function canRecharge({
+  amount,
+  method,
+  busy,
+  cardsLoading,
+  hasSelectedCard,
+}: RechargeKeyState): boolean {
   if (!isPositiveAmount(amount) || busy || cardsLoading || method === '') return false;
   return method === 'bankTransfer' || hasSelectedCard;
 }

@@ -48,7 +48,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('a second wrong password within 3 s keeps its bubble the full 3 s: the first bubble\'s timer is cancelled', async () => {
+it("a second wrong password within 3 s keeps its bubble the full 3 s: the first bubble's timer is cancelled", async () => {
   backend.on(WITHDRAW, { fail: '支付密码错误' }, { fail: '支付密码错误' });
   await open();
   typeKeys('10');
@@ -67,12 +67,17 @@ it('a second wrong password within 3 s keeps its bubble the full 3 s: the first 
 it.each([
   ['15 integer digits', '123456789012345'],
   ['20 integer digits with decimals', '12345678901234567890.5'],
-])('an amount of %s is above the single limit, not below 1 yuan, and shown whole', async (_case, typed) => {
-  await open();
-  typeKeys(typed);
-  expect(screen.getByTestId('withdraw-validation')).toHaveTextContent('单日单笔最大可提现金额50000');
-  const amount = screen.getByTestId('withdraw-amount');
-  expect(amount).toHaveTextContent(typed);
-  // On one line, never cut with "…".
-  expect(amount.props.numberOfLines ?? 0).toBe(0);
-});
+])(
+  'an amount of %s is above the single limit, not below 1 yuan, and shown whole',
+  async (_case, typed) => {
+    await open();
+    typeKeys(typed);
+    expect(screen.getByTestId('withdraw-validation')).toHaveTextContent(
+      '单日单笔最大可提现金额50000',
+    );
+    const amount = screen.getByTestId('withdraw-amount');
+    expect(amount).toHaveTextContent(typed);
+    // On one line, never cut with "…".
+    expect(amount.props.numberOfLines ?? 0).toBe(0);
+  },
+);

@@ -51,7 +51,14 @@ export function WithdrawPasswordSheet({
         <View testID="withdraw-sheet" style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>提现</Text>
-            <Pressable testID="withdraw-sheet-close" accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={onClose} style={styles.close}>
+            <Pressable
+              testID="withdraw-sheet-close"
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              hitSlop={8}
+              onPress={onClose}
+              style={styles.close}
+            >
               <Ionicons name="close" size={22} color={colors.icon} />
             </Pressable>
           </View>
@@ -106,7 +113,12 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'center', height: 28 },
   title: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: colors.text },
   close: { position: 'absolute', right: 0, top: 2 },
-  amount: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  amount: {
+    fontSize: fontSizes.display,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+  },
   feeRow: { flexDirection: 'row', justifyContent: 'space-between' },
   feeLabel: { fontSize: fontSizes.sm, color: colors.textBody },
   feeValue: { fontSize: fontSizes.sm, color: colors.text },

@@ -7,7 +7,11 @@ import { REQUEST_KEY_HEADER } from '@/api/requestKey';
 import { alertFake } from '@/platform/alert/fake';
 import { storageFake } from '@/platform/storage/fake';
 
-import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../tests/helpers/fakeBackend';
+import {
+  deferredAnswer,
+  type FakeAnswer,
+  useFakeBackend,
+} from '../../../../tests/helpers/fakeBackend';
 import { useFakeClock as startFakeClock, waitUntil } from '../../../../tests/helpers/fakeClock';
 import { renderRouterWithProviders } from '../../../../tests/helpers/render';
 import { WithdrawScreen } from './WithdrawScreen';
@@ -19,7 +23,10 @@ const BILLS = 'GET /payment/pay/kfpay/trade/logs';
 
 const wallet = (balance: string): FakeAnswer => ({ data: { balance, status: 2 } });
 const withdrawalBill = (amount: string, createdMs: number) => ({
-  data: { logs: [{ id: 7, trade_type: 5, amount, status: 2, created_at: Math.floor(createdMs / 1000) }], total: 1 },
+  data: {
+    logs: [{ id: 7, trade_type: 5, amount, status: 2, created_at: Math.floor(createdMs / 1000) }],
+    total: 1,
+  },
 });
 const noBills: FakeAnswer = { data: { logs: [], total: 0 } };
 
@@ -46,7 +53,10 @@ async function withdraw(amount: string) {
 }
 
 async function typePassword() {
-  fireEvent.changeText(await waitUntil(() => screen.getByTestId('withdraw-password-input')), '147258');
+  fireEvent.changeText(
+    await waitUntil(() => screen.getByTestId('withdraw-password-input')),
+    '147258',
+  );
   act(() => jest.advanceTimersByTime(300));
 }
 
@@ -54,7 +64,9 @@ beforeEach(() => {
   storageFake.seed({ token: 'token-1' });
   backend
     .on('GET /payment/wallet/kfpay/card', {
-      data: { kfpay_bank_cards: [{ id: 1, bank_name: '工商银行', card_no: '3445', withdraw_status: 2 }] },
+      data: {
+        kfpay_bank_cards: [{ id: 1, bank_name: '工商银行', card_no: '3445', withdraw_status: 2 }],
+      },
     })
     .on(BILLS, noBills);
 });
@@ -106,7 +118,9 @@ describe('WithdrawScreen under a time-out', () => {
       .on(WITHDRAW, { status: 400, msg: '提现金额超过单日限额' }, { data: null });
     const app = openWithdrawal();
     await withdraw('100');
-    await waitUntil(() => expect(alertFake.shown.map((a) => a.message)).toEqual(['提现金额超过单日限额']));
+    await waitUntil(() =>
+      expect(alertFake.shown.map((a) => a.message)).toEqual(['提现金额超过单日限额']),
+    );
     fireEvent.press(screen.getByTestId('withdraw-submit'));
     await typePassword();
     await waitUntil(() => expect(app.getPathname()).toBe('/wallet/kft/KFTWallet'));

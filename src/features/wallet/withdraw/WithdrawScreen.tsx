@@ -53,7 +53,10 @@ export function WithdrawScreen() {
     const fetchData = async () => {
       try {
         // The platform wallet through its shared entry; the balance stays the text the server sent.
-        const [wallet, list] = await Promise.all([queryClient.fetchQuery(kftWalletQuery), fetchBoundCards()]);
+        const [wallet, list] = await Promise.all([
+          queryClient.fetchQuery(kftWalletQuery),
+          fetchBoundCards(),
+        ]);
         if (!live) return;
         setBalance(typeof wallet?.balance === 'string' ? wallet.balance : '0.00');
         setCards(list);
@@ -103,13 +106,19 @@ export function WithdrawScreen() {
         send: (key) => kftApi.withdraw({ amount, pay_password: payPassword }, key),
         verify: () => verifyWithdrawal({ amount, balanceBefore: before, sentAt }),
       });
-      if (outcome.kind === 'answered' || (outcome.kind === 'verified' && outcome.verdict === 'done')) {
+      if (
+        outcome.kind === 'answered' ||
+        (outcome.kind === 'verified' && outcome.verdict === 'done')
+      ) {
         closeSheet();
         setWrongCount(0);
         setWrongBubble(null);
         // Left meanwhile, or the login screen is in front: the new balance shows where the user is.
         front.ifInFront(() =>
-          router.replace({ pathname: '/wallet/kft/KFTWallet', params: { withdrawSuccess: 'true' } }),
+          router.replace({
+            pathname: '/wallet/kft/KFTWallet',
+            params: { withdrawSuccess: 'true' },
+          }),
         );
         return;
       }
@@ -122,7 +131,8 @@ export function WithdrawScreen() {
       }
       const error = outcome.kind === 'failed' ? outcome.error : null;
       const failure = classifyWithdrawFailure(errorText(error, '提现失败，请稍后重试'), wrongCount);
-      if (failure.kind === 'wrongPassword' || failure.kind === 'locked') setWrongCount(failure.wrongCount);
+      if (failure.kind === 'wrongPassword' || failure.kind === 'locked')
+        setWrongCount(failure.wrongCount);
       if (failure.kind === 'locked') {
         closeSheet();
         setLocked(true);
@@ -145,9 +155,15 @@ export function WithdrawScreen() {
   };
 
   // From the sixth digit until the answer: one request per six digits, whatever else is typed.
-  const { run: verifyOnce, busy: inputLocked, isRunning } = useSingleFlight(
+  const {
+    run: verifyOnce,
+    busy: inputLocked,
+    isRunning,
+  } = useSingleFlight(
     (digits: string) =>
-      new Promise<void>((settle) => later(() => void handlePasswordVerification(digits).finally(settle), SUBMIT_DELAY_MS)),
+      new Promise<void>((settle) =>
+        later(() => void handlePasswordVerification(digits).finally(settle), SUBMIT_DELAY_MS),
+      ),
   );
 
   const handlePasswordChange = (digits: string) => {
@@ -208,7 +224,11 @@ export function WithdrawScreen() {
               <Text testID="withdraw-balance" style={styles.muted}>
                 余额：¥{balance}
               </Text>
-              <Pressable testID="withdraw-all" accessibilityRole="button" onPress={() => setAmount(balance)}>
+              <Pressable
+                testID="withdraw-all"
+                accessibilityRole="button"
+                onPress={() => setAmount(balance)}
+              >
                 <Text style={styles.link}>全部提现</Text>
               </Pressable>
             </View>
@@ -280,11 +300,22 @@ const styles = StyleSheet.create({
   arrival: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.textMuted },
   amountLabel: { marginTop: 12 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  currency: { fontSize: typeScales.wallet.currency, fontWeight: '700', color: colors.text, marginRight: 6 },
+  currency: {
+    fontSize: typeScales.wallet.currency,
+    fontWeight: '700',
+    color: colors.text,
+    marginRight: 6,
+  },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   muted: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
   link: { fontSize: fontSizes.xsPlus, color: colors.link },
   error: { fontSize: fontSizes.xsPlus, color: colors.danger },
-  notes: { backgroundColor: palettes.withdraw.notesBackground, borderRadius: 8, padding: 12, gap: 4, marginTop: 6 },
+  notes: {
+    backgroundColor: palettes.withdraw.notesBackground,
+    borderRadius: 8,
+    padding: 12,
+    gap: 4,
+    marginTop: 6,
+  },
   note: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

@@ -42,7 +42,10 @@ export async function verifyWithdrawal({
 }
 
 /** What the screen says when no answer came and the withdrawal cannot be seen yet. */
-export const WITHDRAW_UNKNOWN_TEXTS: Record<Exclude<WriteVerdict, 'done'>, { title: string; message: string }> = {
+export const WITHDRAW_UNKNOWN_TEXTS: Record<
+  Exclude<WriteVerdict, 'done'>,
+  { title: string; message: string }
+> = {
   notDone: { title: '提现未完成', message: '这笔提现没有成功，余额未变动，可重新提交' },
   unknown: {
     title: '提现处理中',

@@ -27,7 +27,13 @@ describe('the withdrawal amount', () => {
     ['"0."', { amount: '0.' }, false],
     ['over the balance', { amount: '2000' }, false],
   ])('the key with %s', (_, change, enabled) => {
-    const state = { amount: '100', balance: '1000.00', hasCard: true, locked: false, loading: false };
+    const state = {
+      amount: '100',
+      balance: '1000.00',
+      hasCard: true,
+      locked: false,
+      loading: false,
+    };
     expect(canWithdraw({ ...state, ...change })).toBe(enabled);
   });
 });

@@ -53,7 +53,13 @@ export type WithdrawKeyState = {
 };
 
 /** The action key "提现". */
-export function canWithdraw({ amount, balance, hasCard, locked, loading }: WithdrawKeyState): boolean {
+export function canWithdraw({
+  amount,
+  balance,
+  hasCard,
+  locked,
+  loading,
+}: WithdrawKeyState): boolean {
   const fen = typedAmountFen(amount) ?? balanceTextFen(amount);
   if (fen === null || fen <= 0) return false;
   return hasCard && !locked && !loading && withdrawValidationMessage(amount, balance) === null;
@@ -69,7 +75,8 @@ export type WithdrawFailure =
 export function classifyWithdrawFailure(message: string, wrongCount: number): WithdrawFailure {
   if (message.includes('密码')) {
     const count = wrongCount + 1;
-    if (count >= WITHDRAW_MAX_WRONG || message.includes('锁定')) return { kind: 'locked', wrongCount: count };
+    if (count >= WITHDRAW_MAX_WRONG || message.includes('锁定'))
+      return { kind: 'locked', wrongCount: count };
     return { kind: 'wrongPassword', wrongCount: count, chancesLeft: WITHDRAW_MAX_WRONG - count };
   }
   if (message.includes('银行卡')) return { kind: 'card' };

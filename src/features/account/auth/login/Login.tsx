@@ -71,8 +71,14 @@ export function Login() {
   // One form per tab: switching keeps every typed value and message, and a send tests only its own tab.
   const phoneForm = useRuleForm(phoneLoginSchema, { phone: '', verificationCode: '' });
   const passwordForm = useRuleForm(passwordLoginSchema, { account: '', password: '' });
-  const [phone, code] = useWatch({ control: phoneForm.control, name: ['phone', 'verificationCode'] });
-  const [account, password] = useWatch({ control: passwordForm.control, name: ['account', 'password'] });
+  const [phone, code] = useWatch({
+    control: phoneForm.control,
+    name: ['phone', 'verificationCode'],
+  });
+  const [account, password] = useWatch({
+    control: passwordForm.control,
+    name: ['account', 'password'],
+  });
   const [passwordShown, setPasswordShown] = useState(false);
   const [dialingCode, setDialingCode] = useState(DEFAULT_DIALING_CODE);
   const [busy, setBusy] = useState(false);

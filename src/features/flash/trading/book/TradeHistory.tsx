@@ -1,5 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import * as z from 'zod/mini';
 
 import type { MoreRule } from '@/api/paging';
@@ -10,18 +16,29 @@ import { usePagedList } from '@/hooks/usePagedList';
 import { colors, fontSizes, palettes, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 
-import { TRADE_PAGE_SIZE, tradeCellText, tradeRises, tradeTimeText, tradeTotal, type TradeRecord } from './tradeRows';
+import {
+  TRADE_PAGE_SIZE,
+  tradeCellText,
+  tradeRises,
+  tradeTimeText,
+  tradeTotal,
+  type TradeRecord,
+} from './tradeRows';
 
 export interface TradeHistoryProps {
   projectId: string;
 }
 
 // More only after a full page, while fewer than the server's total are in.
-const moreTrades: MoreRule = ({ received, loaded, total }) => received === TRADE_PAGE_SIZE && loaded < (total ?? 0);
+const moreTrades: MoreRule = ({ received, loaded, total }) =>
+  received === TRADE_PAGE_SIZE && loaded < (total ?? 0);
 
 const END_DISTANCE = 20;
 
-const TRADES_ANSWER = z.looseObject({ trade_history: z.array(z.unknown()), total: z.optional(z.unknown()) });
+const TRADES_ANSWER = z.looseObject({
+  trade_history: z.array(z.unknown()),
+  total: z.optional(z.unknown()),
+});
 
 const TEXTS = {
   loading: '加载中...',
@@ -43,7 +60,10 @@ export function TradeHistory({ projectId }: TradeHistoryProps) {
       setAskedPage(page);
       try {
         // A success without its list is a failed load, never "no trades".
-        const answer = parseAnswer(TRADES_ANSWER, await projectApi.getMatchTradeHistory(projectId, page));
+        const answer = parseAnswer(
+          TRADES_ANSWER,
+          await projectApi.getMatchTradeHistory(projectId, page),
+        );
         return { rows: answer.trade_history as TradeRecord[], total: tradeTotal(answer.total) };
       } catch (error) {
         // A warning: the list itself tells the user (加载失败) or keeps what it shows.
@@ -116,7 +136,10 @@ const TradeRow = memo(function TradeRow({ index, time, price, amount, rises }: T
   return (
     <View style={styles.row} testID={`flash-trade-row-${index}`}>
       <Text style={[styles.cell, styles.time]}>{time}</Text>
-      <Text style={[styles.cell, rises ? styles.rise : styles.fall]} testID={`flash-trade-price-${index}`}>
+      <Text
+        style={[styles.cell, rises ? styles.rise : styles.fall]}
+        testID={`flash-trade-price-${index}`}
+      >
         {price}
       </Text>
       <Text style={[styles.cell, styles.amount]}>{amount}</Text>
@@ -125,7 +148,12 @@ const TradeRow = memo(function TradeRow({ index, time, price, amount, rises }: T
 });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.sm, backgroundColor: colors.surface },
+  container: {
+    flex: 1,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    backgroundColor: colors.surface,
+  },
   row: { flexDirection: 'row', paddingVertical: spacing.xs },
   cell: { flex: 1, fontSize: fontSizes.xs },
   head: { color: colors.textSubtle },

@@ -29,7 +29,10 @@ export function mergeOrders(entries: readonly RawEntry[] | null | undefined): Bo
 }
 
 /** Percent of the open quantity on each side, 0 and 0 for an empty book. */
-export function bookShares(bids: readonly BookLine[], asks: readonly BookLine[]): { buy: number; sell: number } {
+export function bookShares(
+  bids: readonly BookLine[],
+  asks: readonly BookLine[],
+): { buy: number; sell: number } {
   const bid = bids.reduce((sum, line) => sum + line.quantity, 0);
   const ask = asks.reduce((sum, line) => sum + line.quantity, 0);
   const all = bid + ask;

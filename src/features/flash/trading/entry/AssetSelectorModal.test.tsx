@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../../tests/helpers/fakeBackend';
+import {
+  deferredAnswer,
+  type FakeAnswer,
+  useFakeBackend,
+} from '../../../../../tests/helpers/fakeBackend';
 import { renderWithProviders } from '../../../../../tests/helpers/render';
 import { AssetSelectorModal } from './AssetSelectorModal';
 
@@ -32,7 +36,9 @@ const count = () => screen.getByTestId('asset-selector-count').props.children as
 const press = (key: string) => fireEvent.press(screen.getByTestId(`keypad-key-${key}`));
 const confirm = () => fireEvent.press(screen.getByTestId('asset-selector-confirm'));
 const sellableShown = (n: number) =>
-  waitFor(() => expect(screen.getByTestId('asset-selector-sellable')).toHaveTextContent(`当前最多可卖出 ${n}`));
+  waitFor(() =>
+    expect(screen.getByTestId('asset-selector-sellable')).toHaveTextContent(`当前最多可卖出 ${n}`),
+  );
 
 describe('AssetSelectorModal', () => {
   it('asks for the sellable count of the project and types whole numbers', async () => {

@@ -76,7 +76,11 @@ export function AssetSelectorModal({
     const n = Number(text);
     if (n > limit) {
       setText(String(limit));
-      setOverLimit(['委托数量超过可卖出数量!', `委托数量: 【${text}】`, `有效委托数量范围:【1,${limit}】`]);
+      setOverLimit([
+        '委托数量超过可卖出数量!',
+        `委托数量: 【${text}】`,
+        `有效委托数量范围:【1,${limit}】`,
+      ]);
       return;
     }
     onClose();
@@ -104,7 +108,12 @@ export function AssetSelectorModal({
           <View style={styles.entry}>
             <Text style={styles.caption}>卖出数量（个）</Text>
             <View style={styles.countRow}>
-              <Text testID="asset-selector-count" style={styles.count} numberOfLines={1} ellipsizeMode="head">
+              <Text
+                testID="asset-selector-count"
+                style={styles.count}
+                numberOfLines={1}
+                ellipsizeMode="head"
+              >
                 {text}
               </Text>
               {text !== '0' ? (
@@ -125,7 +134,11 @@ export function AssetSelectorModal({
               <Text style={styles.maxText} testID="asset-selector-sellable">
                 当前最多可卖出 {sellable}
               </Text>
-              <Pressable testID="asset-selector-all" accessibilityRole="button" onPress={() => setText(String(limit))}>
+              <Pressable
+                testID="asset-selector-all"
+                accessibilityRole="button"
+                onPress={() => setText(String(limit))}
+              >
                 <Text style={styles.allText}>全部卖出</Text>
               </Pressable>
             </View>
@@ -144,7 +157,12 @@ export function AssetSelectorModal({
             />
           </View>
 
-          <Modal transparent animationType="fade" visible={overLimit !== null} onRequestClose={() => setOverLimit(null)}>
+          <Modal
+            transparent
+            animationType="fade"
+            visible={overLimit !== null}
+            onRequestClose={() => setOverLimit(null)}
+          >
             <View style={styles.dim} testID="asset-selector-over-limit">
               <View style={styles.card}>
                 {(overLimit ?? []).map((line) => (
@@ -183,7 +201,12 @@ const styles = StyleSheet.create({
   entry: { paddingHorizontal: 16, paddingTop: 24 },
   caption: { fontSize: fontSizes.sm, color: colors.textHint },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  count: { flexShrink: 1, fontSize: typeScales.flash.pickedCount, fontWeight: '700', color: colors.textStrong },
+  count: {
+    flexShrink: 1,
+    fontSize: typeScales.flash.pickedCount,
+    fontWeight: '700',
+    color: colors.textStrong,
+  },
   clear: {
     marginLeft: 12,
     width: 22,
@@ -205,7 +228,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: '80%', backgroundColor: colors.surface, borderRadius: 12, padding: 24, alignItems: 'center', gap: 8 },
+  card: {
+    width: '80%',
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 24,
+    alignItems: 'center',
+    gap: 8,
+  },
   line: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textHint, textAlign: 'center' },
   ok: {
     marginTop: 12,

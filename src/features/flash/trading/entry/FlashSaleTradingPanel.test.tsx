@@ -235,18 +235,22 @@ describe('a buy', () => {
     expect(screen.getByText('pay-password')).toBeTruthy();
   });
 
-  it('regression: 1,000,000,000 items at 0.50 were ordered; above one payment\'s ceiling, nothing is sent', async () => {
-    await show({ project: { ...PROJECT, latest_trade_price: '0.50', yesterday_close_price: '0.50' } });
+  it("regression: 1,000,000,000 items at 0.50 were ordered; above one payment's ceiling, nothing is sent", async () => {
+    await show({
+      project: { ...PROJECT, latest_trade_price: '0.50', yesterday_close_price: '0.50' },
+    });
     await fillBuy('1000000000');
     expect(screen.getByText('单笔金额不能超过9999999.99元')).toBeTruthy();
     expect(screen.queryByTestId('order-confirm-submit')).toBeNull();
     expect(backend.sent(BUY)).toHaveLength(0);
   });
 
-  it('a total just within one payment\'s ceiling (819672 at 12.20) goes to the confirmation', async () => {
+  it("a total just within one payment's ceiling (819672 at 12.20) goes to the confirmation", async () => {
     await show();
     await fillBuy('819672');
-    expect(screen.getByTestId('order-confirm-submit')).toHaveTextContent('支付 9999998.40', { exact: false });
+    expect(screen.getByTestId('order-confirm-submit')).toHaveTextContent('支付 9999998.40', {
+      exact: false,
+    });
   });
 
   it('a price below 0.01 is never sent: "请输入有效的委托价格" after the band test', async () => {
@@ -356,9 +360,15 @@ describe('a sale', () => {
 
   it.each([
     ['held by a sell order is the sale: "委托成功"', 'm-1', '委托成功'],
-    ['still free is not known yet, never "请求超时"', '', '网络超时，暂未查到卖出结果，请稍后在当前委托中查看；再次提交相同委托不会重复下单'],
+    [
+      'still free is not known yet, never "请求超时"',
+      '',
+      '网络超时，暂未查到卖出结果，请稍后在当前委托中查看；再次提交相同委托不会重复下单',
+    ],
   ])('a picked sale without an answer in time, its item %s', async (_case, matchOrder, text) => {
-    backend.on(SELL, { timeout: true }).on('GET /nft/match/order/nft-1', { data: { match_order_id: matchOrder } });
+    backend
+      .on(SELL, { timeout: true })
+      .on('GET /nft/match/order/nft-1', { data: { match_order_id: matchOrder } });
     await fillSale(['nft-1']);
     await press('order-confirm-submit');
     expect(backend.sent('GET /nft/match/order/nft-1')).toHaveLength(1);
@@ -367,7 +377,9 @@ describe('a sale', () => {
   });
 
   it('the retry of a picked sale whose outcome is not known goes with the same key', async () => {
-    backend.on(SELL, { timeout: true }, { data: { id: 's-1' } }).on('GET /nft/match/order/nft-1', { data: { match_order_id: '' } });
+    backend
+      .on(SELL, { timeout: true }, { data: { id: 's-1' } })
+      .on('GET /nft/match/order/nft-1', { data: { match_order_id: '' } });
     await fillSale(['nft-1']);
     await press('order-confirm-submit');
     await press('flash-sell');

@@ -61,7 +61,11 @@ export function OrderFormFrame({
         accessibilityRole="button"
         testID={testID}
         disabled={disabled}
-        style={[styles.submit, { marginTop: gap, backgroundColor: colour }, disabled && styles.dimmed]}
+        style={[
+          styles.submit,
+          { marginTop: gap, backgroundColor: colour },
+          disabled && styles.dimmed,
+        ]}
         onPress={onSubmit}
       >
         <Text style={styles.submitText}>{label}</Text>

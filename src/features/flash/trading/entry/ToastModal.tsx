@@ -54,5 +54,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
   },
-  message: { fontSize: fontSizes.md, fontWeight: '700', color: colors.textOnPrimary, textAlign: 'center' },
+  message: {
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+    color: colors.textOnPrimary,
+    textAlign: 'center',
+  },
 });

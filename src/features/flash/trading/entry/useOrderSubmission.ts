@@ -237,10 +237,16 @@ export function useOrderSubmission(
     const picked = [...selectedIds];
     const outcome = await write.run({
       action: `flash sell ${priceText} ${picked.join(',')}`,
-      send: (key) => projectApi.addFlashSaleSellOrder({ price: priceText, nft_ids: picked, expiration_time }, key),
+      send: (key) =>
+        projectApi.addFlashSaleSellOrder(
+          { price: priceText, nft_ids: picked, expiration_time },
+          key,
+        ),
       // The picked items were free: a sell order holding every one of them is this sale.
       verify: async () =>
-        pickedSaleVerdict(await Promise.all(picked.map(async (id) => (await getNftMatchOrder(id))?.match_order_id))),
+        pickedSaleVerdict(
+          await Promise.all(picked.map(async (id) => (await getNftMatchOrder(id))?.match_order_id)),
+        ),
     });
     if (outcome.kind === 'answered') {
       if (isAcceptedSale(outcome.value)) pickedSaleSucceeded(count);

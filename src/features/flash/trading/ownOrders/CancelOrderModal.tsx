@@ -18,7 +18,12 @@ export interface CancelOrderModalProps {
 }
 
 /** Asks before an open order is cancelled; the backdrop does not close it, the back key does. */
-export function CancelOrderModal({ visible, onClose, onConfirm, orderInfo }: CancelOrderModalProps) {
+export function CancelOrderModal({
+  visible,
+  onClose,
+  onConfirm,
+  orderInfo,
+}: CancelOrderModalProps) {
   const lines: [string, string][] = [
     ['订单类型', orderInfo.tradeType],
     ['单价', orderInfo.price],
@@ -26,7 +31,13 @@ export function CancelOrderModal({ visible, onClose, onConfirm, orderInfo }: Can
     ['已成交数量/买入数量', orderInfo.progress],
   ];
   return (
-    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <GuardedModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.layer}>
         <View testID="cancel-order-modal" style={styles.card}>
           <Text style={styles.title}>委托撤销确认</Text>
@@ -40,10 +51,20 @@ export function CancelOrderModal({ visible, onClose, onConfirm, orderInfo }: Can
           <View style={styles.divider} />
           <Text style={styles.question}>您是否确认撤销以上委托？</Text>
           <View style={styles.buttons}>
-            <Pressable testID="cancel-order-close" accessibilityRole="button" style={[styles.button, styles.light]} onPress={onClose}>
+            <Pressable
+              testID="cancel-order-close"
+              accessibilityRole="button"
+              style={[styles.button, styles.light]}
+              onPress={onClose}
+            >
               <Text style={styles.lightCaption}>取消</Text>
             </Pressable>
-            <Pressable testID="cancel-order-confirm" accessibilityRole="button" style={[styles.button, styles.dark]} onPress={onConfirm}>
+            <Pressable
+              testID="cancel-order-confirm"
+              accessibilityRole="button"
+              style={[styles.button, styles.dark]}
+              onPress={onConfirm}
+            >
               <Text style={styles.darkCaption}>确认撤销</Text>
             </Pressable>
           </View>
@@ -56,9 +77,25 @@ export function CancelOrderModal({ visible, onClose, onConfirm, orderInfo }: Can
 export default CancelOrderModal;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
-  card: { width: '84%', padding: spacing.xl, gap: spacing.md, borderRadius: radii.lg, backgroundColor: colors.surface },
-  title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.textStrong, textAlign: 'center' },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
+  card: {
+    width: '84%',
+    padding: spacing.xl,
+    gap: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+  },
+  title: {
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
   name: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textStrong },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: fontSizes.sm, color: colors.textHint },
@@ -66,7 +103,13 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderLight },
   question: { fontSize: fontSizes.sm, color: colors.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.md },
-  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md },
+  button: {
+    flex: 1,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.md,
+  },
   light: { backgroundColor: colors.fillMuted },
   dark: { backgroundColor: colors.textStrong },
   lightCaption: { fontSize: fontSizes.md, color: colors.textStrong },

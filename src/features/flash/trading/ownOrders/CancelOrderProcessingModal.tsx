@@ -28,7 +28,13 @@ export function CancelOrderProcessingModal({ visible, onClose }: CancelOrderProc
   }, [visible]);
 
   return (
-    <GuardedModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <GuardedModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <Pressable testID="cancel-processing-backdrop" style={styles.layer} onPress={onClose}>
         {/* Touches inside the box stay in it. */}
         <Pressable testID="cancel-processing-modal" style={styles.card} onPress={() => undefined}>
@@ -37,7 +43,12 @@ export function CancelOrderProcessingModal({ visible, onClose }: CancelOrderProc
             <Text style={styles.text}>撤销委托已提交，结果将在几分钟内确认，请耐心等待</Text>
           </View>
           <View style={styles.divider} />
-          <Pressable testID="cancel-processing-ok" accessibilityRole="button" style={styles.button} onPress={onClose}>
+          <Pressable
+            testID="cancel-processing-ok"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onClose}
+          >
             <Text style={styles.caption}>了解</Text>
           </Pressable>
         </Pressable>
@@ -49,8 +60,18 @@ export function CancelOrderProcessingModal({ visible, onClose }: CancelOrderProc
 export default CancelOrderProcessingModal;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
-  card: { width: '80%', borderRadius: radii.lg, backgroundColor: colors.surface, overflow: 'hidden' },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
+  card: {
+    width: '80%',
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
   body: { padding: spacing.xl, gap: spacing.sm, alignItems: 'center' },
   title: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.textStrong },
   text: { fontSize: fontSizes.sm, color: colors.textHint, textAlign: 'center' },

@@ -23,7 +23,11 @@ export interface CurrentOrderItemProps {
 }
 
 /** One own open order: side and status, picture, name and price, the filled part and the cancel button. */
-export const CurrentOrderItem = memo(function CurrentOrderItem({ row, onPress, onCancel }: CurrentOrderItemProps) {
+export const CurrentOrderItem = memo(function CurrentOrderItem({
+  row,
+  onPress,
+  onCancel,
+}: CurrentOrderItemProps) {
   const picture = pictureUrl(row.imgURL);
   const share = filledShare(row.progress);
   return (
@@ -33,7 +37,11 @@ export const CurrentOrderItem = memo(function CurrentOrderItem({ row, onPress, o
         <Text style={styles.status}>{row.status}</Text>
       </View>
       <View style={styles.main}>
-        <Image source={picture ? { uri: picture } : APP_ICON} style={styles.picture} contentFit="cover" />
+        <Image
+          source={picture ? { uri: picture } : APP_ICON}
+          style={styles.picture}
+          contentFit="cover"
+        />
         <Text style={styles.name} numberOfLines={1}>
           {row.name}
         </Text>
@@ -63,12 +71,22 @@ export const CurrentOrderItem = memo(function CurrentOrderItem({ row, onPress, o
 export default CurrentOrderItem;
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.sm, backgroundColor: colors.surface },
+  row: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+  },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textStrong },
   status: { fontSize: fontSizes.xs, color: colors.warning },
   main: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  picture: { width: 40, height: 40, borderRadius: radii.md, backgroundColor: colors.imagePlaceholder },
+  picture: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
   name: { flex: 1, fontSize: fontSizes.sm, color: colors.textStrong },
   price: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.textStrong },
   label: { fontSize: fontSizes.xs, color: colors.textHint },

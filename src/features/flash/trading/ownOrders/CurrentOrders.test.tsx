@@ -7,8 +7,15 @@ import { Pressable, Text, View } from 'react-native';
 import type { EntrustRecord } from '@/api/types';
 import { writeUserInfo } from '@/session';
 
-import { deferredAnswer, type FakeAnswer, useFakeBackend } from '../../../../../tests/helpers/fakeBackend';
-import { renderRouterWithProviders, renderWithProviders } from '../../../../../tests/helpers/render';
+import {
+  deferredAnswer,
+  type FakeAnswer,
+  useFakeBackend,
+} from '../../../../../tests/helpers/fakeBackend';
+import {
+  renderRouterWithProviders,
+  renderWithProviders,
+} from '../../../../../tests/helpers/render';
 import { CancelOrderProcessingModal } from './CancelOrderProcessingModal';
 import { CurrentOrderItem } from './CurrentOrderItem';
 import { localOrderRow, openOrderRows } from './currentOrderRows';
@@ -41,8 +48,23 @@ const page = (records: EntrustRecord[], total: number | string = records.length)
 const records = (from: number, count: number, fields: Partial<EntrustRecord> = {}) =>
   Array.from({ length: count }, (_, i) => record(from + i, fields));
 
-const saleByCount: LocalFlashOrder = { id: 'batch_1', type: 'sell', price: '12.8', progress: '0/3', status: '委托中', created_at: 1 };
-const paidBuy: LocalFlashOrder = { id: '1700', type: 'buy', price: '12.10', progress: '0/4', status: '撮合中', name: '机甲·先锋', imgURL: '' };
+const saleByCount: LocalFlashOrder = {
+  id: 'batch_1',
+  type: 'sell',
+  price: '12.8',
+  progress: '0/3',
+  status: '委托中',
+  created_at: 1,
+};
+const paidBuy: LocalFlashOrder = {
+  id: '1700',
+  type: 'buy',
+  price: '12.10',
+  progress: '0/4',
+  status: '撮合中',
+  name: '机甲·先锋',
+  imgURL: '',
+};
 
 const NONE: LocalFlashOrder[] = [];
 
@@ -71,7 +93,10 @@ function Elsewhere() {
   );
 }
 
-async function open({ orders, signedIn = true }: { orders?: LocalFlashOrder[]; signedIn?: boolean } = {}) {
+async function open({
+  orders,
+  signedIn = true,
+}: { orders?: LocalFlashOrder[]; signedIn?: boolean } = {}) {
   if (signedIn) await writeUserInfo({ userID: 'u8' });
   const rendered = renderRouterWithProviders(
     {
@@ -130,13 +155,23 @@ describe('a row', () => {
 
   it('writes 12.5 as ￥12.50 and fills what the record lacks', () => {
     const [row] = openOrderRows([{ status: 1, price: '12.5' }]);
-    expect(row).toMatchObject({ id: '', name: '未知项目', imgURL: '', progress: '0/0', type: 'sell', amount: '0', status: '委托中' });
+    expect(row).toMatchObject({
+      id: '',
+      name: '未知项目',
+      imgURL: '',
+      progress: '0/0',
+      type: 'sell',
+      amount: '0',
+      status: '委托中',
+    });
     renderWithProviders(<CurrentOrderItem row={row!} onPress={jest.fn()} onCancel={jest.fn()} />);
     expect(screen.getByText('￥12.50')).toBeTruthy();
   });
 
   it('offers no cancel on a paid buy still matching', () => {
-    renderWithProviders(<CurrentOrderItem row={localOrderRow(paidBuy)} onPress={jest.fn()} onCancel={jest.fn()} />);
+    renderWithProviders(
+      <CurrentOrderItem row={localOrderRow(paidBuy)} onPress={jest.fn()} onCancel={jest.fn()} />,
+    );
     expect(screen.getByText('撮合中')).toBeTruthy();
     expect(screen.queryByText('撤销委托')).toBeNull();
   });
@@ -144,9 +179,20 @@ describe('a row', () => {
 
 describe('loading the own open orders', () => {
   it('asks for page 1 of 20 open flash-sale orders of the project and keeps only open records', async () => {
-    backend.on(LIST, page([record(1), record(2, { status: 3 }), record(3, { status: 4 }), record(4, { status: 5 }), record(5, { status: 2 })]));
+    backend.on(
+      LIST,
+      page([
+        record(1),
+        record(2, { status: 3 }),
+        record(3, { status: 4 }),
+        record(4, { status: 5 }),
+        record(5, { status: 2 }),
+      ]),
+    );
     await open();
-    expect(listUrls()).toEqual(['/nft/entrust/list?page=1&page_size=20&status=3&tag=3&project_id=2010']);
+    expect(listUrls()).toEqual([
+      '/nft/entrust/list?page=1&page_size=20&status=3&tag=3&project_id=2010',
+    ]);
     expect(screen.getByTestId('current-order-e1')).toBeTruthy();
     expect(screen.getByTestId('current-order-e5')).toBeTruthy();
     expect(rowCount()).toBe(2);
@@ -202,13 +248,22 @@ describe('further pages', () => {
   });
 
   it('asks pages 1, 2 and 3 of a total of 45 as the user scrolls, and no more', async () => {
-    backend.on(LIST, page(records(1, 20), 45), page(records(21, 20), '45'), page(records(41, 20), 45));
+    backend.on(
+      LIST,
+      page(records(1, 20), 45),
+      page(records(21, 20), '45'),
+      page(records(41, 20), 45),
+    );
     await open();
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
     await scrollToEnd();
     await scrollToEnd();
     await scrollToEnd();
-    expect(listUrls().map((url) => new URLSearchParams(url.split('?')[1]).get('page'))).toEqual(['1', '2', '3']);
+    expect(listUrls().map((url) => new URLSearchParams(url.split('?')[1]).get('page'))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
     expect(rowCount()).toBe(60);
     expect(screen.queryByText('上拉加载更多')).toBeNull();
   });
@@ -229,22 +284,40 @@ describe('a failed reload', () => {
     ['a 500', { status: 500 }, '服务器内部错误'],
     ['a success without data', { data: null }, '服务器返回的数据不完整'],
     ['a success without its list', { data: { total: 2 } }, '服务器返回的数据不完整'],
-  ])('after %s shows 加载失败 with 重试 rather than 暂无委托单, and 重试 loads the orders', async (_, failure, logged) => {
-    backend.on(LIST, failure, page([record(1), record(2)]));
-    await open();
-    expect(screen.getByText('加载失败')).toBeTruthy();
-    expect(screen.queryByText('暂无委托单')).toBeNull();
-    fireEvent.press(screen.getByText('重试'));
-    await flush();
-    expect(screen.getByTestId('current-order-e1')).toBeTruthy();
-    expect(screen.getByTestId('current-order-e2')).toBeTruthy();
-    expect(console.warn).toHaveBeenCalledWith('❌ 委托管理闪购委托API调用失败:', expect.stringContaining(logged));
-  });
+  ])(
+    'after %s shows 加载失败 with 重试 rather than 暂无委托单, and 重试 loads the orders',
+    async (_, failure, logged) => {
+      backend.on(LIST, failure, page([record(1), record(2)]));
+      await open();
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      expect(screen.queryByText('暂无委托单')).toBeNull();
+      fireEvent.press(screen.getByText('重试'));
+      await flush();
+      expect(screen.getByTestId('current-order-e1')).toBeTruthy();
+      expect(screen.getByTestId('current-order-e2')).toBeTruthy();
+      expect(console.warn).toHaveBeenCalledWith(
+        '❌ 委托管理闪购委托API调用失败:',
+        expect.stringContaining(logged),
+      );
+    },
+  );
 });
 
 describe('opening an order', () => {
   it('opens the flash order detail with the row as route parameters', async () => {
-    backend.on(LIST, page([record(7, { count: 1, total_count: 4, entrust_side: 0, avg_price: '12.10', payType: 2, created_at: 1700000000 })]));
+    backend.on(
+      LIST,
+      page([
+        record(7, {
+          count: 1,
+          total_count: 4,
+          entrust_side: 0,
+          avg_price: '12.10',
+          payType: 2,
+          created_at: 1700000000,
+        }),
+      ]),
+    );
     await open();
     fireEvent.press(screen.getByTestId('current-order-e7'));
     await flush();
@@ -271,7 +344,8 @@ describe('opening an order', () => {
 });
 
 describe('cancelling', () => {
-  const tapCancel = (id: string) => fireEvent.press(screen.getByTestId(`current-order-cancel-${id}`));
+  const tapCancel = (id: string) =>
+    fireEvent.press(screen.getByTestId(`current-order-cancel-${id}`));
   const confirm = () => fireEvent.press(screen.getByText('确认撤销'));
 
   it('asks with the row as held, then hands in the order id on the book and reloads', async () => {
@@ -287,7 +361,9 @@ describe('cancelling', () => {
     confirm();
     expect(screen.getByText('撤销处理中')).toBeTruthy();
     await flush();
-    expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([{ project_id: '2010', order_id: 'm1' }]);
+    expect(backend.sent(CANCEL).map((r) => r.body)).toEqual([
+      { project_id: '2010', order_id: 'm1' },
+    ]);
     expect(backend.sent(LIST)).toHaveLength(2);
     expect(screen.getByText('暂无委托单')).toBeTruthy();
     await flush(1500);
@@ -343,38 +419,46 @@ describe('cancelling', () => {
   it.each([
     ['a 500', { status: 500 }, '服务器内部错误，请稍后重试'],
     ['a refusal without a message', { fail: '' }, '未知错误'],
-  ])('keeps the order open after %s and says 撤销失败 with the reason', async (_name, answer, reason) => {
-    backend.on(CANCEL, answer as FakeAnswer);
-    await open();
-    tapCancel('e1');
-    confirm();
-    await flush();
-    expect(screen.getByText('撤销失败')).toBeTruthy();
-    expect(screen.getByText(reason)).toBeTruthy();
-    expect(screen.getByTestId('current-order-e1')).toBeTruthy();
-    expect(backend.sent(LIST)).toHaveLength(1);
-    expect(console.warn).toHaveBeenCalledWith('❌ 撤销委托失败:', expect.any(String));
-  });
+  ])(
+    'keeps the order open after %s and says 撤销失败 with the reason',
+    async (_name, answer, reason) => {
+      backend.on(CANCEL, answer as FakeAnswer);
+      await open();
+      tapCancel('e1');
+      confirm();
+      await flush();
+      expect(screen.getByText('撤销失败')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.getByTestId('current-order-e1')).toBeTruthy();
+      expect(backend.sent(LIST)).toHaveLength(1);
+      expect(console.warn).toHaveBeenCalledWith('❌ 撤销委托失败:', expect.any(String));
+    },
+  );
 
   it.each<[string, number, string | null]>([
     ['still open: told as not yet known', 0, '网络超时，撤销结果未确认，请稍后刷新查看'],
     ['cancelled meanwhile: told as done, nothing more', 4, null],
-  ])('a cancel without an answer in time reads the order back: %s, and the list is read again', async (_, status, told) => {
-    const RECORD = 'GET /nft/match/order/trade-record/e1';
-    backend.on(CANCEL, { timeout: true }).on(RECORD, { data: { order_status: status } });
-    await open();
-    tapCancel('e1');
-    confirm();
-    await flush();
-    expect(backend.sent(RECORD).map((r) => r.params)).toEqual([{ order_type: 1 }]);
-    expect(screen.queryByText('撤销失败')).toBeNull();
-    if (told) expect(screen.getByText(told)).toBeTruthy();
-    else expect(screen.queryByText('网络超时，撤销结果未确认，请稍后刷新查看')).toBeNull();
-    expect(backend.sent(LIST)).toHaveLength(2);
-  });
+  ])(
+    'a cancel without an answer in time reads the order back: %s, and the list is read again',
+    async (_, status, told) => {
+      const RECORD = 'GET /nft/match/order/trade-record/e1';
+      backend.on(CANCEL, { timeout: true }).on(RECORD, { data: { order_status: status } });
+      await open();
+      tapCancel('e1');
+      confirm();
+      await flush();
+      expect(backend.sent(RECORD).map((r) => r.params)).toEqual([{ order_type: 1 }]);
+      expect(screen.queryByText('撤销失败')).toBeNull();
+      if (told) expect(screen.getByText(told)).toBeTruthy();
+      else expect(screen.queryByText('网络超时，撤销结果未确认，请稍后刷新查看')).toBeNull();
+      expect(backend.sent(LIST)).toHaveLength(2);
+    },
+  );
 
-  it('the second press after a time-out sends the first press\'s request key', async () => {
-    backend.on(CANCEL, { timeout: true }, { data: null }).on('GET /nft/match/order/trade-record/e1', { data: { order_status: 0 } });
+  it("the second press after a time-out sends the first press's request key", async () => {
+    backend
+      .on(CANCEL, { timeout: true }, { data: null })
+      .on('GET /nft/match/order/trade-record/e1', { data: { order_status: 0 } });
     await open();
     for (let i = 0; i < 2; i += 1) {
       tapCancel('e1');

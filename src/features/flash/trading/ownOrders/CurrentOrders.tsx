@@ -8,7 +8,11 @@ import { parseAnswer } from '@/api/parseAnswer';
 import { readTotal, type EntrustRecord } from '@/api/types';
 import { PagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
-import { cancelFlashOrder, cancelUnconfirmed, FLASH_CANCEL_UNCONFIRMED_TEXT } from '@/hooks/flashCancel';
+import {
+  cancelFlashOrder,
+  cancelUnconfirmed,
+  FLASH_CANCEL_UNCONFIRMED_TEXT,
+} from '@/hooks/flashCancel';
 import { usePagedList } from '@/hooks/usePagedList';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUserInfo } from '@/hooks/useUserInfo';
@@ -41,11 +45,19 @@ export interface CurrentOrdersProps {
 }
 
 const NO_ORDERS: readonly LocalFlashOrder[] = [];
-const ORDERS_ANSWER = z.looseObject({ entrusts: z.array(z.unknown()), total: z.optional(z.unknown()) });
+const ORDERS_ANSWER = z.looseObject({
+  entrusts: z.array(z.unknown()),
+  total: z.optional(z.unknown()),
+});
 const BOTTOM_SPACE_MIN_ROWS = 2;
 
 /** The signed-in user's open orders of one flash-sale project, with cancelling. */
-export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, showBottomSpace = false }: CurrentOrdersProps) {
+export function CurrentOrders({
+  projectId,
+  orders = NO_ORDERS,
+  refreshFlag,
+  showBottomSpace = false,
+}: CurrentOrdersProps) {
   const router = useRouter();
   const { userInfo } = useUserInfo();
   const userId = userInfo?.userID || userInfo?.id || '';
@@ -59,8 +71,14 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
     async (page: number) => {
       requestedPage.current = page;
       // A success without its list is a failed load, never "nothing open".
-      const answer = parseAnswer(ORDERS_ANSWER, await entrustApi.getEntrustList(currentOrdersQuery(projectId, page)));
-      return { rows: openOrderRows(answer.entrusts as EntrustRecord[]), total: readTotal(answer.total) };
+      const answer = parseAnswer(
+        ORDERS_ANSWER,
+        await entrustApi.getEntrustList(currentOrdersQuery(projectId, page)),
+      );
+      return {
+        rows: openOrderRows(answer.entrusts as EntrustRecord[]),
+        total: readTotal(answer.total),
+      };
     },
     [projectId],
   );
@@ -99,7 +117,8 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
   }, [ready, loadMore]);
 
   const handlePress = useCallback(
-    (row: CurrentOrderRow) => router.push({ pathname: '/entrustOrder/flash', params: orderDetailParams(row, userId) }),
+    (row: CurrentOrderRow) =>
+      router.push({ pathname: '/entrustOrder/flash', params: orderDetailParams(row, userId) }),
     [router, userId],
   );
 
@@ -177,7 +196,9 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
       {rows.length > 0 && hasMore ? (
         <Text style={styles.footerText}>{pending ? '加载中...' : '上拉加载更多'}</Text>
       ) : null}
-      {showBottomSpace && rows.length >= BOTTOM_SPACE_MIN_ROWS ? <View style={styles.bottomSpace} /> : null}
+      {showBottomSpace && rows.length >= BOTTOM_SPACE_MIN_ROWS ? (
+        <View style={styles.bottomSpace} />
+      ) : null}
     </>
   );
 
@@ -196,7 +217,9 @@ export function CurrentOrders({ projectId, orders = NO_ORDERS, refreshFlag, show
         footer={footer}
         keyExtractor={(row, index) => `${index}:${row.id}`}
         ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => <CurrentOrderItem row={item} onPress={handlePress} onCancel={handleCancelPress} />}
+        renderItem={({ item }) => (
+          <CurrentOrderItem row={item} onPress={handlePress} onCancel={handleCancelPress} />
+        )}
       />
       {chosen ? (
         <CancelOrderModal
@@ -225,6 +248,11 @@ export default CurrentOrders;
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: colors.surface },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderLight },
-  footerText: { paddingVertical: spacing.md, fontSize: fontSizes.xs, color: colors.textMuted, textAlign: 'center' },
+  footerText: {
+    paddingVertical: spacing.md,
+    fontSize: fontSizes.xs,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
   bottomSpace: { height: 20 },
 });

@@ -52,7 +52,11 @@ export function currentOrdersQuery(projectId: string, page: number) {
 export const moreCurrentOrders = allOf(pagesBelowTotal, fullPage);
 
 const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : undefined;
 
 /** A server record as a row. */
 export function currentOrderRowOf(record: EntrustRecord): CurrentOrderRow {
@@ -82,7 +86,9 @@ export function currentOrderRowOf(record: EntrustRecord): CurrentOrderRow {
 
 /** The open records of a page as rows, in the order received; done and cancelled ones are dropped. */
 export function openOrderRows(records: readonly EntrustRecord[] | undefined): CurrentOrderRow[] {
-  return (records ?? []).filter((record) => isOpenFlashEntrust(record.status)).map(currentOrderRowOf);
+  return (records ?? [])
+    .filter((record) => isOpenFlashEntrust(record.status))
+    .map(currentOrderRowOf);
 }
 
 /** An order just placed, in the same row layout; it has no id on the book yet. */
@@ -99,7 +105,8 @@ export function localOrderRow(order: LocalFlashOrder): CurrentOrderRow {
   };
 }
 
-export const tradeTypeText = (type: CurrentOrderRow['type']) => (type === 'buy' ? '限价/买入' : '限价/卖出');
+export const tradeTypeText = (type: CurrentOrderRow['type']) =>
+  type === 'buy' ? '限价/买入' : '限价/卖出';
 export const progressLabel = (type: CurrentOrderRow['type']) =>
   type === 'buy' ? '已成交数量/买入数量' : '已成交数量/卖出数量';
 

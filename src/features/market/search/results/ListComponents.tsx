@@ -16,7 +16,13 @@ export function ListHeader() {
 }
 
 /** Under a list: a spinner while a page loads, nothing while more may come, else the end line. */
-export function ListFooter({ hasMoreItems, loadingMore }: { hasMoreItems: boolean; loadingMore: boolean }) {
+export function ListFooter({
+  hasMoreItems,
+  loadingMore,
+}: {
+  hasMoreItems: boolean;
+  loadingMore: boolean;
+}) {
   if (!hasMoreItems) return <NoMoreTip />;
   return loadingMore ? (
     <View style={styles.footer} testID="search-loading-more">
@@ -26,7 +32,13 @@ export function ListFooter({ hasMoreItems, loadingMore }: { hasMoreItems: boolea
 }
 
 /** The no-results picture over the tab's own text. */
-export function EmptyList({ text = '暂无项目数据', onImageError }: { text?: string; onImageError?: () => void }) {
+export function EmptyList({
+  text = '暂无项目数据',
+  onImageError,
+}: {
+  text?: string;
+  onImageError?: () => void;
+}) {
   return (
     <View style={styles.empty}>
       <Image source={NO_SEARCH} style={styles.emptyPicture} onError={onImageError} />

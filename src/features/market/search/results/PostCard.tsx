@@ -22,7 +22,9 @@ function PostCardView({ post }: { post: Post }) {
   return (
     <Pressable style={styles.card} testID={`search-post-${post.id ?? ''}`} onPress={handleOpen}>
       {post.title ? <Text style={styles.title}>{post.title}</Text> : null}
-      {content ? <MarkdownView content={view.text} disableScroll contentStyle={styles.content} /> : null}
+      {content ? (
+        <MarkdownView content={view.text} disableScroll contentStyle={styles.content} />
+      ) : null}
       {view.showToggle ? (
         <Pressable
           accessibilityRole="button"

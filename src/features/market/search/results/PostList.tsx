@@ -15,7 +15,14 @@ export type PostListProps = {
 };
 
 /** The posts found, as cards. */
-export function PostList({ posts, loading, loadingMore, hasMoreArticles, onEndReached, onRefresh }: PostListProps) {
+export function PostList({
+  posts,
+  loading,
+  loadingMore,
+  hasMoreArticles,
+  onEndReached,
+  onRefresh,
+}: PostListProps) {
   if (posts.length === 0) return <EmptyList text="暂无动态数据" />;
   return (
     <FlashList

@@ -36,6 +36,10 @@ export function ProjectImage({ uri, onLoad }: ProjectImageProps) {
 
 const styles = StyleSheet.create({
   box: { width: 50, height: 50, borderRadius: 8, backgroundColor: colors.fillMuted },
-  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.imagePlaceholder },
+  failed: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.imagePlaceholder,
+  },
   failedText: { fontSize: fontSizes.xxs, color: colors.textMuted },
 });

@@ -23,7 +23,8 @@ export type ProjectItemProps = {
   onLoad?: (loaded: boolean, uri: string) => void;
 };
 
-const shown = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value));
+const shown = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '0' : String(value);
 
 function ProjectItemView({ item, onPress, isActive, onLoad }: ProjectItemProps) {
   return (
@@ -66,9 +67,22 @@ export const ProjectItem = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { height: PROJECT_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  row: {
+    height: PROJECT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+  },
   active: { backgroundColor: ACTIVE_TINT },
-  noPicture: { width: 50, height: 50, borderRadius: 8, backgroundColor: colors.imagePlaceholder, alignItems: 'center', justifyContent: 'center' },
+  noPicture: {
+    width: 50,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: colors.imagePlaceholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   noPictureText: { fontSize: fontSizes.xxs, color: colors.textMuted },
   body: { flex: 1, gap: 4 },
   name: { fontSize: fontSizes.smPlus, fontWeight: '500', color: colors.text },

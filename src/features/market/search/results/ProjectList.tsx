@@ -17,14 +17,19 @@ export function ProjectList(props: ProjectListInputs) {
   const { height } = useWindowDimensions();
   const renderItem = useCallback(
     ({ item }: { item: SearchProjectRow }) => (
-      <ProjectItem item={item} onPress={handleItemPress} isActive={activeItemId === String(item.ID)} />
+      <ProjectItem
+        item={item}
+        onPress={handleItemPress}
+        isActive={activeItemId === String(item.ID)}
+      />
     ),
     [handleItemPress, activeItemId],
   );
 
   if (projects.length === 0) return <EmptyList text="暂无项目数据" />;
   // A short list is made a point taller than the window, so it still scrolls and can be pulled.
-  const filler = projects.length < 5 ? height + 1 - HEADER_HEIGHT - projects.length * PROJECT_ROW_HEIGHT : 0;
+  const filler =
+    projects.length < 5 ? height + 1 - HEADER_HEIGHT - projects.length * PROJECT_ROW_HEIGHT : 0;
   return (
     <FlashList
       testID="search-project-list"

@@ -25,7 +25,10 @@ function UserRow({ user }: { user: SearchUserRow }) {
     // Rows answer the touch but lead nowhere yet.
     <Pressable style={styles.row} testID={`search-user-${userKey(user, 0)}`}>
       <View>
-        <Image source={user.avatar ? { uri: user.avatar } : getDefaultAvatar()} style={styles.avatar} />
+        <Image
+          source={user.avatar ? { uri: user.avatar } : getDefaultAvatar()}
+          style={styles.avatar}
+        />
         {user.online ? (
           <View style={styles.online} testID="search-user-online">
             <Ionicons name="checkmark" size={10} color={colors.textOnPrimary} />
@@ -40,9 +43,18 @@ function UserRow({ user }: { user: SearchUserRow }) {
 }
 
 /** The people found. */
-export function UserList({ users, loading, loadingMore, hasMoreUsers, onEndReached, onRefresh }: UserListProps) {
+export function UserList({
+  users,
+  loading,
+  loadingMore,
+  hasMoreUsers,
+  onEndReached,
+  onRefresh,
+}: UserListProps) {
   if (users.length === 0) {
-    return <EmptyList text="暂无用户数据" onImageError={() => console.log('[用户列表] 图片加载失败')} />;
+    return (
+      <EmptyList text="暂无用户数据" onImageError={() => console.log('[用户列表] 图片加载失败')} />
+    );
   }
   return (
     <ChatList
@@ -60,7 +72,13 @@ export function UserList({ users, loading, loadingMore, hasMoreUsers, onEndReach
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 12,
+  },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.fillMuted },
   online: {
     position: 'absolute',

@@ -20,7 +20,12 @@ export type ProjectListInputs = {
 };
 
 /** The project list's press highlight, its gated press and its delayed end. */
-export function useProjectList({ loadingMore, hasMoreProjects, onEndReached, onProjectPress }: ProjectListInputs) {
+export function useProjectList({
+  loadingMore,
+  hasMoreProjects,
+  onEndReached,
+  onProjectPress,
+}: ProjectListInputs) {
   const [activeItemId, setActiveItemId] = useState<string | null>(null);
   const timers = useRef<(() => void)[]>([]);
 
@@ -59,7 +64,11 @@ export function useProjectList({ loadingMore, hasMoreProjects, onEndReached, onP
   }, [loadingMore, hasMoreProjects, onEndReached]);
 
   const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: PROJECT_ROW_HEIGHT, offset: PROJECT_ROW_HEIGHT * index, index }),
+    (_: unknown, index: number) => ({
+      length: PROJECT_ROW_HEIGHT,
+      offset: PROJECT_ROW_HEIGHT * index,
+      index,
+    }),
     [],
   );
 

@@ -55,7 +55,11 @@ export function FilterModal({ visible, onClose, onConfirm }: FilterModalProps) {
     const nextDates = presetDates(next, new Date());
     setPreset(next);
     setDates(nextDates);
-    setWheels(next === '全部' ? ALL_WHEELS : wheelsAt(box === 'start' ? nextDates.startDate : nextDates.endDate));
+    setWheels(
+      next === '全部'
+        ? ALL_WHEELS
+        : wheelsAt(box === 'start' ? nextDates.startDate : nextDates.endDate),
+    );
   };
 
   // Each opening takes the chosen preset's dates again.
@@ -79,7 +83,9 @@ export function FilterModal({ visible, onClose, onConfirm }: FilterModalProps) {
     const next = { ...shown, [part]: value };
     setWheels(next);
     const date = boxDate(next.year, next.month, next.day);
-    setDates((current) => (active === 'start' ? { ...current, startDate: date } : { ...current, endDate: date }));
+    setDates((current) =>
+      active === 'start' ? { ...current, startDate: date } : { ...current, endDate: date },
+    );
   };
 
   const handleBoxPress = (box: ActiveBox) => {
@@ -141,7 +147,12 @@ export function FilterModal({ visible, onClose, onConfirm }: FilterModalProps) {
           {wheel('month', months, '月')}
           {wheel('day', days, '日')}
         </View>
-        <Pressable testID="rebate-filter-confirm" accessibilityRole="button" onPress={handleConfirm} style={styles.confirm}>
+        <Pressable
+          testID="rebate-filter-confirm"
+          accessibilityRole="button"
+          onPress={handleConfirm}
+          style={styles.confirm}
+        >
           <Text style={styles.confirmText}>确定</Text>
         </Pressable>
       </View>
@@ -152,17 +163,38 @@ export function FilterModal({ visible, onClose, onConfirm }: FilterModalProps) {
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   chips: { flexDirection: 'row', gap: 10 },
-  chip: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fillMuted },
+  chip: {
+    flex: 1,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.fillMuted,
+  },
   chipChosen: { backgroundColor: palettes.invite.ticket },
   chipText: { fontSize: fontSizes.xsPlus, color: colors.textMuted },
   chipTextChosen: { color: colors.textOnPrimary },
   boxes: { flexDirection: 'row', alignItems: 'center' },
   boxSlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dash: { marginHorizontal: 8, color: colors.textMuted },
-  box: { flex: 1, height: 38, borderRadius: 8, borderWidth: 1, borderColor: colors.borderLight, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    flex: 1,
+    height: 38,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxActive: { borderColor: colors.text },
   boxText: { fontSize: fontSizes.sm, color: colors.text },
   wheels: { flexDirection: 'row' },
-  confirm: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: palettes.invite.ticket },
+  confirm: {
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palettes.invite.ticket,
+  },
   confirmText: { fontSize: fontSizes.md, color: colors.textOnPrimary, fontWeight: '500' },
 });

@@ -32,7 +32,15 @@ export function InviteList() {
   );
 }
 
-function TabContent({ visible, mounted, children }: { visible: boolean; mounted: boolean; children: React.ReactNode }) {
+function TabContent({
+  visible,
+  mounted,
+  children,
+}: {
+  visible: boolean;
+  mounted: boolean;
+  children: React.ReactNode;
+}) {
   if (!mounted) return null;
   return <View style={visible ? styles.fill : styles.hidden}>{children}</View>;
 }

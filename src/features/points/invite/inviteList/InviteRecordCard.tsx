@@ -23,7 +23,13 @@ const walletBadge = (yes: boolean | undefined): Badge =>
     : { text: '暂未开通钱包', color: P.badgeGreyText, background: P.badgeGreyBackground };
 
 /** One invitee: avatar, nickname with the search highlighted, badges, masked phone and registration time. */
-export function InviteRecordCard({ record, searchKeyword = '' }: { record: InviteRecord; searchKeyword?: string }) {
+export function InviteRecordCard({
+  record,
+  searchKeyword = '',
+}: {
+  record: InviteRecord;
+  searchKeyword?: string;
+}) {
   const avatar = record.Avatar ? { uri: pictureUrl(record.Avatar) } : getDefaultAvatar();
   return (
     <View style={styles.card} testID="invite-record-card">
@@ -42,13 +48,18 @@ export function InviteRecordCard({ record, searchKeyword = '' }: { record: Invit
             )}
           </Text>
           {[realNameBadge(record.isRealName), walletBadge(record.isOpenWallet)].map((badge) => (
-            <Text key={badge.text} style={[styles.badge, { color: badge.color, backgroundColor: badge.background }]}>
+            <Text
+              key={badge.text}
+              style={[styles.badge, { color: badge.color, backgroundColor: badge.background }]}
+            >
               {badge.text}
             </Text>
           ))}
         </View>
         <Text style={styles.line}>手机号：{formatPhone(record.inviteeTel)}</Text>
-        <Text style={styles.line}>注册时间: {record.inviteTime === undefined ? '' : formatInviteDateTime(record.inviteTime)}</Text>
+        <Text style={styles.line}>
+          注册时间: {record.inviteTime === undefined ? '' : formatInviteDateTime(record.inviteTime)}
+        </Text>
       </View>
     </View>
   );
@@ -75,6 +86,12 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   name: { fontSize: fontSizes.smPlus, fontWeight: '500', color: colors.text, flexShrink: 1 },
   hit: { color: P.highlight, fontWeight: '700' },
-  badge: { fontSize: fontSizes.xxs, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  badge: {
+    fontSize: fontSizes.xxs,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   line: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

@@ -52,14 +52,20 @@ describe('the invitee pages', () => {
   it('searches by the trimmed text at each change, showing the rows that are readable', async () => {
     backend.on(RECORDS, {
       data: {
-        invitationRecord: [invitee(1, 'Eva(('), null, { ...invitee(2, 'no time'), inviteTime: 'soon' }],
+        invitationRecord: [
+          invitee(1, 'Eva(('),
+          null,
+          { ...invitee(2, 'no time'), inviteTime: 'soon' },
+        ],
         total: 3,
       },
     });
     renderWithProviders(<InviteTab />);
     await waitFor(() => expect(screen.getAllByTestId('invite-record-card')).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('invite-search-input'), ' ( ');
-    await waitFor(() => expect(backend.sent(RECORDS).at(-1)?.params).toEqual({ page: 1, pageSize: 10, key: '(' }));
+    await waitFor(() =>
+      expect(backend.sent(RECORDS).at(-1)?.params).toEqual({ page: 1, pageSize: 10, key: '(' }),
+    );
     await waitFor(() => expect(screen.getAllByTestId('invite-record-hit')).toHaveLength(2));
     expect(screen.getByText('手机号：+86 138****0001')).toBeTruthy();
     expect(screen.getByText('注册时间: 2026-03-01 09:05')).toBeTruthy();

@@ -67,7 +67,12 @@ export function InviteTab({ onRefresh }: { onRefresh?: () => void }) {
         failedView={
           <View style={styles.center} testID="invite-list-error">
             <Text style={styles.failed}>加载失败</Text>
-            <Pressable testID="invite-list-retry" accessibilityRole="button" onPress={list.refresh} style={styles.retry}>
+            <Pressable
+              testID="invite-list-retry"
+              accessibilityRole="button"
+              onPress={list.refresh}
+              style={styles.retry}
+            >
               <Text style={styles.retryText}>重试</Text>
             </Pressable>
           </View>
@@ -100,7 +105,12 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 60 },
   muted: { fontSize: fontSizes.sm, color: colors.textMuted },
   failed: { fontSize: fontSizes.sm, color: colors.danger },
-  retry: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 16, backgroundColor: palettes.invite.retry },
+  retry: {
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: palettes.invite.retry,
+  },
   retryText: { fontSize: fontSizes.sm, color: colors.textOnPrimary },
   content: { paddingBottom: 24 },
 });

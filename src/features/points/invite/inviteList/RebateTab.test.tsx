@@ -13,7 +13,12 @@ afterEach(() => {
 });
 
 const rows = (count: number, amount = '1.20') => ({
-  data: { commissions: Array.from({ length: count }, (_, i) => ({ createdAt: 1767225600000 - i * 86_400_000, commissionAmount: amount })) },
+  data: {
+    commissions: Array.from({ length: count }, (_, i) => ({
+      createdAt: 1767225600000 - i * 86_400_000,
+      commissionAmount: amount,
+    })),
+  },
 });
 
 async function reachEnd() {
@@ -42,7 +47,10 @@ describe('the rebate list', () => {
     backend.on(OLD, { status: 500 });
     renderWithProviders(<RebateTab />);
     expect(await screen.findByText('暂无返佣记录')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('获取返佣记录失败:'), expect.anything());
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('获取返佣记录失败:'),
+      expect.anything(),
+    );
   });
 
   it('drops an answer asked for the source before a switch', async () => {
@@ -58,7 +66,7 @@ describe('the rebate list', () => {
     expect(screen.getAllByText('+ 9.90')).toHaveLength(2);
   });
 
-  it('takes the wheels\' dates under 全部 as 自定义, and a source switch goes back to 全部', async () => {
+  it("takes the wheels' dates under 全部 as 自定义, and a source switch goes back to 全部", async () => {
     backend.on(OLD, rows(1));
     backend.on(NEW, rows(1));
     renderWithProviders(<RebateTab />);
@@ -67,9 +75,13 @@ describe('the rebate list', () => {
     fireEvent.press(await screen.findByTestId('rebate-filter-day-item-5'));
     expect(screen.getByTestId('rebate-filter-start')).toHaveTextContent('2025/01/05');
     fireEvent.press(screen.getByTestId('rebate-filter-confirm'));
-    await waitFor(() => expect(screen.getByTestId('rebate-filter-label')).toHaveTextContent(/^时间: 2025\/01\/05~/));
+    await waitFor(() =>
+      expect(screen.getByTestId('rebate-filter-label')).toHaveTextContent(/^时间: 2025\/01\/05~/),
+    );
     await waitFor(() => expect(backend.sent(OLD)).toHaveLength(2));
-    expect(backend.sent(OLD)[1]?.params).toMatchObject({ startTime: String(new Date(2025, 0, 5).getTime()) });
+    expect(backend.sent(OLD)[1]?.params).toMatchObject({
+      startTime: String(new Date(2025, 0, 5).getTime()),
+    });
     fireEvent.press(screen.getByTestId('rebate-source-newFlash'));
     expect(screen.getByTestId('rebate-filter-label')).toHaveTextContent('时间: 全部');
     await waitFor(() => expect(backend.sent(NEW)).toHaveLength(1));

@@ -11,7 +11,13 @@ import { logFailure } from '@/utils/logFailure';
 import { filterLabel, getDefaultFilter, type RebateFilter } from '../rebateFilter';
 import { FilterModal } from './FilterModal';
 import { RebateRecordCard, type RebateRow } from './RebateRecordCard';
-import { DEFAULT_REBATE_SOURCE, fetchRebatePage, REBATE_PAGE_SIZE, REBATE_SOURCES, type RebateSource } from './rebateRows';
+import {
+  DEFAULT_REBATE_SOURCE,
+  fetchRebatePage,
+  REBATE_PAGE_SIZE,
+  REBATE_SOURCES,
+  type RebateSource,
+} from './rebateRows';
 
 /** The rebates: the source switch, the time filter and the list. */
 export function RebateTab({ onRefresh }: { onRefresh?: () => void }) {
@@ -34,7 +40,12 @@ export function RebateTab({ onRefresh }: { onRefresh?: () => void }) {
     [source, filter],
   );
   const listKey = useMemo(() => ({ source, filter }), [source, filter]);
-  const list = usePagedList<RebateRow>({ fetchPage, pageSize: REBATE_PAGE_SIZE, hasMore: fullPage, listKey });
+  const list = usePagedList<RebateRow>({
+    fetchPage,
+    pageSize: REBATE_PAGE_SIZE,
+    hasMore: fullPage,
+    listKey,
+  });
   const { setRows } = list;
 
   const handleRebateTabPress = (next: RebateSource) => {
@@ -68,7 +79,9 @@ export function RebateTab({ onRefresh }: { onRefresh?: () => void }) {
               onPress={() => handleRebateTabPress(s.id)}
               style={[styles.segment, chosen && styles.segmentChosen]}
             >
-              <Text style={[styles.segmentText, chosen && styles.segmentTextChosen]}>{s.label}</Text>
+              <Text style={[styles.segmentText, chosen && styles.segmentTextChosen]}>
+                {s.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -77,7 +90,13 @@ export function RebateTab({ onRefresh }: { onRefresh?: () => void }) {
         <Text testID="rebate-filter-label" style={styles.filterLabel}>
           {filterLabel(filter)}
         </Text>
-        <Pressable testID="rebate-filter-open" accessibilityRole="button" accessibilityLabel="筛选" hitSlop={8} onPress={() => setFilterVisible(true)}>
+        <Pressable
+          testID="rebate-filter-open"
+          accessibilityRole="button"
+          accessibilityLabel="筛选"
+          hitSlop={8}
+          onPress={() => setFilterVisible(true)}
+        >
           <Ionicons name="filter" size={18} color={colors.textSecondary} />
         </Pressable>
       </View>
@@ -106,7 +125,11 @@ export function RebateTab({ onRefresh }: { onRefresh?: () => void }) {
           </View>
         }
       />
-      <FilterModal visible={filterVisible} onClose={() => setFilterVisible(false)} onConfirm={handleFilterConfirm} />
+      <FilterModal
+        visible={filterVisible}
+        onClose={() => setFilterVisible(false)}
+        onConfirm={handleFilterConfirm}
+      />
     </View>
   );
 }

@@ -14,7 +14,13 @@ const TABS: readonly { id: InviteListTab; label: string }[] = [
 const SPRING = { friction: 10, tension: 60, useNativeDriver: false } as const;
 
 /** The two tabs of equal width, with a black underline half a tab wide springing to the active one. */
-export function TabBar({ activeTab, onTabChange }: { activeTab: InviteListTab; onTabChange: (tab: InviteListTab) => void }) {
+export function TabBar({
+  activeTab,
+  onTabChange,
+}: {
+  activeTab: InviteListTab;
+  onTabChange: (tab: InviteListTab) => void;
+}) {
   const [width, setWidth] = useState(0);
   const [left] = useState(() => new Animated.Value(0));
   const tabWidth = width / TABS.length;
@@ -46,13 +52,17 @@ export function TabBar({ activeTab, onTabChange }: { activeTab: InviteListTab; o
               onPress={() => onTabChange(tab.id)}
               style={styles.tab}
             >
-              <Text style={[styles.label, active ? styles.active : styles.inactive]}>{tab.label}</Text>
+              <Text style={[styles.label, active ? styles.active : styles.inactive]}>
+                {tab.label}
+              </Text>
             </Pressable>
           );
         })}
       </View>
       <View style={styles.rule} />
-      {width > 0 ? <Animated.View style={[styles.underline, { width: tabWidth / 2, left }]} /> : null}
+      {width > 0 ? (
+        <Animated.View style={[styles.underline, { width: tabWidth / 2, left }]} />
+      ) : null}
     </View>
   );
 }

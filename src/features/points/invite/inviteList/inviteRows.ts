@@ -21,6 +21,9 @@ export async function fetchInvitePage(key: string, page: number): Promise<ReadPa
   return {
     rows: list.filter(hasReadableTime),
     received: list.length,
-    total: Number.isFinite(total) && answer?.total !== undefined && answer?.total !== null ? total : undefined,
+    total:
+      Number.isFinite(total) && answer?.total !== undefined && answer?.total !== null
+        ? total
+        : undefined,
   };
 }

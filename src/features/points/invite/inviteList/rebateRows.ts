@@ -22,9 +22,16 @@ export function rebateRowOf(record: CommissionRecord): RebateRow {
 }
 
 /** One page of rebates of a source within the filter's bounds, taken from the clock when asked. */
-export async function fetchRebatePage(source: RebateSource, filter: RebateFilter, page: number, now = new Date()) {
+export async function fetchRebatePage(
+  source: RebateSource,
+  filter: RebateFilter,
+  page: number,
+  now = new Date(),
+) {
   const query = { page, pageSize: REBATE_PAGE_SIZE, ...rebateBounds(filter, now) };
   const answer =
-    source === 'newFlash' ? await inviteApi.getNewRebateRecords(query) : await inviteApi.getRebateRecords(query);
+    source === 'newFlash'
+      ? await inviteApi.getNewRebateRecords(query)
+      : await inviteApi.getRebateRecords(query);
   return (answer?.commissions ?? []).map(rebateRowOf);
 }

@@ -13,7 +13,15 @@ import { serverMessage } from '@/api/ApiError';
 export const bankTransfer: VerificationSend = {
   sixDigitsOnly: true,
   async send(code, context) {
-    const { params: { amount }, write, router, front, leave, updateEntry, markDone } = context;
+    const {
+      params: { amount },
+      write,
+      router,
+      front,
+      leave,
+      updateEntry,
+      markDone,
+    } = context;
     if (!amount) {
       systemAlert.show('验证失败', '充值金额丢失，请重新发起转账');
       return;
@@ -22,8 +30,7 @@ export const bankTransfer: VerificationSend = {
     const outcome = await write.run({
       action: amount,
       send: (key) => kftApi.largeRechargeRequest({ amount, pay_password: code }, key),
-      verify: () =>
-        verifyRechargeBill({ amount, tradeType: KFT_TRADE_TYPE.BANK_TRANSFER, sentAt }),
+      verify: () => verifyRechargeBill({ amount, tradeType: KFT_TRADE_TYPE.BANK_TRANSFER, sentAt }),
     });
     if (outcome.kind === 'verified' && outcome.verdict === 'done') {
       // The payee came with the answer that never arrived: the pending recharge's record shows it.

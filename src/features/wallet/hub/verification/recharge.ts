@@ -27,10 +27,7 @@ export const recharge: VerificationSend = {
     const outcome = await write.run({
       action: orderNo,
       send: (key) =>
-        kftApi.confirmRecharge(
-          { order_no: orderNo, sms_code: code, bank_card_id: cardId },
-          key,
-        ),
+        kftApi.confirmRecharge({ order_no: orderNo, sms_code: code, bank_card_id: cardId }, key),
       verify: () =>
         verifyRechargeBill({
           amount: amount ?? '',
