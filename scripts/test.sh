@@ -57,6 +57,7 @@ android_export() {
 run "web export" npm run --silent build:web
 aside "type check" npx tsc --noEmit
 aside "lint" npx eslint . --max-warnings=0
+aside "format" npx prettier --check --log-level warn .
 aside "route table" node scripts/check-routes.mjs
 aside "unit tests" npx jest --ci
 
@@ -65,6 +66,7 @@ run "android export" android_export
 
 report "type check"
 report "lint"
+report "format"
 report "route table"
 report "unit tests"
 report "android export" quiet

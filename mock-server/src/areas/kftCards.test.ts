@@ -115,14 +115,12 @@ describe('opening the platform wallet', () => {
 
 describe('binding a card', () => {
   const bind = (userID: string, card_no: string, phone_number: string) =>
-    standIn
-      .as(userID)
-      .post('/payment/wallet/kfpay/card/bind', {
-        card_type: 1,
-        card_no,
-        phone_number,
-        req_type: 0,
-      });
+    standIn.as(userID).post('/payment/wallet/kfpay/card/bind', {
+      card_type: 1,
+      card_no,
+      phone_number,
+      req_type: 0,
+    });
 
   it('needs an open wallet', async () => {
     const user = holder();

@@ -142,12 +142,9 @@ describe('a request key', () => {
   it("is the user's and the path's own: the same key of another user or path is a new request", async () => {
     const key = 'shared-key';
     const apply = (userID: string) =>
-      standIn
-        .as(userID)
-        .withKey(key)
-        .post<{ token: string }>('/payment/pay/kfpay/password/apply', {
-          old_pay_password: SEEDED_PAY_PASSWORD,
-        });
+      standIn.as(userID).withKey(key).post<{ token: string }>('/payment/pay/kfpay/password/apply', {
+        old_pay_password: SEEDED_PAY_PASSWORD,
+      });
     const one = await apply(ONE);
     const eight = await apply(EIGHT);
     expect(eight.data.token).not.toBe(one.data.token);
@@ -267,12 +264,10 @@ describe('sellers and suppliers are paid', () => {
     expect(batch.isSuccess).toBe(true);
     expect(
       (
-        await standIn
-          .as(ONE)
-          .post('/payment/pay/kfpay/balance', {
-            order_id: batch.data.orderID,
-            pay_password: SEEDED_PAY_PASSWORD,
-          })
+        await standIn.as(ONE).post('/payment/pay/kfpay/balance', {
+          order_id: batch.data.orderID,
+          pay_password: SEEDED_PAY_PASSWORD,
+        })
       ).isSuccess,
     ).toBe(true);
 
@@ -285,12 +280,10 @@ describe('sellers and suppliers are paid', () => {
     });
     expect(
       (
-        await standIn
-          .as(EIGHT)
-          .post('/payment/pay/kfpay/balance', {
-            order_id: request.data.orderID,
-            pay_password: SEEDED_PAY_PASSWORD,
-          })
+        await standIn.as(EIGHT).post('/payment/pay/kfpay/balance', {
+          order_id: request.data.orderID,
+          pay_password: SEEDED_PAY_PASSWORD,
+        })
       ).isSuccess,
     ).toBe(true);
     const published = db.state.purchaseRequests.find((r) => r.orderID === request.data.orderID)!;
@@ -411,46 +404,38 @@ describe('the largest safe amount', () => {
     [
       'a purchase request at 10^20 yuan',
       () =>
-        standIn
-          .as(ONE)
-          .post('/nft/purchasereq/create', {
-            projectID: TRADING,
-            count: 1,
-            expireTime: Date.now() + DAY_MS,
-            price: TEN_POW_20,
-          }),
+        standIn.as(ONE).post('/nft/purchasereq/create', {
+          projectID: TRADING,
+          count: 1,
+          expireTime: Date.now() + DAY_MS,
+          price: TEN_POW_20,
+        }),
     ],
     [
       'a purchase request whose total passes the bound',
       () =>
-        standIn
-          .as(ONE)
-          .post('/nft/purchasereq/create', {
-            projectID: TRADING,
-            count: 100,
-            expireTime: Date.now() + DAY_MS,
-            price: '90071992547409',
-          }),
+        standIn.as(ONE).post('/nft/purchasereq/create', {
+          projectID: TRADING,
+          count: 100,
+          expireTime: Date.now() + DAY_MS,
+          price: '90071992547409',
+        }),
     ],
     [
       'a withdrawal of 10^22 yuan',
       () =>
-        standIn
-          .as(ONE)
-          .post('/payment/wallet/kfpay/withdraw', {
-            amount: TEN_POW_22,
-            pay_password: SEEDED_PAY_PASSWORD,
-          }),
+        standIn.as(ONE).post('/payment/wallet/kfpay/withdraw', {
+          amount: TEN_POW_22,
+          pay_password: SEEDED_PAY_PASSWORD,
+        }),
     ],
     [
       'a transfer recharge of 10^22 yuan',
       () =>
-        standIn
-          .as(ONE)
-          .post('/payment/wallet/kfpay/recharge/large/request', {
-            amount: TEN_POW_22,
-            pay_password: SEEDED_PAY_PASSWORD,
-          }),
+        standIn.as(ONE).post('/payment/wallet/kfpay/recharge/large/request', {
+          amount: TEN_POW_22,
+          pay_password: SEEDED_PAY_PASSWORD,
+        }),
     ],
   ])('refuses %s', async (_case, send) => {
     const listingsBefore = db.state.listings.length;

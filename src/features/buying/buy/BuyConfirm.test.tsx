@@ -398,11 +398,9 @@ describe('an order sent without an answer', () => {
 
   it('the new unpaid order of the order list opens, never "购买失败"', async () => {
     const created = Math.floor(TODAY.getTime() / 1000);
-    backend
-      .on(LISTING_ORDER, { timeout: true })
-      .on(ORDERS, {
-        data: { items: [{ orderID: 'order-9', status: 2, createTime: created }], total: 1 },
-      });
+    backend.on(LISTING_ORDER, { timeout: true }).on(ORDERS, {
+      data: { items: [{ orderID: 'order-9', status: 2, createTime: created }], total: 1 },
+    });
     const { getPathname, getSearchParams } = await open(LISTING);
     await confirmInSheet();
     await flush();

@@ -134,14 +134,12 @@ export function readDetail(data: unknown): CompositeEventDetail {
 export function readNftPage(data: unknown): { nfts: MaterialNft[]; total?: number } {
   if (!isRecord(data)) throw new Error('资产列表数据缺失');
   const nfts = Array.isArray(data.nfts)
-    ? data.nfts
-        .filter(isRecord)
-        .map((n) => ({
-          nft_id: str(n.nft_id),
-          name: str(n.name),
-          chain_id: str(n.chain_id),
-          img_url: str(n.img_url),
-        }))
+    ? data.nfts.filter(isRecord).map((n) => ({
+        nft_id: str(n.nft_id),
+        name: str(n.name),
+        chain_id: str(n.chain_id),
+        img_url: str(n.img_url),
+      }))
     : [];
   const total = num(data.total);
   return total === undefined ? { nfts } : { nfts, total };

@@ -107,19 +107,17 @@ it('a late page 1 of an older load does not replace the list of a pull-to-refres
 });
 
 it('a partly filled request shows 6/10 and its fills with the unit price; a failed fills request shows 暂无成交', async () => {
-  backend
-    .on(MY_LIST, { data: { purchaseRequests: [request(1)], total: 1 } })
-    .on(
-      FILLS,
-      {
-        data: {
-          purchaseRequestSupplyDetails: [
-            { chainID: '9', name: '星河', imgURL: '', createdAt: 1_772_000_000 },
-          ],
-        },
+  backend.on(MY_LIST, { data: { purchaseRequests: [request(1)], total: 1 } }).on(
+    FILLS,
+    {
+      data: {
+        purchaseRequestSupplyDetails: [
+          { chainID: '9', name: '星河', imgURL: '', createdAt: 1_772_000_000 },
+        ],
       },
-      { status: 500 },
-    );
+    },
+    { status: 500 },
+  );
   await openTab('my');
   expect(screen.getByText('6/10')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('want-card-count-r-1'));
