@@ -13,6 +13,7 @@ import { AssetSelectorModal } from './AssetSelectorModal';
 import { BuyForm } from './BuyForm';
 import { LimitUpToast } from './LimitUpToast';
 import { OrderConfirmModal } from './OrderConfirmModal';
+import type { OrderPriceProps } from './OrderFormFrame';
 import { OrderTypeInfoModal } from './OrderTypeInfoModal';
 import { PayFailedModal } from './PayFailedModal';
 import { PaymentMethodModal } from './PaymentMethodModal';
@@ -66,6 +67,18 @@ export function FlashSaleTradingPanel({
     void reloadWallet();
   };
 
+  // Both sides' forms start with the order type and price.
+  const priceProps: OrderPriceProps = {
+    orderType: entry.orderTypeLabel,
+    onShowOrderTypeInfo: () => setSheet('orderType'),
+    price,
+    setPrice,
+    minPrice: entry.minPrice,
+    maxPrice: entry.maxPrice,
+    handlePriceChange: entry.handlePriceChange,
+    onPriceBlur: () => testPrice(price),
+  };
+
   return (
     <View style={styles.panel} testID="flash-trading-panel">
       <View style={styles.sides}>
@@ -91,14 +104,7 @@ export function FlashSaleTradingPanel({
 
       {isBuyMode ? (
         <BuyForm
-          orderType={entry.orderTypeLabel}
-          onShowOrderTypeInfo={() => setSheet('orderType')}
-          price={price}
-          setPrice={setPrice}
-          minPrice={entry.minPrice}
-          maxPrice={entry.maxPrice}
-          handlePriceChange={entry.handlePriceChange}
-          onPriceBlur={() => testPrice(price)}
+          {...priceProps}
           quantity={entry.quantity}
           setQuantity={entry.setQuantity}
           handleQuantityChange={entry.handleQuantityChange}
@@ -110,14 +116,7 @@ export function FlashSaleTradingPanel({
         />
       ) : (
         <SellForm
-          orderType={entry.orderTypeLabel}
-          onShowOrderTypeInfo={() => setSheet('orderType')}
-          price={price}
-          setPrice={setPrice}
-          minPrice={entry.minPrice}
-          maxPrice={entry.maxPrice}
-          handlePriceChange={entry.handlePriceChange}
-          onPriceBlur={() => testPrice(price)}
+          {...priceProps}
           inputQuantity={entry.inputQuantity}
           selectedIds={entry.selectedIds}
           onShowAssetModal={() => setSheet('assets')}
