@@ -8,6 +8,7 @@ import { STORAGE_KEYS } from '@/constants/storageKeys';
 import { signOutOnUnauthorized } from '@/features/shell/startup/unauthorized';
 import { storageFake } from '@/platform/storage/fake';
 
+import { waitUntil } from '../../../../../tests/helpers/fakeClock';
 import { createTestQueryClient } from '../../../../../tests/helpers/queryClient';
 import { setupStandIn } from '../../../../../tests/helpers/standIn';
 import { Login } from './Login';
@@ -52,7 +53,7 @@ async function signInWithPassword() {
   fireEvent.changeText(field('login-password-input'), SEEDED.password);
   fireEvent.press(field('login-agree-toggle'));
   fireEvent.press(field('login-submit'));
-  await waitFor(() => expect(storageFake.values.get(STORAGE_KEYS.userInfo)).toBeDefined(), {
+  await waitUntil(() => expect(storageFake.values.get(STORAGE_KEYS.userInfo)).toBeDefined(), {
     timeout: 5000,
   });
   act(() => jest.advanceTimersByTime(1000));
@@ -143,7 +144,7 @@ describe('Login failures', () => {
     });
     open();
     submitPassword();
-    await waitFor(() => expect(error).toHaveBeenCalled(), { timeout: 5000 });
+    await waitUntil(() => expect(error).toHaveBeenCalled(), { moveClock: false });
     expect(error).toHaveBeenCalledWith(
       expect.objectContaining({ message: '账号或密码错误', description: '请重新输入账号密码' }),
     );
@@ -155,12 +156,12 @@ describe('Login failures', () => {
     control.fault({ path: '/user/auth/login', status: 200, body: { isSuccess: true, msg: '' } });
     open();
     submitPassword();
-    await waitFor(
+    await waitUntil(
       () =>
         expect(error).toHaveBeenCalledWith(
           expect.objectContaining({ message: '网络开小差了，请稍后重试' }),
         ),
-      { timeout: 5000 },
+      { moveClock: false },
     );
     expect(storageFake.values.has(STORAGE_KEYS.token)).toBe(false);
     expect(replace).not.toHaveBeenCalled();
@@ -177,12 +178,12 @@ describe('Login failures', () => {
     fireEvent.changeText(field('login-code-input'), '123456');
     fireEvent.press(field('login-agree-toggle'));
     fireEvent.press(field('login-submit'));
-    await waitFor(
+    await waitUntil(
       () =>
         expect(error).toHaveBeenCalledWith(
           expect.objectContaining({ message: '网络开小差了，请稍后重试' }),
         ),
-      { timeout: 5000 },
+      { moveClock: false },
     );
     expect(router.push).not.toHaveBeenCalled();
     expect(storageFake.values.has(STORAGE_KEYS.token)).toBe(false);
