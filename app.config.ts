@@ -66,5 +66,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(process.env.CLIENT_TIMEOUT_MS
       ? { clientTimeoutMs: Number(process.env.CLIENT_TIMEOUT_MS) }
       : {}),
+    // ... and starts sooner: a flow opens the app hundreds of times.
+    ...(process.env.STARTUP_READ_DELAY_MS
+      ? { startupReadDelayMs: Number(process.env.STARTUP_READ_DELAY_MS) }
+      : {}),
+    ...(process.env.STATIC_SPLASH_MS
+      ? { staticSplashMs: Number(process.env.STATIC_SPLASH_MS) }
+      : {}),
   },
 });

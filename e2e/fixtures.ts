@@ -279,7 +279,7 @@ export class StandIn {
  */
 export async function openApp(page: Page, path = '/', { networkIdle = true } = {}) {
   await page.goto(path);
-  // The splash comes with the root layout's first render and leaves about 1.5 s later; the
+  // The splash comes with the root layout's first render and leaves soon after (0.2 s in the flows' build); the
   // not-found screen stands outside the root layout and has none.
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
   await expect(page.getByTestId('static-splash')).toHaveCount(0, { timeout: 20_000 });

@@ -132,7 +132,8 @@ test.describe('common web page', () => {
 
   test('"返回" stays within reach above the veil of a slow page', async ({ page, baseURL }) => {
     const url = `${baseURL}/__pages/outside?delay=8000`;
-    await openApp(page, `/common-webview?url=${param(url)}`).catch(() => undefined);
+    // The page hangs on purpose: no waiting for a quiet network.
+    await openApp(page, `/common-webview?url=${param(url)}`, { networkIdle: false });
     await expect(page.getByTestId('common-webview-veil')).toBeVisible();
     await expect(page.getByTestId('common-webview-title')).toHaveText('网页浏览');
     await shot(page, 'shell-common-webview-veil');

@@ -6,10 +6,14 @@ test.describe('first launch', () => {
   test('the splash, then the privacy gate over the home tab; agreeing keeps it away', async ({
     page,
   }) => {
+    // The flows' build keeps its splash short; held time keeps it up for the picture.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
     await expect(page.getByTestId('static-splash')).toBeVisible();
     await shot(page, 'startup-splash');
 
+    await page.clock.resume();
     await expect(page.getByTestId('static-splash')).toHaveCount(0, { timeout: 15_000 });
     const gate = page.getByTestId('privacy-policy-modal');
     await expect(gate.getByText('欢迎使用Vornexa')).toBeVisible();

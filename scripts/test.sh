@@ -10,14 +10,20 @@ cd "$(dirname "$0")/.."
 
 logs=$(mktemp -d)
 trap 'rm -rf "$logs"' EXIT
-declare -A pid
+declare -A pid started
 failed=()
 
 # run NAME COMMAND...: starts a step in the background, its output in its own log.
 run() {
   local name=$1
   shift
-  "$@" >"$logs/$name" 2>&1 &
+  started[$name]=$SECONDS
+  (
+    "$@" >"$logs/$name" 2>&1
+    status=$?
+    echo "$SECONDS" >"$logs/$name.end"
+    exit "$status"
+  ) &
   pid[$name]=$!
 }
 
@@ -29,11 +35,12 @@ aside() {
   run "$name" nice -n 10 "$@"
 }
 
-# report NAME [quiet]: waits for a step and prints its output (a quiet step only when it failed).
+# report NAME [quiet]: waits for a step and prints when it ran (seconds into the run) and its output (a
+# quiet step's only when it failed).
 report() {
   local name=$1 quiet=${2:-} status=0
   wait "${pid[$name]}" || status=$?
-  printf '\n== %s\n' "$name"
+  printf '\n== %s (%s s to %s s)\n' "$name" "${started[$name]}" "$(cat "$logs/$name.end" 2>/dev/null || echo ?)"
   if ((status != 0)); then
     cat "$logs/$name"
     printf -- '-- %s failed (exit %d)\n' "$name" "$status"

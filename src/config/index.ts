@@ -38,6 +38,14 @@ export const CANDLE_CHART_BASE_URL: string =
 export const CLIENT_TIMEOUT_MS: number =
   positive(extra.clientTimeoutMs) ?? BUILD_DEFAULTS.clientTimeoutMs;
 
+/** Wait before the start-up flags are read: the configured `startupReadDelayMs`, else 500 ms. */
+export const STARTUP_READ_DELAY_MS: number =
+  positive(extra.startupReadDelayMs) ?? BUILD_DEFAULTS.startupReadDelayMs;
+
+/** How long the in-app splash stays after the flags were read: the configured `staticSplashMs`, else 1 s. */
+export const STATIC_SPLASH_MS: number =
+  positive(extra.staticSplashMs) ?? BUILD_DEFAULTS.staticSplashMs;
+
 /** The one project whose listings also pay the Orvanth management fee (and a lower platform fee). */
 export const MANAGEMENT_FEE_PROJECT_ID = '2f07d61d-b758-4a29-8418-1a1b06f22bf8';
 

@@ -8,5 +8,7 @@ export interface ConfigExtra {
   imageCdnUrl?: string;
   candleChartUrl?: string;
   clientTimeoutMs?: number;
+  startupReadDelayMs?: number;
+  staticSplashMs?: number;
   [key: string]: unknown;
 }

@@ -9,10 +9,7 @@ import { palettes } from '@/theme';
 import { connectPlatformHost } from './platformHost';
 
 export const APP_BACKGROUND = palettes.startup.appBackground;
-/** Wait before the start-up flags are read. */
-export const STARTUP_READ_DELAY_MS = 500;
-/** How long the in-app splash stays after the flags were read. */
-export const STATIC_SPLASH_MS = 1000;
+export { STARTUP_READ_DELAY_MS, STATIC_SPLASH_MS } from '@/config';
 /** Delay of the start-up notification check after push start. */
 export const STARTUP_NOTIFICATION_CHECK_MS = 4000;
 
