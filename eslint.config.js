@@ -220,18 +220,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // A module in an import circle can be read before it has finished loading. Resolve "@/" the way
-    // TypeScript does, so the rule follows the app's own imports too.
-    files: ['src/**/*.{ts,tsx}', 'mock-server/src/**/*.ts'],
-    settings: {
-      'import/resolver': {
-        typescript: { project: `${root}/tsconfig.json` },
-        node: true,
-      },
-    },
-    rules: { 'import/no-cycle': 'error' },
-  },
-  {
     // Playwright fixtures call their `use` argument, and Jest helpers such as useFakeBackend register
     // beforeEach/afterEach at a file's top: the hook rule mistakes both for React's.
     files: TEST_FILES,

@@ -63,7 +63,7 @@ android_export() {
 
 run "web export" npm run --silent build:web
 aside "type check" npx tsc --noEmit
-aside "lint" npx eslint . --max-warnings=0
+aside "lint" npm run --silent lint
 aside "format" npx prettier --check --log-level warn .
 aside "route table" node scripts/check-routes.mjs
 aside "unit tests" npx jest --ci
