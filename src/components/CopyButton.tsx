@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
 import { classStyle } from '@/components/classStyle';
 import { Toast } from '@/components/Toast';
 import { useCopyToClipboard } from '@/hooks/useCopyToClipboard';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTimeout } from '@/hooks/useTimeout';
 import { colors } from '@/theme';
 
 export type CopyButtonProps = {
@@ -34,15 +35,8 @@ export function CopyButton({
 }: CopyButtonProps) {
   const { copyToClipboard } = useCopyToClipboard();
   const [copied, setCopied] = useState(false);
-  // Set while the check mark shows, so a tap within those 2 s does not copy again.
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  // Waits while the check mark shows, so a tap within those 2 s does not copy again.
+  const checkMark = useTimeout();
 
   // One write at a time: a second tap while the write is still running does not copy again.
   const { run: copy } = useSingleFlight(async () => {
@@ -55,14 +49,11 @@ export function CopyButton({
     onCopy?.();
     setCopied(true);
     Toast.success({ position: 'top', message: '复制成功', duration: COPIED_MS });
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setCopied(false);
-    }, COPIED_MS);
+    checkMark.set(() => setCopied(false), COPIED_MS);
   });
 
   const handlePress = () => {
-    if (timer.current) return;
+    if (checkMark.pending()) return;
     return copy();
   };
 

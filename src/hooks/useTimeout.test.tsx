@@ -29,6 +29,18 @@ describe('useTimeout', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('tells whether a timer waits: while set, not once run or cleared', () => {
+    const { result } = renderHook(() => useTimeout());
+    expect(result.current.pending()).toBe(false);
+    act(() => result.current.set(() => expect(result.current.pending()).toBe(false), 500));
+    expect(result.current.pending()).toBe(true);
+    act(() => jest.advanceTimersByTime(500));
+    expect(result.current.pending()).toBe(false);
+    act(() => result.current.set(() => undefined, 500));
+    act(() => result.current.clear());
+    expect(result.current.pending()).toBe(false);
+  });
+
   it('keeps the same controls across renders', () => {
     const { result, rerender } = renderHook(() => useTimeout());
     const first = result.current;

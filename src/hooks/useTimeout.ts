@@ -5,6 +5,8 @@ export interface Timeout {
   set: (callback: () => void, ms: number) => void;
   /** Drops the waiting timer, if any. */
   clear: () => void;
+  /** Whether a timer is waiting; false again once it has run or been dropped. */
+  pending: () => boolean;
 }
 
 /** One timer a component owns: replaced by the next `set`, dropped on unmount. */
@@ -28,7 +30,9 @@ export function useTimeout(): Timeout {
     [clear],
   );
 
+  const pending = useCallback(() => timer.current !== undefined, []);
+
   useEffect(() => clear, [clear]);
 
-  return useMemo(() => ({ set, clear }), [set, clear]);
+  return useMemo(() => ({ set, clear, pending }), [set, clear, pending]);
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useTimeout } from '@/hooks/useTimeout';
+
 const RETURN_DELAY_MS = 10;
 
 /**
@@ -13,23 +15,22 @@ export function useKeyboardFloat(
   afterKeyboardPosition = 150,
 ) {
   const [bottomPosition, setBottomPosition] = useState(initialPosition);
+  const returnTimer = useTimeout();
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
     const shown = Keyboard.addListener('keyboardDidShow', () => {
-      if (timer) clearTimeout(timer);
+      returnTimer.clear();
       setBottomPosition(keyboardPosition);
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => setBottomPosition(afterKeyboardPosition), RETURN_DELAY_MS);
+      returnTimer.set(() => setBottomPosition(afterKeyboardPosition), RETURN_DELAY_MS);
     });
     return () => {
-      if (timer) clearTimeout(timer);
+      returnTimer.clear();
       shown.remove();
       hidden.remove();
     };
-  }, [keyboardPosition, afterKeyboardPosition]);
+  }, [keyboardPosition, afterKeyboardPosition, returnTimer]);
 
   return { bottomPosition, setBottomPosition };
 }

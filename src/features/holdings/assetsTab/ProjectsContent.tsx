@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useTimeout } from '@/hooks/useTimeout';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import { DetailedCollectionItemComponent } from './DetailedCollectionItemComponent';
@@ -70,6 +71,7 @@ export function ProjectsContent({
 }: ProjectsContentProps) {
   const lastCall = useRef(0);
   const [recentlyCalled, setRecentlyCalled] = useState(false);
+  const calledTimer = useTimeout();
 
   if (loading && projects.length === 0) {
     return (
@@ -87,7 +89,7 @@ export function ProjectsContent({
       return;
     lastCall.current = Date.now();
     setRecentlyCalled(true);
-    setTimeout(() => setRecentlyCalled(false), LOAD_MORE_GAP_MS);
+    calledTimer.set(() => setRecentlyCalled(false), LOAD_MORE_GAP_MS);
     onLoadMore();
   };
 

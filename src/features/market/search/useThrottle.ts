@@ -1,4 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
+
+import { useTimeout } from '@/hooks/useTimeout';
 
 /**
  * Calls pass at most once per `wait` ms: a call after a quiet window runs at once; calls inside the
@@ -10,15 +12,8 @@ export function useThrottle<Args extends unknown[]>(
 ) {
   // None yet: the first call always runs at once.
   const lastRun = useRef<number | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useTimeout();
   const pending = useRef<{ operation: (...args: Args) => unknown; args: Args } | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   return useMemo(
     () =>
@@ -26,23 +21,21 @@ export function useThrottle<Args extends unknown[]>(
         const now = Date.now();
         const rest = lastRun.current === null ? 0 : wait - (now - lastRun.current);
         if (rest <= 0) {
-          if (timer.current) clearTimeout(timer.current);
-          timer.current = null;
+          timer.clear();
           pending.current = null;
           lastRun.current = now;
           operation(...args);
           return;
         }
         pending.current = { operation, args };
-        if (timer.current) return;
-        timer.current = setTimeout(() => {
-          timer.current = null;
+        if (timer.pending()) return;
+        timer.set(() => {
           const call = pending.current;
           pending.current = null;
           lastRun.current = Date.now();
           call?.operation(...call.args);
         }, rest);
       },
-    [operation, wait],
+    [operation, wait, timer],
   );
 }

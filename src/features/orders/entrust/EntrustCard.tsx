@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EntrustRecord } from '@/api/types';
 import { PURCHASE_REQUEST_STATUS } from '@/api/types';
-import { GuardedModal } from '@/components/OpeningGuard';
+import { ConfirmDialogFrame } from '@/components/ConfirmDialogFrame';
 import { Toast } from '@/components/Toast';
 import {
   cancelFlashOrder,
@@ -213,49 +213,31 @@ function FlashCancelDialog({
     [sideIsBuy(item) ? '已成交数量/买入数量' : '已成交数量/卖出数量', flashProgress(item)],
   ];
   return (
-    <GuardedModal
+    <ConfirmDialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
+      look="filled"
       statusBarTranslucent
-      onRequestClose={onClose}
+      title="委托撤销确认"
+      testID="entrust-cancel-dialog"
+      busy={running}
+      closableWhileBusy
+      error={error}
+      confirmText={running ? '撤销中...' : '确认撤销'}
+      confirmTestID="entrust-cancel-confirm"
+      closeTestID="entrust-cancel-close"
+      onClose={onClose}
+      onConfirm={confirm}
     >
-      <View style={styles.layer}>
-        <View testID="entrust-cancel-dialog" style={styles.dialog}>
-          <Text style={styles.dialogTitle}>委托撤销确认</Text>
-          <Text style={styles.dialogName}>{fieldText(item.name)}</Text>
-          {lines.map(([label, value]) => (
-            <View key={label} style={styles.dialogLine}>
-              <Text style={styles.dialogLabel}>{label}</Text>
-              <Text style={styles.dialogValue}>{value}</Text>
-            </View>
-          ))}
-          <View style={styles.divider} />
-          <Text style={styles.question}>您是否确认撤销以上委托？</Text>
-          {error ? <Text style={styles.error}>{error}</Text> : null}
-          <View style={styles.dialogButtons}>
-            <Pressable
-              testID="entrust-cancel-close"
-              accessibilityRole="button"
-              style={[styles.dialogButton, styles.light]}
-              onPress={onClose}
-            >
-              <Text style={styles.lightCaption}>取消</Text>
-            </Pressable>
-            <Pressable
-              testID="entrust-cancel-confirm"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: running }}
-              disabled={running}
-              style={[styles.dialogButton, styles.dark]}
-              onPress={confirm}
-            >
-              <Text style={styles.darkCaption}>{running ? '撤销中...' : '确认撤销'}</Text>
-            </Pressable>
-          </View>
+      <Text style={styles.dialogName}>{fieldText(item.name)}</Text>
+      {lines.map(([label, value]) => (
+        <View key={label} style={styles.dialogLine}>
+          <Text style={styles.dialogLabel}>{label}</Text>
+          <Text style={styles.dialogValue}>{value}</Text>
         </View>
-      </View>
-    </GuardedModal>
+      ))}
+      <View style={styles.divider} />
+      <Text style={styles.question}>您是否确认撤销以上委托？</Text>
+    </ConfirmDialogFrame>
   );
 }
 
@@ -492,42 +474,10 @@ const styles = StyleSheet.create({
   buttonBusy: { borderColor: colors.textStrong },
   buttonCaption: { fontSize: fontSizes.xs, color: colors.textHint },
   buttonCaptionBusy: { color: colors.textStrong },
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-  },
-  dialog: {
-    width: '84%',
-    padding: spacing.xl,
-    gap: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-  },
-  dialogTitle: {
-    fontSize: fontSizes.lg,
-    fontWeight: '600',
-    color: colors.textStrong,
-    textAlign: 'center',
-  },
   dialogName: { fontSize: fontSizes.md, fontWeight: '500', color: colors.textStrong },
   dialogLine: { flexDirection: 'row', justifyContent: 'space-between' },
   dialogLabel: { fontSize: fontSizes.sm, color: colors.textHint },
   dialogValue: { fontSize: fontSizes.sm, color: colors.textStrong },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderLight },
   question: { fontSize: fontSizes.sm, color: colors.textSecondary, textAlign: 'center' },
-  error: { fontSize: fontSizes.sm, color: colors.danger, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', gap: spacing.md },
-  dialogButton: {
-    flex: 1,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.md,
-  },
-  light: { backgroundColor: colors.fillMuted },
-  dark: { backgroundColor: colors.textStrong },
-  lightCaption: { fontSize: fontSizes.md, color: colors.textStrong },
-  darkCaption: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textOnPrimary },
 });

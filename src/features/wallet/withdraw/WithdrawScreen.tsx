@@ -12,6 +12,7 @@ import { systemAlert } from '@/platform/alert';
 import { colors, palettes, fontSizes, typeScales } from '@/theme';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTimeout } from '@/hooks/useTimeout';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { kftWalletQuery } from '@/hooks/walletQueries';
 import { logFailure } from '@/utils/logFailure';
@@ -46,7 +47,7 @@ export function WithdrawScreen() {
   const front = useFrontNavigation();
   const queryClient = useQueryClient();
   // A new bubble restarts the 3 s: the previous bubble's timer must not hide it early.
-  const bubbleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const bubbleTimer = useTimeout();
 
   useEffect(() => {
     let live = true;
@@ -139,9 +140,7 @@ export function WithdrawScreen() {
         front.ifInFront(() => setLockDialog(true));
       } else if (failure.kind === 'wrongPassword') {
         setWrongBubble(`密码错误，还有${failure.chancesLeft}次机会`);
-        clearTimeout(bubbleTimer.current);
-        bubbleTimer.current = setTimeout(() => setWrongBubble(null), BUBBLE_MS);
-        timers.current.push(bubbleTimer.current);
+        bubbleTimer.set(() => setWrongBubble(null), BUBBLE_MS);
       } else if (failure.kind === 'card') {
         closeSheet();
         front.ifInFront(() => setCardDialog(true));

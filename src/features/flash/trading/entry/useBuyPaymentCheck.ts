@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { kftApi } from '@/api/kftApi';
 import { PAYMENT_ORDER_STATUS } from '@/api/types';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTimeout } from '@/hooks/useTimeout';
 import { logFailure } from '@/utils/logFailure';
 
 /** A created buy order waiting to be paid: what the local record needs once it is. */
@@ -32,8 +33,8 @@ export function useBuyPaymentCheck({
   const pending = useRef<PendingBuy | null>(null);
   const shown = useRef(false);
   const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useTimeout();
+  const restTimer = useTimeout();
   const [payFailedVisible, setPayFailedVisible] = useState(false);
   const onPaidRef = useRef(onPaid);
   useEffect(() => {
@@ -42,11 +43,6 @@ export function useBuyPaymentCheck({
 
   // The rest timer starts the next lookup through this, set once the lookup exists.
   const nextLookup = useRef<() => void>(() => undefined);
-
-  const clearTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
 
   // One lookup at a time, its rest included: a focus during the rest waits for it.
   const { run: lookupOnce } = useSingleFlight(async () => {
@@ -69,22 +65,16 @@ export function useBuyPaymentCheck({
       logFailure('查询订单状态失败', error, 'warn');
       if (pending.current === buy && mounted.current) setPayFailedVisible(true);
     }
-    await new Promise<void>((resolve) => {
-      restTimer.current = setTimeout(() => {
-        restTimer.current = null;
-        resolve();
-      }, LOOKUP_REST_MS);
-    });
+    await new Promise<void>((resolve) => restTimer.set(resolve, LOOKUP_REST_MS));
     return true;
   });
 
   const lookup = useCallback(async () => {
-    timer.current = null;
     const ran = await lookupOnce();
-    if (ran && mounted.current && shown.current && pending.current && !timer.current) {
-      timer.current = setTimeout(() => nextLookup.current(), LOOKUP_DELAY_MS);
+    if (ran && mounted.current && shown.current && pending.current && !timer.pending()) {
+      timer.set(() => nextLookup.current(), LOOKUP_DELAY_MS);
     }
-  }, [lookupOnce]);
+  }, [lookupOnce, timer]);
 
   useEffect(() => {
     nextLookup.current = () => void lookup();
@@ -93,21 +83,18 @@ export function useBuyPaymentCheck({
   useFocusEffect(
     useCallback(() => {
       shown.current = true;
-      clearTimer();
-      timer.current = setTimeout(() => void lookup(), LOOKUP_DELAY_MS);
+      timer.set(() => void lookup(), LOOKUP_DELAY_MS);
       return () => {
         shown.current = false;
-        clearTimer();
+        timer.clear();
       };
-    }, [lookup]),
+    }, [lookup, timer]),
   );
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimer();
-      if (restTimer.current) clearTimeout(restTimer.current);
     };
   }, []);
 
@@ -120,8 +107,8 @@ export function useBuyPaymentCheck({
   const handlePayFailedCancel = useCallback(() => {
     setPayFailedVisible(false);
     pending.current = null;
-    clearTimer();
-  }, []);
+    timer.clear();
+  }, [timer]);
 
   /** "重新支付": the payment screen again for the same order. */
   const handleRetryPayment = useCallback(() => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { addBatchSellOrder, getNftMatchOrder } from '@/api/flashSaleOrders';
 import { projectApi } from '@/api/projectApi';
@@ -8,6 +8,7 @@ import { openKftOrderPayment } from '@/features/buying/payment';
 import { useBindExchange } from '@/hooks/useBindExchange';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTimeout } from '@/hooks/useTimeout';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { logFailure } from '@/utils/logFailure';
 import { isAbovePaymentCeiling, PAYMENT_CEILING_TEXT } from '@/utils/money';
@@ -90,17 +91,8 @@ export function useOrderSubmission(
 
   const { bindExchangeHint } = useBindExchange(projectId || undefined, wholeOf(quantity));
 
-  const recountTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (recountTimer.current) clearTimeout(recountTimer.current);
-    },
-    [],
-  );
-  const recountLater = () => {
-    if (recountTimer.current) clearTimeout(recountTimer.current);
-    recountTimer.current = setTimeout(calculateSellableQuantity, RECOUNT_AFTER_SALE_MS);
-  };
+  const recountTimer = useTimeout();
+  const recountLater = () => recountTimer.set(calculateSellableQuantity, RECOUNT_AFTER_SALE_MS);
 
   const showSuccess = () => {
     setSuccessToastVisible(true);
