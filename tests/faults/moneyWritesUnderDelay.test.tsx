@@ -87,25 +87,11 @@ function openOver(
 }
 
 /**
- * Like `waitUntil`, but the fake clock moves by at most `clockMs` in all: the stand-in's delayed write
- * must not finish while the screen reads the truth after the time-out.
+ * `waitUntil` with the fake clock moving by at most `clockMs` in all: the stand-in's delayed write must
+ * not finish while the screen reads the truth after the time-out.
  */
-async function within<T>(expectation: () => T, clockMs = 1500): Promise<T> {
-  const deadline = jest.getRealSystemTime() + 10_000;
-  let left = clockMs;
-  for (;;) {
-    try {
-      return expectation();
-    } catch (error) {
-      if (jest.getRealSystemTime() > deadline) throw error;
-    }
-    if (left > 0) {
-      act(() => jest.advanceTimersByTime(50));
-      left -= 50;
-    }
-    await act(() => new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 5)));
-  }
-}
+const within = <T,>(expectation: () => T, clockMs = 1500) =>
+  waitUntil(expectation, { timeout: clockMs, moveClock: clockMs > 0 });
 
 const alertTitles = () => alertFake.shown.map((a) => a.title);
 const shownText = (text: string) => () => expect(screen.getByText(text)).toBeOnTheScreen();

@@ -12,17 +12,54 @@ import { createTestQueryClient } from './queryClient';
  */
 export function setupStandIn() {
   const ref: { server?: RunningServer; url: string } = { url: '' };
+  let untrack = () => {};
   beforeAll(async () => {
     ref.server = await startServer(0, { testApi: true });
     ref.url = ref.server.url;
     const { axiosInstance } = require('@/api/client') as typeof import('@/api/client');
     axiosInstance.defaults.baseURL = `${ref.url}${API_PREFIX}`;
+    untrack = trackRequests(axiosInstance);
   });
   beforeEach(() => control.reset());
   afterAll(async () => {
+    untrack();
     await ref.server?.close();
   });
   return { ref, control };
+}
+
+let inFlight = 0;
+
+/**
+ * How many of the app's requests are still waiting for their answer. Counted after the app's own
+ * interceptors, so at 0 every answer has reached the code that asked (its next steps are microtasks).
+ */
+export const requestsInFlight = () => inFlight;
+
+function trackRequests(client: typeof import('@/api/client').axiosInstance) {
+  // A request interceptor added last runs first; a response interceptor added last runs last.
+  const request = client.interceptors.request.use((config) => {
+    inFlight += 1;
+    return config;
+  });
+  const settled = () => {
+    inFlight = Math.max(0, inFlight - 1);
+  };
+  const response = client.interceptors.response.use(
+    (answer) => {
+      settled();
+      return answer;
+    },
+    (error: unknown) => {
+      settled();
+      return Promise.reject(error);
+    },
+  );
+  return () => {
+    client.interceptors.request.eject(request);
+    client.interceptors.response.eject(response);
+    inFlight = 0;
+  };
 }
 
 /** The sign-in phone (without "+86") of a stand-in user, for `accessTokenOf` and `signInAs`. */

@@ -6,7 +6,7 @@ import { useFlashSalePriceStore } from '@/store/useFlashSalePriceStore';
 
 import { useFakeClock, waitUntil } from '../../../../tests/helpers/fakeClock';
 import { renderWithProviders } from '../../../../tests/helpers/render';
-import { setupStandIn } from '../../../../tests/helpers/standIn';
+import { requestsInFlight, setupStandIn } from '../../../../tests/helpers/standIn';
 
 import { FlashSaleTabs } from './FlashSaleTabs';
 
@@ -44,10 +44,10 @@ async function tick() {
   await waitUntil(() => expect(control.requests(LIST).length).toBeGreaterThan(asked), {
     moveClock: false,
   });
-  // The tick's other answers (tabs) settle before the figures are read.
-  await act(async () => {
-    await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 50));
-  });
+  // The tick's answers have arrived before the figures are read, and before the next tick: a poll
+  // whose last call still waits skips its tick.
+  await waitUntil(() => expect(requestsInFlight()).toBe(0), { moveClock: false });
+  await act(async () => {});
 }
 
 describe('the flash-sale all tab under polling', () => {
@@ -90,9 +90,7 @@ describe('the flash-sale all tab under polling', () => {
       () => expect(screen.getByTestId('project-price-2001')).toHaveTextContent('12.60'),
       { moveClock: false },
     );
-    await act(async () => {
-      await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 50));
-    });
+    await waitUntil(() => expect(requestsInFlight()).toBe(0), { moveClock: false });
     expect(control.requests(LIST).length - asked).toBe(1);
     await tick();
     await tick();
