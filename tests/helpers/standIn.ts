@@ -1,3 +1,5 @@
+import { Agent } from 'node:http';
+
 import { API_PREFIX } from '../../mock-server/src/app';
 import { startServer, type RunningServer } from '../../mock-server/src/server';
 import { control } from '../../mock-server/src/testApi';
@@ -18,6 +20,9 @@ export function setupStandIn() {
     ref.url = ref.server.url;
     const { axiosInstance } = require('@/api/client') as typeof import('@/api/client');
     axiosInstance.defaults.baseURL = `${ref.url}${API_PREFIX}`;
+    // A fresh connection per request: the server closes an idle kept-alive socket after 5 s of real
+    // time, and a worker busy loading modules can reuse it in that very moment ("网络请求失败").
+    axiosInstance.defaults.httpAgent = new Agent({ keepAlive: false });
     untrack = trackRequests(axiosInstance);
   });
   beforeEach(() => control.reset());
