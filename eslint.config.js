@@ -126,6 +126,17 @@ const features = subdirs(featuresRoot).flatMap((group) =>
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // The type check already proves what these prove for TypeScript, and they parse every module a
+    // file imports a second time to do it.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
   { files: ['src/**/*.{ts,tsx}'], rules: restrictImports() },
   // Route files compose feature screens, so they may name a screen's own file.
   {
