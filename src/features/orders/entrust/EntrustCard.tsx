@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EntrustRecord } from '@/api/types';
 import { PURCHASE_REQUEST_STATUS } from '@/api/types';
+import { ListPicture } from '@/components/ListPicture';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { Toast } from '@/components/Toast';
 import {
@@ -364,7 +364,7 @@ function EntrustCard({
         </View>
         <View style={styles.body}>
           {picture ? (
-            <Image testID="entrust-picture" source={{ uri: picture }} style={styles.picture} />
+            <ListPicture testID="entrust-picture" uri={picture} style={styles.picture} />
           ) : null}
           <View style={styles.nameBlock}>
             <Text style={styles.name} numberOfLines={1}>
