@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListPicture } from '@/components/ListPicture';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
 
@@ -10,9 +10,8 @@ import { shownPrice, shownValuation } from './holdings';
 
 const TOP_HEIGHT = 24;
 const PICTURE_SIZE = 64;
-// The phone fades a picture in natively; the browser's fade is a CSS transition on every card the
-// scrolling list recycles, restyling the list at each step, so there the picture shows at once.
-const PICTURE_FADE_MS = Platform.OS === 'web' ? 0 : 200;
+// On the phone only: the browser shows the picture at once (see ListPicture).
+const PICTURE_FADE_MS = 200;
 
 export type DetailedCollectionItemProps = {
   name: string;
@@ -72,8 +71,8 @@ export const DetailedCollectionItemComponent = memo(function DetailedCollectionI
       </View>
       <View style={styles.body}>
         {imgUrl ? (
-          <Image
-            source={{ uri: `${pictureUrl(imgUrl)}?w=160&q=75` }}
+          <ListPicture
+            uri={`${pictureUrl(imgUrl)}?w=160&q=75`}
             recyclingKey={projectId}
             cachePolicy="memory-disk"
             transition={PICTURE_FADE_MS}

@@ -21,6 +21,19 @@ jest.mock('./EntrustCard', () => {
   return { ...actual, EntrustCardComponent: Counted, default: Counted };
 });
 
+// Each drawing of a tab's list counted.
+let mockListDrawn = 0;
+jest.mock('@/components/PagedList', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual =
+    jest.requireActual<typeof import('@/components/PagedList')>('@/components/PagedList');
+  function CountedList(props: import('@/components/PagedList').PagedListProps<unknown>) {
+    mockListDrawn += 1;
+    return React.createElement(actual.PagedList, props);
+  }
+  return { ...actual, PagedList: CountedList };
+});
+
 const backend = useFakeBackend('error', 'warn');
 const CONSIGNMENT = 'GET /nft/market/secondary/listings/my';
 const ORDERS = 'GET /payment/orders';
@@ -153,6 +166,7 @@ describe('redrawing', () => {
     expect(cardOf('o-soon').getByText('待支付 (05:00)')).toBeTruthy();
     expect(cardOf('o-later').getByText('待支付 (1时30分)')).toBeTruthy();
     mockDrawn.length = 0;
+    mockListDrawn = 0;
 
     await flush(1000);
     expect(cardOf('o-soon').getByText('待支付 (04:59)')).toBeTruthy();
@@ -162,6 +176,8 @@ describe('redrawing', () => {
     for (let tick = 0; tick < 3; tick += 1) await flush(1000);
     expect(mockDrawn).toEqual(['o-soon', 'o-soon', 'o-soon']);
     expect(cardOf('o-later').getByText('待支付 (1时30分)')).toBeTruthy();
+    // The list itself is not drawn again for the texts: in the browser that redraw re-measures every row.
+    expect(mockListDrawn).toBe(0);
   });
 
   it('a busy flag redraws only its own card', async () => {

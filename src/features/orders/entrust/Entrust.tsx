@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,8 @@ import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
 import { NO_ENTRUST_PICTURE, TAB_LIST, type EntrustTabId } from './constants';
-import { EntrustCardComponent, type EntrustCardItem } from './EntrustCard';
+import { useCountdownSource, useCountdowns, type CountdownSource } from './countdownSource';
+import { EntrustCardComponent, type EntrustCardItem, type EntrustCardProps } from './EntrustCard';
 import { EntrustDropdown } from './EntrustDropdown';
 import { EntrustHeader } from './EntrustHeader';
 import { entryKey, type EntrustListItem } from './entrustLists';
@@ -87,14 +88,8 @@ export function Entrust() {
   const { setActiveTab, setConsignmentType, setConsignmentDirection, setConsignmentStatus } =
     filters;
   const { setIsOrderTypeSelected, setSelectedDirection } = filters;
-  const closeDropdowns = useCallback(() => {
-    filters.setShowConsignmentTypeDropdown(false);
-    filters.setShowConsignmentDirectionDropdown(false);
-    filters.setShowConsignmentStatusDropdown(false);
-    filters.setShowOrderTypeDropdown(false);
-    filters.setShowFlashDirectionDropdown(false);
-  }, [filters]);
-
+  // Stable, so the header is not drawn again for each second of the countdowns.
+  const closeDropdowns = filters.closeMenus;
   const handleCloseDropdown = closeDropdowns;
 
   const handleTabChange = useCallback(
@@ -184,22 +179,68 @@ export function Entrust() {
     [filters.filteredFlashEntrusts],
   );
 
-  const { countdownMap } = filters;
+  const countdowns = useCountdownSource(filters.countdownMap);
   const { paymentLoading, cancelLoading } = data;
-  const cardInputs = { countdownMap, paymentLoading, cancelLoading, onPress: handleCardPress };
-  const orderHandlers = {
-    onCancelOrder: actions.handleCancelOrder,
-    onContinuePayment: actions.handleContinuePayment,
-  };
-  const listingHandlers = {
-    ...orderHandlers,
-    onDelist: actions.handleDelist,
-    onPriceChange: actions.handlePriceChange,
-  };
-  const purchaseHandlers = {
-    onCancelPurchase: actions.handleCancelPurchase,
-    onContinuePurchasePayment: actions.handleContinuePurchasePayment,
-  };
+  const cardInputs = useMemo(
+    () => ({ countdowns, paymentLoading, cancelLoading, onPress: handleCardPress }),
+    [countdowns, paymentLoading, cancelLoading, handleCardPress],
+  );
+  const { handleCancelOrder, handleContinuePayment, handleDelist, handlePriceChange } = actions;
+  const { handleCancelPurchase, handleContinuePurchasePayment } = actions;
+  const orderHandlers = useMemo(
+    () => ({ onCancelOrder: handleCancelOrder, onContinuePayment: handleContinuePayment }),
+    [handleCancelOrder, handleContinuePayment],
+  );
+  const listingHandlers = useMemo(
+    () => ({ ...orderHandlers, onDelist: handleDelist, onPriceChange: handlePriceChange }),
+    [orderHandlers, handleDelist, handlePriceChange],
+  );
+  const purchaseHandlers = useMemo(
+    () => ({
+      onCancelPurchase: handleCancelPurchase,
+      onContinuePurchasePayment: handleContinuePurchasePayment,
+    }),
+    [handleCancelPurchase, handleContinuePurchasePayment],
+  );
+
+  // Each tab's row renderer and loaders stay the same from one second to the next, so the countdown's
+  // tick draws again only the cards whose text changed, never the list.
+  const renderMarketRow = useCallback(
+    ({ item }: { item: EntrustCardItem }) => (
+      <EntrustRow item={item} {...cardInputs} {...orderHandlers} />
+    ),
+    [cardInputs, orderHandlers],
+  );
+  const renderConsignmentRow = useCallback(
+    ({ item }: { item: EntrustCardItem }) => (
+      <EntrustRow
+        item={item}
+        {...cardInputs}
+        {...((item as EntrustListItem).isPurchase ? purchaseHandlers : listingHandlers)}
+      />
+    ),
+    [cardInputs, purchaseHandlers, listingHandlers],
+  );
+  const renderFlashRow = useCallback(
+    ({ item }: { item: EntrustCardItem }) => (
+      <EntrustRow
+        item={item}
+        {...cardInputs}
+        onCancelSuccess={removerOf(fieldText((item as { id?: unknown }).id))}
+        onCancelUnconfirmed={refreshShownFlash}
+      />
+    ),
+    [cardInputs, removerOf, refreshShownFlash],
+  );
+  const refreshFlash = useCallback(() => refreshFlashEntrusts(side), [refreshFlashEntrusts, side]);
+  const retryFlash = useCallback(
+    () => void fetchFlashEntrusts(1, false, side),
+    [fetchFlashEntrusts, side],
+  );
+  const loadMoreFlash = useCallback(
+    () => loadMoreFlashEntrusts(side),
+    [loadMoreFlashEntrusts, side],
+  );
 
   const renderBody = () => {
     if (activeTab === 'market') {
@@ -212,9 +253,7 @@ export function Entrust() {
           onRetry={data.retryLoad}
           hasMore={false}
           keyExtractor={marketKey}
-          renderItem={({ item }) => (
-            <EntrustCardComponent item={item} {...cardInputs} {...orderHandlers} />
-          )}
+          renderItem={renderMarketRow}
         />
       );
     }
@@ -231,13 +270,7 @@ export function Entrust() {
           hasMore
           onLoadMore={data.loadMoreOrders}
           keyExtractor={consignmentKey}
-          renderItem={({ item }) => (
-            <EntrustCardComponent
-              item={item}
-              {...cardInputs}
-              {...((item as EntrustListItem).isPurchase ? purchaseHandlers : listingHandlers)}
-            />
-          )}
+          renderItem={renderConsignmentRow}
         />
       );
     }
@@ -248,20 +281,13 @@ export function Entrust() {
           rows={flashRows}
           loading={data.flashLoading && flashRows.length === 0}
           refreshing={(data.loading || data.flashRefreshing) && flashRows.length > 0}
-          onRefresh={() => refreshFlashEntrusts(side)}
+          onRefresh={refreshFlash}
           failed={data.flashFailed}
-          onRetry={() => void fetchFlashEntrusts(1, false, side)}
+          onRetry={retryFlash}
           hasMore={data.flashHasMore}
-          onLoadMore={() => loadMoreFlashEntrusts(side)}
+          onLoadMore={loadMoreFlash}
           keyExtractor={flashKey}
-          renderItem={({ item }) => (
-            <EntrustCardComponent
-              item={item}
-              {...cardInputs}
-              onCancelSuccess={removerOf(fieldText((item as { id?: unknown }).id))}
-              onCancelUnconfirmed={refreshShownFlash}
-            />
-          )}
+          renderItem={renderFlashRow}
         />
       );
     }
@@ -355,8 +381,16 @@ type EntrustListProps = Omit<
   | 'ItemSeparatorComponent'
 >;
 
+/** A card with the newest countdown texts, read here rather than passed down through the list. */
+function EntrustRow({
+  countdowns,
+  ...props
+}: Omit<EntrustCardProps, 'countdownMap'> & { countdowns: CountdownSource }) {
+  return <EntrustCardComponent {...props} countdownMap={useCountdowns(countdowns)} />;
+}
+
 /** One tab's list: its own rows and loads, the views and spacing every tab shares. */
-function EntrustList(props: EntrustListProps) {
+const EntrustList = memo(function EntrustList(props: EntrustListProps) {
   return (
     <PagedList
       loadingView={
@@ -371,7 +405,7 @@ function EntrustList(props: EntrustListProps) {
       {...props}
     />
   );
-}
+});
 
 export default Entrust;
 

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EntrustRecord } from '@/api/types';
 import { PURCHASE_REQUEST_STATUS } from '@/api/types';
 import { ConfirmDialogFrame } from '@/components/ConfirmDialogFrame';
+import { ListPicture } from '@/components/ListPicture';
 import { Toast } from '@/components/Toast';
 import {
   cancelFlashOrder,
@@ -346,7 +346,7 @@ function EntrustCard({
         </View>
         <View style={styles.body}>
           {picture ? (
-            <Image testID="entrust-picture" source={{ uri: picture }} style={styles.picture} />
+            <ListPicture testID="entrust-picture" uri={picture} style={styles.picture} />
           ) : null}
           <View style={styles.nameBlock}>
             <Text style={styles.name} numberOfLines={1}>

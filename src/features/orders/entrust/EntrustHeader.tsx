@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { memo, useEffect, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -72,7 +72,7 @@ type Chip = { kind: DropdownKind; testID: string; label: string; set: boolean; o
 const FLASH_DIRECTION_LABEL: Record<FlashDirection, string> = { buy: '买入', sell: '卖出' };
 
 /** The open-orders screen's top: title bar, search field, market tabs and the shown tab's filter chips. */
-export function EntrustHeader({
+export const EntrustHeader = memo(function EntrustHeader({
   searchText,
   setSearchText,
   isSearching,
@@ -262,7 +262,7 @@ export function EntrustHeader({
       </View>
     </View>
   );
-}
+});
 
 export default EntrustHeader;
 

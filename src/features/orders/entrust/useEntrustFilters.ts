@@ -82,6 +82,8 @@ export function useEntrustFilters({
   const menuSetter = (kind: DropdownKind) => (open: boolean) =>
     setOpenMenu((current) => (open ? kind : current === kind ? null : current));
 
+  const closeMenus = useCallback(() => setOpenMenu(null), []);
+
   const openDropdown = useCallback((kind: DropdownKind) => {
     filterBarRef.current?.measureInWindow((_x, y, _width, height) => setDropdownTop(y + height));
     setOpenMenu((current) => (current === kind ? null : kind));
@@ -158,6 +160,7 @@ export function useEntrustFilters({
     setShowFlashDirectionDropdown: menuSetter('flashDirection'),
     dropdownTop,
     openDropdown,
+    closeMenus,
     handleOrderTypeSelect,
     handleDirectionSelect,
     labelWidths,
