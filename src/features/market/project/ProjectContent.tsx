@@ -39,7 +39,6 @@ const HEAD_ROWS: PageRow[] = [
   { kind: 'tabs', key: 'tabs' },
 ];
 const STICKY = [1];
-const NO_ANCHOR = { disabled: true };
 /** How near the end (in screens) the next page is asked for. */
 const END_THRESHOLD: Record<ProjectTabId, number> = { assets: 0.5, want: 0.5, transactions: 0.2 };
 /** After the trades list asks for a page, it waits this long before asking again. */
@@ -236,9 +235,6 @@ export function ProjectContent(props: ProjectContentProps) {
         onEndReachedThreshold={END_THRESHOLD[activeTab]}
         contentContainerStyle={styles.content}
         extraData={storedUser}
-        // A sort replaces the rows and goes back to the top; holding the row that was in view in place
-        // would pull the list away from the top again.
-        maintainVisibleContentPosition={NO_ANCHOR}
         testID="project-list"
       />
       <SortPanel block={block} currentTab={activeTab} sortBy={tabWiring.sortBy} />

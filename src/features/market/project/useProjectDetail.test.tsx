@@ -14,11 +14,16 @@ const TRADING = MARKET_PROJECT_IDS.trading;
 const HTTP = { timeout: 5000 };
 const LIST = '/nft/market/secondary/list';
 
+type Hook = ReturnType<typeof useProjectDetail>;
+
 const queryOf = (path: string) =>
   control.requests(path).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 
+// The page as last drawn (`result.current` follows only after the render's own effects).
+let drawnNow: Hook | undefined;
+
 async function opened(id: string | undefined) {
-  const hook = renderHook(() => useProjectDetail(id));
+  const hook = renderHook(() => (drawnNow = useProjectDetail(id)));
   await waitFor(() => expect(hook.result.current.loading).toBe(false), HTTP);
   await waitFor(
     () => expect(hook.result.current.nftLoading || hook.result.current.wantLoading).toBe(false),
@@ -139,6 +144,31 @@ describe('number search', () => {
     expect(result.current.nftItems[0]?.price).toBe('1888.00');
     expect(result.current.sortBy).toBe('price_desc');
   });
+
+  it.each([
+    [
+      'a sort',
+      (r: Hook) => r.handleSortChange('price_desc'),
+      (r: Hook) => r.nftItems[0]?.price,
+      '1888.00',
+    ],
+    ['a tab change', (r: Hook) => r.handleTabChange('want'), (r: Hook) => r.activeTab, 'want'],
+  ] as const)(
+    '%s goes back to the top once the list it brings is drawn',
+    async (_, change, drawn, expected) => {
+      const { result } = await opened(TRADING);
+      // What the page showed when it was asked to scroll: scrolled before its new rows are drawn, a
+      // list scrolled far down shrinks under the scroll and stays below the top.
+      const seen: unknown[] = [];
+      const scrollToOffset = jest.fn(() => seen.push(drawn(drawnNow!)));
+      result.current.flatListRef.current = { scrollToOffset } as never;
+      await act(async () => {
+        await change(result.current);
+      });
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+      expect(seen).toEqual([expected]);
+    },
+  );
 
   it('a trade search shows the matches in the current order, one page', async () => {
     const { result } = await opened(TRADING);

@@ -157,9 +157,13 @@ export function useProjectDetail(projectId: string | undefined) {
     setLists(listsRef.current);
   }, []);
 
-  const scrollToTop = useCallback(() => {
-    flatListRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
+  // Back to the top once the rows a sort or tab change brings are drawn: scrolled before, a list far
+  // down shrinks under the animation, which stops short of the top.
+  const [topRequests, setTopRequests] = useState(0);
+  const scrollToTop = useCallback(() => setTopRequests((n) => n + 1), []);
+  useEffect(() => {
+    if (topRequests > 0) flatListRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [topRequests]);
 
   /** Starts a load or search of `tab`; gives a check that is true while no newer one has started. */
   const latestOf = useMemo(
