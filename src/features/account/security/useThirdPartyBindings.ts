@@ -7,6 +7,7 @@ import { Toast } from '@/components/Toast';
 import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/config';
 import { useOtpCountdown } from '@/hooks/useOtpCountdown';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTimeouts } from '@/hooks/useTimeouts';
 import { wechatModule } from '@/platform/wechat/SafeWechatModule';
 import { systemAlert } from '@/platform/alert';
 import { markProfileForRefresh, readUserInfo, writeUserInfo } from '@/session';
@@ -48,15 +49,7 @@ export function useThirdPartyBindings() {
   const resultRef = useRef<{ kind: ResultKind; shown: boolean }>({ kind: null, shown: false });
   // What still has to be re-read after a removal whose follow-up requests failed.
   const pendingRefresh = useRef({ profile: false, status: false });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useTimeouts();
 
   const setResult = useCallback((kind: ResultKind, shown: boolean) => {
     resultRef.current = { kind, shown };
@@ -67,11 +60,11 @@ export function useThirdPartyBindings() {
   const showResult = useCallback(
     (kind: Exclude<ResultKind, null>) => {
       setResult(kind, true);
-      later(OVERLAY_MS, () => {
+      later(() => {
         // The kind returns to none unless it changed meanwhile.
         const current = resultRef.current.kind;
         setResult(current === kind ? null : current, false);
-      });
+      }, OVERLAY_MS);
     },
     [later, setResult],
   );
@@ -88,19 +81,11 @@ export function useThirdPartyBindings() {
 
   const showWrongCode = useCallback(() => {
     setWrongCodeShown(true);
-    later(OVERLAY_MS, () => {
+    later(() => {
       setWrongCodeShown(false);
       setCode('');
-    });
+    }, OVERLAY_MS);
   }, [later]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
 
   const loadStatus = useCallback(
     () =>
@@ -188,7 +173,7 @@ export function useThirdPartyBindings() {
         void fetchStatus();
       }
       // The row stays locked a moment longer, while the result settles.
-      await new Promise<void>((resolve) => later(BIND_BUSY_RELEASE_MS, resolve));
+      await new Promise<void>((resolve) => later(resolve, BIND_BUSY_RELEASE_MS));
     } catch (error) {
       logFailure('微信绑定流程出错', error);
       const text = bindFailureText(error);

@@ -9,6 +9,7 @@ import { kftApi } from '@/api/kftApi';
 import { KFT_WALLET_STATUS, KYC_LEVEL } from '@/api/types';
 import { userApi } from '@/api/userApi';
 import { NavBar } from '@/components/NavBar';
+import { useTimeouts } from '@/hooks/useTimeouts';
 import { backHandler } from '@/platform/backHandler';
 import { getStatusBarHeight } from '@/platform/constants';
 import { AppWebView, type WebViewNavigationState } from '@/platform/webview';
@@ -84,7 +85,7 @@ export function FaceVerification() {
   const finished = useRef(false);
   const navigation = useRef<'idle' | 'running' | 'done'>('idle');
   const leaving = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useTimeouts();
 
   const leave = useCallback(() => {
     // A page control may report "exit" more than once; leave only this screen.
@@ -96,7 +97,6 @@ export function FaceVerification() {
 
   useEffect(() => {
     live.current = true;
-    const pending = timers.current;
     const unsubscribe = backHandler.addBackListener(() => {
       leave();
       return true;
@@ -104,8 +104,6 @@ export function FaceVerification() {
     return () => {
       live.current = false;
       unsubscribe();
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, [leave]);
 
@@ -174,13 +172,9 @@ export function FaceVerification() {
   const pause = useCallback(
     (ms: number) =>
       new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          resolve();
-        }, ms);
-        timers.current.add(timer);
+        later(resolve, ms);
       }),
-    [],
+    [later],
   );
 
   const checkKycLevelWithRetry = useCallback(async () => {

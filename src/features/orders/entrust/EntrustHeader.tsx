@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { memo, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +11,7 @@ import {
 
 import { AssetNavBar } from '@/components/AssetNavBar';
 import { SearchField } from '@/components/SearchField';
+import { useTimeouts } from '@/hooks/useTimeouts';
 import { colors, fontSizes } from '@/theme';
 
 import {
@@ -96,20 +97,12 @@ export const EntrustHeader = memo(function EntrustHeader({
   onResetFilters,
 }: EntrustHeaderProps) {
   // Each change has its own timer, so the spinner goes off 300 ms after the first change of a run.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useTimeouts();
 
   const handleChangeText = (text: string) => {
     setSearchText(text);
     setIsSearching(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setIsSearching(false);
-    }, SEARCH_SPINNER_MS);
-    timers.current.add(timer);
+    later(() => setIsSearching(false), SEARCH_SPINNER_MS);
   };
 
   const handleLabelLayout = (id: string) => (event: LayoutChangeEvent) => {

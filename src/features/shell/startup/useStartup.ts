@@ -1,6 +1,7 @@
 import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useTimeouts } from '@/hooks/useTimeouts';
 import { exitApp } from '@/platform/exitApp';
 import { splash } from '@/platform/splash';
 import { initJPush } from '@/push';
@@ -34,14 +35,12 @@ export function useStartup(): StartupState {
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const mounted = useRef(true);
   const agreeing = useRef(false);
+  const later = useTimeouts();
 
   useEffect(() => {
     mounted.current = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const schedule = (run: () => void, ms: number) => void timers.push(setTimeout(run, ms));
-
     void runCacheMigration();
-    schedule(() => {
+    later(() => {
       void readStartupFlags().then((flags) => {
         if (!mounted.current) return;
         setIsLoggedIn(flags.isLoggedIn);
@@ -50,14 +49,13 @@ export function useStartup(): StartupState {
       });
     }, STARTUP_READ_DELAY_MS);
     void checkAndInitJPush((run, ms) => {
-      if (mounted.current) schedule(run, ms);
+      if (mounted.current) later(run, ms);
     });
 
     return () => {
       mounted.current = false;
-      timers.forEach(clearTimeout);
     };
-  }, []);
+  }, [later]);
 
   // The sign-in check: at mount and on every route change.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ApiError, errorText, serverMessage } from '@/api/client';
@@ -13,6 +13,7 @@ import { Toast } from '@/components/Toast';
 import { useCountdown } from '@/hooks/useCountdown';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTimeouts } from '@/hooks/useTimeouts';
 import { useUncertainWrite, type WriteOutcome } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
 import { colors, palettes, fontSizes } from '@/theme';
@@ -63,17 +64,10 @@ export function RechargeVerificationScreen() {
   // A ref, not state: a second pass of the check in the same moment must see the first one finished.
   const doneRef = useRef(false);
   const orderNoRef = useRef(params.order_no);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const write = useUncertainWrite();
   const front = useFrontNavigation();
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useTimeouts();
 
   // Opened by an address with nothing beneath it (a reload on the web): the wallet's page shows the outcome.
   // A screen the user has left (or a 401 covered) moves nothing.
@@ -87,14 +81,6 @@ export function RechargeVerificationScreen() {
     entryRef.current = next;
     setEntry(next);
   }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, [later]);
 
   const handleChange = (next: string) => {
     updateEntry(next);

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
@@ -10,6 +10,7 @@ import { SixDigitEntry } from '@/components/SixDigitEntry';
 import { Toast } from '@/components/Toast';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTimeouts } from '@/hooks/useTimeouts';
 import { useUncertainWrite, type WriteVerdict } from '@/hooks/useUncertainWrite';
 import { colors, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
@@ -29,8 +30,6 @@ const MESSAGE_MS = 2000;
 const FOCUS_MS = 100;
 const MISMATCH_BACK_MS = 500;
 const LEAVE_AFTER_SUCCESS_MS = 1000;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * After a time-out: a first setting shows in the wallet's password state once done; a change or reset
@@ -69,25 +68,16 @@ export function SetPaymentPasswordScreen() {
   const [leaveDialog, setLeaveDialog] = useState(false);
   const allowLeave = useRef(false);
   const input = useRef<TextInput>(null);
-  const timers = useRef<Set<Timer>>(new Set());
   const guard = useRef({ step, entry });
   useEffect(() => {
     guard.current = { step, entry };
   }, [step, entry]);
 
-  const later = useCallback((fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      fn();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useTimeouts();
 
   useEffect(() => {
     input.current?.focus();
     later(() => input.current?.focus(), FOCUS_MS);
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
   }, [later]);
 
   // Every way out (title bar, back key, gesture) asks first once something is typed.

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api/ApiError';
@@ -13,6 +13,7 @@ import { colors, palettes, fontSizes, typeScales } from '@/theme';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useTimeout } from '@/hooks/useTimeout';
+import { useTimeouts } from '@/hooks/useTimeouts';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { kftWalletQuery } from '@/hooks/walletQueries';
 import { logFailure } from '@/utils/logFailure';
@@ -42,7 +43,7 @@ export function WithdrawScreen() {
   const [cards, setCards] = useState<BoundCard[]>([]);
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useTimeouts();
   const write = useUncertainWrite();
   const front = useFrontNavigation();
   const queryClient = useQueryClient();
@@ -69,16 +70,10 @@ export function WithdrawScreen() {
       }
     };
     void fetchData();
-    const pendingTimers = timers.current;
     return () => {
       live = false;
-      pendingTimers.forEach(clearTimeout);
     };
   }, [front, queryClient]);
-
-  const later = (fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(fn, ms));
-  };
 
   const withdrawCard = cards.find((card) => card.withdraw_status === WITHDRAW_STATUS_APPROVED);
   const cardInReview = cards.some((card) => card.withdraw_status === WITHDRAW_STATUS_PENDING);

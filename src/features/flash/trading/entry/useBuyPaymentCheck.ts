@@ -21,7 +21,8 @@ export const LOOKUP_REST_MS = 1000;
  * The check after paying a buy order on the platform wallet's screen, which tells the opener nothing:
  * 500 ms after the trading screen is shown again the order is looked up; paid settles it, anything
  * else (or a failed lookup) shows the payment-failed dialog, and while it stays unpaid and the screen
- * stays shown the lookup repeats (one at a time, 1000 ms rest, then 500 ms).
+ * stays shown the lookup repeats (one at a time, 1000 ms rest, then 500 ms). Chained timers, not
+ * usePolling: each wait is timed from the last answer, and the check stops while the screen is covered.
  */
 export function useBuyPaymentCheck({
   onPaid,

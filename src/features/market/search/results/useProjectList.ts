@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { SearchProjectRow } from '@/api/types';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
-import { runAfterInteractions } from '@/utils/afterInteractions';
+import { useTimeouts } from '@/hooks/useTimeouts';
 
 import { PROJECT_ROW_HEIGHT } from './ProjectItem';
 
@@ -27,31 +27,24 @@ export function useProjectList({
   onProjectPress,
 }: ProjectListInputs) {
   const [activeItemId, setActiveItemId] = useState<string | null>(null);
-  const timers = useRef<(() => void)[]>([]);
-
-  useEffect(
-    () => () => {
-      for (const cancel of timers.current) cancel();
-    },
-    [],
-  );
+  const later = useTimeouts();
 
   const open = useDebounceCallback((id: string) => onProjectPress(id), 800, [onProjectPress]);
 
   const handleItemPress = useCallback(
     (id: string) => {
       setActiveItemId(id);
-      timers.current.push(
-        runAfterInteractions(() => {
-          const timer = setTimeout(() => {
+      // The highlight is painted first (the next turn of the loop), then held a moment.
+      later(
+        () =>
+          later(() => {
             setActiveItemId(null);
             open(id);
-          }, HIGHLIGHT_MS);
-          timers.current.push(() => clearTimeout(timer));
-        }),
+          }, HIGHLIGHT_MS),
+        0,
       );
     },
-    [open],
+    [later, open],
   );
 
   const handleEndReached = useCallback(() => {
@@ -59,9 +52,8 @@ export function useProjectList({
       console.log('[加载更多] 未触发加载', { loadingMore, hasMoreProjects });
       return;
     }
-    const timer = setTimeout(onEndReached, END_DELAY_MS);
-    timers.current.push(() => clearTimeout(timer));
-  }, [loadingMore, hasMoreProjects, onEndReached]);
+    later(onEndReached, END_DELAY_MS);
+  }, [later, loadingMore, hasMoreProjects, onEndReached]);
 
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
