@@ -62,5 +62,7 @@ export function useKftWalletInfo() {
     dataUpdatedAt: query.dataUpdatedAt,
     error: query.error,
     refetch: query.refetch,
+    /** The query itself, for reading it again on focus. */
+    query,
   };
 }

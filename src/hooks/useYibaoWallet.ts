@@ -12,5 +12,5 @@ import { yeepayWalletQuery } from './walletQueries';
 export function useYibaoWallet() {
   const query = useQuery(yeepayWalletQuery);
   const wallet = query.data ?? (query.isError ? DEFAULT_YEEPAY_WALLET_STATE : undefined);
-  return { wallet, record: query.data, refetch: query.refetch };
+  return { wallet, record: query.data, refetch: query.refetch, query };
 }

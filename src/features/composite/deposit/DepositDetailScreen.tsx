@@ -1,7 +1,7 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -20,6 +20,7 @@ import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useReadOnFocus } from '@/hooks/useReadOnFocus';
 import { colors, palettes, fontSizes } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
@@ -35,7 +36,6 @@ export function DepositDetailScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const id = firstParam(params.id) ?? '';
   const router = useRouter();
-  const queryClient = useQueryClient();
   const [descriptionOpen, setDescriptionOpen] = useState(false);
 
   const detail = useQuery({
@@ -50,21 +50,8 @@ export function DepositDetailScreen() {
     enabled: id !== '',
   });
 
-  // Every focus, the first included, reads the channel and the standing again (back from a deposit).
-  useFocusEffect(
-    useCallback(() => {
-      if (!id) return;
-      const again = { cancelRefetch: false };
-      void queryClient.invalidateQueries(
-        { queryKey: stakingKeys.channelDetail(id), exact: true },
-        again,
-      );
-      void queryClient.invalidateQueries(
-        { queryKey: stakingKeys.userDepositInfo(id), exact: true },
-        again,
-      );
-    }, [id, queryClient]),
-  );
+  // Back from a deposit or an unlock, the channel and the standing are read again.
+  useReadOnFocus([detail, info]);
 
   const open = useDebounceCallback((pageType: 'deposit' | 'unlock') =>
     router.push({ pathname: '/deposit/select-assets', params: { channelId: id, pageType } }),

@@ -9,12 +9,14 @@ import { FragmentDetailsScreen } from './FragmentDetailsScreen';
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string> = {};
 let mockFocus: (() => void) | null = null;
+// Off: the navigator reports the first focus only when the test calls focusAgain().
+let mockFocusOnMount = true;
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
   useFocusEffect: (effect: () => void) => {
     mockFocus = effect;
-    require('react').useEffect(effect, [effect]);
+    require('react').useEffect(() => (mockFocusOnMount ? effect() : undefined), [effect]);
   },
 }));
 
@@ -39,6 +41,7 @@ const listPage = (from: number, count: number, total: unknown): FakeAnswer => ({
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2026, 5, 1, 4) });
   mockRouter.push.mockClear();
+  mockFocusOnMount = true;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -250,6 +253,19 @@ describe('channel detail', () => {
       expect(screen.getAllByText('活动寄存通道').length).toBeGreaterThan(0);
     },
   );
+
+  it('a first focus told after the first read failed asks nothing more; the next focus loads', async () => {
+    mockFocusOnMount = false;
+    backend.on(DETAIL, { status: 500 }, detail());
+    await openDetail();
+    await focusAgain();
+    await flush();
+    expect(screen.getByText('未找到通道信息')).toBeOnTheScreen();
+    expect(backend.sent(DETAIL)).toHaveLength(1);
+    await focusAgain();
+    await flush();
+    expect(screen.getAllByText('活动寄存通道').length).toBeGreaterThan(0);
+  });
 
   it('a standing answered as a success without data is a failed load, never 0 deposited; the next focus loads it again', async () => {
     backend.on(INFO, { data: null }, info(1, 1));

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as z from 'zod/mini';
 
@@ -11,6 +10,7 @@ import { pointApi } from '@/api/pointApi';
 import { pointKeys } from '@/api/queryKeys';
 import { NavBar } from '@/components/NavBar';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useReadOnFocus } from '@/hooks/useReadOnFocus';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 import { firstParam } from '@/utils/routeParams';
 
@@ -143,12 +143,7 @@ function RecordDetail({ record, entry }: { record: ExchangeRecordItem; entry: st
     staleTime: 0,
     gcTime: 0,
   });
-  const refetch = bound.refetch;
-  useFocusEffect(
-    useCallback(() => {
-      if (pending) void refetch({ cancelRefetch: false });
-    }, [pending, refetch]),
-  );
+  useReadOnFocus([bound]);
   const { handleGoToPurchase } = useGoToPurchase();
   const openProgress = useDebounceCallback(
     (type: 'activating' | 'issued') =>

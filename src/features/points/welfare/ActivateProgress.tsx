@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
+import { useReadOnFocus } from '@/hooks/useReadOnFocus';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUnbindExchange } from '@/hooks/useUnbindExchange';
 import { isUnknownOutcome } from '@/hooks/useUncertainWrite';
@@ -153,11 +154,7 @@ export function ActivateProgress() {
     if (activationView) void refetchActivating({ cancelRefetch: false });
     void refetchIssued({ cancelRefetch: false });
   }, [activationView, refetchActivating, refetchIssued]);
-  useFocusEffect(
-    useCallback(() => {
-      reload();
-    }, [reload]),
-  );
+  useReadOnFocus([activatingList.query, issuedList.query]);
 
   const chosen = chosenIds(selection, activating);
   const chosenRows = activating.filter((row) => chosen.includes(row.id));

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
+import { useReadOnFocus } from '@/hooks/useReadOnFocus';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 
 import type { ExchangeRecordItem } from './exchangeRecord';
@@ -87,12 +88,7 @@ export function ExchangeRecord() {
     pageSize: 20,
   });
   const { handleGoToPurchase } = useGoToPurchase();
-  const refetch = records.refetch;
-  useFocusEffect(
-    useCallback(() => {
-      void refetch({ cancelRefetch: false });
-    }, [refetch]),
-  );
+  useReadOnFocus([records.query]);
   const open = useDebounceCallback(
     (record: ExchangeRecordItem) =>
       router.push({

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { SearchField } from '@/components/SearchField';
 import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { useDebounceValue } from '@/hooks/useDebounceValue';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
+import { useReadOnFocus } from '@/hooks/useReadOnFocus';
 import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
 
 import { ActivityRules } from './ActivityRules';
@@ -83,11 +84,7 @@ export function WelfareCenter() {
       ]),
     [refetchPending, refetchPrizes],
   );
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+  useReadOnFocus([pending, prizes.query]);
 
   const openPointDetails = useDebounceCallback(() => router.push('/points/point-details'), 500);
   const openRecords = useDebounceCallback(() => router.push('/points/exchange-record'), 500);

@@ -57,7 +57,8 @@ export function useExchangeRecord({
     error: query.error,
     loadMore: list.loadMore,
     refresh: list.refresh,
-    refetch: query.refetch,
+    /** The list's query, for reading it again on focus. */
+    query,
     isRefetching: list.refreshing,
   };
 }

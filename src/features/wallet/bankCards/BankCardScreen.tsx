@@ -10,6 +10,7 @@ import { ConfirmModal } from '@/components/ConfirmModal';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { systemAlert } from '@/platform/alert';
+import { useReadOnFocus } from '@/hooks/useReadOnFocus';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
@@ -57,13 +58,13 @@ export function BankCardScreen() {
     [queryClient],
   );
 
+  useReadOnFocus([list]);
   useFocusEffect(
     useCallback(() => {
-      void reload();
       setAnchor(undefined);
       setConfirmVisible(false);
       setSelectedId(undefined);
-    }, [reload]),
+    }, []),
   );
 
   useEffect(() => {

@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
-import {
-  useFocusEffect,
-  useIsFocused,
-  useLocalSearchParams,
-  useRouter,
-  type Href,
-} from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,10 +12,10 @@ import {
 } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { walletKeys } from '@/api/queryKeys';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { useKftWalletInfo } from '@/hooks/useKftWalletInfo';
+import { useReadOnFocus } from '@/hooks/useReadOnFocus';
 import { colors, palettes, fontSizes, typeScales } from '@/theme';
 import { moneyText } from '@/utils/money';
 
@@ -40,7 +33,6 @@ const flag = (value: string | string[] | undefined) =>
 /** "/wallet/kft/KFTWallet" ("我的钱包"): the balance, withdrawal and recharge, and the wallet's menu. */
 export function KFTWalletDetailsScreen() {
   const router = useRouter();
-  const queryClient = useQueryClient();
   const raw = useLocalSearchParams<{
     rechargeSuccess?: string;
     withdrawSuccess?: string;
@@ -52,7 +44,7 @@ export function KFTWalletDetailsScreen() {
     passwordSet: flag(raw.passwordSet),
   }));
 
-  const { record, error, refetch, isFetching, dataUpdatedAt } = useKftWalletInfo();
+  const { record, error, refetch, isFetching, dataUpdatedAt, query: kftQuery } = useKftWalletInfo();
   const focused = useIsFocused();
   const [balanceShown, setBalanceShown] = useState(true);
   const [explanationVisible, setExplanationVisible] = useState(false);
@@ -60,18 +52,7 @@ export function KFTWalletDetailsScreen() {
   // The load after which the prompt was last closed: it opens again only after a newer one.
   const [promptClosedAt, setPromptClosedAt] = useState<number>();
 
-  const reload = useCallback(
-    // A load already running (the first showing) is not started twice.
-    () =>
-      queryClient.invalidateQueries({ queryKey: walletKeys.kftInfo() }, { cancelRefetch: false }),
-    [queryClient],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+  useReadOnFocus([kftQuery]);
 
   useEffect(() => {
     if (params.rechargeSuccess)

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,6 +16,7 @@ import { DEFAULT_YEEPAY_WALLET_STATE, KYC_LEVEL, type UserInfo } from '@/api/typ
 import { NavBar } from '@/components/NavBar';
 import { fetchOpenFailedCount, openFailedCountQuery } from '@/hooks/openFailedCount';
 import { useKftWalletInfo } from '@/hooks/useKftWalletInfo';
+import { useReadOnFocus } from '@/hooks/useReadOnFocus';
 import { useWallet, WALLET_NEEDS_VERIFICATION } from '@/hooks/useWallet';
 import { useYibaoWallet } from '@/hooks/useYibaoWallet';
 import { systemAlert } from '@/platform/alert';
@@ -83,18 +84,7 @@ export function WalletScreen() {
     retry: false,
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      // A load already running (the first showing) is not started twice.
-      for (const queryKey of [
-        walletKeys.yibao(),
-        walletKeys.kftInfo(),
-        walletKeys.openFailedCount(),
-      ]) {
-        void queryClient.invalidateQueries({ queryKey }, { cancelRefetch: false });
-      }
-    }, [queryClient]),
-  );
+  useReadOnFocus([kft.query, yeepay.query, failedCount]);
 
   const kftFailed = !kft.record && !!kft.error;
   const loading =
