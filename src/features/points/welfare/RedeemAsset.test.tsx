@@ -92,11 +92,18 @@ it.each([
   expect(backend.sent(DETAIL).length).toBeGreaterThan(1);
 });
 
-it('a refusal says 兑换失败 / 请稍后重试 and the button works again', async () => {
-  backend.on(DETAIL, prize(1200)).on(EXCHANGE, { status: 500 });
+it('a refusal says 兑换失败 / 请稍后重试; the dialog opened again at once confirms again', async () => {
+  backend.on(DETAIL, prize(1200)).on(EXCHANGE, { status: 500 }, { data: { order_id: 'x-1' } });
   await openAndConfirm();
   expect(alertFake.last()).toMatchObject({ title: '兑换失败', message: '请稍后重试' });
   expect(screen.getByTestId('redeem-button')).toHaveTextContent('立即兑换');
+  // Well within a second of the first confirmation.
+  fireEvent.press(screen.getByTestId('redeem-button'));
+  await flush(450);
+  fireEvent.press(screen.getByText('确定兑换'));
+  await flush(100);
+  expect(backend.sent(EXCHANGE)).toHaveLength(2);
+  expect(screen.getByText('兑换成功，如需激活，')).toBeOnTheScreen();
 });
 
 it('a prize answered without data shows the failure state, never a balance of 0', async () => {

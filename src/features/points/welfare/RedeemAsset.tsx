@@ -10,7 +10,6 @@ import { parseAnswer } from '@/api/parseAnswer';
 import { pointApi } from '@/api/pointApi';
 import { pointKeys } from '@/api/queryKeys';
 import { NavBar } from '@/components/NavBar';
-import { useDebounceCallback } from '@/hooks/useDebounceCallback';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useUncertainWrite } from '@/hooks/useUncertainWrite';
 import { systemAlert } from '@/platform/alert';
@@ -109,13 +108,15 @@ export function RedeemAsset() {
     systemAlert.show('兑换失败', '请稍后重试');
   });
 
-  const confirm = useDebounceCallback(() => {
+  // One exchange per confirmation: the flight holds a second tap while the first is on its way, and
+  // the closing dialog takes no presses. A dialog opened again after a failure confirms at once.
+  const confirm = () => {
     if (!prize || flight.isRunning()) return;
     const portions = quantityOf(quantityText);
     if (quantityReason(portions, prize) !== null) return;
     setDialogOpen(false);
     void flight.run(prize, portions);
-  }, 1000);
+  };
 
   const openDialog = () => {
     if (!prize || !canRedeem(prize) || flight.isRunning()) return;
