@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { View } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
 import { SearchField } from './SearchField';
 
 describe('SearchField', () => {
@@ -48,5 +51,26 @@ describe('SearchField', () => {
     fireEvent.press(screen.getByTestId('s-clear'));
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(onChangeText).not.toHaveBeenCalled();
+  });
+
+  it('can draw nothing in front, a given clear label, and a node after the clear control', () => {
+    render(
+      <SearchField
+        testID="s"
+        clearTestID="s-clear"
+        clearLabel="清除搜索"
+        iconColor="#999"
+        value="abc"
+        onChangeText={jest.fn()}
+        leading={null}
+        trailing={<View testID="s-go" />}
+      />,
+    );
+    const box = screen.toJSON() as ReactTestRendererJSON;
+    const drawn = box.children!.map((child) =>
+      typeof child === 'string' ? child : child.props.testID,
+    );
+    expect(drawn).toEqual(['s', 's-clear', 's-go']);
+    expect(screen.getByLabelText('清除搜索')).toBeTruthy();
   });
 });

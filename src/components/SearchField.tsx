@@ -19,10 +19,14 @@ export interface SearchFieldProps extends Omit<TextInputProps, 'style' | 'value'
   /** The box's own look: margins, height, corners, ground. */
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
-  /** Stands in for the magnifier, such as a spinner while a search waits. */
+  /** Stands in for the magnifier, such as a spinner while a search waits; `null` draws nothing there. */
   leading?: ReactNode;
+  /** Drawn after the clear control, such as a search button. */
+  trailing?: ReactNode;
   /** The clear control shows while there is text, and only when it has a testID. */
   clearTestID?: string;
+  /** What a screen reader calls the clear control. */
+  clearLabel?: string;
   /** What the clear control does; empties the field unless given. */
   onClear?: () => void;
 }
@@ -35,13 +39,15 @@ export function SearchField({
   style,
   inputStyle,
   leading,
+  trailing,
   clearTestID,
+  clearLabel = '清除',
   onClear,
   ...inputProps
 }: SearchFieldProps) {
   return (
     <View style={[styles.box, style]}>
-      {leading ?? <Ionicons name="search" size={16} color={iconColor} />}
+      {leading === undefined ? <Ionicons name="search" size={16} color={iconColor} /> : leading}
       <TextInput
         {...inputProps}
         value={value}
@@ -52,13 +58,14 @@ export function SearchField({
         <Pressable
           testID={clearTestID}
           accessibilityRole="button"
-          accessibilityLabel="清除"
+          accessibilityLabel={clearLabel}
           hitSlop={8}
           onPress={onClear ?? (() => onChangeText(''))}
         >
           <Ionicons name="close-circle" size={16} color={iconColor} />
         </Pressable>
       ) : null}
+      {trailing}
     </View>
   );
 }

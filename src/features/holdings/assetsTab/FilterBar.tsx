@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SearchField } from '@/components/SearchField';
 import { SortDropdown, type SortOption } from '@/components/SortDropdown';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
@@ -37,38 +38,35 @@ export function FilterBar({
 
   return (
     <View style={styles.container}>
-      <View style={styles.field}>
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder="搜索资产名称"
-          placeholderTextColor={colors.textSubtle}
-          returnKeyType="search"
-          onSubmitEditing={() => onSearch(text.trim())}
-          testID="asset-search-input"
-        />
-        {text.length > 0 && (
+      <SearchField
+        style={styles.field}
+        inputStyle={styles.input}
+        iconColor={colors.textSubtle}
+        leading={null}
+        value={text}
+        onChangeText={setText}
+        placeholder="搜索资产名称"
+        placeholderTextColor={colors.textSubtle}
+        returnKeyType="search"
+        onSubmitEditing={() => onSearch(text.trim())}
+        testID="asset-search-input"
+        clearTestID="asset-search-clear"
+        clearLabel="清除搜索"
+        onClear={() => {
+          setText('');
+          onSearch('');
+        }}
+        trailing={
           <Pressable
-            onPress={() => {
-              setText('');
-              onSearch('');
-            }}
+            onPress={() => onSearch(text.trim())}
             hitSlop={8}
-            accessibilityLabel="清除搜索"
+            accessibilityLabel="搜索"
+            testID="asset-search-button"
           >
-            <Ionicons name="close-circle" size={16} color={colors.textSubtle} />
+            <Ionicons name="search" size={18} color={colors.icon} />
           </Pressable>
-        )}
-        <Pressable
-          onPress={() => onSearch(text.trim())}
-          hitSlop={8}
-          accessibilityLabel="搜索"
-          testID="asset-search-button"
-        >
-          <Ionicons name="search" size={18} color={colors.icon} />
-        </Pressable>
-      </View>
+        }
+      />
       <SortDropdown
         value={sortValue}
         onChange={changeSort}
@@ -82,8 +80,6 @@ export function FilterBar({
 const styles = StyleSheet.create({
   container: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, zIndex: 10 },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: spacing.sm,
     height: 36,
     paddingHorizontal: spacing.md,
@@ -92,7 +88,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   input: {
-    flex: 1,
     fontSize: fontSizes.sm,
     color: colors.text,
     padding: 0,
