@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GuardedModal } from '@/components/OpeningGuard';
-import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
-import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
+import { ResultSummary, type ResultSummaryProps } from '@/features/requests/result';
+import { colors, fontSizes, spacing, palettes } from '@/theme';
 import { formatLongStringId } from '@/utils/mask';
 import { formatFen, multiplyFen, parseFen } from '@/utils/money';
 import { formatUnixTimestamp } from '@/utils/time';
@@ -43,9 +41,8 @@ export type ResultModalProps = {
   onPay?: () => void;
 };
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 type State = {
-  icon: IconName;
+  icon: ResultSummaryProps['icon'];
   colour: string;
   title: string;
   description: string;
@@ -124,24 +121,15 @@ export function ResultModal({
       <View style={styles.page} testID="want-result">
         <NavBar title="" useSafeArea />
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.badge, { backgroundColor: state.colour }]}>
-            <Ionicons name={state.icon} size={36} color={colors.textOnPrimary} />
-          </View>
-          <Text style={styles.title}>{state.title}</Text>
-          <Text style={styles.description}>{state.description}</Text>
-          <View style={styles.card}>
-            <Image
-              source={picture ? { uri: picture } : undefined}
-              placeholder={{ blurhash }}
-              style={styles.picture}
-            />
-            <Text style={styles.name} numberOfLines={1}>
-              {productInfo.name}
-            </Text>
-            <Text style={styles.muted}>
-              {status === 'waiting_payment' ? 'x' : `×${quantity || '1'}`}
-            </Text>
-          </View>
+          <ResultSummary
+            icon={state.icon}
+            colour={state.colour}
+            title={state.title}
+            message={state.description}
+            picture={picture}
+            name={productInfo.name}
+            count={status === 'waiting_payment' ? 'x' : `×${quantity || '1'}`}
+          />
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row}>
               <Text style={styles.muted}>{label}</Text>
@@ -170,43 +158,8 @@ export default ResultModal;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: spacing.xl, alignItems: 'stretch' },
-  badge: {
-    alignSelf: 'center',
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.lg,
-  },
-  title: {
-    alignSelf: 'center',
-    fontSize: fontSizes.xl,
-    fontWeight: '600',
-    marginTop: spacing.md,
-    color: colors.text,
-  },
-  description: {
-    marginTop: spacing.md,
-    padding: spacing.md,
-    backgroundColor: colors.surfaceMuted,
-    borderRadius: radii.md,
-    color: colors.textBody,
-    textAlign: 'center',
-  },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    marginTop: spacing.lg,
-    padding: spacing.md,
-    borderRadius: radii.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
-  picture: { width: 48, height: 48, borderRadius: radii.sm },
-  name: { flex: 1, fontSize: fontSizes.md, color: colors.text },
+  // The badge sits a step lower than the padding alone puts it.
+  content: { padding: spacing.xl, paddingTop: spacing.xl + spacing.lg, alignItems: 'stretch' },
   muted: { color: colors.textMuted, fontSize: fontSizes.sm },
   row: {
     flexDirection: 'row',
