@@ -28,15 +28,11 @@ import { colors, fontSizes, spacing } from '@/theme';
 import { AssetSummary, useValuationOnFocus } from './AssetSummary';
 import { FeatureButtons } from './FeatureButtons';
 import { FilterBar } from './FilterBar';
-import { filterHeldProjects, type HeldProject } from './holdings';
+import { filterHeldProjects, projectRowsOf, type ProjectRow } from './holdings';
 import { HeldProjectCard } from './ProjectsContent';
 import { useHeldProjects } from './useHeldProjects';
 
-type Row =
-  | { kind: 'header' }
-  | { kind: 'filter' }
-  | { kind: 'empty' }
-  | { kind: 'project'; project: HeldProject; index: number };
+type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'empty' } | ProjectRow;
 
 const HEADER: Row = { kind: 'header' };
 const FILTER: Row = { kind: 'filter' };
@@ -62,14 +58,7 @@ export function Assets() {
   );
   const showList = shown.length > 0 || held.loading;
   const rows = useMemo<Row[]>(
-    () =>
-      showList
-        ? [
-            HEADER,
-            FILTER,
-            ...shown.map((project, index) => ({ kind: 'project' as const, project, index })),
-          ]
-        : [HEADER, FILTER, EMPTY],
+    () => (showList ? [HEADER, FILTER, ...projectRowsOf(shown)] : [HEADER, FILTER, EMPTY]),
     [shown, showList],
   );
 

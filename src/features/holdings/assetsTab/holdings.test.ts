@@ -6,6 +6,7 @@ import {
   effectivePriceFen,
   filterHeldProjects,
   loadHeldProjects,
+  projectRowsOf,
   shownPrice,
   shownValuation,
   sortCodeOf,
@@ -183,5 +184,21 @@ describe('held projects', () => {
       { id: '3', name: undefined },
     ];
     expect(filterHeldProjects(entries, text)).toHaveLength(count);
+  });
+});
+
+describe('list rows of the shown projects', () => {
+  const held = (id?: string): HeldProject => ({ id, name: `项目${id}`, hasLockedNft: false });
+
+  it('keeps the rows of a page when the next page comes, and gives a project that moved a new row', () => {
+    const [a, b, c] = [held('a'), held(), held('c')];
+    const first = projectRowsOf([a, b]);
+    const next = projectRowsOf([a, b, c]);
+    expect(next[0]).toBe(first[0]);
+    expect(next[1]).toBe(first[1]);
+    // A search that drops a: b's place, the key of a project without an id, changes.
+    const searched = projectRowsOf([b]);
+    expect(searched[0]).not.toBe(first[1]);
+    expect(searched[0]).toEqual({ kind: 'project', project: b, index: 0 });
   });
 });

@@ -96,6 +96,26 @@ export function filterHeldProjects<T extends Pick<UserProject, 'id' | 'name'>>(
   );
 }
 
+/** A held project's row of the tab's list; its place keys a project that has no id. */
+export type ProjectRow = { kind: 'project'; project: HeldProject; index: number };
+
+const projectRows = new WeakMap<HeldProject, ProjectRow>();
+
+/**
+ * The rows of the shown projects. A project keeps its row object while it keeps its place, so a page
+ * arriving mid-scroll adds its rows without touching the rows already drawn: the list draws a cell
+ * again whenever its row object changes.
+ */
+export function projectRowsOf(projects: readonly HeldProject[]): ProjectRow[] {
+  return projects.map((project, index) => {
+    const kept = projectRows.get(project);
+    if (kept?.index === index) return kept;
+    const row: ProjectRow = { kind: 'project', project, index };
+    projectRows.set(project, row);
+    return row;
+  });
+}
+
 export type CardFigures = {
   name: string;
   imgUrl: string;
