@@ -53,7 +53,10 @@ export function picturePng(path: string, width: number, height: number): Buffer 
   const rows = Buffer.alloc((width * 3 + 1) * height);
   let at = 0;
   for (let y = 0; y < height; y++) {
-    rows[at++] = 0;
+    const start = at;
+    // Filter "Sub": each byte as its difference from the pixel to its left. A gradient then turns into
+    // runs of one small value, which deflate packs many times smaller than the colours themselves.
+    rows[at++] = 1;
     const by = ((y + 0.5) / height) * 400;
     for (let x = 0; x < width; x++) {
       const bx = ((x + 0.5) / width) * 400;
@@ -66,6 +69,7 @@ export function picturePng(path: string, width: number, height: number): Buffer 
         rows[at++] = Math.round(base * (1 - paint) + 255 * paint);
       }
     }
+    for (let i = at - 1; i > start + 3; i--) rows[i] = (rows[i]! - rows[i - 3]!) & 0xff;
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -75,7 +79,7 @@ export function picturePng(path: string, width: number, height: number): Buffer 
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
