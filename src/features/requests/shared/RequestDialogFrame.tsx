@@ -11,6 +11,7 @@ export type RequestDialogFrameProps = {
   testID: string;
   confirmText: string;
   confirmTestID: string;
+  /** Left out for a confirm that is always on. */
   confirmDisabled?: boolean;
   /** Rows closer together, the buttons set apart: for a dialog with a field and its feedback. */
   compact?: boolean;
@@ -28,7 +29,7 @@ export function RequestDialogFrame({
   testID,
   confirmText,
   confirmTestID,
-  confirmDisabled = false,
+  confirmDisabled,
   compact = false,
   onBackdropPress,
   onClose,
@@ -55,7 +56,9 @@ export function RequestDialogFrame({
             <Pressable
               testID={confirmTestID}
               accessibilityRole="button"
-              accessibilityState={{ disabled: confirmDisabled }}
+              accessibilityState={
+                confirmDisabled === undefined ? undefined : { disabled: confirmDisabled }
+              }
               disabled={confirmDisabled}
               onPress={onConfirm}
               style={[styles.button, styles.confirm, confirmDisabled && styles.faded]}
