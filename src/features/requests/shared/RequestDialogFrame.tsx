@@ -1,26 +1,25 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ConfirmDialogFrameProps } from '@/components/ConfirmDialogFrame';
 import { GuardedModal } from '@/components/OpeningGuard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
-export type RequestDialogFrameProps = {
-  visible: boolean;
-  title: string;
-  /** testID of the dialog's card. */
-  testID: string;
-  confirmText: string;
-  confirmTestID: string;
-  /** Left out for a confirm that is always on. */
-  confirmDisabled?: boolean;
-  /** Rows closer together, the buttons set apart: for a dialog with a field and its feedback. */
-  compact?: boolean;
-  /** A tap on the dim ground beside the card. */
-  onBackdropPress?: () => void;
-  onClose: () => void;
-  onConfirm: () => void;
-  children: ReactNode;
-};
+/**
+ * The kit's frame (ConfirmDialogFrame) draws its own two looks with a busy and failure state; a request
+ * dialog has the primary confirm and decides itself when that is off.
+ */
+export type RequestDialogFrameProps = Pick<
+  ConfirmDialogFrameProps,
+  'visible' | 'title' | 'confirmText' | 'onClose' | 'onConfirm' | 'children'
+> &
+  Required<Pick<ConfirmDialogFrameProps, 'testID' | 'confirmTestID'>> & {
+    /** Left out for a confirm that is always on. */
+    confirmDisabled?: boolean;
+    /** Rows closer together, the buttons set apart: for a dialog with a field and its feedback. */
+    compact?: boolean;
+    /** A tap on the dim ground beside the card. */
+    onBackdropPress?: () => void;
+  };
 
 /** The centred confirmation card of a request form: title, the caller's rows, then 取消 and the confirm button. */
 export function RequestDialogFrame({
