@@ -1,30 +1,18 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { orderApi } from '@/api/orderApi';
 import { newRequestKey } from '@/api/requestKey';
 import type { PaymentOrder } from '@/api/types';
-import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useTimeout } from '@/hooks/useTimeout';
-import { colors, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam } from '@/utils/routeParams';
 
 import { orderByIdButton } from './orderButtons';
-import {
-  OrderActionButton,
-  OrderFacts,
-  OrderItemBlock,
-  OrderLoading,
-  OrderNotFound,
-  OrderStatusBlock,
-  orderFactRows,
-  useOrderCopy,
-} from './OrderSections';
+import { OrderPage } from './OrderPage';
 import { isOpenStatus, pictureOf, shownStatusOf } from './paymentOrder';
 import { openKftOrderPayment, openPaymentPage } from './paymentRoutes';
 import { orderByIdPayStart, requestPayUrl } from './payStart';
@@ -52,10 +40,9 @@ export function OrderDetail() {
   const [payKey] = useState(newRequestKey);
 
   const [payState, setPayState] = useState<PayState>('idle');
-  const [expanded, setExpanded] = useState(false);
   const failedTimer = useTimeout();
 
-  const { loading, order, secondsLeft, payable, load } = usePaymentOrder({
+  const paymentOrder = usePaymentOrder({
     orderId: id,
     fetchOrder: fetchFresh,
     onFailure: (error) => {
@@ -64,6 +51,7 @@ export function OrderDetail() {
       return undefined;
     },
   });
+  const { order, secondsLeft, payable, load } = paymentOrder;
 
   useFocusEffect(
     useCallback(() => {
@@ -108,71 +96,47 @@ export function OrderDetail() {
     },
   );
 
-  const { copyOrderId, copyOrderNo } = useOrderCopy(order);
-
-  const content = () => {
-    if (loading) return <OrderLoading />;
-    if (!order) return <OrderNotFound buttonText="返回" onPress={() => router.back()} />;
-
-    const shownStatus = shownStatusOf(order, secondsLeft);
-    const count = order.count ?? order.num;
-    const button = orderByIdButton(
-      { payable, shownStatus, status: order.status },
-      { paying: payState === 'loading' },
-    );
-    const handleButton = () => {
-      if (button.action === 'pay') return void handlePay();
-      router.back();
-      if (button.action === 'contact') router.push('/contact');
-    };
-
-    return (
-      <ScrollView contentContainerStyle={styles.page} testID="order-by-id">
-        <OrderStatusBlock status={shownStatus} secondsLeft={secondsLeft} payable={payable} />
-        <OrderItemBlock
-          order={order}
-          picture={pictureOf(order, ['projectImage', 'image', 'imgURL'])}
-          pictureLabel={`${titleOf(order)} #${order.chainID ?? ''}`}
-          name={`${titleOf(order)}${order.chainID ? `#${order.chainID}` : ''}`}
-          countLine={
-            count !== undefined && count >= 1
-              ? `数量：x ${order.num ?? order.count ?? 1}`
-              : undefined
-          }
-          batchName={titleOf(order)}
-          entryName={(chainID) => `${titleOf(order)} #${chainID}`}
-          expanded={expanded}
-          onToggle={() => setExpanded((e) => !e)}
-        />
-        <OrderFacts
-          rows={orderFactRows(order, { withUnitPrice: false, copyOrderId, copyOrderNo })}
-        />
-        <OrderActionButton
-          testID="order-by-id-button"
-          label={button.label}
-          disabled={button.action === 'pay' && payState === 'loading'}
-          onPress={handleButton}
-        />
-      </ScrollView>
-    );
-  };
-
   return (
-    <View style={styles.container} testID="order-by-id-screen">
-      <NavBar
-        title="订单详情"
-        useSafeArea
-        backgroundColor={colors.background}
-        textColor={colors.darkText}
-      />
-      {content()}
-    </View>
+    <OrderPage
+      testID="order-by-id-screen"
+      bodyTestID="order-by-id"
+      state={paymentOrder}
+      notFound={{ buttonText: '返回', onPress: () => router.back() }}
+      body={(order) => {
+        const shownStatus = shownStatusOf(order, secondsLeft);
+        const count = order.count ?? order.num;
+        const button = orderByIdButton(
+          { payable, shownStatus, status: order.status },
+          { paying: payState === 'loading' },
+        );
+        const handleButton = () => {
+          if (button.action === 'pay') return void handlePay();
+          router.back();
+          if (button.action === 'contact') router.push('/contact');
+        };
+        return {
+          item: {
+            picture: pictureOf(order, ['projectImage', 'image', 'imgURL']),
+            pictureLabel: `${titleOf(order)} #${order.chainID ?? ''}`,
+            name: `${titleOf(order)}${order.chainID ? `#${order.chainID}` : ''}`,
+            countLine:
+              count !== undefined && count >= 1
+                ? `数量：x ${order.num ?? order.count ?? 1}`
+                : undefined,
+            batchName: titleOf(order),
+            entryName: (chainID) => `${titleOf(order)} #${chainID}`,
+          },
+          withUnitPrice: false,
+          button: {
+            testID: 'order-by-id-button',
+            label: button.label,
+            disabled: button.action === 'pay' && payState === 'loading',
+            onPress: handleButton,
+          },
+        };
+      }}
+    />
   );
 }
 
 export default OrderDetail;
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
-  page: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
-});

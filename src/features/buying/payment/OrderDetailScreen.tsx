@@ -1,29 +1,17 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { orderApi } from '@/api/orderApi';
 import { newRequestKey } from '@/api/requestKey';
 import type { PaymentOrder } from '@/api/types';
-import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { useFrontNavigation } from '@/hooks/useFrontNavigation';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { colors, spacing } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { firstParam, type RouteParam } from '@/utils/routeParams';
 
 import { orderScreenButton } from './orderButtons';
-import {
-  OrderActionButton,
-  OrderFacts,
-  OrderItemBlock,
-  OrderLoading,
-  OrderNotFound,
-  OrderStatusBlock,
-  orderFactRows,
-  useOrderCopy,
-} from './OrderSections';
+import { OrderPage } from './OrderPage';
 import {
   allowsPlaceholder,
   buildPlaceholderOrder,
@@ -82,10 +70,9 @@ export function OrderDetailScreen() {
   const [payKey] = useState(newRequestKey);
 
   const [payState, setPayState] = useState<PayState>('idle');
-  const [expanded, setExpanded] = useState(false);
   const autoStarted = useRef(false);
 
-  const { loading, order, secondsLeft, payable, load } = usePaymentOrder({
+  const paymentOrder = usePaymentOrder({
     orderId,
     fetchOrder: (id) => orderApi.getOrderDetail(id),
     onFailure: (error, loadedOnce) => {
@@ -98,6 +85,7 @@ export function OrderDetailScreen() {
       return undefined;
     },
   });
+  const { loading, order, secondsLeft, payable, load } = paymentOrder;
 
   useFocusEffect(
     useCallback(() => {
@@ -141,83 +129,60 @@ export function OrderDetailScreen() {
     void handlePay(order, true);
   });
 
-  const { copyOrderId, copyOrderNo } = useOrderCopy(order);
-
-  const content = () => {
-    if (loading) return <OrderLoading />;
-    if (!order)
-      return <OrderNotFound buttonText="返回订单列表" onPress={() => router.replace('/entrust')} />;
-
-    const shownStatus = shownStatusOf(order, secondsLeft);
-    const name = nameOf(order, ['projectName', 'name', 'title']);
-    const count = order.count ?? order.num;
-    const button = orderScreenButton(
-      { payable, shownStatus, status: order.status },
-      { requestOrder, paying: payState === 'loading' },
-    );
-    const handleButton = () => {
-      switch (button.action) {
-        case 'pay':
-          return void handlePay(order, false);
-        case 'openOrders':
-          return router.replace('/entrust');
-        case 'contact':
-          return router.push('/contact');
-        case 'requestOrders':
-          return router.replace({ pathname: '/entrust', params: { activeTab: 'consignment' } });
-        case 'orderHistory':
-          return router.replace('/orderNew');
-      }
-    };
-
-    return (
-      <ScrollView contentContainerStyle={styles.page} testID="order-detail">
-        <OrderStatusBlock status={shownStatus} secondsLeft={secondsLeft} payable={payable} />
-        <OrderItemBlock
-          order={order}
-          picture={pictureOf(
-            order,
-            order.extras?.length
-              ? ['imgURL', 'projectImage', 'image']
-              : ['projectImage', 'image', 'imgURL'],
-          )}
-          pictureLabel={name}
-          name={name}
-          countLine={count !== undefined && count >= 1 ? `x${count}` : undefined}
-          batchName={nameOf(order, ['title', 'projectName', 'name'])}
-          entryName={(chainID) => `${nameOf(order, ['title', 'projectName', 'name'])} #${chainID}`}
-          expanded={expanded}
-          onToggle={() => setExpanded((e) => !e)}
-        />
-        <OrderFacts
-          rows={orderFactRows(order, { withUnitPrice: true, copyOrderId, copyOrderNo })}
-        />
-        <OrderActionButton
-          testID="order-pay-button"
-          label={button.label}
-          disabled={button.action === 'pay' && payState === 'loading'}
-          onPress={handleButton}
-        />
-      </ScrollView>
-    );
-  };
-
   return (
-    <View style={styles.container} testID="order-detail-screen">
-      <NavBar
-        title="订单详情"
-        useSafeArea
-        backgroundColor={colors.background}
-        textColor={colors.darkText}
-      />
-      {content()}
-    </View>
+    <OrderPage
+      testID="order-detail-screen"
+      bodyTestID="order-detail"
+      state={paymentOrder}
+      notFound={{ buttonText: '返回订单列表', onPress: () => router.replace('/entrust') }}
+      body={(order) => {
+        const shownStatus = shownStatusOf(order, secondsLeft);
+        const name = nameOf(order, ['projectName', 'name', 'title']);
+        const count = order.count ?? order.num;
+        const button = orderScreenButton(
+          { payable, shownStatus, status: order.status },
+          { requestOrder, paying: payState === 'loading' },
+        );
+        const handleButton = () => {
+          switch (button.action) {
+            case 'pay':
+              return void handlePay(order, false);
+            case 'openOrders':
+              return router.replace('/entrust');
+            case 'contact':
+              return router.push('/contact');
+            case 'requestOrders':
+              return router.replace({ pathname: '/entrust', params: { activeTab: 'consignment' } });
+            case 'orderHistory':
+              return router.replace('/orderNew');
+          }
+        };
+        return {
+          item: {
+            picture: pictureOf(
+              order,
+              order.extras?.length
+                ? ['imgURL', 'projectImage', 'image']
+                : ['projectImage', 'image', 'imgURL'],
+            ),
+            pictureLabel: name,
+            name,
+            countLine: count !== undefined && count >= 1 ? `x${count}` : undefined,
+            batchName: nameOf(order, ['title', 'projectName', 'name']),
+            entryName: (chainID) =>
+              `${nameOf(order, ['title', 'projectName', 'name'])} #${chainID}`,
+          },
+          withUnitPrice: true,
+          button: {
+            testID: 'order-pay-button',
+            label: button.label,
+            disabled: button.action === 'pay' && payState === 'loading',
+            onPress: handleButton,
+          },
+        };
+      }}
+    />
   );
 }
 
 export default OrderDetailScreen;
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
-  page: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
-});

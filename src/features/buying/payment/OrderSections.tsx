@@ -275,17 +275,19 @@ export function orderFactRows(
   return rows;
 }
 
+export type OrderActionButtonProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+};
+
 export function OrderActionButton({
   label,
   onPress,
   disabled = false,
   testID = 'order-action',
-}: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  testID?: string;
-}) {
+}: OrderActionButtonProps) {
   return (
     <Pressable
       testID={testID}

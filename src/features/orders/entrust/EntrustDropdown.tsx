@@ -48,46 +48,51 @@ type Option = { key: string; label: string; selected: boolean; choose: () => voi
 const toggled = <T,>(current: T | undefined, option: T): T | undefined =>
   current === option ? undefined : option;
 
+/** One option a [key, label] pair; the filter holds the label. */
+function labelOptions<L extends string>(
+  pairs: readonly (readonly [string, L])[],
+  current: L | undefined,
+  select: (next: L | undefined) => void,
+): Option[] {
+  return pairs.map(([key, label]) => ({
+    key,
+    label,
+    selected: current === label,
+    choose: () => select(toggled(current, label)),
+  }));
+}
+
 function optionsOf(props: EntrustDropdownProps): Option[] {
   if (props.showConsignmentTypeDropdown) {
-    return (
+    return labelOptions(
       [
         ['listing', '挂售'],
         ['request', '求购'],
-      ] as const
-    ).map(([key, label]) => ({
-      key,
-      label,
-      selected: props.consignmentType === label,
-      choose: () => props.onConsignmentTypeSelect(toggled(props.consignmentType, label)),
-    }));
+      ] as const,
+      props.consignmentType,
+      props.onConsignmentTypeSelect,
+    );
   }
   if (props.showConsignmentDirectionDropdown) {
-    return (
+    return labelOptions(
       [
         ['buy', '买入'],
         ['sell', '卖出'],
-      ] as const
-    ).map(([key, label]) => ({
-      key,
-      label,
-      selected: props.consignmentDirection === label,
-      choose: () => props.onConsignmentDirectionSelect(toggled(props.consignmentDirection, label)),
-    }));
+      ] as const,
+      props.consignmentDirection,
+      props.onConsignmentDirectionSelect,
+    );
   }
   if (props.showConsignmentStatusDropdown) {
-    return (
+    return labelOptions(
       [
         ['requesting', '求购中'],
         ['on-sale', '上架中'],
         ['wait-pay', '待支付'],
-      ] as const
-    ).map(([key, label]) => ({
-      key,
-      label,
-      selected: props.consignmentStatus === label,
-      choose: () => props.onConsignmentStatusSelect(toggled(props.consignmentStatus, label)),
-    }));
+      ] as const,
+      props.consignmentStatus,
+      props.onConsignmentStatusSelect,
+    );
   }
   if (props.showOrderTypeDropdown) {
     return [

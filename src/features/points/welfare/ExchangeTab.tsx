@@ -1,18 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PagedList } from '@/components/PagedList';
-import { SearchField } from '@/components/SearchField';
-import { colors, fontSizes, palettes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { byMinuteNewestFirst, type ExchangeRecordItem } from './exchangeRecord';
 import { ExchangeOrderStatus } from './pointEnums';
+import { SearchListTab } from './SearchListTab';
 import { useExchangeRecord } from './useExchangeRecord';
-
-const P = palettes.points;
 
 function Row({
   record,
@@ -58,65 +54,33 @@ export function ExchangeTab() {
       params: { data: JSON.stringify(record), entry: 'activity' },
     });
 
-  const empty = list.isLoading ? (
-    <Text style={styles.emptyText}>加载中...</Text>
-  ) : list.error ? (
-    <View style={styles.empty}>
-      <Ionicons name="alert-circle" size={40} color={P.failed} />
-      <Text style={styles.emptyText}>{list.error.message}</Text>
-    </View>
-  ) : (
-    <View style={styles.empty}>
-      <Ionicons name="search" size={40} color={colors.borderInput} />
-      <Text style={styles.emptyText}>暂无兑换记录</Text>
-    </View>
-  );
-
   return (
-    <View style={styles.screen} testID="exchange-tab">
-      <SearchField
-        style={styles.search}
-        inputStyle={styles.input}
-        iconColor={colors.textSubtle}
-        value={name}
-        onChangeText={setName}
-        placeholder="资产名称"
-        placeholderTextColor={colors.textSubtle}
-        testID="exchange-search"
-      />
-      <PagedList
-        rows={records}
-        refreshing={list.isRefetching}
-        hasMore={list.hasNextPage}
-        loadingMore={list.isFetchingNextPage}
-        onRefresh={list.refresh}
-        onLoadMore={list.loadMore}
-        onEndReachedThreshold={0.1}
-        keyExtractor={(record) => record.id}
-        renderItem={({ item }) => <Row record={item} onPress={open} />}
-        contentContainerStyle={styles.content}
-        texts={{ more: null, noMore: null }}
-        emptyView={<View style={styles.emptyBox}>{empty}</View>}
-      />
-    </View>
+    <SearchListTab
+      testID="exchange-tab"
+      search={{
+        value: name,
+        onChangeText: setName,
+        placeholder: '资产名称',
+        testID: 'exchange-search',
+      }}
+      pending={list.isLoading}
+      failure={list.error ? list.error.message : undefined}
+      emptyText="暂无兑换记录"
+      rows={records}
+      refreshing={list.isRefetching}
+      hasMore={list.hasNextPage}
+      loadingMore={list.isFetchingNextPage}
+      onRefresh={list.refresh}
+      onLoadMore={list.loadMore}
+      onEndReachedThreshold={0.1}
+      keyExtractor={(record) => record.id}
+      renderItem={({ item }) => <Row record={item} onPress={open} />}
+      texts={{ more: null, noMore: null }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginHorizontal: spacing.lg,
-    marginVertical: spacing.md,
-    paddingHorizontal: spacing.md,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: P.searchField,
-  },
-  input: { flex: 1, fontSize: fontSizes.sm, color: colors.text, paddingVertical: 0 },
-  content: { paddingHorizontal: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,7 +101,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', gap: 2 },
   quantity: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   state: { fontSize: fontSizes.xs, color: colors.textMuted },
-  emptyBox: { paddingTop: 80, alignItems: 'center' },
-  empty: { alignItems: 'center', gap: spacing.sm },
-  emptyText: { color: colors.textMuted, fontSize: fontSizes.sm },
 });

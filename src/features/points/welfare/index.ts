@@ -14,6 +14,7 @@ export { FadeToastPro, type FadeMessage, type FadeToastProProps } from './FadeTo
 export { ActivationStatus, ExchangeOrderStatus, PointBusinessType } from './pointEnums';
 export { minuteText, readDateTime, secondText } from './pointTime';
 export { RedeemAsset } from './RedeemAsset';
+export { SearchListTab, type SearchListTabProps } from './SearchListTab';
 export { TabList, type TabListProps, type TabListTab } from './TabList';
 export { useExchangeRecord, type ExchangeRecordOptions } from './useExchangeRecord';
 export { useGoToPurchase } from './useGoToPurchase';

@@ -1,12 +1,10 @@
 import Slider from '@react-native-community/slider';
-import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PAY_METHOD } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
-import { blurhash } from '@/components/blurhash';
 import { NavBar } from '@/components/NavBar';
 import { AmountField } from '@/components/form';
 import { PaymentMethodList } from '@/components/PaymentMethodList';
@@ -19,6 +17,7 @@ import { backHandler } from '@/platform/backHandler';
 import { colors, fontSizes, radii, spacing, palettes } from '@/theme';
 import { logFailure } from '@/utils/logFailure';
 import { pictureUrl } from '@/utils/pictureUrl';
+import { RequestItemCard, RequestSubmitBar, requestFormStyles } from '@/features/requests/shared';
 
 import {
   acceptAmounts,
@@ -125,26 +124,19 @@ export function Accept() {
   const disabled = acceptDisabled(request.walletType, wallets, { busy, probing });
 
   return (
-    <View style={styles.container} testID="accept-screen">
+    <View style={requestFormStyles.container} testID="accept-screen">
       <NavBar title="接受求购" useSafeArea />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Image
-            source={picture ? { uri: picture } : undefined}
-            placeholder={{ blurhash }}
-            style={styles.picture}
-          />
-          <View style={styles.cardBody}>
-            <Text style={styles.name} numberOfLines={1}>
-              {request.name}
-            </Text>
-            <Text style={styles.muted}>{request.remaining}</Text>
-            <Text style={styles.muted}>{`剩余求购数量: ${request.count}`}</Text>
-          </View>
-        </View>
+      <ScrollView
+        contentContainerStyle={requestFormStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <RequestItemCard picture={picture} name={request.name}>
+          <Text style={styles.muted}>{request.remaining}</Text>
+          <Text style={styles.muted}>{`剩余求购数量: ${request.count}`}</Text>
+        </RequestItemCard>
 
-        <View style={styles.section}>
-          <Text style={styles.label}>出售数量</Text>
+        <View style={requestFormStyles.section}>
+          <Text style={requestFormStyles.label}>出售数量</Text>
           <View style={styles.quantityRow}>
             <AmountField
               decimals={0}
@@ -184,7 +176,7 @@ export function Accept() {
           />
         </View>
 
-        <View style={styles.section}>
+        <View style={requestFormStyles.section}>
           <View style={styles.line}>
             <Text style={styles.muted}>求购单价</Text>
             <Text style={styles.value}>{`¥${request.price}`}</Text>
@@ -196,8 +188,8 @@ export function Accept() {
         </View>
 
         {wallet ? (
-          <View style={styles.section}>
-            <Text style={styles.label}>收款方式</Text>
+          <View style={requestFormStyles.section}>
+            <Text style={requestFormStyles.label}>收款方式</Text>
             <PaymentMethodList
               indicator="none"
               iconSize={28}
@@ -231,29 +223,24 @@ export function Accept() {
           </View>
         ) : null}
 
-        <View style={styles.section}>
+        <View style={requestFormStyles.section}>
           <Text
             style={styles.muted}
           >{`交易费率 ${amounts.rate} (包括但不限于：三方支付通道费用，Orvanth管理费，项目发行方版税，平台手续费等。)`}</Text>
           <View style={styles.line}>
-            <Text style={styles.label}>你将获得</Text>
+            <Text style={requestFormStyles.label}>你将获得</Text>
             <Text style={styles.net} testID="accept-net">{`¥${amounts.net}`}</Text>
           </View>
         </View>
       </ScrollView>
 
-      <View style={styles.bar}>
-        <Pressable
-          testID="accept-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={handleAccept}
-          style={[styles.submit, disabled && styles.faded]}
-        >
-          <Text style={styles.submitText}>接受</Text>
-        </Pressable>
-      </View>
+      <RequestSubmitBar
+        text="接受"
+        testID="accept-submit"
+        disabled={disabled}
+        onPress={handleAccept}
+        disabledOpacity={0.5}
+      />
 
       {pickerVisible ? (
         <MyAssets
@@ -301,27 +288,7 @@ export function Accept() {
 export default Accept;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.surfaceMuted },
-  content: { padding: spacing.lg, paddingBottom: 120 },
-  card: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    padding: spacing.md,
-  },
-  picture: { width: 72, height: 72, borderRadius: radii.md },
-  cardBody: { flex: 1, gap: spacing.xs, justifyContent: 'center' },
-  name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   muted: { fontSize: fontSizes.xs, color: colors.textMuted, lineHeight: 18 },
-  section: {
-    marginTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
-  label: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
   quantityRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
   quantityInput: {
     flex: 1,
@@ -353,21 +320,4 @@ const styles = StyleSheet.create({
   },
   hfpayMark: { backgroundColor: palettes.accept.hfpayMarkBackground },
   walletMarkText: { color: colors.textOnPrimary, fontWeight: '700', fontSize: fontSizes.smPlus },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-  },
-  submit: {
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  faded: { opacity: 0.5 },
-  submitText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
-import { GuardedModal } from '@/components/OpeningGuard';
 import { RiskNoticeMessage, RiskNoticeModal, useRiskNoticeGate } from '@/components/risk';
+import { RequestDialogFrame } from '@/features/requests/shared';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { isTypedPrice, pricesMatch } from './wantRules';
@@ -53,60 +53,41 @@ export function ConfirmWantModal({
 
   return (
     <>
-      <GuardedModal
+      <RequestDialogFrame
         visible={visible && !gate.visible}
-        transparent
-        animationType="fade"
-        onRequestClose={onClose}
+        title="确认求购信息"
+        testID="confirm-want"
+        confirmText="确定求购"
+        confirmTestID="confirm-want-submit"
+        confirmDisabled={!matched}
+        compact
+        // Beside the dialog, not around it: a tap on the field must not reach it and close the keyboard.
+        onBackdropPress={Keyboard.dismiss}
+        onClose={onClose}
+        onConfirm={handleConfirm}
       >
-        <View style={styles.backdrop}>
-          {/* Beside the dialog, not around it: a tap on the field must not reach it and close the keyboard. */}
-          <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} focusable={false} />
-          <View style={styles.dialog} testID="confirm-want">
-            <Text style={styles.title}>确认求购信息</Text>
-            <Text style={styles.summary}>
-              {`确认以¥${price}单价求购${quantity}个${productName}吗？订单将保留${expireHours}天。`}
-            </Text>
-            <Text style={styles.label}>请再次输入求购单价，确保金额无误</Text>
-            <TextInput
-              testID="confirm-want-price"
-              value={typed}
-              onChangeText={handleChange}
-              keyboardType="decimal-pad"
-              placeholder="请输入单价以确认"
-              placeholderTextColor={colors.textSubtle}
-              style={styles.input}
-            />
-            {orderHint ? <Text style={styles.hint}>{orderHint}</Text> : null}
-            <Text
-              style={[styles.feedback, message ? styles.bad : styles.good]}
-              testID="confirm-want-feedback"
-            >
-              {feedback}
-            </Text>
-            <Text style={styles.note}>若求购取消或过期，资金将在30分钟内退回</Text>
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={onClose}
-                style={[styles.button, styles.cancel]}
-              >
-                <Text style={styles.cancelText}>取消</Text>
-              </Pressable>
-              <Pressable
-                testID="confirm-want-submit"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !matched }}
-                disabled={!matched}
-                onPress={handleConfirm}
-                style={[styles.button, styles.confirm, !matched && styles.faded]}
-              >
-                <Text style={styles.confirmText}>确定求购</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </GuardedModal>
+        <Text style={styles.summary}>
+          {`确认以¥${price}单价求购${quantity}个${productName}吗？订单将保留${expireHours}天。`}
+        </Text>
+        <Text style={styles.label}>请再次输入求购单价，确保金额无误</Text>
+        <TextInput
+          testID="confirm-want-price"
+          value={typed}
+          onChangeText={handleChange}
+          keyboardType="decimal-pad"
+          placeholder="请输入单价以确认"
+          placeholderTextColor={colors.textSubtle}
+          style={styles.input}
+        />
+        {orderHint ? <Text style={styles.hint}>{orderHint}</Text> : null}
+        <Text
+          style={[styles.feedback, message ? styles.bad : styles.good]}
+          testID="confirm-want-feedback"
+        >
+          {feedback}
+        </Text>
+        <Text style={styles.note}>若求购取消或过期，资金将在30分钟内退回</Text>
+      </RequestDialogFrame>
       <RiskNoticeModal
         visible={gate.visible}
         onAgree={gate.onAgree}
@@ -120,19 +101,6 @@ export function ConfirmWantModal({
 export default ConfirmWantModal;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    padding: spacing.xl,
-    gap: spacing.sm,
-  },
-  title: { fontSize: fontSizes.lg, fontWeight: '600', textAlign: 'center', color: colors.text },
   summary: { fontSize: fontSizes.sm, color: colors.textSecondary, lineHeight: 20 },
   label: { fontSize: fontSizes.sm, color: colors.text, marginTop: spacing.xs },
   input: {
@@ -155,11 +123,4 @@ const styles = StyleSheet.create({
   bad: { color: colors.danger },
   good: { color: colors.success },
   note: { fontSize: fontSizes.xs, color: colors.textMuted },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
-  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: colors.surfaceMuted },
-  cancelText: { color: colors.textSecondary, fontSize: fontSizes.md },
-  confirm: { backgroundColor: colors.primary },
-  confirmText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
-  faded: { opacity: 0.4 },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -16,7 +15,6 @@ import { projectApi } from '@/api/projectApi';
 import { newRequestKey } from '@/api/requestKey';
 import { getPayType, PAY_METHOD, type PayMethod } from '@/api/types';
 import { wantApi } from '@/api/wantApi';
-import { blurhash } from '@/components/blurhash';
 import { BottomSheet } from '@/components/BottomSheet';
 import { AmountField, dismissKeyboard } from '@/components/form';
 import { NavBar } from '@/components/NavBar';
@@ -36,6 +34,7 @@ import { logFailure } from '@/utils/logFailure';
 import { decimalText, toFen } from '@/utils/money';
 import { firstParam } from '@/utils/routeParams';
 import { pictureUrl } from '@/utils/pictureUrl';
+import { RequestItemCard, RequestSubmitBar, requestFormStyles } from '@/features/requests/shared';
 
 import { ConfirmWantModal } from './ConfirmWantModal';
 import { ExpiryTimeSelector } from './ExpiryTimeSelector';
@@ -290,32 +289,22 @@ export function Want() {
   const picture = productImage ? pictureUrl(productImage) : '';
 
   return (
-    <View style={styles.container} testID="want-screen">
+    <View style={requestFormStyles.container} testID="want-screen">
       <NavBar title="发起求购" useSafeArea />
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={requestFormStyles.content}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
       >
         <Pressable onPress={dismissKeyboard} accessible={false}>
-          <View style={styles.card}>
-            <Image
-              source={picture ? { uri: picture } : undefined}
-              placeholder={{ blurhash }}
-              style={styles.picture}
-            />
-            <View style={styles.cardBody}>
-              <Text style={styles.name} numberOfLines={1}>
-                {productName}
-              </Text>
-              <Text style={styles.muted}>{`当前最高求购价：¥${highest}`}</Text>
-              <Text style={styles.muted}>{`地板价：¥${floorPrice}`}</Text>
-            </View>
-          </View>
+          <RequestItemCard picture={picture} name={productName}>
+            <Text style={styles.muted}>{`当前最高求购价：¥${highest}`}</Text>
+            <Text style={styles.muted}>{`地板价：¥${floorPrice}`}</Text>
+          </RequestItemCard>
 
-          <View style={styles.section}>
+          <View style={requestFormStyles.section}>
             <View style={styles.labelRow}>
-              <Text style={styles.label}>设置求购数量</Text>
+              <Text style={requestFormStyles.label}>设置求购数量</Text>
               {quantityError ? <Text style={styles.error}>{quantityError}</Text> : null}
             </View>
             <AmountField
@@ -330,8 +319,8 @@ export function Want() {
             />
           </View>
 
-          <View style={styles.section}>
-            <Text style={styles.label}>设置求购单价</Text>
+          <View style={requestFormStyles.section}>
+            <Text style={requestFormStyles.label}>设置求购单价</Text>
             <Pressable style={styles.priceBox} onPress={() => priceInput.current?.focus()}>
               <AmountField
                 ref={priceInput}
@@ -352,8 +341,8 @@ export function Want() {
             ) : null}
           </View>
 
-          <View style={styles.section}>
-            <Text style={styles.label}>过期时间</Text>
+          <View style={requestFormStyles.section}>
+            <Text style={requestFormStyles.label}>过期时间</Text>
             <Pressable
               testID="want-expiry"
               style={styles.input}
@@ -363,13 +352,13 @@ export function Want() {
             </Pressable>
           </View>
 
-          <View style={[styles.section, styles.totalRow]}>
-            <Text style={styles.label}>总价</Text>
+          <View style={[requestFormStyles.section, styles.totalRow]}>
+            <Text style={requestFormStyles.label}>总价</Text>
             <Text style={styles.total} testID="want-total">{`¥${total}`}</Text>
           </View>
 
-          <View style={styles.section}>
-            <Text style={styles.label}>选择支付方式</Text>
+          <View style={requestFormStyles.section}>
+            <Text style={requestFormStyles.label}>选择支付方式</Text>
             <Text style={styles.muted}>完成支付后，您的求购信息才会正式发布</Text>
             <PaymentMethodList
               rows={methodRows}
@@ -380,18 +369,12 @@ export function Want() {
         </Pressable>
       </ScrollView>
 
-      <View style={styles.bar}>
-        <Pressable
-          testID="want-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={handleBid}
-          style={[styles.submit, disabled && styles.submitDisabled]}
-        >
-          <Text style={styles.submitText}>{`确认求购 ¥${total}`}</Text>
-        </Pressable>
-      </View>
+      <RequestSubmitBar
+        text={`确认求购 ¥${total}`}
+        testID="want-submit"
+        disabled={disabled}
+        onPress={handleBid}
+      />
 
       <BottomSheet
         visible={expiryVisible}
@@ -408,7 +391,7 @@ export function Want() {
             style={styles.sheetButton}
             testID="want-expiry-confirm"
           >
-            <Text style={styles.submitText}>确定</Text>
+            <Text style={requestFormStyles.submitText}>确定</Text>
           </Pressable>
         </View>
       </BottomSheet>
@@ -453,28 +436,8 @@ export function Want() {
 export default Want;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.surfaceMuted },
-  content: { padding: spacing.lg, paddingBottom: 120 },
-  card: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    padding: spacing.md,
-  },
-  picture: { width: 72, height: 72, borderRadius: radii.md },
-  cardBody: { flex: 1, gap: spacing.xs, justifyContent: 'center' },
-  name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   muted: { fontSize: fontSizes.xs, color: colors.textMuted },
-  section: {
-    marginTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: fontSizes.sm, fontWeight: '500', color: colors.text },
   error: { fontSize: fontSizes.xs, color: colors.danger },
   input: {
     height: 44,
@@ -498,23 +461,6 @@ const styles = StyleSheet.create({
   expiryText: { fontSize: fontSizes.md, color: colors.text },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   total: { fontSize: fontSizes.lg, fontWeight: '600', color: colors.danger },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-  },
-  submit: {
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitDisabled: { opacity: 0.4 },
-  submitText: { color: colors.textOnPrimary, fontSize: fontSizes.md, fontWeight: '600' },
   sheetBody: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   sheetButton: {
     marginTop: spacing.md,
