@@ -235,9 +235,6 @@ export function ProjectContent(props: ProjectContentProps) {
         onEndReachedThreshold={END_THRESHOLD[activeTab]}
         contentContainerStyle={styles.content}
         extraData={storedUser}
-        // A sort or tab change brings a new list and scrolls to its top; the list's own anchoring to the
-        // row last seen first would cut that scroll short wherever that row lands in the new order.
-        maintainVisibleContentPosition={NO_ANCHOR}
         testID="project-list"
       />
       <SortPanel block={block} currentTab={activeTab} sortBy={tabWiring.sortBy} />
@@ -250,8 +247,6 @@ export function ProjectContent(props: ProjectContentProps) {
     </View>
   );
 }
-
-const NO_ANCHOR = { disabled: true };
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.surface },
