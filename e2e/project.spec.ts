@@ -12,16 +12,21 @@ async function openProject(page: Page, query = `id=${TRADING}`) {
 
 const paramsOf = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 
-/** The listing row drawn highest on the screen (the list recycles its cells, so not the first in the page). */
+/**
+ * The listing row drawn highest on the screen (the list recycles its cells, so not the first in the page).
+ * Read in one look at the page: reading row by row, a row gone between the count and its box (the list
+ * shrinking under a new sort) left the read waiting for it.
+ */
 async function topRowOf(page: Page) {
-  const rows = await page.getByTestId(/^listing-row-/).all();
-  const placed = await Promise.all(
-    rows.map(async (row) => ({
-      id: await row.getAttribute('data-testid'),
-      y: (await row.boundingBox())?.y,
-    })),
-  );
-  return placed.filter((r) => r.y !== undefined).sort((a, b) => a.y! - b.y!)[0]?.id;
+  return page.evaluate(() => {
+    let top: { id: string | null; y: number } | undefined;
+    for (const row of document.querySelectorAll('[data-testid^="listing-row-"]')) {
+      const box = row.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (!top || box.y < top.y) top = { id: row.getAttribute('data-testid'), y: box.y };
+    }
+    return top?.id;
+  });
 }
 
 test.describe('collection page as a verified user', () => {
