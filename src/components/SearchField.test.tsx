@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { colors } from '@/theme';
+
 import { SearchField } from './SearchField';
 
 describe('SearchField', () => {
@@ -12,7 +14,7 @@ describe('SearchField', () => {
       <SearchField
         testID="s"
         clearTestID="s-clear"
-        iconColor="#999"
+        iconColor={colors.textMuted}
         value=""
         onChangeText={onChangeText}
       />,
@@ -22,7 +24,7 @@ describe('SearchField', () => {
       <SearchField
         testID="s"
         clearTestID="s-clear"
-        iconColor="#999"
+        iconColor={colors.textMuted}
         value="abc"
         onChangeText={onChangeText}
       />,
@@ -35,14 +37,19 @@ describe('SearchField', () => {
     const onClear = jest.fn();
     const onChangeText = jest.fn();
     const view = render(
-      <SearchField testID="s" iconColor="#999" value="abc" onChangeText={onChangeText} />,
+      <SearchField
+        testID="s"
+        iconColor={colors.textMuted}
+        value="abc"
+        onChangeText={onChangeText}
+      />,
     );
     expect(screen.queryByLabelText('清除')).toBeNull();
     view.rerender(
       <SearchField
         testID="s"
         clearTestID="s-clear"
-        iconColor="#999"
+        iconColor={colors.textMuted}
         value="abc"
         onChangeText={onChangeText}
         onClear={onClear}
@@ -59,7 +66,7 @@ describe('SearchField', () => {
         testID="s"
         clearTestID="s-clear"
         clearLabel="清除搜索"
-        iconColor="#999"
+        iconColor={colors.textMuted}
         value="abc"
         onChangeText={jest.fn()}
         leading={null}

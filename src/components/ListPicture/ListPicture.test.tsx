@@ -2,6 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme';
+
 import type { ListPictureProps } from './types';
 
 // The browser's file; Jest otherwise resolves the phone's.
@@ -10,7 +12,7 @@ const { ListPicture: WebListPicture } = jest.requireActual<{
 }>('./index.tsx');
 
 const styles = StyleSheet.create({
-  picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: '#f8f8f8' },
+  picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: colors.surfaceMuted },
 });
 
 describe('ListPicture in the browser', () => {
@@ -29,7 +31,7 @@ describe('ListPicture in the browser', () => {
         width: 64,
         height: 64,
         borderRadius: 8,
-        backgroundColor: '#f8f8f8',
+        backgroundColor: colors.surfaceMuted,
         objectFit: 'cover',
       }),
     });
