@@ -124,6 +124,11 @@ test.describe('my bank cards', () => {
     await page.getByTestId('bind-card-no').fill(CCB);
     await page.getByTestId('bind-phone').fill('13800000001');
     await page.getByTestId('card-agreement').click({ position: { x: 5, y: 5 } });
+    // The BIN check starts once the number has rested; until it has answered, the button may still
+    // turn to "验证中..." under the tap.
+    await expect
+      .poll(async () => (await standIn.requests(`${CARDS}/bin`)).length)
+      .toBeGreaterThan(0);
     await expect(page.getByTestId('bind-submit')).toBeEnabled();
     await shot(page, 'bank-card-bind');
     await page.getByTestId('bind-submit').click();
