@@ -6,6 +6,7 @@ export interface FocusRead {
   isEnabled: boolean;
   isFetching: boolean;
   isFetchedAfterMount: boolean;
+  data?: unknown;
   refetch: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
 }
 
@@ -14,9 +15,13 @@ export interface FocusRead {
  * The navigator may tell the first focus only after the screen's own first read has answered; that
  * focus then reads only what has not been read since mount, so one opening asks once and a failed
  * first read stays on the screen. A read already on its way is joined, never restarted; a disabled
- * query is left alone.
+ * query is left alone. With `onlyWithoutData`, a focus reads only what has no data yet (a failed
+ * first load), so rows once shown stay as they were.
  */
-export function useReadOnFocus(queries: readonly FocusRead[]): void {
+export function useReadOnFocus(
+  queries: readonly FocusRead[],
+  { onlyWithoutData = false }: { onlyWithoutData?: boolean } = {},
+): void {
   const latest = useRef(queries);
   useEffect(() => {
     latest.current = queries;
@@ -28,9 +33,10 @@ export function useReadOnFocus(queries: readonly FocusRead[]): void {
       focusedBefore.current = true;
       for (const query of latest.current) {
         if (!query.isEnabled) continue;
+        if (onlyWithoutData && query.data !== undefined) continue;
         if (first && (query.isFetching || query.isFetchedAfterMount)) continue;
         void query.refetch({ cancelRefetch: false });
       }
-    }, []),
+    }, [onlyWithoutData]),
   );
 }

@@ -1,5 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import type { StakingChannel } from '@/api/types';
 import { NavBar } from '@/components/NavBar';
 import { PagedList } from '@/components/PagedList';
 import { usePagedQuery } from '@/hooks/usePagedQuery';
+import { useReadOnFocus } from '@/hooks/useReadOnFocus';
 import { colors, palettes, fontSizes } from '@/theme';
 import { getTimeStatusText } from '@/utils/time';
 
@@ -34,15 +34,8 @@ export function DepositScreen() {
     hasMore: channelMore,
   });
 
-  const queryClient = useQueryClient();
-  const { refetch } = channels.query;
   // Back from a channel the rows stay as they were; only a screen without data (a failed first load) loads again.
-  useFocusEffect(
-    useCallback(() => {
-      const state = queryClient.getQueryState(stakingKeys.channels());
-      if (state && state.data === undefined && state.fetchStatus === 'idle') void refetch();
-    }, [queryClient, refetch]),
-  );
+  useReadOnFocus([channels.query], { onlyWithoutData: true });
 
   const handleFragmentsPress = () => router.push('/points/point-details');
   const handleCardPress = useCallback(

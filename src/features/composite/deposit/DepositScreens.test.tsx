@@ -117,6 +117,22 @@ describe('channel list', () => {
     expect(backend.sent(LIST)).toHaveLength(2);
   });
 
+  it('a first focus told after the first load failed asks nothing more; the next focus loads', async () => {
+    mockFocusOnMount = false;
+    backend.on(LIST, { status: 500 }, listPage(0, 2, 2));
+    await openList();
+    await focusAgain();
+    await flush();
+    expect(screen.getByText('暂无寄存通道')).toBeOnTheScreen();
+    expect(backend.sent(LIST)).toHaveLength(1);
+    await focusAgain();
+    await flush();
+    expect(screen.getByText('通道1')).toBeOnTheScreen();
+    await focusAgain();
+    await flush();
+    expect(backend.sent(LIST)).toHaveLength(2);
+  });
+
   it('积分明细 opens the point details', async () => {
     backend.on(LIST, listPage(0, 1, 1));
     await openList();
