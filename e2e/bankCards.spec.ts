@@ -44,6 +44,11 @@ test.describe('opening the platform wallet', () => {
 
     const submit = page.getByTestId('open-submit');
     await page.getByTestId('open-card-no').fill(CCB);
+    // The bank was just picked, so the number is checked at once; its message box holds the form's
+    // focus until it goes, and keys typed meanwhile would land nowhere.
+    await expect(page.getByTestId('error-toast')).toContainText(MISMATCH);
+    await page.getByTestId('error-toast-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('error-toast')).toHaveCount(0);
     await page.getByTestId('open-phone').fill('13911112222');
     await page.getByTestId('card-agreement').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('card-mismatch')).toContainText(MISMATCH);
