@@ -379,6 +379,8 @@ describe('taps', () => {
     renderApp();
     const onPress = jest.fn();
     call(() => Toast.success({ onPress, duration: 5000 }));
+    // Once it has slid in: until then taps go through it.
+    advance(EXIT_DONE);
 
     fireEvent.press(screen.getByTestId(testID));
     expect(onPress).toHaveBeenCalledTimes(onPressCalls);
@@ -402,11 +404,26 @@ describe('taps', () => {
     expectLeavesAfter(testID, 1);
   });
 
+  it('a card lets taps through while it slides in or out, and takes them at rest', () => {
+    renderApp();
+    const layerEvents = () => screen.getByTestId('toast-card-layer').props.pointerEvents;
+    call(() => Toast.info({ message: '已复制', duration: 1500 }));
+    expect(layerEvents()).toBe('none');
+    advance(EXIT_DONE);
+    expect(layerEvents()).toBe('box-none');
+    advance(1500 - EXIT_DONE + EXIT_MS / 2);
+    expect(layerEvents()).toBe('none');
+    call(() => Toast.info({ message: '下一条' }));
+    advance(EXIT_DONE);
+    expect(layerEvents()).toBe('box-none');
+  });
+
   it('a toast shown from onPress is not hidden by the tap that opened it', () => {
     renderApp();
     call(() =>
       Toast.info({ message: '点我', onPress: () => Toast.success({ message: '下一条' }) }),
     );
+    advance(EXIT_DONE);
     fireEvent.press(screen.getByTestId('toast-card'));
     expect(screen.getByTestId('toast-message')).toHaveTextContent('下一条');
     expectLeavesAfter('toast-card', 2000);

@@ -15,6 +15,8 @@ const ToastContext = createContext<ToastContextValue | null>(null);
 export function CustomToastProvider({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<ToastOptions>({});
+  // While it slides in or out the toast takes no press: a tap begun on what it crosses ends there.
+  const [moving, setMoving] = useState(false);
   // useAnimatedValue is missing from react-native-web, so the values are kept in state.
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
@@ -26,6 +28,7 @@ export function CustomToastProvider({ children }: { children: ReactNode }) {
 
   const hideToast = useCallback(() => {
     clearHideTimer();
+    setMoving(true);
     Animated.parallel([
       Animated.timing(opacity, { toValue: 0, duration: ANIMATION_MS, useNativeDriver: true }),
       Animated.timing(offset, {
@@ -47,10 +50,14 @@ export function CustomToastProvider({ children }: { children: ReactNode }) {
       clearHideTimer();
       setOptions(next);
       setVisible(true);
+      setMoving(true);
       Animated.parallel([
         Animated.timing(opacity, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: true }),
         Animated.timing(offset, { toValue: 0, duration: ANIMATION_MS, useNativeDriver: true }),
-      ]).start();
+      ]).start(({ finished }) => {
+        // An entrance cut short by an exit leaves the toast moving.
+        if (finished) setMoving(false);
+      });
       hideTimer.set(hideToast, next.duration || FALLBACK_DURATION);
     },
     [clearHideTimer, hideTimer, hideToast, opacity, offset],
@@ -74,6 +81,7 @@ export function CustomToastProvider({ children }: { children: ReactNode }) {
             options={options}
             opacity={opacity}
             offset={offset}
+            moving={moving}
             onToastPress={handlePress}
             onClose={hideToast}
           />

@@ -62,6 +62,8 @@ type ToastSurfaceProps = {
   options: ToastOptions;
   opacity: Animated.Value;
   offset: Animated.Value;
+  /** Sliding in or out: presses pass through to the screen. */
+  moving?: boolean;
   onToastPress: () => void;
   onClose: () => void;
 };
@@ -70,6 +72,7 @@ export function ToastSurface({
   options,
   opacity,
   offset,
+  moving = false,
   onToastPress,
   onClose,
 }: ToastSurfaceProps) {
@@ -140,7 +143,7 @@ export function ToastSurface({
     <View
       testID="toast-card-layer"
       style={[styles.layer, styles.cardLayer, placement]}
-      pointerEvents="box-none"
+      pointerEvents={moving ? 'none' : 'box-none'}
     >
       <Animated.View
         testID="toast-card-slot"
