@@ -93,6 +93,16 @@ function openOver(
 const within = <T,>(expectation: () => T, clockMs = 1500) =>
   waitUntil(expectation, { timeout: clockMs, moveClock: clockMs > 0 });
 
+/** Taps a button as a person does: once it is live (the first try has let go of it). */
+async function tapWhenLive(testID: string, clockMs = 1500) {
+  const button = await within(() => {
+    const found = screen.getByTestId(testID);
+    expect(found).toBeEnabled();
+    return found;
+  }, clockMs);
+  fireEvent.press(button);
+}
+
 const alertTitles = () => alertFake.shown.map((a) => a.title);
 const shownText = (text: string) => () => expect(screen.getByText(text)).toBeOnTheScreen();
 
@@ -130,7 +140,7 @@ const withdrawal: WriteRow = {
     return app;
   },
   send: async () => {
-    fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await tapWhenLive('withdraw-submit');
     fireEvent.changeText(
       await within(() => screen.getByTestId('withdraw-password-input')),
       SEEDED_PAY_PASSWORD,
@@ -214,7 +224,7 @@ const payPasswordSet: WriteRow = {
   },
   send: async () => {
     fireEvent.changeText(screen.getByTestId('set-password-entry-input'), '258369');
-    fireEvent.press(screen.getByTestId('set-password-next'));
+    await tapWhenLive('set-password-next');
   },
   toldWaiting: shownText('网络超时，新密码可能已生效，请再次点击下一步确认结果'),
   toldDone: shownText('middle'),
@@ -269,7 +279,7 @@ const orderCreation: WriteRow = {
     return app;
   },
   send: async () => {
-    fireEvent.press(screen.getByTestId('buy-confirm-pay'));
+    await tapWhenLive('buy-confirm-pay');
     fireEvent.press(await within(() => screen.getByTestId('order-sheet-confirm'), 0));
   },
   toldWaiting: () => expect(alertTitles()).toEqual(['下单处理中']),
@@ -295,7 +305,7 @@ const requestCreation: WriteRow = {
     return app;
   },
   send: async () => {
-    fireEvent.press(screen.getByTestId('want-submit'));
+    await tapWhenLive('want-submit');
     fireEvent.changeText(await within(() => screen.getByTestId('confirm-want-price')), '20');
     fireEvent.press(screen.getByTestId('confirm-want-submit'));
   },
@@ -327,7 +337,7 @@ const supply: WriteRow = {
     return app;
   },
   send: async () => {
-    fireEvent.press(await within(() => screen.getByTestId('accept-submit')));
+    await tapWhenLive('accept-submit');
     fireEvent.press(await within(() => screen.getByTestId('confirm-accept-submit')));
   },
   toldWaiting: () => expect(alertTitles()).toEqual(['供货处理中']),
@@ -361,7 +371,7 @@ const listing: WriteRow = {
     return app;
   },
   send: async () => {
-    fireEvent.press(await within(() => screen.getByTestId('fixed-bottom-single'), 3000));
+    await tapWhenLive('fixed-bottom-single', 3000);
     fireEvent.changeText(await within(() => screen.getByTestId('confirm-price-input')), '12.50');
     fireEvent.press(screen.getByTestId('confirm-price-submit'));
   },
