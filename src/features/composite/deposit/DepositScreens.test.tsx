@@ -105,33 +105,29 @@ describe('channel list', () => {
     expect(screen.getByTestId('deposit-card-status-ch-1')).not.toHaveTextContent(/.+/);
   });
 
-  it('a focus with rows shown asks nothing; after a failed first load the next focus loads again', async () => {
-    backend.on(LIST, { status: 500 }, listPage(0, 2, 2));
-    await openList();
-    expect(screen.getByText('暂无寄存通道')).toBeOnTheScreen();
-    await focusAgain();
-    await flush();
-    expect(screen.getByText('通道1')).toBeOnTheScreen();
-    await focusAgain();
-    await flush();
-    expect(backend.sent(LIST)).toHaveLength(2);
-  });
-
-  it('a first focus told after the first load failed asks nothing more; the next focus loads', async () => {
-    mockFocusOnMount = false;
-    backend.on(LIST, { status: 500 }, listPage(0, 2, 2));
-    await openList();
-    await focusAgain();
-    await flush();
-    expect(screen.getByText('暂无寄存通道')).toBeOnTheScreen();
-    expect(backend.sent(LIST)).toHaveLength(1);
-    await focusAgain();
-    await flush();
-    expect(screen.getByText('通道1')).toBeOnTheScreen();
-    await focusAgain();
-    await flush();
-    expect(backend.sent(LIST)).toHaveLength(2);
-  });
+  it.each([
+    ['at mount', true],
+    ['only after the first load failed', false],
+  ])(
+    'the first focus told %s: a failed first load stays until a later focus loads it; a focus with rows shown asks nothing',
+    async (_when, onMount) => {
+      mockFocusOnMount = onMount;
+      backend.on(LIST, { status: 500 }, listPage(0, 2, 2));
+      await openList();
+      if (!onMount) {
+        await focusAgain();
+        await flush();
+      }
+      expect(screen.getByText('暂无寄存通道')).toBeOnTheScreen();
+      expect(backend.sent(LIST)).toHaveLength(1);
+      await focusAgain();
+      await flush();
+      expect(screen.getByText('通道1')).toBeOnTheScreen();
+      await focusAgain();
+      await flush();
+      expect(backend.sent(LIST)).toHaveLength(2);
+    },
+  );
 
   it('积分明细 opens the point details', async () => {
     backend.on(LIST, listPage(0, 1, 1));
