@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { listCardLayer } from '@/components/listCardLayer';
 import { ListPicture } from '@/components/ListPicture';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { pictureUrl } from '@/utils/pictureUrl';
@@ -12,9 +13,6 @@ const TOP_HEIGHT = 24;
 const PICTURE_SIZE = 64;
 // On the phone only: the browser shows the picture at once (see ListPicture).
 const PICTURE_FADE_MS = 200;
-// In the browser each card is a layer of its own, which scrolling only moves. Left to itself the
-// browser gave every card a layer anyway, rebuilt from the card's parts as cards were recycled.
-const CARD_LAYER = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
 
 export type DetailedCollectionItemProps = {
   name: string;
@@ -46,7 +44,7 @@ export const DetailedCollectionItemComponent = memo(function DetailedCollectionI
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [styles.card, CARD_LAYER, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, listCardLayer, pressed && styles.pressed]}
       testID={`held-project-${projectId}`}
     >
       <View style={styles.top}>
