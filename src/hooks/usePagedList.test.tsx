@@ -38,6 +38,24 @@ describe('usePagedList', () => {
     expect(view.result.current.rows).toEqual(['new']);
   });
 
+  it('asks for the next page only once the page before is drawn', async () => {
+    const { view, asked, request } = setUp();
+    await request(1).answer(['a', 'b']);
+    act(() => view.result.current.loadMore());
+    const second = request(2);
+    // The list's end is met again in the moment between the answer and its rows being drawn.
+    await act(async () => {
+      await second.answer(['c', 'd']);
+      view.result.current.loadMore();
+    });
+    expect(view.result.current.rows).toEqual(['a', 'b', 'c', 'd']);
+    expect(view.result.current.loadingMore).toBe(false);
+    expect(asked()).toEqual([1, 2]);
+
+    act(() => view.result.current.loadMore());
+    expect(asked()).toEqual([1, 2, 3]);
+  });
+
   describe('backToFirstPage', () => {
     it('shows page 1 again and pages on from page 2 without asking for page 1', async () => {
       const { view, asked, request } = setUp();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MoreRule } from '@/api/paging';
 
@@ -26,6 +26,9 @@ export interface PagedListOptions<Row> {
   onError?: (failure: unknown) => void;
 }
 
+const settle = (append: boolean, update: () => void) =>
+  append ? startTransition(update) : update();
+
 /**
  * One list's pages: one page request at a time per list, page 1 replacing and later pages appended.
  * Every load of page 1 starts a new generation, and answers of an older one (a page of the previous
@@ -52,6 +55,12 @@ export function usePagedList<Row>({
   const more = useRef(true);
   // The page on its way (0: none).
   const inFlight = useRef(0);
+  // A later page's rows are in but not drawn yet: the list still ends where it did, so its end is not
+  // a reason to ask for the page after.
+  const rowsPending = useRef(false);
+  useEffect(() => {
+    rowsPending.current = false;
+  }, [rows]);
   // What the latest page 1 brought, for going back to it without asking again.
   const firstPage = useRef<{ count: number; loaded: number; more: boolean } | null>(null);
   const latest = useRef({ fetchPage, rule, onError });
@@ -83,9 +92,14 @@ export function usePagedList<Row>({
         page.current = p;
         if (!append)
           firstPage.current = { count: answer.rows.length, loaded: received, more: more.current };
-        setRows((current) => (append ? [...current, ...answer.rows] : answer.rows));
-        setHasMore(more.current);
-        setTotal(answer.total);
+        // A later page is drawn as a transition: its new rows render in slices between the frames of a
+        // scroll that is still going, instead of as one long task.
+        if (append) rowsPending.current = true;
+        settle(append, () => {
+          setRows((current) => (append ? [...current, ...answer.rows] : answer.rows));
+          setHasMore(more.current);
+          setTotal(answer.total);
+        });
       } catch (error) {
         if (!own()) return;
         latest.current.onError?.(error);
@@ -93,9 +107,11 @@ export function usePagedList<Row>({
       } finally {
         if (own()) {
           inFlight.current = 0;
-          setLoading(false);
-          setRefreshing(false);
-          setLoadingMore(false);
+          settle(append, () => {
+            setLoading(false);
+            setRefreshing(false);
+            setLoadingMore(false);
+          });
         }
       }
     },
@@ -113,7 +129,8 @@ export function usePagedList<Row>({
 
   /** The next page, unless a page is on its way or the rule said no more. */
   const loadMore = useCallback(() => {
-    if (inFlight.current !== 0 || !more.current || page.current === 0) return;
+    if (inFlight.current !== 0 || rowsPending.current || !more.current || page.current === 0)
+      return;
     void run(page.current + 1);
   }, [run]);
 

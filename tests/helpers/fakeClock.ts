@@ -1,3 +1,5 @@
+import { describeWaitingRequests } from './waitingRequests';
+
 // Node's own timers: a wait for the stand-in's answer is bounded by real time, whatever the clock says.
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
@@ -41,7 +43,7 @@ export async function waitUntil<T>(
       try {
         return expectation();
       } catch (error) {
-        if (jest.getRealSystemTime() > deadline) throw error;
+        if (jest.getRealSystemTime() > deadline) throw withWaitingRequests(error);
       }
       if (fakeLeft > 0) {
         jest.advanceTimersByTime(STEP_MS);
@@ -52,4 +54,9 @@ export async function waitUntil<T>(
   } finally {
     scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   }
+}
+
+function withWaitingRequests(error: unknown): unknown {
+  if (error instanceof Error) error.message += `\n\n${describeWaitingRequests()}`;
+  return error;
 }

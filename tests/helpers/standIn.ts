@@ -7,6 +7,12 @@ import { db } from '../../mock-server/src/state';
 import type { QueryCache } from '@/session';
 
 import { createTestQueryClient } from './queryClient';
+import {
+  forgetWaitingRequests,
+  requestSent,
+  requestSettled,
+  waitingRequestCount,
+} from './waitingRequests';
 
 /**
  * Starts the stand-in backend in-process and points the app's HTTP client at it.
@@ -33,37 +39,33 @@ export function setupStandIn() {
   return { ref, control };
 }
 
-let inFlight = 0;
-
 /**
  * How many of the app's requests are still waiting for their answer. Counted after the app's own
  * interceptors, so at 0 every answer has reached the code that asked (its next steps are microtasks).
  */
-export const requestsInFlight = () => inFlight;
+export const requestsInFlight = waitingRequestCount;
 
 function trackRequests(client: typeof import('@/api/client').axiosInstance) {
   // A request interceptor added last runs first; a response interceptor added last runs last.
   const request = client.interceptors.request.use((config) => {
-    inFlight += 1;
+    requestSent(config, `${config.method?.toUpperCase()} ${config.url}`);
     return config;
   });
-  const settled = () => {
-    inFlight = Math.max(0, inFlight - 1);
-  };
   const response = client.interceptors.response.use(
     (answer) => {
-      settled();
+      requestSettled(answer.config);
       return answer;
     },
     (error: unknown) => {
-      settled();
+      const config = (error as { config?: object } | null)?.config;
+      if (config) requestSettled(config);
       return Promise.reject(error);
     },
   );
   return () => {
     client.interceptors.request.eject(request);
     client.interceptors.response.eject(response);
-    inFlight = 0;
+    forgetWaitingRequests();
   };
 }
 
