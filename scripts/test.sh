@@ -71,18 +71,18 @@ aside "unit tests" npx jest --ci
 report "web export" quiet && run "end-to-end" npx playwright test
 run "android export" android_export
 
+# The bundle sizes read both exports: they start as soon as the Android one is done, beside whatever
+# still runs.
+report "android export" quiet
+[[ ! " ${failed[*]} " =~ " export " ]] && run "bundle sizes" node scripts/bundle-sizes.mjs
+
 report "type check"
 report "lint"
 report "format"
 report "route table"
 report "unit tests"
-report "android export" quiet
 [[ -n ${pid[end-to-end]:-} ]] && report "end-to-end"
-
-if [[ ! " ${failed[*]} " =~ " export " ]]; then
-  run "bundle sizes" node scripts/bundle-sizes.mjs
-  report "bundle sizes"
-fi
+[[ -n ${pid[bundle sizes]:-} ]] && report "bundle sizes"
 
 if ((${#failed[@]})); then
   printf '\nFailed:\n'
