@@ -104,6 +104,17 @@ async function tapWhenLive(testID: string, clockMs = 1500) {
 }
 
 const alertTitles = () => alertFake.shown.map((a) => a.title);
+
+/** A failed wait for the outcome says what the screen told instead (alerts and error toasts). */
+function withWhatWasSaid(error: unknown): never {
+  if (error instanceof Error) {
+    const alerts = alertFake.shown.map(({ title, message }) => ({ title, message }));
+    const toasts = jest.mocked(Toast.error).mock.calls.map(([options]) => options?.message);
+    error.message += `\n\nAlerts shown: ${JSON.stringify(alerts)}\nError toasts: ${JSON.stringify(toasts)}`;
+  }
+  throw error;
+}
+
 const shownText = (text: string) => () => expect(screen.getByText(text)).toBeOnTheScreen();
 
 interface WriteRow {
@@ -458,7 +469,7 @@ describe('a money or password write the server finishes after the app gave up (2
     expect(row.state()).toEqual(before);
 
     await row.send();
-    await waitUntil(() => row.toldDone(app), { timeout: 20_000 });
+    await waitUntil(() => row.toldDone(app), { timeout: 20_000 }).catch(withWhatWasSaid);
     expect(row.state()).toEqual(
       typeof row.changed === 'function'
         ? (row.changed as (b: unknown) => unknown)(before)
