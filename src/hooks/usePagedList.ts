@@ -53,13 +53,12 @@ export function usePagedList<Row>({
   const loaded = useRef(0);
   const generation = useLatest();
   const more = useRef(true);
-  // The page on its way (0: none).
+  // The page on its way (0: none). A later page counts until its rows are drawn: till then the list
+  // still ends where it did, and its end is no reason to ask for the page after.
   const inFlight = useRef(0);
-  // A later page's rows are in but not drawn yet: the list still ends where it did, so its end is not
-  // a reason to ask for the page after.
-  const rowsPending = useRef(false);
   useEffect(() => {
-    rowsPending.current = false;
+    // Answered (page.current has reached it) and now drawn.
+    if (inFlight.current > 1 && inFlight.current === page.current) inFlight.current = 0;
   }, [rows]);
   // What the latest page 1 brought, for going back to it without asking again.
   const firstPage = useRef<{ count: number; loaded: number; more: boolean } | null>(null);
@@ -76,6 +75,7 @@ export function usePagedList<Row>({
       setFailure(null);
       if (append) setLoadingMore(true);
       else setLoading(true);
+      let drawnLater = false;
       try {
         const answer = await latest.current.fetchPage(p);
         if (!own()) return;
@@ -94,7 +94,7 @@ export function usePagedList<Row>({
           firstPage.current = { count: answer.rows.length, loaded: received, more: more.current };
         // A later page is drawn as a transition: its new rows render in slices between the frames of a
         // scroll that is still going, instead of as one long task.
-        if (append) rowsPending.current = true;
+        drawnLater = append;
         settle(append, () => {
           setRows((current) => (append ? [...current, ...answer.rows] : answer.rows));
           setHasMore(more.current);
@@ -106,7 +106,7 @@ export function usePagedList<Row>({
         setFailure(error ?? new Error('load failed'));
       } finally {
         if (own()) {
-          inFlight.current = 0;
+          if (!drawnLater) inFlight.current = 0;
           settle(append, () => {
             setLoading(false);
             setRefreshing(false);
@@ -129,8 +129,7 @@ export function usePagedList<Row>({
 
   /** The next page, unless a page is on its way or the rule said no more. */
   const loadMore = useCallback(() => {
-    if (inFlight.current !== 0 || rowsPending.current || !more.current || page.current === 0)
-      return;
+    if (inFlight.current !== 0 || !more.current || page.current === 0) return;
     void run(page.current + 1);
   }, [run]);
 
